@@ -1,0 +1,24 @@
+export interface RsaKeyPair {
+  /** SPKI public key as PEM text ("-----BEGIN PUBLIC KEY-----"). */
+  publicKeyPem: string;
+  /** PKCS#8 private key as PEM text ("-----BEGIN PRIVATE KEY-----"). */
+  privateKeyPem: string;
+}
+
+/** The cipher facility: AES-256-CBC with PKCS#7, RSA-OAEP with SHA-256, Base64, UTF-8, randomness. */
+export interface Crypto {
+  randomBytes(count: number): Uint8Array;
+  aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Promise<Uint8Array>;
+  /** Rejects when the key, vector or padding is wrong. */
+  aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, cipher: Uint8Array): Promise<Uint8Array>;
+  generateRsaKeyPair(modulusBits: number): Promise<RsaKeyPair>;
+  rsaEncrypt(publicKeyPem: string, plain: Uint8Array): Promise<Uint8Array>;
+  /** Rejects when the ciphertext was not made for this key. */
+  rsaDecrypt(privateKeyPem: string, cipher: Uint8Array): Promise<Uint8Array>;
+  /** Standard alphabet with "=" padding. */
+  base64Encode(bytes: Uint8Array): string;
+  /** Throws on text that is not Base64. */
+  base64Decode(text: string): Uint8Array;
+  utf8Encode(text: string): Uint8Array;
+  utf8Decode(bytes: Uint8Array): string;
+}

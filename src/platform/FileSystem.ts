@@ -1,0 +1,18 @@
+/**
+ * The app's documents directory. Paths are full paths: `documentDirectory` followed by a file name.
+ */
+export interface FileSystem {
+  /** Prefix of every path in the documents directory, ending with "/". */
+  readonly documentDirectory: string;
+  exists(path: string): Promise<boolean>;
+  /** Rejects when the file is missing or cannot be read. */
+  readText(path: string): Promise<string>;
+  /** Replaces the file whole: the text lands through a temporary file and a rename. */
+  writeText(path: string, text: string): Promise<void>;
+  /** A missing file is no error. */
+  delete(path: string): Promise<void>;
+  /** Names (not paths) of the entries in the documents directory. */
+  list(): Promise<string[]>;
+  /** Deletes every file and folder in the documents directory. */
+  deleteAll(): Promise<void>;
+}
