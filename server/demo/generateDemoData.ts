@@ -1,0 +1,798 @@
+/**
+ * Seeded demo data for the local back end: the named files the app downloads and the demo accounts.
+ * Everything is derived from the seed and the day of `now`, so a test that passes both gets the same data.
+ */
+
+export type DemoSize = 'small' | 'large';
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+  profile: Record<string, unknown>;
+}
+
+export interface DemoData {
+  files: Record<string, Record<string, unknown>>;
+  accounts: DemoAccount[];
+}
+
+export interface DemoOptions {
+  seed: number;
+  size: DemoSize;
+  /** Reference time for the event dates; the current event runs on this day. */
+  now?: number;
+}
+
+/** Names of the per-event datasets, in the order the app loads them. */
+export const EVENT_DATASETS = [
+  'sessions',
+  'trivia',
+  'speakers',
+  'sponsors',
+  'attendees',
+  'awards',
+  'agenda',
+  'bookingSetup',
+  'bookingReservations',
+  'floorSetup',
+  'sponsorFloorSetup',
+] as const;
+
+const SIZES = {
+  small: {
+    events: 3,
+    sessions: 30,
+    speakers: 20,
+    sponsors: 12,
+    people: 50,
+    areas: 2,
+    tables: 3,
+    reservations: 6,
+  },
+  large: {
+    events: 3,
+    sessions: 1000,
+    speakers: 300,
+    sponsors: 200,
+    people: 20000,
+    areas: 50,
+    tables: 20,
+    reservations: 2000,
+  },
+} as const;
+
+const SPONSOR_TYPES = [
+  'bronze',
+  'silver',
+  'gold',
+  'platinum',
+  'diamond',
+  'media',
+  'lumsp',
+  'lumspp',
+  'distributor',
+  'executive',
+  'exhibitor',
+];
+
+const FIRST_NAMES = [
+  'Ada',
+  'Bruno',
+  'Chiara',
+  'Dmitri',
+  'Elif',
+  'Farah',
+  'Gustav',
+  'Hana',
+  'Ilse',
+  'Jonas',
+  'Kaito',
+  'Lena',
+  'Marek',
+  'Nadia',
+  'Oskar',
+  'Priya',
+  'Quentin',
+  'Rosa',
+  'Søren',
+  'Tomás',
+  'Ursula',
+  'Viktor',
+  'Wen',
+  'Xenia',
+  'Yusuf',
+  'Zofia',
+  'Ángel',
+  'Łukasz',
+  'Zoë',
+  'Ørjan',
+];
+const LAST_NAMES = [
+  'Abbott',
+  'Brandt',
+  'Castillo',
+  'Dvořák',
+  'Eriksen',
+  'Fischer',
+  'García',
+  'Horvath',
+  'Ivanova',
+  'Jensen',
+  'Kowalski',
+  'Lindqvist',
+  'Müller',
+  'Novak',
+  'Okafor',
+  'Petrov',
+  'Quinn',
+  'Rossi',
+  'Schäfer',
+  'Tanaka',
+  'Umarov',
+  'Vasquez',
+  'Weber',
+  'Yilmaz',
+  'Zimmermann',
+  'Øvergaard',
+  'Šimić',
+  'Nakamura',
+];
+const TITLES = [
+  'CEO',
+  'CTO',
+  'Solutions Architect',
+  'Account Manager',
+  'Partner Manager',
+  'Software Engineer',
+  'Product Manager',
+  'Sales Director',
+  'Consultant',
+  'IT Administrator',
+  'Head of Marketing',
+  'Developer',
+];
+const COMPANY_WORDS = [
+  'North',
+  'Blue',
+  'Orbit',
+  'Quantum',
+  'Cedar',
+  'Pixel',
+  'Harbor',
+  'Summit',
+  'Nimbus',
+  'Vector',
+  'Lumen',
+  'Granite',
+  'Falcon',
+  'Delta',
+  'Aurora',
+  'Iron',
+];
+const COMPANY_SUFFIXES = [
+  'Systems',
+  'Labs',
+  'Solutions',
+  'Networks',
+  'Data',
+  'Cloud',
+  'Software',
+  'Group',
+];
+const COUNTRIES = [
+  'Austria',
+  'Belgium',
+  'Croatia',
+  'Czechia',
+  'Denmark',
+  'Germany',
+  'Hungary',
+  'Italy',
+  'Netherlands',
+  'Norway',
+  'Poland',
+  'Slovenia',
+  'Spain',
+  'Sweden',
+  'Switzerland',
+  'Türkiye',
+  'United Kingdom',
+];
+const TOPICS = [
+  'Zero-trust networks',
+  'Backup at scale',
+  'Kubernetes in practice',
+  'Identity and access',
+  'Endpoint hardening',
+  'Hybrid cloud costs',
+  'Incident response',
+  'Automation with scripts',
+  'Data protection law',
+  'Edge computing',
+  'Monitoring that helps',
+  'Licensing made simple',
+  'Patch management',
+  'Secure e-mail',
+  'Virtual desktops',
+];
+const TAGS = ['Security', 'Cloud', 'Operations', 'Development', 'Business'];
+const LEVELS = ['Introductory', 'Intermediate', 'Advanced', 'Expert'];
+const CITIES = [
+  { name: 'Ljubljana', lat: 46.0569, lng: 14.5058 },
+  { name: 'Vienna', lat: 48.2082, lng: 16.3738 },
+  { name: 'Lisbon', lat: 38.7223, lng: -9.1393 },
+];
+
+/** mulberry32: small, fast and good enough for demo data. */
+function createRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Rng {
+  next: () => number;
+  int: (min: number, max: number) => number;
+  pick: <T>(list: readonly T[]) => T;
+  hex: (length: number) => string;
+}
+
+function rng(seed: number): Rng {
+  const next = createRandom(seed);
+  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
+  return {
+    next,
+    int,
+    pick: (list) => list[Math.floor(next() * list.length)],
+    hex: (length) => {
+      let out = '';
+      while (out.length < length) out += Math.floor(next() * 16).toString(16);
+      return out;
+    },
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const DAY_MS = 86400000;
+
+/** Local date text YYYY-MM-DD of a UTC day number (days since the epoch). */
+function dayText(day: number): string {
+  const d = new Date(day * DAY_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+function dateTimeText(day: number, minutes: number): string {
+  return `${dayText(day)}T${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+}
+
+/** Milliseconds of a local date-time, read the way the app reads these texts. */
+function localMs(day: number, minutes: number): number {
+  const [y, m, d] = dayText(day).split('-').map(Number);
+  return new Date(y, m - 1, d, Math.floor(minutes / 60), minutes % 60, 0).getTime();
+}
+
+function weekday(day: number): number {
+  return new Date(day * DAY_MS).getUTCDay();
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function datesLabel(firstDay: number, days: number): string {
+  const a = new Date(firstDay * DAY_MS);
+  const b = new Date((firstDay + days - 1) * DAY_MS);
+  return `${a.getUTCDate()}–${b.getUTCDate()} ${MONTHS[b.getUTCMonth()]} ${b.getUTCFullYear()}`;
+}
+
+interface Person {
+  appId: string;
+  firstName: string;
+  lastName: string;
+  title: string;
+  company: string;
+  country: string;
+}
+
+function lower(text: string): string {
+  return text.toLowerCase();
+}
+
+/** Rough Latin folding for the back end's precomputed search keys. */
+function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ø/gi, 'o')
+    .replace(/ł/gi, 'l')
+    .replace(/ß/g, 'ss');
+}
+
+function makePeople(r: Rng, count: number, companies: string[]): Person[] {
+  const people: Person[] = [];
+  for (let i = 0; i < count; i++) {
+    people.push({
+      appId: `p${String(i + 1).padStart(5, '0')}${r.hex(3)}`,
+      firstName: r.pick(FIRST_NAMES),
+      lastName: r.pick(LAST_NAMES),
+      title: r.pick(TITLES),
+      company: r.pick(companies),
+      country: r.pick(COUNTRIES),
+    });
+  }
+  return people;
+}
+
+/** "people-v2": dictionaries per column, rows of references (text, index or a list of both). */
+function peopleFile(r: Rng, people: Person[]): Record<string, unknown> {
+  const names: string[] = [];
+  const nameIndex = new Map<string, number>();
+  const dict = (list: string[], index: Map<string, number>, value: string) => {
+    let at = index.get(value);
+    if (at === undefined) {
+      at = list.length;
+      list.push(value);
+      index.set(value, at);
+    }
+    return at;
+  };
+  const titles: string[] = [];
+  const titleIndex = new Map<string, number>();
+  const companies: string[] = [];
+  const companyIndex = new Map<string, number>();
+  const countries: string[] = [];
+  const countryIndex = new Map<string, number>();
+  const rows = people.map((p) => {
+    const roll = r.next();
+    // Mostly split names as two indexes; some whole texts and some mixes, as the real file has.
+    const name =
+      roll < 0.7
+        ? [dict(names, nameIndex, p.firstName), dict(names, nameIndex, p.lastName)]
+        : roll < 0.85
+          ? `${p.firstName} ${p.lastName}`
+          : [p.firstName, dict(names, nameIndex, p.lastName)];
+    const title = r.next() < 0.9 ? dict(titles, titleIndex, p.title) : p.title;
+    const company = dict(companies, companyIndex, p.company);
+    const country = dict(countries, countryIndex, p.country);
+    return [p.appId, name, title, company, country];
+  });
+  return { data: [names, titles, companies, countries, rows] };
+}
+
+interface EventPlan {
+  id: string;
+  title: string;
+  city: (typeof CITIES)[number];
+  firstDay: number;
+  days: number;
+}
+
+function planEvents(now: number, count: number): EventPlan[] {
+  const today = Math.floor(now / DAY_MS);
+  // One current (running today), one upcoming, one past; further ones alternate.
+  const offsets = [-1, 60, -120];
+  return Array.from({ length: count }, (_, i) => {
+    const firstDay = today + (offsets[i] ?? (i % 2 ? 60 * i : -60 * i));
+    const city = CITIES[i % CITIES.length];
+    const y = new Date(firstDay * DAY_MS).getUTCFullYear();
+    return {
+      id: `vc${String(y).slice(2)}${city.name.slice(0, 3).toLowerCase()}`,
+      title: `Veltro Conference ${city.name} ${y}`,
+      city,
+      firstDay,
+      days: 3,
+    };
+  });
+}
+
+function eventRecord(e: EventPlan, index: number): Record<string, unknown> {
+  return {
+    id: e.id,
+    title: e.title,
+    dates: datesLabel(e.firstDay, e.days),
+    location: e.city.name,
+    renderer: index % 2 ? 'dark' : 'light',
+    startsAt: dateTimeText(e.firstDay, 8 * 60),
+    expiresAt: dateTimeText(e.firstDay + e.days - 1, 20 * 60),
+    exclude: false,
+    scheduleUnderConstruction: index === 1,
+    info: {
+      venue: {
+        caption: `${e.city.name} Congress Centre`,
+        address: ['Congress Square 1', e.city.name],
+        geo: { lat: e.city.lat, lng: e.city.lng },
+      },
+    },
+    greetings: { auth: 'Welcome back!', noAuth: 'Welcome to the conference!' },
+    ignore: { categories: [] },
+  };
+}
+
+interface EventContext {
+  r: Rng;
+  event: EventPlan;
+  sizes: (typeof SIZES)[DemoSize];
+  people: Person[];
+  speakerPeople: Person[];
+  sponsorNames: string[];
+}
+
+function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown>> {
+  const { r, event, sizes } = ctx;
+  const roomCount = Math.max(4, Math.ceil(sizes.sessions / (event.days * 10)));
+  const rooms: Record<string, Record<string, unknown>> = {};
+  const floorRooms: Record<string, unknown>[] = [];
+  for (let i = 0; i < roomCount; i++) {
+    const id = `r${i + 1}`;
+    rooms[id] = { id, name: i === 0 ? 'Main Hall' : `Hall ${i + 1}` };
+    floorRooms.push({
+      id,
+      name: rooms[id].name,
+      floor: `f${(i % 2) + 1}`,
+      sponsorFloor: false,
+      x: 80 + i * 40,
+      y: 120 + (i % 3) * 60,
+    });
+  }
+
+  // Trivia: a tags category and a level category; item ids are unique across categories.
+  const tagItems = TAGS.map((name, i) => ({ id: 100 + i, name, sort: i }));
+  const levelItems = LEVELS.map((name, i) => ({ id: 200 + i, name, sort: i }));
+  const trivia = {
+    questions: {},
+    categories: {
+      '1': { id: 1, title: 'Track', sort: 0, items: tagItems },
+      '2': { id: 2, title: 'Level', sort: 1, items: levelItems },
+    },
+    rooms,
+  };
+
+  const speakers: Record<string, Record<string, unknown>> = {};
+  ctx.speakerPeople.forEach((p, i) => {
+    const id = `${r.hex(8)}-${String(i).padStart(4, '0')}`;
+    const fullName = `${p.firstName} ${p.lastName}`;
+    speakers[id] = {
+      id,
+      fullName,
+      firstName: p.firstName,
+      lastName: p.lastName,
+      tagLine: `${p.title} at ${p.company}`,
+      bio: `${p.firstName} works on ${lower(r.pick(TOPICS))} at ${p.company}.`,
+      profilePicture: '',
+      sessions: [] as number[],
+      filterable: lower(`${fullName} ${p.company}`),
+      transliteratedFilterable: lower(fold(`${fullName} ${p.company}`)),
+    };
+  });
+  const speakerIds = Object.keys(speakers);
+
+  // Sessions: spread over the days in 10 daily slots from 9:00, 45 minutes each, one per room.
+  const sessions: Record<string, unknown>[] = [];
+  const perDay = Math.ceil(sizes.sessions / event.days);
+  let nextId = 1000;
+  for (let d = 0; d < event.days && sessions.length < sizes.sessions; d++) {
+    const day = event.firstDay + d;
+    for (let k = 0; k < perDay && sessions.length < sizes.sessions; k++) {
+      const slotIndex = Math.floor(k / roomCount);
+      const roomId = `r${(k % roomCount) + 1}`;
+      const isService = k % roomCount === 0 && slotIndex % 4 === 3;
+      const start = 9 * 60 + slotIndex * 60;
+      const end = start + (isService ? 30 : 45);
+      const id = nextId++;
+      const sessionSpeakers = isService
+        ? []
+        : [r.pick(speakerIds), ...(r.next() < 0.2 ? [r.pick(speakerIds)] : [])];
+      for (const s of new Set(sessionSpeakers)) (speakers[s].sessions as number[]).push(id);
+      sessions.push({
+        id,
+        title: isService
+          ? 'Coffee break'
+          : `${r.pick(TOPICS)}${r.next() < 0.5 ? ': lessons learned' : ''}`,
+        description: isService ? '' : `${r.pick(LEVELS)} session on ${lower(r.pick(TOPICS))}.`,
+        roomId,
+        speakers: [...new Set(sessionSpeakers)],
+        categoryItems: isService ? [] : [r.pick(tagItems).id, r.pick(levelItems).id],
+        startsAt: dateTimeText(day, start),
+        endsAt: dateTimeText(day, end),
+        startsAtTimestamp: localMs(day, start),
+        endsAtTimestamp: localMs(day, end),
+        dayIndex: d,
+        slotIndex,
+        isServiceSession: isService,
+        isPlenumSession: !isService && k % roomCount === 0 && slotIndex === 0,
+      });
+    }
+  }
+  const days = Array.from({ length: event.days }, (_, d) => {
+    const day = event.firstDay + d;
+    return {
+      timestamp: localMs(day, 0),
+      display: {
+        date: dayText(day),
+        dayOfWeek: weekday(day),
+        dayOfMonth: new Date(day * DAY_MS).getUTCDate(),
+      },
+    };
+  });
+
+  const sponsors = ctx.sponsorNames.map((name, i) => ({
+    id: `s${i + 1}`,
+    name,
+    type: SPONSOR_TYPES[i % SPONSOR_TYPES.length],
+    logo: `s${i + 1}.png`,
+    ...(i % 3 === 0 ? { logoDark: `s${i + 1}-dark.png` } : {}),
+    ...(i % 2 === 0
+      ? { website: `https://www.${lower(name).replace(/[^a-z0-9]+/g, '')}.example` }
+      : {}),
+    filterable: lower(name),
+    transliteratedFilterable: lower(fold(name)),
+  }));
+
+  const attendeeIds = ctx.people.filter(() => r.next() < 0.6).map((p) => p.appId);
+
+  const awardTypes = [
+    { type: 'innovation', title: 'Most innovative solution' },
+    { type: 'community', title: 'Community favourite' },
+  ];
+  const nominees = awardTypes.flatMap((a) =>
+    sponsors.slice(0, Math.min(4, sponsors.length)).map((s, i) => ({
+      type: a.type,
+      companyIdSha: r.hex(40),
+      companyName: s.name,
+      title: `${s.name} ${r.pick(['Suite', 'Platform', 'Cloud', 'Guard'])} ${i + 1}`,
+      url: `https://awards.example/${a.type}/${s.id}`,
+    })),
+  );
+
+  const agenda: Record<string, number[]> = {};
+  for (const s of sessions) {
+    if (!s.isServiceSession) agenda[String(s.id)] = [r.int(0, 200), r.int(0, 20), r.int(0, 5)];
+  }
+
+  // Booking: areas of tables of a few resource types, open on every day of the event.
+  const resources = [
+    { id: 'T2', description: 'Table for two', capacity: 2 },
+    { id: 'T4', description: 'Table for four', capacity: 4 },
+    { id: 'T6', description: 'Table for six', capacity: 6 },
+  ];
+  const timetables = [
+    {
+      id: 'tt1',
+      days: Array.from({ length: event.days }, (_, d) => ({
+        day: dayText(event.firstDay + d),
+        start: '09:00',
+        end: '17:00',
+        duration: 30,
+      })),
+    },
+  ];
+  const areas = Array.from({ length: sizes.areas }, (_, i) => ({
+    id: `A${i + 1}`,
+    timetable: 'tt1',
+    description: `Meeting area ${i + 1}`,
+    location: `Level ${(i % 2) + 1}`,
+    resources:
+      sizes.areas > 2
+        ? [{ id: resources[i % resources.length].id, count: sizes.tables }]
+        : [
+            { id: 'T2', count: sizes.tables },
+            { id: 'T4', count: 1 },
+          ],
+    ...(i % 5 === 4 ? { filter: ['gold', 'platinum', 'diamond'] } : {}),
+  }));
+  const bookings: Record<string, unknown>[] = [];
+  const taken = new Set<string>();
+  const slotsPerDay = (17 - 9) * 2;
+  for (let n = 0; n < sizes.reservations * 3 && bookings.length < sizes.reservations; n++) {
+    const area = r.pick(areas);
+    const entry = r.pick(area.resources);
+    const k = r.int(0, entry.count - 1);
+    const day = dayText(event.firstDay + r.int(0, event.days - 1));
+    const timestamp = 9 * 60 + r.int(0, slotsPerDay - 1) * 30;
+    const uniqueResourceId = `${area.id}_${entry.id}_${k}`;
+    const key = `${uniqueResourceId}|${day}|${timestamp}`;
+    if (taken.has(key)) continue;
+    taken.add(key);
+    const organiser = r.pick(ctx.people);
+    const resource = resources.find((x) => x.id === entry.id)!;
+    bookings.push({
+      uniqueResourceId,
+      uniqueResourceName: `${resource.description}, no. ${k + 1}`,
+      resourceId: entry.id,
+      areaId: area.id,
+      day,
+      start: `${Math.floor(timestamp / 60)}:${pad(timestamp % 60)}`,
+      timestamp,
+      appId: organiser.appId,
+      attendees: [
+        { appId: r.pick(ctx.people).appId, status: r.pick(['invited', 'accepted', 'declined']) },
+      ],
+    });
+  }
+
+  const floorSetup = {
+    floors: [1, 2].map((n) => ({
+      id: `f${n}`,
+      title: `Level ${n}`,
+      shortTitle: `L${n}`,
+      image: {
+        url: { light: `/floors/f${n}-light.png`, dark: `/floors/f${n}-dark.png` },
+        width: 1600,
+        height: 1000,
+      },
+    })),
+    rooms: floorRooms,
+    bookingAreas: areas.map((a, i) => ({
+      id: a.id,
+      floor: `f${(i % 2) + 1}`,
+      x: 100 + (i % 10) * 120,
+      y: 600 + Math.floor(i / 10) * 60,
+    })),
+  };
+  const booths = sponsors.map((s, i) => ({
+    id: `b${i + 1}`,
+    name: `Booth ${i + 1}`,
+    floor: 'e1',
+    x: 60 + (i % 20) * 70,
+    y: 80 + Math.floor(i / 20) * 70,
+  }));
+  const sponsorFloorSetup = {
+    floors: [
+      {
+        id: 'e1',
+        title: 'Expo floor',
+        description: 'Sponsors and exhibitors',
+        image: {
+          url: { light: '/floors/e1-light.png', dark: '/floors/e1-dark.png' },
+          width: 1600,
+          height: 1200,
+        },
+      },
+    ],
+    booths,
+    sponsors: Object.fromEntries(sponsors.map((s, i) => [s.id, booths[i].id])),
+  };
+
+  return {
+    sessions: { sessions, days },
+    trivia,
+    speakers: { speakers },
+    sponsors: { data: sponsors },
+    attendees: { appIds: attendeeIds },
+    awards: { awards: awardTypes, nominees },
+    agenda: { agenda },
+    bookingSetup: { areas, resources, timetables },
+    bookingReservations: { bookings },
+    floorSetup,
+    sponsorFloorSetup,
+  };
+}
+
+export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions): DemoData {
+  const sizes = SIZES[size];
+  const r = rng(seed);
+  const companyNames: string[] = [];
+  const companyCount = Math.max(sizes.sponsors, Math.ceil(sizes.people / 20));
+  for (let i = 0; companyNames.length < companyCount; i++) {
+    const name = `${COMPANY_WORDS[i % COMPANY_WORDS.length]}${COMPANY_WORDS[Math.floor(i / COMPANY_WORDS.length) % COMPANY_WORDS.length].toLowerCase()} ${COMPANY_SUFFIXES[Math.floor(i / 7) % COMPANY_SUFFIXES.length]}${i >= 256 ? ` ${Math.floor(i / 256) + 1}` : ''}`;
+    companyNames.push(name);
+  }
+  const people = makePeople(r, sizes.people, companyNames);
+  const speakerPeople = people.slice(0, sizes.speakers);
+  const plans = planEvents(now, sizes.events);
+
+  const files: Record<string, Record<string, unknown>> = {};
+  files.events = { events: plans.map(eventRecord) };
+  files['people-v2'] = peopleFile(r, people);
+
+  // A handful of people hide from the directory; the speakers map links people to speaker ids.
+  const hidden = people.filter((_, i) => i % 17 === 5).map((p) => p.appId);
+  files['optout-v2'] = { ids: hidden };
+
+  const appIdToSpeaker: Record<string, string> = {};
+  for (const [i, plan] of plans.entries()) {
+    const datasets = eventDatasets({
+      r,
+      event: plan,
+      sizes,
+      people,
+      speakerPeople,
+      sponsorNames: companyNames.slice(0, sizes.sponsors),
+    });
+    if (i === 0) {
+      const ids = Object.keys(
+        (datasets.speakers as { speakers: Record<string, unknown> }).speakers,
+      );
+      // The map carries speaker ids in upper case; the app lower-cases them to look speakers up.
+      speakerPeople.forEach((p, k) => (appIdToSpeaker[p.appId] = ids[k].toUpperCase()));
+    }
+    for (const name of EVENT_DATASETS) files[`events/${plan.id}/${name}`] = datasets[name];
+  }
+  files.speakers = { appIds: appIdToSpeaker };
+
+  files._versions = {
+    version: '2.5.5',
+    history: [
+      {
+        version: '2.5.5',
+        released: '2026-12-10',
+        new: [
+          { type: 'feature', description: 'Book meeting tables from the home screen.' },
+          { type: 'fix', description: 'Reminders no longer fire twice after a schedule change.' },
+        ],
+      },
+      {
+        version: '2.5.0',
+        released: '2026-10-02',
+        new: [{ type: 'feature', description: 'Community award voting.' }],
+      },
+    ],
+  };
+
+  const current = plans[0];
+  const upcoming = plans[1] ?? plans[0];
+  const accountOf = (
+    username: string,
+    password: string,
+    person: Person,
+    extra: Record<string, unknown>,
+    eventIds: string[],
+  ): DemoAccount => ({
+    username,
+    password,
+    profile: {
+      name: `${person.firstName} ${person.lastName}`,
+      firstName: person.firstName,
+      lastName: person.lastName,
+      jobTitle: person.title,
+      company: person.company,
+      email: username,
+      phone: '+386 1 555 0100',
+      address: 'Congress Square 1',
+      city: current.city.name,
+      country: person.country,
+      _appId: person.appId,
+      _events: eventIds,
+      _qrCodes: Object.fromEntries(eventIds.map((id) => [id, `VELTRO:${id}:${person.appId}`])),
+      _privacy: { phone: false, email: false },
+      _options: { followSpeakers: [] },
+      _hasApple: false,
+      _hasVeltro: true,
+      _hasStaffAccess: false,
+      ...extra,
+    },
+  });
+  const both = [current.id, upcoming.id];
+  const accounts: DemoAccount[] = [
+    accountOf('attendee1@veltro.example', 'veltro-demo-1', people[sizes.speakers], {}, both),
+    accountOf('attendee2@veltro.example', 'veltro-demo-2', people[sizes.speakers + 1], {}, [
+      current.id,
+    ]),
+    accountOf('attendee3@veltro.example', 'veltro-demo-3', people[sizes.speakers + 2], {}, []),
+    accountOf(
+      'sponsor@veltro.example',
+      'veltro-demo-4',
+      people[sizes.speakers + 3],
+      { _sponsorType: 'gold' },
+      both,
+    ),
+    accountOf(
+      'speaker@veltro.example',
+      'veltro-demo-5',
+      speakerPeople[0],
+      { _speakerId: appIdToSpeaker[speakerPeople[0].appId].toLowerCase() },
+      [current.id],
+    ),
+    accountOf(
+      'staff@veltro.example',
+      'veltro-demo-6',
+      people[sizes.speakers + 4],
+      { _hasStaffAccess: true },
+      both,
+    ),
+  ];
+  return { files, accounts };
+}
