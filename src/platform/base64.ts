@@ -1,0 +1,115 @@
+// Table-driven Base64 (standard alphabet, "=" padding) without Buffer, which browsers lack; btoa over
+// String.fromCharCode is several times slower on the multi-megabyte files the app encrypts.
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PAD = 61; // "="
+
+// Two output characters per 12 input bits, written as one 16-bit unit in little-endian order.
+const PAIRS = new Uint16Array(4096);
+for (let i = 0; i < 4096; i++) {
+  PAIRS[i] = ALPHABET.charCodeAt(i >> 6) | (ALPHABET.charCodeAt(i & 63) << 8);
+}
+
+const INVALID = 255;
+const VALUES = new Uint8Array(256).fill(INVALID);
+for (let i = 0; i < 64; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const asciiDecoder = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+
+function asciiToString(ascii: Uint8Array): string {
+  if (asciiDecoder) return asciiDecoder.decode(ascii);
+  let text = '';
+  for (let i = 0; i < ascii.length; i += 0x8000) {
+    text += String.fromCharCode.apply(null, ascii.subarray(i, i + 0x8000) as unknown as number[]);
+  }
+  return text;
+}
+
+function stringToAscii(text: string): Uint8Array {
+  const ascii = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // Anything beyond one byte is invalid; map it to a byte the table rejects.
+    ascii[i] = code < 256 ? code : 0;
+  }
+  return ascii;
+}
+
+export function base64Encode(bytes: Uint8Array): string {
+  const length = bytes.length;
+  const out = new Uint8Array(Math.ceil(length / 3) * 4);
+  const whole = length - (length % 3);
+  let o = 0;
+  if (LITTLE_ENDIAN && out.byteOffset % 2 === 0) {
+    const units = new Uint16Array(out.buffer, out.byteOffset, out.length >> 1);
+    let u = 0;
+    for (let i = 0; i < whole; i += 3) {
+      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      units[u++] = PAIRS[n >> 12];
+      units[u++] = PAIRS[n & 4095];
+    }
+    o = u * 2;
+  } else {
+    for (let i = 0; i < whole; i += 3) {
+      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out[o++] = ALPHABET.charCodeAt(n >> 18);
+      out[o++] = ALPHABET.charCodeAt((n >> 12) & 63);
+      out[o++] = ALPHABET.charCodeAt((n >> 6) & 63);
+      out[o++] = ALPHABET.charCodeAt(n & 63);
+    }
+  }
+  const rest = length - whole;
+  if (rest === 1) {
+    const n = bytes[whole] << 16;
+    out[o++] = ALPHABET.charCodeAt(n >> 18);
+    out[o++] = ALPHABET.charCodeAt((n >> 12) & 63);
+    out[o++] = PAD;
+    out[o++] = PAD;
+  } else if (rest === 2) {
+    const n = (bytes[whole] << 16) | (bytes[whole + 1] << 8);
+    out[o++] = ALPHABET.charCodeAt(n >> 18);
+    out[o++] = ALPHABET.charCodeAt((n >> 12) & 63);
+    out[o++] = ALPHABET.charCodeAt((n >> 6) & 63);
+    out[o++] = PAD;
+  }
+  return asciiToString(out);
+}
+
+/** Accepts padded or unpadded text; throws on any other character, misplaced padding or a dangling character. */
+export function base64Decode(text: string): Uint8Array {
+  const ascii =
+    typeof TextEncoder === 'function' ? new TextEncoder().encode(text) : stringToAscii(text);
+  if (ascii.length !== text.length) throw new Error('[base64] not Base64 text');
+  let end = ascii.length;
+  if (end % 4 === 0 && end > 0 && ascii[end - 1] === PAD) end -= ascii[end - 2] === PAD ? 2 : 1;
+  const rest = end % 4;
+  if (rest === 1) throw new Error('[base64] not Base64 text');
+  const whole = end - rest;
+  const out = new Uint8Array((whole / 4) * 3 + (rest === 0 ? 0 : rest - 1));
+  let o = 0;
+  let bad = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const a = VALUES[ascii[i]];
+    const b = VALUES[ascii[i + 1]];
+    const c = VALUES[ascii[i + 2]];
+    const d = VALUES[ascii[i + 3]];
+    bad |= a | b | c | d;
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 255;
+    out[o++] = n & 255;
+  }
+  // Valid sextets are below 64, so any bit of 64 or 128 means an invalid character was seen.
+  if (bad & 192) throw new Error('[base64] not Base64 text');
+  if (rest > 0) {
+    const a = VALUES[ascii[whole]];
+    const b = VALUES[ascii[whole + 1]];
+    const c = rest === 3 ? VALUES[ascii[whole + 2]] : 0;
+    if ((a | b | c) & 192) throw new Error('[base64] not Base64 text');
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o++] = n >> 16;
+    if (rest === 3) out[o++] = (n >> 8) & 255;
+  }
+  return out;
+}
