@@ -1,0 +1,47 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import {
+  AccountProvider,
+  AccountSetupActionTypes,
+  type AccountSetupBeginPayload,
+  type AccountSetupSignInPayload,
+  type AccountSetupState,
+} from './AccountSetupActions';
+
+const initialAccountSetup = (): AccountSetupState => ({
+  provider: AccountProvider.none,
+  settingUp: false,
+  appleProfile: null,
+  veltroProfile: null,
+  token: null,
+});
+
+export const accountSetupReducer = createReducer<AccountSetupState>(
+  {
+    [AccountSetupActionTypes.begin]: (state, { provider, profile }: AccountSetupBeginPayload) =>
+      state.settingUp && state.provider === provider
+        ? state
+        : {
+            provider,
+            settingUp: true,
+            appleProfile: provider === AccountProvider.apple ? profile : null,
+            veltroProfile: provider === AccountProvider.veltro ? profile : null,
+            token: null,
+          },
+    [AccountSetupActionTypes.end]: (state) => (state.settingUp ? initialAccountSetup() : state),
+    [AccountSetupActionTypes.signIn]: (state, payload: AccountSetupSignInPayload) => {
+      if (!state.settingUp) return state;
+      const next: AccountSetupState = { ...state, token: payload.token };
+      if (state.provider === AccountProvider.veltro && payload.provider === AccountProvider.apple) {
+        next.appleProfile = payload.profile;
+      } else if (state.provider === AccountProvider.apple) {
+        next.veltroProfile = payload.profile;
+      }
+      return next;
+    },
+    [CommonActionTypes.reset]: () => initialAccountSetup(),
+  },
+  'accountSetup',
+  initialAccountSetup(),
+);

@@ -1,0 +1,18 @@
+import type { Action } from '@/store/kit/Action';
+
+/** Dialog flags by key; any key is accepted. */
+export type FlagsState = Record<string, boolean>;
+
+export interface FlagPayload {
+  flag: string;
+  value: boolean;
+}
+
+export const FlagActionTypes = { set: 'flag.set' } as const;
+
+export const FlagActions = {
+  set: (flag: string, value: boolean): Action<string, FlagPayload> => ({
+    type: FlagActionTypes.set,
+    payload: { flag, value },
+  }),
+};

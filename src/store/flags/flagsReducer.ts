@@ -1,0 +1,21 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { FlagActionTypes, type FlagPayload, type FlagsState } from './FlagActions';
+
+const flagsInitialState: FlagsState = {
+  'flag.veltroSignIn': false,
+  'flag.peopleLookup': false,
+};
+
+export const flagsReducer = createReducer<FlagsState>(
+  {
+    [FlagActionTypes.set]: (state, { flag, value }: FlagPayload) =>
+      Object.prototype.hasOwnProperty.call(state, flag) && state[flag] === value
+        ? state
+        : { ...state, [flag]: value },
+    [CommonActionTypes.reset]: () => flagsInitialState,
+  },
+  'flags',
+  flagsInitialState,
+);

@@ -1,0 +1,27 @@
+import type { Action } from '@/store/kit/Action';
+
+/** Stands in the slice for a lookup whose result has not come yet. */
+export const LOOKUP_AWAITING = '🔣LOOKUP🔣AWAITING🔣';
+
+/** Lookup results by lookup id. */
+export type LookupState = Record<string, unknown>;
+
+export interface LookupClosePayload {
+  id: string;
+  result: unknown;
+}
+
+export const LookupActionTypes = {
+  show: 'lookup.show',
+  close: 'lookup.close',
+  clear: 'lookup.delete',
+} as const;
+
+export const LookupActions = {
+  show: (id: string): Action<string, string> => ({ type: LookupActionTypes.show, payload: id }),
+  close: (id: string, result: unknown): Action<string, LookupClosePayload> => ({
+    type: LookupActionTypes.close,
+    payload: { id, result },
+  }),
+  clear: (id: string): Action<string, string> => ({ type: LookupActionTypes.clear, payload: id }),
+};

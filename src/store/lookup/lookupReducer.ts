@@ -1,0 +1,30 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import {
+  LOOKUP_AWAITING,
+  LookupActionTypes,
+  type LookupClosePayload,
+  type LookupState,
+} from './LookupActions';
+
+const lookupInitialState: LookupState = {};
+
+export const lookupReducer = createReducer<LookupState>(
+  {
+    [LookupActionTypes.show]: (state, id: string) => ({ ...state, [id]: LOOKUP_AWAITING }),
+    [LookupActionTypes.close]: (state, { id, result }: LookupClosePayload) => ({
+      ...state,
+      [id]: result,
+    }),
+    [LookupActionTypes.clear]: (state, id: string) => {
+      const next = { ...state };
+      delete next[id];
+      return next;
+    },
+    // A fresh record, so that a waiting screen sees its entry change.
+    [CommonActionTypes.reset]: () => ({}),
+  },
+  'lookup',
+  lookupInitialState,
+);

@@ -1,0 +1,118 @@
+/**
+ * Stand-ins for the slices whose reducers are still being built: each holds its slice's initial
+ * state and answers the common resets as the root table says. The root reducer swaps an entry
+ * for the real reducer when it lands; delete an entry here once nothing imports it.
+ */
+import { platform } from '@/platform/platform';
+
+import type { Handlers } from './kit/Action';
+import { CommonActionTypes } from './kit/CommonActions';
+import { createReducer } from './kit/createReducer';
+
+function pending<S>(moniker: string, initial: S, reset: boolean, softReset: boolean) {
+  const handlers: Handlers<S> = {};
+  if (reset) handlers[CommonActionTypes.reset] = () => initial;
+  if (softReset) handlers[CommonActionTypes.softReset] = () => initial;
+  return createReducer<S>(handlers, moniker, initial);
+}
+
+function loadTime(): number {
+  try {
+    return platform().clock.now();
+  } catch {
+    return 0;
+  }
+}
+
+export const pendingConferenceReducer = pending(
+  'conference',
+  {
+    currentEvent: null as string | null,
+    lastKnownEvent: null as string | null,
+    trivia: { questions: {}, categories: {}, rooms: {}, itemCategoryMap: {}, categoryItems: {} },
+    speakers: { speakers: {} },
+    sponsors: { data: [] as unknown[] },
+    attendees: { appIds: [] as string[] },
+    agenda: { agenda: {} },
+    awards: { awards: [] as unknown[], nominees: [] as unknown[], _tempVotes: {} },
+    booking: {
+      bookings: { bookings: [] as unknown[] },
+      setup: { areas: [], resources: [], timetables: [] },
+    },
+    sessions: { sessions: [] as unknown[], days: [] as unknown[] },
+    mySponsorType: null as string | null,
+    _private: {
+      agenda: [] as string[],
+      ratings: [],
+      scannedContacts: [],
+      awardVotes: {},
+      bookings: [],
+    },
+  },
+  true,
+  true,
+);
+
+export const pendingEventsReducer = pending('events', { list: [] as unknown[] }, true, false);
+
+export const pendingPeopleReducer = pending('people', { people: [] as unknown[] }, true, false);
+
+export const pendingProfileReducer = pending('profile', null as object | null, true, true);
+
+export const pendingTokenReducer = pending('token', null as object | null, true, true);
+
+export const pendingContactsReducer = pending(
+  'contacts',
+  { contactsLight: {}, scanned: [] as string[] },
+  true,
+  false,
+);
+
+export const pendingTimestampsReducer = pending(
+  'timestamps',
+  {
+    root: { _timestamp: 0 } as Record<string, number>,
+    partitions: {} as Record<string, Record<string, number>>,
+    since: 0,
+    includePartitions: [] as string[],
+    eventId: null as string | null,
+    appId: null as string | null,
+    _volatile: { _contacts: 0, _privateEventState: 0, _privateState: 0 },
+  },
+  true,
+  true,
+);
+
+export const pendingOptoutReducer = pending(
+  'optout',
+  { _timestamp: 0, _hidePending: false, _showPending: false, ids: [] as string[] },
+  true,
+  false,
+);
+
+export const pendingUpdatesReducer = pending(
+  'updates',
+  { version: '0.0.0', history: [] as unknown[], checked: 0 },
+  false,
+  false,
+);
+
+export const pendingSpeakersMapReducer = pending(
+  'speakersMap',
+  { _timestamp: 0, appIds: {} as Record<string, string> },
+  true,
+  false,
+);
+
+export const pendingNotificationsReducer = pending(
+  'notifications',
+  {
+    _initialized: false,
+    status: 'unknown',
+    token: null as object | null,
+    lastFetchTimestamp: loadTime(),
+    notifications: [] as unknown[],
+  },
+  false,
+  false,
+);

@@ -1,0 +1,18 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { RenderActionTypes, type RenderState } from './RenderActions';
+
+const renderInitialState: RenderState = {};
+
+export const renderReducer = createReducer<RenderState>(
+  {
+    [RenderActionTypes.update]: (state, screenId: string) => ({
+      ...state,
+      [screenId]: (state[screenId] ?? 0) + 1,
+    }),
+    [CommonActionTypes.reset]: () => renderInitialState,
+  },
+  'render',
+  renderInitialState,
+);

@@ -1,0 +1,17 @@
+import type { Action } from '@/store/kit/Action';
+
+/** The sign-in or sign-out under way. */
+export enum SigningInState {
+  none = 0,
+  in = 1,
+  out = 2,
+}
+
+export const SigningInActionTypes = { update: 'signIn.update' } as const;
+
+export const SigningInActions = {
+  update: (value: SigningInState): Action<string, SigningInState> => ({
+    type: SigningInActionTypes.update,
+    payload: value,
+  }),
+};

@@ -1,0 +1,18 @@
+import type { Action } from '@/store/kit/Action';
+
+export type StatusBarStyle = 'auto' | 'light' | 'dark' | 'inverted';
+
+export interface StatusBarState {
+  style: StatusBarStyle;
+  /** The screen that set the style insists on it. */
+  mandatory: boolean;
+}
+
+export const StatusBarActionTypes = { update: 'statusBar.update' } as const;
+
+export const StatusBarActions = {
+  update: (style: StatusBarStyle, mandatory: boolean): Action<string, StatusBarState> => ({
+    type: StatusBarActionTypes.update,
+    payload: { style, mandatory },
+  }),
+};

@@ -1,0 +1,18 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { StatusBarActionTypes, type StatusBarState } from './StatusBarActions';
+
+export const statusBarInitialState: StatusBarState = { style: 'auto', mandatory: false };
+
+export const statusBarReducer = createReducer<StatusBarState>(
+  {
+    [StatusBarActionTypes.update]: (state, payload: StatusBarState) =>
+      payload.style === state.style && payload.mandatory === state.mandatory
+        ? state
+        : { style: payload.style, mandatory: payload.mandatory },
+    [CommonActionTypes.reset]: () => statusBarInitialState,
+  },
+  'statusBar',
+  statusBarInitialState,
+);

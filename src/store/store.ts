@@ -1,0 +1,21 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import type { AppDispatch } from './kit/Action';
+import { rootReducer } from './rootReducer';
+
+/** Builds a store over the root reducer; the app has one, tests make their own. */
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // Reducers are our own handler tables and slices may briefly hold functions.
+    middleware: (getDefault) =>
+      getDefault({ thunk: true, immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
+export const store = createAppStore();
+
+/** The store's dispatch, for plain and asynchronous actions. */
+export const dispatch: AppDispatch = store.dispatch;

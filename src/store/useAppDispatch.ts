@@ -1,0 +1,8 @@
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from './kit/Action';
+
+/** The store's dispatch, typed for our plain and asynchronous actions. */
+export function useAppDispatch(): AppDispatch {
+  return useDispatch() as unknown as AppDispatch;
+}
