@@ -1,0 +1,163 @@
+import { platform } from '@/platform/platform';
+
+import { decrypt, encrypt } from './encryption';
+import { getFileEncryptionKey } from './getFileEncryptionKey';
+
+// Writes and deletes of one path run one after another, across all handlers of that path, so the file
+// ends with the last value started even when an earlier, slower write would otherwise finish last.
+const queues = new Map<string, Promise<void>>();
+// Counts the writes started per path, so that a read can tell whether its unreadable text is being replaced.
+const writesStarted = new Map<string, number>();
+
+function queueOnPath<T>(path: string, operation: () => Promise<T>): Promise<T> {
+  const previous = queues.get(path) ?? Promise.resolve();
+  const result = previous.then(operation);
+  // A failed operation must not block the ones queued after it.
+  const tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(path, tail);
+  void tail.then(() => {
+    if (queues.get(path) === tail) queues.delete(path);
+  });
+  return result;
+}
+
+export type DeleteListener = () => void;
+
+/** One JSON file in the documents directory, optionally encrypted with the file key. */
+export class FileHandler {
+  private logFlag = false;
+  private logMoniker = '';
+  private readonly deleteListeners: DeleteListener[] = [];
+  readonly encrypted: boolean;
+  readonly path: string;
+
+  constructor(path: string, encrypted = false) {
+    this.encrypted = encrypted;
+    this.path = path;
+  }
+
+  /** With the log flag, a read deletes a file that cannot be read, decrypted or parsed. */
+  keepLog(moniker?: string): this {
+    this.logFlag = true;
+    if (moniker !== undefined) this.logMoniker = moniker;
+    return this;
+  }
+
+  stopLog(): this {
+    this.logFlag = false;
+    return this;
+  }
+
+  get moniker(): string {
+    return this.logMoniker;
+  }
+
+  exists(): Promise<boolean> {
+    return platform().files.exists(this.path);
+  }
+
+  /** The stored value, or null when the file is missing or unreadable. */
+  async read<T = unknown>(): Promise<T | null> {
+    const writesSeen = writesStarted.get(this.path) ?? 0;
+    if (!(await this.exists())) return null;
+
+    let text: string;
+    try {
+      text = await platform().files.readText(this.path);
+    } catch {
+      return this.unreadable('could not be read', writesSeen);
+    }
+
+    if (this.encrypted) {
+      let key: string;
+      try {
+        key = await getFileEncryptionKey();
+      } catch {
+        // Without a key the file may still be sound; it stays for a later run.
+        this.trace('read without a file key');
+        return null;
+      }
+      try {
+        text = await decrypt(text, key);
+      } catch {
+        return this.unreadable('does not decrypt', writesSeen);
+      }
+    }
+
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return this.unreadable('is not JSON', writesSeen);
+    }
+  }
+
+  /** Replaces the file with the value's JSON text; fails when the write (or the file key) fails. */
+  async write(value: unknown): Promise<void> {
+    // Taken now, so that a later change of the value cannot reach the file; undefined has no JSON text.
+    const text = JSON.stringify(value) ?? 'null';
+    writesStarted.set(this.path, (writesStarted.get(this.path) ?? 0) + 1);
+    return queueOnPath(this.path, async () => {
+      const content = this.encrypted ? await encrypt(text, await getFileEncryptionKey()) : text;
+      await platform().files.writeText(this.path, content);
+      this.trace('written');
+    });
+  }
+
+  /** Removes the file, then runs the delete listeners; never fails. */
+  async delete(): Promise<void> {
+    await this.remove(() => true);
+    this.notifyDeleted();
+  }
+
+  addDeleteListener(listener: DeleteListener): void {
+    if (!this.deleteListeners.includes(listener)) this.deleteListeners.push(listener);
+  }
+
+  removeDeleteListener(listener: DeleteListener): void {
+    const at = this.deleteListeners.indexOf(listener);
+    if (at >= 0) this.deleteListeners.splice(at, 1);
+  }
+
+  private async unreadable(reason: string, writesSeen: number): Promise<null> {
+    this.trace(`unreadable: ${reason}`);
+    if (this.logFlag) {
+      // A write started since the read began replaces the bad text; deleting then would lose its value.
+      await this.remove(() => (writesStarted.get(this.path) ?? 0) === writesSeen);
+      this.notifyDeleted();
+    }
+    return null;
+  }
+
+  private remove(when: () => boolean): Promise<void> {
+    return queueOnPath(this.path, async () => {
+      if (!when()) return;
+      try {
+        await platform().files.delete(this.path);
+        this.trace('deleted');
+      } catch (error) {
+        console.warn(`[FileHandler] delete failed: ${this.logMoniker || this.path}`, error);
+      }
+    });
+  }
+
+  private notifyDeleted(): void {
+    for (const listener of [...this.deleteListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.warn(
+          `[FileHandler] delete listener failed: ${this.logMoniker || this.path}`,
+          error,
+        );
+      }
+    }
+  }
+
+  // Trace lines go to the ordinary log, which the app silences at start; they never hold file content.
+  private trace(what: string): void {
+    if (this.logFlag) console.log(`[FileHandler ${this.logMoniker}] ${what}`);
+  }
+}

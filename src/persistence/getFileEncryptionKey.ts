@@ -1,0 +1,40 @@
+import { platform } from '@/platform/platform';
+
+/** Name of the secure-store item that holds the file key. */
+export const FileKeyItemName = 'veltro.fileEncryptionKey';
+
+const KEY_LENGTH = 32;
+
+let keyPromise: Promise<string> | null = null;
+
+function isKey(text: string): boolean {
+  try {
+    return platform().crypto.base64Decode(text).length === KEY_LENGTH;
+  } catch {
+    return false;
+  }
+}
+
+async function loadOrMakeKey(): Promise<string> {
+  const { secureStore, crypto } = platform();
+  const stored = await secureStore.getItem(FileKeyItemName);
+  // A stored value that is no 32-byte key could never have encrypted a file, so replacing it loses nothing.
+  if (stored !== null && isKey(stored)) return stored;
+  const key = crypto.base64Encode(crypto.randomBytes(KEY_LENGTH));
+  await secureStore.setItem(FileKeyItemName, key);
+  return key;
+}
+
+/**
+ * The key of every encrypted file, as Base64 text. The secure store is asked once per run; when it fails,
+ * the promise fails for the whole run, so encrypted files are neither read nor written until the next.
+ */
+export function getFileEncryptionKey(): Promise<string> {
+  keyPromise ??= loadOrMakeKey();
+  return keyPromise;
+}
+
+/** Tests only: forgets this run's key promise, as a restart of the app would. */
+export function forgetFileEncryptionKeyForTests(): void {
+  keyPromise = null;
+}
