@@ -1,4 +1,5 @@
 import type { FileSystem } from '@/platform/FileSystem';
+import { checkDocumentPath } from '@/platform/checkDocumentPath';
 
 import { FailureSwitch } from './FailureSwitch';
 
@@ -122,9 +123,6 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   private checkPath(path: string): void {
-    const name = path.slice(this.documentDirectory.length);
-    if (!path.startsWith(this.documentDirectory) || name === '' || name.split('/').includes('..')) {
-      throw new Error(`[files] not a path in the documents directory: ${path}`);
-    }
+    checkDocumentPath(this.documentDirectory, path);
   }
 }

@@ -1,0 +1,58 @@
+import 'fake-indexeddb/auto';
+
+import { IndexedDbFileSystem } from './IndexedDbFileSystem';
+import { databaseOpener } from './openPlatformDatabase';
+
+let dbCount = 0;
+let files: IndexedDbFileSystem;
+const path = (name: string) => files.documentDirectory + name;
+
+beforeEach(() => {
+  files = new IndexedDbFileSystem(databaseOpener(undefined, `files-${++dbCount}`));
+});
+
+describe('IndexedDbFileSystem', () => {
+  it('writes, reads, replaces and reports existence', async () => {
+    expect(await files.exists(path('a.json'))).toBe(false);
+    await files.writeText(path('a.json'), 'first');
+    await files.writeText(path('a.json'), 'second ✓');
+    expect(await files.exists(path('a.json'))).toBe(true);
+    expect(await files.readText(path('a.json'))).toBe('second ✓');
+    await expect(files.readText(path('missing.json'))).rejects.toThrow(/no such file/);
+  });
+
+  it('keeps the earlier text when a write fails midway', async () => {
+    await files.writeText(path('a.json'), 'earlier');
+    const put = IDBObjectStore.prototype.put;
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    await expect(files.writeText(path('a.json'), 'later')).rejects.toBeDefined();
+    spy.mockRestore();
+    expect(await files.readText(path('a.json'))).toBe('earlier');
+  });
+
+  it('deletes files and folders; deleting a missing file succeeds', async () => {
+    await files.writeText(path('a.json'), 'a');
+    await files.writeText(path('images/x.png'), 'x');
+    await files.writeText(path('images-old'), 'y');
+    await files.delete(path('missing.json'));
+    expect(await files.list()).toEqual(['a.json', 'images', 'images-old']);
+    await files.delete(path('images'));
+    expect(await files.list()).toEqual(['a.json', 'images-old']);
+    await files.deleteAll();
+    expect(await files.list()).toEqual([]);
+  });
+
+  it.each(['/etc/passwd', 'indexeddb://documents/', 'indexeddb://documents/../x'])(
+    'refuses the path %s',
+    async (bad) => {
+      await expect(files.writeText(bad, 'x')).rejects.toThrow(/documents directory/);
+    },
+  );
+});

@@ -1,0 +1,19 @@
+import { fetchHttp } from './fetchHttp';
+import { IndexedDbFileSystem } from './IndexedDbFileSystem';
+import { IndexedDbSecureStore } from './IndexedDbSecureStore';
+import { databaseOpener } from './openPlatformDatabase';
+import { installPlatform } from './platform';
+import { systemClock } from './systemClock';
+import { webCrypto } from './webCrypto';
+
+/** Installs the browser's facilities; the device build takes devicePlatform.native.ts instead. */
+export function installDevicePlatform(): void {
+  const open = databaseOpener();
+  installPlatform({
+    files: new IndexedDbFileSystem(open),
+    secureStore: new IndexedDbSecureStore(open),
+    crypto: webCrypto,
+    clock: systemClock,
+    http: fetchHttp,
+  });
+}
