@@ -1,0 +1,125 @@
+import type { Action } from '@/store/kit/Action';
+
+import type {
+  Attendees,
+  Awards,
+  Booking,
+  BookingReservations,
+  BookingSetup,
+  FloorSetup,
+  PrivateEventState,
+  Rating,
+  Sessions,
+  Speakers,
+  SponsorFloorSetup,
+  Sponsors,
+  Trivia,
+} from './types';
+import { initialState as emptyPrivateEventState } from './privateEventState';
+
+const action = <P>(type: string, payload?: P): Action<string, P> =>
+  payload === undefined ? { type } : { type, payload };
+
+export const ConferenceActionTypes = {
+  reset: 'conference.reset',
+  setCurrent: 'conference.setCurrent',
+  setMySponsorType: 'conference.setMySponsorType',
+} as const;
+
+export const ConferenceActions = {
+  reset: () => action(ConferenceActionTypes.reset),
+  setCurrent: (eventId: string) => action(ConferenceActionTypes.setCurrent, eventId),
+  setMySponsorType: (type: string) => action(ConferenceActionTypes.setMySponsorType, type),
+};
+
+export const SessionsActionTypes = { update: 'sessions.update' } as const;
+export const SessionsActions = {
+  update: (dataset: Sessions) => action(SessionsActionTypes.update, dataset),
+};
+
+export const SpeakersActionTypes = { update: 'speakers.update' } as const;
+export const SpeakersActions = {
+  update: (dataset: Speakers) => action(SpeakersActionTypes.update, dataset),
+};
+
+export const SponsorsActionTypes = { update: 'sponsors.update' } as const;
+export const SponsorsActions = {
+  update: (dataset: Sponsors) => action(SponsorsActionTypes.update, dataset),
+};
+
+export const AttendeesActionTypes = { update: 'attendees.update' } as const;
+export const AttendeesActions = {
+  update: (dataset: Attendees) => action(AttendeesActionTypes.update, dataset),
+};
+
+/** The trivia dataset as downloaded; the reducer adds the two derived maps. */
+export type TriviaDataset = Omit<Trivia, 'itemCategoryMap' | 'categoryItems'> &
+  Partial<Pick<Trivia, 'itemCategoryMap' | 'categoryItems'>>;
+
+export const TriviaActionTypes = { update: 'trivia.update' } as const;
+export const TriviaActions = {
+  update: (dataset: TriviaDataset) => action(TriviaActionTypes.update, dataset),
+};
+
+export type AwardsDataset = Omit<Awards, '_tempVotes'> & Partial<Pick<Awards, '_tempVotes'>>;
+
+export const AwardsActionTypes = { update: 'awards.update', vote: 'awards.vote' } as const;
+export const AwardsActions = {
+  update: (dataset: AwardsDataset) => action(AwardsActionTypes.update, dataset),
+  vote: (type: string, id: string) => action(AwardsActionTypes.vote, { type, id }),
+};
+
+export const BookingActionTypes = {
+  updateSetup: 'booking.update.setup',
+  updateBookings: 'booking.update.bookings',
+  add: 'bookings.add',
+  delete: 'bookings.delete',
+  invite: 'bookings.invite',
+  revoke: 'bookings.revoke',
+  accept: 'bookings.accept',
+  decline: 'bookings.decline',
+  cleanup: 'bookings.cleanup',
+} as const;
+
+export interface BookingAttendeesPayload {
+  booking: Booking;
+  attendees: string[];
+}
+
+export const BookingActions = {
+  updateSetup: (dataset: BookingSetup) => action(BookingActionTypes.updateSetup, dataset),
+  updateBookings: (dataset: BookingReservations) =>
+    action(BookingActionTypes.updateBookings, dataset),
+  add: (booking: Booking) => action(BookingActionTypes.add, booking),
+  delete: (booking: Booking) => action(BookingActionTypes.delete, booking),
+  invite: (booking: Booking, appIds: string[]) =>
+    action<BookingAttendeesPayload>(BookingActionTypes.invite, { booking, attendees: appIds }),
+  revoke: (booking: Booking, appIds: string[]) =>
+    action<BookingAttendeesPayload>(BookingActionTypes.revoke, { booking, attendees: appIds }),
+  accept: (booking: Booking) => action(BookingActionTypes.accept, booking),
+  decline: (booking: Booking) => action(BookingActionTypes.decline, booking),
+  cleanup: (booking: Booking) => action(BookingActionTypes.cleanup, booking),
+};
+
+export const FloorActionTypes = { hydrate: 'floor.hydrate' } as const;
+export const FloorActions = {
+  hydrate: (dataset: FloorSetup) => action(FloorActionTypes.hydrate, dataset),
+};
+
+export const SponsorFloorActionTypes = { hydrate: 'sponsorFloor.hydrate' } as const;
+export const SponsorFloorActions = {
+  hydrate: (dataset: SponsorFloorSetup) => action(SponsorFloorActionTypes.hydrate, dataset),
+};
+
+export const PrivateEventActionTypes = {
+  update: 'privateEvent.update',
+  rate: 'privateEvent.rate',
+  deleteRating: 'privateEvent.deleteRating',
+} as const;
+export const PrivateEventActions = {
+  update: (state: Partial<PrivateEventState>) => action(PrivateEventActionTypes.update, state),
+  initialize: () => action(PrivateEventActionTypes.update, emptyPrivateEventState),
+  rate: (rating: Rating) => action(PrivateEventActionTypes.rate, rating),
+  deleteRating: (sessionId: number | string) =>
+    action(PrivateEventActionTypes.deleteRating, sessionId),
+};

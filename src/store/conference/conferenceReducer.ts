@@ -1,0 +1,229 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import type { Handlers, Loader } from '@/store/kit/Action';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { AgendaActionTypes } from './AgendaActions';
+import {
+  acceptInvitation,
+  addBooking,
+  cleanupRevocation,
+  declineInvitation,
+  deleteBooking,
+  inviteToBooking,
+  revokeFromBooking,
+} from './bookingHandlers';
+import {
+  AttendeesActionTypes,
+  AwardsActionTypes,
+  BookingActionTypes,
+  ConferenceActionTypes,
+  FloorActionTypes,
+  PrivateEventActionTypes,
+  SessionsActionTypes,
+  SpeakersActionTypes,
+  SponsorFloorActionTypes,
+  SponsorsActionTypes,
+  TriviaActionTypes,
+  type AwardsDataset,
+  type TriviaDataset,
+} from './ConferenceActions';
+import { initialConferenceState, makeInitialConferenceState } from './initialConferenceState';
+import { jsonEqual } from './jsonEqual';
+import { initialState as emptyPrivateEventState } from './privateEventState';
+import type {
+  ConferenceState,
+  LightProfile,
+  PrivateEventState,
+  Rating,
+  Trivia,
+  TriviaItem,
+} from './types';
+
+type State = ConferenceState;
+
+// Owned by the contacts slice; the conference slice answers them for the leads in `_private`.
+export const ContactsScanDelete = 'contacts.scan.delete';
+export const ContactsComment = 'contacts.comment';
+
+/** Adds the item → category and item → item maps; a later category wins for a shared item. */
+export function unwrapTrivia(dataset: TriviaDataset): Trivia {
+  const itemCategoryMap: Record<string, number | string> = {};
+  const categoryItems: Record<string, TriviaItem> = {};
+  for (const category of Object.values(dataset.categories ?? {})) {
+    for (const item of category?.items ?? []) {
+      itemCategoryMap[String(item.id)] = category.id;
+      categoryItems[String(item.id)] = item;
+    }
+  }
+  // A new record rather than the payload itself: the caller may still be writing it to its file.
+  return { ...dataset, itemCategoryMap, categoryItems } as Trivia;
+}
+
+/** Replaces one field unless the payload is JSON-equal to it. */
+function replaceField<K extends keyof State>(key: K) {
+  return (state: State, payload: State[K]): State =>
+    jsonEqual(state[key], payload) ? state : { ...state, [key]: payload };
+}
+
+const sameId = (a: unknown, b: unknown) => a === b;
+
+function agendaAdd(state: State, sessionId: number | string): State {
+  const mine = state._private.agenda ?? [];
+  if (mine.some((id) => sameId(id, sessionId))) return state;
+  const key = String(sessionId);
+  const [first = 0, second = 0, third = 0] = state.agenda.agenda?.[key] ?? [];
+  return {
+    ...state,
+    agenda: {
+      ...state.agenda,
+      agenda: { ...state.agenda.agenda, [key]: [first + 1, second, third] },
+    },
+    _private: { ...state._private, agenda: [...mine, sessionId] },
+  };
+}
+
+function agendaRemove(state: State, sessionId: number | string): State {
+  const mine = state._private.agenda ?? [];
+  if (!mine.some((id) => sameId(id, sessionId))) return state;
+  const key = String(sessionId);
+  const [first = 0, second = 0, third = 0] = state.agenda.agenda?.[key] ?? [];
+  return {
+    ...state,
+    agenda: {
+      ...state.agenda,
+      agenda: { ...state.agenda.agenda, [key]: [Math.max(0, first - 1), second, third] },
+    },
+    _private: { ...state._private, agenda: mine.filter((id) => !sameId(id, sessionId)) },
+  };
+}
+
+function withoutTempVotes(awards: State['awards']): Omit<State['awards'], '_tempVotes'> {
+  const { _tempVotes: _ignored, ...rest } = awards;
+  return rest;
+}
+
+const handlers: Handlers<State> = {
+  [CommonActionTypes.reset]: () => makeInitialConferenceState(),
+  [CommonActionTypes.softReset]: () => makeInitialConferenceState(),
+
+  [ConferenceActionTypes.reset]: (state: State) => ({
+    ...makeInitialConferenceState(),
+    lastKnownEvent: state.currentEvent,
+  }),
+  [ConferenceActionTypes.setCurrent]: (state: State, eventId: string) =>
+    eventId === state.currentEvent
+      ? state
+      : { ...makeInitialConferenceState(), currentEvent: eventId },
+  [ConferenceActionTypes.setMySponsorType]: (state: State, type: string) =>
+    type === state.mySponsorType ? state : { ...state, mySponsorType: type },
+
+  [SessionsActionTypes.update]: replaceField('sessions'),
+  [SpeakersActionTypes.update]: replaceField('speakers'),
+  [SponsorsActionTypes.update]: replaceField('sponsors'),
+  [AttendeesActionTypes.update]: replaceField('attendees'),
+  [AgendaActionTypes.update]: replaceField('agenda'),
+  [FloorActionTypes.hydrate]: replaceField('floor'),
+  [SponsorFloorActionTypes.hydrate]: replaceField('sponsorFloor'),
+  [BookingActionTypes.updateSetup]: (state: State, setup: State['booking']['setup']) =>
+    jsonEqual(state.booking.setup, setup)
+      ? state
+      : { ...state, booking: { ...state.booking, setup } },
+  [BookingActionTypes.updateBookings]: (state: State, bookings: State['booking']['bookings']) =>
+    jsonEqual(state.booking.bookings, bookings)
+      ? state
+      : { ...state, booking: { ...state.booking, bookings } },
+
+  [TriviaActionTypes.update]: (state: State, dataset: TriviaDataset) => {
+    const trivia = unwrapTrivia(dataset);
+    return jsonEqual(state.trivia, trivia) ? state : { ...state, trivia };
+  },
+
+  [AwardsActionTypes.update]: (state: State, dataset: AwardsDataset) => {
+    // The downloaded file never carries the pending votes; an unchanged download keeps them.
+    if (jsonEqual(state.awards, dataset) || jsonEqual(withoutTempVotes(state.awards), dataset)) {
+      return state;
+    }
+    return { ...state, awards: { ...dataset, _tempVotes: {} } };
+  },
+  [AwardsActionTypes.vote]: (state: State, { type, id }: { type: string; id: string }) => ({
+    ...state,
+    awards: { ...state.awards, _tempVotes: { ...state.awards._tempVotes, [type]: id } },
+  }),
+
+  [AgendaActionTypes.add]: agendaAdd,
+  [AgendaActionTypes.remove]: agendaRemove,
+
+  [BookingActionTypes.add]: addBooking,
+  [BookingActionTypes.delete]: deleteBooking,
+  [BookingActionTypes.invite]: inviteToBooking,
+  [BookingActionTypes.revoke]: revokeFromBooking,
+  [BookingActionTypes.accept]: acceptInvitation,
+  [BookingActionTypes.decline]: declineInvitation,
+  [BookingActionTypes.cleanup]: cleanupRevocation,
+
+  [PrivateEventActionTypes.update]: (state: State, payload: Partial<PrivateEventState>) => {
+    if (jsonEqual(state._private, payload)) return state;
+    return {
+      ...state,
+      _private: { ...emptyPrivateEventState, ...payload } as PrivateEventState,
+      awards: { ...state.awards, _tempVotes: {} },
+    };
+  },
+  [PrivateEventActionTypes.rate]: (state: State, rating: Rating) => {
+    const ratings = state._private.ratings ?? [];
+    const stored = ratings.find((r) => r.sessionId === rating.sessionId);
+    if (stored && jsonEqual(stored, rating)) return state;
+    return {
+      ...state,
+      _private: {
+        ...state._private,
+        ratings: [...ratings.filter((r) => r.sessionId !== rating.sessionId), rating],
+      },
+    };
+  },
+  [PrivateEventActionTypes.deleteRating]: (state: State, sessionId: number | string) => {
+    const ratings = state._private.ratings ?? [];
+    if (!ratings.some((r) => r.sessionId === sessionId)) return state;
+    return {
+      ...state,
+      _private: { ...state._private, ratings: ratings.filter((r) => r.sessionId !== sessionId) },
+    };
+  },
+
+  [ContactsScanDelete]: (state: State, appId: string) => {
+    const contacts: LightProfile[] = state._private.scannedContacts ?? [];
+    if (!contacts.some((c) => c._appId === appId)) return state;
+    return {
+      ...state,
+      _private: { ...state._private, scannedContacts: contacts.filter((c) => c._appId !== appId) },
+    };
+  },
+  [ContactsComment]: (state: State, { appId, comment }: { appId: string; comment: string }) => {
+    const contacts: LightProfile[] = state._private.scannedContacts ?? [];
+    if (!contacts.some((c) => c._appId === appId)) return state;
+    return {
+      ...state,
+      _private: {
+        ...state._private,
+        scannedContacts: contacts.map((c) => (c._appId === appId ? { ...c, comment } : c)),
+      },
+    };
+  },
+};
+
+let conferenceLoader: Loader | undefined;
+
+/**
+ * The conference loader lives with the dataset handlers, which register it here, so that this
+ * slice does not import them. Until then the slice has nothing to load.
+ */
+export function setConferenceLoader(loader: Loader): void {
+  conferenceLoader = loader;
+}
+
+export const conferenceReducer = createReducer(
+  handlers,
+  'conference',
+  initialConferenceState,
+  async (dispatch) => conferenceLoader?.(dispatch),
+);
