@@ -27,6 +27,14 @@ describe('getFileEncryptionKey', () => {
     expect(await getFileEncryptionKey()).toBe(key);
   });
 
+  it('asks a newly installed secure store afresh', async () => {
+    const first = await getFileEncryptionKey();
+    const other = installTestPlatform();
+    const second = await getFileEncryptionKey();
+    expect(second).not.toBe(first);
+    expect(other.secureStore.peek(FileKeyItemName)).toBe(second);
+  });
+
   it('gives the stored key', async () => {
     const stored = Buffer.alloc(32, 7).toString('base64');
     device.secureStore.seed(FileKeyItemName, stored);

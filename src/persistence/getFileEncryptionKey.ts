@@ -1,4 +1,5 @@
 import { platform } from '@/platform/platform';
+import type { SecureStore } from '@/platform/SecureStore';
 
 /** Name of the secure-store item that holds the file key. */
 export const FileKeyItemName = 'veltro.fileEncryptionKey';
@@ -6,6 +7,8 @@ export const FileKeyItemName = 'veltro.fileEncryptionKey';
 const KEY_LENGTH = 32;
 
 let keyPromise: Promise<string> | null = null;
+// The store the promise asked; a newly installed store (a test's fresh device) is asked again.
+let keyStore: SecureStore | null = null;
 
 function isKey(text: string): boolean {
   try {
@@ -30,11 +33,16 @@ async function loadOrMakeKey(): Promise<string> {
  * the promise fails for the whole run, so encrypted files are neither read nor written until the next.
  */
 export function getFileEncryptionKey(): Promise<string> {
-  keyPromise ??= loadOrMakeKey();
+  const store = platform().secureStore;
+  if (!keyPromise || keyStore !== store) {
+    keyStore = store;
+    keyPromise = loadOrMakeKey();
+  }
   return keyPromise;
 }
 
 /** Tests only: forgets this run's key promise, as a restart of the app would. */
 export function forgetFileEncryptionKeyForTests(): void {
   keyPromise = null;
+  keyStore = null;
 }
