@@ -1,0 +1,63 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { checkDocumentPath } from './checkDocumentPath';
+import type { FileSystem } from './FileSystem';
+
+const TEMP_SUFFIX = '.tmp';
+
+/** The documents directory on the device. */
+export class ExpoFileSystem implements FileSystem {
+  readonly documentDirectory: string;
+
+  constructor() {
+    const uri = Paths.document.uri;
+    this.documentDirectory = uri.endsWith('/') ? uri : uri + '/';
+  }
+
+  async exists(path: string): Promise<boolean> {
+    checkDocumentPath(this.documentDirectory, path);
+    return Paths.info(path).exists;
+  }
+
+  async readText(path: string): Promise<string> {
+    checkDocumentPath(this.documentDirectory, path);
+    const file = new File(path);
+    if (!file.exists) throw new Error(`[files] no such file: ${path}`);
+    return file.text();
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    checkDocumentPath(this.documentDirectory, path);
+    const target = new File(path);
+    const temp = new File(path + TEMP_SUFFIX);
+    try {
+      target.parentDirectory.create({ intermediates: true, idempotent: true });
+      temp.write(text);
+      // The rename replaces the target only once the whole text is on disk.
+      temp.moveSync(target, { overwrite: true });
+    } catch (error) {
+      try {
+        if (temp.exists) temp.delete();
+      } catch {
+        // The failure that matters is the write's.
+      }
+      throw error;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    checkDocumentPath(this.documentDirectory, path);
+    const info = Paths.info(path);
+    if (!info.exists) return;
+    if (info.isDirectory) new Directory(path).delete();
+    else new File(path).delete();
+  }
+
+  async list(): Promise<string[]> {
+    return Paths.document.list().map((entry) => entry.name);
+  }
+
+  async deleteAll(): Promise<void> {
+    for (const entry of Paths.document.list()) entry.delete();
+  }
+}
