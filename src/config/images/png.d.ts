@@ -1,0 +1,5 @@
+// The bundler turns an image file into a reference to the asset.
+declare module '*.png' {
+  const image: number;
+  export default image;
+}

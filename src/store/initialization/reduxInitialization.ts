@@ -1,0 +1,24 @@
+import { sliceReducers } from '@/store/rootReducer';
+import { dispatch } from '@/store/store';
+
+import { createReduxInitialization } from './createReduxInitialization';
+
+// Read at each run, so that the stages always see the reducers the root table holds.
+const initialization = createReduxInitialization(
+  () => ({
+    core: [sliceReducers.profile, sliceReducers.token],
+    event: [sliceReducers.events, sliceReducers.conference],
+    other: [sliceReducers.timestamps, sliceReducers.updates],
+    people: [sliceReducers.people, sliceReducers.optout, sliceReducers.speakersMap],
+  }),
+  dispatch,
+);
+
+export const {
+  initializeCoreRedux,
+  initializeEventRedux,
+  initializeOtherRedux,
+  resetReduxInitialization,
+  useReduxInitialized,
+  usePeopleReduxInitialization,
+} = initialization;
