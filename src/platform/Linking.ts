@@ -1,0 +1,35 @@
+import { Linking } from 'react-native';
+
+/** The only kinds of address the app opens from data: web pages, mail, calls and map places. */
+const OPENABLE_SCHEMES = new Set(['https', 'mailto', 'tel', 'geo']);
+
+/**
+ * Whether an address may be handed to the system's link handler. Addresses come from downloaded
+ * data, so anything else (javascript:, file:, intent:, app schemes, plain http) is refused.
+ */
+export function isOpenableAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s.exec(address);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (!OPENABLE_SCHEMES.has(scheme)) return false;
+  // Control characters let a handler read the address differently from this check.
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(address)) return false;
+  if (scheme === 'https') return /^\/\/[^/?#]+/.test(match[2]);
+  return match[2].length > 0;
+}
+
+/**
+ * Opens an address with the system's link handler. Gives whether it was handed over; never
+ * throws, and refuses addresses outside the allowed schemes.
+ */
+export async function openAddress(address: unknown): Promise<boolean> {
+  if (!isOpenableAddress(address)) return false;
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
