@@ -1,0 +1,51 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { ENV_APP_URL, ENV_BROWSER_ENDPOINT, SCREENSHOT_DIR } from './e2eSettings';
+
+export interface OpenApp {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page so far. */
+  pageErrors: Error[];
+  /** Keeps a full-page screenshot under var/screenshots and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run e2e`);
+  return value;
+}
+
+/** Opens the app at `route` in a fresh browser context (own storage), phone-sized by default. */
+export async function openApp(
+  route = '/',
+  viewport: { width: number; height: number } = { width: 412, height: 915 },
+): Promise<OpenApp> {
+  const browser: Browser = await chromium.connect(setting(ENV_BROWSER_ENDPOINT));
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(new URL(route, setting(ENV_APP_URL)).toString());
+  return {
+    page,
+    context,
+    pageErrors,
+    async screenshot(name) {
+      await fs.mkdir(SCREENSHOT_DIR, { recursive: true });
+      const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    },
+    async close() {
+      await context.close();
+      await browser.close();
+    },
+  };
+}

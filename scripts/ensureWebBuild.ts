@@ -1,0 +1,186 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist');
+const VAR_DIR = path.join(REPO_ROOT, 'var');
+const STAMP_FILE = '.build-stamp.json';
+const LOCK_DIR = path.join(VAR_DIR, 'web-build.lock');
+
+/** What the bundle is made from, besides node_modules (which package-lock.json stands for). */
+const INPUT_FILES = [
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+const INPUT_DIRS = ['src', 'assets'];
+
+function isTestFile(relative: string): boolean {
+  return /\.test\.[jt]sx?$/.test(relative) || relative.split(path.sep).includes('__tests__');
+}
+
+async function listFiles(dir: string): Promise<string[]> {
+  let entries;
+  try {
+    entries = await fs.readdir(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  const found: string[] = [];
+  for (const entry of entries) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...(await listFiles(full)));
+    else if (entry.isFile()) found.push(full);
+  }
+  return found;
+}
+
+/** The build's environment: ours plus the server's public key, escaped so Metro can inline it. */
+export function buildEnv(
+  publicKey: string,
+  env: NodeJS.ProcessEnv = process.env,
+): NodeJS.ProcessEnv {
+  return {
+    ...env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_SERVER_PUBLIC_KEY: publicKey.trim().replace(/\r?\n/g, '\\n'),
+  };
+}
+
+/** A hash over every input's path and contents and every EXPO_PUBLIC_* setting of the build. */
+export async function inputsHash(env: NodeJS.ProcessEnv): Promise<string> {
+  const hash = createHash('sha256');
+  const files = [
+    ...INPUT_FILES.map((file) => path.join(REPO_ROOT, file)),
+    ...(await Promise.all(INPUT_DIRS.map((dir) => listFiles(path.join(REPO_ROOT, dir))))).flat(),
+  ]
+    .map((file) => path.relative(REPO_ROOT, file))
+    .filter((file) => !isTestFile(file))
+    .sort();
+  for (const file of files) {
+    let contents: Buffer;
+    try {
+      contents = await fs.readFile(path.join(REPO_ROOT, file));
+    } catch {
+      continue;
+    }
+    hash.update(`file ${file} ${contents.length}\n`).update(contents);
+  }
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`env ${name}=${env[name]}\n`);
+  }
+  return hash.digest('hex');
+}
+
+async function builtHash(): Promise<string | undefined> {
+  try {
+    const stamp = JSON.parse(await fs.readFile(path.join(WEB_BUILD_DIR, STAMP_FILE), 'utf8'));
+    return typeof stamp.inputs === 'string' ? stamp.inputs : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** One build at a time: a lock directory that names its owner, taken over when the owner is gone. */
+async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
+  await fs.mkdir(VAR_DIR, { recursive: true });
+  for (;;) {
+    try {
+      await fs.mkdir(LOCK_DIR);
+      await fs.writeFile(path.join(LOCK_DIR, 'pid'), String(process.pid));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      const owner = Number(await fs.readFile(path.join(LOCK_DIR, 'pid'), 'utf8').catch(() => ''));
+      if (owner && !isAlive(owner)) {
+        await fs.rm(LOCK_DIR, { recursive: true, force: true });
+        continue;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    await fs.rm(LOCK_DIR, { recursive: true, force: true });
+  }
+}
+
+function runExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: REPO_ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code}):\n${output}`)),
+    );
+  });
+}
+
+export interface WebBuildOptions {
+  /** The server's public key (PEM) that the app is built with. */
+  publicKey: string;
+  env?: NodeJS.ProcessEnv;
+  log?: (message: string) => void;
+}
+
+/**
+ * Builds the web app into dist/ unless dist/ was built from the same inputs. The build goes to a
+ * scratch folder first and replaces dist/ only when it succeeded, so a failed build leaves the old one.
+ */
+export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built: boolean }> {
+  const log = options.log ?? ((message: string) => console.log(message));
+  const env = buildEnv(options.publicKey, options.env);
+  const wanted = await inputsHash(env);
+  if ((await builtHash()) === wanted) return { built: false };
+
+  return withBuildLock(async () => {
+    // Another run may have built it while this one waited.
+    if ((await builtHash()) === wanted) return { built: false };
+    const started = Date.now();
+    log('Building the web app (its sources changed since the last build)...');
+    const scratch = path.join(VAR_DIR, `web-build-${process.pid}`);
+    const retired = path.join(VAR_DIR, `web-build-old-${process.pid}`);
+    await fs.rm(scratch, { recursive: true, force: true });
+    try {
+      await runExport(scratch, env);
+      await fs.writeFile(
+        path.join(scratch, STAMP_FILE),
+        JSON.stringify({ inputs: wanted, builtAt: new Date().toISOString() }),
+      );
+      await fs.rm(retired, { recursive: true, force: true });
+      await fs.rename(WEB_BUILD_DIR, retired).catch((error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ENOENT') throw error;
+      });
+      await fs.rename(scratch, WEB_BUILD_DIR);
+    } finally {
+      await fs.rm(scratch, { recursive: true, force: true });
+      await fs.rm(retired, { recursive: true, force: true });
+    }
+    log(`Built the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return { built: true };
+  });
+}

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { apiPath, createBackend } from './createBackend';
+import type { Backend } from './createBackend';
+import type { RouteRequest } from './Router';
+
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+// node:http rather than fetch: fetch would tidy "/../" away before it reaches the server.
+function send(
+  backend: Backend,
+  method: string,
+  rawPath: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port: backend.port, method, path: rawPath, headers },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the local back end', () => {
+  let backend: Backend;
+  let seen: RouteRequest[];
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'veltro-web-'));
+  const webDir = path.join(scratch, 'web');
+  mkdirSync(path.join(webDir, 'assets'), { recursive: true });
+  writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(webDir, 'assets', 'app.js'), 'run()');
+  // A file beside the web build that must stay out of reach.
+  writeFileSync(path.join(scratch, 'veltro-secret.txt'), 'secret');
+
+  beforeAll(async () => {
+    seen = [];
+    backend = await createBackend({
+      port: 0,
+      webDir,
+      bodyLimit: 1024,
+      routes: [
+        (router) => {
+          router.add('POST', apiPath('agenda/:eventId/:sessionId'), (req) => {
+            seen.push(req);
+            return { status: 200, body: { params: req.params, body: req.body } };
+          });
+          router.add('GET', apiPath('boom'), () => {
+            throw new Error('handler failed');
+          });
+        },
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await backend.close();
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('binds 127.0.0.1 and loads the demo data', () => {
+    expect(backend.url).toBe(`http://127.0.0.1:${backend.port}`);
+    expect(backend.ctx.files.get('events')?._timestamp).toEqual(expect.any(Number));
+    expect(backend.ctx.accounts.length).toBeGreaterThan(0);
+    expect(backend.ctx.keys.publicKey).toContain('BEGIN PUBLIC KEY');
+  });
+
+  it('routes by pattern and hands the decoded params and the JSON body', async () => {
+    const reply = await send(
+      backend,
+      'POST',
+      `${apiPath('agenda')}/ev%2F1/s%20 2?x=1`.replace(' ', '%20'),
+      '{"a":[1]}',
+      { 'Content-Type': 'application/json' },
+    );
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toEqual({
+      params: { eventId: 'ev/1', sessionId: 's  2' },
+      body: { a: [1] },
+    });
+    expect(seen[0].query.get('x')).toBe('1');
+  });
+
+  it.each([
+    ['an unknown API path', 'GET', apiPath('nothing-here'), undefined, 404],
+    ['a known path with another method', 'GET', apiPath('agenda/e/s'), undefined, 405],
+    ['a broken escape in a param', 'POST', apiPath('agenda/%E0%A4/s'), '{}', 400],
+    ['a body that is not JSON', 'POST', apiPath('agenda/e/s'), '{"a":', 400],
+    ['a body over the limit', 'POST', apiPath('agenda/e/s'), `"${'x'.repeat(2000)}"`, 413],
+    ['a handler that throws', 'GET', apiPath('boom'), undefined, 500],
+  ])('answers %s with a JSON error', async (_case, method, target, body, status) => {
+    const reply = await send(backend, method, target, body, { 'Content-Type': 'application/json' });
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.text)).toEqual({ error: expect.any(String) });
+  });
+
+  it('keeps serving after bad requests', async () => {
+    const reply = await send(backend, 'POST', apiPath('agenda/e/s'), '', {});
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text).body).toBeUndefined();
+  });
+
+  it('serves the web build, with index.html for client routes', async () => {
+    const [root, script, clientRoute, missingScript] = await Promise.all([
+      send(backend, 'GET', '/'),
+      send(backend, 'GET', '/assets/app.js'),
+      send(backend, 'GET', '/event/42/schedule'),
+      send(backend, 'GET', '/assets/missing.js'),
+    ]);
+    expect([root.status, root.text]).toEqual([200, '<html>app</html>']);
+    expect(script.headers['content-type']).toContain('text/javascript');
+    expect([clientRoute.status, clientRoute.text]).toEqual([200, '<html>app</html>']);
+    expect(missingScript.status).toBe(404);
+  });
+
+  it.each([
+    '/../veltro-secret.txt',
+    '/assets/../../veltro-secret.txt',
+    '/%2e%2e/veltro-secret.txt',
+    '/..%2fveltro-secret.txt',
+    '/assets%2f..%2f..%2fveltro-secret.txt',
+    '/index.html%00.js',
+  ])('refuses to leave the web build: %s', async (target) => {
+    const reply = await send(backend, 'GET', target);
+    expect(reply.status).toBe(403);
+    expect(reply.text).not.toContain('secret');
+  });
+});

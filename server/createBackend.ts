@@ -1,0 +1,193 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiVersion, LOCAL_BACKEND_PORT } from '../src/api/contract';
+import type { BackendContext, BackendLog } from './BackendContext';
+import { DemoFiles } from './DemoFiles';
+import { generateDemoData } from './demo/generateDemoData';
+import type { DemoSize } from './demo/generateDemoData';
+import { readBody } from './readBody';
+import type { RouteModule } from './RouteModule';
+import { Router } from './Router';
+import type { RouteReply } from './Router';
+import { routeModules } from './routes';
+import { serveStatic } from './serveStatic';
+import { generateServerKeys } from './serverKeys';
+import type { ServerKeys } from './serverKeys';
+
+export interface BackendOptions {
+  /** Defaults to 127.0.0.1. */
+  host?: string;
+  /** Defaults to LOCAL_BACKEND_PORT; 0 picks a free port. */
+  port?: number;
+  /** The web build to serve at "/"; none serves only the API. */
+  webDir?: string;
+  size?: DemoSize;
+  seed?: number;
+  /** Defaults to a pair made in memory once per process. */
+  keys?: ServerKeys;
+  now?: () => number;
+  log?: BackendLog;
+  /** Largest request body accepted, in bytes. */
+  bodyLimit?: number;
+  /** Defaults to every module of routes/index.ts. */
+  routes?: RouteModule[];
+}
+
+export interface Backend {
+  /** Base address, such as http://127.0.0.1:8787 (no trailing "/"). */
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  router: Router;
+  close(): Promise<void>;
+}
+
+/** Path prefix of every API request. */
+export const API_BASE_PATH = `/${ApiVersion}`;
+
+/** The full path of an endpoint segment, for route patterns. */
+export function apiPath(segment: string): string {
+  return `${API_BASE_PATH}/${segment}`;
+}
+
+const DEFAULT_BODY_LIMIT = 16 * 1024 * 1024;
+
+export const silentLog: BackendLog = { info() {}, warn() {}, error() {} };
+
+let processKeys: Promise<ServerKeys> | undefined;
+
+function sendReply(response: ServerResponse, reply: RouteReply): void {
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  let payload: string | Uint8Array | undefined;
+  if (reply.body instanceof Uint8Array) {
+    payload = reply.body;
+    if (!hasType) headers['Content-Type'] = 'application/octet-stream';
+  } else if (typeof reply.body === 'string') {
+    payload = reply.body;
+    if (!hasType) headers['Content-Type'] = 'text/plain; charset=utf-8';
+  } else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    if (!hasType) headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  response.writeHead(reply.status, headers);
+  response.end(payload);
+}
+
+async function handleApi(
+  router: Router,
+  bodyLimit: number,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://backend.invalid');
+  const method = request.method ?? 'GET';
+  const match = router.match(method, url.pathname);
+  if (match.kind === 'not-found') {
+    request.resume();
+    sendReply(response, { status: 404, body: { error: 'Not found' } });
+    return;
+  }
+  if (match.kind === 'bad-path') {
+    request.resume();
+    sendReply(response, { status: 400, body: { error: 'Bad path' } });
+    return;
+  }
+  if (match.kind === 'method-not-allowed') {
+    request.resume();
+    sendReply(response, {
+      status: 405,
+      headers: { Allow: match.allowed.join(', ') },
+      body: { error: 'Method not allowed' },
+    });
+    return;
+  }
+  const body = await readBody(request, bodyLimit);
+  if (!body.ok) {
+    if (body.status === 413) {
+      // The rest of an oversized body is not read; the connection closes after the reply.
+      response.setHeader('Connection', 'close');
+    }
+    sendReply(response, { status: body.status, body: { error: body.error } });
+    return;
+  }
+  const reply = await match.handler({
+    method,
+    path: url.pathname,
+    params: match.params,
+    query: url.searchParams,
+    headers: request.headers,
+    body: body.value,
+    text: body.text,
+  });
+  sendReply(response, reply);
+}
+
+/** Starts the local back end: the API under `/api/v3` and the web build at "/". */
+export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? Date.now;
+  const log = options.log ?? silentLog;
+  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const keys = options.keys ?? (await (processKeys ??= generateServerKeys()));
+
+  const data = generateDemoData({
+    seed: options.seed ?? 1,
+    size: options.size ?? 'small',
+    now: now(),
+  });
+  const files = new DemoFiles(now);
+  for (const [path, value] of Object.entries(data.files)) {
+    files.put(path, value);
+  }
+  const ctx: BackendContext = { files, keys, accounts: data.accounts, now, log };
+
+  const router = new Router();
+  for (const register of options.routes ?? routeModules) {
+    register(router, ctx);
+  }
+
+  const server = createServer((request, response) => {
+    const pathname = (request.url ?? '/').split('?')[0];
+    const isApi = pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
+    const work = isApi
+      ? handleApi(router, bodyLimit, request, response)
+      : options.webDir
+        ? serveStatic(options.webDir, request, response)
+        : Promise.resolve().then(() =>
+            sendReply(response, { status: 404, body: { error: 'Not found' } }),
+          );
+    work.catch((error: unknown) => {
+      log.error(`${request.method} ${pathname} failed: ${(error as Error)?.stack ?? error}`);
+      if (!response.headersSent) {
+        sendReply(response, { status: 500, body: { error: 'Internal error' } });
+      } else {
+        response.destroy();
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? LOCAL_BACKEND_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    ctx,
+    router,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,125 @@
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { LOCAL_BACKEND_PORT } from '../src/api/contract';
+import type { BackendLog } from './BackendContext';
+import { createBackend } from './createBackend';
+import type { Backend } from './createBackend';
+import type { DemoSize } from './demo/generateDemoData';
+import { loadOrCreateServerKeys } from './serverKeys';
+import type { ServerKeys } from './serverKeys';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_KEYS_DIR = path.join(REPO_ROOT, 'var', 'keys');
+
+export interface ServerCliOptions {
+  host: string;
+  port: number;
+  size: DemoSize;
+  seed: number;
+  webDir?: string;
+  keysDir: string;
+}
+
+const consoleLog: BackendLog = {
+  info: (message) => console.log(message),
+  warn: (message) => console.warn(message),
+  error: (message) => console.error(message),
+};
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+/** Flags win over settings (VELTRO_HOST, VELTRO_PORT, VELTRO_SIZE, VELTRO_SEED, VELTRO_WEB_DIR). */
+export function parseServerArgs(
+  argv: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): ServerCliOptions {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      host: { type: 'string' },
+      port: { type: 'string' },
+      size: { type: 'string' },
+      large: { type: 'boolean' },
+      seed: { type: 'string' },
+      web: { type: 'string' },
+      keys: { type: 'string' },
+    },
+    strict: true,
+  });
+  const portText = values.port ?? env.VELTRO_PORT ?? String(LOCAL_BACKEND_PORT);
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) fail(`Not a port number: ${portText}`);
+  const size = values.large ? 'large' : (values.size ?? env.VELTRO_SIZE ?? 'small');
+  if (size !== 'small' && size !== 'large') fail(`The size is "small" or "large", not "${size}"`);
+  const seedText = values.seed ?? env.VELTRO_SEED ?? '1';
+  const seed = Number(seedText);
+  if (!Number.isSafeInteger(seed)) fail(`Not a whole number seed: ${seedText}`);
+  const web = values.web ?? env.VELTRO_WEB_DIR;
+  return {
+    host: values.host ?? env.VELTRO_HOST ?? '127.0.0.1',
+    port,
+    size,
+    seed,
+    webDir: web ? path.resolve(web) : undefined,
+    keysDir: path.resolve(values.keys ?? DEFAULT_KEYS_DIR),
+  };
+}
+
+/** The kept key pair, made on first start. */
+export function loadServerKeys(dir: string): Promise<ServerKeys> {
+  return loadOrCreateServerKeys(dir, (reason) =>
+    console.log(`Making the server key pair (${reason}) in ${path.relative(process.cwd(), dir)}`),
+  );
+}
+
+/** A start-up failure in words for the console. */
+export function describeStartError(error: unknown): string {
+  const { code, message } = error as NodeJS.ErrnoException;
+  return code === 'EADDRINUSE'
+    ? `${message}: the port is taken; choose another with --port or VELTRO_PORT (0 picks a free one)`
+    : (message ?? String(error));
+}
+
+/** Starts the back end for people: keys from disk, the log on the console, the accounts printed. */
+export async function startServer(options: ServerCliOptions, keys?: ServerKeys): Promise<Backend> {
+  keys ??= await loadServerKeys(options.keysDir);
+  const backend = await createBackend({
+    host: options.host,
+    port: options.port,
+    size: options.size,
+    seed: options.seed,
+    webDir: options.webDir,
+    keys,
+    log: consoleLog,
+  });
+  const { accounts } = backend.ctx;
+  console.log(
+    `Demo data: ${options.size}, seed ${options.seed}, ${backend.ctx.files.paths().length} files`,
+  );
+  if (accounts.length > 0) {
+    console.log('Demo accounts (user name / password):');
+    for (const account of accounts) {
+      console.log(`  ${account.username} / ${account.password}`);
+    }
+  }
+  const stop = () => {
+    backend.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return backend;
+}
+
+if (require.main === module) {
+  (async () => {
+    const options = parseServerArgs(process.argv.slice(2));
+    const backend = await startServer(options);
+    console.log(`Veltro back end is running at ${backend.url}`);
+  })().catch((error: unknown) => {
+    console.error(describeStartError(error));
+    process.exit(1);
+  });
+}

@@ -1,0 +1,80 @@
+import { createPrivateKey, createPublicKey, generateKeyPair } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+/** The back end's RSA key pair as PEM texts: SPKI public key, PKCS#8 private key. */
+export interface ServerKeys {
+  publicKey: string;
+  privateKey: string;
+}
+
+const PUBLIC_FILE = 'server-public.pem';
+const PRIVATE_FILE = 'server-private.pem';
+
+export function generateServerKeys(): Promise<ServerKeys> {
+  return new Promise((resolve, reject) => {
+    generateKeyPair(
+      'rsa',
+      {
+        modulusLength: 4096,
+        publicKeyEncoding: { type: 'spki', format: 'pem' },
+        privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+      },
+      (error, publicKey, privateKey) =>
+        error ? reject(error) : resolve({ publicKey, privateKey }),
+    );
+  });
+}
+
+/** True when both texts parse and the public key is the private key's own. */
+function keysMatch(keys: ServerKeys): boolean {
+  try {
+    const derived = createPublicKey(createPrivateKey(keys.privateKey)).export({
+      type: 'spki',
+      format: 'pem',
+    });
+    const given = createPublicKey(keys.publicKey).export({ type: 'spki', format: 'pem' });
+    return derived === given;
+  } catch {
+    return false;
+  }
+}
+
+async function writeWhole(file: string, text: string, mode: number): Promise<void> {
+  const temporary = `${file}.${process.pid}.tmp`;
+  await fs.writeFile(temporary, text, { mode });
+  await fs.rename(temporary, file);
+}
+
+/**
+ * Reads the key pair kept in `dir`, or makes one on first start. A pair that is missing a half,
+ * does not parse or does not match is replaced, since nothing but this back end relies on it.
+ */
+export async function loadOrCreateServerKeys(
+  dir: string,
+  onCreate?: (reason: string) => void,
+): Promise<ServerKeys> {
+  const publicFile = path.join(dir, PUBLIC_FILE);
+  const privateFile = path.join(dir, PRIVATE_FILE);
+  let reason = 'first start';
+  try {
+    const keys = {
+      publicKey: await fs.readFile(publicFile, 'utf8'),
+      privateKey: await fs.readFile(privateFile, 'utf8'),
+    };
+    if (keysMatch(keys)) {
+      return keys;
+    }
+    reason = 'the kept key pair was unreadable';
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
+      throw error;
+    }
+  }
+  onCreate?.(reason);
+  const keys = await generateServerKeys();
+  await fs.mkdir(dir, { recursive: true, mode: 0o700 });
+  await writeWhole(privateFile, keys.privateKey, 0o600);
+  await writeWhole(publicFile, keys.publicKey, 0o644);
+  return keys;
+}
