@@ -1,0 +1,9 @@
+/** One measurement: `subject` against `baseline` doing the same work, timed in the same run. */
+export interface Benchmark {
+  name: string;
+  /** The highest acceptable ratio subject / baseline. */
+  goal?: number;
+  setup?(): void | Promise<void>;
+  subject(): unknown;
+  baseline(): unknown;
+}

@@ -1,0 +1,44 @@
+import { formatMeasurement, measure } from './measure';
+
+describe('measure', () => {
+  it('sets up once, then runs subject and baseline equally often, alternating which goes first', async () => {
+    const calls: string[] = [];
+    const setup = jest.fn();
+    // Each call takes about 3 ms, so every sample is one call.
+    const busy = (tag: string) => () => {
+      const end = performance.now() + 3;
+      while (performance.now() < end);
+      calls.push(tag);
+    };
+    const m = await measure(
+      { name: 'x', setup, subject: busy('s'), baseline: busy('b') },
+      { minSamples: 4, maxSamples: 4 },
+    );
+    expect(setup).toHaveBeenCalledTimes(1);
+    expect(m.samples).toBe(4);
+    // Two warm-up pairs, one calibration call, then s b, b s, s b, b s.
+    expect(calls.slice(5).join('')).toBe('sbbssbbs');
+  });
+
+  it('batches work too quick to time, so the ratio stays finite', async () => {
+    let n = 0;
+    const m = await measure(
+      { name: 'quick', subject: () => n++, baseline: () => n++ },
+      { minSamples: 3, maxSamples: 3 },
+    );
+    expect(m.baselineMs).toBeGreaterThan(0);
+    expect(Number.isFinite(m.ratio)).toBe(true);
+  });
+
+  it('awaits async work and reports a missed goal', async () => {
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const m = await measure(
+      { name: 'slow', goal: 1.5, subject: () => wait(20), baseline: () => wait(2) },
+      { minSamples: 3, maxSamples: 3 },
+    );
+    expect(m.ratio).toBeGreaterThan(1.5);
+    expect(formatMeasurement(m)).toMatch(
+      /slow\n {2}subject \d+\.\d+ ms, baseline .* goal ≤ 1.5: MISSED/,
+    );
+  });
+});

@@ -1,0 +1,94 @@
+import type { Benchmark } from './Benchmark';
+
+export interface Measurement {
+  name: string;
+  subjectMs: number;
+  baselineMs: number;
+  ratio: number;
+  goal?: number;
+  samples: number;
+}
+
+export interface MeasureOptions {
+  minSamples?: number;
+  maxSamples?: number;
+  /** Stop sampling once this much time went by, after `minSamples`. */
+  budgetMs?: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function time(run: () => unknown, reps = 1): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < reps; i++) await run();
+  return (performance.now() - start) / reps;
+}
+
+// Work too quick for the timer's resolution runs in batches, so that no median is zero.
+const MIN_SAMPLE_MS = 2;
+
+async function repetitions(run: () => unknown): Promise<number> {
+  let reps = 1;
+  while (reps < 1 << 20 && (await time(run, reps)) * reps < MIN_SAMPLE_MS) reps *= 2;
+  return reps;
+}
+
+/** Runs subject and baseline interleaved, alternating which goes first, and compares their medians. */
+export async function measure(
+  bench: Benchmark,
+  options: MeasureOptions = {},
+): Promise<Measurement> {
+  const { minSamples = 7, maxSamples = 40, budgetMs = 8000 } = options;
+  await bench.setup?.();
+  const subject = () => bench.subject();
+  const baseline = () => bench.baseline();
+  // Warm up both so that neither pays for compilation in the samples.
+  for (let i = 0; i < 2; i++) {
+    await time(subject);
+    await time(baseline);
+  }
+  const reps = await repetitions(baseline);
+  const s: number[] = [];
+  const b: number[] = [];
+  const started = performance.now();
+  while (
+    s.length < maxSamples &&
+    (s.length < minSamples || performance.now() - started < budgetMs)
+  ) {
+    if (s.length % 2 === 0) {
+      s.push(await time(subject, reps));
+      b.push(await time(baseline, reps));
+    } else {
+      b.push(await time(baseline, reps));
+      s.push(await time(subject, reps));
+    }
+  }
+  const subjectMs = median(s);
+  const baselineMs = median(b);
+  return {
+    name: bench.name,
+    subjectMs,
+    baselineMs,
+    ratio: subjectMs / baselineMs,
+    goal: bench.goal,
+    samples: s.length,
+  };
+}
+
+export function formatMeasurement(m: Measurement): string {
+  const verdict =
+    m.goal === undefined
+      ? ''
+      : m.ratio <= m.goal
+        ? `  goal ≤ ${m.goal}: met`
+        : `  goal ≤ ${m.goal}: MISSED`;
+  return (
+    `${m.name}\n` +
+    `  subject ${m.subjectMs.toFixed(2)} ms, baseline ${m.baselineMs.toFixed(2)} ms, ` +
+    `ratio ${m.ratio.toFixed(2)} (median of ${m.samples})${verdict}`
+  );
+}
