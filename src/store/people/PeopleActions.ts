@@ -1,0 +1,12 @@
+import type { Action } from '@/store/kit/Action';
+
+import type { PeopleState } from './PersonRecord';
+
+export const PeopleActionTypes = { initialize: 'people.initialize' } as const;
+
+export const PeopleActions = {
+  initialize: (slice: PeopleState): Action<string, PeopleState> => ({
+    type: PeopleActionTypes.initialize,
+    payload: slice,
+  }),
+};

@@ -1,0 +1,21 @@
+import { getFile } from '@/api/getFile';
+import type { AppDispatch } from '@/store/kit/Action';
+import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
+
+import { expandPeople } from './expandPeople';
+import { PeopleActions } from './PeopleActions';
+import { peopleFile } from './peopleFile';
+import type { PeopleFile } from './PersonRecord';
+
+export const PeopleServerFile = 'people-v2';
+
+/** Downloads and expands the directory when the stamp asks for it; saves and fills the slice. */
+export async function downloadPeople(dispatch: AppDispatch, stamp: number): Promise<void> {
+  const file = peopleFile();
+  if (!(await fileUpdateRequired(stamp, file))) return;
+  const reply = await getFile<PeopleFile>(PeopleServerFile);
+  if (!reply || !Array.isArray(reply.data)) return;
+  const slice = { people: expandPeople(reply) };
+  file.write(slice).catch((error: unknown) => console.warn('[people] write failed', error));
+  dispatch(PeopleActions.initialize(slice));
+}

@@ -1,0 +1,140 @@
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import { downloadPeople } from './downloadPeople';
+import { expandPeople, fromCollection } from './expandPeople';
+import { initializePeople } from './initializePeople';
+import { PeopleActions } from './PeopleActions';
+import { peopleFile } from './peopleFile';
+import { peopleReducer } from './peopleReducer';
+import { sortPeople } from './peopleSelectors';
+import type { PeopleFile } from './PersonRecord';
+
+const fixture: PeopleFile = {
+  data: [
+    ['Søren', 'Dvořák', 'Ada'],
+    ['CTO', 'Head of Ops'],
+    ['Blue Labs', 'Łódź Data'],
+    ['Türkiye', 'Denmark'],
+    [
+      ['p1', [0, 1], 0, 1, 0],
+      ['p2', 'Ada Lovelace', 'Chief Scientist', 0, 1],
+      ['p3', ['Dr.', 2, 'Byron'], [1], 'Freelance', 'Ísland'],
+    ],
+  ],
+};
+
+describe('people-v2 expansion', () => {
+  it('resolves text, index and list references and builds the ¤-joined search keys', () => {
+    expect(expandPeople(fixture)).toEqual([
+      {
+        id: 'p1',
+        name: 'Søren Dvořák',
+        title: 'CTO',
+        company: 'Łódź Data',
+        country: 'Türkiye',
+        _sortName: 'soren dvorak',
+        _transliteratedFilterable: 'soren dvorak¤lodz data¤cto¤turkiye',
+        _filterable: 'søren dvořák¤łódź data¤cto¤türkiye',
+      },
+      {
+        id: 'p2',
+        name: 'Ada Lovelace',
+        title: 'Chief Scientist',
+        company: 'Blue Labs',
+        country: 'Denmark',
+        _sortName: 'ada lovelace',
+        _transliteratedFilterable: 'ada lovelace¤blue labs¤chief scientist¤denmark',
+        _filterable: 'ada lovelace¤blue labs¤chief scientist¤denmark',
+      },
+      {
+        id: 'p3',
+        name: 'Dr. Ada Byron',
+        title: 'Head of Ops',
+        company: 'Freelance',
+        country: 'Ísland',
+        _sortName: 'dr. ada byron',
+        _transliteratedFilterable: 'dr. ada byron¤freelance¤head of ops¤island',
+        _filterable: 'dr. ada byron¤freelance¤head of ops¤ísland',
+      },
+    ]);
+  });
+
+  it.each([
+    [3, ''],
+    [['a', 9, 'b'], 'a  b'],
+    [null, ''],
+  ])('a reference %j outside the dictionary gives %j, not a crash', (reference, text) => {
+    expect(fromCollection(reference as never, ['x'])).toBe(text);
+  });
+
+  it('sorts by _sortName with plain text comparison', () => {
+    expect(sortPeople(expandPeople(fixture)).map((p) => p.id)).toEqual(['p2', 'p3', 'p1']);
+  });
+});
+
+describe('people slice', () => {
+  let device: TestPlatform;
+  let served: unknown;
+  let requests: number;
+
+  beforeEach(() => {
+    requests = 0;
+    served = fixture;
+    device = installTestPlatform({
+      fetch: async () => {
+        requests++;
+        return new Response(JSON.stringify(served), { status: 200 });
+      },
+    });
+  });
+
+  it('keeps the same object for a JSON-equal directory and ignores other actions', () => {
+    const slice = { people: expandPeople(fixture) };
+    const state = peopleReducer(undefined, PeopleActions.initialize(slice));
+    expect(peopleReducer(state, PeopleActions.initialize(JSON.parse(JSON.stringify(slice))))).toBe(
+      state,
+    );
+    expect(peopleReducer(state, { type: 'other' })).toBe(state);
+    expect(peopleReducer(state, { type: 'common.reset' })).toEqual({ people: [] });
+  });
+
+  it('downloads when the file is missing, saves it encrypted without a stamp, and not again for a stamp', async () => {
+    const dispatch = jest.fn();
+    await downloadPeople(dispatch, 123);
+    expect(requests).toBe(1);
+    expect(dispatch).toHaveBeenCalledWith(
+      PeopleActions.initialize({ people: expandPeople(fixture) }),
+    );
+    // The write runs in the background; give it a few turns to land.
+    for (let i = 0; i < 100 && !device.files.peek(peopleFile().path); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const stored = device.files.peek(peopleFile().path);
+    expect(stored).toBeDefined();
+    expect(stored).not.toContain('p1');
+    expect(await peopleFile().read()).toEqual({ people: expandPeople(fixture) });
+
+    await downloadPeople(dispatch, 999);
+    expect(requests).toBe(1);
+    await downloadPeople(dispatch, 0);
+    expect(requests).toBe(2);
+  });
+
+  it('a reply without data changes nothing', async () => {
+    served = { rows: [] };
+    const dispatch = jest.fn();
+    await downloadPeople(dispatch, 0);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await peopleFile().exists()).toBe(false);
+  });
+
+  it('the loader reads the file only and never downloads', async () => {
+    const dispatch = jest.fn();
+    await initializePeople(dispatch);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(requests).toBe(0);
+    await peopleFile().write({ people: [] });
+    await initializePeople(dispatch);
+    expect(dispatch).toHaveBeenCalledWith(PeopleActions.initialize({ people: [] }));
+  });
+});

@@ -1,0 +1,22 @@
+import type { Handlers } from '@/store/kit/Action';
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { initializePeople } from './initializePeople';
+import { PeopleActionTypes } from './PeopleActions';
+import type { PeopleState } from './PersonRecord';
+
+export const initialPeopleState: PeopleState = { people: [] };
+
+const handlers: Handlers<PeopleState> = {
+  [CommonActionTypes.reset]: () => initialPeopleState,
+  [PeopleActionTypes.initialize]: (state: PeopleState, slice: PeopleState) =>
+    JSON.stringify(slice) === JSON.stringify(state) ? state : slice,
+};
+
+export const peopleReducer = createReducer(
+  handlers,
+  'people',
+  initialPeopleState,
+  initializePeople,
+);
