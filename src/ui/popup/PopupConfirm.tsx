@@ -1,0 +1,54 @@
+import { View } from 'react-native';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { Button } from '../Button';
+import { ScreenMetrics } from '../ScreenMetrics';
+import { Text } from '../Text';
+import { TextStyles } from '../TextStyles';
+import { DialogTextWrapper, type DialogText } from './DialogTextWrapper';
+import { dialogPanelStyles as styles } from './dialogPanelStyles';
+import { usePopup } from './PopupContext';
+
+export interface ConfirmInfo {
+  caption?: string;
+  text: DialogText;
+  /** "yes/no" gives "Yes" and "No"; anything else "OK" and "Cancel". */
+  buttons?: string;
+}
+
+export interface PopupConfirmProps {
+  confirmInfo: ConfirmInfo;
+  onClose: (result: boolean) => void;
+}
+
+/** The confirmation panel: a question and two buttons. */
+export function PopupConfirm({ confirmInfo, onClose }: PopupConfirmProps) {
+  const { hide } = usePopup();
+  const { caption = 'Are you sure?', text, buttons = 'yes/no' } = confirmInfo;
+  const [accept, decline] = buttons === 'yes/no' ? ['Yes', 'No'] : ['OK', 'Cancel'];
+  const close = (result: boolean) => {
+    hide();
+    onClose(result);
+  };
+  return (
+    <View
+      style={[
+        styles.panel,
+        { width: ScreenMetrics.window.width * 0.8, backgroundColor: GlobalTheme.background.near },
+      ]}
+    >
+      <Text style={TextStyles.h3}>{caption}</Text>
+      <View style={styles.text}>
+        <DialogTextWrapper text={text} />
+      </View>
+      <View style={styles.buttons}>
+        <Button title={accept} style={styles.button} onPress={() => close(true)} />
+        <Button
+          title={decline}
+          style={styles.button}
+          color={GlobalTheme.button.secondary}
+          onPress={() => close(false)}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { PopupContextProvider, usePopup, type PopupContextValue } from './PopupContext';
+import { useDialog, type Dialog } from './useDialog';
+
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+
+// The hardware back button: listeners run last-registered first until one consumes the press.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  for (const listener of [...backListeners].reverse()) if (listener()) return true;
+  return false;
+}
+
+let popup: PopupContextValue;
+let dialog: Dialog;
+function Probe() {
+  popup = usePopup();
+  dialog = useDialog();
+  return null;
+}
+
+function renderLayer() {
+  render(
+    <PopupContextProvider>
+      <Probe />
+    </PopupContextProvider>,
+  );
+}
+
+/** Follows a promise without awaiting it, so a test can see whether it has settled. */
+function track<T>(promise: Promise<T>) {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => Object.assign(state, { settled: true, value }));
+  return state;
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('confirm', () => {
+  it('ignores back and outside taps, then resolves from its buttons', async () => {
+    renderLayer();
+    let answer = track(Promise.resolve(false));
+    act(() => {
+      answer = track(dialog.confirm({ text: 'Leave the event?' }));
+    });
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    fireEvent.press(screen.getByTestId('popup-layer'));
+    fireEvent.press(screen.getByText('Leave the event?'));
+    await flush();
+    expect(screen.getByText('Leave the event?')).toBeTruthy();
+    expect(answer.settled).toBe(false);
+
+    fireEvent.press(screen.getByText('Yes'));
+    await flush();
+    expect(answer).toEqual({ settled: true, value: true });
+    expect(screen.queryByText('Leave the event?')).toBeNull();
+  });
+
+  it.each([
+    [{ text: 'Delete?' }, 'No', false, ['Are you sure?', 'Yes']],
+    [
+      { text: 'Delete?', caption: 'Delete', buttons: 'ok/cancel' },
+      'Cancel',
+      false,
+      ['Delete', 'OK'],
+    ],
+    [{ text: 'Delete?', buttons: 'ok/cancel' }, 'OK', true, ['Are you sure?', 'Cancel']],
+  ])('%j answers %s with %s', async (info, button, result, shown) => {
+    renderLayer();
+    let answer = track(Promise.resolve(!result));
+    act(() => {
+      answer = track(dialog.confirm(info));
+    });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await flush();
+    expect(answer).toEqual({ settled: true, value: result });
+  });
+
+  it('settles with false when another popup replaces it', async () => {
+    renderLayer();
+    let answer = track(Promise.resolve(true));
+    act(() => {
+      answer = track(dialog.confirm({ text: 'First?' }));
+    });
+    act(() => popup.show(<Text>Other</Text>));
+    await flush();
+    expect(answer).toEqual({ settled: true, value: false });
+    expect(screen.getByText('Other')).toBeTruthy();
+  });
+});
+
+describe('message', () => {
+  it.each([
+    ['OK', () => fireEvent.press(screen.getByText('OK'))],
+    ['the back button', () => act(() => void pressBack())],
+    ['a tap beside the button', () => fireEvent.press(screen.getByTestId('popup-layer'))],
+    ['another popup', () => act(() => popup.show(<Text>Next</Text>))],
+  ])('resolves when closed by %s', async (_way, close) => {
+    renderLayer();
+    let closed = track(Promise.resolve());
+    act(() => {
+      closed = track(dialog.message({ caption: 'Saved', text: 'Your profile is saved.' }));
+    });
+    await flush();
+    expect(closed.settled).toBe(false);
+    close();
+    await flush();
+    expect(closed.settled).toBe(true);
+    expect(screen.queryByText('Your profile is saved.')).toBeNull();
+  });
+});
+
+describe('popup layer', () => {
+  it('keeps a popup shown again within the fade-out, and drops content after it', () => {
+    renderLayer();
+    act(() => popup.show(<Text>First</Text>));
+    act(() => popup.hide());
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByTestId('popup-backdrop')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(200));
+    act(() => popup.show(<Text>Second</Text>));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(popup.shown).toBe(true);
+
+    act(() => popup.hide());
+    expect(popup.content).not.toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(popup.content).toBeNull();
+    expect(screen.queryByTestId('popup-backdrop')).toBeNull();
+  });
+
+  it('owns the back button only while something shows', () => {
+    renderLayer();
+    expect(backListeners).toHaveLength(0);
+    act(() => popup.show(<Text>Menu</Text>));
+    expect(backListeners).toHaveLength(1);
+    act(() => void pressBack());
+    expect(screen.queryByText('Menu')).toBeNull();
+    expect(backListeners).toHaveLength(0);
+    expect(pressBack()).toBe(false);
+
+    act(() => popup.show(<Text>Locked</Text>, false));
+    act(() => void pressBack());
+    expect(screen.getByText('Locked')).toBeTruthy();
+    act(() => popup.hide());
+    expect(backListeners).toHaveLength(0);
+  });
+
+  it('replaces a showing popup at once without fading the backdrop', () => {
+    renderLayer();
+    act(() => popup.show(<Text>One</Text>));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => {
+      popup.hide();
+      popup.show(<Text>Two</Text>, false);
+    });
+    expect(screen.getByText('Two')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Two')).toBeTruthy();
+    expect(popup.cancellable).toBe(false);
+  });
+});
