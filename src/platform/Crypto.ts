@@ -17,7 +17,7 @@ export interface Crypto {
   rsaDecrypt(privateKeyPem: string, cipher: Uint8Array): Promise<Uint8Array>;
   /** Standard alphabet with "=" padding. */
   base64Encode(bytes: Uint8Array): string;
-  /** Throws on text that is not Base64. */
+  /** Throws on text that is not Base64; missing "=" padding is accepted, whitespace is not. */
   base64Decode(text: string): Uint8Array;
   utf8Encode(text: string): Uint8Array;
   utf8Decode(bytes: Uint8Array): string;

@@ -54,7 +54,11 @@ export class ExpoFileSystem implements FileSystem {
   }
 
   async list(): Promise<string[]> {
-    return Paths.document.list().map((entry) => entry.name);
+    // A temporary file left by a write cut short is no entry of the app's.
+    return Paths.document
+      .list()
+      .map((entry) => entry.name)
+      .filter((name) => !name.endsWith(TEMP_SUFFIX));
   }
 
   async deleteAll(): Promise<void> {

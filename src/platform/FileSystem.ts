@@ -1,5 +1,6 @@
 /**
- * The app's documents directory. Paths are full paths: `documentDirectory` followed by a file name.
+ * The app's documents directory. Paths are full paths: `documentDirectory` followed by a file name
+ * (a name may hold "/" for a folder). Any other path, or one with a ".." segment, is refused.
  */
 export interface FileSystem {
   /** Prefix of every path in the documents directory, ending with "/". */
