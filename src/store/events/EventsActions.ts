@@ -1,0 +1,12 @@
+import type { Action } from '@/store/kit/Action';
+
+import type { EventRecord } from './EventRecord';
+
+export const EventsActionTypes = { update: 'events.update' } as const;
+
+export const EventsActions = {
+  update: (list: EventRecord[]): Action<string, EventRecord[]> => ({
+    type: EventsActionTypes.update,
+    payload: list,
+  }),
+};

@@ -1,0 +1,33 @@
+import { Format } from '@/config/Format';
+import type { Handlers } from '@/store/kit/Action';
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import type { EventRecord, EventsState } from './EventRecord';
+import { EventsActionTypes } from './EventsActions';
+import { eventsInitialize } from './eventsInitialize';
+
+export const initialEventsState: EventsState = { list: [] };
+
+const handlers: Handlers<EventsState> = {
+  [CommonActionTypes.reset]: () => initialEventsState,
+  [EventsActionTypes.update]: (state: EventsState, events: EventRecord[]) => {
+    const next: EventsState = {
+      list: (events ?? [])
+        .filter((event) => event.exclude !== true)
+        .map((event) => ({
+          ...event,
+          startsAtDate: Format.toLocalDate(event.startsAt),
+          expiresAtDate: Format.toLocalDate(event.expiresAt),
+        })),
+    };
+    return JSON.stringify(next) === JSON.stringify(state) ? state : next;
+  },
+};
+
+export const eventsReducer = createReducer(
+  handlers,
+  'events',
+  initialEventsState,
+  eventsInitialize,
+);

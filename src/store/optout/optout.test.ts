@@ -1,0 +1,103 @@
+import type { RequestFunction } from '@/api/RequestFunction';
+import { SpeakersMapActions } from '@/store/speakersMap/SpeakersMapActions';
+import { speakersMapReducer } from '@/store/speakersMap/speakersMapReducer';
+
+import { initialOptoutState, VisibilityState, type Optout } from './Optout';
+import { OptoutActions } from './OptoutActions';
+import { optoutReducer } from './optoutReducer';
+import { requestVisibility } from './requestVisibility';
+import { visibilityState } from './visibilityState';
+
+const held: Optout = { _timestamp: 100, _hidePending: true, _showPending: false, ids: ['a'] };
+
+describe('opt-out and speakers-map stamps', () => {
+  it.each([
+    ['older', 99, false],
+    ['equal', 100, false],
+    ['newer', 101, true],
+    ['missing', undefined, true],
+  ])('an opt-out file with a %s stamp is accepted: %s', (_, stamp, accepted) => {
+    const payload = { _timestamp: stamp, ids: ['b'] } as Partial<Optout>;
+    const next = optoutReducer(held, OptoutActions.update(payload));
+    if (accepted) expect(next).toEqual({ ...payload, _hidePending: false, _showPending: false });
+    else expect(next).toBe(held);
+  });
+
+  it.each([
+    [99, false],
+    [100, false],
+    [101, true],
+  ])('a speakers map with stamp %s is accepted: %s', (stamp, accepted) => {
+    const state = { _timestamp: 100, appIds: { a: 'S1' } };
+    const payload = { _timestamp: stamp, appIds: { b: 'S2' } };
+    const next = speakersMapReducer(state, SpeakersMapActions.update(payload));
+    expect(next === state).toBe(!accepted);
+    if (accepted) expect(next).toEqual(payload);
+  });
+
+  it('common.reset empties both; other actions keep them', () => {
+    expect(optoutReducer(held, { type: 'common.reset' })).toEqual(initialOptoutState);
+    expect(optoutReducer(held, { type: 'other' })).toBe(held);
+    expect(speakersMapReducer(undefined, { type: 'common.reset' })).toEqual({
+      _timestamp: 0,
+      appIds: {},
+    });
+  });
+});
+
+describe('visibility', () => {
+  it('a repeated request keeps the slice; a show request leaves a pending hide', () => {
+    const hidePending = optoutReducer(initialOptoutState, OptoutActions.requestVisible(false));
+    expect(hidePending._hidePending).toBe(true);
+    expect(optoutReducer(hidePending, OptoutActions.requestVisible(false))).toBe(hidePending);
+    const both = optoutReducer(hidePending, OptoutActions.requestVisible(true));
+    expect(both).toMatchObject({ _hidePending: true, _showPending: true });
+    expect(visibilityState({ _appId: 'me' }, both)).toBe(VisibilityState.requestedHidden);
+  });
+
+  const optout = (ids: string[], hide = false, show = false): Optout => ({
+    _timestamp: 1,
+    _hidePending: hide,
+    _showPending: show,
+    ids,
+  });
+  it.each([
+    ['no profile', null, optout([]), VisibilityState.hidden],
+    ['no app id', { _appId: '' }, optout([]), VisibilityState.hidden],
+    ['listed', { _appId: 'me' }, optout(['me']), VisibilityState.hidden],
+    [
+      'listed, show pending',
+      { _appId: 'me' },
+      optout(['me'], false, true),
+      VisibilityState.requestedVisible,
+    ],
+    ['not listed', { _appId: 'me' }, optout(['x']), VisibilityState.visible],
+    [
+      'not listed, hide pending',
+      { _appId: 'me' },
+      optout([], true),
+      VisibilityState.requestedHidden,
+    ],
+  ])('%s gives %s', (_, profile, state, expected) => {
+    expect(visibilityState(profile, state)).toBe(expected);
+  });
+
+  it('sends the visibility command and is true exactly on status 200', async () => {
+    const bodies: unknown[] = [];
+    const request = (status: number | Error): RequestFunction =>
+      jest.fn(async (_method, descriptor, body) => {
+        bodies.push({ segment: descriptor[1], body: body?.() });
+        if (status instanceof Error) throw status;
+        return new Response('', { status });
+      });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await requestVisibility(request(200), false)).toBe(true);
+    expect(bodies[0]).toEqual({
+      segment: 'command',
+      body: { operation: 'setVisibility', parameters: { show: false } },
+    });
+    expect(await requestVisibility(request(204), true)).toBe(false);
+    expect(await requestVisibility(request(401), true)).toBe(false);
+    expect(await requestVisibility(request(new Error('offline')), true)).toBe(false);
+  });
+});

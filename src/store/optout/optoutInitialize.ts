@@ -1,0 +1,16 @@
+import type { AppDispatch } from '@/store/kit/Action';
+
+import type { Optout } from './Optout';
+import { OptoutActions } from './OptoutActions';
+import { optoutFile } from './optoutFile';
+import { updateOptout } from './updateOptout';
+
+/** Loader of the optout slice: the local copy, or a download started in the background. */
+export async function initialize(dispatch: AppDispatch): Promise<void> {
+  const content = await optoutFile().read<Partial<Optout>>();
+  if (content) {
+    dispatch(OptoutActions.update(content));
+    return;
+  }
+  void updateOptout(dispatch, 0);
+}

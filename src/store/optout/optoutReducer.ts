@@ -1,0 +1,22 @@
+import type { Handlers } from '@/store/kit/Action';
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { notNewer } from './notNewer';
+import { initialOptoutState, type Optout } from './Optout';
+import { OptoutActionTypes } from './OptoutActions';
+import { initialize } from './optoutInitialize';
+
+const handlers: Handlers<Optout> = {
+  [CommonActionTypes.reset]: () => initialOptoutState,
+  [OptoutActionTypes.update]: (state: Optout, payload: Partial<Optout>) =>
+    notNewer(payload?._timestamp, state._timestamp)
+      ? state
+      : ({ ...payload, _hidePending: false, _showPending: false } as Optout),
+  [OptoutActionTypes.requestVisible]: (state: Optout, show: boolean) => {
+    if (show ? state._showPending : state._hidePending) return state;
+    return show ? { ...state, _showPending: true } : { ...state, _hidePending: true };
+  },
+};
+
+export const optoutReducer = createReducer(handlers, 'optout', initialOptoutState, initialize);

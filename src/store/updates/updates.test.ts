@@ -1,0 +1,60 @@
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import { UpdatesActions } from './UpdatesActions';
+import { updatesFile } from './updatesFile';
+import { updatesInitialize } from './updatesInitialize';
+import { updatesReducer } from './updatesReducer';
+
+const DAY = 86400000;
+const versions = {
+  version: '2.5.5',
+  history: [{ version: '2.5.5', released: '2026-12-10', new: [] }],
+};
+
+describe('updates slice', () => {
+  let device: TestPlatform;
+  let requests: number;
+
+  beforeEach(() => {
+    requests = 0;
+    device = installTestPlatform({
+      fetch: async () => {
+        requests++;
+        return new Response(JSON.stringify(versions), { status: 200 });
+      },
+    });
+  });
+
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it.each([
+    ['no file', undefined, 1],
+    ['checked a day ago', -DAY, 1],
+    ['checked just under a day ago', -DAY + 1, 0],
+    ['checked in the future', 60000, 0],
+    ['no checked', null, 0],
+  ])('%s: %s download(s)', async (_, offset, downloads) => {
+    const now = device.clock.now();
+    if (offset !== undefined) {
+      await updatesFile().write(
+        offset === null ? versions : { ...versions, checked: now + offset },
+      );
+    }
+    const dispatch = jest.fn();
+    await updatesInitialize(dispatch);
+    await settle();
+    expect(requests).toBe(downloads);
+    if (downloads)
+      expect(dispatch).toHaveBeenLastCalledWith(
+        UpdatesActions.refresh({ ...versions, checked: now }),
+      );
+  });
+
+  it('merges a refresh and ignores common.reset', () => {
+    const state = updatesReducer(undefined, UpdatesActions.refresh({ version: '3.0.0' }));
+    expect(state).toEqual({ version: '3.0.0', history: [], checked: 0 });
+    expect(updatesReducer(state, { type: 'common.reset' })).toBe(state);
+  });
+});

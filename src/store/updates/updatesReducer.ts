@@ -1,0 +1,21 @@
+import type { Handlers } from '@/store/kit/Action';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { UpdatesActionTypes } from './UpdatesActions';
+import { updatesInitialize } from './updatesInitialize';
+import { initialVersionsState, type Versions } from './Versions';
+
+// Not answering "common.reset": the version history survives clearing the data cache.
+const handlers: Handlers<Versions> = {
+  [UpdatesActionTypes.refresh]: (state: Versions, versions: Partial<Versions>) => ({
+    ...state,
+    ...versions,
+  }),
+};
+
+export const updatesReducer = createReducer(
+  handlers,
+  'updates',
+  initialVersionsState,
+  updatesInitialize,
+);
