@@ -1,0 +1,114 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PopupContextProvider } from '../popup/PopupContext';
+import { HeaderSimple } from './HeaderSimple';
+import { HeaderStatic } from './HeaderStatic';
+import type { MenuItemInfo } from './MenuItemInfo';
+
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+
+// The shared setup hands over the mock module itself, whose hooks sit under `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
+
+function inScreen(header: ReactNode) {
+  return (
+    <NavigationContext.Provider value={navigation as never}>
+      <PopupContextProvider>{header}</PopupContextProvider>
+    </NavigationContext.Provider>
+  );
+}
+
+const renderInScreen = (header: ReactNode) => render(inScreen(header));
+
+const flush = () => act(async () => {});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('HeaderStatic button', () => {
+  it.each([
+    ['true', () => true, false],
+    ['a promise of true', () => Promise.resolve(true), false],
+    ['false', () => false, true],
+    ['nothing', () => undefined, true],
+    ['a promise of false', () => Promise.resolve(false), true],
+  ])('onBack giving %s goes back: %s', async (_case, onBack, goesBack) => {
+    const onBeforeClose = jest.fn();
+    renderInScreen(<HeaderStatic onBack={onBack} onBeforeClose={onBeforeClose} />);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    expect(onBeforeClose).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+  });
+
+  it('goes back only after onBeforeClose has finished, and stays when it fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let finish = () => {};
+    const { rerender } = renderInScreen(
+      <HeaderStatic onBeforeClose={() => new Promise<void>((resolve) => (finish = resolve))} />,
+    );
+    fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    rerender(inScreen(<HeaderStatic onBeforeClose={() => Promise.reject(new Error('offline'))} />));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the chevron for back and the cross for close', () => {
+    const { rerender } = renderInScreen(<HeaderStatic buttonType="back" />);
+    expect(screen.getByText('chevron-left')).toBeTruthy();
+    rerender(inScreen(<HeaderStatic />));
+    expect(screen.getByText('xmark')).toBeTruthy();
+  });
+});
+
+describe('header menu', () => {
+  it('gives no button for an empty list', () => {
+    renderInScreen(<HeaderStatic menu={() => []} />);
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+  });
+
+  it('opens in the popup layer; a row closes it, then runs its entry; a tap outside closes it', async () => {
+    const share = jest.fn();
+    const items: MenuItemInfo[] = [
+      { caption: 'Share', icon: 'share', onPress: share },
+      { caption: 'Report', icon: 'flag', onPress: jest.fn() },
+    ];
+    renderInScreen(<HeaderStatic menu={() => items} />);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Share'));
+    await flush();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Report')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByTestId('popup-layer'));
+    expect(screen.queryByText('Report')).toBeNull();
+  });
+});
+
+describe('HeaderSimple', () => {
+  it.each([
+    ['close', 'xmark', 30],
+    ['back', 'chevron-left', 30],
+    ['none', null, 0],
+  ] as const)('with %s shows %s and keeps %s free after the caption', (type, glyph, free) => {
+    renderInScreen(<HeaderSimple caption="Speakers" closeButtonType={type} />);
+    if (glyph) expect(screen.getByText(glyph)).toBeTruthy();
+    else expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Speakers')).toHaveStyle({ paddingRight: free });
+    expect(screen.getByText('Speakers').props.numberOfLines).toBe(1);
+  });
+});
