@@ -16,8 +16,8 @@ describe('measure', () => {
     );
     expect(setup).toHaveBeenCalledTimes(1);
     expect(m.samples).toBe(4);
-    // Two warm-up pairs, one calibration call, then s b, b s, s b, b s.
-    expect(calls.slice(5).join('')).toBe('sbbssbbs');
+    // Two warm-up pairs, three calibration calls, then s b, b s, s b, b s.
+    expect(calls.slice(7).join('')).toBe('sbbssbbs');
   });
 
   it('batches work too quick to time, so the ratio stays finite', async () => {

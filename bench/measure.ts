@@ -32,8 +32,11 @@ async function time(run: () => unknown, reps = 1): Promise<number> {
 const MIN_SAMPLE_MS = 2;
 
 async function repetitions(run: () => unknown): Promise<number> {
+  // The quickest of three batches, so that one pause of the process does not end the search early.
+  const batch = async (reps: number) =>
+    Math.min(await time(run, reps), await time(run, reps), await time(run, reps)) * reps;
   let reps = 1;
-  while (reps < 1 << 20 && (await time(run, reps)) * reps < MIN_SAMPLE_MS) reps *= 2;
+  while (reps < 1 << 20 && (await batch(reps)) < MIN_SAMPLE_MS) reps *= 2;
   return reps;
 }
 
