@@ -1,20 +1,6 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppRealDevice } from './AppRealDevice';
 
-/** First screen until the start-up stages and the app shell arrive. */
+/** The root component that the entry registers, on devices and emulators alike. */
 export function App() {
-  useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
-  return (
-    <View style={styles.root} testID="first-screen">
-      <Text style={styles.title}>Veltro</Text>
-    </View>
-  );
+  return <AppRealDevice />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#1c1c28' },
-});

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+
+import { PendingAppContent as AppContent } from './pendingRootParts';
+import { useInitialization } from './useInitialization';
+
+/** The start-up gate: nothing until start-up has finished, then the app content. */
+export function AppCoreInitialization() {
+  const initialized = useInitialization();
+  if (!initialized) return null;
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView
+        style={[styles.root, { backgroundColor: GlobalTheme.background.screen }]}
+      >
+        <AppContent />
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,25 @@
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store/store';
+
+import { AppCoreInitialization } from './AppCoreInitialization';
+import {
+  PendingMonitors as Monitors,
+  PendingNotificationManager as NotificationManager,
+} from './pendingRootParts';
+import { ThemeCustomizer } from './ThemeCustomizer';
+
+/** The root: parts that live for the whole run, then the start-up gate. */
+export function AppRealDevice() {
+  return (
+    <Provider store={store}>
+      <NotificationManager />
+      <Monitors />
+      <ThemeCustomizer />
+      {/* The app draws edge to edge, so the status bar is always translucent. */}
+      <StatusBar hidden={false} style="auto" />
+      <AppCoreInitialization />
+    </Provider>
+  );
+}

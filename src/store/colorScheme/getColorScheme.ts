@@ -1,0 +1,7 @@
+import type { ColorScheme } from '@/config/Themes';
+import { deviceFacts } from '@/platform/DeviceFacts';
+
+/** The system's colour scheme; "light" when the system reports none. */
+export function getColorScheme(): ColorScheme {
+  return deviceFacts().colorScheme() ?? 'light';
+}
