@@ -1,0 +1,84 @@
+import { useMemo } from 'react';
+
+import type { Booking, BookingSetup, ConferenceState } from '@/store/conference/types';
+import { sameBooking } from '@/store/conference/sameBooking';
+import type { RootState } from '@/store/RootState';
+import { useAppSelector } from '@/store/useAppSelector';
+
+import { bookingDayInfos, bookingDays } from './bookingDays';
+import type { BookingDayInfo, BookingSlots } from './BookingSlot';
+import { cachedAllBookingSlots, cachedFreeBookingSlots } from './slotCache';
+
+const NONE: Booking[] = [];
+
+const conference = (state: RootState): ConferenceState => state.conference as ConferenceState;
+const selectSetup = (state: RootState): BookingSetup => conference(state).booking.setup;
+const selectReservations = (state: RootState) => conference(state).booking.bookings;
+const selectAllBookings = (state: RootState): Booking[] =>
+  selectReservations(state)?.bookings ?? NONE;
+const selectMyBookings = (state: RootState): Booking[] =>
+  conference(state)._private.bookings ?? NONE;
+const selectInvitations = (state: RootState): Booking[] =>
+  conference(state)._private.invitations ?? NONE;
+const selectRevocations = (state: RootState): Booking[] =>
+  conference(state)._private.revokedInvitations ?? NONE;
+
+type BookingKey = Pick<Booking, 'uniqueResourceId' | 'day' | 'timestamp'>;
+
+export function useBookingSetup(): BookingSetup {
+  return useAppSelector(selectSetup);
+}
+
+export function useAllBookingSlots(): BookingSlots {
+  const setup = useAppSelector(selectSetup);
+  return cachedAllBookingSlots(setup);
+}
+
+export function useFreeBookingSlots(): BookingSlots {
+  const setup = useAppSelector(selectSetup);
+  const reservations = useAppSelector(selectReservations);
+  return cachedFreeBookingSlots(setup, reservations);
+}
+
+export function useHasBookings(): boolean {
+  return useAppSelector((state) => {
+    const setup = selectSetup(state);
+    return (setup?.resources?.length ?? 0) > 0 && (setup?.areas?.length ?? 0) > 0;
+  });
+}
+
+export function useAllBookings(): Booking[] {
+  return useAppSelector(selectAllBookings);
+}
+
+export function useBookingFromRedux(key: BookingKey): Booking | undefined {
+  const bookings = useAppSelector(selectAllBookings);
+  return bookings.find((b) => sameBooking(b, key));
+}
+
+export function useMyBookings(): Booking[] {
+  return useAppSelector(selectMyBookings);
+}
+
+export function useMyMeetingInvitations(): Booking[] {
+  return useAppSelector(selectInvitations);
+}
+
+export function useMyMeetingInvitationFromRedux(key: BookingKey): Booking | undefined {
+  const invitations = useAppSelector(selectInvitations);
+  return invitations.find((b) => sameBooking(b, key));
+}
+
+export function useMyMeetingRevocations(): Booking[] {
+  return useAppSelector(selectRevocations);
+}
+
+export function useBookingDaysFromRedux(): string[] {
+  const setup = useAppSelector(selectSetup);
+  return useMemo(() => bookingDays(setup), [setup]);
+}
+
+export function useBookingDayInfosFromRedux(): BookingDayInfo[] {
+  const days = useBookingDaysFromRedux();
+  return useMemo(() => bookingDayInfos(days), [days]);
+}
