@@ -42,7 +42,7 @@ function harness() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const dispatch = (action: Action) => dispatch(action as UnknownAction);
+  const dispatch = (action: Action) => store.dispatch(action as UnknownAction);
   return { dispatch, wrapper };
 }
 
