@@ -14,8 +14,20 @@ const INVALID = 255;
 const VALUES = new Uint8Array(256).fill(INVALID);
 for (let i = 0; i < 64; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
 
+// Two input characters, read as one little-endian 16-bit unit, to their 12 bits; others are invalid.
+const INVALID_PAIR = 0xf000;
+const QUADS = new Uint16Array(65536).fill(0xffff);
+for (let a = 0; a < 64; a++) {
+  for (let b = 0; b < 64; b++) {
+    QUADS[ALPHABET.charCodeAt(a) | (ALPHABET.charCodeAt(b) << 8)] = (a << 6) | b;
+  }
+}
+
+const notBase64 = () => new Error('[base64] not Base64 text');
+
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 const asciiDecoder = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
 
 function asciiToString(ascii: Uint8Array): string {
   if (asciiDecoder) return asciiDecoder.decode(ascii);
@@ -26,14 +38,12 @@ function asciiToString(ascii: Uint8Array): string {
   return text;
 }
 
-function stringToAscii(text: string): Uint8Array {
-  const ascii = new Uint8Array(text.length);
+function stringToAscii(text: string, ascii: Uint8Array): void {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    // Anything beyond one byte is invalid; map it to a byte the table rejects.
-    ascii[i] = code < 256 ? code : 0;
+    // Anything beyond ASCII is invalid; map it to a byte the tables reject.
+    ascii[i] = code < 128 ? code : 0;
   }
-  return ascii;
 }
 
 export function base64Encode(bytes: Uint8Array): string {
@@ -78,35 +88,55 @@ export function base64Encode(bytes: Uint8Array): string {
 
 /** Accepts padded or unpadded text; throws on any other character, misplaced padding or a dangling character. */
 export function base64Decode(text: string): Uint8Array {
-  const ascii =
-    typeof TextEncoder === 'function' ? new TextEncoder().encode(text) : stringToAscii(text);
-  if (ascii.length !== text.length) throw new Error('[base64] not Base64 text');
-  let end = ascii.length;
+  // Room for a whole number of 16-bit units; the spare bytes stay zero and are never read as input.
+  const ascii = new Uint8Array((text.length + 3) & ~3);
+  if (encoder) {
+    // Any character beyond ASCII takes more than one byte and stops the copy short.
+    const { read, written } = encoder.encodeInto(text, ascii);
+    if (read !== text.length || written !== text.length) throw notBase64();
+  } else {
+    stringToAscii(text, ascii);
+  }
+  let end = text.length;
   if (end % 4 === 0 && end > 0 && ascii[end - 1] === PAD) end -= ascii[end - 2] === PAD ? 2 : 1;
   const rest = end % 4;
-  if (rest === 1) throw new Error('[base64] not Base64 text');
+  if (rest === 1) throw notBase64();
   const whole = end - rest;
   const out = new Uint8Array((whole / 4) * 3 + (rest === 0 ? 0 : rest - 1));
   let o = 0;
-  let bad = 0;
-  for (let i = 0; i < whole; i += 4) {
-    const a = VALUES[ascii[i]];
-    const b = VALUES[ascii[i + 1]];
-    const c = VALUES[ascii[i + 2]];
-    const d = VALUES[ascii[i + 3]];
-    bad |= a | b | c | d;
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >> 16;
-    out[o++] = (n >> 8) & 255;
-    out[o++] = n & 255;
+  if (LITTLE_ENDIAN) {
+    const units = new Uint16Array(ascii.buffer, 0, whole >> 1);
+    let bad = 0;
+    for (let i = 0; i < units.length; i += 2) {
+      const hi = QUADS[units[i]];
+      const lo = QUADS[units[i + 1]];
+      bad |= hi | lo;
+      out[o++] = hi >> 4;
+      out[o++] = ((hi & 15) << 4) | (lo >> 8);
+      out[o++] = lo & 255;
+    }
+    if (bad & INVALID_PAIR) throw notBase64();
+  } else {
+    let bad = 0;
+    for (let i = 0; i < whole; i += 4) {
+      const a = VALUES[ascii[i]];
+      const b = VALUES[ascii[i + 1]];
+      const c = VALUES[ascii[i + 2]];
+      const d = VALUES[ascii[i + 3]];
+      bad |= a | b | c | d;
+      const n = (a << 18) | (b << 12) | (c << 6) | d;
+      out[o++] = n >> 16;
+      out[o++] = (n >> 8) & 255;
+      out[o++] = n & 255;
+    }
+    // Valid sextets are below 64, so a bit of 64 or 128 means an invalid character was seen.
+    if (bad & 192) throw notBase64();
   }
-  // Valid sextets are below 64, so any bit of 64 or 128 means an invalid character was seen.
-  if (bad & 192) throw new Error('[base64] not Base64 text');
   if (rest > 0) {
     const a = VALUES[ascii[whole]];
     const b = VALUES[ascii[whole + 1]];
     const c = rest === 3 ? VALUES[ascii[whole + 2]] : 0;
-    if ((a | b | c) & 192) throw new Error('[base64] not Base64 text');
+    if ((a | b | c) & 192) throw notBase64();
     const n = (a << 18) | (b << 12) | (c << 6);
     out[o++] = n >> 16;
     if (rest === 3) out[o++] = (n >> 8) & 255;

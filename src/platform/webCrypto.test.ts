@@ -8,6 +8,8 @@ import {
   randomBytes,
 } from 'node:crypto';
 
+import fc from 'fast-check';
+
 import { webCrypto as c } from './webCrypto';
 
 const bytes = (b: Buffer) => new Uint8Array(b.buffer, b.byteOffset, b.length);
@@ -91,6 +93,18 @@ describe('Base64', () => {
       expect(c.base64Encode(part)).toBe(expected);
       expect(Buffer.from(c.base64Decode(expected)).equals(Buffer.from(part))).toBe(true);
     }
+  });
+
+  it('agrees with Buffer on random bytes, padded and unpadded', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 300 }), (part) => {
+        const expected = Buffer.from(part).toString('base64');
+        expect(c.base64Encode(part)).toBe(expected);
+        expect(Buffer.from(c.base64Decode(expected)).equals(Buffer.from(part))).toBe(true);
+        const unpadded = c.base64Decode(expected.replace(/=+$/, ''));
+        expect(Buffer.from(unpadded).equals(Buffer.from(part))).toBe(true);
+      }),
+    );
   });
 
   it('accepts unpadded text', () => {
