@@ -155,13 +155,18 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
   const log = options.log ?? ((message: string) => console.log(message));
   const env = buildEnv(options.publicKey, options.env);
   const wanted = await inputsHash(env);
-  if ((await builtHash()) === wanted) return { built: false };
+  const previous = await builtHash();
+  if (previous === wanted) return { built: false };
 
   return withBuildLock(async () => {
     // Another run may have built it while this one waited.
     if ((await builtHash()) === wanted) return { built: false };
     const started = Date.now();
-    log('Building the web app (its sources changed since the last build)...');
+    log(
+      previous
+        ? 'Building the web app (its sources or settings changed since the last build)...'
+        : 'Building the web app...',
+    );
     const scratch = path.join(VAR_DIR, `web-build-${process.pid}`);
     const retired = path.join(VAR_DIR, `web-build-old-${process.pid}`);
     await fs.rm(scratch, { recursive: true, force: true });
