@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { ScreenMetrics } from './ScreenMetrics';
+import { useSvgId } from './svgId';
+
+/** The far background with the soft radial light from the top right. */
+export function Background({ children }: { children?: ReactNode }) {
+  const { width, height } = ScreenMetrics.screen;
+  const gradient = useSvgId('screen-gradient');
+  const colors = GlobalTheme.screenBackground.radialGradient;
+  return (
+    <View style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}>
+      <View pointerEvents="none" style={[styles.layer, { width, height }]}>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <RadialGradient
+              id={gradient}
+              cx="100%"
+              cy="0"
+              rx="250%"
+              ry="90%"
+              fx="100%"
+              fy="0"
+              gradientUnits="userSpaceOnUse"
+            >
+              <Stop offset="0" stopColor={colors.topRight} stopOpacity="1" />
+              <Stop offset="1" stopColor={colors.bottomLeft} stopOpacity="1" />
+            </RadialGradient>
+          </Defs>
+          <Rect x="0" y="0" width={width} height={height} fill={`url(#${gradient})`} />
+        </Svg>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+
+export interface InfoCaptionProps {
+  icon: IconName;
+  caption: string | readonly (string | null | undefined)[];
+}
+
+/** An icon with one caption, or with one line per non-empty entry of a list. */
+export function InfoCaption({ icon, caption }: InfoCaptionProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconColumn}>
+        <Icon name={icon} size={16} color={GlobalTheme.tint} />
+      </View>
+      {typeof caption === 'string' ? (
+        <Text>{caption}</Text>
+      ) : (
+        <View>
+          {caption
+            .filter((line): line is string => !!line)
+            .map((line, index) => (
+              <Text key={index}>{line}</Text>
+            ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 16 },
+  iconColumn: { width: 16, marginRight: 16, padding: 2 },
+});
