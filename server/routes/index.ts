@@ -1,4 +1,7 @@
 import type { RouteModule } from '../RouteModule';
+import { authRoutes } from './auth';
+import { fileRoutes } from './files';
+import { profileRoutes } from './profile';
 
 /** Every route module, registered in this order when the back end starts. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [fileRoutes, authRoutes, profileRoutes];

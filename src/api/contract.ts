@@ -5,10 +5,18 @@
  * Addresses and keys are settings (EXPO_PUBLIC_* at build time); the defaults serve the local back end.
  */
 
-function setting(name: string): string | undefined {
-  // Metro inlines EXPO_PUBLIC_* at build time; under Node they come from the environment.
-  const value = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+// Metro inlines EXPO_PUBLIC_* only where they are written out as `process.env.EXPO_PUBLIC_…`,
+// so every setting is read through its own literal member access; under Node they are live.
+function nonEmpty(value: string | undefined): string | undefined {
   return value && value.length > 0 ? value : undefined;
+}
+
+function readEnv(read: () => string | undefined): string | undefined {
+  try {
+    return nonEmpty(read());
+  } catch {
+    return undefined;
+  }
 }
 
 function sameOrigin(): string | undefined {
@@ -21,7 +29,9 @@ export const LOCAL_BACKEND_PORT = 8787;
 /** Base address of the back end, without a trailing "/". */
 export function apiBaseUrl(): string {
   const configured =
-    setting('EXPO_PUBLIC_API_BASE_URL') ?? sameOrigin() ?? `http://127.0.0.1:${LOCAL_BACKEND_PORT}`;
+    readEnv(() => process.env.EXPO_PUBLIC_API_BASE_URL) ??
+    sameOrigin() ??
+    `http://127.0.0.1:${LOCAL_BACKEND_PORT}`;
   return configured.replace(/\/+$/, '');
 }
 
@@ -29,8 +39,11 @@ export const ApiVersion = 'api/v3';
 
 /** The back end's RSA public key (PEM, SPKI), handed to the build by `npm start`. */
 export function serverPublicKey(): string {
-  return (setting('EXPO_PUBLIC_SERVER_PUBLIC_KEY') ?? '').replace(/\\n/g, '\n');
+  return (readEnv(() => process.env.EXPO_PUBLIC_SERVER_PUBLIC_KEY) ?? '').replace(/\\n/g, '\n');
 }
+
+/** Size of the one-time device key pair of every encrypted exchange. */
+export const DEVICE_RSA_KEY_BITS = 4096;
 
 export const SubmitMethod = 'POST';
 export const ChangeMethod = 'PATCH';
@@ -42,7 +55,7 @@ export type RequestMethod =
 /** Sent with every request. */
 export const DefaultHeader = {
   name: 'X-Veltro-Client',
-  value: setting('EXPO_PUBLIC_CLIENT_HEADER') ?? 'veltro-app/2.5.5',
+  value: readEnv(() => process.env.EXPO_PUBLIC_CLIENT_HEADER) ?? 'veltro-app/2.5.5',
 };
 export const EndpointHeader = 'X-Veltro-Endpoint';
 export const PublicKeyHeader = 'X-Veltro-Public-Key';
@@ -51,6 +64,12 @@ export const AuthorizationHeader = 'Authorization';
 /** The identity headers for a token string; none when no one is signed in. */
 export function authorizeHeaders(token: string | undefined | null): Record<string, string> {
   return token ? { [AuthorizationHeader]: `Bearer ${token}` } : {};
+}
+
+/** The token string carried by an Authorization header value, or null. */
+export function tokenFromAuthorization(value: string | undefined | null): string | null {
+  const match = /^Bearer (\S+)$/.exec(value ?? '');
+  return match ? match[1] : null;
 }
 
 export const FilePathKey = 'path';
@@ -70,7 +89,46 @@ export const EndpointSegments = {
   signIn: 'sign-in',
 } as const;
 
-export const Commands = {
+// Not named `Commands`: React Native's codegen Babel plugin reserves that export name and fails the build.
+export const CommandNames = {
   getUpdates: 'getUpdates',
   setVisibility: 'setVisibility',
 } as const;
+
+/**
+ * An endpoint: the base path (base address, "/", version path), the path segment, and the value
+ * sent under `EndpointHeader` when it is not empty.
+ */
+export type EndpointDescriptor = readonly [basePath: string, segment: string, headerValue: string];
+
+/** The base path is read at each use, so a changed base-address setting applies at once. */
+export function endpoint(segment: string, headerValue = ''): EndpointDescriptor {
+  const descriptor: string[] = ['', segment, headerValue];
+  Object.defineProperty(descriptor, 0, {
+    get: () => `${apiBaseUrl()}/${ApiVersion}`,
+    enumerable: true,
+  });
+  return Object.freeze(descriptor) as unknown as EndpointDescriptor;
+}
+
+export const AgendaEndpoint = endpoint(EndpointSegments.agenda);
+/** Sign-in (submit), refresh (change) and check (query) of the identity token. */
+export const TokenEndpoint = endpoint(EndpointSegments.token);
+export const FileEndpoint = endpoint(EndpointSegments.file);
+export const ProfileEndpoint = endpoint(EndpointSegments.profile);
+export const CommandEndpoint = endpoint(EndpointSegments.command);
+export const PushTokenEndpoint = endpoint(EndpointSegments.pushToken);
+export const RegistrationEndpoint = endpoint(EndpointSegments.registration);
+export const SponsorTypeEndpoint = endpoint(EndpointSegments.sponsorType);
+
+/**
+ * Endpoints whose replies carry credentials or tokens: their reply bodies are never logged.
+ * Add the segment of every further credential endpoint here.
+ */
+export const CredentialSegments: ReadonlySet<string> = new Set<string>([
+  EndpointSegments.token,
+  EndpointSegments.signIn,
+]);
+
+/** The provider name of a conference account in a sign-in request. */
+export const ConferenceAccountProvider = 'veltro';

@@ -10,23 +10,23 @@ import {
   pendingNotificationsReducer,
   pendingOptoutReducer,
   pendingPeopleReducer,
-  pendingProfileReducer,
   pendingSpeakersMapReducer,
   pendingTimestampsReducer,
-  pendingTokenReducer,
   pendingUpdatesReducer,
 } from './pendingSlices';
+import { profileReducer } from './profile/profileReducer';
 import { renderReducer } from './render/renderReducer';
 import { signingInReducer } from './signingIn/signingInReducer';
 import { statusBarReducer } from './statusBar/statusBarReducer';
+import { tokenReducer } from './token/tokenReducer';
 
 /** The 17 slices of the root state, in their order. Start-up stages read their loaders here. */
 export const sliceReducers = {
   conference: pendingConferenceReducer,
   events: pendingEventsReducer,
   people: pendingPeopleReducer,
-  profile: pendingProfileReducer,
-  token: pendingTokenReducer,
+  profile: profileReducer,
+  token: tokenReducer,
   signingIn: signingInReducer,
   render: renderReducer,
   statusBar: statusBarReducer,

@@ -1,0 +1,115 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  ApiVersion,
+  ChangeMethod,
+  ConferenceAccountProvider,
+  EndpointSegments,
+  QueryMethod,
+  SubmitMethod,
+} from '../../src/api/contract';
+import { identityOf, requestToken, tokenStore, UNAUTHORIZED } from '../auth/identity';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { IssuedToken } from '../auth/TokenStore';
+import type { BackendContext } from '../BackendContext';
+import type { DemoAccount } from '../demo/generateDemoData';
+import { openEnvelope, rsaEncryptText, sealEnvelope, type OpenedEnvelope } from '../envelope';
+import type { RouteModule } from '../RouteModule';
+import type { RouteReply, RouteRequest } from '../Router';
+
+const BAD_REQUEST: RouteReply = { status: 400, body: { error: 'Bad request' } };
+
+interface Credential {
+  hash: string;
+  account: DemoAccount;
+}
+
+const userKey = (username: string) => username.trim().toLowerCase();
+
+/** Hashes every demo account's password once; only the hashes are kept. */
+async function hashAccounts(accounts: DemoAccount[]): Promise<Map<string, Credential>> {
+  const entries = await Promise.all(
+    accounts.map(
+      async (account) =>
+        [
+          userKey(account.username),
+          { hash: await hashPassword(account.password), account },
+        ] as const,
+    ),
+  );
+  return new Map(entries);
+}
+
+/** The identity token as the app stores it, with its key sealed for the device's one-time key. */
+function deliveredToken(issued: IssuedToken, devicePublicKey: string) {
+  return {
+    ...issued,
+    encryptionKey: rsaEncryptText(devicePublicKey, randomBytes(32).toString('base64')),
+  };
+}
+
+function open(ctx: BackendContext, request: RouteRequest): OpenedEnvelope | null {
+  try {
+    return openEnvelope(request, ctx.keys.privateKey);
+  } catch {
+    return null;
+  }
+}
+
+/** The identity token's sign-in (submit), check (query) and refresh (change). */
+export const authRoutes: RouteModule = (router, ctx) => {
+  const path = `/${ApiVersion}/${EndpointSegments.token}`;
+  const credentials = hashAccounts(ctx.accounts);
+  // Unknown user names are checked against this too, so that timing does not tell them apart.
+  const decoy = hashPassword(randomBytes(16).toString('base64'));
+
+  router.add(SubmitMethod, path, async (request) => {
+    const opened = open(ctx, request);
+    if (!opened) return BAD_REQUEST;
+    const value = opened.value;
+    if (!Array.isArray(value) || value.length !== 2 || !Array.isArray(value[1])) return BAD_REQUEST;
+    const [provider, [username, password]] = value as [unknown, unknown[]];
+    if (provider !== ConferenceAccountProvider) {
+      return { status: 400, body: { error: 'Unsupported provider' } };
+    }
+    if (typeof username !== 'string' || typeof password !== 'string') return BAD_REQUEST;
+
+    const credential = (await credentials).get(userKey(username));
+    const matches = await verifyPassword(password, credential?.hash ?? (await decoy));
+    if (!credential || !matches) {
+      ctx.log.warn('[auth] sign-in refused');
+      return UNAUTHORIZED;
+    }
+    const { account } = credential;
+    const issued = tokenStore(ctx).issue(String(account.profile._appId));
+    return {
+      status: 200,
+      body: sealEnvelope(
+        { token: deliveredToken(issued, opened.devicePublicKey), profile: account.profile },
+        opened.devicePublicKey,
+      ),
+    };
+  });
+
+  router.add(QueryMethod, path, (request) =>
+    identityOf(ctx, request) ? { status: 200, body: { valid: true } } : UNAUTHORIZED,
+  );
+
+  router.add(ChangeMethod, path, (request) => {
+    const opened = open(ctx, request);
+    if (!opened) return BAD_REQUEST;
+    const value = opened.value;
+    if (!Array.isArray(value) || value.length !== 1 || typeof value[0] !== 'string') {
+      return BAD_REQUEST;
+    }
+    const refreshed = tokenStore(ctx).refresh(value[0], requestToken(request));
+    if (!refreshed) return UNAUTHORIZED;
+    return {
+      status: 200,
+      body: sealEnvelope(
+        deliveredToken(refreshed.issued, opened.devicePublicKey),
+        opened.devicePublicKey,
+      ),
+    };
+  });
+};

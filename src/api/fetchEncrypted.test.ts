@@ -1,0 +1,112 @@
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import type { Backend } from '../../server/createBackend';
+import { ConferenceAccountProvider, DEVICE_RSA_KEY_BITS, TokenEndpoint } from './contract';
+import { fetchEncrypted } from './fetchEncrypted';
+import { getFile } from './getFile';
+import { nodeFetch, smallDeviceKeys, startTestBackend } from './testBackend';
+
+let backend: Backend;
+let askedBits: number[];
+let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  installTestPlatform({ fetch: nodeFetch });
+  askedBits = smallDeviceKeys();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const account = () => backend.ctx.accounts[0];
+const signInRequest = (password = account().password) => [
+  ConferenceAccountProvider,
+  [account().username, password],
+];
+
+interface SignInReply {
+  token: { token: string; refreshToken: string; expiration: number; encryptionKey: string };
+  profile: { _appId: string };
+}
+
+describe('fetchEncrypted against the local back end', () => {
+  it('signs in: token and profile, the encryption key opened once through _decryptRsa', async () => {
+    const reply = await fetchEncrypted<SignInReply>(signInRequest(), TokenEndpoint);
+    if (!reply) throw new Error('sign-in failed');
+
+    expect(askedBits).toEqual([DEVICE_RSA_KEY_BITS]);
+    expect(reply.profile._appId).toBe(account().profile._appId);
+    expect(reply.token.expiration).toBeGreaterThan(Date.now());
+    const decryptRsa = reply._decryptRsa!;
+    const opened = await decryptRsa(reply.token.encryptionKey);
+    expect(Buffer.from(opened, 'base64')).toHaveLength(32);
+    expect(reply).not.toHaveProperty('_decryptRsa');
+    await expect(decryptRsa(reply.token.encryptionKey)).rejects.toThrow();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('gives false for a wrong password, with no line that holds the request', async () => {
+    await expect(fetchEncrypted(signInRequest('not-the-password'), TokenEndpoint)).resolves.toBe(
+      false,
+    );
+    const lines = [...warnings.mock.calls, ...errors.mock.calls].map((c) => c.join(' '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\[fetch\.obfuscated\.token\]: 401/);
+    expect(lines.join()).not.toMatch(/not-the-password|attendee1/);
+  });
+
+  it('gives false with one error line when a 200 reply does not decrypt', async () => {
+    installTestPlatform({
+      fetch: async () =>
+        new Response(JSON.stringify({ key: 'AAAA', payload: 'AAAA?AAAA' }), { status: 200 }),
+    });
+    smallDeviceKeys();
+    await expect(fetchEncrypted(signInRequest(), TokenEndpoint)).resolves.toBe(false);
+    expect(errors).toHaveBeenCalledTimes(1);
+    const line = errors.mock.calls[0].join(' ');
+    expect(line).toMatch(/^\[fetch\.encrypted\] POST token: /);
+    expect(line).not.toContain(account().password);
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
+  it('gives false with one error line when no server key is configured', async () => {
+    const key = process.env.EXPO_PUBLIC_SERVER_PUBLIC_KEY;
+    process.env.EXPO_PUBLIC_SERVER_PUBLIC_KEY = '';
+    try {
+      await expect(fetchEncrypted(signInRequest(), TokenEndpoint)).resolves.toBe(false);
+    } finally {
+      process.env.EXPO_PUBLIC_SERVER_PUBLIC_KEY = key;
+    }
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('getFile', () => {
+  it('gives the JSON of a named file', async () => {
+    const events = await getFile<{ _timestamp: number }>('events');
+    expect(events?._timestamp).toBe(backend.ctx.files.get('events')?._timestamp);
+  });
+
+  it('gives nothing for an unknown path, with one warning and no error line', async () => {
+    await expect(getFile('events/none/sessions')).resolves.toBeUndefined();
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(warnings.mock.calls[0][0]).toMatch(
+      /^\[fetch\.obfuscated\.file\]: 404 Not Found when calling POST http:\/\/127\.0\.0\.1:\d+\/api\/v3\/file with body /,
+    );
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing and logs the error when the network is down', async () => {
+    installTestPlatform({ fetch: () => Promise.reject(new TypeError('fetch failed')) });
+    await expect(getFile('events')).resolves.toBeUndefined();
+    expect(errors.mock.calls[0][0]).toBe(
+      '[api.v3.file] POST file (events): TypeError: fetch failed',
+    );
+  });
+});

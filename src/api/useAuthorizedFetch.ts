@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+
+import { useAuthActions } from '@/store/token/AuthActions';
+import { useIdentityToken } from '@/store/token/tokenSelectors';
+import { useRefreshToken } from '@/store/token/useRefreshToken';
+
+import { authorizeHeaders } from './contract';
+import { fetchObfuscated } from './fetchObfuscated';
+import { mergeHeaders } from './headers';
+import type { RequestFunction } from './RequestFunction';
+import { useNavigateToMe } from './useNavigateToMe';
+
+/**
+ * A request function with the identity token's headers over the caller's, and no 401 rule; for
+ * holders outside navigation. A new function comes with every new token string.
+ */
+export function useAuthorizedFetchLax(): RequestFunction {
+  useRefreshToken();
+  const tokenString = useIdentityToken()?.token;
+  return useCallback<RequestFunction>(
+    (method, descriptor, body, url, headers) =>
+      fetchObfuscated(method, descriptor, body, url, () =>
+        mergeHeaders(headers?.(), authorizeHeaders(tokenString)),
+      ),
+    [tokenString],
+  );
+}
+
+/**
+ * As `useAuthorizedFetchLax`; a 401 reply also signs the user out and then opens the Me tab.
+ * The caller still gets the reply.
+ */
+export function useAuthorizedFetch(): RequestFunction {
+  const lax = useAuthorizedFetchLax();
+  const { signOut } = useAuthActions();
+  const navigateToMe = useNavigateToMe();
+  return useCallback<RequestFunction>(
+    async (method, descriptor, body, url, headers) => {
+      const reply = await lax(method, descriptor, body, url, headers);
+      if (reply.status === 401) {
+        signOut();
+        navigateToMe();
+      }
+      return reply;
+    },
+    [lax, signOut, navigateToMe],
+  );
+}

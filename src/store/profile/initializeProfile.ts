@@ -1,0 +1,10 @@
+import type { AppDispatch } from '@/store/kit/Action';
+
+import { ProfileActions } from './ProfileActions';
+import { readProfile } from './profileFile';
+
+/** Restores the stored profile at start. */
+export async function initializeProfile(dispatch: AppDispatch): Promise<void> {
+  const profile = await readProfile();
+  if (profile) dispatch(ProfileActions.initialize(profile));
+}

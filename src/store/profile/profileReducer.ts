@@ -1,0 +1,56 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+
+import { initializeProfile } from './initializeProfile';
+import type { Profile } from './Profile';
+import {
+  ProfileActionType,
+  type FollowSpeakerPayload,
+  type PrivacyFieldPayload,
+} from './ProfileActions';
+
+export type ProfileState = Profile | null;
+
+/** The followed speaker ids of a profile, or an empty list. */
+export function followedSpeakers(profile: Profile | null | undefined): string[] {
+  const list = profile?._options?.followSpeakers;
+  return Array.isArray(list) ? list : [];
+}
+
+function followSpeaker(state: ProfileState, { speakerId, follow }: FollowSpeakerPayload) {
+  if (!state) return state;
+  const list = followedSpeakers(state);
+  if (!!follow === list.includes(speakerId)) return state;
+  const followSpeakers = follow ? [...list, speakerId] : list.filter((id) => id !== speakerId);
+  return { ...state, _options: { ...state._options, followSpeakers } };
+}
+
+function setPrivacyField(state: ProfileState, { field, value }: PrivacyFieldPayload) {
+  if (!state) return state;
+  const privacy = state._privacy ?? {};
+  if (Object.prototype.hasOwnProperty.call(privacy, field) && privacy[field] === value) {
+    return state;
+  }
+  return { ...state, _privacy: { ...privacy, [field]: value } };
+}
+
+export const profileReducer = createReducer<ProfileState>(
+  {
+    [AuthActionType.signIn]: (_state, payload: SignInPayload | undefined) =>
+      payload?.profile ?? null,
+    [AuthActionType.signOut]: () => null,
+    [ProfileActionType.initialize]: (_state, profile: Profile) => profile,
+    // Signed out, a late patch (a registration check answering after a sign-out) restores nothing.
+    [ProfileActionType.patch]: (state, changes: Partial<Profile> | undefined) =>
+      state && changes ? { ...state, ...changes } : state,
+    [ProfileActionType.followSpeaker]: followSpeaker,
+    [ProfileActionType.setPrivacyField]: setPrivacyField,
+    [ProfileActionType.delete]: () => null,
+    [CommonActionTypes.reset]: () => null,
+    [CommonActionTypes.softReset]: () => null,
+  },
+  'profile',
+  null,
+  initializeProfile,
+);

@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+
+import type { Profile } from '@/store/profile/Profile';
+import type { Action } from '@/store/kit/Action';
+import { useAppDispatch } from '@/store/useAppDispatch';
+
+import type { IdentityToken } from './IdentityToken';
+
+/** What the sign-in flows dispatch with "auth.signIn"; other fields are ignored here. */
+export interface SignInPayload {
+  token?: IdentityToken | null;
+  profile?: Profile | null;
+  [field: string]: unknown;
+}
+
+export const AuthActionType = {
+  signIn: 'auth.signIn',
+  signOut: 'auth.signOut',
+} as const;
+
+export const AuthActions = {
+  signIn: (payload: SignInPayload): Action<typeof AuthActionType.signIn, SignInPayload> => ({
+    type: AuthActionType.signIn,
+    payload,
+  }),
+  signOut: (): Action<typeof AuthActionType.signOut> => ({ type: AuthActionType.signOut }),
+};
+
+export function useAuthActions() {
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () => ({
+      signIn: (payload: SignInPayload) => {
+        dispatch(AuthActions.signIn(payload));
+      },
+      signOut: () => {
+        dispatch(AuthActions.signOut());
+      },
+    }),
+    [dispatch],
+  );
+}

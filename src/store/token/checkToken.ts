@@ -1,0 +1,63 @@
+import { authorizeHeaders, QueryMethod, TokenEndpoint } from '@/api/contract';
+import { errorText } from '@/api/errorText';
+import { fetchObfuscated } from '@/api/fetchObfuscated';
+import type { AppDispatch } from '@/store/kit/Action';
+
+import { AuthActions } from './AuthActions';
+import type { IdentityToken } from './IdentityToken';
+import { refreshToken, whileCurrent } from './refreshToken';
+import { deleteTokenFile } from './tokenFile';
+import { markTokenRetry } from './tokenRetry';
+
+/** `rejected`: the back end refused the token (401, 403); `undecided`: it could not be asked. */
+export type TokenCheck = 'valid' | 'rejected' | 'undecided';
+
+/** Asks the back end about the token; a valid one also starts a refresh when one is due. */
+export async function checkToken(
+  token: IdentityToken | null | undefined,
+  dispatch: AppDispatch,
+): Promise<TokenCheck> {
+  if (!token) return 'rejected';
+  try {
+    const reply = await fetchObfuscated(QueryMethod, TokenEndpoint, undefined, undefined, () =>
+      authorizeHeaders(token.token),
+    );
+    if (reply.status === 200) {
+      void refreshToken(token, dispatch);
+      return 'valid';
+    }
+    return reply.status === 401 || reply.status === 403 ? 'rejected' : 'undecided';
+  } catch (error) {
+    console.warn(`[token.check] ${QueryMethod} ${TokenEndpoint[1]}: ${errorText(error)}`);
+    return 'undecided';
+  }
+}
+
+/** True when the back end accepts the token (a refresh then starts when due). */
+export async function isTokenValid(
+  token: IdentityToken | null | undefined,
+  dispatch: AppDispatch,
+): Promise<boolean> {
+  return (await checkToken(token, dispatch)) === 'valid';
+}
+
+/**
+ * The check of a restored token: a refused token is deleted and the user signed out; when the back
+ * end cannot be reached the user stays signed in and the check is owed until it can.
+ */
+export async function verifyStoredToken(
+  token: IdentityToken,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const result = await checkToken(token, dispatch);
+  if (result === 'undecided') {
+    markTokenRetry('check', token);
+    return;
+  }
+  if (result !== 'rejected') return;
+  let current = false;
+  whileCurrent(dispatch, token, () => (current = true));
+  if (!current) return;
+  await deleteTokenFile();
+  whileCurrent(dispatch, token, () => dispatch(AuthActions.signOut()));
+}

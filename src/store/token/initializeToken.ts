@@ -1,0 +1,20 @@
+import { platform } from '@/platform/platform';
+import type { AppDispatch } from '@/store/kit/Action';
+
+import { AuthActions } from './AuthActions';
+import { verifyStoredToken } from './checkToken';
+import { TokenActions } from './TokenActions';
+import { deleteTokenFile, readToken } from './tokenFile';
+
+/** Restores the stored token at start; an expired one is deleted, a restored one is checked next turn. */
+export async function initializeToken(dispatch: AppDispatch): Promise<void> {
+  const token = await readToken();
+  if (!token) return;
+  if (token.expiration < platform().clock.now()) {
+    await deleteTokenFile();
+    dispatch(AuthActions.signOut());
+    return;
+  }
+  dispatch(TokenActions.initialize(token));
+  platform().clock.setTimeout(() => void verifyStoredToken(token, dispatch), 0);
+}

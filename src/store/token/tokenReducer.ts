@@ -1,0 +1,22 @@
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+
+import { AuthActionType, type SignInPayload } from './AuthActions';
+import type { IdentityToken } from './IdentityToken';
+import { initializeToken } from './initializeToken';
+import { TokenActionType } from './TokenActions';
+
+export type TokenState = IdentityToken | null;
+
+export const tokenReducer = createReducer<TokenState>(
+  {
+    [AuthActionType.signIn]: (_state, payload: SignInPayload | undefined) => payload?.token ?? null,
+    [AuthActionType.signOut]: () => null,
+    [TokenActionType.initialize]: (_state, token: IdentityToken) => token,
+    [CommonActionTypes.reset]: () => null,
+    [CommonActionTypes.softReset]: () => null,
+  },
+  'token',
+  null,
+  initializeToken,
+);
