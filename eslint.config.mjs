@@ -27,4 +27,22 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Screens draw text and buttons with the app's own controls, which carry the theme.
+    files: ['src/{schedule,event,account,people,home,shell}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button'],
+              message: 'Use Text and Button from src/ui/ (@/ui/Text, @/ui/Button).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
