@@ -1,0 +1,133 @@
+// The device adapter over a stand-in for expo-file-system, which cannot run here: what matters is the
+// order of its steps (temporary file, then move) and what it leaves behind when a step fails.
+
+const mockDisk = new Map<string, string>();
+const mockDirs = new Set<string>(['file:///docs']);
+let mockFailWriteAfter: number | null = null;
+let mockFailMove = false;
+
+jest.mock('expo-file-system', () => {
+  const trim = (uri: string) => uri.replace(/\/$/, '');
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = trim(uri);
+    }
+    get exists() {
+      return mockDisk.has(this.uri);
+    }
+    get name() {
+      return this.uri.split('/').pop() ?? '';
+    }
+    get parentDirectory() {
+      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
+    }
+    write(text: string) {
+      if (mockFailWriteAfter !== null) {
+        mockDisk.set(this.uri, text.slice(0, mockFailWriteAfter));
+        mockFailWriteAfter = null;
+        throw new Error('mockDisk full');
+      }
+      mockDisk.set(this.uri, text);
+    }
+    async text() {
+      return mockDisk.get(this.uri) as string;
+    }
+    moveSync(to: File) {
+      if (mockFailMove) throw new Error('move failed');
+      mockDisk.set(to.uri, mockDisk.get(this.uri) as string);
+      mockDisk.delete(this.uri);
+      this.uri = to.uri;
+    }
+    delete() {
+      if (!mockDisk.delete(this.uri)) throw new Error('no such file');
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = trim(uri);
+    }
+    get name() {
+      return this.uri.split('/').pop() ?? '';
+    }
+    create() {
+      mockDirs.add(this.uri);
+    }
+    delete() {
+      for (const key of [...mockDisk.keys()])
+        if (key.startsWith(this.uri + '/')) mockDisk.delete(key);
+      mockDirs.delete(this.uri);
+    }
+    list() {
+      const names = new Set<string>();
+      for (const key of [...mockDisk.keys(), ...mockDirs]) {
+        if (key.startsWith(this.uri + '/')) names.add(key.slice(this.uri.length + 1).split('/')[0]);
+      }
+      return [...names].map((n) =>
+        mockDirs.has(`${this.uri}/${n}`)
+          ? new Directory(`${this.uri}/${n}`)
+          : new File(`${this.uri}/${n}`),
+      );
+    }
+  }
+  const Paths = {
+    document: new Directory('file:///docs/'),
+    info: (uri: string) => {
+      const u = trim(uri);
+      return {
+        exists: mockDisk.has(u) || mockDirs.has(u),
+        isDirectory: mockDirs.has(u) ? true : null,
+      };
+    },
+  };
+  return { File, Directory, Paths };
+});
+
+import { ExpoFileSystem } from './ExpoFileSystem.native';
+
+describe('ExpoFileSystem', () => {
+  let files: ExpoFileSystem;
+  const path = (name: string) => files.documentDirectory + name;
+
+  beforeEach(() => {
+    mockDisk.clear();
+    mockDirs.clear();
+    mockDirs.add('file:///docs');
+    mockFailWriteAfter = null;
+    mockFailMove = false;
+    files = new ExpoFileSystem();
+  });
+
+  it('writes through a temporary file that is gone afterwards', async () => {
+    expect(files.documentDirectory).toBe('file:///docs/');
+    await files.writeText(path('a.json'), 'one');
+    await files.writeText(path('a.json'), 'two');
+    expect(await files.readText(path('a.json'))).toBe('two');
+    expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
+  });
+
+  it.each([
+    ['the write stops midway', () => (mockFailWriteAfter = 3)],
+    ['the move fails', () => (mockFailMove = true)],
+  ])('keeps the earlier text and no temporary file when %s', async (_, fail) => {
+    await files.writeText(path('a.json'), 'earlier');
+    fail();
+    await expect(files.writeText(path('a.json'), 'later text')).rejects.toThrow();
+    expect(await files.readText(path('a.json'))).toBe('earlier');
+    expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
+  });
+
+  it('deletes files and folders, a missing one without error, and everything at once', async () => {
+    await files.writeText(path('a.json'), 'a');
+    await files.writeText(path('img/x.png'), 'x');
+    mockDisk.set('file:///docs/b.json.tmp', 'left by a crash');
+    expect((await files.list()).sort()).toEqual(['a.json', 'img']);
+    await files.delete(path('missing.json'));
+    await files.delete(path('img'));
+    expect(await files.exists(path('img/x.png'))).toBe(false);
+    await expect(files.readText(path('img/x.png'))).rejects.toThrow(/no such file/);
+    await files.deleteAll();
+    expect(mockDisk.size).toBe(0);
+  });
+});
