@@ -1,0 +1,61 @@
+// The native library speaks node:crypto's interface, so node:crypto stands in for it here; what is
+// checked is the adapter: that it speaks exactly what the web crypto speaks.
+
+import { quickCrypto as q } from './quickCrypto.native';
+import { webCrypto as w } from './webCrypto';
+
+jest.mock('react-native-quick-crypto', () => {
+  const nodeCrypto = jest.requireActual('node:crypto');
+  return {
+    __esModule: true,
+    default: nodeCrypto,
+    Buffer: jest.requireActual('node:buffer').Buffer,
+    constants: nodeCrypto.constants,
+  };
+});
+jest.mock('react-native-quick-base64', () => ({
+  fromByteArray: (bytes: Uint8Array) => Buffer.from(bytes).toString('base64'),
+  toByteArray: (text: string) => new Uint8Array(Buffer.from(text, 'base64')),
+}));
+
+describe('device crypto adapter', () => {
+  it('AES-256-CBC text passes between the device and the web both ways', async () => {
+    const key = w.randomBytes(32);
+    const iv = q.randomBytes(16);
+    const plain = w.utf8Encode('Zoë 🎉 '.repeat(1000));
+    expect(
+      w.utf8Decode(await w.aesCbcDecrypt(key, iv, await q.aesCbcEncrypt(key, iv, plain))),
+    ).toBe(q.utf8Decode(plain));
+    const fromWeb = await w.aesCbcEncrypt(key, iv, plain);
+    expect(Buffer.from(await q.aesCbcDecrypt(key, iv, fromWeb)).equals(Buffer.from(plain))).toBe(
+      true,
+    );
+    await expect(q.aesCbcDecrypt(q.randomBytes(32), iv, fromWeb)).rejects.toBeDefined();
+    await expect(q.aesCbcEncrypt(key, q.randomBytes(8), plain)).rejects.toThrow(/16-byte/);
+  });
+
+  it('RSA-OAEP/SHA-256 passes between the device and the web both ways with PEM keys', async () => {
+    const device = await q.generateRsaKeyPair(2048);
+    const web = await w.generateRsaKeyPair(2048);
+    const secret = q.randomBytes(32);
+    const toDevice = await w.rsaEncrypt(device.publicKeyPem, secret);
+    expect(Buffer.from(await q.rsaDecrypt(device.privateKeyPem, toDevice))).toEqual(
+      Buffer.from(secret),
+    );
+    const toWeb = await q.rsaEncrypt(web.publicKeyPem, secret);
+    expect(Buffer.from(await w.rsaDecrypt(web.privateKeyPem, toWeb))).toEqual(Buffer.from(secret));
+    await expect(q.rsaEncrypt(web.privateKeyPem, secret)).rejects.toThrow(/PUBLIC KEY/);
+  });
+
+  it.each(['Z', 'Zm9vY', 'Zm9v!A==', 'Zg=a', '=Zg=', 'Zm 9v', 'Zg===', 'Zé==', 'Zm9v\n'])(
+    'refuses %j as Base64, as the web does',
+    (bad) => {
+      expect(() => q.base64Decode(bad)).toThrow(/not Base64/);
+      expect(() => w.base64Decode(bad)).toThrow(/not Base64/);
+    },
+  );
+
+  it.each(['', 'Zg==', 'Zm8', 'Zm9vYg=='])('reads %j as the web does', (text) => {
+    expect(Buffer.from(q.base64Decode(text))).toEqual(Buffer.from(w.base64Decode(text)));
+  });
+});
