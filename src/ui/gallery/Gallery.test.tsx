@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GlobalTheme, updateGlobalTheme } from '@/config/GlobalTheme';
+import { Themes } from '@/config/Themes';
+import { Gallery } from './Gallery';
+
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+// The shared setup hands over the mock module itself, whose hooks sit under `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const themeAtStart = GlobalTheme;
+afterEach(() => updateGlobalTheme(themeAtStart));
+
+it.each(['light', 'dark'] as const)(
+  'renders in the %s scheme and answers its confirmation',
+  async (scheme) => {
+    updateGlobalTheme(Themes[scheme]);
+    render(<Gallery />);
+    expect(screen.getByText(`Scheme: ${scheme}`)).toBeTruthy();
+    expect(screen.getByTestId('gallery')).toHaveStyle({
+      backgroundColor: Themes[scheme].background.far,
+    });
+    expect(screen.getByText('Controls')).toBeTruthy();
+    expect(screen.getByTestId('spinning-icon')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('gallery-confirm'));
+    expect(screen.getByText('Leave the event?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await act(async () => {});
+    expect(screen.getByText('Last answer: no')).toBeTruthy();
+  },
+);
