@@ -3,6 +3,9 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+/** Environment settings, as in process.env. */
+type Settings = Record<string, string | undefined>;
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist');
 const VAR_DIR = path.join(REPO_ROOT, 'var');
@@ -42,10 +45,7 @@ async function listFiles(dir: string): Promise<string[]> {
 }
 
 /** The build's environment: ours plus the server's public key, escaped so Metro can inline it. */
-export function buildEnv(
-  publicKey: string,
-  env: NodeJS.ProcessEnv = process.env,
-): NodeJS.ProcessEnv {
+export function buildEnv(publicKey: string, env: Settings = process.env): Settings {
   return {
     ...env,
     EXPO_OFFLINE: '1',
@@ -56,19 +56,19 @@ export function buildEnv(
 }
 
 /** A hash over every input's path and contents and every EXPO_PUBLIC_* setting of the build. */
-export async function inputsHash(env: NodeJS.ProcessEnv): Promise<string> {
+export async function inputsHash(env: Settings, root: string = REPO_ROOT): Promise<string> {
   const hash = createHash('sha256');
   const files = [
-    ...INPUT_FILES.map((file) => path.join(REPO_ROOT, file)),
-    ...(await Promise.all(INPUT_DIRS.map((dir) => listFiles(path.join(REPO_ROOT, dir))))).flat(),
+    ...INPUT_FILES.map((file) => path.join(root, file)),
+    ...(await Promise.all(INPUT_DIRS.map((dir) => listFiles(path.join(root, dir))))).flat(),
   ]
-    .map((file) => path.relative(REPO_ROOT, file))
+    .map((file) => path.relative(root, file))
     .filter((file) => !isTestFile(file))
     .sort();
   for (const file of files) {
     let contents: Buffer;
     try {
-      contents = await fs.readFile(path.join(REPO_ROOT, file));
+      contents = await fs.readFile(path.join(root, file));
     } catch {
       continue;
     }
@@ -123,11 +123,11 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function runExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+function runExport(outputDir: string, env: Settings): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: REPO_ROOT,
-      env,
+      env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -143,7 +143,7 @@ function runExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
 export interface WebBuildOptions {
   /** The server's public key (PEM) that the app is built with. */
   publicKey: string;
-  env?: NodeJS.ProcessEnv;
+  env?: Settings;
   log?: (message: string) => void;
 }
 

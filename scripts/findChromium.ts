@@ -1,6 +1,9 @@
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 
+/** Environment settings, as in process.env. */
+type Settings = Record<string, string | undefined>;
+
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export const CHROMIUM_INSTALL_HINT =
@@ -17,7 +20,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** The Chromium to drive: the VELTRO_CHROMIUM setting, else the first browser found on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+export function findChromium(env: Settings = process.env): string | undefined {
   const configured = env.VELTRO_CHROMIUM;
   if (configured) {
     return isExecutable(configured) ? configured : undefined;
@@ -34,7 +37,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
 }
 
 /** Like findChromium, but says what to do when there is none. */
-export function requireChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function requireChromium(env: Settings = process.env): string {
   const found = findChromium(env);
   if (found) return found;
   const configured = env.VELTRO_CHROMIUM;

@@ -9,6 +9,9 @@ import type { DemoSize } from './demo/generateDemoData';
 import { loadOrCreateServerKeys } from './serverKeys';
 import type { ServerKeys } from './serverKeys';
 
+/** Environment settings, as in process.env. */
+type Settings = Record<string, string | undefined>;
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_KEYS_DIR = path.join(REPO_ROOT, 'var', 'keys');
 
@@ -32,10 +35,7 @@ function fail(message: string): never {
 }
 
 /** Flags win over settings (VELTRO_HOST, VELTRO_PORT, VELTRO_SIZE, VELTRO_SEED, VELTRO_WEB_DIR). */
-export function parseServerArgs(
-  argv: string[],
-  env: NodeJS.ProcessEnv = process.env,
-): ServerCliOptions {
+export function parseServerArgs(argv: string[], env: Settings = process.env): ServerCliOptions {
   const { values } = parseArgs({
     args: argv,
     options: {
