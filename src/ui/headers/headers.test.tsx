@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+import { useDialog } from '../popup/useDialog';
 import { PopupContextProvider } from '../popup/PopupContext';
 import { HeaderSimple } from './HeaderSimple';
 import { HeaderStatic } from './HeaderStatic';
@@ -27,8 +29,10 @@ function inScreen(header: ReactNode) {
 const renderInScreen = (header: ReactNode) => render(inScreen(header));
 
 const flush = () => act(async () => {});
+let backListener: (() => boolean | null | undefined) | null = null;
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('HeaderStatic button', () => {
   it.each([
@@ -97,6 +101,37 @@ describe('header menu', () => {
     fireEvent.press(screen.getByTestId('popup-layer'));
     expect(screen.queryByText('Report')).toBeNull();
   });
+});
+
+it('lets a menu entry open a confirmation in the same press, which then ignores back', async () => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListener = listener;
+    return { remove: () => (backListener = null) };
+  });
+  function LeaveMenu() {
+    const dialog = useDialog();
+    return (
+      <HeaderStatic
+        menu={() => [
+          {
+            caption: 'Leave',
+            icon: 'door-open',
+            onPress: () => dialog.confirm({ text: 'Leave?' }),
+          },
+        ]}
+      />
+    );
+  }
+  renderInScreen(<LeaveMenu />);
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByText('Leave'));
+  await flush();
+  expect(screen.getByText('Leave?')).toBeTruthy();
+  expect(screen.getByTestId('popup-backdrop')).toBeTruthy();
+  act(() => void backListener?.());
+  expect(screen.getByText('Leave?')).toBeTruthy();
+  fireEvent.press(screen.getByText('No'));
+  expect(screen.queryByText('Leave?')).toBeNull();
 });
 
 describe('HeaderSimple', () => {
