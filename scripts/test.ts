@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { sharedTestKeys } from '../server/sharedTestKeys';
 import { CHROMIUM_INSTALL_HINT, findChromium } from './findChromium';
 import { REPO_ROOT } from './ensureWebBuild';
 
@@ -8,7 +9,7 @@ import { REPO_ROOT } from './ensureWebBuild';
 
 interface Step {
   name: string;
-  run: () => boolean;
+  run: () => boolean | Promise<boolean>;
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean {
@@ -47,7 +48,11 @@ const steps: Step[] = [
       run('npx', ['eslint', '.', '--max-warnings', '0']) &&
       run('npx', ['prettier', '--check', '.']),
   },
-  { name: 'Unit and integration tests (jest)', run: () => run('npx', ['jest', '--ci']) },
+  {
+    name: 'Unit and integration tests (jest)',
+    // The back ends of the suites share one key pair; making it here keeps it out of their timeouts.
+    run: async () => (await sharedTestKeys()) !== undefined && run('npx', ['jest', '--ci']),
+  },
   {
     name: 'Browser tests (jest -c jest.e2e.config.js)',
     run: () => run('npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--runInBand']),
@@ -58,16 +63,26 @@ function seconds(since: number): string {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
 
-const started = Date.now();
-const done: string[] = [];
-for (const [index, step] of steps.entries()) {
-  const stepStarted = Date.now();
-  console.log(`\n== ${index + 1}/${steps.length} ${step.name}`);
-  if (!step.run()) {
-    console.error(`\n== npm test FAILED at step ${index + 1}/${steps.length}: ${step.name}`);
-    process.exit(1);
+async function main(): Promise<void> {
+  const started = Date.now();
+  const done: string[] = [];
+  for (const [index, step] of steps.entries()) {
+    const stepStarted = Date.now();
+    console.log(`\n== ${index + 1}/${steps.length} ${step.name}`);
+    const passed = await Promise.resolve()
+      .then(step.run)
+      .catch((error: unknown) => {
+        console.error((error as Error)?.stack ?? error);
+        return false;
+      });
+    if (!passed) {
+      console.error(`\n== npm test FAILED at step ${index + 1}/${steps.length}: ${step.name}`);
+      process.exit(1);
+    }
+    done.push(`   ok  ${step.name} (${seconds(stepStarted)})`);
   }
-  done.push(`   ok  ${step.name} (${seconds(stepStarted)})`);
+  console.log(`\n== npm test passed: ${steps.length} steps in ${seconds(started)}`);
+  console.log(done.join('\n'));
 }
-console.log(`\n== npm test passed: ${steps.length} steps in ${seconds(started)}`);
-console.log(done.join('\n'));
+
+void main();

@@ -13,7 +13,7 @@ import { Router } from './Router';
 import type { RouteReply } from './Router';
 import { routeModules } from './routes';
 import { serveStatic } from './serveStatic';
-import { generateServerKeys } from './serverKeys';
+import { sharedTestKeys } from './sharedTestKeys';
 import type { ServerKeys } from './serverKeys';
 
 export interface BackendOptions {
@@ -25,7 +25,7 @@ export interface BackendOptions {
   webDir?: string;
   size?: DemoSize;
   seed?: number;
-  /** Defaults to a pair made in memory once per process. */
+  /** Defaults to the pair kept for tests (var/test-keys.json). */
   keys?: ServerKeys;
   now?: () => number;
   log?: BackendLog;
@@ -55,8 +55,6 @@ export function apiPath(segment: string): string {
 const DEFAULT_BODY_LIMIT = 16 * 1024 * 1024;
 
 export const silentLog: BackendLog = { info() {}, warn() {}, error() {} };
-
-let processKeys: Promise<ServerKeys> | undefined;
 
 function sendReply(response: ServerResponse, reply: RouteReply): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
@@ -131,7 +129,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const now = options.now ?? Date.now;
   const log = options.log ?? silentLog;
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
-  const keys = options.keys ?? (await (processKeys ??= generateServerKeys()));
+  const keys = options.keys ?? (await sharedTestKeys());
 
   const data = generateDemoData({
     seed: options.seed ?? 1,

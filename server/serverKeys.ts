@@ -27,7 +27,7 @@ export function generateServerKeys(): Promise<ServerKeys> {
 }
 
 /** True when both texts parse and the public key is the private key's own. */
-function keysMatch(keys: ServerKeys): boolean {
+export function keysMatch(keys: ServerKeys): boolean {
   try {
     const derived = createPublicKey(createPrivateKey(keys.privateKey)).export({
       type: 'spki',
