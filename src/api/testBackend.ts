@@ -3,8 +3,12 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import type { Crypto } from '@/platform/Crypto';
 import { installPlatform, platform } from '@/platform/platform';
+import type { Profile } from '@/store/profile/Profile';
+import type { IdentityToken } from '@/store/token/IdentityToken';
 
 import { createBackend, type Backend, type BackendOptions } from '../../server/createBackend';
+import { ConferenceAccountProvider, TokenEndpoint } from './contract';
+import { fetchEncrypted } from './fetchEncrypted';
 
 // Smaller than the app's keys so that suites stay quick; the sizes asked for are recorded.
 const TEST_RSA_BITS = 2048;
@@ -61,4 +65,28 @@ export function countRequests(): (method: string, path: string) => number {
     },
   });
   return (method, path) => sent.filter((s) => s === `${method} ${path}`).length;
+}
+
+/** Signs a demo account in over the encrypted exchange, as the sign-in screen will. */
+export async function signInForTests(
+  backend: Backend,
+  accountIndex = 0,
+): Promise<{ token: IdentityToken; profile: Profile }> {
+  const account = backend.ctx.accounts[accountIndex];
+  const reply = await fetchEncrypted<{ token: IdentityToken; profile: Profile }>(
+    [ConferenceAccountProvider, [account.username, account.password]],
+    TokenEndpoint,
+  );
+  if (!reply) throw new Error('demo sign-in failed');
+  reply.token.encryptionKey = await reply._decryptRsa!(reply.token.encryptionKey);
+  return { token: reply.token, profile: reply.profile };
+}
+
+/** Waits, on real time, until the condition holds. */
+export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }

@@ -57,6 +57,11 @@ export async function refreshToken(
   });
 }
 
+/** Resolves once every refresh under way has ended. */
+export async function refreshesSettled(): Promise<void> {
+  while (running.size > 0) await Promise.all(running.values());
+}
+
 async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<void> {
   const outcome = await exchangeEncrypted<IdentityToken>(
     [token.refreshToken],

@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import { FilePaths } from '@/persistence/FilePaths';
+import { ProfileActions } from '@/store/profile/ProfileActions';
+import { readProfile } from '@/store/profile/profileFile';
+import { createAppStore, type AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
+
+import { ProfileRecorder } from './ProfileRecorder';
+
+let test: TestPlatform;
+let store: AppStore;
+
+beforeEach(() => {
+  test = installTestPlatform();
+  store = createAppStore();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Recorder writes are not awaited; give them a moment to land.
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+describe('ProfileRecorder', () => {
+  it('writes later changes but never the profile seen at mount', async () => {
+    store.dispatch(ProfileActions.initialize({ _appId: 'a1', name: 'Ana' }));
+    render(
+      <Provider store={store}>
+        <ProfileRecorder />
+      </Provider>,
+    );
+    await settle();
+    expect(await test.files.exists(FilePaths.redux.profile)).toBe(false);
+
+    act(() => {
+      store.dispatch(ProfileActions.patch({ name: 'Ana Novak' }));
+    });
+    await settle();
+    expect(await readProfile()).toEqual({ _appId: 'a1', name: 'Ana Novak' });
+
+    // Setting a privacy field to its value keeps the slice, so nothing more is written.
+    const write = jest.spyOn(test.files, 'writeText');
+    act(() => {
+      store.dispatch(ProfileActions.setPrivacyField('phone', true));
+      store.dispatch(ProfileActions.setPrivacyField('phone', true));
+    });
+    await settle();
+    expect(write).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+    await settle();
+    expect(await test.files.readText(FilePaths.redux.profile)).not.toBe('null');
+    expect(await readProfile()).toBeNull();
+  });
+});

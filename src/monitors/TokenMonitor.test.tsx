@@ -1,0 +1,138 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { FilePaths } from '@/persistence/FilePaths';
+import { createAppStore, type AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
+import type { IdentityToken } from '@/store/token/IdentityToken';
+import {
+  refreshesSettled,
+  refreshToken,
+  TOKEN_EXPIRATION_THRESHOLD,
+} from '@/store/token/refreshToken';
+import { readToken } from '@/store/token/tokenFile';
+import { TOKEN_RETRY_INTERVAL } from '@/store/token/tokenRetry';
+
+import type { Backend } from '../../server/createBackend';
+import { TokenMonitor } from './TokenMonitor';
+
+let backend: Backend;
+let test: TestPlatform;
+let store: AppStore;
+let online: boolean;
+let refreshes: number;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  online = true;
+  refreshes = 0;
+  test = installTestPlatform({
+    fetch: (input, init) => {
+      if (init?.method === 'PATCH') refreshes++;
+      return online ? nodeFetch(input, init) : Promise.reject(new TypeError('fetch failed'));
+    },
+  });
+  smallDeviceKeys();
+  store = createAppStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SIX_HOURS = 2 * TOKEN_EXPIRATION_THRESHOLD;
+
+async function signedIn(): Promise<IdentityToken> {
+  const payload = await signInForTests(backend);
+  store.dispatch(AuthActions.signIn(payload));
+  return payload.token;
+}
+
+function mount() {
+  return render(
+    <Provider store={store}>
+      <TokenMonitor />
+    </Provider>,
+  );
+}
+
+// Recorder writes are not awaited; give them a moment to land.
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+async function advance(ms: number) {
+  await act(() => test.clock.advanceAsync(ms));
+  await act(() => refreshesSettled());
+}
+
+describe('TokenMonitor', () => {
+  it.each([
+    ['exactly six hours', 0, 1],
+    ['a millisecond more', 1, 0],
+  ])('refreshes three hours on for a token expiring in %s', async (_name, extra, expected) => {
+    const token = await signedIn();
+    test.clock.set(token.expiration - SIX_HOURS - extra);
+    mount();
+    await advance(TOKEN_EXPIRATION_THRESHOLD - 1);
+    expect(refreshes).toBe(0);
+    await advance(1);
+    expect(refreshes).toBe(expected);
+  });
+
+  it('cancels the pending timer when the token changes', async () => {
+    const token = await signedIn();
+    test.clock.set(token.expiration - SIX_HOURS);
+    mount();
+    act(() => {
+      store.dispatch(
+        AuthActions.signIn({ token: { ...token, expiration: token.expiration + SIX_HOURS } }),
+      );
+    });
+    await advance(TOKEN_EXPIRATION_THRESHOLD);
+    expect(refreshes).toBe(0);
+  });
+
+  it('tries a refresh that failed offline again once the network is back', async () => {
+    const token = await signedIn();
+    test.clock.set(token.expiration - 60_000);
+    online = false;
+    await refreshToken(token, store.dispatch);
+    await refreshesSettled();
+    expect(store.getState().token).toBe(token);
+
+    online = true;
+    mount();
+    await advance(TOKEN_RETRY_INTERVAL);
+    expect(refreshes).toBe(2);
+    expect((store.getState().token as IdentityToken).token).not.toBe(token.token);
+  });
+
+  it('writes every change of the token after the one seen at mount, null included', async () => {
+    const token = await signedIn();
+    mount();
+    await act(() => refreshesSettled());
+    expect(await test.files.exists(FilePaths.redux.token)).toBe(false);
+
+    const changed = { ...token, token: 'other' };
+    await act(async () => {
+      store.dispatch(AuthActions.signIn({ token: changed }));
+    });
+    await settle();
+    expect(await readToken()).toEqual(changed);
+
+    await act(async () => {
+      store.dispatch(AuthActions.signOut());
+    });
+    await settle();
+    expect(await test.files.exists(FilePaths.redux.token)).toBe(true);
+    expect(await readToken()).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import {
+  countRequests,
+  nodeFetch,
+  signInForTests,
+  smallDeviceKeys,
+  startTestBackend,
+} from '@/api/testBackend';
+import { createAppStore, type AppStore } from '@/store/store';
+
+import type { Backend } from '../../../server/createBackend';
+import { AuthActions } from './AuthActions';
+import type { IdentityToken } from './IdentityToken';
+import { refreshesSettled, refreshToken, TOKEN_EXPIRATION_THRESHOLD } from './refreshToken';
+
+let backend: Backend;
+let test: TestPlatform;
+let store: AppStore;
+let refreshes: () => number;
+let errors: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  test = installTestPlatform({ fetch: nodeFetch });
+  smallDeviceKeys();
+  const count = countRequests();
+  refreshes = () => count('PATCH', '/api/v3/token');
+  store = createAppStore();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signedIn(): Promise<IdentityToken> {
+  const payload = await signInForTests(backend);
+  store.dispatch(AuthActions.signIn(payload));
+  return payload.token;
+}
+
+describe('refreshToken', () => {
+  it.each([
+    ['exactly the threshold', 0, 1],
+    ['a millisecond more', 1, 0],
+  ])('for a token expiring in %s sends %i refreshes', async (_name, extra, expected) => {
+    const token = await signedIn();
+    test.clock.set(token.expiration - TOKEN_EXPIRATION_THRESHOLD - extra);
+    await refreshToken(token, store.dispatch);
+    await refreshesSettled();
+    expect(refreshes()).toBe(expected);
+  });
+
+  it('replaces the token with a decrypted one, merging ten triggers into one request', async () => {
+    const token = await signedIn();
+    test.clock.set(token.expiration - 60_000);
+    await Promise.all(Array.from({ length: 10 }, () => refreshToken(token, store.dispatch)));
+    await refreshesSettled();
+
+    const fresh = store.getState().token as IdentityToken;
+    expect(refreshes()).toBe(1);
+    expect(fresh.token).not.toBe(token.token);
+    expect(fresh.refreshToken).not.toBe(token.refreshToken);
+    expect(fresh).not.toHaveProperty('_decryptRsa');
+    expect(Buffer.from(fresh.encryptionKey, 'base64')).toHaveLength(32);
+    expect(store.getState().profile).not.toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('restores nothing when the refresh ends after a sign-out', async () => {
+    const token = await signedIn();
+    test.clock.set(token.expiration - 60_000);
+    await refreshToken(token, store.dispatch);
+    store.dispatch(AuthActions.signOut());
+    await refreshesSettled();
+    expect(refreshes()).toBe(1);
+    expect(store.getState().token).toBeNull();
+    expect(store.getState().profile).toBeNull();
+  });
+
+  it('signs out when the back end refuses the refresh token', async () => {
+    const token = await signedIn();
+    const spent = { ...token, refreshToken: 'spent' };
+    store.dispatch(AuthActions.signIn({ token: spent, profile: store.getState().profile }));
+    test.clock.set(token.expiration - 60_000);
+    await refreshToken(spent, store.dispatch);
+    await refreshesSettled();
+    expect(store.getState().token).toBeNull();
+    expect(store.getState().profile).toBeNull();
+  });
+
+  it.each([
+    ['the network is down', () => Promise.reject(new TypeError('fetch failed'))],
+    ['the back end fails', async () => new Response('', { status: 503 })],
+    ['a portal answers in its place', async () => new Response('<html>', { status: 200 })],
+  ])('keeps the token when %s', async (_name, fetch) => {
+    const token = await signedIn();
+    installTestPlatform({ fetch, now: token.expiration - 60_000 });
+    smallDeviceKeys();
+    await refreshToken(token, store.dispatch);
+    await refreshesSettled();
+    expect(store.getState().token).toBe(token);
+  });
+});
