@@ -10,6 +10,22 @@ function part(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+/**
+ * Whether a downloaded id may become part of a file name: letters, digits, "_" and "-" only.
+ * Callers skip an entry whose id fails this, so no id can name a path outside the documents directory.
+ */
+export function isSafeFileNamePart(value: unknown): value is string | number {
+  return (
+    (typeof value === 'string' || typeof value === 'number') &&
+    /^[A-Za-z0-9_-]+$/.test(String(value))
+  );
+}
+
+// "+" never survives `part`, so it parts the user from the event without ambiguity.
+function userEventPart(appId: string, eventId: string | number): string {
+  return `${part(appId)}+${part(eventId)}`;
+}
+
 /** The full path of every file that the app keeps between runs. */
 export const FilePaths = {
   get configuration(): string {
@@ -40,12 +56,13 @@ export const FilePaths = {
     stateFile(eventId: string | number, dataset: string): string {
       return inDocuments(`_v24_redux_${part(eventId)}_${part(dataset)}.json`);
     },
-    privateStateFile(eventId: string | number): string {
-      return inDocuments(`_v24_redux_private_${part(eventId)}.json`);
+    /** Encrypted; one per user and event, so that no user sees another's agenda or leads. */
+    privateStateFile(appId: string, eventId: string | number): string {
+      return inDocuments(`_v24_redux_private_${userEventPart(appId, eventId)}.json`);
     },
-    /** Encrypted. */
-    eventContactsFile(eventId: string | number): string {
-      return inDocuments(`_v24_redux_eventContacts_${part(eventId)}.json`);
+    /** Encrypted; one per user and event. */
+    eventContactsFile(appId: string, eventId: string | number): string {
+      return inDocuments(`_v24_redux_eventContacts_${userEventPart(appId, eventId)}.json`);
     },
     /** Encrypted. */
     get people(): string {

@@ -1,6 +1,7 @@
 import { CommonActionTypes } from '@/store/kit/CommonActions';
 import type { Handlers, Loader } from '@/store/kit/Action';
 import { createReducer } from '@/store/kit/createReducer';
+import { AuthActionType } from '@/store/token/AuthActions';
 
 import { AgendaActionTypes } from './AgendaActions';
 import {
@@ -27,6 +28,7 @@ import {
   type AwardsDataset,
   type TriviaDataset,
 } from './ConferenceActions';
+import { initialize as loadConference } from './datasets/initializeConference';
 import { initialConferenceState, makeInitialConferenceState } from './initialConferenceState';
 import { jsonEqual } from './jsonEqual';
 import { initialState as emptyPrivateEventState } from './privateEventState';
@@ -190,6 +192,13 @@ const handlers: Handlers<State> = {
     };
   },
 
+  // One user's agenda, bookings and leads are never shown to the next one or to nobody.
+  [AuthActionType.signOut]: (state: State) => ({
+    ...state,
+    _private: { ...emptyPrivateEventState },
+    awards: { ...state.awards, _tempVotes: {} },
+  }),
+
   [ContactsScanDelete]: (state: State, appId: string) => {
     const contacts: LightProfile[] = state._private.scannedContacts ?? [];
     if (!contacts.some((c) => c._appId === appId)) return state;
@@ -211,12 +220,9 @@ const handlers: Handlers<State> = {
   },
 };
 
-let conferenceLoader: Loader | undefined;
+let conferenceLoader: Loader | undefined = loadConference;
 
-/**
- * The conference loader lives with the dataset handlers, which register it here, so that this
- * slice does not import them. Until then the slice has nothing to load.
- */
+/** Replaces the conference loader, which is the dataset handlers' `initialize`. */
 export function setConferenceLoader(loader: Loader): void {
   conferenceLoader = loader;
 }
