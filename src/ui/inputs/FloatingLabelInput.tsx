@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type DimensionValue,
+  type KeyboardTypeOptions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { Icon, type IconName } from '@/ui/Icon';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { AnimatedText } from '@/ui/Text';
+import { autofillProps } from './autofillProps';
+
+export interface FloatingLabelInputProps {
+  placeholder?: string;
+  value?: string;
+  /** The field keeps its own copy of the text; otherwise it always shows `value`. */
+  keepInternalValue?: boolean;
+  icon?: IconName;
+  password?: boolean;
+  username?: boolean;
+  disabled?: boolean;
+  width?: DimensionValue;
+  keyboardType?: KeyboardTypeOptions;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const LABEL_TIMING = { duration: 100, easing: Easing.inOut(Easing.quad) };
+
+/** A rounded text field whose placeholder floats up into a small label while it is in use. */
+export function FloatingLabelInput({
+  placeholder,
+  value = '',
+  keepInternalValue = true,
+  icon,
+  password = false,
+  username = false,
+  disabled = false,
+  width = '67%',
+  keyboardType = 'default',
+  onChangeText,
+  onFocus,
+  onBlur,
+  style,
+  testID,
+}: FloatingLabelInputProps) {
+  const input = useRef<TextInput>(null);
+  const [ownText, setOwnText] = useState(value);
+  const [revealed, setRevealed] = useState(false);
+  const position = useSharedValue(value !== '' ? 1 : 0);
+  const labelWidth = useSharedValue(0);
+  const shown = keepInternalValue ? ownText : value;
+
+  useEffect(() => {
+    if (!disabled) return;
+    input.current?.blur();
+    setRevealed(false);
+  }, [disabled]);
+
+  const labelStyle = useAnimatedStyle(() => ({
+    opacity: 1 - 0.1 * position.value,
+    transform: [
+      { translateX: -0.15 * labelWidth.value * position.value },
+      { scale: 1 - 0.3 * position.value },
+      { translateY: -21 * position.value },
+    ],
+  }));
+  const glyphStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: 6 * position.value }],
+  }));
+
+  const focus = () => {
+    onFocus?.();
+    position.value = withTiming(1, LABEL_TIMING);
+  };
+  const blur = () => {
+    onBlur?.();
+    if (shown === '') position.value = withTiming(0, LABEL_TIMING);
+  };
+  const change = (text: string) => {
+    if (keepInternalValue) setOwnText(text);
+    onChangeText?.(text);
+  };
+  const measureLabel = (event: LayoutChangeEvent) => {
+    labelWidth.value = event.nativeEvent.layout.width;
+  };
+
+  const theme = GlobalTheme;
+  const inputWidth = ScreenMetrics.window.width * 0.67 - 4 - (icon ? 56 : 16);
+  const showReveal = password && shown !== '' && !disabled;
+
+  return (
+    <Pressable
+      testID={testID}
+      style={[style, styles.box]}
+      onPress={disabled ? undefined : () => input.current?.focus()}
+      disabled={disabled}
+      accessible={false}
+    >
+      <View style={[styles.box, { width, backgroundColor: theme.input.background }]}>
+        {icon ? (
+          <Animated.View style={[styles.icon, glyphStyle]}>
+            <Icon name={icon} color={theme.text.subordinate} />
+          </Animated.View>
+        ) : null}
+        <View style={[styles.labelBox, { left: icon ? 30 : 11 }]} pointerEvents="none">
+          <AnimatedText
+            testID={testID ? `${testID}-label` : 'floating-label'}
+            onLayout={measureLabel}
+            style={[styles.label, { color: theme.input.placeholder }, labelStyle]}
+          >
+            {placeholder}
+          </AnimatedText>
+        </View>
+        <TextInput
+          ref={input}
+          testID={testID ? `${testID}-input` : 'floating-input'}
+          value={shown}
+          accessibilityLabel={placeholder}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoFocus={false}
+          submitBehavior="blurAndSubmit"
+          editable={!disabled}
+          focusable={!disabled}
+          onFocus={focus}
+          onBlur={blur}
+          onChangeText={change}
+          {...autofillProps({ password, username, keyboardType, revealed })}
+          style={[
+            styles.input,
+            { marginLeft: icon ? 28 : 8, width: inputWidth, color: theme.input.text },
+          ]}
+        />
+        {showReveal ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            onPress={() => setRevealed((now) => !now)}
+            style={styles.reveal}
+          >
+            <Animated.View style={glyphStyle}>
+              <Icon name={revealed ? 'eye-slash' : 'eye'} color={theme.text.subordinate} />
+            </Animated.View>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 4,
+    borderRadius: 8,
+    height: 48,
+  },
+  icon: { position: 'absolute', left: 4, marginLeft: 4 },
+  labelBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  label: { textAlign: 'left' },
+  input: { position: 'absolute', left: 4, top: 0, bottom: 0, transform: [{ translateY: 6 }] },
+  reveal: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    padding: 8,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+});
