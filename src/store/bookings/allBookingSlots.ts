@@ -24,17 +24,31 @@ export function indexSlots(
 ): Pick<BookingSlots, 'days' | 'slotTimestampMap'> {
   const days: Record<string, string[]> = {};
   const slotTimestampMap: Record<string, number> = {};
-  const seen: Record<string, Set<string>> = {};
+  const seen = new Map<string, Set<string>>();
+  // Slots come in runs of one day, so the day's label set is looked up once per run.
+  let lastDay: string | undefined;
+  let labels = new Set<string>();
+  let list: string[] = [];
   for (const slot of slots) {
-    const labels = (seen[slot.day] ??= new Set());
+    if (slot.day !== lastDay) {
+      lastDay = slot.day;
+      let known = seen.get(slot.day);
+      if (!known) {
+        known = new Set();
+        seen.set(slot.day, known);
+        days[slot.day] = [];
+      }
+      labels = known;
+      list = days[slot.day];
+    }
     if (!labels.has(slot.start)) {
       labels.add(slot.start);
-      (days[slot.day] ??= []).push(slot.start);
+      list.push(slot.start);
+      if (!(slot.start in slotTimestampMap)) slotTimestampMap[slot.start] = slot.timestamp;
     }
-    if (!(slot.start in slotTimestampMap)) slotTimestampMap[slot.start] = slot.timestamp;
   }
-  for (const labels of Object.values(days)) {
-    labels.sort((a, b) => slotTimestampMap[a] - slotTimestampMap[b]);
+  for (const labelList of Object.values(days)) {
+    labelList.sort((a, b) => slotTimestampMap[a] - slotTimestampMap[b]);
   }
   return { days, slotTimestampMap };
 }
@@ -57,6 +71,13 @@ export function allBookingSlots(setup: BookingSetup | null | undefined): Booking
       if (!resource) continue;
       if (resource.capacity > maxCapacity) maxCapacity = resource.capacity;
       const count = Number(entry.count) || 0;
+      // One id and name text per table, shared by all its slots: equal ids then compare at once.
+      const ids: string[] = [];
+      const names: string[] = [];
+      for (let k = 0; k < count; k++) {
+        ids.push(`${area.id}_${resource.id}_${k}`);
+        names.push(`${resource.description}, no. ${k + 1}`);
+      }
       for (const day of timetable.days ?? []) {
         const duration = day.duration;
         const end = minutesOf(day.end);
@@ -78,8 +99,8 @@ export function allBookingSlots(setup: BookingSetup | null | undefined): Booking
               day: day.day,
               start: label,
               timestamp: start,
-              uniqueResourceId: `${area.id}_${resource.id}_${k}`,
-              uniqueResourceName: `${resource.description}, no. ${k + 1}`,
+              uniqueResourceId: ids[k],
+              uniqueResourceName: names[k],
             });
           }
         }

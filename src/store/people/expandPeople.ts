@@ -17,59 +17,99 @@ export function fromCollection(reference: Reference, collection: readonly string
 
 // ASCII text transliterates to itself; skipping the library for it keeps a large directory fast.
 const ASCII = /^[\x20-\x7e]*$/;
+const translit = (text: string) => (ASCII.test(text) ? text : transliterate(text));
 
-/** Memoises a text function over the distinct texts of one expansion: the columns repeat a lot. */
-function cached(fn: (text: string) => string): (text: string) => string {
-  const memo = new Map<string, string>();
-  return (text) => {
-    let value = memo.get(text);
+/** A resolved column value with the forms the search keys need. */
+interface Resolved {
+  text: string;
+  lower: string;
+  /** Transliterated, then lower-cased. */
+  translitLower: string;
+  /** Lower-cased, then transliterated. */
+  lowerTranslit: string;
+  // The separator and a form, joined once here rather than once per person.
+  sepLower: string;
+  sepTranslitLower: string;
+  sepLowerTranslit: string;
+}
+
+function resolved(text: string): Resolved {
+  const lower = text.toLowerCase();
+  const translitLower = translit(text).toLowerCase();
+  const lowerTranslit = translit(lower);
+  return {
+    text,
+    lower,
+    translitLower,
+    lowerTranslit,
+    sepLower: SEPARATOR + lower,
+    sepTranslitLower: SEPARATOR + translitLower,
+    sepLowerTranslit: SEPARATOR + lowerTranslit,
+  };
+}
+
+/**
+ * One column's resolver. The columns repeat a lot, so each dictionary entry and each distinct
+ * text is worked out once per expansion.
+ */
+function column(collection: readonly string[]): (reference: Reference) => Resolved {
+  const byIndex: Array<Resolved | undefined> = [];
+  const byText = new Map<string, Resolved>();
+  const ofText = (text: string) => {
+    let value = byText.get(text);
     if (value === undefined) {
-      value = fn(text);
-      memo.set(text, value);
+      value = resolved(text);
+      byText.set(text, value);
     }
     return value;
+  };
+  // Names mostly come as two indexes (first and last name).
+  const byPair = new Map<number, Map<number, Resolved>>();
+  return (reference) => {
+    if (typeof reference === 'number') {
+      return (byIndex[reference] ??= ofText(fromCollection(reference, collection)));
+    }
+    if (
+      Array.isArray(reference) &&
+      reference.length === 2 &&
+      typeof reference[0] === 'number' &&
+      typeof reference[1] === 'number'
+    ) {
+      let second = byPair.get(reference[0]);
+      if (!second) byPair.set(reference[0], (second = new Map()));
+      let value = second.get(reference[1]);
+      if (!value) second.set(reference[1], (value = ofText(fromCollection(reference, collection))));
+      return value;
+    }
+    return ofText(fromCollection(reference, collection));
   };
 }
 
 /** Expands the rows of "people-v2" into `PersonRecord`s, in row order. */
 export function expandPeople(file: PeopleFile): PersonRecord[] {
   const [names = [], titles = [], companies = [], countries = [], rows = []] = file.data ?? [];
-  const translit = (text: string) => (ASCII.test(text) ? text : transliterate(text));
-  const translitLower = cached((text) => translit(text).toLowerCase());
-  const lowerTranslit = cached((text) => translit(text.toLowerCase()));
-  const lower = cached((text) => text.toLowerCase());
+  const name = column(names);
+  const title = column(titles);
+  const company = column(companies);
+  const country = column(countries);
 
   const people: PersonRecord[] = new Array(rows.length);
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
-    const name = fromCollection(row[1], names);
-    const title = fromCollection(row[2], titles);
-    const company = fromCollection(row[3], companies);
-    const country = fromCollection(row[4], countries);
-    const sortName = translitLower(name);
+    const n = name(row[1]);
+    const t = title(row[2]);
+    const c = company(row[3]);
+    const k = country(row[4]);
     people[i] = {
       id: row[0],
-      name,
-      title,
-      company,
-      country,
-      _sortName: sortName,
+      name: n.text,
+      title: t.text,
+      company: c.text,
+      country: k.text,
+      _sortName: n.translitLower,
       _transliteratedFilterable:
-        sortName +
-        SEPARATOR +
-        translitLower(company) +
-        SEPARATOR +
-        translitLower(title) +
-        SEPARATOR +
-        lowerTranslit(country),
-      _filterable:
-        lower(name) +
-        SEPARATOR +
-        lower(company) +
-        SEPARATOR +
-        lower(title) +
-        SEPARATOR +
-        lower(country),
+        n.translitLower + c.sepTranslitLower + t.sepTranslitLower + k.sepLowerTranslit,
+      _filterable: n.lower + c.sepLower + t.sepLower + k.sepLower,
     };
   }
   return people;

@@ -111,7 +111,7 @@ describe('people slice', () => {
     }
     const stored = device.files.peek(peopleFile().path);
     expect(stored).toBeDefined();
-    expect(stored).not.toContain('p1');
+    expect(stored).not.toContain('Lovelace');
     expect(await peopleFile().read()).toEqual({ people: expandPeople(fixture) });
 
     await downloadPeople(dispatch, 999);

@@ -1,0 +1,17 @@
+import { generateDemoData } from '../server/demo/generateDemoData';
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
+
+import type { Benchmark } from './Benchmark';
+
+// The large directory: 20,000 people, as the back end serves it.
+const text = JSON.stringify(generateDemoData({ seed: 1, size: 'large' }).files['people-v2']);
+
+export const benchmarks: Benchmark[] = [
+  {
+    name: 'people-v2 (20,000 people): parse and expand with search keys vs plain JSON.parse',
+    goal: 3,
+    subject: () => expandPeople(JSON.parse(text) as PeopleFile),
+    baseline: () => JSON.parse(text),
+  },
+];
