@@ -15,7 +15,7 @@ function settle() {
 
 /** The label's rise: 0 resting in the field, -21 floated up. */
 function labelRise(): number {
-  const style = getAnimatedStyle(screen.getByTestId('floating-label')) as {
+  const style = getAnimatedStyle(screen.getByTestId('floating-label')) as unknown as {
     transform: Array<Record<string, number>>;
   };
   return style.transform.find((step) => 'translateY' in step)!.translateY;
