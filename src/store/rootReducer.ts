@@ -4,27 +4,27 @@ import { accountSetupReducer } from './accountSetup/accountSetupReducer';
 import { flagsReducer } from './flags/flagsReducer';
 import { lookupReducer } from './lookup/lookupReducer';
 import {
-  pendingConferenceReducer,
   pendingContactsReducer,
-  pendingEventsReducer,
   pendingNotificationsReducer,
-  pendingOptoutReducer,
-  pendingPeopleReducer,
-  pendingSpeakersMapReducer,
   pendingTimestampsReducer,
-  pendingUpdatesReducer,
 } from './pendingSlices';
 import { profileReducer } from './profile/profileReducer';
 import { renderReducer } from './render/renderReducer';
 import { signingInReducer } from './signingIn/signingInReducer';
 import { statusBarReducer } from './statusBar/statusBarReducer';
 import { tokenReducer } from './token/tokenReducer';
+import { conferenceReducer } from './conference/conferenceReducer';
+import { eventsReducer } from './events/eventsReducer';
+import { optoutReducer } from './optout/optoutReducer';
+import { peopleReducer } from './people/peopleReducer';
+import { speakersMapReducer } from './speakersMap/speakersMapReducer';
+import { updatesReducer } from './updates/updatesReducer';
 
 /** The 17 slices of the root state, in their order. Start-up stages read their loaders here. */
 export const sliceReducers = {
-  conference: pendingConferenceReducer,
-  events: pendingEventsReducer,
-  people: pendingPeopleReducer,
+  conference: conferenceReducer,
+  events: eventsReducer,
+  people: peopleReducer,
   profile: profileReducer,
   token: tokenReducer,
   signingIn: signingInReducer,
@@ -34,10 +34,10 @@ export const sliceReducers = {
   accountSetup: accountSetupReducer,
   contacts: pendingContactsReducer,
   timestamps: pendingTimestampsReducer,
-  optout: pendingOptoutReducer,
-  updates: pendingUpdatesReducer,
+  optout: optoutReducer,
+  updates: updatesReducer,
   lookup: lookupReducer,
-  speakersMap: pendingSpeakersMapReducer,
+  speakersMap: speakersMapReducer,
   notifications: pendingNotificationsReducer,
 };
 
