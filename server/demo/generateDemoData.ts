@@ -416,7 +416,8 @@ interface EventContext {
   event: EventPlan;
   sizes: (typeof SIZES)[DemoSize];
   people: Person[];
-  speakerPeople: Person[];
+  /** The people who speak, each with the speaker id that stays theirs at every event. */
+  speakerPeople: Array<{ person: Person; speakerId: string }>;
   sponsorNames: string[];
 }
 
@@ -451,8 +452,7 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
   };
 
   const speakers: Record<string, Record<string, unknown>> = {};
-  ctx.speakerPeople.forEach((p, i) => {
-    const id = `${r.hex(8)}-${String(i).padStart(4, '0')}`;
+  ctx.speakerPeople.forEach(({ person: p, speakerId: id }) => {
     const fullName = `${p.firstName} ${p.lastName}`;
     speakers[id] = {
       id,
@@ -681,19 +681,31 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     companyNames.push(name);
   }
   const people = makePeople(r, sizes.people, companyNames);
-  const speakerPeople = people.slice(0, sizes.speakers);
+  const speakerPeople = people
+    .slice(0, sizes.speakers)
+    .map((person, i) => ({ person, speakerId: `${r.hex(8)}-${String(i).padStart(4, '0')}` }));
   const plans = planEvents(now, sizes.events);
 
   const files: Record<string, Record<string, unknown>> = {};
-  files.events = { events: plans.map(eventRecord) };
+  // The organiser's rehearsal entry: listed in the file, kept out of the app by `exclude`.
+  const rehearsal = {
+    ...eventRecord(plans[0], 0),
+    id: 'vc-rehearsal',
+    title: 'Rehearsal',
+    exclude: true,
+  };
+  files.events = { events: [...plans.map(eventRecord), rehearsal] };
   files['people-v2'] = peopleFile(r, people);
 
   // A handful of people hide from the directory; the speakers map links people to speaker ids.
   const hidden = people.filter((_, i) => i % 17 === 5).map((p) => p.appId);
   files['optout-v2'] = { ids: hidden };
 
+  // The map carries speaker ids in upper case; the app lower-cases them to look speakers up.
   const appIdToSpeaker: Record<string, string> = {};
-  for (const [i, plan] of plans.entries()) {
+  for (const { person, speakerId } of speakerPeople)
+    appIdToSpeaker[person.appId] = speakerId.toUpperCase();
+  for (const plan of plans) {
     const datasets = eventDatasets({
       r,
       event: plan,
@@ -702,13 +714,6 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       speakerPeople,
       sponsorNames: companyNames.slice(0, sizes.sponsors),
     });
-    if (i === 0) {
-      const ids = Object.keys(
-        (datasets.speakers as { speakers: Record<string, unknown> }).speakers,
-      );
-      // The map carries speaker ids in upper case; the app lower-cases them to look speakers up.
-      speakerPeople.forEach((p, k) => (appIdToSpeaker[p.appId] = ids[k].toUpperCase()));
-    }
     for (const name of EVENT_DATASETS) files[`events/${plan.id}/${name}`] = datasets[name];
   }
   files.speakers = { appIds: appIdToSpeaker };
@@ -782,8 +787,8 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     accountOf(
       'speaker@veltro.example',
       'veltro-demo-5',
-      speakerPeople[0],
-      { _speakerId: appIdToSpeaker[speakerPeople[0].appId].toLowerCase() },
+      speakerPeople[0].person,
+      { _speakerId: speakerPeople[0].speakerId },
       [current.id],
     ),
     accountOf(

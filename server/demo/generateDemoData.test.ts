@@ -1,0 +1,101 @@
+import { allBookingSlots } from '@/store/bookings/allBookingSlots';
+import { freeBookingSlots } from '@/store/bookings/freeBookingSlots';
+import type {
+  BookingReservations,
+  BookingSetup,
+  Sessions,
+  Speakers,
+  Trivia,
+} from '@/store/conference/types';
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
+
+import { EVENT_DATASETS, generateDemoData } from './generateDemoData';
+
+const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
+const small = generateDemoData({ seed: 11, size: 'small', now: NOW });
+const events = (small.files.events.events as Array<Record<string, string | boolean>>).filter(
+  (e) => e.exclude !== true,
+);
+const dataset = <T>(eventId: string, name: string) =>
+  small.files[`events/${eventId}/${name}`] as unknown as T;
+
+describe('generateDemoData', () => {
+  it('is the same for the same seed and day, and differs for another seed', () => {
+    expect(generateDemoData({ seed: 11, size: 'small', now: NOW })).toEqual(small);
+    expect(generateDemoData({ seed: 12, size: 'small', now: NOW })).not.toEqual(small);
+  });
+
+  it('has one current, one upcoming and one past event, plus an excluded one, each with every dataset', () => {
+    const today = '2027-01-01T12:00:00';
+    const state = (e: Record<string, string | boolean>) =>
+      e.expiresAt < today ? 'past' : e.startsAt > today ? 'upcoming' : 'current';
+    expect(events.map(state).sort()).toEqual(['current', 'past', 'upcoming']);
+    expect(small.files.events.events).toHaveLength(4);
+    for (const e of events) {
+      for (const name of EVENT_DATASETS)
+        expect(small.files[`events/${e.id}/${name}`]).toBeDefined();
+    }
+    for (const path of ['people-v2', 'optout-v2', 'speakers', '_versions']) {
+      expect(small.files[path]).toBeDefined();
+    }
+  });
+
+  it('keeps its references sound: speakers, rooms, categories, booking slots', () => {
+    for (const e of events) {
+      const id = e.id as string;
+      const { sessions } = dataset<Sessions>(id, 'sessions');
+      const { speakers } = dataset<Speakers>(id, 'speakers');
+      const trivia = dataset<Trivia>(id, 'trivia');
+      const items = new Set(
+        Object.values(trivia.categories).flatMap((c) => c.items.map((item) => item.id)),
+      );
+      expect(sessions.length).toBeGreaterThanOrEqual(25);
+      for (const session of sessions) {
+        for (const speaker of session.speakers) expect(speakers[speaker]).toBeDefined();
+        expect(trivia.rooms[session.roomId as string]).toBeDefined();
+        for (const item of session.categoryItems) expect(items.has(item)).toBe(true);
+        expect(session.endsAt > session.startsAt).toBe(true);
+      }
+      const all = allBookingSlots(dataset<BookingSetup>(id, 'bookingSetup'));
+      const { bookings } = dataset<BookingReservations>(id, 'bookingReservations');
+      expect(freeBookingSlots(all, bookings).slots).toHaveLength(
+        all.slots.length - bookings.length,
+      );
+    }
+  });
+
+  it('serves a directory that expands to every person, and accounts that are in it', () => {
+    const people = expandPeople(small.files['people-v2'] as PeopleFile);
+    expect(people).toHaveLength(50);
+    const ids = new Set(people.map((p) => p.id));
+    expect(ids.size).toBe(50);
+    for (const account of small.accounts) {
+      expect(ids.has(account.profile._appId as string)).toBe(true);
+      expect(account.password).toMatch(/^veltro-demo-\d$/);
+    }
+    expect(new Set(small.accounts.map((a) => a.username)).size).toBe(small.accounts.length);
+  });
+
+  it('gives the speaker account a speaker id that the map and every event know', () => {
+    const speaker = small.accounts.find((a) => a.profile._speakerId)!;
+    const map = small.files.speakers.appIds as Record<string, string>;
+    const speakerId = map[speaker.profile._appId as string].toLowerCase();
+    expect(speakerId).toBe(speaker.profile._speakerId);
+    for (const e of events)
+      expect(dataset<Speakers>(e.id as string, 'speakers').speakers[speakerId]).toBeDefined();
+    expect(small.accounts.some((a) => a.profile._hasStaffAccess === true)).toBe(true);
+  });
+
+  it('makes the large set at the benchmark size', () => {
+    const large = generateDemoData({ seed: 1, size: 'large', now: NOW });
+    const id = (large.files.events.events as Array<{ id: string }>)[0].id;
+    const file = (name: string) => large.files[`events/${id}/${name}`] as Record<string, unknown[]>;
+    expect((large.files['people-v2'].data as unknown[][])[4]).toHaveLength(20000);
+    expect(file('sessions').sessions).toHaveLength(1000);
+    expect(Object.keys(file('speakers').speakers)).toHaveLength(300);
+    expect(file('sponsors').data).toHaveLength(200);
+    expect(file('bookingReservations').bookings).toHaveLength(2000);
+    expect(file('bookingSetup').areas).toHaveLength(50);
+  });
+});
