@@ -1,3 +1,4 @@
+import { selectProfileFromState } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
 import { useAppSelector } from '@/store/useAppSelector';
 
@@ -12,6 +13,6 @@ export function useOptout(): Optout {
 
 export function useVisibilityState(): VisibilityState {
   return useAppSelector((state) =>
-    visibilityState(state.profile as { _appId?: string } | null, selectOptout(state)),
+    visibilityState(selectProfileFromState(state), selectOptout(state)),
   );
 }
