@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { useCurrentConferenceInfo } from '@/store/conference/selectors/conferenceSelectors';
 import { Urls } from './Urls';
 
 const HEIGHT = 50;
@@ -25,6 +26,12 @@ export function EventLogoImage({ eventId }: { eventId: string | null | undefined
       style={[styles.logo, { aspectRatio }]}
     />
   );
+}
+
+/** The current event's logo; nothing without a current event. */
+export function EventLogo() {
+  const { currentEvent } = useCurrentConferenceInfo();
+  return <EventLogoImage eventId={currentEvent} />;
 }
 
 const styles = StyleSheet.create({ logo: { height: HEIGHT } });

@@ -3,7 +3,7 @@ import { Linking, Text as PlatformText } from 'react-native';
 import { GlobalTheme, updateGlobalTheme } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
 import { BulletList } from './BulletList';
-import { EventLogoImage } from './EventLogo';
+import { EventLogo, EventLogoImage } from './EventLogo';
 import { Hyperlink } from './Hyperlink';
 import { InfoCaption } from './InfoCaption';
 import { Screen } from './Screen';
@@ -13,6 +13,11 @@ import { Text } from './Text';
 import { Urls } from './Urls';
 
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+
+let mockCurrentEvent: string | null = null;
+jest.mock('@/store/conference/selectors/conferenceSelectors', () => ({
+  useCurrentConferenceInfo: () => ({ currentEvent: mockCurrentEvent }),
+}));
 
 const themeAtStart = GlobalTheme;
 afterEach(() => updateGlobalTheme(themeAtStart));
@@ -93,8 +98,13 @@ it.each([
   expect(screen.getByTestId('event-logo').props.source).toEqual([{ uri }]);
 });
 
-it('EventLogo draws nothing without an event', () => {
-  render(<EventLogoImage eventId={null} />);
+it('EventLogo shows the current event and draws nothing without one', () => {
+  updateGlobalTheme(Themes.dark);
+  mockCurrentEvent = 'e9';
+  const { rerender } = render(<EventLogo />);
+  expect(screen.getByTestId('event-logo').props.source).toEqual([{ uri: Urls.eventLogo('e9') }]);
+  mockCurrentEvent = null;
+  rerender(<EventLogo />);
   expect(screen.toJSON()).toBeNull();
 });
 
