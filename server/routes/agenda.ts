@@ -1,0 +1,70 @@
+import { ApiVersion, EndpointSegments, RemovalMethod, SubmitMethod } from '../../src/api/contract';
+import { withIdentity } from '../auth/identity';
+import type { BackendContext } from '../BackendContext';
+import type { RouteModule } from '../RouteModule';
+import type { RouteReply, RouteRequest } from '../Router';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The named file of a user's own data for one event. */
+export function privateEventPath(eventId: string, appId: string): string {
+  return `events/${eventId}/private/${appId}`;
+}
+
+/** The private data that a user without any has. */
+export function emptyPrivateEventData(): Record<string, unknown> {
+  return { agenda: [], ratings: [], scannedContacts: [], awardVotes: {}, bookings: [] };
+}
+
+const withoutStamp = (file: Record<string, unknown>) => {
+  const { _timestamp: _old, ...rest } = file;
+  return rest;
+};
+
+/**
+ * Adds a session to, or removes it from, the caller's agenda; the private data and the agenda
+ * counts get new stamps so that later polls download both. A request that changes nothing is
+ * answered 200 and stamps nothing.
+ */
+function changeAgenda(ctx: BackendContext, request: RouteRequest, add: boolean) {
+  return withIdentity(ctx, request, ({ appId }): RouteReply => {
+    const { eventId, sessionId } = request.params;
+    const sessions = ctx.files.get(`events/${eventId}/sessions`)?.sessions;
+    const session = Array.isArray(sessions)
+      ? sessions.find((s) => isRecord(s) && String(s.id) === sessionId)
+      : undefined;
+    if (!isRecord(session)) return { status: 404, body: { error: 'No such session' } };
+
+    const path = privateEventPath(eventId, appId);
+    const stored = ctx.files.get(path);
+    const data = stored ? withoutStamp(stored) : emptyPrivateEventData();
+    const agenda = Array.isArray(data.agenda) ? (data.agenda as unknown[]) : [];
+    const listed = agenda.some((id) => String(id) === sessionId);
+    if (listed === add) return { status: 200, body: { agenda } };
+
+    const nextAgenda = add
+      ? [...agenda, session.id]
+      : agenda.filter((id) => String(id) !== sessionId);
+    ctx.files.put(path, { ...data, agenda: nextAgenda });
+
+    const countsPath = `events/${eventId}/agenda`;
+    const countsFile = ctx.files.get(countsPath);
+    const counts = isRecord(countsFile?.agenda)
+      ? (countsFile.agenda as Record<string, number[]>)
+      : {};
+    const [first = 0, second = 0, third = 0] = counts[sessionId] ?? [];
+    ctx.files.put(countsPath, {
+      ...(countsFile ? withoutStamp(countsFile) : {}),
+      agenda: { ...counts, [sessionId]: [Math.max(0, first + (add ? 1 : -1)), second, third] },
+    });
+    return { status: 200, body: { agenda: nextAgenda } };
+  });
+}
+
+/** The caller's agenda: add (submit) or remove a session of an event. */
+export const agendaRoutes: RouteModule = (router, ctx) => {
+  const pattern = `/${ApiVersion}/${EndpointSegments.agenda}/:eventId/:sessionId`;
+  router.add(SubmitMethod, pattern, (request) => changeAgenda(ctx, request, true));
+  router.add(RemovalMethod, pattern, (request) => changeAgenda(ctx, request, false));
+};

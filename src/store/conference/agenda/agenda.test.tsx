@@ -1,0 +1,154 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { nodeFetch, signInForTests, startTestBackend } from '@/api/testBackend';
+import { installPlatform } from '@/platform/platform';
+import { createAppStore, type AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import type { Backend } from '../../../../server/createBackend';
+import { privateEventPath } from '../../../../server/routes/agenda';
+import { AgendaActions } from '../AgendaActions';
+import { ConferenceActions } from '../ConferenceActions';
+import { useAddToAgenda, useRemoveFromAgenda } from './useAgenda';
+
+let backend: Backend;
+let eventId: string;
+let sessionId: number;
+let appId: string;
+let signIn: Awaited<ReturnType<typeof signInForTests>>;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ size: 'small', seed: 3 });
+  eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+  const sessions = backend.ctx.files.get(`events/${eventId}/sessions`)!.sessions as Array<{
+    id: number;
+    isServiceSession: boolean;
+  }>;
+  sessionId = sessions.find((s) => !s.isServiceSession)!.id;
+  installTestPlatform({ fetch: nodeFetch });
+  signIn = await signInForTests(backend, 0);
+  appId = signIn.profile._appId;
+});
+afterAll(() => backend.close());
+
+let store: AppStore;
+
+beforeEach(async () => {
+  installTestPlatform({ fetch: nodeFetch });
+  store = createAppStore();
+  store.dispatch(AuthActions.signIn(signIn));
+  store.dispatch(ConferenceActions.setCurrent(eventId));
+  store.dispatch(AgendaActions.update({ agenda: { [sessionId]: [7, 1, 2] } }));
+});
+
+function agendaHooks() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(
+    () => ({ add: useAddToAgenda(sessionId), remove: useRemoveFromAgenda(sessionId) }),
+    { wrapper },
+  ).result.current;
+}
+
+const mine = () => store.getState().conference._private.agenda;
+const count = () => store.getState().conference.agenda.agenda[sessionId][0];
+const serverAgenda = () => backend.ctx.files.get(privateEventPath(eventId, appId))?.agenda;
+
+describe('agenda hooks against the local back end', () => {
+  it('a 200 keeps the change; the back end holds it under new stamps, and removal undoes it', async () => {
+    const { add, remove } = agendaHooks();
+    const countsStamp = backend.ctx.files.get(`events/${eventId}/agenda`)!._timestamp;
+    let added!: Promise<boolean>;
+    act(() => {
+      added = add();
+    });
+    expect(mine()).toEqual([sessionId]);
+    expect(count()).toBe(8);
+    await act(async () => {
+      await expect(added).resolves.toBe(true);
+    });
+    expect(mine()).toEqual([sessionId]);
+    expect(serverAgenda()).toEqual([sessionId]);
+    const counts = backend.ctx.files.get(`events/${eventId}/agenda`)!;
+    expect(counts._timestamp).toBeGreaterThan(countsStamp);
+    const serverCount = (counts.agenda as Record<string, number[]>)[sessionId][0];
+
+    await act(async () => {
+      await expect(remove()).resolves.toBe(true);
+    });
+    expect(mine()).toEqual([]);
+    expect(serverAgenda()).toEqual([]);
+    expect(
+      (backend.ctx.files.get(`events/${eventId}/agenda`)!.agenda as Record<string, number[]>)[
+        sessionId
+      ][0],
+    ).toBe(serverCount - 1);
+  });
+
+  it.each([
+    ['a 500', async () => new Response('{}', { status: 500 })],
+    [
+      'a network failure',
+      async () => {
+        throw new TypeError('network down');
+      },
+    ],
+  ])('%s takes the change back and restores the count', async (_name, fetch) => {
+    installPlatform({ http: { fetch } });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { add } = agendaHooks();
+    await act(async () => {
+      await expect(add()).resolves.toBe(false);
+    });
+    expect(mine()).toEqual([]);
+    expect(count()).toBe(7);
+    expect(store.getState().token).not.toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('a 401 takes the change back and signs the user out', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // A token that the back end does not know.
+    const known = store.getState().token!;
+    store.dispatch(
+      AuthActions.signIn({ token: { ...known, token: 'forged' }, profile: { _appId: appId } }),
+    );
+    const { add } = agendaHooks();
+    await act(async () => {
+      await expect(add()).resolves.toBe(false);
+    });
+    expect(mine()).toEqual([]);
+    expect(count()).toBe(7);
+    expect(store.getState().token).toBeNull();
+    expect(serverAgenda() ?? []).not.toContain(sessionId);
+    jest.restoreAllMocks();
+  });
+
+  it('the back end refuses an unknown session and changes nothing', async () => {
+    const before = backend.ctx.files.get(`events/${eventId}/agenda`)!._timestamp;
+    const reply = await nodeFetch(`${backend.url}/api/v3/agenda/${eventId}/999999`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${signIn.token.token}` },
+    });
+    expect(reply.status).toBe(404);
+    expect(backend.ctx.files.get(`events/${eventId}/agenda`)!._timestamp).toBe(before);
+  });
+
+  it('a failed add of a session already in the agenda leaves it there', async () => {
+    store.dispatch(AgendaActions.add(sessionId));
+    installPlatform({ http: { fetch: async () => new Response('{}', { status: 500 }) } });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { add } = agendaHooks();
+    await act(async () => {
+      await expect(add()).resolves.toBe(false);
+    });
+    expect(mine()).toEqual([sessionId]);
+    expect(count()).toBe(8);
+    jest.restoreAllMocks();
+  });
+});
