@@ -24,43 +24,6 @@ function loadTime(): number {
   }
 }
 
-export const pendingConferenceReducer = pending(
-  'conference',
-  {
-    currentEvent: null as string | null,
-    lastKnownEvent: null as string | null,
-    trivia: { questions: {}, categories: {}, rooms: {}, itemCategoryMap: {}, categoryItems: {} },
-    speakers: { speakers: {} },
-    sponsors: { data: [] as unknown[] },
-    attendees: { appIds: [] as string[] },
-    agenda: { agenda: {} },
-    awards: { awards: [] as unknown[], nominees: [] as unknown[], _tempVotes: {} },
-    booking: {
-      bookings: { bookings: [] as unknown[] },
-      setup: { areas: [], resources: [], timetables: [] },
-    },
-    sessions: { sessions: [] as unknown[], days: [] as unknown[] },
-    mySponsorType: null as string | null,
-    _private: {
-      agenda: [] as string[],
-      ratings: [],
-      scannedContacts: [],
-      awardVotes: {},
-      bookings: [],
-    },
-  },
-  true,
-  true,
-);
-
-export const pendingEventsReducer = pending('events', { list: [] as unknown[] }, true, false);
-
-export const pendingPeopleReducer = pending('people', { people: [] as unknown[] }, true, false);
-
-export const pendingProfileReducer = pending('profile', null as object | null, true, true);
-
-export const pendingTokenReducer = pending('token', null as object | null, true, true);
-
 export const pendingContactsReducer = pending(
   'contacts',
   { contactsLight: {}, scanned: [] as string[] },
@@ -81,27 +44,6 @@ export const pendingTimestampsReducer = pending(
   },
   true,
   true,
-);
-
-export const pendingOptoutReducer = pending(
-  'optout',
-  { _timestamp: 0, _hidePending: false, _showPending: false, ids: [] as string[] },
-  true,
-  false,
-);
-
-export const pendingUpdatesReducer = pending(
-  'updates',
-  { version: '0.0.0', history: [] as unknown[], checked: 0 },
-  false,
-  false,
-);
-
-export const pendingSpeakersMapReducer = pending(
-  'speakersMap',
-  { _timestamp: 0, appIds: {} as Record<string, string> },
-  true,
-  false,
 );
 
 export const pendingNotificationsReducer = pending(

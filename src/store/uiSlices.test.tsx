@@ -10,11 +10,13 @@ import { flagsReducer } from './flags/flagsReducer';
 import { CommonActions } from './kit/CommonActions';
 import { LOOKUP_AWAITING, LookupActions } from './lookup/LookupActions';
 import { lookupReducer } from './lookup/lookupReducer';
+import type { Profile } from './profile/Profile';
 import { renderReducer } from './render/renderReducer';
 import { SigningInActions, SigningInState } from './signingIn/SigningInActions';
 import { StatusBarActions } from './statusBar/StatusBarActions';
 import { statusBarReducer } from './statusBar/statusBarReducer';
 import { useUpdateStatusBarStyle } from './statusBar/useUpdateStatusBarStyle';
+import type { IdentityToken } from './token/IdentityToken';
 import { signingInReducer } from './signingIn/signingInReducer';
 
 const init = { type: '@@init' };
@@ -28,9 +30,9 @@ const uiReducer = combineReducers({
   lookup: lookupReducer,
 });
 const createUiStore = () => configureStore({ reducer: uiReducer });
-const apple = { name: 'Apple user' };
-const veltro = { name: 'Veltro user' };
-const token = { token: 't' };
+const apple: Profile = { _appId: 'a1', name: 'Apple user' };
+const veltro: Profile = { _appId: 'v1', name: 'Veltro user' };
+const token: IdentityToken = { token: 't', refreshToken: 'r', expiration: 1, encryptionKey: 'k' };
 
 describe('statusBar, flags and render', () => {
   it('keeps the same slice for an unchanged style or flag value', () => {
@@ -68,11 +70,11 @@ describe('statusBar, flags and render', () => {
 });
 
 describe('accountSetup', () => {
-  const begin = (provider: AccountProvider, profile: object | null) => ({
+  const begin = (provider: AccountProvider, profile: Profile | null) => ({
     type: 'accountSetup.begin',
     payload: { provider, profile },
   });
-  const signIn = (provider: AccountProvider, profile: object) => ({
+  const signIn = (provider: AccountProvider, profile: Profile) => ({
     type: 'accountSetup.signIn',
     payload: { token, provider, profile },
   });
@@ -87,7 +89,9 @@ describe('accountSetup', () => {
       veltroProfile: null,
       token: null,
     });
-    expect(accountSetupReducer(started, begin(AccountProvider.apple, { other: 1 }))).toBe(started);
+    expect(accountSetupReducer(started, begin(AccountProvider.apple, { _appId: 'other' }))).toBe(
+      started,
+    );
     const signedIn = accountSetupReducer(started, signIn(AccountProvider.veltro, veltro));
     expect(accountSetupReducer(signedIn, begin(AccountProvider.veltro, veltro))).toEqual({
       provider: 'veltro',
@@ -104,7 +108,7 @@ describe('accountSetup', () => {
     [AccountProvider.apple, AccountProvider.apple, { veltroProfile: apple }],
     [AccountProvider.apple, AccountProvider.veltro, { veltroProfile: veltro }],
   ])('a set-up begun with %s takes a %s sign-in', (began, provider, profiles) => {
-    const started = accountSetupReducer(idle, begin(began, { first: true }));
+    const started = accountSetupReducer(idle, begin(began, { _appId: 'first' }));
     const profile = provider === AccountProvider.apple ? apple : veltro;
     expect(accountSetupReducer(started, signIn(provider, profile))).toEqual({
       ...started,

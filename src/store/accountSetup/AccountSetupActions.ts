@@ -1,4 +1,7 @@
 import type { Action } from '@/store/kit/Action';
+import type { Profile } from '@/store/profile/Profile';
+import type { SignInPayload } from '@/store/token/AuthActions';
+import type { IdentityToken } from '@/store/token/IdentityToken';
 
 /** The sign-in providers. */
 export enum AccountProvider {
@@ -7,30 +10,22 @@ export enum AccountProvider {
   apple = 'apple',
 }
 
-// The profile and token slices' records; this slice stores them as they come.
-type ProfileRecord = object;
-type TokenRecord = object;
-
 export interface AccountSetupState {
   provider: AccountProvider;
   settingUp: boolean;
-  appleProfile: ProfileRecord | null;
-  veltroProfile: ProfileRecord | null;
+  appleProfile: Profile | null;
+  veltroProfile: Profile | null;
   /** The identity token of the latest sign-in during the set-up. */
-  token: TokenRecord | null;
+  token: IdentityToken | null;
 }
 
 export interface AccountSetupBeginPayload {
   provider: AccountProvider;
-  profile: ProfileRecord | null;
+  profile: Profile | null;
 }
 
-/** The sign-in result, as the sign-in flows dispatch it. */
-export interface AccountSetupSignInPayload {
-  token: TokenRecord | null;
-  provider?: AccountProvider;
-  profile: ProfileRecord | null;
-}
+/** The sign-in result, as the sign-in flows dispatch it, with the provider used. */
+export type AccountSetupSignInPayload = SignInPayload & { provider?: AccountProvider };
 
 export const AccountSetupActionTypes = {
   begin: 'accountSetup.begin',
@@ -41,7 +36,7 @@ export const AccountSetupActionTypes = {
 export const AccountSetupActions = {
   begin: (
     provider: AccountProvider,
-    profile: ProfileRecord | null,
+    profile: Profile | null,
   ): Action<string, AccountSetupBeginPayload> => ({
     type: AccountSetupActionTypes.begin,
     payload: { provider, profile },

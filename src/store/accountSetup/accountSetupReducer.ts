@@ -32,11 +32,11 @@ export const accountSetupReducer = createReducer<AccountSetupState>(
     [AccountSetupActionTypes.end]: (state) => (state.settingUp ? initialAccountSetup() : state),
     [AccountSetupActionTypes.signIn]: (state, payload: AccountSetupSignInPayload) => {
       if (!state.settingUp) return state;
-      const next: AccountSetupState = { ...state, token: payload.token };
+      const next: AccountSetupState = { ...state, token: payload.token ?? null };
       if (state.provider === AccountProvider.veltro && payload.provider === AccountProvider.apple) {
-        next.appleProfile = payload.profile;
+        next.appleProfile = payload.profile ?? null;
       } else if (state.provider === AccountProvider.apple) {
-        next.veltroProfile = payload.profile;
+        next.veltroProfile = payload.profile ?? null;
       }
       return next;
     },
