@@ -20,12 +20,6 @@ jest.mock('./startupPromise', () => {
   };
 });
 
-// The library's mock module keeps its parts under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.mock('./pendingRootParts', () => {
   const { Text } = jest.requireActual('react-native');
   return { PendingAppContent: () => <Text testID="first-screen">Veltro</Text> };
