@@ -87,6 +87,28 @@ describe('generateDemoData', () => {
     expect(small.accounts.some((a) => a.profile._hasStaffAccess === true)).toBe(true);
   });
 
+  it('gives the registered accounts private data whose meetings are in the reservations', () => {
+    const [first, second, , sponsor] = small.accounts;
+    const current = (small.files.events.events as Array<{ id: string }>)[0].id;
+    const privateOf = (a: (typeof small.accounts)[number]) =>
+      small.files[`events/${current}/private/${a.profile._appId as string}`] as Record<
+        string,
+        unknown[]
+      >;
+    const meetings = privateOf(sponsor).bookings;
+    expect(meetings).toHaveLength(2);
+    expect(privateOf(first).invitations).toEqual(meetings);
+    expect(privateOf(second).invitations).toEqual(meetings);
+    expect(privateOf(first).revokedInvitations).toEqual([
+      expect.objectContaining({ reason: 'cancelled' }),
+    ]);
+    const { bookings } = dataset<BookingReservations>(current, 'bookingReservations');
+    for (const meeting of meetings) expect(bookings).toContainEqual(meeting);
+    expect(privateOf(first).agenda.length).toBe(3);
+    const unregistered = small.accounts.find((a) => (a.profile._events as string[]).length === 0)!;
+    expect(privateOf(unregistered)).toBeUndefined();
+  });
+
   it('makes the large set at the benchmark size', () => {
     const large = generateDemoData({ seed: 1, size: 'large', now: NOW });
     const id = (large.files.events.events as Array<{ id: string }>)[0].id;
@@ -95,7 +117,7 @@ describe('generateDemoData', () => {
     expect(file('sessions').sessions).toHaveLength(1000);
     expect(Object.keys(file('speakers').speakers)).toHaveLength(300);
     expect(file('sponsors').data).toHaveLength(200);
-    expect(file('bookingReservations').bookings).toHaveLength(2000);
+    expect(file('bookingReservations').bookings.length).toBeGreaterThanOrEqual(2000);
     expect(file('bookingSetup').areas).toHaveLength(50);
   });
 });

@@ -671,6 +671,89 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
   };
 }
 
+type Reservation = Record<string, unknown> & {
+  uniqueResourceId: string;
+  day: string;
+  timestamp: number;
+};
+
+/**
+ * Each registered demo account's private data of an event ("events/<id>/private/<appId>"): a few
+ * agenda entries, and for the sponsor two meetings it organises (also in the reservations) to which
+ * the first attendee is invited and the second has accepted; the first also has a cancelled one.
+ */
+function addPrivateEventData(
+  files: Record<string, Record<string, unknown>>,
+  plan: EventPlan,
+  accounts: DemoAccount[],
+  people: Person[],
+): void {
+  const path = (name: string) => `events/${plan.id}/${name}`;
+  const sessions = (
+    files[path('sessions')].sessions as Array<{ id: number; isServiceSession: boolean }>
+  ).filter((s) => !s.isServiceSession);
+  const setup = files[path('bookingSetup')] as {
+    areas: Array<{ id: string; resources: Array<{ id: string }> }>;
+    resources: Array<{ id: string; description: string }>;
+  };
+  const reservations = files[path('bookingReservations')].bookings as Reservation[];
+  const taken = new Set(reservations.map((b) => `${b.uniqueResourceId}|${b.day}|${b.timestamp}`));
+  const registered = accounts.filter((a) => (a.profile._events as string[]).includes(plan.id));
+  const appIdOf = (a: DemoAccount) => a.profile._appId as string;
+  const [first, second, , sponsor] = accounts;
+
+  const area = setup.areas[0];
+  const resource = setup.resources.find((x) => x.id === area.resources[0].id)!;
+  const uniqueResourceId = `${area.id}_${resource.id}_0`;
+  const day = dayText(plan.firstDay);
+  const meeting = (timestamp: number, attendees: Array<{ appId: string; status: string }>) => ({
+    uniqueResourceId,
+    uniqueResourceName: `${resource.description}, no. 1`,
+    resourceId: resource.id,
+    areaId: area.id,
+    day,
+    start: `${Math.floor(timestamp / 60)}:${pad(timestamp % 60)}`,
+    timestamp,
+    appId: appIdOf(sponsor),
+    attendees,
+  });
+  const freeTimes: number[] = [];
+  for (let t = 9 * 60; t < 17 * 60 && freeTimes.length < 3; t += 30) {
+    if (!taken.has(`${uniqueResourceId}|${day}|${t}`)) freeTimes.push(t);
+  }
+  const invitees = [
+    { appId: appIdOf(first), status: 'invited' },
+    { appId: appIdOf(second), status: 'accepted' },
+  ];
+  const meetings = freeTimes.slice(0, 2).map((t) => meeting(t, invitees));
+  reservations.push(...meetings);
+  const cancelled =
+    freeTimes.length > 2 ? [{ ...meeting(freeTimes[2], []), reason: 'cancelled' }] : [];
+
+  registered.forEach((account, index) => {
+    const isSponsor = account === sponsor;
+    const invited = account === first || account === second;
+    files[path(`private/${appIdOf(account)}`)] = {
+      agenda: sessions.slice(index, index + 3).map((s) => s.id),
+      ratings: [],
+      scannedContacts: isSponsor
+        ? people.slice(30, 32).map((p) => ({
+            _appId: p.appId,
+            name: `${p.firstName} ${p.lastName}`,
+            jobTitle: p.title,
+            company: p.company,
+            country: p.country,
+            comment: '',
+          }))
+        : [],
+      awardVotes: {},
+      bookings: isSponsor ? meetings : [],
+      invitations: invited ? meetings : [],
+      revokedInvitations: account === first ? cancelled : [],
+    };
+  });
+}
+
 export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions): DemoData {
   const sizes = SIZES[size];
   const r = rng(seed);
@@ -799,5 +882,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       both,
     ),
   ];
+  for (const plan of new Set([current, upcoming]))
+    addPrivateEventData(files, plan, accounts, people);
   return { files, accounts };
 }
