@@ -11,6 +11,7 @@ export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist');
 const VAR_DIR = path.join(REPO_ROOT, 'var');
 const STAMP_FILE = '.build-stamp.json';
 const LOCK_DIR = path.join(VAR_DIR, 'web-build.lock');
+const EXPORT_TIMEOUT_MS = 15 * 60_000;
 
 /** What the bundle is made from, besides node_modules (which package-lock.json stands for). */
 const INPUT_FILES = [
@@ -131,12 +132,22 @@ function runExport(outputDir: string, env: Settings): Promise<void> {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
+    // A bundler that hangs must not leave npm start or the tests waiting for ever.
+    const timer = setTimeout(() => {
+      output += `\nStopped after ${EXPORT_TIMEOUT_MS / 60_000} minutes.`;
+      child.kill('SIGTERM');
+    }, EXPORT_TIMEOUT_MS);
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code}):\n${output}`)),
-    );
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+    });
   });
 }
 
