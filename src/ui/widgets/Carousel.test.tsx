@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { FlatList, Text } from 'react-native';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { Carousel, type CarouselProps } from './Carousel';
+import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
+
+jest.mock('./carouselTiming', () => {
+  const actual = jest.requireActual('./carouselTiming');
+  return { ...actual, advanceDelay: jest.fn(actual.advanceDelay) };
+});
+
+const width = ScreenMetrics.window.width;
+let pages: number[] = [];
+
+/** A seeded random source, so that every delay of a run is known beforehand. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    return state / 4294967296;
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pages = [];
+  jest
+    .spyOn(FlatList.prototype, 'scrollToOffset')
+    .mockImplementation(({ offset }: { offset: number }) => {
+      pages.push(offset / width);
+    });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderCarousel(count: number, props: Partial<CarouselProps<string>> = {}) {
+  const data = Array.from({ length: count }, (_, n) => `event ${n}`);
+  return render(
+    <Carousel
+      data={data}
+      keyExtractor={(entry) => entry}
+      renderer={(entry) => <Text>{entry}</Text>}
+      {...props}
+    />,
+  );
+}
+
+const list = () => screen.getByTestId('carousel').children[0] as never;
+
+describe('carousel timing', () => {
+  it('spreads every delay within interval ± variance / 2', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        fc.constantFrom([15000, 3000], [2500, 1000]),
+        (r, [interval, variance]) => {
+          const delay = advanceDelay(interval, variance, r);
+          return delay >= interval - variance / 2 && delay <= interval + variance / 2;
+        },
+      ),
+    );
+  });
+
+  it.each([
+    [3, 3, 0],
+    [5, 3, 0],
+    [2, 3, 2],
+  ])('the ordinal after %d of %d pages is %d', (ordinal, count, next) => {
+    expect(normalizeNextOrdinal(ordinal, count)).toBe(next);
+  });
+});
+
+describe('Carousel', () => {
+  it('advances after each seeded delay and wraps from the last page to the first', () => {
+    jest.spyOn(Math, 'random').mockImplementation(seeded(7));
+    renderCarousel(3);
+    expect(pages).toEqual([0]);
+    let armedAt = jest.now();
+    for (const expected of [1, 2, 0, 1]) {
+      const delay = jest.mocked(advanceDelay).mock.results.at(-1)!.value as number;
+      expect(delay).toBeGreaterThanOrEqual(13500);
+      expect(delay).toBeLessThanOrEqual(16500);
+      // Timers run on whole milliseconds, so allow one either side.
+      act(() => jest.advanceTimersByTime(armedAt + delay - 1 - jest.now()));
+      expect(pages.at(-1)).not.toBe(expected);
+      act(() => jest.advanceTimersByTime(2));
+      expect(pages.at(-1)).toBe(expected);
+      armedAt += delay;
+    }
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('with one entry shows no dots and never moves', () => {
+    renderCarousel(1);
+    act(() => jest.advanceTimersByTime(120000));
+    expect(pages).toEqual([0]);
+    expect(screen.queryByTestId('carousel-indicator')).toBeNull();
+  });
+
+  it('a drag stops the advance for good', () => {
+    renderCarousel(2);
+    fireEvent(list(), 'scrollBeginDrag');
+    fireEvent(list(), 'scrollEndDrag');
+    act(() => jest.advanceTimersByTime(120000));
+    expect(pages).toEqual([0]);
+  });
+
+  it('with forceAdvance a drag only pauses it; the next advance comes one fresh delay later', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    renderCarousel(2, { interval: 2500, intervalVariance: 1000, forceAdvance: true });
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent(list(), 'scrollBeginDrag');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(pages).toEqual([0]);
+    fireEvent(list(), 'scrollEndDrag');
+    act(() => jest.advanceTimersByTime(2499));
+    expect(pages).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(pages).toEqual([0, 1]);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(pages).toEqual([0, 1, 0]);
+  });
+
+  it('takes the page where a swipe comes to rest and a tapped dot', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    renderCarousel(4, { forceAdvance: true });
+    fireEvent(list(), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: width * 2.2, y: 0 },
+        layoutMeasurement: { width, height: 100 },
+      },
+    });
+    expect(pages.at(-1)).toBe(2);
+    fireEvent.press(screen.getByLabelText('Page 4'));
+    expect(pages.at(-1)).toBe(3);
+    // The delay starts afresh from the tapped page.
+    act(() => jest.advanceTimersByTime(13500));
+    expect(pages.at(-1)).toBe(0);
+  });
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { CarouselCard, type CarouselRenderer } from './CarouselCard';
+import { CarouselIndicator } from './CarouselIndicator';
+import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
+
+export interface CarouselProps<T> {
+  data: T[];
+  renderer: CarouselRenderer<T>;
+  keyExtractor: (entry: T) => string;
+  showIndicator?: boolean;
+  /** A drag by the user does not stop the automatic advance. */
+  forceAdvance?: boolean;
+  /** Mean delay between automatic advances, in milliseconds. */
+  interval?: number;
+  intervalVariance?: number;
+}
+
+/** Paged, self-advancing pages; a drag by the user stops the advance unless `forceAdvance`. */
+export function Carousel<T>({
+  data,
+  renderer,
+  keyExtractor,
+  showIndicator = true,
+  forceAdvance = false,
+  interval = 15000,
+  intervalVariance = 3000,
+}: CarouselProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const [current, setCurrent] = useState(0);
+  const [autoAdvance, setAutoAdvance] = useState(true);
+  const [dragging, setDragging] = useState(false);
+  const scrollX = useSharedValue(0);
+  const count = data.length;
+  const width = ScreenMetrics.window.width;
+
+  useEffect(() => {
+    if (!autoAdvance || dragging) return undefined;
+    const timer = setTimeout(
+      () => setCurrent((page) => normalizeNextOrdinal(page + 1, count)),
+      advanceDelay(interval, intervalVariance, Math.random()),
+    );
+    return () => clearTimeout(timer);
+  }, [current, autoAdvance, dragging, count, interval, intervalVariance]);
+
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: current * width, animated: true });
+  }, [current, width]);
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollX.value = event.contentOffset.x;
+  });
+  const onScrollBeginDrag = () => setDragging(true);
+  const onScrollEndDrag = () => {
+    setDragging(false);
+    if (!forceAdvance) setAutoAdvance(false);
+  };
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (!(layoutMeasurement.width > 0)) return;
+    const page = Math.round(contentOffset.x / layoutMeasurement.width);
+    if (page !== current) setCurrent(normalizeNextOrdinal(page, count));
+  };
+  const scrollTo = useCallback(
+    (ordinal: number) => {
+      list.current?.scrollToOffset({ offset: ordinal * width, animated: true });
+      setCurrent(ordinal);
+    },
+    [width],
+  );
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
+    <CarouselCard entry={item} ordinal={index} scrollX={scrollX} renderer={renderer} />
+  );
+
+  return (
+    <View testID="carousel">
+      <Animated.FlatList
+        ref={list}
+        data={data}
+        horizontal
+        bounces
+        snapToInterval={width}
+        snapToAlignment="center"
+        decelerationRate={0.95}
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        keyExtractor={(entry: T, index: number) => `${keyExtractor(entry)}-${index}`}
+        renderItem={renderItem}
+        getItemLayout={(_: unknown, index: number) => ({
+          length: width,
+          offset: width * index,
+          index,
+        })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+      />
+      {showIndicator && count >= 2 ? (
+        <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginBottom: 8 },
+});

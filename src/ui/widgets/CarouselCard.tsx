@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+
+export type CarouselRenderer<T> = (
+  entry: T,
+  ordinal: number,
+  scrollX: SharedValue<number>,
+) => ReactNode;
+
+export interface CarouselCardProps<T> {
+  entry: T;
+  ordinal: number;
+  scrollX: SharedValue<number>;
+  renderer: CarouselRenderer<T>;
+}
+
+/** One page; it fades, shrinks and drifts towards the centre as it leaves the middle. */
+export function CarouselCard<T>({ entry, ordinal, scrollX, renderer }: CarouselCardProps<T>) {
+  const w = ScreenMetrics.window.width;
+  const o = ordinal;
+  const moving = useAnimatedStyle(() => {
+    const x = scrollX.value;
+    const c = Extrapolation.CLAMP;
+    return {
+      opacity: interpolate(
+        x,
+        [(o - 0.9) * w, (o - 0.5) * w, o * w, (o + 0.5) * w, (o + 0.9) * w],
+        [0, 0.667, 1, 0.667, 0],
+        c,
+      ),
+      transform: [
+        {
+          scale: interpolate(
+            x,
+            [(o - 0.9) * w, (o - 0.45) * w, o * w, (o + 0.45) * w, (o + 0.9) * w],
+            [0.8, 0.9, 1, 0.9, 0.8],
+            c,
+          ),
+        },
+        {
+          translateX: interpolate(
+            x,
+            [(o - 0.9) * w, (o - 0.5) * w, o * w, (o + 0.5) * w, (o + 0.9) * w],
+            [-0.15 * w, -0.075 * w, 0, 0.075 * w, 0.15 * w],
+            c,
+          ),
+        },
+      ],
+    };
+  });
+  return (
+    <Animated.View
+      testID={`carousel-card-${ordinal}`}
+      style={[{ width: w, paddingLeft: 16, paddingRight: 16 }, moving]}
+    >
+      {renderer(entry, ordinal, scrollX)}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { CarouselIndicatorDot } from './CarouselIndicatorDot';
+
+export interface CarouselIndicatorProps {
+  count: number;
+  scrollX: SharedValue<number>;
+  scrollTo: (ordinal: number) => void;
+}
+
+/** One dot per page, in a centred row as wide as the window. */
+export function CarouselIndicator({ count, scrollX, scrollTo }: CarouselIndicatorProps) {
+  return (
+    <View testID="carousel-indicator" style={[styles.row, { width: ScreenMetrics.window.width }]}>
+      {Array.from({ length: count }, (_, ordinal) => (
+        <CarouselIndicatorDot
+          key={ordinal}
+          ordinal={ordinal}
+          scrollX={scrollX}
+          scrollTo={scrollTo}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
