@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
 import {
-  FlatList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
