@@ -104,7 +104,7 @@ describe('generateDemoData', () => {
     ]);
     const { bookings } = dataset<BookingReservations>(current, 'bookingReservations');
     for (const meeting of meetings) expect(bookings).toContainEqual(meeting);
-    expect(privateOf(first).agenda.length).toBe(3);
+    expect(privateOf(first).agenda).toEqual([]);
     const unregistered = small.accounts.find((a) => (a.profile._events as string[]).length === 0)!;
     expect(privateOf(unregistered)).toBeUndefined();
   });

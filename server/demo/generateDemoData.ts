@@ -678,8 +678,7 @@ type Reservation = Record<string, unknown> & {
 };
 
 /**
- * Each registered demo account's private data of an event ("events/<id>/private/<appId>"): a few
- * agenda entries, and for the sponsor two meetings it organises (also in the reservations) to which
+ * Each registered demo account's private data of an event ("events/<id>/private/<appId>"): for the sponsor two meetings it organises (also in the reservations) to which
  * the first attendee is invited and the second has accepted; the first also has a cancelled one.
  */
 function addPrivateEventData(
@@ -689,9 +688,6 @@ function addPrivateEventData(
   people: Person[],
 ): void {
   const path = (name: string) => `events/${plan.id}/${name}`;
-  const sessions = (
-    files[path('sessions')].sessions as Array<{ id: number; isServiceSession: boolean }>
-  ).filter((s) => !s.isServiceSession);
   const setup = files[path('bookingSetup')] as {
     areas: Array<{ id: string; resources: Array<{ id: string }> }>;
     resources: Array<{ id: string; description: string }>;
@@ -730,11 +726,12 @@ function addPrivateEventData(
   const cancelled =
     freeTimes.length > 2 ? [{ ...meeting(freeTimes[2], []), reason: 'cancelled' }] : [];
 
-  registered.forEach((account, index) => {
+  registered.forEach((account) => {
     const isSponsor = account === sponsor;
     const invited = account === first || account === second;
     files[path(`private/${appIdOf(account)}`)] = {
-      agenda: sessions.slice(index, index + 3).map((s) => s.id),
+      // Empty: the agenda is the user's own to build.
+      agenda: [],
       ratings: [],
       scannedContacts: isSponsor
         ? people.slice(30, 32).map((p) => ({
