@@ -24,13 +24,6 @@ function loadTime(): number {
   }
 }
 
-export const pendingContactsReducer = pending(
-  'contacts',
-  { contactsLight: {}, scanned: [] as string[] },
-  true,
-  false,
-);
-
 export const pendingTimestampsReducer = pending(
   'timestamps',
   {

@@ -3,11 +3,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountSetupReducer } from './accountSetup/accountSetupReducer';
 import { flagsReducer } from './flags/flagsReducer';
 import { lookupReducer } from './lookup/lookupReducer';
-import {
-  pendingContactsReducer,
-  pendingNotificationsReducer,
-  pendingTimestampsReducer,
-} from './pendingSlices';
+import { pendingNotificationsReducer, pendingTimestampsReducer } from './pendingSlices';
+import { contactsReducer } from './contacts/contactsReducer';
 import { profileReducer } from './profile/profileReducer';
 import { renderReducer } from './render/renderReducer';
 import { signingInReducer } from './signingIn/signingInReducer';
@@ -32,7 +29,7 @@ export const sliceReducers = {
   statusBar: statusBarReducer,
   flags: flagsReducer,
   accountSetup: accountSetupReducer,
-  contacts: pendingContactsReducer,
+  contacts: contactsReducer,
   timestamps: pendingTimestampsReducer,
   optout: optoutReducer,
   updates: updatesReducer,

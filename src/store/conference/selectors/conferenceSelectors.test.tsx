@@ -139,10 +139,13 @@ describe('SessionFullInfo', () => {
   });
 
   it('leaves an unknown room out and follows a changed id', () => {
-    const { result, rerender } = renderHook(({ id }) => useSessionFullInfo(id), {
-      wrapper,
-      initialProps: { id: 1 as number | string },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number | string }) => useSessionFullInfo(id),
+      {
+        wrapper,
+        initialProps: { id: 1 as number | string },
+      },
+    );
     rerender({ id: 2 });
     expect(result.current?.session.id).toBe(2);
     expect(result.current).not.toHaveProperty('room');

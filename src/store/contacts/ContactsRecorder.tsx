@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+
+import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
+import { useAppId } from '@/store/profile/profileSelectors';
+import { useAppDispatch } from '@/store/useAppDispatch';
+
+import { ContactsActions } from './ContactsActions';
+import { initialContactsState, toContactsState } from './ContactsState';
+import { contactsFile } from './contactsFile';
+import { useContactsFromRedux } from './contactsSelectors';
+
+interface Owner {
+  appId: string;
+  eventId: string;
+}
+
+/**
+ * Keeps the contacts slice in the file of the signed-in user at the current event. A change of
+ * user or event empties the slice at once and merges that file in; scans made meanwhile stay.
+ * Nothing is read or written without a user and an event.
+ */
+export function ContactsRecorder(): null {
+  const [eventId] = useCurrentEvent();
+  const appId = useAppId();
+  const contacts = useContactsFromRedux();
+  const dispatch = useAppDispatch();
+  const seen = useRef({
+    owner: null as Owner | null,
+    contacts,
+    // The owner whose file is being read; its slice is not written until the read has merged.
+    loading: false,
+  });
+
+  useEffect(() => {
+    const memo = seen.current;
+    // First the change of the slice, for the owner it was made under: a scan made just before a
+    // switch goes to the file it belongs to. The empty initial state (a sign-out, a reset) is
+    // never written, so it cannot wipe a stored file.
+    if (contacts !== memo.contacts) {
+      memo.contacts = contacts;
+      if (memo.owner && !memo.loading && contacts !== initialContactsState) {
+        contactsFile(memo.owner.appId, memo.owner.eventId)
+          ?.write(contacts)
+          .catch(() => undefined);
+      }
+    }
+
+    const same = memo.owner?.appId === appId && memo.owner?.eventId === eventId;
+    if (same || (memo.owner === null && (!appId || !eventId))) return;
+    if (!appId || !eventId) {
+      // Left the event or signed out: keep what the slice holds, read nothing.
+      memo.owner = null;
+      memo.loading = false;
+      return;
+    }
+    const owner: Owner = { appId, eventId };
+    memo.owner = owner;
+    memo.loading = true;
+    dispatch(ContactsActions.reset());
+    const file = contactsFile(appId, eventId);
+    (file ? file.read() : Promise.resolve(null))
+      .catch(() => null)
+      .then((content) => {
+        if (seen.current.owner !== owner) return;
+        seen.current.loading = false;
+        dispatch(ContactsActions.initialize(toContactsState(content)));
+      });
+  }, [appId, eventId, contacts, dispatch]);
+
+  return null;
+}

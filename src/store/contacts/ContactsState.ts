@@ -1,0 +1,44 @@
+import type { LightProfile } from '@/store/conference/types';
+
+/** A badge scanned on this device. */
+export interface ContactPerson {
+  id: string;
+  name?: string;
+  country?: string;
+  company?: string;
+  sortName: string;
+  transliteratedFilterable: string;
+  filterable: string;
+}
+
+/** The contacts slice, and the content of a contacts file. */
+export interface ContactsState {
+  /** Scanned QR text → the person. */
+  contactsLight: Record<string, ContactPerson>;
+  /** The QR texts in the order of scanning. */
+  scanned: string[];
+}
+
+/** An entry of the merged lead list. */
+export interface LeadRecord extends LightProfile {
+  sortName: string;
+  transliteratedFilterable: string;
+  filterable: string;
+}
+
+export const initialContactsState: ContactsState = { contactsLight: {}, scanned: [] };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored state, or the empty one for content that is not a contacts state. */
+export function toContactsState(content: unknown): ContactsState {
+  if (!isRecord(content) || !isRecord(content.contactsLight) || !Array.isArray(content.scanned)) {
+    return initialContactsState;
+  }
+  const contactsLight = content.contactsLight as Record<string, ContactPerson>;
+  const scanned = content.scanned.filter(
+    (qr): qr is string => typeof qr === 'string' && isRecord(contactsLight[qr]),
+  );
+  return { contactsLight, scanned };
+}

@@ -1,0 +1,176 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { FileHandler } from '@/persistence/FileHandler';
+import { FilePaths } from '@/persistence/FilePaths';
+import { ConferenceActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
+import { createAppStore, type AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import { ContactsActions } from './ContactsActions';
+import { ContactsRecorder } from './ContactsRecorder';
+import { contactsReducer } from './contactsReducer';
+import { initialContactsState, type ContactsState } from './ContactsState';
+import { leadCaptureContacts } from './contactsSelectors';
+import { lightProfileToPerson } from './lightProfileToPerson';
+
+const ana = { _appId: 'p1', name: 'Ana Čop', company: 'Žaga d.o.o.', country: 'SI' };
+const bor = { _appId: 'p2', name: 'Bor', company: 'Kos' };
+
+describe('contacts reducer', () => {
+  it('a scan adds one entry per QR text; a second QR of the same person is a second entry', () => {
+    let state = contactsReducer(undefined, ContactsActions.scan('qr1', ana));
+    expect(state.contactsLight.qr1).toEqual({
+      id: 'p1',
+      name: 'Ana Čop',
+      country: 'SI',
+      company: 'Žaga d.o.o.',
+      sortName: 'ana cop',
+      transliteratedFilterable: 'ana cop¤zaga d.o.o.',
+      filterable: 'ana čop¤žaga d.o.o.',
+    });
+    expect(contactsReducer(state, ContactsActions.scan('qr1', bor))).toBe(state);
+    state = contactsReducer(state, ContactsActions.scan('qr1b', ana));
+    expect(state.scanned).toEqual(['qr1', 'qr1b']);
+    state = contactsReducer(state, ContactsActions.delete('p1'));
+    expect(state).toEqual({ contactsLight: { qr1b: state.contactsLight.qr1b }, scanned: ['qr1b'] });
+    expect(contactsReducer(state, ContactsActions.delete('nobody'))).toBe(state);
+  });
+
+  it('initialize merges the stored state with the scans made meanwhile', () => {
+    const stored: ContactsState = {
+      contactsLight: { qr1: lightProfileToPerson(ana) },
+      scanned: ['qr1'],
+    };
+    const meanwhile = contactsReducer(
+      contactsReducer(undefined, ContactsActions.scan('qr1', bor)),
+      ContactsActions.scan('qr2', bor),
+    );
+    const merged = contactsReducer(meanwhile, ContactsActions.initialize(stored));
+    expect(merged.scanned).toEqual(['qr1', 'qr2']);
+    expect(merged.contactsLight.qr1.id).toBe('p1');
+    expect(contactsReducer(merged, AuthActions.signOut())).toBe(initialContactsState);
+  });
+
+  it('the lead list: back-end entries win, each person once, sorted by name', () => {
+    let contacts = contactsReducer(undefined, ContactsActions.scan('a', { ...ana, name: 'Local' }));
+    contacts = contactsReducer(contacts, ContactsActions.scan('b', bor));
+    contacts = contactsReducer(contacts, ContactsActions.scan('c', bor));
+    const leads = leadCaptureContacts(
+      [{ ...ana, jobTitle: 'CTO', comment: 'Met at Booth' }],
+      contacts,
+    );
+    expect(leads.map((l) => [l._appId, l.name])).toEqual([
+      ['p1', 'Ana Čop'],
+      ['p2', 'Bor'],
+    ]);
+    expect(leads[0]).toMatchObject({
+      sortName: 'ana cop',
+      transliteratedFilterable: 'ana cop¤zaga d.o.o.¤cto¤si¤met at booth',
+      filterable: 'ana čop¤žaga d.o.o.¤cto¤si¤met at booth',
+    });
+    expect(leads[1]).toMatchObject({ jobTitle: '', comment: '', filterable: 'bor¤kos¤¤¤' });
+  });
+});
+
+describe('ContactsRecorder', () => {
+  let test: TestPlatform;
+  let store: AppStore;
+
+  beforeEach(() => {
+    test = installTestPlatform();
+    store = createAppStore();
+    render(
+      <Provider store={store}>
+        <ContactsRecorder />
+      </Provider>,
+    );
+  });
+
+  const fileOf = (appId: string, eventId: string) =>
+    new FileHandler(FilePaths.redux.eventContactsFile(appId, eventId), true);
+  const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  const signIn = (appId: string) =>
+    act(() => {
+      store.dispatch(AuthActions.signIn({ profile: { _appId: appId } }));
+    });
+  const enter = (eventId: string) =>
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+    });
+  const scan = (qr: string, who = bor) =>
+    act(() => {
+      store.dispatch(ContactsActions.scan(qr, who));
+    });
+  const scanned = () => store.getState().contacts.scanned;
+
+  it('a scan made while the file is being read survives the read and is saved', async () => {
+    await fileOf('u1', 'ev1').write({
+      contactsLight: { old: lightProfileToPerson(ana) },
+      scanned: ['old'],
+    });
+    signIn('u1');
+    enter('ev1');
+    scan('new');
+    await flush();
+    expect(scanned()).toEqual(['old', 'new']);
+    expect((await fileOf('u1', 'ev1').read<ContactsState>())?.scanned).toEqual(['old', 'new']);
+    const text = test.files.peek(FilePaths.redux.eventContactsFile('u1', 'ev1'))!;
+    expect(text).not.toContain('Bor');
+  });
+
+  it('another event starts empty; leaving keeps the slice', async () => {
+    signIn('u1');
+    enter('ev1');
+    await flush();
+    scan('q1');
+    await flush();
+    enter('ev2');
+    await flush();
+    expect(scanned()).toEqual([]);
+    act(() => {
+      store.dispatch(ConferenceActions.reset());
+    });
+    enter('ev1');
+    await flush();
+    expect(scanned()).toEqual(['q1']);
+    act(() => {
+      store.dispatch(ConferenceActions.reset());
+    });
+    await flush();
+    expect(scanned()).toEqual(['q1']);
+  });
+
+  it('after a sign-out the next user sees none of the leads; the first gets them back', async () => {
+    signIn('userA');
+    enter('ev1');
+    await flush();
+    act(() => {
+      store.dispatch(
+        PrivateEventActions.update({ agenda: [1], bookings: [], scannedContacts: [ana] }),
+      );
+    });
+    scan('qa', bor);
+    await flush();
+
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+    await flush();
+    expect(store.getState().contacts).toEqual(initialContactsState);
+    expect(store.getState().conference._private).toMatchObject({ agenda: [], scannedContacts: [] });
+
+    signIn('userB');
+    await flush();
+    expect(scanned()).toEqual([]);
+    expect(store.getState().conference._private.agenda).toEqual([]);
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+
+    signIn('userA');
+    await flush();
+    expect(scanned()).toEqual(['qa']);
+  });
+});

@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { transliterate } from 'transliteration';
+
+import type { LightProfile } from '@/store/conference/types';
+import { useAppSelector } from '@/store/useAppSelector';
+
+import type { ContactsState, LeadRecord } from './ContactsState';
+import { personToLightProfile } from './lightProfileToPerson';
+
+const NO_CONTACTS: LightProfile[] = [];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const translitLower = (value: unknown) => transliterate(text(value)).toLowerCase();
+const lowerTranslit = (value: unknown) => transliterate(text(value).toLowerCase());
+
+export function useContactsFromRedux(): ContactsState {
+  return useAppSelector((state) => state.contacts as ContactsState);
+}
+
+function toLead(profile: LightProfile): LeadRecord {
+  const sortName = translitLower(profile.name);
+  return {
+    ...profile,
+    sortName,
+    transliteratedFilterable: [
+      sortName,
+      translitLower(profile.company),
+      translitLower(profile.jobTitle),
+      lowerTranslit(profile.country),
+      lowerTranslit(profile.comment),
+    ].join('¤'),
+    filterable: [profile.name, profile.company, profile.jobTitle, profile.country, profile.comment]
+      .map((field) => text(field).toLowerCase())
+      .join('¤'),
+  };
+}
+
+/** The back end's leads, then this device's scans of other people, sorted by name. */
+export function leadCaptureContacts(
+  scannedContacts: LightProfile[],
+  contacts: ContactsState,
+): LeadRecord[] {
+  const list: LightProfile[] = [...scannedContacts];
+  const known = new Set(list.map((lead) => lead._appId));
+  for (const qr of contacts.scanned) {
+    const person = contacts.contactsLight[qr];
+    if (!person || known.has(person.id)) continue;
+    known.add(person.id);
+    list.push(personToLightProfile(person));
+  }
+  const leads = list.map(toLead);
+  // Array sort is stable, so equal names keep their order.
+  return leads.sort((a, b) => (a.sortName < b.sortName ? -1 : a.sortName > b.sortName ? 1 : 0));
+}
+
+export function useLeadCaptureContacts(): LeadRecord[] {
+  const scannedContacts = useAppSelector(
+    (state) => state.conference._private?.scannedContacts ?? NO_CONTACTS,
+  );
+  const { scanned, contactsLight } = useContactsFromRedux();
+  return useMemo(
+    () => leadCaptureContacts(scannedContacts, { scanned, contactsLight }),
+    [scannedContacts, scanned, contactsLight],
+  );
+}
