@@ -3,8 +3,6 @@
  * state and answers the common resets as the root table says. The root reducer swaps an entry
  * for the real reducer when it lands; delete an entry here once nothing imports it.
  */
-import { platform } from '@/platform/platform';
-
 import type { Handlers } from './kit/Action';
 import { CommonActionTypes } from './kit/CommonActions';
 import { createReducer } from './kit/createReducer';
@@ -14,14 +12,6 @@ function pending<S>(moniker: string, initial: S, reset: boolean, softReset: bool
   if (reset) handlers[CommonActionTypes.reset] = () => initial;
   if (softReset) handlers[CommonActionTypes.softReset] = () => initial;
   return createReducer<S>(handlers, moniker, initial);
-}
-
-function loadTime(): number {
-  try {
-    return platform().clock.now();
-  } catch {
-    return 0;
-  }
 }
 
 export const pendingTimestampsReducer = pending(
@@ -37,17 +27,4 @@ export const pendingTimestampsReducer = pending(
   },
   true,
   true,
-);
-
-export const pendingNotificationsReducer = pending(
-  'notifications',
-  {
-    _initialized: false,
-    status: 'unknown',
-    token: null as object | null,
-    lastFetchTimestamp: loadTime(),
-    notifications: [] as unknown[],
-  },
-  false,
-  false,
 );

@@ -45,7 +45,7 @@ describe('rootReducer', () => {
       ...initial,
       render: { me: 2 },
       updates: { version: '2.5.5', history: [], checked: 12 },
-      notifications: { ...initial.notifications, status: 'granted' },
+      notifications: { ...initial.notifications, status: 'granted' as const },
     };
     const reset = rootReducer(changed, CommonActions.reset());
     expect(reset.render).toEqual({});

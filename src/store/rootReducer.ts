@@ -3,8 +3,9 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountSetupReducer } from './accountSetup/accountSetupReducer';
 import { flagsReducer } from './flags/flagsReducer';
 import { lookupReducer } from './lookup/lookupReducer';
-import { pendingNotificationsReducer, pendingTimestampsReducer } from './pendingSlices';
+import { pendingTimestampsReducer } from './pendingSlices';
 import { contactsReducer } from './contacts/contactsReducer';
+import { notificationsReducer } from './notifications/notificationsReducer';
 import { profileReducer } from './profile/profileReducer';
 import { renderReducer } from './render/renderReducer';
 import { signingInReducer } from './signingIn/signingInReducer';
@@ -35,7 +36,7 @@ export const sliceReducers = {
   updates: updatesReducer,
   lookup: lookupReducer,
   speakersMap: speakersMapReducer,
-  notifications: pendingNotificationsReducer,
+  notifications: notificationsReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);

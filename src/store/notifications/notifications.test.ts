@@ -1,0 +1,132 @@
+import { ProfileActions } from '@/store/profile/ProfileActions';
+import { AuthActions } from '@/store/token/AuthActions';
+import { CommonActions } from '@/store/kit/CommonActions';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import { NotificationsActions } from './NotificationsActions';
+import {
+  NOTIFICATION_RETENTION_MS,
+  type NotificationRecord,
+  type NotificationsState,
+} from './NotificationsState';
+import { notificationsReducer } from './notificationsReducer';
+
+const NOW = Date.UTC(2027, 0, 1, 9);
+
+const record = (id: string, timestamp: number, extra: Partial<NotificationRecord> = {}) =>
+  ({ id, title: id, body: '', channelId: 'default', timestamp, ...extra }) as NotificationRecord;
+
+const state = (
+  notifications: NotificationRecord[],
+  lastFetchTimestamp = 1000,
+): NotificationsState => ({
+  _initialized: true,
+  status: 'unknown',
+  token: null,
+  lastFetchTimestamp,
+  notifications,
+});
+
+beforeEach(() => {
+  installTestPlatform({ now: NOW });
+});
+
+const ids = (s: NotificationsState) => s.notifications.map((n) => n.id);
+const update = (s: NotificationsState, list: NotificationRecord[], timestamp?: number) =>
+  notificationsReducer(s, NotificationsActions.updateNotifications(list, timestamp));
+
+describe('notifications.updateNotifications', () => {
+  it.each([
+    ['equal to the last fetch', NOW - 100, []],
+    ['a millisecond later', NOW - 99, ['n']],
+  ])('a record %s', (_name, timestamp, expected) => {
+    expect(ids(update(state([], NOW - 100), [record('n', timestamp)]))).toEqual(expected);
+  });
+
+  it('takes only new ids, in order; a record without a timestamp never', () => {
+    const old = record('a', NOW - 10);
+    const next = update(state([old]), [
+      record('a', NOW, { title: 'changed' }),
+      record('b', NOW),
+      { ...record('c', NOW), timestamp: undefined } as unknown as NotificationRecord,
+      record('d', NOW - 5),
+    ]);
+    expect(ids(next)).toEqual(['a', 'b', 'd']);
+    expect(next.notifications[0]).toBe(old);
+  });
+
+  it('drops records at exactly 180 days; one a millisecond younger stays', () => {
+    const edge = NOW - NOTIFICATION_RETENTION_MS;
+    const next = update(state([record('old', edge), record('young', edge + 1)], 0), []);
+    expect(ids(next)).toEqual(['young']);
+  });
+
+  it('keeps the same object when nothing changes, and takes any given stamp, also a lower one', () => {
+    const s = state([record('a', NOW)], 5000);
+    expect(update(s, [record('a', NOW)])).toBe(s);
+    expect(update(s, [])).toBe(s);
+    const lowered = update(s, [], 10);
+    expect(lowered.lastFetchTimestamp).toBe(10);
+    // New records are compared with the stamp from before the update.
+    const recent = state([], NOW);
+    expect(ids(update(recent, [record('x', NOW - 1)], NOW - 1000))).toEqual([]);
+  });
+});
+
+describe('read marks, deletion, token, permission, events', () => {
+  const s = state([record('a', NOW), record('b', NOW), record('c', NOW)]);
+
+  it('markAsRead moves the record to the end once; delete and readAll', () => {
+    const read = notificationsReducer(s, NotificationsActions.markAsRead('a'));
+    expect(ids(read)).toEqual(['b', 'c', 'a']);
+    expect(read.notifications[2].read).toBe(true);
+    expect(s.notifications[0].read).toBeUndefined();
+    expect(notificationsReducer(read, NotificationsActions.markAsRead('a'))).toBe(read);
+    expect(notificationsReducer(read, NotificationsActions.delete('zzz'))).toBe(read);
+    expect(ids(notificationsReducer(read, NotificationsActions.delete('b')))).toEqual(['c', 'a']);
+    const all = notificationsReducer(read, NotificationsActions.readAll());
+    expect(all.notifications.every((n) => n.read)).toBe(true);
+    expect(notificationsReducer(all, NotificationsActions.readAll())).toBe(all);
+    expect(notificationsReducer(all, NotificationsActions.deleteAll()).notifications).toEqual([]);
+  });
+
+  it('the token changes only with its text; null clears it once', () => {
+    const stored = notificationsReducer(
+      s,
+      NotificationsActions.setToken({ token: 't', deleteKey: 'k', appId: 'u1' }),
+    );
+    expect(stored.token).toEqual({ token: 't', deleteKey: 'k', appId: 'u1' });
+    expect(
+      notificationsReducer(
+        stored,
+        NotificationsActions.setToken({ token: 't', deleteKey: 'x', appId: 'u2' }),
+      ),
+    ).toBe(stored);
+    expect(notificationsReducer(s, NotificationsActions.setToken(null))).toBe(s);
+    expect(notificationsReducer(stored, NotificationsActions.setToken(null)).token).toBeNull();
+    const granted = notificationsReducer(s, NotificationsActions.setPermission('granted'));
+    expect(granted.status).toBe('granted');
+    expect(notificationsReducer(granted, NotificationsActions.setPermission('granted'))).toBe(
+      granted,
+    );
+  });
+
+  it('events only grow, from profile.initialize and auth.signIn; resets do not reach the slice', () => {
+    expect(notificationsReducer(s, ProfileActions.initialize({ _appId: 'u' }))).toBe(s);
+    const one = notificationsReducer(
+      s,
+      ProfileActions.initialize({ _appId: 'u', _events: ['e1', 'e2'] }),
+    );
+    expect(one._events).toEqual(['e1', 'e2']);
+    const two = notificationsReducer(
+      one,
+      AuthActions.signIn({ profile: { _appId: 'v', _events: ['e2', 'e3', 'e3'] } }),
+    );
+    expect(two._events).toEqual(['e1', 'e2', 'e3']);
+    expect(
+      notificationsReducer(two, AuthActions.signIn({ profile: { _appId: 'v', _events: ['e1'] } })),
+    ).toBe(two);
+    expect(notificationsReducer(two, AuthActions.signOut())).toBe(two);
+    expect(notificationsReducer(two, CommonActions.reset())).toBe(two);
+  });
+});

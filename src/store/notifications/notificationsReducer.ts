@@ -1,0 +1,108 @@
+import { platform } from '@/platform/platform';
+import type { Handlers } from '@/store/kit/Action';
+import { createHydratableReducer } from '@/store/kit/createHydratableReducer';
+import type { Profile } from '@/store/profile/Profile';
+import { ProfileActionType } from '@/store/profile/ProfileActions';
+import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+
+import { NotificationsActionType, type UpdateNotificationsPayload } from './NotificationsActions';
+import {
+  NOTIFICATION_RETENTION_MS,
+  PermissionStatus,
+  type NotificationRecord,
+  type NotificationsState,
+  type PushTokenRecord,
+} from './NotificationsState';
+
+type State = NotificationsState;
+
+// The module may load before the entry installs the platform.
+function now(): number {
+  try {
+    return platform().clock.now();
+  } catch {
+    return Date.now();
+  }
+}
+
+export function makeInitialNotificationsState(): State {
+  return {
+    _initialized: false,
+    status: PermissionStatus.UNKNOWN,
+    token: null,
+    lastFetchTimestamp: now(),
+    notifications: [],
+  };
+}
+
+const sameIds = (a: NotificationRecord[], b: NotificationRecord[]) => {
+  if (a.length !== b.length) return false;
+  const ids = new Set(a.map((n) => n.id));
+  return b.every((n) => ids.has(n.id));
+};
+
+function updateNotifications(state: State, payload: UpdateNotificationsPayload | undefined): State {
+  const previous = state.lastFetchTimestamp;
+  const given = payload?.timestamp;
+  const lastFetchTimestamp = typeof given === 'number' ? given : previous;
+  const ids = new Set(state.notifications.map((n) => n.id));
+  const added: NotificationRecord[] = [];
+  for (const record of payload?.notifications ?? []) {
+    if (typeof record?.timestamp !== 'number' || record.timestamp <= previous) continue;
+    if (ids.has(record.id)) continue;
+    ids.add(record.id);
+    added.push(record);
+  }
+  const cutoff = now() - NOTIFICATION_RETENTION_MS;
+  const notifications = [...state.notifications, ...added].filter((n) => n.timestamp > cutoff);
+  if (lastFetchTimestamp === previous && sameIds(notifications, state.notifications)) return state;
+  return { ...state, lastFetchTimestamp, notifications };
+}
+
+function addEvents(state: State, profile: Profile | null | undefined): State {
+  const incoming = profile?._events;
+  if (!Array.isArray(incoming) || incoming.length === 0) return state;
+  const events = [...(state._events ?? [])];
+  for (const id of incoming) if (!events.includes(id)) events.push(id);
+  return events.length === (state._events?.length ?? 0) ? state : { ...state, _events: events };
+}
+
+const handlers: Handlers<State> = {
+  [NotificationsActionType.setPermission]: (state: State, status: PermissionStatus) =>
+    status === state.status ? state : { ...state, status },
+  [NotificationsActionType.setToken]: (state: State, record: PushTokenRecord | null) => {
+    if (!record) return state.token === null ? state : { ...state, token: null };
+    if (state.token?.token === record.token) return state;
+    return {
+      ...state,
+      token: { token: record.token, deleteKey: record.deleteKey, appId: record.appId },
+    };
+  },
+  [NotificationsActionType.updateNotifications]: updateNotifications,
+  [NotificationsActionType.markAsRead]: (state: State, id: string) => {
+    const at = state.notifications.findIndex((n) => n.id === id && !n.read);
+    if (at < 0) return state;
+    const record = state.notifications[at];
+    const rest = state.notifications.filter((_, i) => i !== at);
+    return { ...state, notifications: [...rest, { ...record, read: true }] };
+  },
+  [NotificationsActionType.delete]: (state: State, id: string) =>
+    state.notifications.some((n) => n.id === id)
+      ? { ...state, notifications: state.notifications.filter((n) => n.id !== id) }
+      : state,
+  [NotificationsActionType.readAll]: (state: State) =>
+    state.notifications.every((n) => n.read === true)
+      ? state
+      : { ...state, notifications: state.notifications.map((n) => ({ ...n, read: true })) },
+  [NotificationsActionType.deleteAll]: (state: State) =>
+    state.notifications.length === 0 ? state : { ...state, notifications: [] },
+  [ProfileActionType.initialize]: (state: State, profile: Profile) => addEvents(state, profile),
+  [AuthActionType.signIn]: (state: State, payload: SignInPayload) =>
+    addEvents(state, payload?.profile),
+};
+
+export const notificationsReducer = createHydratableReducer(
+  handlers,
+  'notifications',
+  makeInitialNotificationsState(),
+);
