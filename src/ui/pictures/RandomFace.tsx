@@ -1,0 +1,43 @@
+import { useMemo, useState } from 'react';
+import { Pressable } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { faceSvg } from './faceSvg';
+
+export interface RandomFaceProps {
+  /** The face's name; the same name always draws the same face. */
+  emoji?: string;
+  /** A tap draws another face and reports its name. */
+  tapInteraction?: boolean;
+  size: number;
+  onSelected?: (emoji: string) => void;
+}
+
+function newName(): string {
+  return Math.random().toString(36).slice(2, 10);
+}
+
+/** A generated face of the given size. */
+export function RandomFace({ emoji, tapInteraction = false, size, onSelected }: RandomFaceProps) {
+  const [drawn, setDrawn] = useState(() => emoji ?? newName());
+  const [given, setGiven] = useState(emoji);
+  if (given !== emoji) {
+    setGiven(emoji);
+    if (emoji !== undefined) setDrawn(emoji);
+  }
+  const xml = useMemo(() => faceSvg(drawn, size), [drawn, size]);
+  const pick = () => {
+    const next = newName();
+    setDrawn(next);
+    onSelected?.(next);
+  };
+  return (
+    <Pressable
+      testID="random-face"
+      accessibilityRole={tapInteraction ? 'button' : 'image'}
+      disabled={!tapInteraction}
+      onPress={tapInteraction ? pick : undefined}
+    >
+      <SvgXml xml={xml} width={size} height={size} />
+    </Pressable>
+  );
+}
