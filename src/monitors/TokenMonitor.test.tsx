@@ -19,6 +19,17 @@ import { TOKEN_RETRY_INTERVAL } from '@/store/token/tokenRetry';
 import type { Backend } from '../../server/createBackend';
 import { TokenMonitor } from './TokenMonitor';
 
+const mockActivity = new Set<(active: boolean) => void>();
+jest.mock('@/platform/AppActivity', () => ({
+  AppActivity: {
+    isActive: () => true,
+    subscribe: (listener: (active: boolean) => void) => {
+      mockActivity.add(listener);
+      return () => mockActivity.delete(listener);
+    },
+  },
+}));
+
 let backend: Backend;
 let test: TestPlatform;
 let store: AppStore;
@@ -100,7 +111,16 @@ describe('TokenMonitor', () => {
     expect(refreshes).toBe(0);
   });
 
-  it('tries a refresh that failed offline again once the network is back', async () => {
+  it.each([
+    ['after a poll period', () => advance(TOKEN_RETRY_INTERVAL)],
+    [
+      'on the return to the foreground',
+      async () => {
+        act(() => mockActivity.forEach((listener) => listener(true)));
+        await act(() => refreshesSettled());
+      },
+    ],
+  ])('tries a refresh that failed offline again %s', async (_name, trigger) => {
     const token = await signedIn();
     test.clock.set(token.expiration - 60_000);
     online = false;
@@ -110,7 +130,7 @@ describe('TokenMonitor', () => {
 
     online = true;
     mount();
-    await advance(TOKEN_RETRY_INTERVAL);
+    await trigger();
     expect(refreshes).toBe(2);
     expect((store.getState().token as IdentityToken).token).not.toBe(token.token);
   });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { AppActivity } from '@/platform/AppActivity';
 import { platform } from '@/platform/platform';
 import { refreshToken, TOKEN_EXPIRATION_THRESHOLD } from '@/store/token/refreshToken';
 import { retryTokenWork } from '@/store/token/retryTokenWork';
@@ -12,7 +13,8 @@ import { useSliceRecorder } from './useSliceRecorder';
 
 /**
  * Schedules the refresh of a token that expires within twice the threshold, tries again what an
- * unreachable back end left owed, and saves the token slice whenever it changes.
+ * unreachable back end left owed (every poll period and on each return to the foreground), and
+ * saves the token slice whenever it changes.
  */
 export function TokenMonitor(): null {
   const token = useIdentityToken();
@@ -33,11 +35,13 @@ export function TokenMonitor(): null {
   useEffect(() => {
     if (!token) return;
     const clock = platform().clock;
-    const handle = clock.setInterval(
-      () => void retryTokenWork(token, dispatch),
-      TOKEN_RETRY_INTERVAL,
-    );
-    return () => clock.clearInterval(handle);
+    const retry = () => void retryTokenWork(token, dispatch);
+    const handle = clock.setInterval(retry, TOKEN_RETRY_INTERVAL);
+    const unsubscribe = AppActivity.subscribe((active) => active && retry());
+    return () => {
+      clock.clearInterval(handle);
+      unsubscribe();
+    };
   }, [token, dispatch]);
 
   useSliceRecorder(token, writeToken);
