@@ -30,14 +30,14 @@ export function loader(): Json {
       op,
       colors.map((color, n) => {
         const start = n * 8;
-        const x = 570 + n * 260;
+        const x = 480 + n * 320;
         return {
           nm: `dot ${n + 1}`,
-          shapes: [group('dot', [ellipse(160), fill(color)])],
+          shapes: [group('dot', [ellipse(240), fill(color)])],
           ks: {
             p: anim([
               [start, [x, 540, 0]],
-              [start + 15, [x, 400, 0]],
+              [start + 15, [x, 380, 0]],
               [start + 30, [x, 540, 0]],
             ]),
             s: anim([
