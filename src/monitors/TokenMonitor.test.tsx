@@ -3,7 +3,13 @@ import { Provider } from 'react-redux';
 
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
-import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import {
+  nodeFetch,
+  signInForTests,
+  smallDeviceKeys,
+  startTestBackend,
+  until,
+} from '@/api/testBackend';
 import { FilePaths } from '@/persistence/FilePaths';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
@@ -98,6 +104,19 @@ describe('TokenMonitor', () => {
     expect(refreshes).toBe(expected);
   });
 
+  it('while still offline, tries only the cheap check, not a new refresh', async () => {
+    const token = await signedIn();
+    test.clock.set(token.expiration - 60_000);
+    online = false;
+    await refreshToken(token, store.dispatch);
+    await refreshesSettled();
+    const keyPairs = smallDeviceKeys();
+    mount();
+    await advance(3 * TOKEN_RETRY_INTERVAL);
+    expect(keyPairs).toEqual([]);
+    expect(store.getState().token).toBe(token);
+  });
+
   it('cancels the pending timer when the token changes', async () => {
     const token = await signedIn();
     test.clock.set(token.expiration - SIX_HOURS);
@@ -131,6 +150,9 @@ describe('TokenMonitor', () => {
     online = true;
     mount();
     await trigger();
+    // The retry checks the token first; the refresh follows the check's reply.
+    await act(() => until(() => refreshes === 2));
+    await act(() => refreshesSettled());
     expect(refreshes).toBe(2);
     expect((store.getState().token as IdentityToken).token).not.toBe(token.token);
   });

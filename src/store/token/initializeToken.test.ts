@@ -47,6 +47,7 @@ beforeEach(() => {
   store = createAppStore();
   types = [];
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
