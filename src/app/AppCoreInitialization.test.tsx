@@ -20,9 +20,9 @@ jest.mock('./startupPromise', () => {
   };
 });
 
-jest.mock('./pendingRootParts', () => {
+jest.mock('@/shell/AppContent', () => {
   const { Text } = jest.requireActual('react-native');
-  return { PendingAppContent: () => <Text testID="first-screen">Veltro</Text> };
+  return { AppContent: () => <Text testID="first-screen">Veltro</Text> };
 });
 
 describe('AppCoreInitialization', () => {

@@ -3,8 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { AppContent } from '@/shell/AppContent';
 
-import { PendingAppContent as AppContent } from './pendingRootParts';
 import { useInitialization } from './useInitialization';
 
 /** The start-up gate: nothing until start-up has finished, then the app content. */

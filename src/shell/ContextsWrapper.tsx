@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import { AttendingThisEventContextProvider } from './AttendingThisEventContext';
+import { ModalResultContextProvider } from './ModalResultContext';
+import { NotSpeakerContextProvider } from './NotSpeakerContext';
+import { ScheduleFilterContextProvider } from './ScheduleFiltersContext';
+import { SessionizeProfileMonitorContextProvider } from './SessionizeProfileMonitorContext';
+
+/** The app-wide contexts, outside the colour-scheme rebuild so that they keep their state. */
+export function ContextsWrapper({ children }: { children?: ReactNode }) {
+  return (
+    <ScheduleFilterContextProvider>
+      <AttendingThisEventContextProvider>
+        <ModalResultContextProvider>
+          <NotSpeakerContextProvider>
+            <SessionizeProfileMonitorContextProvider>
+              {children}
+            </SessionizeProfileMonitorContextProvider>
+          </NotSpeakerContextProvider>
+        </ModalResultContextProvider>
+      </AttendingThisEventContextProvider>
+    </ScheduleFilterContextProvider>
+  );
+}

@@ -1,0 +1,98 @@
+import { useHasBookings, useMyMeetingInvitations } from '@/store/bookings/bookingSelectors';
+import {
+  useAwardTypes,
+  useCurrentEvent,
+  useIsStaff,
+  useMySponsorType,
+} from '@/store/conference/selectors/conferenceSelectors';
+import { useExitEvent } from '@/store/conference/datasets/useEnterEvent';
+import { useProfile } from '@/store/profile/profileSelectors';
+
+import { DrawerMenuItem } from './DrawerMenuItem';
+import { navigateFromRoot } from './navigationRef';
+import { useSignOut } from './useSignOut';
+
+// The drawer stands outside every navigator: its names are resolved from the root stack down.
+const open = (name: string) => () => navigateFromRoot(name);
+
+function useHasCurrentEvent(): boolean {
+  return Boolean(useCurrentEvent()[0]);
+}
+
+export function DrawerButtonLeadsCapture() {
+  if (!useHasCurrentEvent()) return null;
+  return (
+    <DrawerMenuItem caption="My event contacts" icon="barcode" onPress={open('LeadCapture')} />
+  );
+}
+
+export function DrawerButtonTableBooking() {
+  const hasEvent = useHasCurrentEvent();
+  const hasBookings = useHasBookings();
+  const sponsorType = useMySponsorType();
+  if (!hasEvent || !hasBookings || !sponsorType) return null;
+  return (
+    <DrawerMenuItem caption="Table booking" icon="calendar-check" onPress={open('TableBooking')} />
+  );
+}
+
+export function DrawerButtonTableBookingOverview() {
+  const staff = useIsStaff();
+  const hasEvent = useHasCurrentEvent();
+  const hasBookings = useHasBookings();
+  if (!staff || !hasEvent || !hasBookings) return null;
+  return (
+    <DrawerMenuItem
+      caption="Table booking overview"
+      icon="rectangle-list"
+      onPress={open('TableBookingOverview')}
+    />
+  );
+}
+
+export function DrawerButtonMeetingInvitations() {
+  const hasEvent = useHasCurrentEvent();
+  const invitations = useMyMeetingInvitations();
+  if (!hasEvent || invitations.length === 0) return null;
+  return (
+    <DrawerMenuItem caption="My meetings" icon="calendar-check" onPress={open('MyMeetings')} />
+  );
+}
+
+export function DrawerButtonAwards() {
+  const hasEvent = useHasCurrentEvent();
+  const awardTypes = useAwardTypes();
+  if (!hasEvent || awardTypes.length === 0) return null;
+  return <DrawerMenuItem caption="Award voting" icon="medal" onPress={open('AwardVoting')} />;
+}
+
+export function DrawerButtonExitEvent() {
+  const exitEvent = useExitEvent();
+  if (!useHasCurrentEvent()) return null;
+  // A failed leave is the event datasets' to report; the row only starts it.
+  return (
+    <DrawerMenuItem
+      caption="Exit this event"
+      icon="door-open"
+      onPress={() => exitEvent().catch(() => undefined)}
+    />
+  );
+}
+
+export function DrawerButtonAboutApp() {
+  return <DrawerMenuItem caption="About the app" icon="circle-info" onPress={open('About')} />;
+}
+
+export function DrawerButtonSettings() {
+  return <DrawerMenuItem caption="Settings" icon="gear" onPress={open('Settings')} />;
+}
+
+export function DrawerButtonSignInOut() {
+  const profile = useProfile();
+  const signOut = useSignOut();
+  return profile ? (
+    <DrawerMenuItem caption="Sign out" icon="arrow-right-from-bracket" onPress={signOut} />
+  ) : (
+    <DrawerMenuItem caption="Sign in" icon="arrow-right-to-bracket" onPress={open('MeStack')} />
+  );
+}

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { useDrawer } from './DrawerContext';
+
+export interface DrawerMenuItemProps {
+  caption: string;
+  icon?: IconName;
+  onPress?: () => unknown;
+}
+
+/** One row of the drawer (and of the Event screen's menu); pressing it closes the drawer first. */
+export function DrawerMenuItem({ caption, icon, onPress }: DrawerMenuItemProps) {
+  const { hide } = useDrawer();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        hide?.();
+        return onPress?.();
+      }}
+      style={[styles.row, { borderBottomColor: GlobalTheme.drawer.separator + 'dd' }]}
+    >
+      {/* Kept when empty, so that every caption lines up. */}
+      <View style={styles.iconBox}>
+        {icon ? <Icon name={icon} size={24} color={GlobalTheme.tint} /> : null}
+      </View>
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  iconBox: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  caption: { fontSize: TextSize.large },
+});

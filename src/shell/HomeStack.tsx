@@ -1,0 +1,155 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { options } from './options';
+import type { HomeStackParamList } from './routes';
+import * as Screens from './screens';
+import { useNavigationListeners } from './useNavigationListeners';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  const l = useNavigationListeners();
+  const { noHeader, card } = options;
+  return (
+    <Stack.Navigator initialRouteName="Home">
+      <Stack.Screen
+        name="Home"
+        component={Screens.HomeScreen}
+        options={noHeader}
+        listeners={l.preferAuto}
+      />
+      <Stack.Screen
+        name="LeadCapture"
+        component={Screens.LeadCaptureScreen}
+        options={noHeader}
+        listeners={l.preferAuto}
+      />
+      <Stack.Screen
+        name="AwardVoting"
+        component={Screens.AwardVotingScreen}
+        options={noHeader}
+        listeners={l.forceAuto}
+      />
+      <Stack.Screen
+        name="TableBooking"
+        component={Screens.TableBookingScreen}
+        options={noHeader}
+        listeners={l.preferAuto}
+      />
+      <Stack.Screen
+        name="TableBookingOverview"
+        component={Screens.TableBookingOverviewScreen}
+        options={noHeader}
+        listeners={l.preferAuto}
+      />
+      <Stack.Screen
+        name="MyMeetings"
+        component={Screens.MyMeetingsScreen}
+        options={noHeader}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="PrivacyPolicy"
+        component={Screens.PrivacyPolicyScreen}
+        options={noHeader}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={Screens.SettingsScreen}
+        options={noHeader}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="SpeakerSetup"
+        component={Screens.SpeakerSetupScreen}
+        options={noHeader}
+        listeners={l.preferAuto}
+      />
+      <Stack.Screen
+        name="Sponsor"
+        component={Screens.SponsorScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="SponsorFloorImage"
+        component={Screens.SponsorFloorImageScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="Lead"
+        component={Screens.LeadScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="Person"
+        component={Screens.PersonScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="AwardCategory"
+        component={Screens.AwardCategoryScreen}
+        options={card}
+        listeners={l.preferAuto}
+      />
+      <Stack.Screen
+        name="AwardNominee"
+        component={Screens.AwardNomineeScreen}
+        options={card}
+        listeners={l.preferAuto}
+      />
+      <Stack.Screen
+        name="ManageBooking"
+        component={Screens.ManageBookingScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="ManageMyMeeting"
+        component={Screens.ManageMyMeetingScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="ManageMyRevokedMeeting"
+        component={Screens.ManageMyRevokedMeetingScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="TableBookingOverviewMeeting"
+        component={Screens.TableBookingOverviewMeetingScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="FloorImage"
+        component={Screens.FloorImageScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="WhatsNew"
+        component={Screens.WhatsNewScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="Notifications"
+        component={Screens.NotificationsScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+      <Stack.Screen
+        name="Notification"
+        component={Screens.NotificationScreen}
+        options={card}
+        listeners={l.forceLight}
+      />
+    </Stack.Navigator>
+  );
+}

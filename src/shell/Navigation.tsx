@@ -1,0 +1,59 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useColorScheme } from '@/store/colorScheme/useColorScheme';
+import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
+import { Background } from '@/ui/Background';
+
+import { DrawerWrapper } from './DrawerWrapper';
+import { openEventRegistration } from './eventRegistration';
+import { navigationRef } from './navigationRef';
+import { NotificationRouter } from './NotificationRouter';
+import { RootStack } from './RootStack';
+
+// Development builds open the gallery at /gallery; no other route has an address.
+const devLinking: LinkingOptions<object> | undefined = __DEV__
+  ? { prefixes: [], config: { screens: { Gallery: 'gallery', Root: '' } } }
+  : undefined;
+
+/** The navigation container with the drawer around the root stack. */
+export function Navigation() {
+  const scheme = useColorScheme();
+  const [currentEvent] = useCurrentEvent();
+
+  // No navigator declares "RegisterForEvent": signing up happens on the conference web site.
+  const onUnhandledAction = useCallback(
+    (action: NavigationAction) => {
+      const name = (action.payload as { name?: unknown } | undefined)?.name;
+      if (action.type === 'NAVIGATE' && name === 'RegisterForEvent') {
+        void openEventRegistration(currentEvent);
+      } else if (__DEV__) {
+        console.warn(`[navigation] no navigator handles ${action.type} ${String(name ?? '')}`);
+      }
+    },
+    [currentEvent],
+  );
+
+  return (
+    <Background>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+        onUnhandledAction={onUnhandledAction}
+        linking={devLinking}
+        documentTitle={{ enabled: false }}
+      >
+        <NotificationRouter />
+        <DrawerWrapper key={scheme}>
+          <RootStack />
+        </DrawerWrapper>
+      </NavigationContainer>
+    </Background>
+  );
+}

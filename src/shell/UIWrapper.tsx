@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import { platform } from '@/platform/platform';
+import { SplashScreen } from '@/platform/SplashScreen';
+import { PopupContextProvider } from '@/ui/popup/PopupContext';
+
+import { AutoStatusBar } from './AutoStatusBar';
+import { ColorSchemeWrapper } from './ColorSchemeWrapper';
+import { Navigation } from './Navigation';
+
+/** Hides the splash screen; the popup layer, then what the colour scheme rebuilds. */
+export function UIWrapper() {
+  useEffect(() => {
+    const timer = platform().clock.setTimeout(() => SplashScreen.hide(), 0);
+    return () => platform().clock.clearTimeout(timer);
+  }, []);
+  return (
+    <PopupContextProvider>
+      <ColorSchemeWrapper>
+        <AutoStatusBar />
+        <Navigation />
+      </ColorSchemeWrapper>
+    </PopupContextProvider>
+  );
+}

@@ -1,0 +1,129 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+
+import { TabNames, TabStackRoutes, type TabName } from './routes';
+
+/*
+ * A route declared by several tab stacks opens in the tab where it reads most naturally; the
+ * first declared tab of its list wins. Routes not listed take the tab order.
+ */
+const ALWAYS_DECLARED_TABS: ReadonlyArray<TabName> = ['HomeStack', 'PeopleStack', 'MeStack'];
+
+const PREFERRED_TABS: Record<string, ReadonlyArray<TabName>> = {
+  Session: ['ScheduleStack', 'EventStack', 'MeStack'],
+  SessionRatingAnalysis: ['ScheduleStack', 'EventStack', 'MeStack'],
+  Speaker: ['EventStack', 'ScheduleStack', 'PeopleStack'],
+  Speakers: ['EventStack', 'ScheduleStack'],
+  Sponsor: ['EventStack', 'HomeStack'],
+  FloorImage: ['EventStack', 'HomeStack', 'ScheduleStack'],
+  SponsorFloorImage: ['EventStack', 'HomeStack'],
+  PrivacyOptions: ['MeStack', 'PeopleStack'],
+  PrivacyPolicy: ['MeStack', 'HomeStack'],
+  SpeakerSetup: ['MeStack', 'HomeStack', 'EventStack'],
+  Person: ['PeopleStack', 'HomeStack'],
+};
+
+/**
+ * The tab stack that opens `name`: the selected tab when it declares the name, else the first
+ * declared tab by preference. Null when no declared tab has the route.
+ */
+export function tabForRoute(
+  name: string,
+  declaredTabs: ReadonlyArray<string>,
+  selectedTab?: string,
+): TabName | null {
+  const candidates = TabNames.filter(
+    (tab) => declaredTabs.includes(tab) && TabStackRoutes[tab].includes(name),
+  );
+  if (candidates.length === 0) return null;
+  if (selectedTab && candidates.includes(selectedTab as TabName)) return selectedTab as TabName;
+  const preferred = PREFERRED_TABS[name]?.find((tab) => candidates.includes(tab));
+  return preferred ?? candidates[0];
+}
+
+interface NavigatePayload {
+  name: string;
+  params?: object;
+  [option: string]: unknown;
+}
+
+function navigatePayload(action: NavigationAction): NavigatePayload | null {
+  if (action.type !== 'NAVIGATE' || typeof action.payload !== 'object' || !action.payload) {
+    return null;
+  }
+  const payload = action.payload as NavigatePayload;
+  return typeof payload.name === 'string' ? payload : null;
+}
+
+// The nested screen opens above its stack's first screen, so going back shows that screen.
+function nested(name: string, params: object | undefined) {
+  return { screen: name, params, initial: false };
+}
+
+/**
+ * The tab navigator's router, which also takes names that only a tab stack declares and sends
+ * them into that stack, selecting its tab.
+ */
+export function tabRouterWithStackRoutes<
+  State extends NavigationState,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Router<State, Action> {
+  return {
+    ...original,
+    getStateForAction(state, action, options) {
+      const payload = navigatePayload(action);
+      if (payload && !state.routeNames.includes(payload.name)) {
+        const selected = state.routes[state.index]?.name;
+        const tab = tabForRoute(payload.name, state.routeNames, selected);
+        if (tab) {
+          return original.getStateForAction(
+            state,
+            {
+              ...action,
+              payload: { name: tab, params: nested(payload.name, payload.params) },
+            } as Action,
+            options,
+          );
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/**
+ * The root stack's router: a tab name or a tab stack's route closes the root routes above
+ * "Root" and opens in its tab; the root's own names and everything else are as usual.
+ */
+export function rootRouterWithTabRoutes<
+  State extends NavigationState,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Router<State, Action> {
+  return {
+    ...original,
+    getStateForAction(state, action, options) {
+      const payload = navigatePayload(action);
+      if (payload && !state.routeNames.includes(payload.name)) {
+        const tabState = state.routes.find((route) => route.name === 'Root')?.state as
+          { routeNames?: string[]; routes: { name: string }[]; index?: number } | undefined;
+        // Before the tabs have rendered, only the tabs that always exist are known.
+        const tabs: ReadonlyArray<string> = tabState?.routeNames ?? ALWAYS_DECLARED_TABS;
+        const selected = tabState ? tabState.routes[tabState.index ?? 0]?.name : undefined;
+        let params: object | null = null;
+        if (tabs.includes(payload.name)) {
+          params = { screen: payload.name, params: payload.params };
+        } else {
+          const tab = tabForRoute(payload.name, tabs, selected);
+          if (tab) params = { screen: tab, params: nested(payload.name, payload.params) };
+        }
+        if (params) {
+          return original.getStateForAction(
+            state,
+            { type: 'NAVIGATE', payload: { name: 'Root', params, pop: true } } as Action,
+            options,
+          );
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}

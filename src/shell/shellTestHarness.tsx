@@ -1,0 +1,69 @@
+/* Renders the shell below the start-up gate over a store of the test's own. Tests only. */
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ConferenceActions } from '@/store/conference/ConferenceActions';
+import { createAppStore, type AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
+import type { Profile } from '@/store/profile/Profile';
+
+import { ContextsWrapper } from './ContextsWrapper';
+import { navigateFromRoot, navigationRef } from './navigationRef';
+import { UIWrapper } from './UIWrapper';
+
+export function renderShell(store: AppStore = createAppStore()) {
+  const view = render(
+    <Provider store={store}>
+      <ContextsWrapper>
+        <UIWrapper />
+      </ContextsWrapper>
+    </Provider>,
+  );
+  return { ...view, store };
+}
+
+/** The names of the focused route at each level, outermost first. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
+}
+
+/** The route names of one tab's stack, bottom first; empty when the tab has no state yet. */
+export function tabStack(tab: string): string[] {
+  const root = navigationRef.getRootState();
+  const tabs = root?.routes.find((route) => route.name === 'Root')?.state;
+  const stack = tabs?.routes.find((route) => route.name === tab)?.state;
+  return stack?.routes.map((route) => route.name) ?? [];
+}
+
+/** Navigates from the root level, as the drawer does. */
+export function navigate(name: string, params?: object) {
+  act(() => navigateFromRoot(name, params));
+}
+
+export function enterEvent(store: AppStore, eventId = 'e1') {
+  act(() => {
+    store.dispatch(ConferenceActions.setCurrent(eventId));
+  });
+}
+
+export function leaveEvent(store: AppStore) {
+  act(() => {
+    store.dispatch(ConferenceActions.reset());
+  });
+}
+
+export function signIn(store: AppStore, profile: Partial<Profile> = {}) {
+  act(() => {
+    store.dispatch(
+      AuthActions.signIn({ token: null, profile: { _appId: 'me', ...profile } as Profile }),
+    );
+  });
+}
