@@ -112,7 +112,10 @@ beforeEach(async () => {
 describe('SessionFullInfo', () => {
   it('joins the room, known speakers and categories, with the duration in minutes', () => {
     const { result } = renderHook(() => useSessionFullInfo(1), { wrapper });
-    expect(result.current).toEqual({
+    const info = result.current!;
+    expect(info.searchables).toBe(info.searchables);
+    // A copy through JSON carries every field, the ones computed at first read included.
+    expect(JSON.parse(JSON.stringify(info))).toEqual({
       eventId: 'ev1',
       duration: 45,
       session: sessions[0],

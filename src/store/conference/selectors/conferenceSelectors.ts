@@ -16,7 +16,7 @@ import type {
   SessionDay,
   SessionRecord,
 } from '../types';
-import { getSessionFullInfoFromState, type SessionFullInfo } from './SessionFullInfo';
+import { getSessionFullInfoFromState, localTime, type SessionFullInfo } from './SessionFullInfo';
 
 export interface ScheduleDay {
   timestamp: number;
@@ -87,8 +87,6 @@ const selectAttendees = createSelector(
   [(state: State) => state.conference.attendees?.appIds ?? NO_APP_IDS],
   (appIds) => (appIds.length === 0 ? NO_APP_IDS : [...new Set(appIds)]),
 );
-
-const localTime = (text: string) => Format.toLocalDate(text).getTime();
 
 /** The sessions that overlap the given one, service sessions and the session itself left out. */
 export function concurrentSessions(

@@ -1,0 +1,114 @@
+import { AgendaActions } from '@/store/conference/AgendaActions';
+import {
+  ConferenceActions,
+  SessionsActions,
+  SpeakersActions,
+  TriviaActions,
+} from '@/store/conference/ConferenceActions';
+import {
+  selectMyAgendaIds,
+  selectSessionsWithFullInfo,
+} from '@/store/conference/selectors/conferenceSelectors';
+import type { Room, Sessions, SpeakerRecord, Speakers, Trivia } from '@/store/conference/types';
+import { createAppStore, type AppStore } from '@/store/store';
+
+import { generateDemoData } from '../server/demo/generateDemoData';
+import type { Benchmark } from './Benchmark';
+
+// The large event (about 1,000 sessions): the joined session list, and one agenda toggle through the
+// store and the selectors, each against a plain map over the sessions joining speakers and rooms.
+
+let store: AppStore;
+let sessionId: number | string = 0;
+// Fresh records as a new download brings them; cycled, so that no run meets the previous one's.
+let downloads: Sessions[] = [];
+let next = 0;
+const nextDownload = () => downloads[next++ % downloads.length];
+
+async function setup(): Promise<void> {
+  if (store) return;
+  const { files } = generateDemoData({ seed: 11, size: 'large' });
+  const eventId = (files.events.events as Array<{ id: string }>)[0].id;
+  store = createAppStore();
+  store.dispatch(ConferenceActions.setCurrent(eventId));
+  store.dispatch(
+    SessionsActions.update(files[`events/${eventId}/sessions`] as unknown as Sessions),
+  );
+  store.dispatch(
+    SpeakersActions.update(files[`events/${eventId}/speakers`] as unknown as Speakers),
+  );
+  store.dispatch(TriviaActions.update(files[`events/${eventId}/trivia`] as unknown as Trivia));
+  sessionId = store.getState().conference.sessions.sessions[0].id;
+  const text = JSON.stringify(files[`events/${eventId}/sessions`]);
+  downloads = Array.from({ length: 8 }, () => JSON.parse(text) as Sessions);
+  // Fill the cache once, as the first screen would.
+  selectSessionsWithFullInfo(store.getState());
+}
+
+function plainJoin(sessions: Sessions = store.getState().conference.sessions) {
+  const { speakers, trivia } = store.getState().conference;
+  const speakerMap: Record<string, SpeakerRecord> = speakers.speakers;
+  const rooms: Record<string, Room> = trivia.rooms;
+  return sessions.sessions.map((session) => ({
+    session,
+    room: session.roomId === undefined ? undefined : rooms[session.roomId],
+    speakers: session.speakers.map((id) => speakerMap[id]).filter(Boolean),
+  }));
+}
+
+let sink: unknown;
+
+export const benchmarks: Benchmark[] = [
+  {
+    name: 'useSessionsWithFullInfo, large event, after a download: the join vs a plain map joining speakers and rooms',
+    goal: 2,
+    setup,
+    subject: () => {
+      // The selector's own computation: its cache would otherwise answer for a download seen before.
+      const { speakers, trivia, currentEvent } = store.getState().conference;
+      sink = selectSessionsWithFullInfo.resultFunc(
+        nextDownload().sessions,
+        speakers,
+        trivia,
+        currentEvent,
+      );
+    },
+    baseline: () => {
+      sink = plainJoin(nextDownload());
+    },
+  },
+  {
+    // Search and the category filters read the two lazy fields; this is that cost, for the record.
+    name: 'joined sessions with every search text and category read vs the same plain map',
+    setup,
+    subject: () => {
+      const { speakers, trivia, currentEvent } = store.getState().conference;
+      const list = selectSessionsWithFullInfo.resultFunc(
+        nextDownload().sessions,
+        speakers,
+        trivia,
+        currentEvent,
+      );
+      for (const info of list) sink = [info.searchables, info.categories];
+    },
+    baseline: () => {
+      sink = plainJoin(nextDownload());
+    },
+  },
+  {
+    name: 'agenda toggle through the store and selectors vs a plain map joining speakers and rooms',
+    goal: 2,
+    setup,
+    subject: () => {
+      store.dispatch(AgendaActions.add(sessionId));
+      sink = [selectSessionsWithFullInfo(store.getState()), selectMyAgendaIds(store.getState())];
+      store.dispatch(AgendaActions.remove(sessionId));
+      sink = [selectSessionsWithFullInfo(store.getState()), selectMyAgendaIds(store.getState())];
+    },
+    baseline: () => {
+      sink = plainJoin();
+    },
+  },
+];
+
+export const lastResult = () => sink;
