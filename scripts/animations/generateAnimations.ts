@@ -4,22 +4,11 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bell, calendarAdd, calendarRemove, loader, medal } from './ownAnimations';
-import { pictogramAnimations } from './pictogramAnimations';
-import type { Json } from './lottie';
-
-const documents: Record<string, () => Json> = {
-  ...pictogramAnimations,
-  loader,
-  medal,
-  calendarAdd,
-  calendarRemove,
-  reminder: bell,
-};
+import { animationDocuments } from './animationDocuments';
 
 const folder = join(__dirname, '..', '..', 'assets', 'animations');
 mkdirSync(folder, { recursive: true });
-for (const [name, build] of Object.entries(documents)) {
+for (const [name, build] of Object.entries(animationDocuments)) {
   const text = JSON.stringify(build());
   writeFileSync(join(folder, `${name}.json`), text);
   console.log(`${name}.json ${text.length} bytes`);

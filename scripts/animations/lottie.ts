@@ -191,18 +191,18 @@ function base(kind: number, l: LayerBase, op: number): Json {
   };
 }
 
-export type LayerSpec =
+export type LayerInput =
   | (LayerBase & { shapes: Json[] })
   | (LayerBase & { image: string })
   | (LayerBase & { comp: string; w: number; h: number });
 
 /** Numbers the layers from 1 in the given order (first on top). */
-export function layers(op: number, specs: LayerSpec[]): Json[] {
-  return specs.map((spec, n) => {
+export function layers(op: number, inputs: LayerInput[]): Json[] {
+  return inputs.map((input, n) => {
     const ind = { ind: n + 1 };
-    if ('shapes' in spec) return { ...ind, ...base(4, spec, op), shapes: spec.shapes };
-    if ('image' in spec) return { ...ind, ...base(2, spec, op), refId: spec.image };
-    return { ...ind, ...base(0, spec, op), refId: spec.comp, w: spec.w, h: spec.h };
+    if ('shapes' in input) return { ...ind, ...base(4, input, op), shapes: input.shapes };
+    if ('image' in input) return { ...ind, ...base(2, input, op), refId: input.image };
+    return { ...ind, ...base(0, input, op), refId: input.comp, w: input.w, h: input.h };
   });
 }
 

@@ -11,7 +11,7 @@ import {
   stroke,
   trim,
   type Json,
-  type LayerSpec,
+  type LayerInput,
   type Prop,
 } from './lottie';
 
@@ -29,8 +29,8 @@ const C = {
   brown: '#8d6e63',
 };
 
-function doc(nm: string, op: number, specs: LayerSpec[]): Json {
-  return lottieDocument({ nm, op, fr: 30, w: 200, h: 200, layers: layers(op, specs) });
+function doc(nm: string, op: number, inputs: LayerInput[]): Json {
+  return lottieDocument({ nm, op, fr: 30, w: 200, h: 200, layers: layers(op, inputs) });
 }
 
 /** Scale from nothing to a slight overshoot and back to full size. */
