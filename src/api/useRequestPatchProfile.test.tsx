@@ -15,6 +15,7 @@ import {
   signInForTests,
   smallDeviceKeys,
   startTestBackend,
+  until,
 } from './testBackend';
 import { useFollowSpeaker } from './useFollowSpeaker';
 import { useRequestPatchProfile } from './useRequestPatchProfile';
@@ -100,7 +101,7 @@ describe('useFollowSpeaker', () => {
     await act(async () => held.follow(true));
     expect(held.followed).toEqual(['s1']);
     expect(held.followsS1).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => until(() => serverProfile()._options?.followSpeakers?.length === 1));
     expect(patches(path)).toBe(1);
     expect(serverProfile()._options?.followSpeakers).toEqual(['s1']);
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
@@ -40,8 +40,9 @@ describe('ProfileRecorder', () => {
     act(() => {
       store.dispatch(ProfileActions.patch({ name: 'Ana Novak' }));
     });
-    await settle();
-    expect(await readProfile()).toEqual({ _appId: 'a1', name: 'Ana Novak' });
+    await waitFor(async () =>
+      expect(await readProfile()).toEqual({ _appId: 'a1', name: 'Ana Novak' }),
+    );
 
     // Setting a privacy field to its value keeps the slice, so nothing more is written.
     const write = jest.spyOn(test.files, 'writeText');
@@ -49,14 +50,14 @@ describe('ProfileRecorder', () => {
       store.dispatch(ProfileActions.setPrivacyField('phone', true));
       store.dispatch(ProfileActions.setPrivacyField('phone', true));
     });
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
     await settle();
     expect(write).toHaveBeenCalledTimes(1);
 
     act(() => {
       store.dispatch(AuthActions.signOut());
     });
-    await settle();
+    await waitFor(async () => expect(await readProfile()).toBeNull());
     expect(await test.files.readText(FilePaths.redux.profile)).not.toBe('null');
-    expect(await readProfile()).toBeNull();
   });
 });

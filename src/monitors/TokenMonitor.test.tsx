@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
@@ -78,11 +78,6 @@ function mount() {
       <TokenMonitor />
     </Provider>,
   );
-}
-
-// Recorder writes are not awaited; give them a moment to land.
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 async function advance(ms: number) {
@@ -167,14 +162,12 @@ describe('TokenMonitor', () => {
     await act(async () => {
       store.dispatch(AuthActions.signIn({ token: changed }));
     });
-    await settle();
-    expect(await readToken()).toEqual(changed);
+    await waitFor(async () => expect(await readToken()).toEqual(changed));
 
     await act(async () => {
       store.dispatch(AuthActions.signOut());
     });
-    await settle();
+    await waitFor(async () => expect(await readToken()).toBeNull());
     expect(await test.files.exists(FilePaths.redux.token)).toBe(true);
-    expect(await readToken()).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 
 import type { Backend } from '../../../server/createBackend';
 import type { IdentityToken } from './IdentityToken';
-import { initializeToken } from './initializeToken';
+import { initializeToken, startupCheckSettled } from './initializeToken';
 import { refreshesSettled } from './refreshToken';
 import { retryTokenWork } from './retryTokenWork';
 import { readToken, writeToken } from './tokenFile';
@@ -59,6 +59,7 @@ async function stored(token: IdentityToken): Promise<void> {
 async function load(): Promise<void> {
   await initializeToken(dispatch);
   await test.clock.advanceAsync(0);
+  await startupCheckSettled();
   await refreshesSettled();
 }
 
