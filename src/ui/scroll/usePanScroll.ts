@@ -35,6 +35,8 @@ export interface PanContext {
 export const PanHandleTimes = { dim: 1000, fade: 3000, hide: 600 } as const;
 
 const easeOut = (duration: number) => ({ duration, easing: Easing.out(Easing.cubic) });
+// Made once here: the gesture callbacks run on the UI thread and may only read these.
+const HOLD_TIMING = easeOut(300);
 
 /** The first character of a row's text, or a blank. */
 export function panLabel(text: string | null | undefined): string {
@@ -159,7 +161,7 @@ export function usePanScroll({
         scheduleOnRN(keepAlivePanHandle, true);
         dragStart.value = positionY.value;
         scheduleOnRN(updateLabel, lastViewableIndex.value);
-        activeState.value = withTiming(1, easeOut(300));
+        activeState.value = withTiming(1, HOLD_TIMING);
       })
       .onUpdate((event) => {
         'worklet';
@@ -179,7 +181,7 @@ export function usePanScroll({
       })
       .onFinalize(() => {
         'worklet';
-        activeState.value = withTiming(0, easeOut(300));
+        activeState.value = withTiming(0, HOLD_TIMING);
         scheduleOnRN(keepAlivePanHandle, true);
       });
   }, [
