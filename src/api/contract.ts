@@ -86,7 +86,6 @@ export const EndpointSegments = {
   pushToken: 'push-token',
   registration: 'registration',
   sponsorType: 'sponsor-type',
-  signIn: 'sign-in',
 } as const;
 
 // Not named `Commands`: React Native's codegen Babel plugin reserves that export name and fails the build.
@@ -125,10 +124,7 @@ export const SponsorTypeEndpoint = endpoint(EndpointSegments.sponsorType);
  * Endpoints whose replies carry credentials or tokens: their reply bodies are never logged.
  * Add the segment of every further credential endpoint here.
  */
-export const CredentialSegments: ReadonlySet<string> = new Set<string>([
-  EndpointSegments.token,
-  EndpointSegments.signIn,
-]);
+export const CredentialSegments: ReadonlySet<string> = new Set<string>([EndpointSegments.token]);
 
 /** The provider name of a conference account in a sign-in request. */
 export const ConferenceAccountProvider = 'veltro';
