@@ -5,13 +5,16 @@ import { useAppId } from '@/store/profile/profileSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { ContactsActions } from './ContactsActions';
-import { initialContactsState, toContactsState } from './ContactsState';
+import { contactsReducer } from './contactsReducer';
+import { initialContactsState, toContactsState, type ContactsState } from './ContactsState';
 import { contactsFile } from './contactsFile';
 import { useContactsFromRedux } from './contactsSelectors';
 
 interface Owner {
   appId: string;
   eventId: string;
+  /** Scans made while this owner's file was read, when the owner changed before the read ended. */
+  carry?: ContactsState;
 }
 
 /**
@@ -53,6 +56,8 @@ export function ContactsRecorder(): null {
       memo.loading = false;
       return;
     }
+    // Scans made during a read that the switch makes stale still belong to that read's file.
+    if (memo.loading && memo.owner && contacts.scanned.length > 0) memo.owner.carry = contacts;
     const owner: Owner = { appId, eventId };
     memo.owner = owner;
     memo.loading = true;
@@ -61,7 +66,16 @@ export function ContactsRecorder(): null {
     (file ? file.read() : Promise.resolve(null))
       .catch(() => null)
       .then((content) => {
-        if (seen.current.owner !== owner) return;
+        if (seen.current.owner !== owner) {
+          if (owner.carry) {
+            const merged = contactsReducer(
+              owner.carry,
+              ContactsActions.initialize(toContactsState(content)),
+            );
+            file?.write(merged).catch(() => undefined);
+          }
+          return;
+        }
         seen.current.loading = false;
         dispatch(ContactsActions.initialize(toContactsState(content)));
       });

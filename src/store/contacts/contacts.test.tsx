@@ -120,6 +120,20 @@ describe('ContactsRecorder', () => {
     expect(text).not.toContain('Bor');
   });
 
+  it('a scan made during a read that a switch makes stale goes to its own event file', async () => {
+    await fileOf('u1', 'ev1').write({
+      contactsLight: { old: lightProfileToPerson(ana) },
+      scanned: ['old'],
+    });
+    signIn('u1');
+    enter('ev1');
+    scan('during');
+    enter('ev2');
+    await flush();
+    expect(scanned()).toEqual([]);
+    expect((await fileOf('u1', 'ev1').read<ContactsState>())?.scanned).toEqual(['old', 'during']);
+  });
+
   it('another event starts empty; leaving keeps the slice', async () => {
     signIn('u1');
     enter('ev1');
