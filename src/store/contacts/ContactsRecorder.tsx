@@ -30,7 +30,7 @@ export function ContactsRecorder(): null {
   const seen = useRef({
     owner: null as Owner | null,
     contacts,
-    // The owner whose file is being read; its slice is not written until the read has merged.
+    // While the owner's file is being read: the slice is not written until the read has merged.
     loading: false,
   });
 
@@ -50,14 +50,14 @@ export function ContactsRecorder(): null {
 
     const same = memo.owner?.appId === appId && memo.owner?.eventId === eventId;
     if (same || (memo.owner === null && (!appId || !eventId))) return;
+    // Scans made during a read that the switch makes stale still belong to that read's file.
+    if (memo.loading && memo.owner && contacts.scanned.length > 0) memo.owner.carry = contacts;
     if (!appId || !eventId) {
       // Left the event or signed out: keep what the slice holds, read nothing.
       memo.owner = null;
       memo.loading = false;
       return;
     }
-    // Scans made during a read that the switch makes stale still belong to that read's file.
-    if (memo.loading && memo.owner && contacts.scanned.length > 0) memo.owner.carry = contacts;
     const owner: Owner = { appId, eventId };
     memo.owner = owner;
     memo.loading = true;
