@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { autofillProps } from './autofillProps';
 import { FloatingLabelInput } from './FloatingLabelInput';
@@ -83,6 +84,19 @@ describe('FloatingLabelInput', () => {
     expect(input().props.editable).toBe(false);
     expect(screen.queryByLabelText('Show password')).toBeNull();
     expect(screen.queryByLabelText('Hide password')).toBeNull();
+  });
+
+  it('a press on the box focuses the input unless disabled; disabling takes the focus away', () => {
+    const methods = TextInput.prototype as unknown as { focus: jest.Mock; blur: jest.Mock };
+    methods.focus.mockClear();
+    methods.blur.mockClear();
+    render(<FloatingLabelInput placeholder="Name" testID="name" />);
+    fireEvent.press(screen.getByTestId('name'));
+    expect(methods.focus).toHaveBeenCalledTimes(1);
+    screen.rerender(<FloatingLabelInput placeholder="Name" testID="name" disabled />);
+    expect(methods.blur).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('name'));
+    expect(methods.focus).toHaveBeenCalledTimes(1);
   });
 
   it('hands the platform no capitalisation, correction or spell checking', () => {
