@@ -70,7 +70,13 @@ export function openEnvelope(request: RouteRequest, privateKeyPem: string): Open
     if (!publicKeyText) throw new EnvelopeError('no device public key');
     const devicePublicKey = Buffer.from(publicKeyText, 'base64').toString('utf8');
     const parsed = createPublicKey(devicePublicKey);
-    if (parsed.asymmetricKeyType !== 'rsa') throw new EnvelopeError('not an RSA key');
+    // A short key would let the reply's token be read by whoever can factor it.
+    if (
+      parsed.asymmetricKeyType !== 'rsa' ||
+      (parsed.asymmetricKeyDetails?.modulusLength ?? 0) < 2048
+    ) {
+      throw new EnvelopeError('not an RSA key of 2048 bits or more');
+    }
 
     const body = request.body as { key?: unknown; payload?: unknown } | undefined;
     if (typeof body?.key !== 'string' || typeof body.payload !== 'string') {

@@ -8,6 +8,8 @@ import {
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
 import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { installPlatform, platform } from '@/platform/platform';
+import { webCrypto } from '@/platform/webCrypto';
 import type { IdentityToken } from '@/store/token/IdentityToken';
 
 import type { Backend } from '../createBackend';
@@ -64,6 +66,17 @@ describe('token routes', () => {
     const a = (await signInForTests(backend, 0)).token;
     const b = (await signInForTests(backend, 1)).token;
     expect(await refresh({ ...a, token: b.token })).toBe(false);
+  });
+
+  it('refuses to seal a reply for a device key shorter than 2048 bits', async () => {
+    const { crypto } = platform();
+    installPlatform({
+      crypto: { ...crypto, generateRsaKeyPair: () => webCrypto.generateRsaKeyPair(1024) },
+    });
+    const { username, password } = backend.ctx.accounts[0];
+    expect(
+      await fetchEncrypted([ConferenceAccountProvider, [username, password]], TokenEndpoint),
+    ).toBe(false);
   });
 
   it('refuses an unknown user and an unknown provider', async () => {
