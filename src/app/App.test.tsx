@@ -17,8 +17,8 @@ describe('App', () => {
     /* eslint-enable @typescript-eslint/no-require-imports */
 
     render(<App />);
-    expect(screen.queryByTestId('first-screen')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
     // Read live: the module replaces the record once.
     expect(Object.keys(images.GlobalImages)).toHaveLength(7);
     expect(images.GlobalImages.avatars.large.off).toEqual(

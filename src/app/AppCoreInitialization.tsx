@@ -15,6 +15,7 @@ export function AppCoreInitialization() {
     <SafeAreaProvider>
       <GestureHandlerRootView
         style={[styles.root, { backgroundColor: GlobalTheme.background.screen }]}
+        testID="app-root"
       >
         <AppContent />
       </GestureHandlerRootView>
