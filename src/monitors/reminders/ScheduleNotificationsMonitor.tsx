@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+
+import { useConfigurationField } from '@/config/useConfiguration';
+import {
+  useCurrentEventInfo,
+  useMyAgendaIds,
+  useSessions,
+} from '@/store/conference/selectors/conferenceSelectors';
+import { useReduxInitialized } from '@/store/initialization/reduxInitialization';
+
+import { reconcileSessionReminders, type ReminderInputs } from './reconcileSessionReminders';
+
+/**
+ * Keeps one reminder per agenda session of the current event. Renders nothing. Passes run one at
+ * a time, each over the latest inputs; a change during a pass asks for one more pass after it, so
+ * two passes never schedule the same session side by side.
+ */
+export function ScheduleNotificationsMonitor(): null {
+  const event = useCurrentEventInfo();
+  const sessions = useSessions();
+  const agendaIds = useMyAgendaIds();
+  const enabled = useConfigurationField('scheduleNotifications') !== false;
+  const ready = useReduxInitialized();
+  const eventId = event?.id ?? null;
+
+  const inputs = useRef<ReminderInputs>({
+    eventId,
+    sessions,
+    agendaIds,
+    enabled,
+    leftEventIds: new Set(),
+  });
+  const lastEventId = useRef<string | null>(null);
+  const pass = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
+
+  useEffect(() => {
+    // Leaving or switching an event: its reminders go at the next pass.
+    const left = new Set(inputs.current.leftEventIds);
+    if (lastEventId.current !== null && lastEventId.current !== eventId) {
+      left.add(lastEventId.current);
+    }
+    lastEventId.current = eventId;
+    inputs.current = { eventId, sessions, agendaIds, enabled, leftEventIds: left };
+    if (!ready) return;
+
+    const state = pass.current;
+    if (state.running) {
+      state.again = true;
+      return;
+    }
+    state.running = true;
+    void (async () => {
+      do {
+        state.again = false;
+        const taken = inputs.current;
+        try {
+          await reconcileSessionReminders(taken);
+          // Only what this pass cleared is forgotten; events left meanwhile wait for the next.
+          const rest = new Set(inputs.current.leftEventIds);
+          taken.leftEventIds.forEach((id) => rest.delete(id));
+          inputs.current = { ...inputs.current, leftEventIds: rest };
+        } catch {
+          // The next pass starts from what is scheduled then.
+        }
+      } while (state.again);
+      state.running = false;
+    })();
+  }, [eventId, event, sessions, agendaIds, enabled, ready]);
+
+  return null;
+}

@@ -1,0 +1,123 @@
+import type {
+  ForegroundHandler,
+  NotificationRequest,
+  NotificationResponse,
+  NotificationTrigger,
+  Notifications,
+  PermissionReading,
+  ReceivedNotification,
+} from './Notifications';
+
+/*
+ * The browser (and Node): no push service and no channels. Local reminders are kept with timers
+ * while the page is open and arrive as foreground notifications; where the page may show system
+ * notifications, a reminder that asks for an alert is shown too, and a click answers it.
+ */
+
+type BrowserPermission = 'default' | 'granted' | 'denied';
+interface BrowserNotification {
+  onclick: (() => void) | null;
+  close(): void;
+}
+interface BrowserNotificationClass {
+  new (title: string, options?: { body?: string }): BrowserNotification;
+  permission: BrowserPermission;
+  requestPermission(): Promise<BrowserPermission>;
+}
+
+const browserNotification = (): BrowserNotificationClass | undefined =>
+  (globalThis as { Notification?: BrowserNotificationClass }).Notification;
+
+function reading(permission: BrowserPermission | undefined): PermissionReading {
+  if (permission === 'granted') return { status: 'granted', canAskAgain: false };
+  if (permission === 'denied') return { status: 'denied', canAskAgain: false };
+  // Without the browser API there is nothing to ask for.
+  return { status: 'undetermined', canAskAgain: permission === 'default' };
+}
+
+// Timers longer than this overflow to an immediate fire, so long waits are re-armed.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+interface Pending {
+  request: NotificationRequest & { trigger: NotificationTrigger };
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+const pending = new Map<string, Pending>();
+const receivedListeners = new Set<(notification: ReceivedNotification) => void>();
+const responseListeners = new Set<(response: NotificationResponse) => void>();
+let foregroundHandler: ForegroundHandler | null = null;
+
+function arm(entry: Pending, due: number): void {
+  const wait = Math.max(0, due - Date.now());
+  entry.timer = setTimeout(
+    () => (wait > MAX_TIMER_MS ? arm(entry, due) : deliver(entry)),
+    Math.min(wait, MAX_TIMER_MS),
+  );
+}
+
+function deliver(entry: Pending): void {
+  pending.delete(entry.request.identifier);
+  const notification: ReceivedNotification = { date: Date.now(), request: entry.request };
+  const shown = foregroundHandler?.(notification);
+  const Browser = browserNotification();
+  if (shown?.showAlert && Browser?.permission === 'granted') {
+    try {
+      const popup = new Browser(entry.request.content.title ?? '', {
+        body: entry.request.content.body ?? undefined,
+      });
+      popup.onclick = () => {
+        popup.close();
+        const response = { notification, actionIdentifier: 'default' };
+        [...responseListeners].forEach((listener) => listener(response));
+      };
+    } catch {
+      // Some browsers only show notifications from a service worker.
+    }
+  }
+  [...receivedListeners].forEach((listener) => listener(notification));
+}
+
+export const systemNotifications: Notifications = {
+  // A browser is the real device here; there is no emulator to leave alone.
+  isPhysicalDevice: () => true,
+  pushProjectId: () => null,
+  getPermission: async () => reading(browserNotification()?.permission),
+  async requestPermission() {
+    const Browser = browserNotification();
+    if (!Browser || Browser.permission !== 'default') return reading(Browser?.permission);
+    try {
+      return reading(await Browser.requestPermission());
+    } catch {
+      return reading(Browser.permission);
+    }
+  },
+  getPushToken: async () => null,
+  setChannel: async () => undefined,
+  setForegroundHandler(handler) {
+    foregroundHandler = handler;
+  },
+  addReceivedListener(listener) {
+    receivedListeners.add(listener);
+    return () => void receivedListeners.delete(listener);
+  },
+  addResponseListener(listener) {
+    responseListeners.add(listener);
+    return () => void responseListeners.delete(listener);
+  },
+  getScheduled: async () => [...pending.values()].map((entry) => entry.request),
+  async cancelScheduled(identifier) {
+    const entry = pending.get(identifier);
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    pending.delete(identifier);
+  },
+  async schedule(request) {
+    await systemNotifications.cancelScheduled(request.identifier);
+    const entry: Pending = { request, timer: undefined };
+    pending.set(request.identifier, entry);
+    const { trigger } = request;
+    arm(entry, trigger.type === 'date' ? trigger.date : Date.now() + trigger.seconds * 1000);
+    return request.identifier;
+  },
+};
