@@ -10,6 +10,7 @@ import type { BackendContext } from '../BackendContext';
 import { withIdentity } from '../auth/identity';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
+import { getUpdates } from './getUpdates';
 
 /** Runs one command; each checks the identity it needs itself. */
 export type CommandHandler = (
@@ -44,6 +45,7 @@ const setVisibility: CommandHandler = (ctx, request, parameters) =>
 /** Command name → handler. The update poll adds its entry here. */
 export const commandHandlers: Record<string, CommandHandler> = {
   [CommandNames.setVisibility]: setVisibility,
+  [CommandNames.getUpdates]: getUpdates,
 };
 
 /** The command endpoint: {operation, parameters} to the named handler. */

@@ -3,7 +3,6 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountSetupReducer } from './accountSetup/accountSetupReducer';
 import { flagsReducer } from './flags/flagsReducer';
 import { lookupReducer } from './lookup/lookupReducer';
-import { pendingTimestampsReducer } from './pendingSlices';
 import { contactsReducer } from './contacts/contactsReducer';
 import { notificationsReducer } from './notifications/notificationsReducer';
 import { profileReducer } from './profile/profileReducer';
@@ -16,6 +15,7 @@ import { eventsReducer } from './events/eventsReducer';
 import { optoutReducer } from './optout/optoutReducer';
 import { peopleReducer } from './people/peopleReducer';
 import { speakersMapReducer } from './speakersMap/speakersMapReducer';
+import { timestampsReducer } from './timestamps/timestampsReducer';
 import { updatesReducer } from './updates/updatesReducer';
 
 /** The 17 slices of the root state, in their order. Start-up stages read their loaders here. */
@@ -31,7 +31,7 @@ export const sliceReducers = {
   flags: flagsReducer,
   accountSetup: accountSetupReducer,
   contacts: contactsReducer,
-  timestamps: pendingTimestampsReducer,
+  timestamps: timestampsReducer,
   optout: optoutReducer,
   updates: updatesReducer,
   lookup: lookupReducer,

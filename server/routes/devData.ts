@@ -1,0 +1,114 @@
+import { ApiVersion, SubmitMethod } from '../../src/api/contract';
+import type { BackendContext } from '../BackendContext';
+import type { RouteModule } from '../RouteModule';
+import type { RouteReply } from '../Router';
+import { publishSpeakerProfile } from './speakerPages';
+
+/**
+ * Development changes of the running back end's data, so that a running app can be seen to pick
+ * them up at its next poll. Each gives the new stamp of the file it changed, or null when there
+ * was nothing to change.
+ */
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const MINUTE_MS = 60000;
+
+function withoutStamp(file: Record<string, unknown>): Record<string, unknown> {
+  const { _timestamp: _old, ...rest } = file;
+  return rest;
+}
+
+function sessionsOf(ctx: BackendContext, eventId: string) {
+  const path = `events/${eventId}/sessions`;
+  const file = ctx.files.get(path);
+  const sessions = Array.isArray(file?.sessions) ? (file.sessions as unknown[]) : null;
+  return file && sessions ? { path, file, sessions } : null;
+}
+
+// The texts are local date-times without a zone; shifting them as UTC keeps them local.
+function shiftText(text: unknown, minutes: number): unknown {
+  if (typeof text !== 'string' || !/^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d)?$/.test(text)) return text;
+  const shifted = new Date(Date.parse(`${text}Z`) + minutes * MINUTE_MS);
+  return shifted.toISOString().slice(0, 19);
+}
+
+const shiftMs = (value: unknown, minutes: number) =>
+  typeof value === 'number' ? value + minutes * MINUTE_MS : value;
+
+/** Moves a session by a number of minutes (start and end). */
+export function moveSession(
+  ctx: BackendContext,
+  eventId: string,
+  sessionId: number | string,
+  minutes: number,
+): number | null {
+  const found = sessionsOf(ctx, eventId);
+  if (!found || !Number.isFinite(minutes)) return null;
+  let moved = false;
+  const sessions = found.sessions.map((s) => {
+    if (!isRecord(s) || String(s.id) !== String(sessionId)) return s;
+    moved = true;
+    return {
+      ...s,
+      startsAt: shiftText(s.startsAt, minutes),
+      endsAt: shiftText(s.endsAt, minutes),
+      startsAtTimestamp: shiftMs(s.startsAtTimestamp, minutes),
+      endsAtTimestamp: shiftMs(s.endsAtTimestamp, minutes),
+    };
+  });
+  if (!moved) return null;
+  return ctx.files.put(found.path, { ...withoutStamp(found.file), sessions });
+}
+
+/** Adds a session: a copy of the event's last one with a new id, under the title given. */
+export function addSession(
+  ctx: BackendContext,
+  eventId: string,
+  title: string,
+): { id: number; stamp: number } | null {
+  const found = sessionsOf(ctx, eventId);
+  const last = found?.sessions.filter(isRecord).at(-1);
+  if (!found || !last) return null;
+  const ids = found.sessions.map((s) => (isRecord(s) ? Number(s.id) : NaN)).filter(Number.isFinite);
+  const id = Math.max(0, ...ids) + 1;
+  const session = { ...last, id, title, description: '', speakers: [] };
+  const stamp = ctx.files.put(found.path, {
+    ...withoutStamp(found.file),
+    sessions: [...found.sessions, session],
+  });
+  return { id, stamp };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const done = (result: unknown): RouteReply =>
+  result === null || result === false
+    ? { status: 404, body: { error: 'Nothing to change' } }
+    : { status: 200, body: { result } };
+
+/**
+ * POST /api/v3/dev/<change> with a JSON body: "move-session" {eventId, sessionId, minutes},
+ * "add-session" {eventId, title}, "publish-speaker" {speakerId}. Broadcasts have their own
+ * route (broadcasts.ts). The local back end only; the organiser's has no such route.
+ */
+export const devDataRoutes: RouteModule = (router, ctx) => {
+  const changes: Record<string, (body: Record<string, unknown>) => unknown> = {
+    'move-session': (b) =>
+      moveSession(
+        ctx,
+        text(b.eventId),
+        text(b.sessionId) || Number(b.sessionId),
+        Number(b.minutes),
+      ),
+    'add-session': (b) => addSession(ctx, text(b.eventId), text(b.title) || 'New session'),
+    'publish-speaker': (b) => publishSpeakerProfile(ctx, text(b.speakerId)),
+  };
+  router.add(SubmitMethod, `/${ApiVersion}/dev/:change`, (request) => {
+    const change = request.params.change;
+    if (!Object.prototype.hasOwnProperty.call(changes, change))
+      return { status: 404, body: { error: 'Unknown change' } };
+    return done(changes[change](isRecord(request.body) ? request.body : {}));
+  });
+};

@@ -1,0 +1,78 @@
+import type { BackendContext } from '../BackendContext';
+import { identityOf } from '../auth/identity';
+import { EVENT_DATASETS } from '../demo/generateDemoData';
+import type { RouteReply, RouteRequest } from '../Router';
+import { privateEventPath } from './agenda';
+
+/** The files whose stamps the poll reports under `root`. */
+export const ROOT_FILES = ['people-v2', 'optout-v2', 'events', 'speakers', 'notifications'];
+
+// A poll names the current event and the user's part of it; more than this is not an app's poll.
+const MAX_PARTITIONS = 16;
+const EVENT_PARTITION = /^events\/([^/]+)$/;
+const PRIVATE_PARTITION = /^events\/([^/]+)\/private$/;
+
+type Stamps = Record<string, number>;
+
+/**
+ * The update poll: the stamps newer than `since`, of the root files and of each partition asked
+ * for. A private partition lists only the caller's own stamp, and only with a valid identity
+ * token; without one the poll still answers for the public files.
+ */
+export function getUpdates(
+  ctx: BackendContext,
+  request: RouteRequest,
+  parameters: Record<string, unknown>,
+): RouteReply {
+  const since = typeof parameters.since === 'number' ? parameters.since : 0;
+  const asked = Array.isArray(parameters.includePartitions) ? parameters.includePartitions : [];
+  if (asked.length > MAX_PARTITIONS) return { status: 400, body: { error: 'Too many partitions' } };
+  const stampOf = (path: string) => ctx.files.get(path)?._timestamp;
+
+  const reply: { root?: Stamps; partitions?: Record<string, Stamps> } = {};
+  const root = newer(ROOT_FILES, stampOf, since);
+  if (root) reply.root = root;
+
+  const partitions: Record<string, Stamps> = {};
+  let identity: ReturnType<typeof identityOf> | undefined;
+  for (const name of asked) {
+    if (typeof name !== 'string') continue;
+    const privateEvent = PRIVATE_PARTITION.exec(name)?.[1];
+    if (privateEvent !== undefined) {
+      identity ??= identityOf(ctx, request);
+      if (!identity) continue;
+      const stamp = stampOf(privateEventPath(privateEvent, identity.appId));
+      if (stamp !== undefined && stamp > since) partitions[name] = { [identity.appId]: stamp };
+      continue;
+    }
+    const event = EVENT_PARTITION.exec(name)?.[1];
+    if (event === undefined) continue;
+    const datasets = EVENT_DATASETS.map((dataset) => `${name}/${dataset}`);
+    const listed = newer(datasets, stampOf, since, `${name}/`);
+    if (listed) partitions[name] = listed;
+  }
+  if (Object.keys(partitions).length > 0) reply.partitions = partitions;
+  return { status: 200, body: reply };
+}
+
+/** The files stamped after `since`, with `_timestamp` the newest stamp of the group; none when nothing changed. */
+function newer(
+  paths: readonly string[],
+  stampOf: (path: string) => number | undefined,
+  since: number,
+  prefix = '',
+): Stamps | undefined {
+  const stamps: Stamps = {};
+  let newest = 0;
+  let changed = false;
+  for (const path of paths) {
+    const stamp = stampOf(path);
+    if (stamp === undefined) continue;
+    newest = Math.max(newest, stamp);
+    if (stamp > since) {
+      stamps[path.slice(prefix.length)] = stamp;
+      changed = true;
+    }
+  }
+  return changed ? { _timestamp: newest, ...stamps } : undefined;
+}

@@ -1,0 +1,21 @@
+import type { Action, AppDispatch, Thunk } from '@/store/kit/Action';
+import type { RootState } from '@/store/RootState';
+
+/**
+ * Dispatches the action only while the user and the event that a request was made for are still
+ * the signed-in user and the current event, so that a late reply cannot reach the next user or
+ * the next event.
+ */
+export function dispatchIfCurrent(
+  dispatch: AppDispatch,
+  appId: string,
+  eventId: string,
+  action: Action,
+): void {
+  const guarded = (inner: AppDispatch, getState: () => RootState) => {
+    const state = getState();
+    if (state.profile?._appId !== appId || state.conference.currentEvent !== eventId) return;
+    inner(action);
+  };
+  dispatch(guarded as unknown as Thunk<void>);
+}

@@ -1,0 +1,82 @@
+import { useEffect, useRef } from 'react';
+
+import { useGetFile } from '@/api/useGetFile';
+import { PrivateEventActions } from '@/store/conference/ConferenceActions';
+import type { PrivateEventState } from '@/store/conference/types';
+import {
+  useHasPrivateEventState,
+  useTimestampVolatilePrivateEvent,
+  type PrivateEventPair,
+} from '@/store/timestamps/timestampsSelectors';
+import { useAppDispatch } from '@/store/useAppDispatch';
+
+import { dispatchIfCurrent } from '../dispatchIfCurrent';
+import { privateEventFile } from './privateEventFile';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const privatePath = (eventId: string, appId: string) =>
+  `events/${encodeURIComponent(eventId)}/private/${encodeURIComponent(appId)}`;
+
+/**
+ * The signed-in user's private data of the current event: read from its file when the user or
+ * the event changes (downloaded when there is no file), downloaded and saved at every change of
+ * its stamp. Results land only while the same user is at the same event.
+ */
+export function TimestampMonitorPrivateEventState(): null {
+  const pair = useHasPrivateEventState();
+  const stamp = useTimestampVolatilePrivateEvent();
+  const getFile = useGetFile();
+  const dispatch = useAppDispatch();
+  const memo = useRef({ handled: null as PrivateEventPair | null, stamp });
+  const getFileRef = useRef(getFile);
+  getFileRef.current = getFile;
+
+  useEffect(() => {
+    const seen = memo.current;
+    const [appId, eventId] = pair;
+    const apply = (content: unknown) => {
+      if (!appId || !eventId || !isRecord(content)) return false;
+      dispatchIfCurrent(
+        dispatch,
+        appId,
+        eventId,
+        PrivateEventActions.update(content as Partial<PrivateEventState>),
+      );
+      return true;
+    };
+    const download = () =>
+      appId && eventId ? getFileRef.current(privatePath(eventId, appId)) : Promise.resolve(null);
+
+    // Keyed by the pair, not the event alone, so that another user at the same event reloads too.
+    if (pair !== seen.handled) {
+      seen.handled = pair;
+      if (appId && eventId) {
+        const file = privateEventFile(appId, eventId);
+        (file ? file.read() : Promise.resolve(null))
+          .catch(() => null)
+          .then(async (content) => {
+            if (!apply(content)) apply(await download());
+          })
+          .catch(() => undefined);
+      }
+    }
+
+    if (stamp !== seen.stamp) {
+      seen.stamp = stamp;
+      if (appId && eventId && stamp !== 0) {
+        download()
+          .then((content) => {
+            if (!apply(content)) return;
+            privateEventFile(appId, eventId)
+              ?.write(content)
+              .catch(() => undefined);
+          })
+          .catch(() => undefined);
+      }
+    }
+  }, [pair, stamp, dispatch]);
+
+  return null;
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+
+import { platform } from '@/platform/platform';
+import { updateTimestampFile } from '@/store/timestamps/timestampsFile';
+import { useTimestampsFromRedux } from '@/store/timestamps/timestampsSelectors';
+import { useAppDispatch } from '@/store/useAppDispatch';
+
+import { pollTick } from './pollTick';
+import { useGetUpdates } from './useGetUpdates';
+
+export const POLL_INTERVAL_MS = 30000;
+
+/** The update poll: every 30 s after the last change of the slice or of the token. */
+export function TimestampMonitorRoot(): null {
+  const slice = useTimestampsFromRedux();
+  const getUpdates = useGetUpdates();
+  const dispatch = useAppDispatch();
+  const firstSeen = useRef(slice).current;
+
+  useEffect(() => {
+    if (slice === firstSeen) return;
+    updateTimestampFile(slice).catch(() => undefined);
+  }, [slice, firstSeen]);
+
+  useEffect(() => {
+    const { since, includePartitions } = slice;
+    const clock = platform().clock;
+    const interval = clock.setInterval(() => {
+      void pollTick(getUpdates, since, includePartitions, dispatch);
+    }, POLL_INTERVAL_MS);
+    return () => clock.clearInterval(interval);
+  }, [slice, getUpdates, dispatch]);
+
+  return null;
+}

@@ -1,0 +1,239 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { FileHandler } from '@/persistence/FileHandler';
+import { FilePaths } from '@/persistence/FilePaths';
+import { ConferenceActions } from '@/store/conference/ConferenceActions';
+import { initializeConference } from '@/store/conference/datasets/initializeConference';
+import { updateSessions } from '@/store/conference/datasets/datasetHandlers';
+import { updateEvents } from '@/store/events/updateEvents';
+import { createAppStore, type AppStore } from '@/store/store';
+import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
+import { forgetTimestampFileLoaded } from '@/store/timestamps/timestampsFile';
+import { AuthActions } from '@/store/token/AuthActions';
+import { TokenActions } from '@/store/token/TokenActions';
+
+import type { Backend } from '../../../server/createBackend';
+import { moveSession } from '../../../server/routes/devData';
+import { privateEventFile } from './privateEventFile';
+import { TimestampMonitor } from './TimestampMonitor';
+import { TimestampMonitorEvent } from './TimestampMonitorEvent';
+import { TimestampMonitorPrivateEventState } from './TimestampMonitorPrivateEventState';
+import { POLL_INTERVAL_MS, TimestampMonitorRoot } from './TimestampMonitorRoot';
+import { TimestampMonitors } from './TimestampMonitors';
+
+let backend: Backend;
+let eventId: string;
+let test: TestPlatform;
+let store: AppStore;
+/** Every request sent: the command's parameters for polls, the path for file downloads. */
+let sent: Array<{ kind: string; value: unknown }>;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ size: 'small', seed: 3 });
+  eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  sent = [];
+  test = installTestPlatform({
+    now: Date.now(),
+    fetch: (input, init) => {
+      const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+      if (body?.operation) sent.push({ kind: 'poll', value: body.parameters });
+      else if (body?.path) sent.push({ kind: 'file', value: body.path });
+      return nodeFetch(input, init);
+    },
+  });
+  smallDeviceKeys();
+  store = createAppStore();
+  forgetTimestampFileLoaded();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const polls = () => sent.filter((s) => s.kind === 'poll').map((s) => s.value);
+const downloads = () => sent.filter((s) => s.kind === 'file').map((s) => s.value);
+
+function mount(element: ReactElement) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+async function advance(ms: number) {
+  await act(() => test.clock.advanceAsync(ms));
+}
+
+// Replies travel over real HTTP; wait for them on real time. Each wait is its own act, so that
+// React renders and runs effects between the checks.
+async function settle(condition: () => boolean) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 4000) throw new Error('condition not met in time');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+}
+
+// Long enough for a request that should not happen to have happened.
+async function quiet() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+describe('the update poll', () => {
+  it('asks every 30 s after the last change of the slice or the token', async () => {
+    store.dispatch(ConferenceActions.setCurrent(eventId));
+    mount(<TimestampMonitorRoot />);
+
+    await advance(POLL_INTERVAL_MS - 1);
+    expect(polls()).toEqual([]);
+    await advance(1);
+    expect(polls()).toEqual([{ since: 0, includePartitions: [`events/${eventId}`] }]);
+
+    // The reply names every file (since 0), so the slice changes and the interval restarts.
+    await settle(() => store.getState().timestamps.since > 0);
+    const since = store.getState().timestamps.since;
+    await advance(POLL_INTERVAL_MS - 1);
+    expect(polls()).toHaveLength(1);
+    await advance(1);
+    expect(polls()[1]).toEqual({ since, includePartitions: [`events/${eventId}`] });
+    await quiet();
+
+    // Nothing changed: the reply is empty, the slice stays, the interval runs on.
+    await advance(POLL_INTERVAL_MS);
+    expect(polls()).toHaveLength(3);
+
+    // A new token replaces the interval too.
+    await advance(POLL_INTERVAL_MS / 2);
+    const { token } = await signInForTests(backend);
+    act(() => {
+      store.dispatch(TokenActions.initialize(token));
+    });
+    await advance(POLL_INTERVAL_MS - 1);
+    expect(polls()).toHaveLength(3);
+    await advance(1);
+    expect(polls()).toHaveLength(4);
+  });
+
+  it('keeps the slice and since when the poll fails', async () => {
+    test.http.fetch = () => Promise.reject(new TypeError('offline'));
+    mount(<TimestampMonitorRoot />);
+    const before = store.getState().timestamps;
+    await advance(POLL_INTERVAL_MS * 2);
+    expect(store.getState().timestamps).toBe(before);
+  });
+});
+
+describe('the watchers', () => {
+  it('download a root file at every later change of its stamp, even over a newer copy', async () => {
+    await new FileHandler(FilePaths.redux.events).write({ events: [], _timestamp: 9e15 });
+    act(() => {
+      store.dispatch(TimestampsActions.update({ root: { events: 100 } }));
+    });
+    mount(<TimestampMonitor file="events" update={updateEvents} />);
+    // Known at mount: compared with the copy, which is newer.
+    await quiet();
+    expect(downloads()).toEqual([]);
+
+    act(() => {
+      store.dispatch(TimestampsActions.update({ root: { events: 50 } }));
+    });
+    await settle(() => store.getState().events.list.length > 0);
+    expect(downloads()).toEqual(['events']);
+  });
+
+  it('download a dataset only when its stamp is newer than the copy', async () => {
+    const copy = FilePaths.redux.stateFile(eventId, 'sessions');
+    await new FileHandler(copy).write({ sessions: [], days: [], _timestamp: 1000 });
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+    });
+    mount(<TimestampMonitorEvent file="sessions" update={updateSessions} />);
+
+    act(() => {
+      store.dispatch(
+        TimestampsActions.update({ partitions: { [`events/${eventId}`]: { sessions: 900 } } }),
+      );
+    });
+    await quiet();
+    expect(downloads()).toEqual([]);
+
+    act(() => {
+      store.dispatch(
+        TimestampsActions.update({ partitions: { [`events/${eventId}`]: { sessions: 2000 } } }),
+      );
+    });
+    await settle(() => store.getState().conference.sessions.sessions.length > 0);
+    expect(downloads()).toEqual([`events/${eventId}/sessions`]);
+  });
+
+  it('read the private data from its file first, then download and save it on its stamp', async () => {
+    const payload = await signInForTests(backend, 0);
+    const appId = payload.profile._appId!;
+    await privateEventFile(appId, eventId)!.write({ agenda: [4242], ratings: [] });
+    mount(<TimestampMonitorPrivateEventState />);
+
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(AuthActions.signIn(payload));
+    });
+    await settle(() => store.getState().conference._private.agenda.includes(4242));
+    expect(downloads()).toEqual([]);
+
+    act(() => {
+      store.dispatch(
+        TimestampsActions.update({
+          partitions: { [`events/${eventId}/private`]: { [appId]: 77 } },
+        }),
+      );
+    });
+    const served = backend.ctx.files.get(`events/${eventId}/private/${appId}`)!;
+    await settle(() => !store.getState().conference._private.agenda.includes(4242));
+    expect(store.getState().conference._private.agenda).toEqual(served.agenda);
+    expect(downloads()).toEqual([`events/${eventId}/private/${appId}`]);
+    await quiet();
+    expect(await privateEventFile(appId, eventId)!.read()).toEqual(served);
+
+    // Signed out: the private stamp moves, nothing is asked.
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+      store.dispatch(
+        TimestampsActions.update({
+          partitions: { [`events/${eventId}/private`]: { [appId]: 88 } },
+        }),
+      );
+    });
+    await quiet();
+    expect(downloads()).toHaveLength(1);
+  });
+});
+
+describe('end to end over HTTP', () => {
+  it('picks up a moved session within one poll and downloads nothing else', async () => {
+    await act(() => initializeConference(eventId, store.dispatch));
+    await settle(() => store.getState().conference.sessions.sessions.length > 0);
+    mount(<TimestampMonitors />);
+    // The watchers mount once the start-up stages report done, an effect later.
+    await settle(() => test.clock.pending() > 0);
+    await advance(POLL_INTERVAL_MS);
+    // A fresh install: the first reply moves every stamp from 0, which brings the root files.
+    await settle(() => store.getState().events.list.length > 0);
+    await quiet();
+
+    const session = store.getState().conference.sessions.sessions[0];
+    sent = [];
+    moveSession(backend.ctx, eventId, session.id, 30);
+    await advance(POLL_INTERVAL_MS);
+    await settle(
+      () =>
+        store.getState().conference.sessions.sessions.find((s) => s.id === session.id)?.startsAt !==
+        session.startsAt,
+    );
+    expect(polls()).toHaveLength(1);
+    expect(downloads()).toEqual([`events/${eventId}/sessions`]);
+  });
+});

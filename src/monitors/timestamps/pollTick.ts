@@ -1,0 +1,18 @@
+import type { AppDispatch } from '@/store/kit/Action';
+import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
+
+import type { GetUpdates } from './useGetUpdates';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One poll: asks with the captured values and merges a reply that names anything. */
+export async function pollTick(
+  getUpdates: GetUpdates,
+  since: number,
+  includePartitions: string[],
+  dispatch: AppDispatch,
+): Promise<void> {
+  const reply = await getUpdates(since, includePartitions);
+  if (isRecord(reply) && Object.keys(reply).length > 0) dispatch(TimestampsActions.update(reply));
+}

@@ -1,0 +1,32 @@
+import { getFile } from '@/api/getFile';
+import { FileHandler } from '@/persistence/FileHandler';
+import { FilePaths } from '@/persistence/FilePaths';
+import type { AppDispatch } from '@/store/kit/Action';
+import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
+import { NotificationsActions } from '@/store/notifications/NotificationsActions';
+import type { NotificationRecord } from '@/store/notifications/NotificationsState';
+
+export const NotificationsServerFile = 'notifications';
+
+interface NotificationsFile {
+  notifications?: NotificationRecord[];
+  _timestamp?: number;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Downloads the broadcast notifications when the stamp says so, saves them and fills the inbox. */
+export async function updatePushNotifications(dispatch: AppDispatch, stamp: number): Promise<void> {
+  const file = new FileHandler(FilePaths.redux.pushNotifications).keepLog('pushNotifications');
+  if (!(await fileUpdateRequired(stamp, file))) return;
+  const reply = await getFile<NotificationsFile>(NotificationsServerFile);
+  if (!isRecord(reply) || Object.keys(reply).length === 0) return;
+  file.write(reply).catch((error: unknown) => console.warn('[notifications] write failed', error));
+  dispatch(
+    NotificationsActions.updateNotifications(
+      Array.isArray(reply.notifications) ? reply.notifications : undefined,
+      typeof reply._timestamp === 'number' ? reply._timestamp : undefined,
+    ),
+  );
+}

@@ -1,0 +1,85 @@
+/** Stamps of one event partition: its own `_timestamp` and one member per dataset. */
+export type PartitionStamps = Record<string, number> & { _timestamp?: number };
+
+/** Stamps of the root files: the root's `_timestamp` and one member per root file name. */
+export type RootStamps = Record<string, number> & { _timestamp?: number };
+
+export interface TimestampsVolatile {
+  _contacts: number;
+  _privateEventState: number;
+  _privateState: number;
+}
+
+/** The timestamps slice: the newest known stamp of every data file the poll reports. */
+export interface Timestamps {
+  root: RootStamps;
+  partitions: Record<string, PartitionStamps>;
+  since: number;
+  includePartitions: string[];
+  eventId: string | null;
+  appId: string | null;
+  _volatile: TimestampsVolatile;
+}
+
+/** A poll reply; both members optional. */
+export interface TimestampsReply {
+  root?: RootStamps;
+  partitions?: Record<string, Record<string, unknown>>;
+  [member: string]: unknown;
+}
+
+export const zeroVolatile = (): TimestampsVolatile => ({
+  _contacts: 0,
+  _privateEventState: 0,
+  _privateState: 0,
+});
+
+export const initialTimestamps: Timestamps = {
+  root: { _timestamp: 0 },
+  partitions: {},
+  since: 0,
+  includePartitions: [],
+  eventId: null,
+  appId: null,
+  _volatile: zeroVolatile(),
+};
+
+/** Root files: key, then the name that is both the member of `root` and the download path. */
+export const TimestampRootFile = {
+  people: 'people-v2',
+  optout: 'optout-v2',
+  events: 'events',
+  speakersMap: 'speakers',
+  notifications: 'notifications',
+} as const;
+export type TimestampRootFileName = (typeof TimestampRootFile)[keyof typeof TimestampRootFile];
+
+/** The per-event datasets; each member's name is its value. */
+export const TimestampEventFile = {
+  sessions: 'sessions',
+  speakers: 'speakers',
+  sponsors: 'sponsors',
+  trivia: 'trivia',
+  attendees: 'attendees',
+  agenda: 'agenda',
+  awards: 'awards',
+  bookingSetup: 'bookingSetup',
+  bookingReservations: 'bookingReservations',
+  floorSetup: 'floorSetup',
+  sponsorFloorSetup: 'sponsorFloorSetup',
+} as const;
+export type TimestampEventFileName = (typeof TimestampEventFile)[keyof typeof TimestampEventFile];
+
+export function getEventPartitionKey(eventId: string): string {
+  return `events/${eventId}`;
+}
+
+export function getPrivateEventPartitionKey(eventId: string): string {
+  return `${getEventPartitionKey(eventId)}/private`;
+}
+
+const PRIVATE_PARTITION = /events\/[A-Za-z0-9_]+\/private/;
+
+export function isPrivatePartition(name: string): boolean {
+  return PRIVATE_PARTITION.test(name);
+}

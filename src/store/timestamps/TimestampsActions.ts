@@ -1,0 +1,22 @@
+import type { Action } from '@/store/kit/Action';
+
+import type { Timestamps, TimestampsReply } from './Timestamps';
+
+export const TimestampsActionTypes = {
+  update: 'timestamps.update',
+  hydrate: 'timestamp.hydrate',
+} as const;
+
+/** What a restore brings back: the stamps only; who and where come from the live slices. */
+export type StoredTimestamps = Pick<Timestamps, 'root' | 'partitions' | 'since'>;
+
+export const TimestampsActions = {
+  update: (reply: TimestampsReply): Action<string, TimestampsReply> => ({
+    type: TimestampsActionTypes.update,
+    payload: reply,
+  }),
+  hydrate: (stored: StoredTimestamps): Action<string, StoredTimestamps> => ({
+    type: TimestampsActionTypes.hydrate,
+    payload: stored,
+  }),
+};

@@ -1,0 +1,50 @@
+import { FileHandler } from '@/persistence/FileHandler';
+import { FilePaths } from '@/persistence/FilePaths';
+import type { AppDispatch } from '@/store/kit/Action';
+
+import { zeroVolatile, type Timestamps } from './Timestamps';
+import { TimestampsActions } from './TimestampsActions';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Writes wait until the stored slice has been read: a write of the fresh slice made by the earlier
+// start-up stages would otherwise replace the stored stamps before anyone saw them.
+let loaded = false;
+
+export function timestampFileLoaded(): boolean {
+  return loaded;
+}
+
+/** Tests only: back to the state of a fresh start. */
+export function forgetTimestampFileLoaded(): void {
+  loaded = false;
+}
+
+const timestampsFile = () => new FileHandler(FilePaths.redux.timestamps);
+
+/** The slice's loader: merges the stored stamps; an absent or unreadable file dispatches nothing. */
+export async function initialize(dispatch: AppDispatch): Promise<void> {
+  try {
+    const content = await timestampsFile().read();
+    if (isRecord(content)) {
+      dispatch(
+        TimestampsActions.hydrate({
+          root: content.root as Timestamps['root'],
+          partitions: content.partitions as Timestamps['partitions'],
+          since: content.since as number,
+        }),
+      );
+    }
+  } catch {
+    // Unreadable: the slice stays as the earlier stages left it.
+  } finally {
+    loaded = true;
+  }
+}
+
+/** Writes the slice with its run-time values as zeros; nothing until the stored slice was read. */
+export async function updateTimestampFile(slice: Timestamps): Promise<void> {
+  if (!loaded) return;
+  await timestampsFile().write({ ...slice, _volatile: zeroVolatile() });
+}

@@ -1,0 +1,151 @@
+import { ConferenceActionTypes } from '@/store/conference/ConferenceActions';
+import type { Handlers } from '@/store/kit/Action';
+import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { createReducer } from '@/store/kit/createReducer';
+import type { Profile } from '@/store/profile/Profile';
+import { ProfileActionType } from '@/store/profile/ProfileActions';
+import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+
+import {
+  getEventPartitionKey,
+  getPrivateEventPartitionKey,
+  initialTimestamps,
+  isPrivatePartition,
+  type PartitionStamps,
+  type RootStamps,
+  type Timestamps,
+  type TimestampsReply,
+} from './Timestamps';
+import { TimestampsActionTypes, type StoredTimestamps } from './TimestampsActions';
+import { initialize } from './timestampsFile';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Only a real number may raise `since`: a string from the wire would compare as text later on.
+const isStamp = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Builds `_timestamp` first, then the old members, then the reply's, as the merge order asks. */
+function mergeStamps(
+  old: Record<string, unknown> | undefined,
+  reply: Record<string, unknown>,
+): Record<string, number> {
+  const { _timestamp: _oldStamp, ...oldMembers } = old ?? {};
+  const { _timestamp: stamp, ...replyMembers } = reply;
+  const merged: Record<string, unknown> = {};
+  if ('_timestamp' in reply) merged._timestamp = stamp;
+  return { ...merged, ...oldMembers, ...replyMembers } as Record<string, number>;
+}
+
+function merge(state: Timestamps, reply: TimestampsReply): Timestamps {
+  const root = isRecord(reply?.root) ? reply.root : undefined;
+  const partitions = isRecord(reply?.partitions) ? reply.partitions : undefined;
+  if (!root && !partitions) return state;
+
+  const next: Timestamps = { ...state, _volatile: { ...state._volatile } };
+  let max = state.since;
+  const raise = (stamp: unknown) => {
+    if (isStamp(stamp) && stamp > max) max = stamp;
+  };
+
+  if (root) {
+    next.root = mergeStamps(state.root, root) as RootStamps;
+    raise(root._timestamp);
+  }
+
+  if (partitions) {
+    const merged: Record<string, PartitionStamps> = { ...state.partitions };
+    const privateKey = state.eventId ? getPrivateEventPartitionKey(state.eventId) : null;
+    for (const [name, value] of Object.entries(partitions)) {
+      if (name === privateKey) {
+        const stamp = state.appId && isRecord(value) ? value[state.appId] : undefined;
+        if (isStamp(stamp)) {
+          next._volatile._privateEventState = stamp;
+          raise(stamp);
+        }
+        continue;
+      }
+      if (!isRecord(value)) continue;
+      merged[name] = mergeStamps(state.partitions[name], value) as PartitionStamps;
+      raise(value._timestamp);
+    }
+    next.partitions = merged;
+  }
+
+  next.since = max;
+  return next;
+}
+
+function withoutPrivate(list: string[]): string[] {
+  return list.filter((name) => !isPrivatePartition(name));
+}
+
+function withoutEvents(list: string[]): string[] {
+  return list.filter((name) => !name.startsWith('events/') && !isPrivatePartition(name));
+}
+
+function hydrate(state: Timestamps, stored: StoredTimestamps): Timestamps {
+  if (!isRecord(stored)) return state;
+  const next = { ...state };
+  // The user and the event are the live ones: a restored file must not bring back a signed-out user.
+  if (isRecord(stored.root)) next.root = stored.root as RootStamps;
+  if (isRecord(stored.partitions))
+    next.partitions = stored.partitions as Record<string, PartitionStamps>;
+  if (isStamp(stored.since)) next.since = stored.since;
+  return next;
+}
+
+const handlers: Handlers<Timestamps> = {
+  [CommonActionTypes.reset]: () => initialTimestamps,
+  [CommonActionTypes.softReset]: () => initialTimestamps,
+  [TimestampsActionTypes.update]: merge,
+  [TimestampsActionTypes.hydrate]: hydrate,
+
+  [ProfileActionType.initialize]: (state: Timestamps, profile: Profile | null) => {
+    const appId = profile?._appId;
+    if (!appId) return state;
+    const { eventId } = state;
+    return {
+      ...state,
+      appId,
+      includePartitions: eventId
+        ? [getEventPartitionKey(eventId), getPrivateEventPartitionKey(eventId)]
+        : [],
+    };
+  },
+
+  [AuthActionType.signIn]: (state: Timestamps, payload: SignInPayload) => {
+    const appId = payload?.profile?._appId || null;
+    const list = withoutPrivate(state.includePartitions);
+    if (state.eventId && appId) list.push(getPrivateEventPartitionKey(state.eventId));
+    return { ...state, appId, includePartitions: list };
+  },
+
+  [AuthActionType.signOut]: (state: Timestamps) => ({
+    ...state,
+    appId: null,
+    includePartitions: withoutPrivate(state.includePartitions),
+  }),
+
+  [ConferenceActionTypes.reset]: (state: Timestamps) => ({
+    ...state,
+    eventId: null,
+    includePartitions: withoutEvents(state.includePartitions),
+  }),
+
+  [ConferenceActionTypes.setCurrent]: (state: Timestamps, eventId: string) => {
+    if (!eventId || eventId === state.eventId) return state;
+    const list = withoutEvents(state.includePartitions);
+    list.push(getEventPartitionKey(eventId));
+    if (state.appId) list.push(getPrivateEventPartitionKey(eventId));
+    return { ...state, eventId, includePartitions: list };
+  },
+};
+
+export const timestampsReducer = createReducer<Timestamps>(
+  handlers,
+  'timestamps',
+  initialTimestamps,
+  initialize,
+);
