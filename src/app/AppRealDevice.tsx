@@ -1,13 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
+import { NotificationManager } from '@/monitors/notifications/NotificationManager';
+import { Monitors } from '@/monitors/root/Monitors';
 import { store } from '@/store/store';
 
 import { AppCoreInitialization } from './AppCoreInitialization';
-import {
-  PendingMonitors as Monitors,
-  PendingNotificationManager as NotificationManager,
-} from './pendingRootParts';
 import { ThemeCustomizer } from './ThemeCustomizer';
 
 /** The root: parts that live for the whole run, then the start-up gate. */

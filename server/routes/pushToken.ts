@@ -1,0 +1,70 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { ApiVersion, EndpointSegments, RemovalMethod, SubmitMethod } from '../../src/api/contract';
+import { withIdentity } from '../auth/identity';
+import type { BackendContext } from '../BackendContext';
+import type { RouteModule } from '../RouteModule';
+
+const MAX_TOKEN_LENGTH = 4096;
+
+interface Registration {
+  appId: string;
+  /** Digest of the delete key; the key itself goes only to the device. */
+  deleteKeyDigest: Buffer;
+}
+
+const registries = new WeakMap<BackendContext, Map<string, Registration>>();
+
+function registry(ctx: BackendContext): Map<string, Registration> {
+  let map = registries.get(ctx);
+  if (!map) {
+    map = new Map();
+    registries.set(ctx, map);
+  }
+  return map;
+}
+
+const digest = (key: string) => createHash('sha256').update(key).digest();
+
+const isToken = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= MAX_TOKEN_LENGTH;
+
+/** The push tokens registered with this back end and the user each one delivers to. */
+export function pushTokenRegistrations(
+  ctx: BackendContext,
+): Array<{ token: string; appId: string }> {
+  return [...registry(ctx)].map(([token, { appId }]) => ({ token, appId }));
+}
+
+/**
+ * Push-token registration: storing needs the user's identity and answers a fresh delete key
+ * (a token stored again moves to the new user under a new key); deleting needs no identity, only
+ * the token with its delete key, so that a device can unregister after a sign-out.
+ */
+export const pushTokenRoutes: RouteModule = (router, ctx) => {
+  const path = `/${ApiVersion}/${EndpointSegments.pushToken}`;
+
+  router.add(SubmitMethod, path, (request) =>
+    withIdentity(ctx, request, ({ appId }) => {
+      const token = (request.body as { token?: unknown } | undefined)?.token;
+      if (!isToken(token)) return { status: 400, body: { error: 'No push token' } };
+      const deleteKey = randomBytes(24).toString('base64url');
+      registry(ctx).set(token, { appId, deleteKeyDigest: digest(deleteKey) });
+      return { status: 200, body: { deleteKey } };
+    }),
+  );
+
+  router.add(RemovalMethod, path, (request) => {
+    const { token, deleteKey } = (request.body ?? {}) as { token?: unknown; deleteKey?: unknown };
+    if (!isToken(token) || typeof deleteKey !== 'string' || deleteKey.length === 0) {
+      return { status: 400, body: { error: 'Token and delete key needed' } };
+    }
+    const registration = registry(ctx).get(token);
+    if (!registration) return { status: 404, body: { error: 'Unknown push token' } };
+    if (!timingSafeEqual(digest(deleteKey), registration.deleteKeyDigest)) {
+      return { status: 403, body: { error: 'Wrong delete key' } };
+    }
+    registry(ctx).delete(token);
+    return { status: 200, body: {} };
+  });
+};

@@ -1,0 +1,242 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installTestNotifications, type TestNotifications } from '@test/platform/TestNotifications';
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import {
+  nodeFetch,
+  signInForTests,
+  smallDeviceKeys,
+  startTestBackend,
+  until,
+} from '@/api/testBackend';
+import { FilePaths } from '@/persistence/FilePaths';
+import { createAppStore, type AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
+
+import type { Backend } from '../../../server/createBackend';
+import { pushTokenRegistrations } from '../../../server/routes/pushToken';
+import { NotificationManager } from './NotificationManager';
+import { PushChannels } from './PushChannels';
+import { setUpNotifications } from './setUpNotifications';
+
+const mockActivity = new Set<(active: boolean) => void>();
+jest.mock('@/platform/AppActivity', () => ({
+  AppActivity: {
+    isActive: () => true,
+    subscribe: (listener: (active: boolean) => void) => {
+      mockActivity.add(listener);
+      return () => mockActivity.delete(listener);
+    },
+  },
+}));
+
+const PUSH_PATH = '/api/v3/push-token';
+
+let backend: Backend;
+let test: TestPlatform;
+let service: TestNotifications;
+let store: AppStore;
+let sent: string[];
+let deletesFail: boolean;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  sent = [];
+  deletesFail = false;
+  test = installTestPlatform({
+    fetch: (input, init) => {
+      const line = `${init?.method} ${new URL(input).pathname}`;
+      sent.push(line);
+      if (deletesFail && line === `DELETE ${PUSH_PATH}`) {
+        return Promise.reject(new TypeError('fetch failed'));
+      }
+      return nodeFetch(input, init);
+    },
+  });
+  smallDeviceKeys();
+  service = installTestNotifications();
+  service.permission = { status: 'granted', canAskAgain: false };
+  setUpNotifications();
+  store = createAppStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  mockActivity.clear();
+  jest.restoreAllMocks();
+});
+
+const count = (method: string) => sent.filter((line) => line === `${method} ${PUSH_PATH}`).length;
+const slice = () => store.getState().notifications;
+const registeredTo = (token: string) =>
+  pushTokenRegistrations(backend.ctx).find((r) => r.token === token)?.appId;
+
+async function signIn(accountIndex = 0): Promise<string> {
+  const payload = await signInForTests(backend, accountIndex);
+  await act(() => void store.dispatch(AuthActions.signIn(payload)));
+  return payload.profile._appId as string;
+}
+
+function mount() {
+  return render(
+    <Provider store={store}>
+      <NotificationManager />
+    </Provider>,
+  );
+}
+
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+// Back from the background.
+async function foreground() {
+  await act(() => [...mockActivity].forEach((listener) => listener(false)));
+  await act(() => [...mockActivity].forEach((listener) => listener(true)));
+  await settle();
+}
+
+it('creates the three channels in order and installs the foreground handler at load', () => {
+  expect(service.channels).toEqual(PushChannels);
+  expect(service.channels.map((c) => [c.id, c.importance])).toEqual([
+    ['default', 'default'],
+    ['chat', 'low'],
+    ['important', 'high'],
+  ]);
+  expect(service.foregroundHandler).not.toBeNull();
+});
+
+it('stores the token once when granted and signed in, and saves the slice without its status', async () => {
+  const appId = await signIn();
+  mount();
+  await until(() => slice().token !== null);
+  await foreground();
+
+  expect(count('POST')).toBe(1);
+  expect(slice().token).toEqual({
+    token: service.pushToken,
+    deleteKey: expect.any(String),
+    appId,
+  });
+  expect(registeredTo(service.pushToken!)).toBe(appId);
+  expect(service.calls).toContain('getPushToken test-project');
+
+  const saved = JSON.parse(test.files.peek(FilePaths.redux.notificationsConfig)!);
+  expect(saved.token.deleteKey).toBe(slice().token!.deleteKey);
+  expect(saved).not.toHaveProperty('status');
+  expect(saved).not.toHaveProperty('_initialized');
+});
+
+it('stores "undetermined" for a denial that may still ask, and keeps the stored token', async () => {
+  const appId = await signIn();
+  mount();
+  await until(() => slice().token !== null);
+
+  service.permission = { status: 'denied', canAskAgain: true };
+  await foreground();
+  expect(slice().status).toBe('undetermined');
+  expect(slice().token?.appId).toBe(appId);
+  expect(count('DELETE')).toBe(0);
+});
+
+it('asks for no token while signed out, and stores it at the first check after a sign-in', async () => {
+  mount();
+  await settle();
+  expect(slice()).toMatchObject({ _initialized: true, status: 'granted', token: null });
+  expect(service.calls).not.toContain('getPushToken test-project');
+
+  await signIn();
+  await until(() => slice().token !== null);
+  expect(count('POST')).toBe(1);
+});
+
+it('deletes the token when the permission is denied for good, and keeps a record whose deletion failed', async () => {
+  await signIn();
+  mount();
+  await until(() => slice().token !== null);
+  const token = slice().token!.token;
+
+  service.permission = { status: 'denied', canAskAgain: false };
+  deletesFail = true;
+  await foreground();
+  expect(slice().status).toBe('denied');
+  expect(slice().token?.token).toBe(token);
+  expect(registeredTo(token)).toBeDefined();
+
+  deletesFail = false;
+  await foreground();
+  expect(count('DELETE')).toBe(2);
+  expect(slice().token).toBeNull();
+  expect(registeredTo(token)).toBeUndefined();
+});
+
+it('deletes the token at sign-out and stores it again for the next user', async () => {
+  await signIn(0);
+  mount();
+  await until(() => slice().token !== null);
+  const token = slice().token!.token;
+
+  await act(() => void store.dispatch(AuthActions.signOut()));
+  await until(() => slice().token === null);
+  expect(count('DELETE')).toBe(1);
+  expect(registeredTo(token)).toBeUndefined();
+
+  const next = await signIn(1);
+  await until(() => slice().token !== null);
+  expect(count('POST')).toBe(2);
+  expect(slice().token?.appId).toBe(next);
+  expect(registeredTo(token)).toBe(next);
+});
+
+it('moves a token stored for another user when someone else signs in', async () => {
+  await signIn(0);
+  mount();
+  await until(() => slice().token !== null);
+  const first = slice().token!.deleteKey;
+
+  const next = await signIn(1);
+  await until(() => slice().token?.appId === next);
+  expect(count('DELETE')).toBe(1);
+  expect(slice().token?.deleteKey).not.toBe(first);
+  expect(registeredTo(slice().token!.token)).toBe(next);
+});
+
+it('logs a missing push token and a failed channel set-up, storing nothing', async () => {
+  await signIn();
+  service.pushToken = null;
+  mount();
+  await settle();
+  expect(console.error).toHaveBeenCalledWith(
+    '[NotificationManager] Failed to get token, nothing to do',
+  );
+
+  service = installTestNotifications();
+  service.permission = { status: 'granted', canAskAgain: false };
+  service.fail('setChannel');
+  setUpNotifications();
+  await foreground();
+  expect(console.error).toHaveBeenCalledWith(
+    expect.stringMatching(/^\[NotificationManager\]⚠️ Failed to check permission: /),
+  );
+  expect(slice().token).toBeNull();
+  expect(count('POST')).toBe(0);
+});
+
+it('does nothing at all on an emulator', async () => {
+  service.physicalDevice = false;
+  await signIn();
+  mount();
+  await settle();
+  await foreground();
+  expect(slice()._initialized).toBe(false);
+  expect(service.listenerCount()).toEqual({ received: 0, responses: 0 });
+  // Only the channels, made when the code loaded.
+  expect(service.calls.filter((call) => !call.startsWith('setChannel'))).toEqual([]);
+  expect(test.files.peek(FilePaths.redux.notificationsConfig)).toBeUndefined();
+});

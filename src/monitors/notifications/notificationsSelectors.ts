@@ -1,0 +1,24 @@
+import type { NotificationsState } from '@/store/notifications/NotificationsState';
+import type { RootState } from '@/store/RootState';
+import { useAppSelector } from '@/store/useAppSelector';
+
+export const selectNotificationsState = (state: Pick<RootState, 'notifications'>) =>
+  state.notifications as NotificationsState;
+
+/** Unread records of general notifications and of the events the inbox shows. */
+export function selectUnreadNotificationsCount(state: Pick<RootState, 'notifications'>): number {
+  const { notifications, _events } = selectNotificationsState(state);
+  const events = _events ?? [];
+  return notifications.filter(
+    (n) => n.read !== true && (n.eventId == null || events.includes(n.eventId)),
+  ).length;
+}
+
+export function useSelectorNotificationsState(): NotificationsState {
+  return useAppSelector(selectNotificationsState);
+}
+
+/** The badge count of the notifications bell. */
+export function useSelectorUnreadNotificationsCount(): number {
+  return useAppSelector(selectUnreadNotificationsCount);
+}
