@@ -1,0 +1,198 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { FileHandler } from '@/persistence/FileHandler';
+import { FilePaths } from '@/persistence/FilePaths';
+import { installAppleAuthentication } from '@/platform/AppleAuthentication';
+import { ConferenceActions } from '@/store/conference/ConferenceActions';
+import type { Profile } from '@/store/profile/Profile';
+import { createAppStore, type AppStore } from '@/store/store';
+import { AuthActions, AuthActionType } from '@/store/token/AuthActions';
+
+import type { Backend } from '../../../server/createBackend';
+import { AppleRevocationMonitor } from './AppleRevocationMonitor';
+import { EventRegistrationMonitor } from './EventRegistrationMonitor';
+import { SponsorTypeMonitor } from './SponsorTypeMonitor';
+
+let backend: Backend;
+let events: string[];
+let store: AppStore;
+let sent: string[];
+/** While set, registration replies wait for it and then answer with this body. */
+let held: { release: () => void; body: unknown } | null;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ size: 'small', seed: 5 });
+  events = (backend.ctx.files.get('events')!.events as Array<{ id: string }>).map((e) => e.id);
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  sent = [];
+  held = null;
+  installTestPlatform({
+    now: Date.now(),
+    fetch: async (input, init) => {
+      const path = new URL(input).pathname;
+      sent.push(path);
+      const gate = held;
+      if (gate && path.includes('/registration/')) {
+        held = null;
+        await new Promise<void>((resolve) => (gate.release = resolve));
+        return new Response(JSON.stringify(gate.body), { status: 200 });
+      }
+      return nodeFetch(input, init);
+    },
+  });
+  smallDeviceKeys();
+  store = createAppStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const mount = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
+const sentTo = (segment: string) => sent.filter((path) => path.includes(`/${segment}/`));
+const profile = () => store.getState().profile as Profile | null;
+
+async function settle(condition: () => boolean) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 4000) throw new Error('condition not met in time');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+}
+const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function signIn(account: number) {
+  const payload = await signInForTests(backend, account);
+  act(() => {
+    store.dispatch(AuthActions.signIn(payload));
+  });
+  return payload;
+}
+const enter = (eventId: string) =>
+  act(() => {
+    store.dispatch(ConferenceActions.setCurrent(eventId));
+  });
+
+describe('EventRegistrationMonitor', () => {
+  it('asks nothing while signed out or outside an event, then replaces both fields whole', async () => {
+    mount(<EventRegistrationMonitor />);
+    enter(events[0]);
+    await quiet();
+    expect(sentTo('registration')).toHaveLength(0);
+    const payload = await signInForTests(backend, 1);
+    act(() => {
+      store.dispatch(
+        AuthActions.signIn({
+          ...payload,
+          profile: { ...payload.profile, _events: ['gone'], _qrCodes: { gone: 'x' } },
+        }),
+      );
+    });
+    await settle(() => profile()?._events?.[0] !== 'gone');
+    const account = backend.ctx.accounts[1].profile;
+    expect(profile()?._events).toEqual(account._events);
+    expect(profile()?._qrCodes).toEqual(account._qrCodes);
+    expect(sentTo('registration')).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+      store.dispatch(ConferenceActions.reset());
+    });
+    await quiet();
+    expect(sentTo('registration')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a sign-out and the next user',
+      async () => {
+        act(() => void store.dispatch(AuthActions.signOut()));
+        await signIn(3);
+      },
+    ],
+    ['an event change', async () => enter(events[1])],
+  ])('drops a reply that arrives after %s', async (_name, change) => {
+    mount(<EventRegistrationMonitor />);
+    enter(events[0]);
+    const gate = { release: () => undefined, body: { events: ['stale'], qrCodes: { stale: 'A' } } };
+    held = gate;
+    await signIn(0);
+    await settle(() => sentTo('registration').length === 1);
+
+    await change();
+    await settle(() => sentTo('registration').length === 2);
+    // The current check lands first; the stale reply comes last, where nothing may overwrite it.
+    await quiet();
+    gate.release();
+    await quiet();
+    expect(profile()?._events).not.toContain('stale');
+    expect(profile()?._qrCodes).not.toHaveProperty('stale');
+  });
+});
+
+describe('SponsorTypeMonitor', () => {
+  const cache = () => new FileHandler(FilePaths.sponsorType);
+  const sponsorType = () => store.getState().conference.mySponsorType;
+
+  it('asks the back end once, stores the type in lower case for that user, then serves it', async () => {
+    mount(<SponsorTypeMonitor />);
+    enter(events[0]);
+    const { profile: sponsor } = await signIn(3);
+    await settle(() => sponsorType() === 'gold');
+    expect(await cache().read()).toEqual({ [sponsor._appId!]: { [events[0]]: 'gold' } });
+
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+      store.dispatch(ConferenceActions.setMySponsorType('none'));
+    });
+    await signIn(3);
+    await settle(() => sponsorType() === 'gold');
+    expect(sentTo('sponsor-type')).toHaveLength(1);
+  });
+
+  it("never serves one user's stored type to another, and stores nothing for an empty type", async () => {
+    await cache().write({ someoneElse: { [events[0]]: 'gold' } });
+    mount(<SponsorTypeMonitor />);
+    enter(events[0]);
+    await signIn(0);
+    await settle(() => sentTo('sponsor-type').length === 1);
+    await quiet();
+    expect(sponsorType()).not.toBe('gold');
+    expect(await cache().read()).toEqual({ someoneElse: { [events[0]]: 'gold' } });
+  });
+});
+
+describe('AppleRevocationMonitor', () => {
+  it('signs out at each revocation, once for every listener registered so far', async () => {
+    const listeners: Array<() => void> = [];
+    installAppleAuthentication({ addRevokeListener: (l) => listeners.push(l) > 0 });
+    const signOuts = jest.fn();
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type?: string }) => {
+      if (action?.type === AuthActionType.signOut) signOuts();
+      return dispatch(action as never);
+    }) as typeof store.dispatch;
+    mount(<AppleRevocationMonitor />);
+
+    const apple = { _appId: 'a1', name: 'Ana', _hasApple: true } as Profile;
+    act(() => void store.dispatch(AuthActions.signIn({ profile: { ...apple, _hasApple: false } })));
+    expect(listeners).toHaveLength(0);
+    act(() => void store.dispatch(AuthActions.signIn({ profile: apple })));
+    act(() => void store.dispatch(AuthActions.signIn({ profile: { ...apple, name: 'Ana N' } })));
+    expect(listeners).toHaveLength(1);
+
+    act(() => listeners[0]());
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    act(() => void store.dispatch(AuthActions.signIn({ profile: apple })));
+    expect(listeners).toHaveLength(2);
+    act(() => listeners.forEach((listener) => listener()));
+    expect(signOuts).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,16 @@
+import * as ExpoAppleAuthentication from 'expo-apple-authentication';
+
+import type { AppleAuthentication } from './AppleAuthentication';
+
+export const systemAppleAuthentication: AppleAuthentication = {
+  addRevokeListener(listener) {
+    try {
+      // Never removed: a revocation must sign the user out for as long as the app runs.
+      ExpoAppleAuthentication.addRevokeListener(listener);
+      return true;
+    } catch {
+      // Android has no native module behind it.
+      return false;
+    }
+  },
+};
