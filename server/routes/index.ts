@@ -1,9 +1,11 @@
 import type { RouteModule } from '../RouteModule';
 import { agendaRoutes } from './agenda';
 import { authRoutes } from './auth';
+import { broadcastRoutes } from './broadcasts';
 import { commandRoutes } from './commands';
 import { fileRoutes } from './files';
 import { profileRoutes } from './profile';
+import { pushTokenRoutes } from './pushToken';
 
 /** Every route module, registered in this order when the back end starts. */
 export const routeModules: RouteModule[] = [
@@ -12,4 +14,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   commandRoutes,
   agendaRoutes,
+  pushTokenRoutes,
+  // Before the other development routes, whose `/dev/:change` would take its path.
+  broadcastRoutes,
 ];
