@@ -3,9 +3,13 @@ import { agendaRoutes } from './agenda';
 import { authRoutes } from './auth';
 import { broadcastRoutes } from './broadcasts';
 import { commandRoutes } from './commands';
+import { devDataRoutes } from './devData';
 import { fileRoutes } from './files';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './pushToken';
+import { registrationRoutes } from './registration';
+import { speakerPageRoutes } from './speakerPages';
+import { sponsorTypeRoutes } from './sponsorType';
 
 /** Every route module, registered in this order when the back end starts. */
 export const routeModules: RouteModule[] = [
@@ -17,4 +21,8 @@ export const routeModules: RouteModule[] = [
   pushTokenRoutes,
   // Before the other development routes, whose `/dev/:change` would take its path.
   broadcastRoutes,
+  registrationRoutes,
+  sponsorTypeRoutes,
+  speakerPageRoutes,
+  devDataRoutes,
 ];

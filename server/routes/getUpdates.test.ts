@@ -1,0 +1,130 @@
+import { nodeFetch } from '@/api/testBackend';
+
+import { tokenStore } from '../auth/identity';
+import { apiPath, createBackend, type Backend } from '../createBackend';
+import { publishBroadcast } from './broadcasts';
+import { addSession, moveSession } from './devData';
+import { ROOT_FILES } from './getUpdates';
+
+describe('the update poll', () => {
+  let backend: Backend;
+  let eventId: string;
+  let appId: string;
+  let token: string;
+
+  beforeAll(async () => {
+    backend = await createBackend({ port: 0, size: 'small', seed: 3 });
+    eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    appId = backend.ctx.accounts[0].profile._appId as string;
+    token = tokenStore(backend.ctx).issue(appId).token;
+  });
+  afterAll(() => backend.close());
+
+  async function poll(since: number, includePartitions: unknown, auth: string | null = token) {
+    const reply = await nodeFetch(`${backend.url}${apiPath('command')}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(auth ? { Authorization: `Bearer ${auth}` } : {}),
+      },
+      body: JSON.stringify({ operation: 'getUpdates', parameters: { since, includePartitions } }),
+    });
+    return { status: reply.status, body: await reply.json() };
+  }
+  const stamp = (path: string) => backend.ctx.files.get(path)!._timestamp;
+  let partition: string;
+  let privatePartition: string;
+  beforeAll(() => {
+    partition = `events/${eventId}`;
+    privatePartition = `${partition}/private`;
+  });
+
+  it('lists every stamp from 0, with the newest of each group as its _timestamp', async () => {
+    const { status, body } = await poll(0, [partition, privatePartition]);
+    expect(status).toBe(200);
+    const roots = ROOT_FILES.filter((name) => backend.ctx.files.get(name));
+    expect(roots).toEqual(expect.arrayContaining(['people-v2', 'optout-v2', 'events', 'speakers']));
+    expect(body.root).toEqual({
+      _timestamp: Math.max(...roots.map(stamp)),
+      ...Object.fromEntries(roots.map((name) => [name, stamp(name)])),
+    });
+    expect(body.partitions[partition].sessions).toBe(stamp(`${partition}/sessions`));
+    expect(Object.keys(body.partitions[partition])).toHaveLength(12);
+    expect(body.partitions[privatePartition]).toEqual({
+      [appId]: stamp(`${partition}/private/${appId}`),
+    });
+  });
+
+  it('answers an idle poll with nothing, then names only what changed', async () => {
+    const { body: first } = await poll(0, [partition]);
+    const since = Math.max(first.root._timestamp, first.partitions[partition]._timestamp);
+    expect((await poll(since, [partition])).body).toEqual({});
+
+    const moved = moveSession(backend.ctx, eventId, 1000, 15)!;
+    const { body } = await poll(since, [partition]);
+    expect(body).toEqual({ partitions: { [partition]: { _timestamp: moved, sessions: moved } } });
+
+    publishBroadcast(backend.ctx, { title: 'Doors open', body: 'Hall A' });
+    const broadcast = stamp('notifications');
+    expect((await poll(moved, [])).body).toEqual({
+      root: { _timestamp: broadcast, notifications: broadcast },
+    });
+  });
+
+  it.each([
+    ['without a token', null],
+    ['with an unknown token', 'not-a-token'],
+  ])('leaves the private partition out %s', async (_name, auth) => {
+    const { status, body } = await poll(0, [privatePartition], auth);
+    expect(status).toBe(200);
+    expect(body.partitions).toBeUndefined();
+  });
+
+  it('refuses a poll that names too many partitions', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => `events/e${i}`);
+    expect((await poll(0, many)).status).toBe(400);
+  });
+});
+
+describe('development changes', () => {
+  let backend: Backend;
+  let eventId: string;
+
+  beforeAll(async () => {
+    backend = await createBackend({ port: 0, size: 'small', seed: 3 });
+    eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+  });
+  afterAll(() => backend.close());
+
+  const sessions = () =>
+    backend.ctx.files.get(`events/${eventId}/sessions`)!.sessions as Array<Record<string, unknown>>;
+
+  it('moves a session, texts and milliseconds alike', () => {
+    const before = sessions().find((s) => s.id === 1001)!;
+    expect(moveSession(backend.ctx, eventId, 1001, 90)).not.toBeNull();
+    const after = sessions().find((s) => s.id === 1001)!;
+    expect(after.startsAtTimestamp).toBe((before.startsAtTimestamp as number) + 90 * 60000);
+    expect((after.startsAt as string).slice(11, 16)).not.toBe(
+      (before.startsAt as string).slice(11, 16),
+    );
+    expect(Date.parse(`${after.endsAt}Z`) - Date.parse(`${before.endsAt}Z`)).toBe(90 * 60000);
+    expect(moveSession(backend.ctx, eventId, 'no-such', 5)).toBeNull();
+  });
+
+  it('adds a session with a fresh id, and changes over the route', async () => {
+    const count = sessions().length;
+    const added = addSession(backend.ctx, eventId, 'Late addition')!;
+    expect(sessions()).toHaveLength(count + 1);
+    expect(sessions().filter((s) => s.id === added.id)).toHaveLength(1);
+
+    const reply = await nodeFetch(`${backend.url}${apiPath('dev/add-session')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ eventId, title: 'Over the route' }),
+    });
+    expect(reply.status).toBe(200);
+    expect(sessions().at(-1)!.title).toBe('Over the route');
+    const unknown = await nodeFetch(`${backend.url}${apiPath('dev/nothing')}`, { method: 'POST' });
+    expect(unknown.status).toBe(404);
+  });
+});
