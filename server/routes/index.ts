@@ -5,6 +5,7 @@ import { broadcastRoutes } from './broadcasts';
 import { commandRoutes } from './commands';
 import { devDataRoutes } from './devData';
 import { fileRoutes } from './files';
+import { imageRoutes } from './images';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './pushToken';
 import { registrationRoutes } from './registration';
@@ -25,4 +26,5 @@ export const routeModules: RouteModule[] = [
   sponsorTypeRoutes,
   speakerPageRoutes,
   devDataRoutes,
+  imageRoutes,
 ];
