@@ -13,11 +13,11 @@ const AVATAR_FILE = /^([A-Za-z0-9_-]{1,64})(?:\.png)?$/;
 const CACHE_LIMIT = 512;
 const CACHE_CONTROL = 'public, max-age=3600';
 
-type Record_ = Record<string, unknown>;
+type Entry = Record<string, unknown>;
 
-function records(value: unknown): Record_[] {
+function records(value: unknown): Entry[] {
   return Array.isArray(value)
-    ? value.filter((item): item is Record_ => typeof item === 'object' && item !== null)
+    ? value.filter((item): item is Entry => typeof item === 'object' && item !== null)
     : [];
 }
 
