@@ -40,6 +40,7 @@ let service: TestNotifications;
 let store: AppStore;
 let sent: string[];
 let deletesFail: boolean;
+let storesRejected: boolean;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -49,12 +50,16 @@ afterAll(() => backend.close());
 beforeEach(() => {
   sent = [];
   deletesFail = false;
+  storesRejected = false;
   test = installTestPlatform({
     fetch: (input, init) => {
       const line = `${init?.method} ${new URL(input).pathname}`;
       sent.push(line);
       if (deletesFail && line === `DELETE ${PUSH_PATH}`) {
         return Promise.reject(new TypeError('fetch failed'));
+      }
+      if (storesRejected && line === `POST ${PUSH_PATH}`) {
+        return Promise.resolve(new Response('busy', { status: 503 }));
       }
       return nodeFetch(input, init);
     },
@@ -205,6 +210,25 @@ it('moves a token stored for another user when someone else signs in', async () 
   expect(count('DELETE')).toBe(1);
   expect(slice().token?.deleteKey).not.toBe(first);
   expect(registeredTo(slice().token!.token)).toBe(next);
+});
+
+it('logs a rejected store without the token, and tries again at the next check', async () => {
+  storesRejected = true;
+  await signIn();
+  mount();
+  await settle();
+  expect(slice().token).toBeNull();
+  const lines = (console.error as jest.Mock).mock.calls.map((call) => String(call[0]));
+  expect(lines).toContainEqual(
+    expect.stringMatching(
+      /^\[api\.v3\.pushToken\.useStorePushToken\]⚠️ Failed to store push token /,
+    ),
+  );
+  expect(lines.join('\n')).not.toContain(service.pushToken!);
+
+  storesRejected = false;
+  await foreground();
+  expect(slice().token?.token).toBe(service.pushToken);
 });
 
 it('logs a missing push token and a failed channel set-up, storing nothing', async () => {
