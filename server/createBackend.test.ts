@@ -63,6 +63,10 @@ describe('the local back end', () => {
           router.add('GET', apiPath('boom'), () => {
             throw new Error('handler failed');
           });
+          router.add('GET', '/images/:id', (req) => ({
+            status: 200,
+            body: `image ${req.params.id}`,
+          }));
         },
       ],
     });
@@ -113,6 +117,15 @@ describe('the local back end', () => {
     const reply = await send(backend, 'POST', apiPath('agenda/e/s'), '', {});
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.text).body).toBeUndefined();
+  });
+
+  it('sends routes outside the API base to the router, before the web build', async () => {
+    const [image, page] = await Promise.all([
+      send(backend, 'GET', '/images/e1'),
+      send(backend, 'GET', '/images/e1/elsewhere'),
+    ]);
+    expect([image.status, image.text]).toEqual([200, 'image e1']);
+    expect([page.status, page.text]).toEqual([200, '<html>app</html>']);
   });
 
   it('serves the web build, with index.html for client routes', async () => {

@@ -150,7 +150,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const server = createServer((request, response) => {
     const pathname = (request.url ?? '/').split('?')[0];
     const isApi = pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
-    const work = isApi
+    // Routes outside the API base (images, avatars, development helpers) win over the web build.
+    const routed = isApi || router.match(request.method ?? 'GET', pathname).kind !== 'not-found';
+    const work = routed
       ? handleApi(router, bodyLimit, request, response)
       : options.webDir
         ? serveStatic(options.webDir, request, response)
