@@ -1,0 +1,24 @@
+import { ApiVersion, apiBaseUrl } from '@/api/contract';
+
+// Where the local back end stands in for the speaker service.
+const STAND_IN_PATH = 'speaker-service';
+
+function configured(): string | undefined {
+  try {
+    // Written out whole so that the bundler inlines it.
+    const value = process.env.EXPO_PUBLIC_SPEAKER_SERVICE_BASE_URL;
+    return value && value.length > 0 ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The speaker service's base address, without a trailing "/" (a setting; the stand-in by default). */
+export function speakerServiceBaseUrl(): string {
+  return (configured() ?? `${apiBaseUrl()}/${ApiVersion}/${STAND_IN_PATH}`).replace(/\/+$/, '');
+}
+
+/** The service as an embed tag names it after "https://": host, and path when it has one. */
+export function speakerServiceHost(): string {
+  return speakerServiceBaseUrl().replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '');
+}
