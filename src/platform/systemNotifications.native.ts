@@ -66,7 +66,6 @@ const reading = (source: Expo.NotificationPermissionsStatus): PermissionReading 
 
 // The tap that started the app may come before any listener exists; it is handed over once.
 let launchResponseTaken = false;
-let lastDelivered: string | null = null;
 
 const responseKey = (response: Expo.NotificationResponse) =>
   `${response.notification.request.identifier}@${response.notification.date}`;
@@ -113,6 +112,8 @@ export const systemNotifications: Notifications = {
     return () => subscription.remove();
   },
   addResponseListener(listener) {
+    // The launch tap may also come through the event; each listener hears it once.
+    let lastDelivered: string | null = null;
     const deliver = (response: Expo.NotificationResponse) => {
       const key = responseKey(response);
       if (key === lastDelivered) return;
