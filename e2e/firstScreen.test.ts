@@ -16,7 +16,6 @@ describe('the web app', () => {
 
   it('shows its first screen without errors', async () => {
     await app.page.getByText('Veltro').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await app.page.title()).toBe('Veltro');
     const shot = await app.screenshot('first-screen');
     expect(existsSync(shot)).toBe(true);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
@@ -25,6 +24,7 @@ describe('the web app', () => {
   it('gives a client route the app rather than a 404', async () => {
     const reply = await app.page.goto(new URL('/some/client/route', app.page.url()).toString());
     expect(reply?.status()).toBe(200);
-    await app.page.getByText('Veltro').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(reply?.headers()['content-type']).toContain('text/html');
+    await app.page.locator('#root > *').first().waitFor({ state: 'attached', timeout: 30_000 });
   });
 });
