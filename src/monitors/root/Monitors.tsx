@@ -1,4 +1,5 @@
 import { ProfileRecorder } from '../ProfileRecorder';
+import { ScheduleNotificationsMonitor } from '../reminders/ScheduleNotificationsMonitor';
 import { TimestampMonitors } from '../timestamps/TimestampMonitors';
 import { TokenMonitor } from '../TokenMonitor';
 import { AppleRevocationMonitor } from './AppleRevocationMonitor';
@@ -15,6 +16,7 @@ export function Monitors() {
       <SponsorTypeMonitor />
       <AppleRevocationMonitor />
       <EventRegistrationMonitor />
+      <ScheduleNotificationsMonitor />
     </>
   );
 }
