@@ -7,6 +7,9 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { DrawerContent } from './DrawerContent';
 import { DrawerContext } from './DrawerContext';
+import { EdgeSwipeArea } from './EdgeSwipeArea';
+
+const EDGE_WIDTH = 10;
 
 /** The side drawer around the root stack; gives `show` and `hide` to everything inside. */
 export function DrawerWrapper({ children }: { children?: ReactNode }) {
@@ -28,9 +31,10 @@ export function DrawerWrapper({ children }: { children?: ReactNode }) {
           width: ScreenMetrics.window.width - 80,
         }}
         hideStatusBarOnOpen={false}
-        swipeEdgeWidth={10}
+        swipeEdgeWidth={EDGE_WIDTH}
       >
         {children}
+        {open ? null : <EdgeSwipeArea width={EDGE_WIDTH} onSwipe={context.show} />}
       </Drawer>
     </DrawerContext.Provider>
   );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/ui/Text';
 import { Provider } from 'react-redux';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';

@@ -1,0 +1,105 @@
+import { openApp } from './openApp';
+import type { OpenApp } from './openApp';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+async function openHome(scheme: 'light' | 'dark'): Promise<OpenApp> {
+  const app = await openApp('/');
+  if (scheme === 'dark') {
+    // The scheme is read at start, so the page loads again under the emulated one.
+    await app.page.emulateMedia({ colorScheme: 'dark' });
+    await app.page.reload();
+  }
+  await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+  return app;
+}
+
+// A row's or tab's text is its glyph (a character of the icon font) and then its caption.
+const captions = (texts: string[]) => texts.map((text) => text.trim().split('\n').at(-1)?.trim());
+
+const tabTitles = async (app: OpenApp) => captions(await app.page.getByRole('tab').allInnerTexts());
+
+const DRAWER_ROWS = ['About the app', 'Settings', 'Sign in'];
+
+async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// A closed drawer is only moved out of the window, so where it stands tells whether it is open.
+async function drawerIsOpen(app: OpenApp): Promise<boolean> {
+  const box = await app.page.getByTestId('drawer-content').boundingBox();
+  return box !== null && box.x > -1;
+}
+
+async function drawerIsClosed(app: OpenApp): Promise<boolean> {
+  const box = await app.page.getByTestId('drawer-content').boundingBox();
+  return box === null || box.x + box.width < 1;
+}
+
+async function expectDrawerRows(app: OpenApp) {
+  const drawer = app.page.getByTestId('drawer-content');
+  await drawer.getByText('Sign in', { exact: true }).waitFor(VISIBLE);
+  await waitUntil(() => drawerIsOpen(app), 'the drawer to open');
+  expect(captions(await drawer.getByRole('button').allInnerTexts())).toEqual(DRAWER_ROWS);
+}
+
+// A tap on the dimmed screen beside the drawer closes it; the screen below takes input again.
+async function closeDrawer(app: OpenApp) {
+  await app.page.mouse.click(390, 450);
+  await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
+  await waitUntil(() => drawerIsClosed(app), 'the drawer to close');
+}
+
+describe.each(['light', 'dark'] as const)('the app shell in the %s scheme', (scheme) => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openHome(scheme);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('opens into the Home tab with three tabs when no event is current', async () => {
+    expect(await tabTitles(app)).toEqual(['Home', 'People', 'Me']);
+    await app.page.getByText('Veltro', { exact: true }).first().waitFor(VISIBLE);
+    await app.screenshot(`shell-home-${scheme}`);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  it('opens the drawer from the menu glyph with the signed-out rows', async () => {
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await expectDrawerRows(app);
+    await app.page.waitForTimeout(400); // the slide-in animation
+    await app.screenshot(`shell-drawer-${scheme}`);
+    await closeDrawer(app);
+  });
+
+  it('opens the drawer from a swipe at the screen edge', async () => {
+    expect(await drawerIsClosed(app)).toBe(true);
+    await app.page.getByTestId('drawer-edge').waitFor({ state: 'attached' });
+    const mouse = app.page.mouse;
+    await mouse.move(3, 400);
+    await mouse.down();
+    for (let x = 20; x <= 300; x += 20) await mouse.move(x, 400);
+    await mouse.up();
+    await expectDrawerRows(app);
+    await closeDrawer(app);
+  });
+
+  it('shows the Me tab and the About box from the drawer rows', async () => {
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await app.page.getByText('Sign in', { exact: true }).click();
+    await app.page.getByTestId('route-Me').waitFor(VISIBLE);
+    await app.page.getByRole('tab', { name: /Home/ }).click();
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await app.page.getByText('About the app', { exact: true }).click();
+    await app.page.getByTestId('route-About').waitFor(VISIBLE);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+});

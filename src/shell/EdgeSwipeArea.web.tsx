@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// How far a drag from the edge must go before it counts as a swipe.
+const SWIPE_DISTANCE = 40;
+
+interface PointerLike {
+  clientX: number;
+  clientY: number;
+}
+
+/**
+ * The drawer layout has no swipe on the web; this strip along the left edge stands in for it.
+ * The drag is followed on the window, since it leaves the strip at once.
+ */
+export function EdgeSwipeArea({ width, onSwipe }: { width: number; onSwipe: () => void }) {
+  const onPointerDown = useCallback(
+    (event: { nativeEvent: PointerLike }) => {
+      const start = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY };
+      const onUp = (up: PointerLike) => {
+        window.removeEventListener('pointerup', onUp);
+        const dx = up.clientX - start.x;
+        if (dx >= SWIPE_DISTANCE && dx > Math.abs(up.clientY - start.y)) onSwipe();
+      };
+      window.addEventListener('pointerup', onUp);
+    },
+    [onSwipe],
+  );
+  return (
+    <View testID="drawer-edge" style={[styles.strip, { width }]} onPointerDown={onPointerDown} />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10 },
+});
