@@ -1,17 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { ApiVersion, SubmitMethod } from '../../src/api/contract';
+import { SubmitMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 
 /** The named file of broadcast notifications. */
 export const NOTIFICATIONS_FILE = 'notifications';
 
-/**
- * Where development tools publish a broadcast. The app never calls it, so it is not part of the
- * contract; it sits under the API prefix only because the back end routes nothing else.
- */
-export const BROADCASTS_PATH = `/${ApiVersion}/dev/broadcasts`;
+/** Where development tools publish a broadcast; outside the API, which the app calls. */
+export const BROADCASTS_PATH = '/dev/broadcasts';
 
 const CHANNELS = new Set(['default', 'chat', 'important']);
 

@@ -20,7 +20,6 @@ export const routeModules: RouteModule[] = [
   commandRoutes,
   agendaRoutes,
   pushTokenRoutes,
-  // Before the other development routes, whose `/dev/:change` would take its path.
   broadcastRoutes,
   registrationRoutes,
   sponsorTypeRoutes,
