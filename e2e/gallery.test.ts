@@ -67,11 +67,14 @@ describe('the development gallery', () => {
     await backend?.close();
   });
 
-  it('opens at /gallery in a development build and shows the shared controls', async () => {
+  it('opens at /gallery in a development build and shows the controls and the widgets', async () => {
     await page.goto(`${backend.url}/gallery`);
     await page.getByTestId('gallery-screen').waitFor({ state: 'visible', timeout: 60_000 });
     await fs.mkdir(SCREENSHOT_DIR, { recursive: true });
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'gallery-dev.png'), fullPage: true });
+    await page.getByRole('button', { name: 'Widgets' }).click();
+    await page.getByTestId('widgets-gallery').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'gallery-widgets-dev.png') });
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 

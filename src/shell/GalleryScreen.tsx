@@ -1,16 +1,44 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/ui/Button';
 import { Gallery } from '@/ui/gallery/Gallery';
+import { WidgetsGallery } from '@/ui/gallery/WidgetsGallery';
 
-/** Development builds only: the gallery of the shared controls. */
+const PAGES = { controls: 'Controls', widgets: 'Widgets' } as const;
+type Page = keyof typeof PAGES;
+
+/** Development builds only: the galleries of the shared controls and of the moving widgets. */
 export function GalleryScreen() {
+  const [page, setPage] = useState<Page>('controls');
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="gallery-screen">
-      <Gallery />
+      <View style={styles.switcher}>
+        {(Object.keys(PAGES) as Page[]).map((key) => (
+          <Button
+            key={key}
+            title={PAGES[key]}
+            disabled={key === page}
+            onPress={() => setPage(key)}
+          />
+        ))}
+      </View>
+      {page === 'controls' ? (
+        <View style={styles.fill}>
+          <Gallery />
+        </View>
+      ) : (
+        <ScrollView style={styles.fill}>
+          <WidgetsGallery />
+        </ScrollView>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  switcher: { flexDirection: 'row', justifyContent: 'center', gap: 12, padding: 8 },
+});
