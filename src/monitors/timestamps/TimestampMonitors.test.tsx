@@ -18,8 +18,10 @@ import { AuthActions } from '@/store/token/AuthActions';
 import { TokenActions } from '@/store/token/TokenActions';
 
 import type { Backend } from '../../../server/createBackend';
+import { publishBroadcast } from '../../../server/routes/broadcasts';
 import { moveSession } from '../../../server/routes/devData';
 import { privateEventFile } from './privateEventFile';
+import { PushNotificationsTimestampMonitor } from './PushNotificationsTimestampMonitor';
 import { TimestampMonitor } from './TimestampMonitor';
 import { TimestampMonitorEvent } from './TimestampMonitorEvent';
 import { TimestampMonitorPrivateEventState } from './TimestampMonitorPrivateEventState';
@@ -209,6 +211,30 @@ describe('the watchers', () => {
     });
     await quiet();
     expect(downloads()).toHaveLength(1);
+  });
+});
+
+describe('the notifications watcher', () => {
+  it('waits for the inbox to be restored, then downloads, saves and files a broadcast', async () => {
+    const record = publishBroadcast(backend.ctx, { title: 'Doors open', body: 'Hall A' });
+    mount(<PushNotificationsTimestampMonitor />);
+    act(() => {
+      store.dispatch(TimestampsActions.update({ root: { notifications: 1 } }));
+    });
+    await quiet();
+    expect(downloads()).toEqual([]);
+
+    // Mounted now with the stamp known, it compares it with the copy, which is missing.
+    act(() => {
+      store.dispatch({ type: '@@hydrate-notifications', payload: {} });
+    });
+    await settle(() =>
+      store.getState().notifications.notifications.some((n) => n.id === record.id),
+    );
+    expect(downloads()).toEqual(['notifications']);
+    expect(await new FileHandler(FilePaths.redux.pushNotifications).read()).toEqual(
+      backend.ctx.files.get('notifications'),
+    );
   });
 });
 
