@@ -1,4 +1,4 @@
-import { ApiVersion, SubmitMethod } from '../../src/api/contract';
+import { SubmitMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
@@ -89,7 +89,7 @@ const done = (result: unknown): RouteReply =>
     : { status: 200, body: { result } };
 
 /**
- * POST /api/v3/dev/<change> with a JSON body: "move-session" {eventId, sessionId, minutes},
+ * POST /dev/<change> with a JSON body: "move-session" {eventId, sessionId, minutes},
  * "add-session" {eventId, title}, "publish-speaker" {speakerId}. Broadcasts have their own
  * route (broadcasts.ts). The local back end only; the organiser's has no such route.
  */
@@ -105,7 +105,7 @@ export const devDataRoutes: RouteModule = (router, ctx) => {
     'add-session': (b) => addSession(ctx, text(b.eventId), text(b.title) || 'New session'),
     'publish-speaker': (b) => publishSpeakerProfile(ctx, text(b.speakerId)),
   };
-  router.add(SubmitMethod, `/${ApiVersion}/dev/:change`, (request) => {
+  router.add(SubmitMethod, '/dev/:change', (request) => {
     const change = request.params.change;
     if (!Object.prototype.hasOwnProperty.call(changes, change))
       return { status: 404, body: { error: 'Unknown change' } };

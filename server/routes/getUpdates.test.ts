@@ -117,14 +117,14 @@ describe('development changes', () => {
     expect(sessions()).toHaveLength(count + 1);
     expect(sessions().filter((s) => s.id === added.id)).toHaveLength(1);
 
-    const reply = await nodeFetch(`${backend.url}${apiPath('dev/add-session')}`, {
+    const reply = await nodeFetch(`${backend.url}/dev/add-session`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ eventId, title: 'Over the route' }),
     });
     expect(reply.status).toBe(200);
     expect(sessions().at(-1)!.title).toBe('Over the route');
-    const unknown = await nodeFetch(`${backend.url}${apiPath('dev/nothing')}`, { method: 'POST' });
+    const unknown = await nodeFetch(`${backend.url}/dev/nothing`, { method: 'POST' });
     expect(unknown.status).toBe(404);
   });
 });

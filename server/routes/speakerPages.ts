@@ -1,9 +1,9 @@
-import { ApiVersion, QueryMethod } from '../../src/api/contract';
+import { QueryMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
 
-/** Where the stand-in of the speaker service lives, under the API path of the local back end. */
+/** Where the stand-in of the speaker service lives on the local back end, beside the API. */
 export const SPEAKER_SERVICE_SEGMENT = 'speaker-service';
 
 const madePublic = new WeakMap<BackendContext, Set<string>>();
@@ -80,7 +80,7 @@ export const speakerPageRoutes: RouteModule = (router, ctx) => {
   for (const kind of ['sessions', 'events']) {
     router.add(
       QueryMethod,
-      `/${ApiVersion}/${SPEAKER_SERVICE_SEGMENT}/api/speaker/${kind}/:speakerId/:options`,
+      `/${SPEAKER_SERVICE_SEGMENT}/api/speaker/${kind}/:speakerId/:options`,
       (request) => page(ctx, request.params.speakerId, request.params.options, request.path),
     );
   }

@@ -1,4 +1,4 @@
-import { ApiVersion, apiBaseUrl } from '@/api/contract';
+import { apiBaseUrl } from '@/api/contract';
 
 // Where the local back end stands in for the speaker service.
 const STAND_IN_PATH = 'speaker-service';
@@ -15,7 +15,7 @@ function configured(): string | undefined {
 
 /** The speaker service's base address, without a trailing "/" (a setting; the stand-in by default). */
 export function speakerServiceBaseUrl(): string {
-  return (configured() ?? `${apiBaseUrl()}/${ApiVersion}/${STAND_IN_PATH}`).replace(/\/+$/, '');
+  return (configured() ?? `${apiBaseUrl()}/${STAND_IN_PATH}`).replace(/\/+$/, '');
 }
 
 /** The service as an embed tag names it after "https://": host, and path when it has one. */
