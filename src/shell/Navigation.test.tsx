@@ -7,7 +7,7 @@ import { SessionsActions } from '@/store/conference/ConferenceActions';
 import type { SessionRecord } from '@/store/conference/types';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
-import { NotificationsVolatileState } from './NotificationsVolatileState';
+import { NotificationsVolatileState } from '@/monitors/notifications/NotificationsVolatileState';
 import { navigationRef } from './navigationRef';
 import {
   enterEvent,

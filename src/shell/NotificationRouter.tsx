@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { platform } from '@/platform/platform';
 import { useSessions } from '@/store/conference/selectors/conferenceSelectors';
 
-import { NotificationsVolatileState } from './NotificationsVolatileState';
+import { NotificationsVolatileState } from '@/monitors/notifications/NotificationsVolatileState';
 import { useNavigateToSession } from './useNavigateToSession';
 
 // A reminder that started the app waits this long after the sessions are there.
