@@ -4,7 +4,7 @@ import { AttendingThisEventContextProvider } from './AttendingThisEventContext';
 import { ModalResultContextProvider } from './ModalResultContext';
 import { NotSpeakerContextProvider } from './NotSpeakerContext';
 import { ScheduleFilterContextProvider } from './ScheduleFiltersContext';
-import { SessionizeProfileMonitorContextProvider } from './SessionizeProfileMonitorContext';
+import { SessionizeProfileMonitorContextProvider } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
 
 /** The app-wide contexts, outside the colour-scheme rebuild so that they keep their state. */
 export function ContextsWrapper({ children }: { children?: ReactNode }) {
