@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { FileHandler } from '@/persistence/FileHandler';
+import { FilePaths } from '@/persistence/FilePaths';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { initializeOtherRedux } from '@/store/initialization/reduxInitialization';
 import { createAppStore } from '@/store/store';
@@ -30,9 +31,14 @@ beforeEach(() => {
 describe('AppContent', () => {
   it('renders at once, then reads the filters, then starts the other stage a tick later', async () => {
     let finishRead: () => void = () => undefined;
-    const read = jest
-      .spyOn(FileHandler.prototype, 'read')
-      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve(null))));
+    // Hold only the schedule-filter read: other providers read their own files meanwhile.
+    const realRead = FileHandler.prototype.read;
+    const read = jest.spyOn(FileHandler.prototype, 'read').mockImplementation(function (
+      this: FileHandler,
+    ) {
+      if (this.path !== FilePaths.scheduleFilter) return realRead.call(this);
+      return new Promise((resolve) => (finishRead = () => resolve(null)));
+    });
     render(
       <Provider store={createAppStore()}>
         <AppContent />
