@@ -47,8 +47,22 @@ async function ensureDevBuild(publicKey: string): Promise<void> {
 describe('the development gallery', () => {
   let backend: Backend;
   let browser: Browser;
-  let page: Page;
   const pageErrors: Error[] = [];
+
+  async function openGallery(colorScheme: 'light' | 'dark'): Promise<Page> {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      colorScheme,
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(`${backend.url}/gallery`);
+    await page.getByTestId('gallery-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    return page;
+  }
+
+  const shot = (page: Page, name: string, fullPage = false) =>
+    page.screenshot({ path: path.join(SCREENSHOT_DIR, name), fullPage });
 
   beforeAll(async () => {
     const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
@@ -57,9 +71,7 @@ describe('the development gallery', () => {
     const endpoint = process.env[ENV_BROWSER_ENDPOINT];
     if (!endpoint) throw new Error(`${ENV_BROWSER_ENDPOINT} is not set: run with npm run e2e`);
     browser = await chromium.connect(endpoint);
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error));
+    await fs.mkdir(SCREENSHOT_DIR, { recursive: true });
   }, 300_000);
 
   afterAll(async () => {
@@ -67,14 +79,38 @@ describe('the development gallery', () => {
     await backend?.close();
   });
 
-  it('opens at /gallery in a development build and shows the controls and the widgets', async () => {
-    await page.goto(`${backend.url}/gallery`);
-    await page.getByTestId('gallery-screen').waitFor({ state: 'visible', timeout: 60_000 });
-    await fs.mkdir(SCREENSHOT_DIR, { recursive: true });
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'gallery-dev.png'), fullPage: true });
+  it.each(['light', 'dark'] as const)(
+    'shows the controls, a header and a confirmation in the %s scheme',
+    async (scheme) => {
+      const page = await openGallery(scheme);
+      await expect(page.getByTestId('gallery-scheme').textContent()).resolves.toBe(
+        `Scheme: ${scheme}`,
+      );
+      await shot(page, `gallery-${scheme}.png`, true);
+
+      await page.getByTestId('gallery-confirm').click();
+      await page.getByText('Leave the event?').waitFor({ state: 'visible', timeout: 10_000 });
+      await shot(page, `gallery-confirm-${scheme}.png`);
+      // A confirmation ignores taps outside it and answers from its buttons.
+      await page.getByTestId('popup-layer').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByText('Leave the event?').isVisible()).resolves.toBe(true);
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByText('Last answer: yes').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.context().close();
+    },
+  );
+
+  it('shows the widgets, and they move', async () => {
+    const page = await openGallery('light');
     await page.getByRole('button', { name: 'Widgets' }).click();
     await page.getByTestId('widgets-gallery').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'gallery-widgets-dev.png') });
+    await shot(page, 'gallery-widgets-dev.png');
+    const busy = page.getByTestId('busy-indicator');
+    const first = await busy.screenshot();
+    await page.waitForTimeout(350);
+    const second = await busy.screenshot();
+    expect(Buffer.compare(first, second)).not.toBe(0);
+    await page.context().close();
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 
