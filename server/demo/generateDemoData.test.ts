@@ -9,10 +9,16 @@ import type {
 } from '@/store/conference/types';
 import { expandPeople } from '@/store/people/expandPeople';
 import type { PeopleFile } from '@/store/people/PersonRecord';
+import {
+  usePrivateProfilePictureUrl,
+  useProfilePictureUrl,
+} from '@/ui/pictures/useProfilePictureUrl';
+import { getSpeakerIdFromCode } from '@/monitors/speakerWatch/speakerCodeValidation';
 
 import { EVENT_DATASETS, generateDemoData } from './generateDemoData';
 
 const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const small = generateDemoData({ seed: 11, size: 'small', now: NOW });
 const events = (small.files.events.events as Array<Record<string, string | boolean>>).filter(
   (e) => e.exclude !== true,
@@ -82,6 +88,11 @@ describe('generateDemoData', () => {
     const map = small.files.speakers.appIds as Record<string, string>;
     const speakerId = map[speaker.profile._appId as string].toLowerCase();
     expect(speakerId).toBe(speaker.profile._speakerId);
+    // The speaker service's GUID form, which the speaker-code checks look for.
+    const ids = Object.values(map).map((id) => id.toLowerCase());
+    for (const id of ids) expect(id).toMatch(GUID);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(getSpeakerIdFromCode(`embed ${speakerId} tag`)).toBe(speakerId);
     for (const e of events)
       expect(dataset<Speakers>(e.id as string, 'speakers').speakers[speakerId]).toBeDefined();
     expect(small.accounts.some((a) => a.profile._hasStaffAccess === true)).toBe(true);
@@ -107,6 +118,21 @@ describe('generateDemoData', () => {
     expect(privateOf(first).agenda).toEqual([]);
     const unregistered = small.accounts.find((a) => (a.profile._events as string[]).length === 0)!;
     expect(privateOf(unregistered)).toBeUndefined();
+    // The first lead has a picture in the avatar store, the second none.
+    const leads = privateOf(sponsor).scannedContacts as Array<{ _appId: string }>;
+    expect(leads.map((lead) => usePrivateProfilePictureUrl(lead._appId, lead))).toEqual([
+      expect.stringMatching(new RegExp(`/avatars/${leads[0]._appId}$`)),
+      undefined,
+    ]);
+  });
+
+  it('gives some accounts a picture in the avatar store and leaves others without', () => {
+    const urls = small.accounts.map((a) => useProfilePictureUrl(a.profile));
+    expect(urls.filter(Boolean).length).toBeGreaterThan(0);
+    expect(urls.filter((url) => !url).length).toBeGreaterThan(0);
+    small.accounts.forEach((a, i) => {
+      if (urls[i]) expect(urls[i]).toMatch(new RegExp(`/avatars/${a.profile._appId as string}$`));
+    });
   });
 
   it('makes the large set at the benchmark size', () => {

@@ -257,8 +257,23 @@ function rng(seed: number): Rng {
   };
 }
 
+/**
+ * A speaker id in the speaker service's GUID form (8-4-4-4-12 lower-case hex), as its embed tags
+ * carry them. One random draw per speaker, as before, so the rest of the data stays as it was;
+ * the index in the last group keeps the ids apart.
+ */
+function speakerGuid(random8: string, index: number): string {
+  const tail = index.toString(16).padStart(12, '0');
+  return `${random8}-${random8.slice(0, 4)}-4${random8.slice(4, 7)}-a${random8.slice(1, 4)}-${tail}`;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const DAY_MS = 86400000;
+
+/** When the demo pictures were uploaded: a week before the day of `now`, so the same each day. */
+function pictureTimestamp(now: number): number {
+  return (Math.floor(now / DAY_MS) - 7) * DAY_MS;
+}
 
 /** Local date text YYYY-MM-DD of a UTC day number (days since the epoch). */
 function dayText(day: number): string {
@@ -686,6 +701,7 @@ function addPrivateEventData(
   plan: EventPlan,
   accounts: DemoAccount[],
   people: Person[],
+  pictureTime: number,
 ): void {
   const path = (name: string) => `events/${plan.id}/${name}`;
   const setup = files[path('bookingSetup')] as {
@@ -734,8 +750,10 @@ function addPrivateEventData(
       agenda: [],
       ratings: [],
       scannedContacts: isSponsor
-        ? people.slice(30, 32).map((p) => ({
+        ? people.slice(30, 32).map((p, i) => ({
             _appId: p.appId,
+            // The first lead has a picture in the avatar store, the second none.
+            ...(i === 0 ? { _pictureTimestamp: pictureTime } : {}),
             name: `${p.firstName} ${p.lastName}`,
             jobTitle: p.title,
             company: p.company,
@@ -763,7 +781,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
   const people = makePeople(r, sizes.people, companyNames);
   const speakerPeople = people
     .slice(0, sizes.speakers)
-    .map((person, i) => ({ person, speakerId: `${r.hex(8)}-${String(i).padStart(4, '0')}` }));
+    .map((person, i) => ({ person, speakerId: speakerGuid(r.hex(8), i) }));
   const plans = planEvents(now, sizes.events);
 
   const files: Record<string, Record<string, unknown>> = {};
@@ -851,8 +869,16 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     },
   });
   const both = [current.id, upcoming.id];
+  // Some accounts have a picture in the avatar store, so the app asks the back end for it.
+  const withPicture = { _pictureTimestamp: pictureTimestamp(now) };
   const accounts: DemoAccount[] = [
-    accountOf('attendee1@veltro.example', 'veltro-demo-1', people[sizes.speakers], {}, both),
+    accountOf(
+      'attendee1@veltro.example',
+      'veltro-demo-1',
+      people[sizes.speakers],
+      withPicture,
+      both,
+    ),
     accountOf('attendee2@veltro.example', 'veltro-demo-2', people[sizes.speakers + 1], {}, [
       current.id,
     ]),
@@ -861,14 +887,14 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       'sponsor@veltro.example',
       'veltro-demo-4',
       people[sizes.speakers + 3],
-      { _sponsorType: 'gold' },
+      { _sponsorType: 'gold', ...withPicture },
       both,
     ),
     accountOf(
       'speaker@veltro.example',
       'veltro-demo-5',
       speakerPeople[0].person,
-      { _speakerId: speakerPeople[0].speakerId },
+      { _speakerId: speakerPeople[0].speakerId, ...withPicture },
       [current.id],
     ),
     accountOf(
@@ -880,6 +906,6 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     ),
   ];
   for (const plan of new Set([current, upcoming]))
-    addPrivateEventData(files, plan, accounts, people);
+    addPrivateEventData(files, plan, accounts, people, pictureTimestamp(now));
   return { files, accounts };
 }
