@@ -1,11 +1,17 @@
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
 import type { RequestFunction } from '@/api/RequestFunction';
+import { speakersMapFile } from '@/store/speakersMap/speakersMapFile';
 import { SpeakersMapActions } from '@/store/speakersMap/SpeakersMapActions';
 import { speakersMapReducer } from '@/store/speakersMap/speakersMapReducer';
 
 import { initialOptoutState, VisibilityState, type Optout } from './Optout';
 import { OptoutActions } from './OptoutActions';
 import { optoutReducer } from './optoutReducer';
+import { optoutFile } from './optoutFile';
 import { requestVisibility } from './requestVisibility';
+import { updateOptout } from './updateOptout';
+import { updateSpeakersMap } from '@/store/speakersMap/updateSpeakersMap';
 import { visibilityState } from './visibilityState';
 
 const held: Optout = { _timestamp: 100, _hidePending: true, _showPending: false, ids: ['a'] };
@@ -42,6 +48,46 @@ describe('opt-out and speakers-map stamps', () => {
       _timestamp: 0,
       appIds: {},
     });
+  });
+});
+
+describe.each([
+  ['optout-v2', updateOptout, optoutFile, OptoutActions.update],
+  ['speakers', updateSpeakersMap, speakersMapFile, SpeakersMapActions.update],
+] as const)('downloading %s', (name, update, file, action) => {
+  const serve = (body: unknown) => {
+    const paths: unknown[] = [];
+    installTestPlatform({
+      fetch: async (_url, init) => {
+        paths.push(JSON.parse(String(init?.body)).path);
+        return new Response(JSON.stringify(body), { status: 200 });
+      },
+    });
+    return paths;
+  };
+
+  it('saves and dispatches a non-empty reply, then skips while the copy is as new as the stamp', async () => {
+    const reply = { _timestamp: 5, ids: ['a'], appIds: { a: 'S1' } };
+    const paths = serve(reply);
+    const dispatch = jest.fn();
+    await update(dispatch, 0);
+    expect(paths).toEqual([name]);
+    expect(dispatch).toHaveBeenCalledWith(action(reply));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await file().read()).toEqual(reply);
+
+    await update(dispatch, 5);
+    expect(paths).toHaveLength(1);
+    await update(dispatch, 6);
+    expect(paths).toHaveLength(2);
+  });
+
+  it.each([[{}], [[]], [null]])('leaves slice and file alone for the reply %j', async (body) => {
+    serve(body);
+    const dispatch = jest.fn();
+    await update(dispatch, 0);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await file().exists()).toBe(false);
   });
 });
 
