@@ -8,7 +8,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createBackend } from '../server/createBackend';
 import type { Backend } from '../server/createBackend';
@@ -42,6 +42,24 @@ async function ensureDevBuild(publicKey: string): Promise<void> {
   await fs.rm(DEV_BUILD_DIR, { recursive: true, force: true });
   await exportDevBuild(env);
   await fs.writeFile(STAMP, wanted);
+}
+
+/** Waits until an element's computed opacity has come within 0.01 of `target`. */
+async function waitForOpacity(element: Locator, target: number): Promise<void> {
+  await element.evaluate(
+    (node, wanted) =>
+      new Promise<void>((resolve, reject) => {
+        const end = Date.now() + 5_000;
+        const check = () => {
+          const opacity = Number(getComputedStyle(node).opacity);
+          if (Math.abs(opacity - wanted) < 0.01) resolve();
+          else if (Date.now() > end) reject(new Error(`opacity stayed at ${opacity}`));
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    target,
+  );
 }
 
 describe('the development gallery', () => {
@@ -90,6 +108,8 @@ describe('the development gallery', () => {
 
       await page.getByTestId('gallery-confirm').click();
       await page.getByText('Leave the event?').waitFor({ state: 'visible', timeout: 10_000 });
+      // The backdrop dims the gallery behind the panel once its 300 ms fade-in has run.
+      await waitForOpacity(page.getByTestId('popup-backdrop'), 0.95);
       await shot(page, `gallery-confirm-${scheme}.png`);
       // A confirmation ignores taps outside it and answers from its buttons.
       await page.getByTestId('popup-layer').click({ position: { x: 10, y: 10 } });
@@ -105,11 +125,31 @@ describe('the development gallery', () => {
     await page.getByRole('button', { name: 'Widgets' }).click();
     await page.getByTestId('widgets-gallery').waitFor({ state: 'visible', timeout: 30_000 });
     await shot(page, 'gallery-widgets-dev.png');
+    for (const id of ['busy-indicator', 'slide-vienna', 'gallery-section']) {
+      await page.getByTestId(id).waitFor({ state: 'visible', timeout: 10_000 });
+    }
+    expect(await page.getByTestId('profile-picture').count()).toBeGreaterThanOrEqual(3);
+    expect(await page.getByTestId('account-picture').count()).toBe(3);
+
     const busy = page.getByTestId('busy-indicator');
     const first = await busy.screenshot();
     await page.waitForTimeout(350);
     const second = await busy.screenshot();
     expect(Buffer.compare(first, second)).not.toBe(0);
+
+    // The carousel turns by itself within interval + variance / 2 (3 s here).
+    const carousel = page.getByTestId('carousel');
+    const before = await carousel.screenshot();
+    await page.waitForTimeout(3_600);
+    expect(Buffer.compare(before, await carousel.screenshot())).not.toBe(0);
+
+    // "Collapse all" folds the section to its caption and sub-caption.
+    const section = page.getByTestId('gallery-section');
+    const expanded = await section.screenshot();
+    await page.getByRole('button', { name: 'Collapse all' }).click();
+    await page.getByText('Design, Engineering, Leadership').waitFor({ state: 'visible' });
+    await page.getByText(/Sessions of the selected tracks/).waitFor({ state: 'hidden' });
+    expect(Buffer.compare(expanded, await section.screenshot())).not.toBe(0);
     await page.context().close();
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });

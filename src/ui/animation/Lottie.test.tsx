@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Lottie', () => {
-  it('asks to mockPlay once, 250 ms after it comes on screen', () => {
+  it('asks to play once, 250 ms after it comes on screen', () => {
     const { rerender } = render(<Lottie lottie={Lotties.loader} />);
     act(() => jest.advanceTimersByTime(249));
     expect(mockPlay).not.toHaveBeenCalled();

@@ -95,19 +95,33 @@ describe('usePanScroll and ScrollPanHandle', () => {
     expect(screen.queryByTestId('scroll-pan-handle')).toBeNull();
   });
 
-  it('a scroll event while dimming brings it back to full at once and restarts the countdown', async () => {
-    render(<List names={names} />);
-    act(() => context.flatListEvents.onScrollBeginDrag());
-    scrollList(0);
-    await flush(2000);
-    expect(visible()).toBeLessThan(1);
-    scrollList(10);
-    expect(visible()).toBe(1);
-    await flush(4599);
-    expect(screen.getByTestId('scroll-pan-handle')).toBeTruthy();
-    await flush(1);
-    expect(screen.queryByTestId('scroll-pan-handle')).toBeNull();
-  });
+  it.each([
+    ['a scroll event', () => scrollList(10)],
+    [
+      'a touch on the handle',
+      () =>
+        fireGestureHandler(getByGestureTestId('pan-scroll-handle'), [
+          { state: State.BEGAN },
+          { state: State.FAILED },
+        ]),
+    ],
+  ])(
+    '%s while dimming brings it back to full at once and restarts the countdown',
+    async (_, touch) => {
+      render(<List names={names} />);
+      act(() => context.flatListEvents.onScrollBeginDrag());
+      scrollList(0);
+      await flush(2000);
+      expect(visible()).toBeLessThan(1);
+      touch();
+      await flush(0);
+      expect(visible()).toBe(1);
+      await flush(4599);
+      expect(screen.getByTestId('scroll-pan-handle')).toBeTruthy();
+      await flush(1);
+      expect(screen.queryByTestId('scroll-pan-handle')).toBeNull();
+    },
+  );
 
   it('follows the list: at the very end it sits at the end of its track with the last row’s letter', async () => {
     render(<List names={names} />);
