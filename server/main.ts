@@ -6,14 +6,11 @@ import type { BackendLog } from './BackendContext';
 import { createBackend } from './createBackend';
 import type { Backend } from './createBackend';
 import type { DemoSize } from './demo/generateDemoData';
-import { loadOrCreateServerKeys } from './serverKeys';
+import { DEFAULT_KEYS_DIR, loadOrCreateServerKeys } from './serverKeys';
 import type { ServerKeys } from './serverKeys';
 
 /** Environment settings, as in process.env. */
 type Settings = Record<string, string | undefined>;
-
-export const REPO_ROOT = path.resolve(__dirname, '..');
-export const DEFAULT_KEYS_DIR = path.join(REPO_ROOT, 'var', 'keys');
 
 export interface ServerCliOptions {
   host: string;

@@ -8,6 +8,9 @@ export interface ServerKeys {
   privateKey: string;
 }
 
+/** Where npm start and the browser tests keep the pair (git-ignored). */
+export const DEFAULT_KEYS_DIR = path.join(__dirname, '..', 'var', 'keys');
+
 const PUBLIC_FILE = 'server-public.pem';
 const PRIVATE_FILE = 'server-private.pem';
 
@@ -40,7 +43,8 @@ export function keysMatch(keys: ServerKeys): boolean {
   }
 }
 
-async function writeWhole(file: string, text: string, mode: number): Promise<void> {
+/** Writes through a temporary file and a rename, so a reader never sees half a file. */
+export async function writeWhole(file: string, text: string, mode: number): Promise<void> {
   const temporary = `${file}.${process.pid}.tmp`;
   await fs.writeFile(temporary, text, { mode });
   await fs.rename(temporary, file);

@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { generateServerKeys, keysMatch } from './serverKeys';
+import { generateServerKeys, keysMatch, writeWhole } from './serverKeys';
 import type { ServerKeys } from './serverKeys';
 
 /** Kept apart from the key pair of npm start, and outside the repo's tracked files. */
@@ -18,10 +18,8 @@ async function readOrMake(file: string): Promise<ServerKeys> {
   }
   const keys = await generateServerKeys();
   await fs.mkdir(path.dirname(file), { recursive: true });
-  // Whole or not at all: test workers may read it while another one writes it.
-  const temporary = `${file}.${process.pid}.tmp`;
-  await fs.writeFile(temporary, JSON.stringify(keys), { mode: 0o600 });
-  await fs.rename(temporary, file);
+  // Test workers may read it while another one writes it.
+  await writeWhole(file, JSON.stringify(keys), 0o600);
   return keys;
 }
 
