@@ -2,7 +2,7 @@ import { nodeFetch } from '@/api/testBackend';
 
 import { tokenStore } from '../auth/identity';
 import { apiPath, createBackend, type Backend } from '../createBackend';
-import { publishBroadcast } from './broadcasts';
+import { BROADCASTS_PATH, NOTIFICATIONS_FILE, publishBroadcast } from './broadcasts';
 import { addSession, moveSession } from './devData';
 import { ROOT_FILES } from './getUpdates';
 
@@ -126,5 +126,26 @@ describe('development changes', () => {
     expect(sessions().at(-1)!.title).toBe('Over the route');
     const unknown = await nodeFetch(`${backend.url}/dev/nothing`, { method: 'POST' });
     expect(unknown.status).toBe(404);
+  });
+
+  it("publishes a broadcast only through its own route, under a stamp after the file's", async () => {
+    const post = (path: string) =>
+      nodeFetch(`${backend.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ title: 'Doors open', body: 'Hall A' }),
+      });
+    const before = backend.ctx.files.get(NOTIFICATIONS_FILE)!;
+    // The route of the other changes does not swallow it, and has no broadcast of its own.
+    const reply = await post(BROADCASTS_PATH);
+    expect(reply.status).toBe(200);
+    const record = (await reply.json()) as { id: string; timestamp: number };
+    expect(record.timestamp).toBeGreaterThan(before._timestamp);
+    const after = backend.ctx.files.get(NOTIFICATIONS_FILE)!;
+    expect(after.notifications).toEqual([...(before.notifications as unknown[]), record]);
+    for (const path of ['/dev/broadcast', '/dev/publish-broadcast', apiPath('dev/broadcasts')]) {
+      expect((await post(path)).status).toBe(404);
+    }
+    expect(backend.ctx.files.get(NOTIFICATIONS_FILE)!._timestamp).toBe(after._timestamp);
   });
 });

@@ -22,8 +22,8 @@ let backend: Backend;
 let events: string[];
 let store: AppStore;
 let sent: string[];
-/** While set, registration replies wait for it and then answer with this body. */
-let held: { release: () => void; body: unknown } | null;
+/** While set, the next reply of that endpoint waits for it and then answers with this body. */
+let held: { segment: string; release: () => void; body: unknown } | null;
 
 beforeAll(async () => {
   backend = await startTestBackend({ size: 'small', seed: 5 });
@@ -40,7 +40,7 @@ beforeEach(() => {
       const path = new URL(input).pathname;
       sent.push(path);
       const gate = held;
-      if (gate && path.includes('/registration/')) {
+      if (gate && path.includes(`/${gate.segment}/`)) {
         held = null;
         await new Promise<void>((resolve) => (gate.release = resolve));
         return new Response(JSON.stringify(gate.body), { status: 200 });
@@ -121,7 +121,11 @@ describe('EventRegistrationMonitor', () => {
   ])('drops a reply that arrives after %s', async (_name, change) => {
     mount(<EventRegistrationMonitor />);
     enter(events[0]);
-    const gate = { release: () => undefined, body: { events: ['stale'], qrCodes: { stale: 'A' } } };
+    const gate = {
+      segment: 'registration',
+      release: () => undefined,
+      body: { events: ['stale'], qrCodes: { stale: 'A' } },
+    };
     held = gate;
     await signIn(0);
     await settle(() => sentTo('registration').length === 1);
@@ -140,6 +144,41 @@ describe('EventRegistrationMonitor', () => {
 describe('SponsorTypeMonitor', () => {
   const cache = () => new FileHandler(FilePaths.sponsorType);
   const sponsorType = () => store.getState().conference.mySponsorType;
+
+  it.each([
+    [
+      'a sign-out and the next user',
+      async () => {
+        act(() => void store.dispatch(AuthActions.signOut()));
+        await signIn(0);
+      },
+    ],
+    ['an event change', async () => enter(events[1])],
+  ])(
+    'does not apply a reply that arrives after %s, and files it for whom it was asked',
+    async (_name, change) => {
+      const gate = {
+        segment: 'sponsor-type',
+        release: () => undefined,
+        body: { sponsorType: 'Stale' },
+      };
+      held = gate;
+      mount(<SponsorTypeMonitor />);
+      enter(events[0]);
+      const { profile: asked } = await signIn(3);
+      await settle(() => sentTo('sponsor-type').length === 1);
+
+      await change();
+      await settle(() => sentTo('sponsor-type').length === 2);
+      await quiet();
+      gate.release();
+      await quiet();
+      expect(sponsorType()).not.toBe('stale');
+      expect(
+        ((await cache().read()) as Record<string, Record<string, string>>)[asked._appId!],
+      ).toEqual(expect.objectContaining({ [events[0]]: 'stale' }));
+    },
+  );
 
   it('asks the back end once, stores the type in lower case for that user, then serves it', async () => {
     mount(<SponsorTypeMonitor />);

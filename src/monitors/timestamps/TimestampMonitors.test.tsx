@@ -214,6 +214,45 @@ describe('the watchers', () => {
   });
 });
 
+describe('private data across users', () => {
+  it("shows the next user none of the previous user's agenda or bookings; the first gets both back", async () => {
+    const a = await signInForTests(backend, 0);
+    const b = await signInForTests(backend, 1);
+    const booking = { uniqueResourceId: 'room-1', day: '2027-01-02', timestamp: 1 };
+    await privateEventFile(a.profile._appId!, eventId)!.write({
+      agenda: [4242],
+      bookings: [booking],
+    });
+    mount(<TimestampMonitorPrivateEventState />);
+    const mine = () => store.getState().conference._private;
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(AuthActions.signIn(a));
+    });
+    await settle(() => mine().agenda.includes(4242));
+    expect(mine().bookings).toEqual([booking]);
+
+    act(() => void store.dispatch(AuthActions.signOut()));
+    expect(mine()).toMatchObject({ agenda: [], bookings: [] });
+
+    act(() => void store.dispatch(AuthActions.signIn(b)));
+    const served = backend.ctx.files.get(`events/${eventId}/private/${b.profile._appId}`);
+    await settle(() => downloads().length === 1);
+    await quiet();
+    expect(downloads()).toEqual([`events/${eventId}/private/${b.profile._appId}`]);
+    expect(mine().agenda).toEqual(served?.agenda ?? []);
+    expect(mine().agenda).not.toContain(4242);
+    expect(mine().bookings).not.toContainEqual(booking);
+
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+      store.dispatch(AuthActions.signIn(a));
+    });
+    await settle(() => mine().agenda.includes(4242));
+    expect(mine().bookings).toEqual([booking]);
+  });
+});
+
 describe('the notifications watcher', () => {
   it('waits for the inbox to be restored, then downloads, saves and files a broadcast', async () => {
     const record = publishBroadcast(backend.ctx, { title: 'Doors open', body: 'Hall A' });
