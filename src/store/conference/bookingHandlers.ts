@@ -35,46 +35,53 @@ export function deleteBooking(state: State, booking: Booking): State {
   return withPrivate(state, { bookings: [...mine.slice(0, index), ...mine.slice(index + 1)] });
 }
 
-export function inviteToBooking(
+type Attendees = NonNullable<Booking['attendees']>;
+
+/**
+ * Changes the attendees of the reservation with the booking's identity and moves it to the end of
+ * the list; `change` gives null when nothing changes, which keeps the state.
+ */
+function withChangedAttendees(
   state: State,
-  { booking, attendees }: BookingAttendeesPayload,
+  booking: Booking,
+  change: (current: Attendees) => Attendees | null,
 ): State {
   const list = reservationsOf(state);
   const index = list.findIndex((b) => sameBooking(b, booking));
   if (index < 0) return state;
   const reservation = list[index];
-  const present = new Set((reservation.attendees ?? []).map((a) => a.appId));
-  const added: string[] = [];
-  for (const id of attendees ?? []) {
-    if (!present.has(id)) {
-      present.add(id);
-      added.push(id);
+  const attendees = change(reservation.attendees ?? []);
+  if (!attendees) return state;
+  return withReservations(state, moveToEnd(list, index, { ...reservation, attendees }));
+}
+
+export function inviteToBooking(
+  state: State,
+  { booking, attendees }: BookingAttendeesPayload,
+): State {
+  return withChangedAttendees(state, booking, (current) => {
+    const present = new Set(current.map((a) => a.appId));
+    const added: string[] = [];
+    for (const id of attendees ?? []) {
+      if (!present.has(id)) {
+        present.add(id);
+        added.push(id);
+      }
     }
-  }
-  if (added.length === 0) return state;
-  const copy: Booking = {
-    ...reservation,
-    attendees: [
-      ...(reservation.attendees ?? []),
-      ...added.map((appId) => ({ appId, status: 'invited' as const })),
-    ],
-  };
-  return withReservations(state, moveToEnd(list, index, copy));
+    if (added.length === 0) return null;
+    return [...current, ...added.map((appId) => ({ appId, status: 'invited' as const }))];
+  });
 }
 
 export function revokeFromBooking(
   state: State,
   { booking, attendees }: BookingAttendeesPayload,
 ): State {
-  const list = reservationsOf(state);
-  const index = list.findIndex((b) => sameBooking(b, booking));
-  if (index < 0) return state;
-  const reservation = list[index];
-  const revoked = new Set(attendees ?? []);
-  const current = reservation.attendees ?? [];
-  const kept = current.filter((a) => !revoked.has(a.appId));
-  if (kept.length === current.length) return state;
-  return withReservations(state, moveToEnd(list, index, { ...reservation, attendees: kept }));
+  return withChangedAttendees(state, booking, (current) => {
+    const revoked = new Set(attendees ?? []);
+    const kept = current.filter((a) => !revoked.has(a.appId));
+    return kept.length === current.length ? null : kept;
+  });
 }
 
 export function acceptInvitation(state: State, booking: Booking): State {

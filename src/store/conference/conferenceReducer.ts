@@ -69,34 +69,36 @@ function replaceField<K extends keyof State>(key: K) {
 
 const sameId = (a: unknown, b: unknown) => a === b;
 
-function agendaAdd(state: State, sessionId: number | string): State {
-  const mine = state._private.agenda ?? [];
-  if (mine.some((id) => sameId(id, sessionId))) return state;
+/** The user's agenda `mine`, with the session's first count changed by `change`. */
+function withAgendaCount(
+  state: State,
+  sessionId: number | string,
+  mine: State['_private']['agenda'],
+  change: (count: number) => number,
+): State {
   const key = String(sessionId);
   const [first = 0, second = 0, third = 0] = state.agenda.agenda?.[key] ?? [];
   return {
     ...state,
     agenda: {
       ...state.agenda,
-      agenda: { ...state.agenda.agenda, [key]: [first + 1, second, third] },
+      agenda: { ...state.agenda.agenda, [key]: [change(first), second, third] },
     },
-    _private: { ...state._private, agenda: [...mine, sessionId] },
+    _private: { ...state._private, agenda: mine },
   };
+}
+
+function agendaAdd(state: State, sessionId: number | string): State {
+  const mine = state._private.agenda ?? [];
+  if (mine.some((id) => sameId(id, sessionId))) return state;
+  return withAgendaCount(state, sessionId, [...mine, sessionId], (n) => n + 1);
 }
 
 function agendaRemove(state: State, sessionId: number | string): State {
   const mine = state._private.agenda ?? [];
   if (!mine.some((id) => sameId(id, sessionId))) return state;
-  const key = String(sessionId);
-  const [first = 0, second = 0, third = 0] = state.agenda.agenda?.[key] ?? [];
-  return {
-    ...state,
-    agenda: {
-      ...state.agenda,
-      agenda: { ...state.agenda.agenda, [key]: [Math.max(0, first - 1), second, third] },
-    },
-    _private: { ...state._private, agenda: mine.filter((id) => !sameId(id, sessionId)) },
-  };
+  const kept = mine.filter((id) => !sameId(id, sessionId));
+  return withAgendaCount(state, sessionId, kept, (n) => Math.max(0, n - 1));
 }
 
 function withoutTempVotes(awards: State['awards']): Omit<State['awards'], '_tempVotes'> {
