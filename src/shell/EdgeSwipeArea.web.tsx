@@ -17,12 +17,19 @@ export function EdgeSwipeArea({ width, onSwipe }: { width: number; onSwipe: () =
   const onPointerDown = useCallback(
     (event: { nativeEvent: PointerLike }) => {
       const start = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY };
-      const onUp = (up: PointerLike) => {
+      const stopFollowing = () => {
         window.removeEventListener('pointerup', onUp);
+        window.removeEventListener('pointercancel', stopFollowing);
+      };
+      const onUp = (up: PointerLike) => {
+        stopFollowing();
         const dx = up.clientX - start.x;
         if (dx >= SWIPE_DISTANCE && dx > Math.abs(up.clientY - start.y)) onSwipe();
       };
+      // A drag the browser takes over ends in a cancel, not a lift: the next lift, anywhere and
+      // much later, must not count against this start.
       window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', stopFollowing);
     },
     [onSwipe],
   );
