@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { quiet, settle } from '@test/settle';
 
 import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
 import { FileHandler } from '@/persistence/FileHandler';
@@ -58,15 +59,6 @@ afterEach(() => jest.restoreAllMocks());
 const mount = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
 const sentTo = (segment: string) => sent.filter((path) => path.includes(`/${segment}/`));
 const profile = () => store.getState().profile as Profile | null;
-
-async function settle(condition: () => boolean) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 4000) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function signIn(account: number) {
   const payload = await signInForTests(backend, account);

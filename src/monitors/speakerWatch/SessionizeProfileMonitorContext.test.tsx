@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { quiet, settle } from '@test/settle';
 
 import { nodeFetch, startTestBackend } from '@/api/testBackend';
 import type { SpeakerRecord } from '@/store/conference/types';
@@ -56,14 +57,6 @@ function Probe() {
   return null;
 }
 
-async function settle(condition: () => boolean) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 4000) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const advance = (ms: number) => act(() => test.clock.advanceAsync(ms));
 
 function mount() {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { quiet, settle } from '@test/settle';
 
 import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
 import { FileHandler } from '@/persistence/FileHandler';
@@ -69,21 +70,6 @@ function mount(element: ReactElement) {
 
 async function advance(ms: number) {
   await act(() => test.clock.advanceAsync(ms));
-}
-
-// Replies travel over real HTTP; wait for them on real time. Each wait is its own act, so that
-// React renders and runs effects between the checks.
-async function settle(condition: () => boolean) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 4000) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-
-// Long enough for a request that should not happen to have happened.
-async function quiet() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 describe('the update poll', () => {
