@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useGetFile } from '@/api/useGetFile';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
+import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import type { PrivateEventState } from '@/store/conference/types';
 import {
   useHasPrivateEventState,
@@ -11,7 +12,6 @@ import {
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
-import { privateEventFile } from './privateEventFile';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -53,7 +53,7 @@ export function TimestampMonitorPrivateEventState(): null {
     if (pair !== seen.handled) {
       seen.handled = pair;
       if (appId && eventId) {
-        const file = privateEventFile(appId, eventId);
+        const file = privateStateFile(appId, eventId);
         (file ? file.read() : Promise.resolve(null))
           .catch(() => null)
           .then(async (content) => {
@@ -69,7 +69,7 @@ export function TimestampMonitorPrivateEventState(): null {
         download()
           .then((content) => {
             if (!apply(content)) return;
-            privateEventFile(appId, eventId)
+            privateStateFile(appId, eventId)
               ?.write(content)
               .catch(() => undefined);
           })

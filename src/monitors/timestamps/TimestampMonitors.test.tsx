@@ -11,6 +11,7 @@ import { FilePaths } from '@/persistence/FilePaths';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { initializeConference } from '@/store/conference/datasets/initializeConference';
 import { updateSessions } from '@/store/conference/datasets/datasetHandlers';
+import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import { updateEvents } from '@/store/events/updateEvents';
 import { createAppStore, type AppStore } from '@/store/store';
 import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
@@ -21,7 +22,6 @@ import { TokenActions } from '@/store/token/TokenActions';
 import type { Backend } from '../../../server/createBackend';
 import { publishBroadcast } from '../../../server/routes/broadcasts';
 import { moveSession } from '../../../server/routes/devData';
-import { privateEventFile } from './privateEventFile';
 import { PushNotificationsTimestampMonitor } from './PushNotificationsTimestampMonitor';
 import { TimestampMonitor } from './TimestampMonitor';
 import { TimestampMonitorEvent } from './TimestampMonitorEvent';
@@ -162,7 +162,7 @@ describe('the watchers', () => {
   it('read the private data from its file first, then download and save it on its stamp', async () => {
     const payload = await signInForTests(backend, 0);
     const appId = payload.profile._appId!;
-    await privateEventFile(appId, eventId)!.write({ agenda: [4242], ratings: [] });
+    await privateStateFile(appId, eventId)!.write({ agenda: [4242], ratings: [] });
     mount(<TimestampMonitorPrivateEventState />);
 
     act(() => {
@@ -184,7 +184,7 @@ describe('the watchers', () => {
     expect(store.getState().conference._private.agenda).toEqual(served.agenda);
     expect(downloads()).toEqual([`events/${eventId}/private/${appId}`]);
     await quiet();
-    expect(await privateEventFile(appId, eventId)!.read()).toEqual(served);
+    expect(await privateStateFile(appId, eventId)!.read()).toEqual(served);
 
     // Signed out: the private stamp moves, nothing is asked.
     act(() => {
@@ -205,7 +205,7 @@ describe('private data across users', () => {
     const a = await signInForTests(backend, 0);
     const b = await signInForTests(backend, 1);
     const booking = { uniqueResourceId: 'room-1', day: '2027-01-02', timestamp: 1 };
-    await privateEventFile(a.profile._appId!, eventId)!.write({
+    await privateStateFile(a.profile._appId!, eventId)!.write({
       agenda: [4242],
       bookings: [booking],
     });
