@@ -17,10 +17,11 @@ export function emptyPrivateEventData(): Record<string, unknown> {
   return { agenda: [], ratings: [], scannedContacts: [], awardVotes: {}, bookings: [] };
 }
 
-const withoutStamp = (file: Record<string, unknown>) => {
+/** A stored file's content without its stamp, to be put back under a fresh one. */
+export function withoutStamp(file: Record<string, unknown>): Record<string, unknown> {
   const { _timestamp: _old, ...rest } = file;
   return rest;
-};
+}
 
 /**
  * Adds a session to, or removes it from, the caller's agenda; the private data and the agenda

@@ -2,6 +2,7 @@ import { SubmitMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
+import { withoutStamp } from './agenda';
 import { publishSpeakerProfile } from './speakerPages';
 
 /**
@@ -14,11 +15,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const MINUTE_MS = 60000;
-
-function withoutStamp(file: Record<string, unknown>): Record<string, unknown> {
-  const { _timestamp: _old, ...rest } = file;
-  return rest;
-}
 
 function sessionsOf(ctx: BackendContext, eventId: string) {
   const path = `events/${eventId}/sessions`;
