@@ -42,11 +42,40 @@ beforeEach(() => {
 });
 
 describe('useReducerSerializer', () => {
-  it('without a file hydrates from the first-seen value and writes it at once', async () => {
+  it('without a file marks the slice initialized as it stands and writes it at once', async () => {
     const store = mount();
     await waitFor(() => expect(store.getState().inbox._initialized).toBe(true));
     expect(store.getState().inbox).toEqual({ _initialized: true, status: 'unknown', items: [] });
     await waitFor(() => expect(stored()).toEqual({ status: 'unknown', items: [] }));
+  });
+
+  it('without a file keeps a change made while the file was being read', async () => {
+    // Hold the read at its existence check, as a slow start-up would.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const exists = device.files.exists.bind(device.files);
+    jest.spyOn(device.files, 'exists').mockImplementationOnce(async (p) => {
+      await held;
+      return exists(p);
+    });
+    const store = mount();
+    await act(async () => {
+      store.dispatch({ type: 'inbox.add', payload: 'arrived during start-up' });
+    });
+    expect(store.getState().inbox._initialized).toBe(false);
+    // Not hydrated yet, so nothing is written.
+    expect(stored()).toBeUndefined();
+
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().inbox._initialized).toBe(true));
+    expect(store.getState().inbox).toEqual({
+      _initialized: true,
+      status: 'unknown',
+      items: ['arrived during start-up'],
+    });
+    await waitFor(() =>
+      expect(stored()).toEqual({ status: 'unknown', items: ['arrived during start-up'] }),
+    );
   });
 
   it('hydrates from the file over the slice and saves later changes through serialize', async () => {

@@ -10,9 +10,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Keeps a hydratable slice in a plain JSON file: hydrates it from the file (or from the slice as
- * first seen when the file gives nothing), then writes every later change. Failures are ignored;
- * the slice keeps its in-memory state.
+ * Keeps a hydratable slice in a plain JSON file: hydrates it from the file (or, when the file gives
+ * nothing, marks the slice as it then is `_initialized`), then writes every later change. Failures
+ * are ignored; the slice keeps its in-memory state.
  */
 export function useReducerSerializer<S extends Hydrated>(
   path: string,
@@ -33,14 +33,15 @@ export function useReducerSerializer<S extends Hydrated>(
       .then((content) => {
         // A read for a path no longer in use must not hydrate from the old file.
         if (!current) return;
-        const source = isRecord(content) ? content : firstSeen;
-        dispatch({ type: hydrate, payload: { ...source } });
+        // Without a file the slice as it is now stands (only `_initialized` changes), so that a
+        // change made while the file was read, such as a notification received at start-up, stays.
+        dispatch({ type: hydrate, payload: isRecord(content) ? { ...content } : {} });
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [file, hydrate, dispatch, firstSeen]);
+  }, [file, hydrate, dispatch]);
 
   const serializeRef = useRef(serialize);
   serializeRef.current = serialize;
