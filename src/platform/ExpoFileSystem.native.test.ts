@@ -33,11 +33,9 @@ jest.mock('expo-file-system', () => {
     async text() {
       return mockDisk.get(this.uri) as string;
     }
-    moveSync(to: File) {
-      if (mockFailMove) throw new Error('move failed');
-      mockDisk.set(to.uri, mockDisk.get(this.uri) as string);
-      mockDisk.delete(this.uri);
-      this.uri = to.uri;
+    moveSync() {
+      // The newer move deletes its target before renaming: the adapter must not use it.
+      throw new Error('File.moveSync is not atomic');
     }
     delete() {
       if (!mockDisk.delete(this.uri)) throw new Error('no such file');
@@ -84,6 +82,16 @@ jest.mock('expo-file-system', () => {
   return { File, Directory, Paths };
 });
 
+// The legacy move: one rename(2), which replaces the target whole or not at all.
+jest.mock('expo-file-system/legacy', () => ({
+  moveAsync: async ({ from, to }: { from: string; to: string }) => {
+    if (mockFailMove) throw new Error('move failed');
+    if (!mockDisk.has(from)) throw new Error('no such file');
+    mockDisk.set(to, mockDisk.get(from) as string);
+    mockDisk.delete(from);
+  },
+}));
+
 import { ExpoFileSystem } from './ExpoFileSystem.native';
 
 describe('ExpoFileSystem', () => {
@@ -115,6 +123,15 @@ describe('ExpoFileSystem', () => {
     fail();
     await expect(files.writeText(path('a.json'), 'later text')).rejects.toThrow();
     expect(await files.readText(path('a.json'))).toBe('earlier');
+    expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
+  });
+
+  it('lets two writes of one path under way at once each land whole', async () => {
+    await Promise.all([
+      files.writeText(path('a.json'), 'first'),
+      files.writeText(path('a.json'), 'second'),
+    ]);
+    expect(['first', 'second']).toContain(await files.readText(path('a.json')));
     expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
   });
 

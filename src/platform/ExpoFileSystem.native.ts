@@ -1,9 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
+// The legacy move is a plain rename, which replaces the target atomically; the newer File.move
+// deletes the target first, so a failure or a kill between the two steps would lose both texts.
+import { moveAsync } from 'expo-file-system/legacy';
 
 import { checkDocumentPath } from './checkDocumentPath';
 import type { FileSystem } from './FileSystem';
 
 const TEMP_SUFFIX = '.tmp';
+// Each write has a temporary file of its own, so that two writes of one path cannot mix their texts.
+let writeCount = 0;
 
 /** The documents directory on the device. */
 export class ExpoFileSystem implements FileSystem {
@@ -29,12 +34,12 @@ export class ExpoFileSystem implements FileSystem {
   async writeText(path: string, text: string): Promise<void> {
     checkDocumentPath(this.documentDirectory, path);
     const target = new File(path);
-    const temp = new File(path + TEMP_SUFFIX);
+    const temp = new File(`${path}.${++writeCount}${TEMP_SUFFIX}`);
     try {
       target.parentDirectory.create({ intermediates: true, idempotent: true });
       temp.write(text);
       // The rename replaces the target only once the whole text is on disk.
-      temp.moveSync(target, { overwrite: true });
+      await moveAsync({ from: temp.uri, to: target.uri });
     } catch (error) {
       try {
         if (temp.exists) temp.delete();

@@ -47,13 +47,14 @@ describe('device crypto adapter', () => {
     await expect(q.rsaEncrypt(web.privateKeyPem, secret)).rejects.toThrow(/PUBLIC KEY/);
   });
 
-  it.each(['Z', 'Zm9vY', 'Zm9v!A==', 'Zg=a', '=Zg=', 'Zm 9v', 'Zg===', 'Zé==', 'Zm9v\n'])(
-    'refuses %j as Base64, as the web does',
-    (bad) => {
-      expect(() => q.base64Decode(bad)).toThrow(/not Base64/);
-      expect(() => w.base64Decode(bad)).toThrow(/not Base64/);
-    },
-  );
+  it.each([
+    ...['Z', 'Zm9vY', 'Zm9v!A==', 'Zg=a', '=Zg=', 'Zm 9v', 'Zg===', 'Zé==', 'Zm9v\n'],
+    // Padding that leaves the last group short.
+    ...['Zg=', 'Zm9vZg=', 'Zm9vZ=', 'Zm9v='],
+  ])('refuses %j as Base64, as the web does', (bad) => {
+    expect(() => q.base64Decode(bad)).toThrow(/not Base64/);
+    expect(() => w.base64Decode(bad)).toThrow(/not Base64/);
+  });
 
   it.each(['', 'Zg==', 'Zm8', 'Zm9vYg=='])('reads %j as the web does', (text) => {
     expect(Buffer.from(q.base64Decode(text))).toEqual(Buffer.from(w.base64Decode(text)));

@@ -68,8 +68,10 @@ export const quickCrypto: Crypto = {
 
   base64Encode: (b) => fromByteArray(b),
   base64Decode(text) {
-    // The native decoder is lenient; refuse what the web decoder refuses.
-    if (text.length % 4 === 1 || !BASE64.test(text) || /=[^=]/.test(text)) {
+    // The native decoder is lenient; refuse what the web decoder refuses, padding that leaves the
+    // last group short among it.
+    const badPadding = text.includes('=') && text.length % 4 !== 0;
+    if (text.length % 4 === 1 || !BASE64.test(text) || badPadding) {
       throw new Error('[base64] not Base64 text');
     }
     return toByteArray(text);
