@@ -171,6 +171,21 @@ describe('GlobalConfig', () => {
     });
   });
 
+  it('keeps unknown keys named like Object members, and drops "__proto__"', async () => {
+    const file = '{"constructor":"kept","toString":[1],"__proto__":{"x":1},"theme":"dark"}';
+    const { GlobalConfig, initializeConfiguration, test } = load({ file });
+    await initializeConfiguration();
+    expect(GlobalConfig.theme).toBe('dark');
+
+    GlobalConfig.policyAccepted = true;
+    await settle();
+    const text = test.files.peek(FILE)!;
+    expect(text).toContain('"constructor":"kept"');
+    expect(text).toContain('"toString":[1]');
+    expect(text).not.toContain('__proto__');
+    expect(stored(test)).toMatchObject({ theme: 'dark', policyAccepted: true });
+  });
+
   it.each([
     ['text that is not JSON', '{"theme": "dark"'],
     ['a JSON value that is not an object', '["dark"]'],

@@ -111,8 +111,10 @@ function merge(stored: unknown): StoredValues {
   const merged: StoredValues = defaults();
   if (!isPlainObject(stored)) return merged;
   for (const [key, value] of Object.entries(stored)) {
-    if (key === 'flags') continue;
-    if (key in merged) {
+    // "__proto__" could only replace the record's prototype, never be a setting.
+    if (key === 'flags' || key === '__proto__') continue;
+    // Own keys only: an unknown key named like an Object member ("constructor") is kept too.
+    if (Object.prototype.hasOwnProperty.call(merged, key)) {
       if (fitsKey(key as keyof ConfigurationValues, value)) merged[key] = value;
     } else {
       merged[key] = value;
