@@ -6,7 +6,10 @@ export function hydrateActionType(moniker: string): string {
   return `@@hydrate-${moniker}`;
 }
 
-/** As `createReducer`, plus a handler that merges a saved copy and marks the slice `_initialized`. */
+/**
+ * As `createReducer`, plus a handler that merges a saved copy and marks the slice `_initialized`.
+ * A slice may give its own handler for the hydrate type, to merge a saved copy more carefully.
+ */
 export function createHydratableReducer<S extends Hydrated>(
   handlers: Handlers<S>,
   moniker: string,
@@ -15,8 +18,8 @@ export function createHydratableReducer<S extends Hydrated>(
 ): HydratableReducer<S> {
   const hydrate = hydrateActionType(moniker);
   const withHydrate: Handlers<S> = {
-    ...handlers,
     [hydrate]: (state: S, payload: Partial<S>): S => ({ ...state, ...payload, _initialized: true }),
+    ...handlers,
   };
   return Object.assign(createReducer(withHydrate, moniker, initialState, loader), {
     _hydrate: hydrate,

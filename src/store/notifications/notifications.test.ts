@@ -130,3 +130,21 @@ describe('read marks, deletion, token, permission, events', () => {
     expect(notificationsReducer(two, CommonActions.reset())).toBe(two);
   });
 });
+
+describe('hydration from the saved file', () => {
+  it('keeps records that arrived while the file was read, after the saved ones', () => {
+    const arrived = { ...state([record('live', NOW - 5)]), _initialized: false };
+    const saved = { notifications: [record('old', NOW - 50), record('live', NOW - 5)] };
+    const hydrated = notificationsReducer(arrived, {
+      type: notificationsReducer._hydrate,
+      payload: { ...saved, lastFetchTimestamp: NOW - 60 },
+    });
+    expect(ids(hydrated)).toEqual(['old', 'live']);
+    expect(hydrated).toMatchObject({ _initialized: true, lastFetchTimestamp: NOW - 60 });
+    const withNew = notificationsReducer(
+      { ...state([record('new', NOW - 1)]), _initialized: false },
+      { type: notificationsReducer._hydrate, payload: saved },
+    );
+    expect(ids(withNew)).toEqual(['old', 'live', 'new']);
+  });
+});

@@ -1,6 +1,6 @@
 import { platform } from '@/platform/platform';
 import type { Handlers } from '@/store/kit/Action';
-import { createHydratableReducer } from '@/store/kit/createHydratableReducer';
+import { createHydratableReducer, hydrateActionType } from '@/store/kit/createHydratableReducer';
 import type { Profile } from '@/store/profile/Profile';
 import { ProfileActionType } from '@/store/profile/ProfileActions';
 import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
@@ -67,7 +67,23 @@ function addEvents(state: State, profile: Profile | null | undefined): State {
   return events.length === (state._events?.length ?? 0) ? state : { ...state, _events: events };
 }
 
+// Records that arrived while the file was being read stay, after the saved ones.
+function hydrate(state: State, saved: Partial<State> | undefined): State {
+  const merged: State = { ...state, ...saved, _initialized: true };
+  if (Array.isArray(saved?.notifications)) {
+    const ids = new Set(saved.notifications.map((n) => n.id));
+    merged.notifications = [
+      ...saved.notifications,
+      ...state.notifications.filter((n) => !ids.has(n.id)),
+    ];
+  }
+  return merged;
+}
+
+const MONIKER = 'notifications';
+
 const handlers: Handlers<State> = {
+  [hydrateActionType(MONIKER)]: hydrate,
   [NotificationsActionType.setPermission]: (state: State, status: PermissionStatus) =>
     status === state.status ? state : { ...state, status },
   [NotificationsActionType.setToken]: (state: State, record: PushTokenRecord | null) => {
@@ -103,6 +119,6 @@ const handlers: Handlers<State> = {
 
 export const notificationsReducer = createHydratableReducer(
   handlers,
-  'notifications',
+  MONIKER,
   makeInitialNotificationsState(),
 );
