@@ -10,6 +10,7 @@ import {
   startTestBackend,
   until,
 } from '@/api/testBackend';
+import { fileOperationsSettled } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
@@ -62,7 +63,11 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+// A write the last case left queued must not land in the next case's files.
+afterEach(async () => {
+  await fileOperationsSettled();
+  jest.restoreAllMocks();
+});
 
 const SIX_HOURS = 2 * TOKEN_EXPIRATION_THRESHOLD;
 

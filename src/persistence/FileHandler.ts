@@ -24,6 +24,11 @@ function queueOnPath<T>(path: string, operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** Resolves once every queued write and delete has landed (tests use it between cases). */
+export async function fileOperationsSettled(): Promise<void> {
+  while (queues.size > 0) await Promise.all(queues.values());
+}
+
 export type DeleteListener = () => void;
 
 /** One JSON file in the documents directory, optionally encrypted with the file key. */
