@@ -135,10 +135,12 @@ describe('ScheduleNotificationsMonitor', () => {
   }
 
   async function enter(eventId: string, sessions: SessionRecord[], agenda: number[]) {
-    store.dispatch(EventsActions.update([event('E1'), event('E2')]));
-    store.dispatch(ConferenceActions.setCurrent(eventId));
-    store.dispatch(SessionsActions.update({ sessions, days: [], _timestamp: 1 }));
-    store.dispatch(PrivateEventActions.update({ agenda }));
+    await act(() => {
+      store.dispatch(EventsActions.update([event('E1'), event('E2')]));
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(SessionsActions.update({ sessions, days: [], _timestamp: 1 }));
+      store.dispatch(PrivateEventActions.update({ agenda }));
+    });
     await settle();
   }
 
