@@ -14,6 +14,7 @@ import {
   focusedPath,
   leaveEvent,
   navigate,
+  navigationIdle,
   renderShell,
   signIn,
   tabStack,
@@ -98,6 +99,7 @@ describe('tabs', () => {
     // A root route above the tabs blurs the selected tab, which keeps its stack.
     navigate('About');
     expect(tabStack('MeStack')).toEqual(['Me', 'PrivacyPolicy']);
+    await navigationIdle();
   });
 });
 
@@ -127,6 +129,7 @@ describe('status-bar requests on focus', () => {
     act(() => navigationRef.goBack());
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'Settings']);
     expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: true });
+    await navigationIdle();
   });
 
   it.each([
@@ -235,6 +238,7 @@ describe('reminders', () => {
     act(() => NotificationsVolatileState.setSessionId('live'));
     expect(currentParams()).toEqual({ sessionId: 'live' });
     expect(NotificationsVolatileState.getSessionId()).toBeNull();
+    await navigationIdle();
   });
 });
 

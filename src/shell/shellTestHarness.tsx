@@ -43,6 +43,15 @@ export function tabStack(tab: string): string[] {
   return stack?.routes.map((route) => route.name) ?? [];
 }
 
+/**
+ * Lets the timers that the navigators start after a change run inside act, for a test that ends
+ * right after one: LogBox's first update after a modal route mounts (at 0 ms) and the tab view's
+ * clean-up after a switch (32 ms after its animation).
+ */
+export async function navigationIdle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 /** Navigates from the root level, as the drawer does. */
 export function navigate(name: string, params?: object) {
   act(() => navigateFromRoot(name, params));
