@@ -1,9 +1,14 @@
 // For tests only: the local back end on a free port, with the app's settings pointed at it.
 import { generateKeyPairSync } from 'node:crypto';
 
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
 import type { Crypto } from '@/platform/Crypto';
+import type { Http } from '@/platform/Http';
 import { installPlatform, platform } from '@/platform/platform';
 import type { Profile } from '@/store/profile/Profile';
+import type { AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
 import type { IdentityToken } from '@/store/token/IdentityToken';
 
 import { createBackend, type Backend, type BackendOptions } from '../../server/createBackend';
@@ -34,6 +39,58 @@ export async function startTestBackend(options: BackendOptions = {}): Promise<Ba
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SERVER_PUBLIC_KEY = serverKeys.publicKey;
   return backend;
+}
+
+export interface BackendSuiteOptions {
+  /** The platform's HTTP client in each test; Node's fetch by default. */
+  fetch?: Http['fetch'];
+  /** Console methods held back during each test. */
+  quiet?: ('warn' | 'error' | 'log')[];
+  /** Work to wait for after each test, before the mocks are restored. */
+  drain?: () => Promise<unknown>;
+}
+
+export interface BackendSuite {
+  /** The back end, up from before the file's first test until after its last. */
+  readonly backend: Backend;
+  /** The platform doubles of the current test. */
+  readonly platform: TestPlatform;
+}
+
+/**
+ * Sets a test file up against the local back end: started once before its tests and closed after
+ * them. Each test gets fresh platform doubles whose HTTP reaches it, device keys at the test size
+ * and the given console methods held back; mocks are restored after it. Call it at the top of the
+ * file: hooks the file adds itself run after these.
+ */
+export function backendSuite(options: BackendSuiteOptions = {}): BackendSuite {
+  let backend: Backend | undefined;
+  let test: TestPlatform | undefined;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => {
+    test = installTestPlatform({ fetch: options.fetch ?? nodeFetch });
+    smallDeviceKeys();
+    for (const method of options.quiet ?? []) {
+      jest.spyOn(console, method).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(async () => {
+    await options.drain?.();
+    jest.restoreAllMocks();
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('the back end starts before the first test');
+      return backend;
+    },
+    get platform() {
+      if (!test) throw new Error('the platform is installed before each test');
+      return test;
+    },
+  };
 }
 
 /** Makes device key pairs at the test size; gives the sizes that were asked for. */
@@ -80,6 +137,17 @@ export async function signInForTests(
   if (!reply) throw new Error('demo sign-in failed');
   reply.token.encryptionKey = await reply._decryptRsa!(reply.token.encryptionKey);
   return { token: reply.token, profile: reply.profile };
+}
+
+/** Signs a demo account in and puts its token and profile in the store. */
+export async function signInToStore(
+  backend: Backend,
+  store: AppStore,
+  accountIndex = 0,
+): Promise<{ token: IdentityToken; profile: Profile }> {
+  const payload = await signInForTests(backend, accountIndex);
+  store.dispatch(AuthActions.signIn(payload));
+  return payload;
 }
 
 /** Waits, on real time, until the condition holds. */

@@ -1,15 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { testActivity } from '@test/platform/TestAppActivity';
 
-import {
-  nodeFetch,
-  signInForTests,
-  smallDeviceKeys,
-  startTestBackend,
-  until,
-} from '@/api/testBackend';
+import { backendSuite, nodeFetch, signInToStore, smallDeviceKeys, until } from '@/api/testBackend';
 import { fileOperationsSettled } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -23,58 +17,34 @@ import {
 import { readToken } from '@/store/token/tokenFile';
 import { TOKEN_RETRY_INTERVAL } from '@/store/token/tokenRetry';
 
-import type { Backend } from '../../server/createBackend';
 import { TokenMonitor } from './TokenMonitor';
 
-const mockActivity = new Set<(active: boolean) => void>();
-jest.mock('@/platform/AppActivity', () => ({
-  AppActivity: {
-    isActive: () => true,
-    subscribe: (listener: (active: boolean) => void) => {
-      mockActivity.add(listener);
-      return () => mockActivity.delete(listener);
-    },
-  },
-}));
+jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
 
-let backend: Backend;
-let test: TestPlatform;
 let store: AppStore;
 let online: boolean;
 let refreshes: number;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+const suite = backendSuite({
+  fetch: (input, init) => {
+    if (init?.method === 'PATCH') refreshes++;
+    return online ? nodeFetch(input, init) : Promise.reject(new TypeError('fetch failed'));
+  },
+  quiet: ['warn', 'error', 'log'],
+  // A write the last case left queued must not land in the next case's files.
+  drain: fileOperationsSettled,
 });
-afterAll(() => backend.close());
 
 beforeEach(() => {
   online = true;
   refreshes = 0;
-  test = installTestPlatform({
-    fetch: (input, init) => {
-      if (init?.method === 'PATCH') refreshes++;
-      return online ? nodeFetch(input, init) : Promise.reject(new TypeError('fetch failed'));
-    },
-  });
-  smallDeviceKeys();
   store = createAppStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-// A write the last case left queued must not land in the next case's files.
-afterEach(async () => {
-  await fileOperationsSettled();
-  jest.restoreAllMocks();
 });
 
 const SIX_HOURS = 2 * TOKEN_EXPIRATION_THRESHOLD;
 
 async function signedIn(): Promise<IdentityToken> {
-  const payload = await signInForTests(backend);
-  store.dispatch(AuthActions.signIn(payload));
-  return payload.token;
+  return (await signInToStore(suite.backend, store)).token;
 }
 
 function mount() {
@@ -86,7 +56,7 @@ function mount() {
 }
 
 async function advance(ms: number) {
-  await act(() => test.clock.advanceAsync(ms));
+  await act(() => suite.platform.clock.advanceAsync(ms));
   await act(() => refreshesSettled());
 }
 
@@ -96,7 +66,7 @@ describe('TokenMonitor', () => {
     ['a millisecond more', 1, 0],
   ])('refreshes three hours on for a token expiring in %s', async (_name, extra, expected) => {
     const token = await signedIn();
-    test.clock.set(token.expiration - SIX_HOURS - extra);
+    suite.platform.clock.set(token.expiration - SIX_HOURS - extra);
     mount();
     await advance(TOKEN_EXPIRATION_THRESHOLD - 1);
     expect(refreshes).toBe(0);
@@ -106,7 +76,7 @@ describe('TokenMonitor', () => {
 
   it('while still offline, tries only the cheap check, not a new refresh', async () => {
     const token = await signedIn();
-    test.clock.set(token.expiration - 60_000);
+    suite.platform.clock.set(token.expiration - 60_000);
     online = false;
     await refreshToken(token, store.dispatch);
     await refreshesSettled();
@@ -119,7 +89,7 @@ describe('TokenMonitor', () => {
 
   it('cancels the pending timer when the token changes', async () => {
     const token = await signedIn();
-    test.clock.set(token.expiration - SIX_HOURS);
+    suite.platform.clock.set(token.expiration - SIX_HOURS);
     mount();
     act(() => {
       store.dispatch(
@@ -135,13 +105,13 @@ describe('TokenMonitor', () => {
     [
       'on the return to the foreground',
       async () => {
-        act(() => mockActivity.forEach((listener) => listener(true)));
+        act(() => testActivity.set(true));
         await act(() => refreshesSettled());
       },
     ],
   ])('tries a refresh that failed offline again %s', async (_name, trigger) => {
     const token = await signedIn();
-    test.clock.set(token.expiration - 60_000);
+    suite.platform.clock.set(token.expiration - 60_000);
     online = false;
     await refreshToken(token, store.dispatch);
     await refreshesSettled();
@@ -161,7 +131,7 @@ describe('TokenMonitor', () => {
     const token = await signedIn();
     mount();
     await act(() => refreshesSettled());
-    expect(await test.files.exists(FilePaths.redux.token)).toBe(false);
+    expect(await suite.platform.files.exists(FilePaths.redux.token)).toBe(false);
 
     const changed = { ...token, token: 'other' };
     await act(async () => {
@@ -173,6 +143,6 @@ describe('TokenMonitor', () => {
       store.dispatch(AuthActions.signOut());
     });
     await waitFor(async () => expect(await readToken()).toBeNull());
-    expect(await test.files.exists(FilePaths.redux.token)).toBe(true);
+    expect(await suite.platform.files.exists(FilePaths.redux.token)).toBe(true);
   });
 });

@@ -2,88 +2,61 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installTestNotifications, type TestNotifications } from '@test/platform/TestNotifications';
-import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { testActivity } from '@test/platform/TestAppActivity';
 
-import {
-  nodeFetch,
-  signInForTests,
-  smallDeviceKeys,
-  startTestBackend,
-  until,
-} from '@/api/testBackend';
+import { backendSuite, nodeFetch, signInForTests, until } from '@/api/testBackend';
 import { FilePaths } from '@/persistence/FilePaths';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
-import type { Backend } from '../../../server/createBackend';
 import { pushTokenRegistrations } from '../../../server/routes/pushToken';
 import { NotificationManager } from './NotificationManager';
 import { PushChannels } from './PushChannels';
 import { setUpNotifications } from './setUpNotifications';
 
-const mockActivity = new Set<(active: boolean) => void>();
-jest.mock('@/platform/AppActivity', () => ({
-  AppActivity: {
-    isActive: () => true,
-    subscribe: (listener: (active: boolean) => void) => {
-      mockActivity.add(listener);
-      return () => mockActivity.delete(listener);
-    },
-  },
-}));
+jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
 
 const PUSH_PATH = '/api/v3/push-token';
 
-let backend: Backend;
-let test: TestPlatform;
 let service: TestNotifications;
 let store: AppStore;
 let sent: string[];
 let deletesFail: boolean;
 let storesRejected: boolean;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+const suite = backendSuite({
+  fetch: (input, init) => {
+    const line = `${init?.method} ${new URL(input).pathname}`;
+    sent.push(line);
+    if (deletesFail && line === `DELETE ${PUSH_PATH}`) {
+      return Promise.reject(new TypeError('fetch failed'));
+    }
+    if (storesRejected && line === `POST ${PUSH_PATH}`) {
+      return Promise.resolve(new Response('busy', { status: 503 }));
+    }
+    return nodeFetch(input, init);
+  },
+  quiet: ['warn', 'error'],
 });
-afterAll(() => backend.close());
 
 beforeEach(() => {
   sent = [];
   deletesFail = false;
   storesRejected = false;
-  test = installTestPlatform({
-    fetch: (input, init) => {
-      const line = `${init?.method} ${new URL(input).pathname}`;
-      sent.push(line);
-      if (deletesFail && line === `DELETE ${PUSH_PATH}`) {
-        return Promise.reject(new TypeError('fetch failed'));
-      }
-      if (storesRejected && line === `POST ${PUSH_PATH}`) {
-        return Promise.resolve(new Response('busy', { status: 503 }));
-      }
-      return nodeFetch(input, init);
-    },
-  });
-  smallDeviceKeys();
   service = installTestNotifications();
   service.permission = { status: 'granted', canAskAgain: false };
   setUpNotifications();
   store = createAppStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  mockActivity.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => testActivity.reset());
 
 const count = (method: string) => sent.filter((line) => line === `${method} ${PUSH_PATH}`).length;
 const slice = () => store.getState().notifications;
 const registeredTo = (token: string) =>
-  pushTokenRegistrations(backend.ctx).find((r) => r.token === token)?.appId;
+  pushTokenRegistrations(suite.backend.ctx).find((r) => r.token === token)?.appId;
 
 async function signIn(accountIndex = 0): Promise<string> {
-  const payload = await signInForTests(backend, accountIndex);
+  const payload = await signInForTests(suite.backend, accountIndex);
   await act(() => void store.dispatch(AuthActions.signIn(payload)));
   return payload.profile._appId as string;
 }
@@ -102,8 +75,8 @@ async function settle() {
 
 // Back from the background.
 async function foreground() {
-  await act(() => [...mockActivity].forEach((listener) => listener(false)));
-  await act(() => [...mockActivity].forEach((listener) => listener(true)));
+  await act(() => testActivity.set(false));
+  await act(() => testActivity.set(true));
   await settle();
 }
 
@@ -132,7 +105,7 @@ it('stores the token once when granted and signed in, and saves the slice withou
   expect(registeredTo(service.pushToken!)).toBe(appId);
   expect(service.calls).toContain('getPushToken test-project');
 
-  const saved = JSON.parse(test.files.peek(FilePaths.redux.notificationsConfig)!);
+  const saved = JSON.parse(suite.platform.files.peek(FilePaths.redux.notificationsConfig)!);
   expect(saved.token.deleteKey).toBe(slice().token!.deleteKey);
   expect(saved).not.toHaveProperty('status');
   expect(saved).not.toHaveProperty('_initialized');
@@ -262,5 +235,5 @@ it('does nothing at all on an emulator', async () => {
   expect(service.listenerCount()).toEqual({ received: 0, responses: 0 });
   // Only the channels, made when the code loaded.
   expect(service.calls.filter((call) => !call.startsWith('setChannel'))).toEqual([]);
-  expect(test.files.peek(FilePaths.redux.notificationsConfig)).toBeUndefined();
+  expect(suite.platform.files.peek(FilePaths.redux.notificationsConfig)).toBeUndefined();
 });
