@@ -1,25 +1,14 @@
-import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
-
-import {
-  countRequests,
-  nodeFetch,
-  signInForTests,
-  smallDeviceKeys,
-  startTestBackend,
-} from '@/api/testBackend';
+import { backendSuite, countRequests, nodeFetch, signInForTests } from '@/api/testBackend';
 import { FilePaths } from '@/persistence/FilePaths';
 import type { Action } from '@/store/kit/Action';
 import { createAppStore, type AppStore } from '@/store/store';
 
-import type { Backend } from '../../../server/createBackend';
 import type { IdentityToken } from './IdentityToken';
 import { initializeToken, startupCheckSettled } from './initializeToken';
 import { refreshesSettled } from './refreshToken';
 import { retryTokenWork } from './retryTokenWork';
 import { readToken, writeToken } from './tokenFile';
 
-let backend: Backend;
-let test: TestPlatform;
 let store: AppStore;
 let types: string[];
 let online: boolean;
@@ -30,26 +19,19 @@ const dispatch = ((action: Action | ((...args: never[]) => unknown)) => {
   return store.dispatch(action as Action);
 }) as AppStore['dispatch'];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+const suite = backendSuite({
+  fetch: (input, init) =>
+    online ? nodeFetch(input, init) : Promise.reject(new TypeError('fetch failed')),
+  quiet: ['warn', 'log'],
 });
-afterAll(() => backend.close());
 
 beforeEach(() => {
   online = true;
-  test = installTestPlatform({
-    fetch: (input, init) =>
-      online ? nodeFetch(input, init) : Promise.reject(new TypeError('fetch failed')),
-  });
-  smallDeviceKeys();
   const count = countRequests();
   checks = () => count('GET', '/api/v3/token');
   store = createAppStore();
   types = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function stored(token: IdentityToken): Promise<void> {
   await writeToken(token);
@@ -58,7 +40,7 @@ async function stored(token: IdentityToken): Promise<void> {
 /** Runs the loader and the zero-delay check after it. */
 async function load(): Promise<void> {
   await initializeToken(dispatch);
-  await test.clock.advanceAsync(0);
+  await suite.platform.clock.advanceAsync(0);
   await startupCheckSettled();
   await refreshesSettled();
 }
@@ -71,8 +53,8 @@ describe('initializeToken', () => {
   });
 
   it('loads and checks a token whose expiry is now', async () => {
-    const { token } = await signInForTests(backend);
-    test.clock.set(token.expiration);
+    const { token } = await signInForTests(suite.backend);
+    suite.platform.clock.set(token.expiration);
     await stored(token);
     await load();
     expect(types[0]).toBe('token.initialize');
@@ -81,17 +63,17 @@ describe('initializeToken', () => {
   });
 
   it('deletes a token that expired a millisecond ago and signs out without loading it', async () => {
-    const { token } = await signInForTests(backend);
-    test.clock.set(token.expiration + 1);
+    const { token } = await signInForTests(suite.backend);
+    suite.platform.clock.set(token.expiration + 1);
     await stored(token);
     await load();
     expect(types).toEqual(['auth.signOut']);
-    expect(await test.files.exists(FilePaths.redux.token)).toBe(false);
+    expect(await suite.platform.files.exists(FilePaths.redux.token)).toBe(false);
     expect(checks()).toBe(0);
   });
 
   it('keeps the user signed in when the network is down, and checks again later', async () => {
-    const { token } = await signInForTests(backend);
+    const { token } = await signInForTests(suite.backend);
     await stored(token);
     online = false;
     await load();
@@ -109,11 +91,11 @@ describe('initializeToken', () => {
   });
 
   it('deletes the file and signs out when the back end refuses the stored token', async () => {
-    const { token } = await signInForTests(backend);
+    const { token } = await signInForTests(suite.backend);
     await stored({ ...token, token: 'revoked' });
     await load();
     expect(types).toEqual(['token.initialize', 'auth.signOut']);
-    expect(await test.files.exists(FilePaths.redux.token)).toBe(false);
+    expect(await suite.platform.files.exists(FilePaths.redux.token)).toBe(false);
     expect(store.getState().token).toBeNull();
   });
 });

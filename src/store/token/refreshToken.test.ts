@@ -1,46 +1,27 @@
-import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
 
-import {
-  countRequests,
-  nodeFetch,
-  signInForTests,
-  smallDeviceKeys,
-  startTestBackend,
-} from '@/api/testBackend';
+import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@/api/testBackend';
 import { createAppStore, type AppStore } from '@/store/store';
 
-import type { Backend } from '../../../server/createBackend';
 import { AuthActions } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';
 import { refreshesSettled, refreshToken, TOKEN_EXPIRATION_THRESHOLD } from './refreshToken';
 
-let backend: Backend;
-let test: TestPlatform;
 let store: AppStore;
 let refreshes: () => number;
 let errors: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const suite = backendSuite({ quiet: ['warn', 'log'] });
 
 beforeEach(() => {
-  test = installTestPlatform({ fetch: nodeFetch });
-  smallDeviceKeys();
   const count = countRequests();
   refreshes = () => count('PATCH', '/api/v3/token');
   store = createAppStore();
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function signedIn(): Promise<IdentityToken> {
-  const payload = await signInForTests(backend);
-  store.dispatch(AuthActions.signIn(payload));
-  return payload.token;
+  return (await signInToStore(suite.backend, store)).token;
 }
 
 describe('refreshToken', () => {
@@ -49,7 +30,7 @@ describe('refreshToken', () => {
     ['a millisecond more', 1, 0],
   ])('for a token expiring in %s sends %i refreshes', async (_name, extra, expected) => {
     const token = await signedIn();
-    test.clock.set(token.expiration - TOKEN_EXPIRATION_THRESHOLD - extra);
+    suite.platform.clock.set(token.expiration - TOKEN_EXPIRATION_THRESHOLD - extra);
     await refreshToken(token, store.dispatch);
     await refreshesSettled();
     expect(refreshes()).toBe(expected);
@@ -57,7 +38,7 @@ describe('refreshToken', () => {
 
   it('replaces the token with a decrypted one, merging ten triggers into one request', async () => {
     const token = await signedIn();
-    test.clock.set(token.expiration - 60_000);
+    suite.platform.clock.set(token.expiration - 60_000);
     await Promise.all(Array.from({ length: 10 }, () => refreshToken(token, store.dispatch)));
     await refreshesSettled();
 
@@ -73,7 +54,7 @@ describe('refreshToken', () => {
 
   it('restores nothing when the refresh ends after a sign-out', async () => {
     const token = await signedIn();
-    test.clock.set(token.expiration - 60_000);
+    suite.platform.clock.set(token.expiration - 60_000);
     await refreshToken(token, store.dispatch);
     store.dispatch(AuthActions.signOut());
     await refreshesSettled();
@@ -86,7 +67,7 @@ describe('refreshToken', () => {
     const token = await signedIn();
     const spent = { ...token, refreshToken: 'spent' };
     store.dispatch(AuthActions.signIn({ token: spent, profile: store.getState().profile }));
-    test.clock.set(token.expiration - 60_000);
+    suite.platform.clock.set(token.expiration - 60_000);
     await refreshToken(spent, store.dispatch);
     await refreshesSettled();
     expect(store.getState().token).toBeNull();
