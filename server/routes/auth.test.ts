@@ -1,5 +1,3 @@
-import { installTestPlatform } from '@test/platform/installTestPlatform';
-
 import {
   authorizeHeaders,
   ChangeMethod,
@@ -7,29 +5,15 @@ import {
   TokenEndpoint,
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
-import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { backendSuite, nodeFetch, signInForTests } from '@/api/testBackend';
 import { installPlatform, platform } from '@/platform/platform';
 import { webCrypto } from '@/platform/webCrypto';
 import type { IdentityToken } from '@/store/token/IdentityToken';
 
-import type { Backend } from '../createBackend';
-
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  installTestPlatform({ fetch: nodeFetch });
-  smallDeviceKeys();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const suite = backendSuite({ quiet: ['warn'] });
 
 function call(method: string, path: string, token?: string, body?: unknown) {
-  return nodeFetch(`${backend.url}/api/v3/${path}`, {
+  return nodeFetch(`${suite.backend.url}/api/v3/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...authorizeHeaders(token) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -46,14 +30,14 @@ const refresh = (token: IdentityToken) =>
 
 describe('token routes', () => {
   it('checks a token: 200 with a valid one, 401 without or with an unknown one', async () => {
-    const { token } = await signInForTests(backend);
+    const { token } = await signInForTests(suite.backend);
     expect((await call('GET', 'token', token.token)).status).toBe(200);
     expect((await call('GET', 'token')).status).toBe(401);
     expect((await call('GET', 'token', 'made-up')).status).toBe(401);
   });
 
   it('takes a refresh token once and ends the token it replaced', async () => {
-    const { token } = await signInForTests(backend);
+    const { token } = await signInForTests(suite.backend);
     const fresh = await refresh(token);
     if (!fresh) throw new Error('refresh failed');
     expect(fresh.expiration).toBeGreaterThanOrEqual(token.expiration);
@@ -63,8 +47,8 @@ describe('token routes', () => {
   });
 
   it('refuses a refresh token sent with another identity token', async () => {
-    const a = (await signInForTests(backend, 0)).token;
-    const b = (await signInForTests(backend, 1)).token;
+    const a = (await signInForTests(suite.backend, 0)).token;
+    const b = (await signInForTests(suite.backend, 1)).token;
     expect(await refresh({ ...a, token: b.token })).toBe(false);
   });
 
@@ -73,14 +57,14 @@ describe('token routes', () => {
     installPlatform({
       crypto: { ...crypto, generateRsaKeyPair: () => webCrypto.generateRsaKeyPair(1024) },
     });
-    const { username, password } = backend.ctx.accounts[0];
+    const { username, password } = suite.backend.ctx.accounts[0];
     expect(
       await fetchEncrypted([ConferenceAccountProvider, [username, password]], TokenEndpoint),
     ).toBe(false);
   });
 
   it('refuses an unknown user and an unknown provider', async () => {
-    const { username, password } = backend.ctx.accounts[0];
+    const { username, password } = suite.backend.ctx.accounts[0];
     const signIn = (value: unknown) => fetchEncrypted(value, TokenEndpoint);
     expect(await signIn([ConferenceAccountProvider, ['nobody@veltro.example', password]])).toBe(
       false,
@@ -94,14 +78,14 @@ describe('token routes', () => {
 
 describe('profile route', () => {
   it('changes the user own fields and ignores the back end own ones', async () => {
-    const { token, profile } = await signInForTests(backend, 2);
+    const { token, profile } = await signInForTests(suite.backend, 2);
     const reply = await call('PATCH', `profile/${profile._appId}`, token.token, {
       company: 'Orbis',
       _hasStaffAccess: true,
       _privacy: { email: true },
     });
     expect(reply.status).toBe(200);
-    const stored = backend.ctx.accounts[2].profile;
+    const stored = suite.backend.ctx.accounts[2].profile;
     expect(stored).toMatchObject({ company: 'Orbis', _hasStaffAccess: false });
     expect(stored._privacy).toEqual({ phone: false, email: true });
   });
@@ -111,8 +95,8 @@ describe('profile route', () => {
     ['another user', 'valid', 'other', { company: 'x' }, 403],
     ['a field that is not plain', 'valid', 'own', { company: { x: 1 } }, 400],
   ])('answers %s with its status', async (_name, tokenKind, target, body, status) => {
-    const { token, profile } = await signInForTests(backend, 3);
-    const appId = target === 'own' ? profile._appId : backend.ctx.accounts[4].profile._appId;
+    const { token, profile } = await signInForTests(suite.backend, 3);
+    const appId = target === 'own' ? profile._appId : suite.backend.ctx.accounts[4].profile._appId;
     const reply = await call('PATCH', `profile/${appId}`, tokenKind && token.token, body);
     expect(reply.status).toBe(status);
   });
@@ -120,11 +104,11 @@ describe('profile route', () => {
 
 describe('file route', () => {
   it('serves private event data to its owner only', async () => {
-    const { token, profile } = await signInForTests(backend, 0);
+    const { token, profile } = await signInForTests(suite.backend, 0);
     const own = `events/e1/private/${profile._appId}`;
-    backend.ctx.files.put(own, { agenda: [] });
-    const other = `events/e1/private/${backend.ctx.accounts[1].profile._appId}`;
-    backend.ctx.files.put(other, { agenda: [] });
+    suite.backend.ctx.files.put(own, { agenda: [] });
+    const other = `events/e1/private/${suite.backend.ctx.accounts[1].profile._appId}`;
+    suite.backend.ctx.files.put(other, { agenda: [] });
 
     expect((await call('POST', 'file', token.token, { path: own })).status).toBe(200);
     expect((await call('POST', 'file', undefined, { path: own })).status).toBe(401);

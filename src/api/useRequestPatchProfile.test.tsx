@@ -1,44 +1,26 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { renderWithStore } from '@test/renderWithStore';
 
 import type { Profile } from '@/store/profile/Profile';
 import { useAppId, useFollowsSpeaker, useFollowsSpeakers } from '@/store/profile/profileSelectors';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
-import type { Backend } from '../../server/createBackend';
-import {
-  countRequests,
-  nodeFetch,
-  signInForTests,
-  smallDeviceKeys,
-  startTestBackend,
-  until,
-} from './testBackend';
+import { backendSuite, countRequests, signInForTests, signInToStore, until } from './testBackend';
 import { useFollowSpeaker } from './useFollowSpeaker';
 import { useRequestPatchProfile } from './useRequestPatchProfile';
 
-let backend: Backend;
 let store: AppStore;
 let patches: (path: string) => number;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const suite = backendSuite({ quiet: ['warn', 'error'] });
 
 beforeEach(() => {
-  installTestPlatform({ fetch: nodeFetch });
-  smallDeviceKeys();
   const count = countRequests();
   patches = (path) => count('PATCH', path);
   store = createAppStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function mount() {
   const held = {} as {
@@ -56,19 +38,15 @@ function mount() {
     held.appId = useAppId();
     return null;
   }
-  render(
-    <Provider store={store}>
-      <Holder />
-    </Provider>,
-  );
+  renderWithStore(store, <Holder />);
   return held;
 }
 
-const serverProfile = () => backend.ctx.accounts[0].profile as Profile;
+const serverProfile = () => suite.backend.ctx.accounts[0].profile as Profile;
 
 describe('useRequestPatchProfile', () => {
   it('sends the changes to the user own profile and gives the reply', async () => {
-    store.dispatch(AuthActions.signIn(await signInForTests(backend)));
+    await signInToStore(suite.backend, store);
     const held = mount();
     let reply: unknown;
     await act(async () => {
@@ -79,7 +57,7 @@ describe('useRequestPatchProfile', () => {
   });
 
   it('gives null and signs out when the token is refused', async () => {
-    const payload = await signInForTests(backend);
+    const payload = await signInForTests(suite.backend);
     store.dispatch(AuthActions.signIn({ ...payload, token: { ...payload.token, token: 'gone' } }));
     const held = mount();
     let reply: unknown = 'unset';
@@ -93,7 +71,7 @@ describe('useRequestPatchProfile', () => {
 
 describe('useFollowSpeaker', () => {
   it('follows at once, sends only the new list, and does nothing when already followed', async () => {
-    store.dispatch(AuthActions.signIn(await signInForTests(backend)));
+    await signInToStore(suite.backend, store);
     const held = mount();
     const path = `/api/v3/profile/${encodeURIComponent(held.appId!)}`;
     expect(held.followsS1).toBe(false);

@@ -1,34 +1,23 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { renderWithStore } from '@test/renderWithStore';
 
-import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { backendSuite, signInForTests, signInToStore } from '@/api/testBackend';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
-import type { Backend } from '../../../server/createBackend';
 import { VisibilityState } from './Optout';
 import { useVisibilityState } from './optoutSelectors';
 import { updateOptout } from './updateOptout';
 import { useRequestVisible } from './useRequestVisibility';
 
-let backend: Backend;
 let store: AppStore;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const suite = backendSuite({ quiet: ['warn', 'error'] });
 
 beforeEach(() => {
-  installTestPlatform({ fetch: nodeFetch });
-  smallDeviceKeys();
   store = createAppStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function mount() {
   const held = {} as { request: (show: boolean) => Promise<boolean>; state: VisibilityState };
@@ -37,18 +26,13 @@ function mount() {
     held.state = useVisibilityState();
     return null;
   }
-  render(
-    <Provider store={store}>
-      <Holder />
-    </Provider>,
-  );
+  renderWithStore(store, <Holder />);
   return held;
 }
 
 describe('useRequestVisible', () => {
   it('hides the user: pending at once, then settled by the next opt-out file', async () => {
-    const signIn = await signInForTests(backend);
-    store.dispatch(AuthActions.signIn(signIn));
+    await signInToStore(suite.backend, store);
     await act(() => updateOptout(store.dispatch, 0));
     const held = mount();
     expect(held.state).toBe(VisibilityState.visible);
@@ -71,7 +55,7 @@ describe('useRequestVisible', () => {
   });
 
   it('a refused request changes nothing and signs the user out', async () => {
-    const signIn = await signInForTests(backend);
+    const signIn = await signInForTests(suite.backend);
     store.dispatch(AuthActions.signIn({ ...signIn, token: { ...signIn.token, token: 'forged' } }));
     const held = mount();
     const before = store.getState().optout;
