@@ -1,7 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { testActivity } from '@test/platform/TestAppActivity';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { backendSuite, nodeFetch, signInToStore, smallDeviceKeys, until } from '@/api/testBackend';
 import { fileOperationsSettled } from '@/persistence/FileHandler';
@@ -48,11 +48,7 @@ async function signedIn(): Promise<IdentityToken> {
 }
 
 function mount() {
-  return render(
-    <Provider store={store}>
-      <TokenMonitor />
-    </Provider>,
-  );
+  return renderWithStore(store, <TokenMonitor />);
 }
 
 async function advance(ms: number) {

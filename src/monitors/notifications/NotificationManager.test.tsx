@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { installTestNotifications, type TestNotifications } from '@test/platform/TestNotifications';
 import { testActivity } from '@test/platform/TestAppActivity';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { backendSuite, nodeFetch, signInForTests, until } from '@/api/testBackend';
 import { FilePaths } from '@/persistence/FilePaths';
@@ -62,11 +62,7 @@ async function signIn(accountIndex = 0): Promise<string> {
 }
 
 function mount() {
-  return render(
-    <Provider store={store}>
-      <NotificationManager />
-    </Provider>,
-  );
+  return renderWithStore(store, <NotificationManager />);
 }
 
 async function settle() {
