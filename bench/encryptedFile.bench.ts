@@ -1,60 +1,22 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
+import { generateDemoData } from '../server/demo/generateDemoData';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { platform } from '@/platform/platform';
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
 
 import type { Benchmark } from './Benchmark';
 
 // The people directory is the largest encrypted file the app keeps: write it and read it back.
-
-const PEOPLE = 20_000;
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const FIRST = ['Ada', 'Zoë', 'Jürgen', 'Mikael', 'Ana', 'Søren', 'Łukasz', 'Chloé', 'Amir', 'Yuki'];
-const LAST = ['Novak', 'Ångström', 'García', 'Kovačević', 'Okafor', 'Müller', 'Lindqvist', 'Rossi'];
-const TITLES = ['Chief Executive Officer', 'Head of Partnerships', 'Senior Software Engineer'];
-const COMPANIES = ['Nordlys Capital AB', 'Brightwater Logistics GmbH', 'Café Ñandú S.L.', 'Orbis'];
-const COUNTRIES = ['Sweden', 'Germany', 'Spain', 'Croatia', 'Nigeria', 'Japan', 'Italy'];
-
-function makeDirectory(seed: number): { people: Record<string, string>[] } {
-  const random = seededRandom(seed);
-  const pick = (list: string[]) => list[Math.floor(random() * list.length)];
-  const people = [];
-  for (let i = 0; i < PEOPLE; i++) {
-    const name = `${pick(FIRST)} ${pick(LAST)}`;
-    const title = pick(TITLES);
-    const company = `${pick(COMPANIES)} ${Math.floor(random() * 1000)}`;
-    const country = pick(COUNTRIES);
-    const sortName = name
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toLowerCase();
-    people.push({
-      id: `${Math.floor(random() * 1e9).toString(36)}${i.toString(36).padStart(4, '0')}`,
-      name,
-      title,
-      company,
-      country,
-      _sortName: sortName,
-      _transliteratedFilterable: [sortName, company, title, country].join('¤').toLowerCase(),
-      _filterable: [name, company, title, country].join('¤').toLowerCase(),
-    });
-  }
-  return { people };
-}
-
-const directory = makeDirectory(20270101);
+// It is the large demo directory, expanded with its search keys as the app stores it.
+const directory = {
+  people: expandPeople(
+    generateDemoData({ seed: 20270101, size: 'large' }).files['people-v2'] as PeopleFile,
+  ),
+};
+const PEOPLE = directory.people.length;
 const nodeKey = randomBytes(32);
 
 async function nodeWriteAndRead(): Promise<unknown> {
