@@ -1,11 +1,6 @@
-import {
-  CommandEndpoint,
-  CommandNames,
-  OperationKey,
-  ParametersKey,
-  SubmitMethod,
-} from '@/api/contract';
+import { CommandNames } from '@/api/contract';
 import type { RequestFunction } from '@/api/RequestFunction';
+import { sendCommand } from '@/api/sendCommand';
 import type { TimestampsReply } from '@/store/timestamps/Timestamps';
 
 export type GetUpdates = (
@@ -17,10 +12,10 @@ export type GetUpdates = (
 export function getUpdatesWith(request: RequestFunction): GetUpdates {
   return async (since, includePartitions) => {
     try {
-      const reply = await request(SubmitMethod, CommandEndpoint, () => ({
-        [OperationKey]: CommandNames.getUpdates,
-        [ParametersKey]: { since, includePartitions },
-      }));
+      const reply = await sendCommand(request, CommandNames.getUpdates, {
+        since,
+        includePartitions,
+      });
       if (reply.status !== 200) return undefined;
       return JSON.parse(await reply.text()) as TimestampsReply;
     } catch {
