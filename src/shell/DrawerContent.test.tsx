@@ -47,10 +47,14 @@ const rowCaptions = () =>
 // What the layout is asked to show; its slide is an animation of its own.
 const drawerOpen = (): boolean => screen.UNSAFE_getByType(Drawer).props.open;
 
-// The layout reports its own opening a moment later; that report is let through first.
+// The layout reports its own opening or closing a moment later; that report is let through.
+async function layoutReport() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 async function openDrawer() {
   fireEvent.press(screen.getByLabelText('Open menu'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await layoutReport();
 }
 
 const COMMON = ['About the app', 'Settings'];
@@ -131,6 +135,7 @@ describe('drawer behaviour', () => {
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'Settings']);
     fireEvent.press(drawer().getByText('Sign in'));
     expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
+    await layoutReport();
   });
 
   it('signs out, after which the bottom row reads "Sign in"', async () => {
@@ -144,6 +149,7 @@ describe('drawer behaviour', () => {
     expect(store.getState().profile).toBeNull();
     expect(drawerOpen()).toBe(false);
     expect(rowCaptions()).toEqual([...COMMON, 'Sign in']);
+    await layoutReport();
   });
 
   it('leaves the event at once: its tabs go and a user on Schedule lands on Home', async () => {
