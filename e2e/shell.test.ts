@@ -1,3 +1,4 @@
+import { checkScreen } from './checkScreen';
 import { openApp } from './openApp';
 import type { OpenApp } from './openApp';
 
@@ -100,6 +101,33 @@ describe.each(['light', 'dark'] as const)('the app shell in the %s scheme', (sch
     await app.page.getByRole('button', { name: 'Open menu' }).click();
     await app.page.getByText('About the app', { exact: true }).click();
     await app.page.getByTestId('route-About').waitFor(VISIBLE);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+});
+
+describe('the shell screens under the screen check', () => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openHome('light');
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const openAbout = async () => {
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await app.page.getByText('About the app', { exact: true }).click();
+  };
+
+  it('passes on Home and on the About box', async () => {
+    await checkScreen(app.page, 'check-home', { ready: app.page.getByTestId('route-Home') });
+    await openAbout();
+    await checkScreen(app.page, 'check-about', {
+      ready: app.page.getByTestId('route-About'),
+      reach: openAbout,
+    });
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 });

@@ -1,0 +1,67 @@
+/**
+ * Colour pairs under axe-core's contrast minimum that the app keeps because its colour tables
+ * give them as they are. A colour-contrast finding is let through only when both of its colours
+ * match an entry here; every other contrast finding fails the screen check.
+ */
+export interface ContrastException {
+  /** Text colour as axe-core reports it (#rrggbb). */
+  foreground: string;
+  /** Background colour as axe-core reports it (#rrggbb). */
+  background: string;
+  /** The contrast ratio of the pair, as axe-core reports it (4.5 is the minimum for small text). */
+  ratio: number;
+  /** The entries of the colour set (`Themes`) the pair comes from, and where it shows. */
+  source: string;
+}
+
+export const contrastExceptions: ContrastException[] = [
+  {
+    foreground: '#7f868b',
+    background: '#ececec',
+    ratio: 3.12,
+    source: 'light tab/default on tab/background: unselected tab captions',
+  },
+  {
+    foreground: '#3176bb',
+    background: '#ececec',
+    ratio: 4,
+    source: 'light tab/selected (color-primary-500) on tab/background: the selected tab caption',
+  },
+  {
+    foreground: '#717578',
+    background: '#181818',
+    ratio: 3.82,
+    source: 'dark tab/default on tab/background: unselected tab captions',
+  },
+  {
+    foreground: '#3176bb',
+    background: '#181818',
+    ratio: 3.75,
+    source: 'dark tab/selected (color-primary-500) on tab/background: the selected tab caption',
+  },
+  // The button colours are the same in both schemes; the foreground of each is "#eee".
+  {
+    foreground: '#eeeeee',
+    background: '#3176bb',
+    ratio: 4.07,
+    source: 'button/primary foreground on background (color-primary-500): primary buttons',
+  },
+  {
+    foreground: '#eeeeee',
+    background: '#e5232a',
+    ratio: 3.93,
+    source: 'button/danger foreground on background (color-danger-500): danger buttons',
+  },
+  {
+    foreground: '#eeeeee',
+    background: '#3fb163',
+    ratio: 2.36,
+    source: 'button/success foreground on background (color-success-400): success buttons',
+  },
+  {
+    foreground: '#eeeeee',
+    background: '#999999',
+    ratio: 2.46,
+    source: 'button/subordinate foreground on background ("#999"): subordinate buttons',
+  },
+];
