@@ -3,6 +3,8 @@
  * Everything is derived from the seed and the day of `now`, so a test that passes both gets the same data.
  */
 
+import { shapeDemoSchedule } from './shapeDemoSchedule';
+
 export type DemoSize = 'small' | 'large';
 
 export interface DemoAccount {
@@ -812,6 +814,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       speakerPeople,
       sponsorNames: companyNames.slice(0, sizes.sponsors),
     });
+    shapeDemoSchedule(datasets, speakerPeople[0].speakerId);
     for (const name of EVENT_DATASETS) files[`events/${plan.id}/${name}`] = datasets[name];
   }
   files.speakers = { appIds: appIdToSpeaker };

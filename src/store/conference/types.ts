@@ -185,7 +185,11 @@ export interface SessionRecord {
   description: string;
   startsAt: string;
   endsAt: string;
+  /** Start and end in milliseconds since the epoch. */
+  startsAtTimestamp?: number;
+  endsAtTimestamp?: number;
   roomId?: string;
+  recordingUrl?: string;
   speakers: string[];
   categoryItems: Array<number | string>;
   dayIndex: number;
@@ -242,15 +246,53 @@ export interface Awards extends Stamped {
   _tempVotes: AwardVotes;
 }
 
+/** A floor of the floor setup or of the expo floor setup. */
+export interface Floor {
+  id: string;
+  title?: string;
+  shortTitle?: string;
+  description?: string;
+  image?: { url?: { light?: string; dark?: string }; width?: number; height?: number };
+  [member: string]: unknown;
+}
+
+/** A place on a floor image, in pixels of the image. */
+export interface FloorPlace {
+  x: number;
+  y: number;
+  [member: string]: unknown;
+}
+
+/** A room of the floor setup; `floor` names an expo floor when `sponsorFloor` is set. */
+export interface FloorRoom extends FloorPlace {
+  id: string;
+  name?: string;
+  floor: string;
+  sponsorFloor?: boolean;
+}
+
+export interface Booth extends FloorPlace {
+  id: string;
+  name?: string;
+  floor: string;
+}
+
+/** Where a booking area of the booking setup lies; always on a floor of the floor setup. */
+export interface FloorBookingArea extends FloorPlace {
+  id: string;
+  floor: string;
+}
+
 export interface FloorSetup extends Stamped {
-  floors: Array<Record<string, unknown>>;
-  rooms: Array<Record<string, unknown>>;
-  bookingAreas: Array<Record<string, unknown>>;
+  floors: Floor[];
+  rooms: FloorRoom[];
+  bookingAreas: FloorBookingArea[];
 }
 
 export interface SponsorFloorSetup extends Stamped {
-  floors: Array<Record<string, unknown>>;
-  booths: Array<Record<string, unknown>>;
+  floors: Floor[];
+  booths: Booth[];
+  /** Sponsor id → booth id. */
   sponsors: Record<string, string>;
 }
 

@@ -1,0 +1,79 @@
+import type { ScheduleFilter } from '@/shell/ScheduleFiltersContext';
+import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
+
+import {
+  filterSessionsByAgenda,
+  filterSessionsByCategories,
+  filterSessionsBySearch,
+} from './sessionFilters';
+
+const session = (
+  id: number,
+  categoryItems: Array<number | string>,
+  searchables: string[],
+  speakers: string[] = [],
+): SessionFullInfo => ({
+  eventId: 'e1',
+  duration: 45,
+  session: {
+    id,
+    title: '',
+    description: '',
+    startsAt: '',
+    endsAt: '',
+    speakers,
+    categoryItems,
+    dayIndex: 0,
+    slotIndex: 0,
+  },
+  speakers: [],
+  categories: {},
+  searchables,
+});
+
+// Categories: 1 = track (11 cloud, 12 security), 2 = level (21 intro, 22 expert), 3 = ignored.
+const list = [
+  session(1, [11, 21], ['cloud costs', 'main hall'], ['abc-speaker']),
+  session(2, [12, 22], ['zero trust', 'hall 2']),
+  session(3, [11, 22, 31], ['cloud native', 'ada lovelace']),
+  session(4, [], ['coffee break']),
+];
+const ids = (sessions: SessionFullInfo[]) => sessions.map((s) => s.session.id);
+
+describe('search', () => {
+  it.each([
+    ['two letters filter nothing', 'cl', [1, 2, 3, 4]],
+    ['two letters after trimming filter nothing', '  cl  ', [1, 2, 3, 4]],
+    ['three letters filter', 'clo', [1, 3]],
+    ['upper case finds lower-case text', 'CLOUD N', [3]],
+    ['spaces inside count as characters', 'o t', [2]],
+    ['any searchable will do: a room', 'hall 2', [2]],
+    ['no match leaves nothing', 'xyz', []],
+  ])('%s', (_, search, expected) => {
+    expect(ids(filterSessionsBySearch(list, search))).toEqual(expected);
+  });
+});
+
+describe('categories', () => {
+  it.each([
+    ['every category must match', { '1': [11], '2': [22] }, [], [3]],
+    ['any item of a category will do', { '1': [11, 12] }, [], [1, 2, 3]],
+    ['empty lists are skipped', { '1': [], '2': [21] }, [], [1]],
+    ['a filter of empty lists lets every session through', { '1': [], '2': [] }, [], [1, 2, 3, 4]],
+    ['an ignored category is not applied', { '3': [31], '2': [21] }, [3], [1]],
+    ['ignored ids given as numbers match text keys', { '3': [31] }, ['3'], [1, 2, 3, 4]],
+    ['item ids stored as text match number items', { '1': ['12'] }, [], [2]],
+  ] as const)('%s', (_, filter, ignored, expected) => {
+    expect(
+      ids(filterSessionsByCategories(list, filter as unknown as ScheduleFilter, ignored)),
+    ).toEqual(expected);
+  });
+});
+
+describe('agenda', () => {
+  it('keeps my agenda and, in any letter case of the stored id, my own sessions', () => {
+    expect(ids(filterSessionsByAgenda(list, [2], 'ABC-Speaker'))).toEqual([1, 2]);
+    expect(ids(filterSessionsByAgenda(list, [2, 4], null))).toEqual([2, 4]);
+    expect(ids(filterSessionsByAgenda(list, [], undefined))).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { Booking, FloorSetup, SponsorFloorSetup } from '@/store/conference/types';
+import { useAppSelector } from '@/store/useAppSelector';
+
+import { findBookingAreaPlace, findBoothPlace, findRoomPlace } from './floorPlanLookups';
+
+/** The current event's floor setup, or undefined until it has arrived. */
+export function useFloorPlan(): FloorSetup | undefined {
+  return useAppSelector((state) => state.conference.floor);
+}
+
+/** The current event's expo floor setup, or undefined until it has arrived. */
+export function useSponsorFloorPlan(): SponsorFloorSetup | undefined {
+  return useAppSelector((state) => state.conference.sponsorFloor);
+}
+
+function useStackNavigation(): NavigationProp<ParamListBase> {
+  return useNavigation<NavigationProp<ParamListBase>>();
+}
+
+/**
+ * Opens a session's room on its floor map; undefined when the floor data does not place the room.
+ * The viewer gets the floor setup's own room record, with its coordinates.
+ */
+export function useNavigateToRoom(
+  room: { id: unknown } | null | undefined,
+): (() => void) | undefined {
+  const navigation = useStackNavigation();
+  const floorSetup = useFloorPlan();
+  const sponsorFloorSetup = useSponsorFloorPlan();
+  const place = findRoomPlace(floorSetup, sponsorFloorSetup, room?.id);
+  const floor = place?.floor;
+  const found = place?.room;
+  const expo = place?.expo;
+  return useMemo(() => {
+    if (!floor || !found) return undefined;
+    return () => {
+      // In a stack with both viewers the expo viewer opens under the plain one; in a stack with
+      // only the plain viewer the first call finds no route and the plain one opens on the floor.
+      if (expo) navigation.navigate('SponsorFloorImage', { floor, booth: found });
+      else navigation.navigate('FloorImage', { floor, focusRoom: found });
+      navigation.navigate('FloorImage', { floor, focusRoom: found });
+    };
+  }, [navigation, floor, found, expo]);
+}
+
+/** Opens a booth on its expo floor map; undefined when the expo floor data does not place it. */
+export function useNavigateToBooth(boothId: string | null | undefined): (() => void) | undefined {
+  const navigation = useStackNavigation();
+  const place = findBoothPlace(useSponsorFloorPlan(), boothId);
+  const floor = place?.floor;
+  const booth = place?.booth;
+  return useMemo(
+    () =>
+      floor && booth ? () => navigation.navigate('SponsorFloorImage', { floor, booth }) : undefined,
+    [navigation, floor, booth],
+  );
+}
+
+function useNavigateToArea(areaId: unknown): (() => void) | undefined {
+  const navigation = useStackNavigation();
+  const place = findBookingAreaPlace(useFloorPlan(), areaId);
+  const floor = place?.floor;
+  const area = place?.area;
+  return useMemo(
+    () =>
+      floor && area
+        ? () => navigation.navigate('FloorImage', { floor, focusRoom: area })
+        : undefined,
+    [navigation, floor, area],
+  );
+}
+
+/** Opens a table-booking area on its floor map; undefined when the floor setup does not place it. */
+export function useNavigateToBookingArea(area: { id: unknown }): (() => void) | undefined {
+  return useNavigateToArea(area.id);
+}
+
+/** Opens the floor map of a booking's area; undefined when the floor setup does not place it. */
+export function useNavigateToBookingLocation(
+  booking: Pick<Booking, 'areaId'>,
+): (() => void) | undefined {
+  return useNavigateToArea(booking.areaId);
+}
