@@ -20,6 +20,8 @@ jest.mock('./startupPromise', () => {
   };
 });
 
+jest.mock('./startAppContent', () => ({ startAppContent: jest.fn(async () => undefined) }));
+
 jest.mock('@/shell/AppContent', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppContent: () => <Text testID="first-screen">Veltro</Text> };

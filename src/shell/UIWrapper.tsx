@@ -6,7 +6,7 @@ import { PopupContextProvider } from '@/ui/popup/PopupContext';
 
 import { AutoStatusBar } from './AutoStatusBar';
 import { ColorSchemeWrapper } from './ColorSchemeWrapper';
-import { Navigation } from './Navigation';
+import { Navigation } from './navigation/Navigation';
 
 /** Hides the splash screen; the popup layer, then what the colour scheme rebuilds. */
 export function UIWrapper() {

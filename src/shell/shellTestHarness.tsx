@@ -7,8 +7,8 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import type { Profile } from '@/store/profile/Profile';
 
-import { ContextsWrapper } from './ContextsWrapper';
-import { navigateFromRoot, navigationRef } from './navigationRef';
+import { ContextsWrapper } from './contexts/ContextsWrapper';
+import { navigateFromRoot, navigationRef } from './navigation/navigationRef';
 import { UIWrapper } from './UIWrapper';
 
 export function renderShell(store: AppStore = createAppStore()) {

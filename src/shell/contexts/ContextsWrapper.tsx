@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
+import { SessionizeProfileMonitorContextProvider } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
+import { ScheduleFilterContextProvider } from '@/schedule/ScheduleFiltersContext';
+
 import { AttendingThisEventContextProvider } from './AttendingThisEventContext';
 import { ModalResultContextProvider } from './ModalResultContext';
 import { NotSpeakerContextProvider } from './NotSpeakerContext';
-import { ScheduleFilterContextProvider } from './ScheduleFiltersContext';
-import { SessionizeProfileMonitorContextProvider } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
 
 /** The app-wide contexts, outside the colour-scheme rebuild so that they keep their state. */
 export function ContextsWrapper({ children }: { children?: ReactNode }) {

@@ -18,11 +18,11 @@ import {
   renderShell,
   signIn,
   tabStack,
-} from './shellTestHarness';
+} from '@/shell/shellTestHarness';
 
 // Settings stands in as a screen that opens a popup, to see the popup outlive a rebuild.
-jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
+jest.mock('./homeRoutes', () => {
+  const actual = jest.requireActual('./homeRoutes');
   const { Pressable, Text: PlainText } = jest.requireActual('react-native');
   function PopupOpener() {
     const popup = jest.requireActual('@/ui/popup/PopupContext').usePopup();
@@ -32,7 +32,9 @@ jest.mock('./screens', () => {
       </Pressable>
     );
   }
-  return { ...actual, SettingsScreen: PopupOpener };
+  const { homeStack } = actual;
+  const Settings = { ...homeStack.routes.Settings, screen: PopupOpener };
+  return { homeStack: { ...homeStack, routes: { ...homeStack.routes, Settings } } };
 });
 
 let platform: TestPlatform;

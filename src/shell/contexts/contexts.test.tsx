@@ -18,8 +18,8 @@ import {
   initializeScheduleFilters,
   ScheduleFiltersContext,
   type ScheduleFiltersContextValue,
-} from './ScheduleFiltersContext';
-import { signIn } from './shellTestHarness';
+} from '@/schedule/ScheduleFiltersContext';
+import { signIn } from '@/shell/shellTestHarness';
 
 let platform: TestPlatform;
 let store: AppStore;

@@ -1,26 +1,13 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { TabNames, TabStackRoutes, type TabName } from './routes';
+import { TabNames, type TabName } from './tabNames';
+import { ALWAYS_DECLARED_TABS, PREFERRED_TABS, TabStackRoutes } from './tabStackRoutes';
 
 /*
- * A route declared by several tab stacks opens in the tab where it reads most naturally; the
- * first declared tab of its list wins. Routes not listed take the tab order.
+ * A route declared by several tab stacks opens in the tab where it reads most naturally: the
+ * first tab of its entry's `preferredTabs` that declares it. Routes without them take the tab
+ * order.
  */
-const ALWAYS_DECLARED_TABS: ReadonlyArray<TabName> = ['HomeStack', 'PeopleStack', 'MeStack'];
-
-const PREFERRED_TABS: Record<string, ReadonlyArray<TabName>> = {
-  Session: ['ScheduleStack', 'EventStack', 'MeStack'],
-  SessionRatingAnalysis: ['ScheduleStack', 'EventStack', 'MeStack'],
-  Speaker: ['EventStack', 'ScheduleStack', 'PeopleStack'],
-  Speakers: ['EventStack', 'ScheduleStack'],
-  Sponsor: ['EventStack', 'HomeStack'],
-  FloorImage: ['EventStack', 'HomeStack', 'ScheduleStack'],
-  SponsorFloorImage: ['EventStack', 'HomeStack'],
-  PrivacyOptions: ['MeStack', 'PeopleStack'],
-  PrivacyPolicy: ['MeStack', 'HomeStack'],
-  SpeakerSetup: ['MeStack', 'HomeStack', 'EventStack'],
-  Person: ['PeopleStack', 'HomeStack'],
-};
 
 /**
  * The tab stack that opens `name`: the selected tab when it declares the name, else the first

@@ -4,12 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { useDrawer } from '@/shell/drawer/DrawerContext';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-
-import { useDrawer } from './DrawerContext';
 
 // Route parameters are records from the datasets; one that cannot be written as JSON still shows.
 function describe(params: unknown): string {

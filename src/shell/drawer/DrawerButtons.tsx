@@ -7,10 +7,10 @@ import {
 } from '@/store/conference/selectors/conferenceSelectors';
 import { useExitEvent } from '@/store/conference/datasets/useEnterEvent';
 import { useProfile } from '@/store/profile/profileSelectors';
+import { useSignOut } from '@/account/useSignOut';
+import { navigateFromRoot } from '@/shell/navigation/navigationRef';
 
 import { DrawerMenuItem } from './DrawerMenuItem';
-import { navigateFromRoot } from './navigationRef';
-import { useSignOut } from './useSignOut';
 
 // The drawer stands outside every navigator: its names are resolved from the root stack down.
 const open = (name: string) => () => navigateFromRoot(name);

@@ -9,7 +9,9 @@ import { initializeOtherRedux } from '@/store/initialization/reduxInitialization
 import { createAppStore } from '@/store/store';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
-import { AppContent } from './AppContent';
+import { AppContent } from '@/shell/AppContent';
+
+import { startAppContent } from './startAppContent';
 
 jest.mock('@/store/initialization/reduxInitialization', () => ({
   ...jest.requireActual('@/store/initialization/reduxInitialization'),
@@ -28,8 +30,8 @@ beforeEach(() => {
   jest.mocked(SplashScreen.hide).mockClear();
 });
 
-describe('AppContent', () => {
-  it('renders at once, then reads the filters, then starts the other stage a tick later', async () => {
+describe('startAppContent', () => {
+  it('leaves the content rendering at once, reads the filters, then starts the other stage a tick later', async () => {
     let finishRead: () => void = () => undefined;
     // Hold only the schedule-filter read: other providers read their own files meanwhile.
     const realRead = FileHandler.prototype.read;
@@ -44,6 +46,7 @@ describe('AppContent', () => {
         <AppContent />
       </Provider>,
     );
+    void startAppContent();
     expect(await screen.findByTestId('route-Home')).toBeTruthy();
     act(() => platform.clock.advance(10));
     // The splash screen goes a tick after mounting, whatever the filter read does.

@@ -9,10 +9,10 @@ import { useCallback } from 'react';
 
 import { useColorScheme } from '@/store/colorScheme/useColorScheme';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
+import { openEventRegistration } from '@/event/eventRegistration';
+import { DrawerWrapper } from '@/shell/drawer/DrawerWrapper';
 import { Background } from '@/ui/Background';
 
-import { DrawerWrapper } from './DrawerWrapper';
-import { openEventRegistration } from './eventRegistration';
 import { navigationRef } from './navigationRef';
 import { NotificationRouter } from './NotificationRouter';
 import { RootStack } from './RootStack';

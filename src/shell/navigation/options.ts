@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-/** The option presets that the tab stacks give their routes. */
+/** The option presets that the route tables give their routes. */
 export const options = {
   noHeader: { headerShown: false },
   card: { headerShown: false, presentation: 'card' },
+  modal: { presentation: 'modal' },
+  containedModal: { presentation: 'containedModal' },
 } as const satisfies Record<string, NativeStackNavigationOptions>;

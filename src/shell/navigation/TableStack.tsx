@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+
+import type { StackTable } from './RouteTable';
+import { useNavigationListeners } from './useNavigationListeners';
+
+type NavigatorProps = ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>;
+
+/** The navigator of a stack table: one screen for each route, in the table's order. */
+export function createTableStack(table: StackTable, router?: NavigatorProps['UNSTABLE_router']) {
+  const Stack = createNativeStackNavigator();
+  const entries = Object.entries(table.routes).filter(([, entry]) => __DEV__ || !entry.devOnly);
+
+  function TableStack() {
+    const presets = useNavigationListeners();
+    return (
+      <Stack.Navigator
+        initialRouteName={table.initialRouteName}
+        screenOptions={table.screenOptions}
+        UNSTABLE_router={router}
+      >
+        {entries.map(([name, entry]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={entry.screen}
+            options={entry.options}
+            listeners={entry.statusBar ? presets[entry.statusBar] : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TableStack;
+}

@@ -1,0 +1,39 @@
+/*
+ * The Event tab's stack. Replacing a placeholder: import the screen from its feature folder and
+ * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
+ */
+import { options } from './options';
+import { PlaceholderScreen } from './RoutePlaceholder';
+import { route, stackTable } from './RouteTable';
+import { sharedRoutes } from './sharedRoutes';
+
+const { noHeader, card } = options;
+
+export const eventStack = stackTable({
+  initialRouteName: 'Event',
+  screenOptions: noHeader,
+  routes: {
+    Event: route({ screen: PlaceholderScreen }),
+    Sponsors: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    Speakers: sharedRoutes.Speakers,
+    FloorLayout: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    SponsorFloorLayout: route({
+      screen: PlaceholderScreen,
+      options: noHeader,
+      statusBar: 'forceLight',
+    }),
+    SpeakerSetup: sharedRoutes.SpeakerSetup,
+    Session: sharedRoutes.Session,
+    Sponsor: sharedRoutes.Sponsor,
+    Speaker: sharedRoutes.Speaker,
+    FloorImage: sharedRoutes.FloorImage,
+    SponsorFloorImage: sharedRoutes.SponsorFloorImage,
+    SessionRatingAnalysis: sharedRoutes.SessionRatingAnalysis,
+    EventDashboard: route({ screen: PlaceholderScreen, options: card, statusBar: 'forceLight' }),
+    RandomAttendeeSelector: route({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
+  },
+});

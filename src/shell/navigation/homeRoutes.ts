@@ -1,0 +1,84 @@
+/*
+ * The Home tab's stack. Replacing a placeholder: import the screen from its feature folder and
+ * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
+ */
+import { options } from './options';
+import { HomePlaceholder, PlaceholderScreen } from './RoutePlaceholder';
+import type {
+  AwardCategoryParams,
+  AwardNomineeParams,
+  BookingParams,
+  LeadParams,
+  NotificationParams,
+  WhatsNewParams,
+} from './routeParams';
+import { route, stackTable } from './RouteTable';
+import { sharedRoutes } from './sharedRoutes';
+
+const { noHeader, card } = options;
+
+export const homeStack = stackTable({
+  initialRouteName: 'Home',
+  screenOptions: noHeader,
+  routes: {
+    Home: route({ screen: HomePlaceholder, options: noHeader, statusBar: 'preferAuto' }),
+    LeadCapture: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'preferAuto' }),
+    AwardVoting: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceAuto' }),
+    TableBooking: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'preferAuto' }),
+    TableBookingOverview: route({
+      screen: PlaceholderScreen,
+      options: noHeader,
+      statusBar: 'preferAuto',
+    }),
+    MyMeetings: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    PrivacyPolicy: sharedRoutes.PrivacyPolicy,
+    Settings: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    SpeakerSetup: sharedRoutes.SpeakerSetup,
+    Sponsor: sharedRoutes.Sponsor,
+    SponsorFloorImage: sharedRoutes.SponsorFloorImage,
+    Lead: route<LeadParams>({ screen: PlaceholderScreen, options: card, statusBar: 'forceLight' }),
+    Person: sharedRoutes.Person,
+    AwardCategory: route<AwardCategoryParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'preferAuto',
+    }),
+    AwardNominee: route<AwardNomineeParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'preferAuto',
+    }),
+    ManageBooking: route<BookingParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
+    ManageMyMeeting: route<BookingParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
+    ManageMyRevokedMeeting: route<BookingParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
+    TableBookingOverviewMeeting: route<BookingParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
+    FloorImage: sharedRoutes.FloorImage,
+    WhatsNew: route<WhatsNewParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
+    Notifications: route({ screen: PlaceholderScreen, options: card, statusBar: 'forceLight' }),
+    Notification: route<NotificationParams>({
+      screen: PlaceholderScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
+  },
+});

@@ -1,0 +1,59 @@
+/*
+ * The root stack: the tabs ("Root") and the screens that open above them. Replacing a
+ * placeholder: import the screen from its feature folder and set it as the route's `screen`.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import { GalleryScreen } from './GalleryScreen';
+import { options } from './options';
+import { PlaceholderScreen } from './RoutePlaceholder';
+import type {
+  FloorImageParams,
+  PersonLookupParams,
+  ScannerParams,
+  SessionParams,
+  SessionReminderParams,
+} from './routeParams';
+import { route, stackTable } from './RouteTable';
+import { sharedRoutes } from './sharedRoutes';
+import { TabNavigation } from './TabNavigation';
+import type { TabParamList } from './tabRoutes';
+
+const { modal, containedModal } = options;
+
+export const rootStack = stackTable({
+  initialRouteName: 'Root',
+  screenOptions: { headerShown: false, contentStyle: { backgroundColor: 'transparent' } },
+  routes: {
+    Root: route<NavigatorScreenParams<TabParamList> | undefined>({ screen: TabNavigation }),
+    About: route({ screen: PlaceholderScreen, options: modal }),
+    SessionReminder: route<SessionReminderParams>({
+      screen: PlaceholderScreen,
+      options: modal,
+      statusBar: 'forceLight',
+    }),
+    SignInVeltro: route({ screen: PlaceholderScreen, statusBar: 'forceLight' }),
+    AccountSetup: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    Scanner: route<ScannerParams>({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    RequestBooking: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    EditMyProfile: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
+    StaffAccess: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    SessionRating: route<SessionParams>({
+      screen: PlaceholderScreen,
+      options: containedModal,
+      statusBar: 'forceLight',
+    }),
+    PersonLookup: route<PersonLookupParams>({
+      screen: PlaceholderScreen,
+      options: containedModal,
+      statusBar: 'forceLight',
+    }),
+    // The floor image as a dialog above everything: the same screen as the stacks' "FloorImage".
+    FloorDialog: route<FloorImageParams>({
+      screen: sharedRoutes.FloorImage.screen,
+      options: modal,
+      statusBar: 'forceLight',
+    }),
+    Gallery: route({ screen: GalleryScreen, devOnly: true }),
+  },
+});

@@ -1,0 +1,45 @@
+import type {
+  AwardType,
+  Booking,
+  Nominee,
+  Room,
+  SpeakerRecord,
+  SponsorRecord,
+} from '@/store/conference/types';
+import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
+import type { PersonRecord } from '@/store/people/PersonRecord';
+
+/*
+ * The parameters that routes carry, for the route tables and for the screens that read them.
+ * Records that the screens own and the navigators only carry are the loose records the datasets
+ * hold, until their owners export them.
+ */
+export type Floor = Record<string, unknown>;
+export type Booth = Record<string, unknown>;
+export type FloorBookingArea = Record<string, unknown>;
+export type LeadRecord = Record<string, unknown> & { _appId?: string };
+export type NotificationRecord = Record<string, unknown>;
+export type SessionRatingsReport = Record<string, unknown>;
+
+/** What the badge scanner is scanning for. */
+export const ScannerType = { leadCapture: 0, awardVoting: 1 } as const;
+export type ScannerType = (typeof ScannerType)[keyof typeof ScannerType];
+
+export type SpeakerSetupParams =
+  { knownSpeaker?: SpeakerRecord | Record<string, never> } | undefined;
+export type FloorImageParams = { floor: Floor; focusRoom?: Room | FloorBookingArea };
+export type SponsorFloorImageParams = { floor: Floor; booth?: Booth | Room };
+export type SessionParams = { session: SessionFullInfo };
+export type RatingAnalysisParams = { session: SessionFullInfo; ratings: SessionRatingsReport };
+export type BookingParams = { booking: Booking };
+export type SponsorParams = { sponsor: SponsorRecord };
+export type SpeakerParams = { speaker: SpeakerRecord };
+export type PersonParams = { person: PersonRecord };
+export type LeadParams = { lead: LeadRecord };
+export type AwardCategoryParams = { category: AwardType };
+export type AwardNomineeParams = { category: AwardType; nominee: Nominee };
+export type WhatsNewParams = { version: string };
+export type NotificationParams = { notification: NotificationRecord };
+export type SessionReminderParams = { sessionId: number | string };
+export type ScannerParams = { type: ScannerType };
+export type PersonLookupParams = { dialogId: string; maxSelection: number };

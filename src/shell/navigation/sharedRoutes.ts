@@ -1,0 +1,89 @@
+/*
+ * Routes that several tab stacks declare, each declared once here; a stack's table takes the
+ * entry as it is, or spreads it and changes what differs in that stack. Replacing a placeholder:
+ * set `screen` here, and every stack that declares the route shows the screen.
+ */
+import { options } from './options';
+import { PlaceholderScreen } from './RoutePlaceholder';
+import type {
+  FloorImageParams,
+  PersonParams,
+  RatingAnalysisParams,
+  SessionParams,
+  SpeakerParams,
+  SpeakerSetupParams,
+  SponsorFloorImageParams,
+  SponsorParams,
+} from './routeParams';
+import { route } from './RouteTable';
+
+const { noHeader, card } = options;
+
+export const sharedRoutes = {
+  Session: route<SessionParams>({
+    screen: PlaceholderScreen,
+    options: card,
+    statusBar: 'forceLight',
+    preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
+  }),
+  SessionRatingAnalysis: route<RatingAnalysisParams>({
+    screen: PlaceholderScreen,
+    options: card,
+    statusBar: 'forceLight',
+    preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
+  }),
+  Speakers: route({
+    screen: PlaceholderScreen,
+    options: noHeader,
+    statusBar: 'forceLight',
+    preferredTabs: ['EventStack', 'ScheduleStack'],
+  }),
+  Speaker: route<SpeakerParams>({
+    screen: PlaceholderScreen,
+    options: card,
+    statusBar: 'forceLight',
+    preferredTabs: ['EventStack', 'ScheduleStack', 'PeopleStack'],
+  }),
+  Sponsor: route<SponsorParams>({
+    screen: PlaceholderScreen,
+    options: card,
+    statusBar: 'forceLight',
+    preferredTabs: ['EventStack', 'HomeStack'],
+  }),
+  FloorImage: route<FloorImageParams>({
+    screen: PlaceholderScreen,
+    options: card,
+    statusBar: 'forceLight',
+    preferredTabs: ['EventStack', 'HomeStack', 'ScheduleStack'],
+  }),
+  SponsorFloorImage: route<SponsorFloorImageParams>({
+    screen: PlaceholderScreen,
+    options: card,
+    statusBar: 'forceLight',
+    preferredTabs: ['EventStack', 'HomeStack'],
+  }),
+  PrivacyOptions: route({
+    screen: PlaceholderScreen,
+    options: noHeader,
+    statusBar: 'forceLight',
+    preferredTabs: ['MeStack', 'PeopleStack'],
+  }),
+  PrivacyPolicy: route({
+    screen: PlaceholderScreen,
+    options: noHeader,
+    statusBar: 'forceLight',
+    preferredTabs: ['MeStack', 'HomeStack'],
+  }),
+  SpeakerSetup: route<SpeakerSetupParams>({
+    screen: PlaceholderScreen,
+    options: noHeader,
+    statusBar: 'preferAuto',
+    preferredTabs: ['MeStack', 'HomeStack', 'EventStack'],
+  }),
+  Person: route<PersonParams>({
+    screen: PlaceholderScreen,
+    options: card,
+    statusBar: 'forceLight',
+    preferredTabs: ['PeopleStack', 'HomeStack'],
+  }),
+};
