@@ -8,7 +8,7 @@ import { backendSuite, signInForTests } from '@/api/testBackend';
 import { AppColors } from '@/config/AppColors';
 import { BrandColors } from '@/config/BrandColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { AttendingThisEventContext } from '@/shell/AttendingThisEventContext';
+import { AttendingThisEventContext } from '@/shell/contexts/AttendingThisEventContext';
 import { AgendaActions } from '@/store/conference/AgendaActions';
 import { ConferenceActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';

@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { FloorActions, SponsorFloorActions } from '@/store/conference/ConferenceActions';
 import type { FloorSetup, SponsorFloorSetup } from '@/store/conference/types';
-import { navigationRef } from '@/shell/navigationRef';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import {
   enterEvent,
   navigate,
@@ -119,12 +119,31 @@ function MockPlaces() {
   );
 }
 
-jest.mock('@/shell/screens', () => ({
-  ...jest.requireActual('@/shell/screens'),
-  EventScreen: MockPlaces,
-  ScheduleScreen: MockPlaces,
-  AccountDetailsScreen: MockPlaces,
-  SettingsScreen: MockPlaces,
+jest.mock('@/shell/navigation/eventRoutes', () => ({
+  eventStack: jest
+    .requireActual('@test/withScreens')
+    .withScreens(jest.requireActual('@/shell/navigation/eventRoutes').eventStack, {
+      Event: MockPlaces,
+    }),
+}));
+jest.mock('@/shell/navigation/scheduleRoutes', () => ({
+  scheduleStack: jest
+    .requireActual('@test/withScreens')
+    .withScreens(jest.requireActual('@/shell/navigation/scheduleRoutes').scheduleStack, {
+      Schedule: MockPlaces,
+    }),
+}));
+jest.mock('@/shell/navigation/meRoutes', () => ({
+  meStack: jest
+    .requireActual('@test/withScreens')
+    .withScreens(jest.requireActual('@/shell/navigation/meRoutes').meStack, { Me: MockPlaces }),
+}));
+jest.mock('@/shell/navigation/homeRoutes', () => ({
+  homeStack: jest
+    .requireActual('@test/withScreens')
+    .withScreens(jest.requireActual('@/shell/navigation/homeRoutes').homeStack, {
+      Settings: MockPlaces,
+    }),
 }));
 
 type ParamsRoute = { name: string; params?: Record<string, unknown> };

@@ -1,4 +1,4 @@
-import type { ScheduleFilter } from '@/shell/ScheduleFiltersContext';
+import type { ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 
 import {

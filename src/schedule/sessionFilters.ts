@@ -1,5 +1,5 @@
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
-import type { ScheduleFilter } from '@/shell/ScheduleFiltersContext';
+import type { ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
 
 /** The shortest search text, after trimming, that filters. */
 export const MINIMUM_SEARCH_LENGTH = 3;

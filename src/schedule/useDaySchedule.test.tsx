@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ScheduleFiltersContext, type ScheduleFilter } from '@/shell/ScheduleFiltersContext';
+import { ScheduleFiltersContext, type ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
 import {
   ConferenceActions,
   PrivateEventActions,

@@ -9,7 +9,7 @@ import {
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { useProfile } from '@/store/profile/profileSelectors';
-import { ScheduleFiltersContext } from '@/shell/ScheduleFiltersContext';
+import { ScheduleFiltersContext } from '@/schedule/ScheduleFiltersContext';
 
 import { useAgendaContext } from './AgendaContext';
 import {

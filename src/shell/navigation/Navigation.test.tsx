@@ -22,7 +22,7 @@ import {
 
 // Settings stands in as a screen that opens a popup, to see the popup outlive a rebuild.
 jest.mock('./homeRoutes', () => {
-  const actual = jest.requireActual('./homeRoutes');
+  const { homeStack } = jest.requireActual('./homeRoutes');
   const { Pressable, Text: PlainText } = jest.requireActual('react-native');
   function PopupOpener() {
     const popup = jest.requireActual('@/ui/popup/PopupContext').usePopup();
@@ -32,9 +32,8 @@ jest.mock('./homeRoutes', () => {
       </Pressable>
     );
   }
-  const { homeStack } = actual;
-  const Settings = { ...homeStack.routes.Settings, screen: PopupOpener };
-  return { homeStack: { ...homeStack, routes: { ...homeStack.routes, Settings } } };
+  const { withScreens } = jest.requireActual('@test/withScreens');
+  return { homeStack: withScreens(homeStack, { Settings: PopupOpener }) };
 });
 
 let platform: TestPlatform;
