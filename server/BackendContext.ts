@@ -1,3 +1,4 @@
+import type { BackendDatabase } from './database/BackendDatabase';
 import type { DemoFiles } from './DemoFiles';
 import type { DemoAccount } from './demo/generateDemoData';
 import type { ServerKeys } from './serverKeys';
@@ -8,8 +9,12 @@ export interface BackendLog {
   error(message: string): void;
 }
 
-/** What every route module shares: the data, the key pair, the accounts, the clock and the log. */
+/**
+ * What every route module shares: the database, the named files, the key pair, the accounts, the
+ * clock and the log. A module keeps its own state in tables of `db` (see BackendDatabase).
+ */
 export interface BackendContext {
+  db: BackendDatabase;
   files: DemoFiles;
   keys: ServerKeys;
   accounts: DemoAccount[];

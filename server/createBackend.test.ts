@@ -4,9 +4,11 @@ import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { tokenStore } from './auth/identity';
 import { apiPath, createBackend } from './createBackend';
 import type { Backend } from './createBackend';
 import type { RouteRequest } from './Router';
+import { pushTokenRegistrations } from './routes/pushToken';
 
 interface RawReply {
   status: number;
@@ -152,5 +154,54 @@ describe('the local back end', () => {
     const reply = await send(backend, 'GET', target);
     expect(reply.status).toBe(403);
     expect(reply.text).not.toContain('secret');
+  });
+});
+
+describe('the kept state', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'veltro-state-'));
+  const database = path.join(dir, 'state.sqlite');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const json = (token?: string) => ({
+    'Content-Type': 'application/json',
+    ...(token ? { Authorization: `Bearer ${token}` } : {}),
+  });
+
+  it('keeps what users changed across a restart, and --reset starts from the seed', async () => {
+    let backend = await createBackend({ port: 0, database });
+    const account = backend.ctx.accounts[0];
+    const appId = String(account.profile._appId);
+    const { token } = tokenStore(backend.ctx).issue(appId);
+    const eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    const sessions = backend.ctx.files.get(`events/${eventId}/sessions`)!.sessions as Array<{
+      id: number;
+    }>;
+    const sessionId = sessions.at(-1)!.id;
+    const replies = await Promise.all([
+      send(backend, 'PATCH', apiPath(`profile/${appId}`), '{"company":"Kept"}', json(token)),
+      send(backend, 'POST', apiPath(`agenda/${eventId}/${sessionId}`), undefined, json(token)),
+      send(backend, 'POST', apiPath('push-token'), '{"token":"device-1"}', json(token)),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+    const stamp = backend.ctx.files.get(`events/${eventId}/private/${appId}`)!._timestamp;
+    await backend.close();
+
+    backend = await createBackend({ port: 0, database });
+    expect(backend.ctx.accounts[0].profile.company).toBe('Kept');
+    expect(backend.ctx.files.get(`events/${eventId}/private/${appId}`)).toMatchObject({
+      agenda: expect.arrayContaining([sessionId]),
+      _timestamp: stamp,
+    });
+    expect(pushTokenRegistrations(backend.ctx)).toEqual([{ token: 'device-1', appId }]);
+    expect(tokenStore(backend.ctx).check(token)).toBe(appId);
+    // A later write is stamped after everything kept, so polls see it.
+    expect(backend.ctx.files.put('events', {})).toBeGreaterThan(stamp);
+    await backend.close();
+
+    backend = await createBackend({ port: 0, database, reset: true });
+    expect(backend.ctx.accounts[0].profile.company).not.toBe('Kept');
+    expect(pushTokenRegistrations(backend.ctx)).toEqual([]);
+    expect(tokenStore(backend.ctx).check(token)).toBeNull();
+    await backend.close();
   });
 });

@@ -3,7 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ApiVersion, LOCAL_BACKEND_PORT } from '../src/api/contract';
+import { loadAccounts } from './accounts';
 import type { BackendContext, BackendLog } from './BackendContext';
+import { BackendDatabase, IN_MEMORY } from './database/BackendDatabase';
 import { DemoFiles } from './DemoFiles';
 import { generateDemoData } from './demo/generateDemoData';
 import type { DemoSize } from './demo/generateDemoData';
@@ -23,8 +25,13 @@ export interface BackendOptions {
   port?: number;
   /** The web build to serve at "/"; none serves only the API. */
   webDir?: string;
+  /** The demo data written when the database is new (or reset); a kept database keeps its own. */
   size?: DemoSize;
   seed?: number;
+  /** The SQLite file of the back end's state; defaults to a database in memory, gone at close. */
+  database?: string;
+  /** Deletes the database file first, so the back end starts again from the seed. */
+  reset?: boolean;
   /** Defaults to the pair kept for tests (var/test-keys.json). */
   keys?: ServerKeys;
   now?: () => number;
@@ -123,6 +130,47 @@ async function handleApi(
   sendReply(response, reply);
 }
 
+interface SeedRecord {
+  seed: number;
+  size: DemoSize;
+  /** The clock when the data was made; the accounts are made again from it at each start. */
+  at: number;
+}
+
+/**
+ * The state kept in `db`: written from the seeded demo data when the database is new, read back
+ * as it was left otherwise. The accounts' names and passwords come from the seed each start.
+ */
+function openState(
+  db: BackendDatabase,
+  options: BackendOptions,
+  now: () => number,
+  log: BackendLog,
+  keys: ServerKeys,
+): BackendContext {
+  db.migrate('seed', [
+    'CREATE TABLE seed (id INTEGER PRIMARY KEY CHECK (id = 1), record TEXT NOT NULL)',
+  ]);
+  const row = db.sql.prepare<[], { record: string }>('SELECT record FROM seed').get();
+  const asked: SeedRecord = { seed: options.seed ?? 1, size: options.size ?? 'small', at: now() };
+  const kept = row ? (JSON.parse(row.record) as SeedRecord) : undefined;
+  if (kept && (kept.seed !== asked.seed || kept.size !== asked.size)) {
+    log.warn(
+      `The kept data was made from seed ${kept.seed} (${kept.size}); start with --reset to make it from seed ${asked.seed} (${asked.size})`,
+    );
+  }
+  const record = kept ?? asked;
+  const data = generateDemoData({ seed: record.seed, size: record.size, now: record.at });
+  const files = new DemoFiles(now, db);
+  if (!kept) {
+    db.change(() => {
+      for (const [path, value] of Object.entries(data.files)) files.put(path, value);
+      db.sql.prepare('INSERT INTO seed (id, record) VALUES (1, ?)').run(JSON.stringify(record));
+    });
+  }
+  return { db, files, keys, accounts: loadAccounts(db, data.accounts), now, log };
+}
+
 /** Starts the local back end: the API under `/api/v3` and the web build at "/". */
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
@@ -131,20 +179,18 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const keys = options.keys ?? (await sharedTestKeys());
 
-  const data = generateDemoData({
-    seed: options.seed ?? 1,
-    size: options.size ?? 'small',
-    now: now(),
-  });
-  const files = new DemoFiles(now);
-  for (const [path, value] of Object.entries(data.files)) {
-    files.put(path, value);
-  }
-  const ctx: BackendContext = { files, keys, accounts: data.accounts, now, log };
-
+  const db = new BackendDatabase(options.database ?? IN_MEMORY, { reset: options.reset });
+  let ctx: BackendContext;
   const router = new Router();
-  for (const register of options.routes ?? routeModules) {
-    register(router, ctx);
+  try {
+    ctx = openState(db, options, now, log, keys);
+    // Each module sets up its own tables as it registers.
+    for (const register of options.routes ?? routeModules) {
+      register(router, ctx);
+    }
+  } catch (error) {
+    db.close();
+    throw error;
   }
 
   const server = createServer((request, response) => {
@@ -170,7 +216,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   });
 
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      db.close();
+      reject(error);
+    });
     server.listen(options.port ?? LOCAL_BACKEND_PORT, host, () => {
       server.off('error', reject);
       resolve();
@@ -186,7 +235,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     router,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import path from 'node:path';
 
+import { DEFAULT_DATABASE_FILE } from './database/BackendDatabase';
 import { parseServerArgs } from './main';
 
 describe('parseServerArgs', () => {
@@ -18,6 +19,13 @@ describe('parseServerArgs', () => {
       { port: 0, size: 'small', seed: 7, webDir: path.resolve('dist') },
     );
     expect(parseServerArgs(['--large'], {}).size).toBe('large');
+    expect(parseServerArgs([], {})).toMatchObject({
+      database: DEFAULT_DATABASE_FILE,
+      reset: false,
+    });
+    expect(
+      parseServerArgs(['--data', 'tmp/x.sqlite', '--reset'], { VELTRO_DATA: 'other.sqlite' }),
+    ).toMatchObject({ database: path.resolve('tmp/x.sqlite'), reset: true });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 import { LOCAL_BACKEND_PORT } from '../src/api/contract';
 import type { BackendLog } from './BackendContext';
 import { createBackend } from './createBackend';
+import { DEFAULT_DATABASE_FILE } from './database/BackendDatabase';
 import type { Backend } from './createBackend';
 import type { DemoSize } from './demo/generateDemoData';
 import { DEFAULT_KEYS_DIR, loadOrCreateServerKeys } from './serverKeys';
@@ -19,6 +20,10 @@ export interface ServerCliOptions {
   seed: number;
   webDir?: string;
   keysDir: string;
+  /** The SQLite file of the back end's state. */
+  database: string;
+  /** Start again from the seeded demo data. */
+  reset: boolean;
 }
 
 const consoleLog: BackendLog = {
@@ -31,7 +36,10 @@ function fail(message: string): never {
   throw new Error(message);
 }
 
-/** Flags win over settings (VELTRO_HOST, VELTRO_PORT, VELTRO_SIZE, VELTRO_SEED, VELTRO_WEB_DIR). */
+/**
+ * Flags win over settings (VELTRO_HOST, VELTRO_PORT, VELTRO_SIZE, VELTRO_SEED, VELTRO_WEB_DIR,
+ * VELTRO_DATA).
+ */
 export function parseServerArgs(argv: string[], env: Settings = process.env): ServerCliOptions {
   const { values } = parseArgs({
     args: argv,
@@ -43,6 +51,8 @@ export function parseServerArgs(argv: string[], env: Settings = process.env): Se
       seed: { type: 'string' },
       web: { type: 'string' },
       keys: { type: 'string' },
+      data: { type: 'string' },
+      reset: { type: 'boolean' },
     },
     strict: true,
   });
@@ -62,6 +72,8 @@ export function parseServerArgs(argv: string[], env: Settings = process.env): Se
     seed,
     webDir: web ? path.resolve(web) : undefined,
     keysDir: path.resolve(values.keys ?? DEFAULT_KEYS_DIR),
+    database: path.resolve(values.data ?? env.VELTRO_DATA ?? DEFAULT_DATABASE_FILE),
+    reset: values.reset ?? false,
   };
 }
 
@@ -89,12 +101,14 @@ export async function startServer(options: ServerCliOptions, keys?: ServerKeys):
     size: options.size,
     seed: options.seed,
     webDir: options.webDir,
+    database: options.database,
+    reset: options.reset,
     keys,
     log: consoleLog,
   });
   const { accounts } = backend.ctx;
   console.log(
-    `Demo data: ${options.size}, seed ${options.seed}, ${backend.ctx.files.paths().length} files`,
+    `Data: ${path.relative(process.cwd(), options.database)}${options.reset ? ' (reset from the seed)' : ''}, ${backend.ctx.files.paths().length} files`,
   );
   if (accounts.length > 0) {
     console.log('Demo accounts (user name / password):');

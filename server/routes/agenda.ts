@@ -47,19 +47,21 @@ function changeAgenda(ctx: BackendContext, request: RouteRequest, add: boolean) 
     const nextAgenda = add
       ? [...agenda, session.id]
       : agenda.filter((id) => String(id) !== sessionId);
-    ctx.files.put(path, { ...data, agenda: nextAgenda });
+    return ctx.db.change(() => {
+      ctx.files.put(path, { ...data, agenda: nextAgenda });
 
-    const countsPath = `events/${eventId}/agenda`;
-    const countsFile = ctx.files.get(countsPath);
-    const counts = isRecord(countsFile?.agenda)
-      ? (countsFile.agenda as Record<string, number[]>)
-      : {};
-    const [first = 0, second = 0, third = 0] = counts[sessionId] ?? [];
-    ctx.files.put(countsPath, {
-      ...(countsFile ? withoutStamp(countsFile) : {}),
-      agenda: { ...counts, [sessionId]: [Math.max(0, first + (add ? 1 : -1)), second, third] },
+      const countsPath = `events/${eventId}/agenda`;
+      const countsFile = ctx.files.get(countsPath);
+      const counts = isRecord(countsFile?.agenda)
+        ? (countsFile.agenda as Record<string, number[]>)
+        : {};
+      const [first = 0, second = 0, third = 0] = counts[sessionId] ?? [];
+      ctx.files.put(countsPath, {
+        ...(countsFile ? withoutStamp(countsFile) : {}),
+        agenda: { ...counts, [sessionId]: [Math.max(0, first + (add ? 1 : -1)), second, third] },
+      });
+      return { status: 200, body: { agenda: nextAgenda } };
     });
-    return { status: 200, body: { agenda: nextAgenda } };
   });
 }
 

@@ -10,7 +10,13 @@ import { installPlatform, platform } from '@/platform/platform';
 import { webCrypto } from '@/platform/webCrypto';
 import type { IdentityToken } from '@/store/token/IdentityToken';
 
-const suite = backendSuite({ quiet: ['warn'] });
+import { REFRESH_GRACE_MS } from '../auth/TokenStore';
+
+let clockOffset = 0;
+const suite = backendSuite({ quiet: ['warn'], backend: { now: () => Date.now() + clockOffset } });
+afterEach(() => {
+  clockOffset = 0;
+});
 
 function call(method: string, path: string, token?: string, body?: unknown) {
   return nodeFetch(`${suite.backend.url}/api/v3/${path}`, {
@@ -36,12 +42,15 @@ describe('token routes', () => {
     expect((await call('GET', 'token', 'made-up')).status).toBe(401);
   });
 
-  it('takes a refresh token once and ends the token it replaced', async () => {
+  it('takes a refresh token once; the token it replaced stays good for a minute only', async () => {
     const { token } = await signInForTests(suite.backend);
     const fresh = await refresh(token);
     if (!fresh) throw new Error('refresh failed');
     expect(fresh.expiration).toBeGreaterThanOrEqual(token.expiration);
     expect(await refresh(token)).toBe(false);
+    // A request sent with the old token while the refresh was under way still goes through.
+    expect((await call('GET', 'token', token.token)).status).toBe(200);
+    clockOffset = REFRESH_GRACE_MS + 1000;
     expect((await call('GET', 'token', token.token)).status).toBe(401);
     expect((await call('GET', 'token', fresh.token)).status).toBe(200);
   });

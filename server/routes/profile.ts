@@ -1,4 +1,5 @@
 import { ApiVersion, ChangeMethod, EndpointSegments } from '../../src/api/contract';
+import { saveProfile } from '../accounts';
 import { withIdentity } from '../auth/identity';
 import type { RouteModule } from '../RouteModule';
 
@@ -51,7 +52,7 @@ export const profileRoutes: RouteModule = (router, ctx) => {
         if (!isRecord(request.body)) return { status: 400, body: { error: 'No changes' } };
         const next = acceptedChanges(account.profile, request.body);
         if (!next) return { status: 400, body: { error: 'Bad profile fields' } };
-        account.profile = next;
+        saveProfile(ctx, account, next);
         return { status: 200, body: next };
       },
       request.params.appId,

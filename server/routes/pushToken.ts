@@ -13,15 +13,11 @@ interface Registration {
   deleteKeyDigest: Buffer;
 }
 
-const registries = new WeakMap<BackendContext, Map<string, Registration>>();
-
-function registry(ctx: BackendContext): Map<string, Registration> {
-  let map = registries.get(ctx);
-  if (!map) {
-    map = new Map();
-    registries.set(ctx, map);
-  }
-  return map;
+function migratePushTokens(ctx: BackendContext): void {
+  ctx.db.migrate('pushTokens', [
+    `CREATE TABLE push_tokens (token TEXT PRIMARY KEY, app_id TEXT NOT NULL,
+       delete_key_digest BLOB NOT NULL)`,
+  ]);
 }
 
 const digest = (key: string) => createHash('sha256').update(key).digest();
@@ -33,7 +29,10 @@ const isToken = (value: unknown): value is string =>
 export function pushTokenRegistrations(
   ctx: BackendContext,
 ): Array<{ token: string; appId: string }> {
-  return [...registry(ctx)].map(([token, { appId }]) => ({ token, appId }));
+  migratePushTokens(ctx);
+  return ctx.db.sql
+    .prepare<[], { token: string; appId: string }>('SELECT token, app_id AS appId FROM push_tokens')
+    .all();
 }
 
 /**
@@ -43,13 +42,22 @@ export function pushTokenRegistrations(
  */
 export const pushTokenRoutes: RouteModule = (router, ctx) => {
   const path = `/${ApiVersion}/${EndpointSegments.pushToken}`;
+  migratePushTokens(ctx);
+  const store = ctx.db.sql.prepare<[string, string, Buffer]>(
+    `INSERT INTO push_tokens (token, app_id, delete_key_digest) VALUES (?, ?, ?)
+       ON CONFLICT (token) DO UPDATE SET app_id = excluded.app_id, delete_key_digest = excluded.delete_key_digest`,
+  );
+  const find = ctx.db.sql.prepare<[string], Registration>(
+    'SELECT app_id AS appId, delete_key_digest AS deleteKeyDigest FROM push_tokens WHERE token = ?',
+  );
+  const remove = ctx.db.sql.prepare<[string]>('DELETE FROM push_tokens WHERE token = ?');
 
   router.add(SubmitMethod, path, (request) =>
     withIdentity(ctx, request, ({ appId }) => {
       const token = (request.body as { token?: unknown } | undefined)?.token;
       if (!isToken(token)) return { status: 400, body: { error: 'No push token' } };
       const deleteKey = randomBytes(24).toString('base64url');
-      registry(ctx).set(token, { appId, deleteKeyDigest: digest(deleteKey) });
+      store.run(token, appId, digest(deleteKey));
       return { status: 200, body: { deleteKey } };
     }),
   );
@@ -59,12 +67,12 @@ export const pushTokenRoutes: RouteModule = (router, ctx) => {
     if (!isToken(token) || typeof deleteKey !== 'string' || deleteKey.length === 0) {
       return { status: 400, body: { error: 'Token and delete key needed' } };
     }
-    const registration = registry(ctx).get(token);
+    const registration = find.get(token);
     if (!registration) return { status: 404, body: { error: 'Unknown push token' } };
     if (!timingSafeEqual(digest(deleteKey), registration.deleteKeyDigest)) {
       return { status: 403, body: { error: 'Wrong delete key' } };
     }
-    registry(ctx).delete(token);
+    remove.run(token);
     return { status: 200, body: {} };
   });
 };

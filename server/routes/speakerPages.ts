@@ -6,15 +6,16 @@ import type { RouteReply } from '../Router';
 /** Where the stand-in of the speaker service lives on the local back end, beside the API. */
 export const SPEAKER_SERVICE_SEGMENT = 'speaker-service';
 
-const madePublic = new WeakMap<BackendContext, Set<string>>();
+function migratePublishedSpeakers(ctx: BackendContext): void {
+  ctx.db.migrate('speakerPages', ['CREATE TABLE published_speakers (id TEXT PRIMARY KEY)']);
+}
 
-function publishedIn(ctx: BackendContext): Set<string> {
-  let set = madePublic.get(ctx);
-  if (!set) {
-    set = new Set();
-    madePublic.set(ctx, set);
-  }
-  return set;
+function isPublished(ctx: BackendContext, id: string): boolean {
+  migratePublishedSpeakers(ctx);
+  return (
+    ctx.db.sql.prepare<[string]>('SELECT 1 FROM published_speakers WHERE id = ?').get(id) !==
+    undefined
+  );
 }
 
 /** The demo speakers of every event, by lower-case id. */
@@ -42,14 +43,15 @@ function privateByDefault(id: string): boolean {
 export function isSpeakerPagePublic(ctx: BackendContext, speakerId: string): boolean | null {
   const id = speakerId.toLowerCase();
   if (!demoSpeakers(ctx).has(id)) return null;
-  return publishedIn(ctx).has(id) || !privateByDefault(id);
+  return !privateByDefault(id) || isPublished(ctx, id);
 }
 
 /** Makes a private speaker profile public from now on; false for an unknown speaker. */
 export function publishSpeakerProfile(ctx: BackendContext, speakerId: string): boolean {
   const id = speakerId.toLowerCase();
   if (!demoSpeakers(ctx).has(id)) return false;
-  publishedIn(ctx).add(id);
+  migratePublishedSpeakers(ctx);
+  ctx.db.sql.prepare('INSERT OR IGNORE INTO published_speakers (id) VALUES (?)').run(id);
   return true;
 }
 
@@ -77,6 +79,7 @@ function page(ctx: BackendContext, speakerId: string, options: string, path: str
 
 /** The stand-in speaker service: embed pages of the demo speakers, public or private. */
 export const speakerPageRoutes: RouteModule = (router, ctx) => {
+  migratePublishedSpeakers(ctx);
   for (const kind of ['sessions', 'events']) {
     router.add(
       QueryMethod,

@@ -48,6 +48,8 @@ export interface BackendSuiteOptions {
   quiet?: ('warn' | 'error' | 'log')[];
   /** Work to wait for after each test, before the mocks are restored. */
   drain?: () => Promise<unknown>;
+  /** How the back end is started (its clock, its database, ...). */
+  backend?: BackendOptions;
 }
 
 export interface BackendSuite {
@@ -67,7 +69,7 @@ export function backendSuite(options: BackendSuiteOptions = {}): BackendSuite {
   let backend: Backend | undefined;
   let test: TestPlatform | undefined;
   beforeAll(async () => {
-    backend = await startTestBackend();
+    backend = await startTestBackend(options.backend);
   });
   afterAll(() => backend?.close());
   beforeEach(() => {

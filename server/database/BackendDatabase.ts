@@ -1,0 +1,152 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+/** Where `npm start` and `npm run server` keep the back end's state (git-ignored). */
+export const DEFAULT_DATABASE_FILE = path.join(
+  __dirname,
+  '..',
+  '..',
+  'var',
+  'data',
+  'veltro.sqlite',
+);
+
+/** The location of a database that lives only as long as the back end (tests). */
+export const IN_MEMORY = ':memory:';
+
+/**
+ * One step of a module's tables: SQL run as it stands, or a function given the connection (to
+ * seed a table, or to move data from an older layout). Steps run once per database, in order.
+ */
+export type MigrationStep = string | ((sql: Database.Database) => void);
+
+interface ChangeFrame {
+  /** Undoes what the change did outside the database (caches), newest last. */
+  undo: Array<() => void>;
+  /** Runs once the outermost change has committed. */
+  afterCommit: Array<() => void>;
+}
+
+/**
+ * The back end's durable state: one SQLite database (WAL, every commit synced) shared by the
+ * route modules, each keeping its own tables.
+ *
+ * A route module sets its tables up when it registers, and changes them in one transaction per
+ * change:
+ *
+ *     export const ratingRoutes: RouteModule = (router, ctx) => {
+ *       ctx.db.migrate('ratings', [
+ *         'CREATE TABLE ratings (app_id TEXT NOT NULL, session_id TEXT NOT NULL, stars INTEGER NOT NULL,
+ *            PRIMARY KEY (app_id, session_id))',
+ *       ]);
+ *       const upsert = ctx.db.sql.prepare('INSERT INTO ratings VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET stars = excluded.stars');
+ *       router.add('POST', '/api/v3/rating/:sessionId', (request) =>
+ *         withIdentity(ctx, request, ({ appId }) =>
+ *           ctx.db.change(() => {
+ *             upsert.run(appId, request.params.sessionId, stars);
+ *             return { status: 200, body: {} };
+ *           }),
+ *         ),
+ *       );
+ *     };
+ *
+ * - `migrate(module, steps)` runs the steps this database has not seen yet, each in its own
+ *   transaction, and records how many ran under the module's name. Append steps; never edit or
+ *   reorder one that has landed, since databases made with it exist.
+ * - `change(work)` runs `work` in one transaction: it commits when `work` returns and rolls back
+ *   when it throws. better-sqlite3 is synchronous, so the commit lands before the reply is sent;
+ *   `work` must not be async (better-sqlite3 refuses a promise and rolls back). A single
+ *   statement outside `change` is its own transaction.
+ * - `onUndo` and `afterCommit` keep in-memory copies (such as the named files) in step with a
+ *   change that rolls back, and hold back notices until the change has committed.
+ */
+export class BackendDatabase {
+  readonly sql: Database.Database;
+  private readonly frames: ChangeFrame[] = [];
+  private readonly versionOf: Database.Statement<[string], { version: number }>;
+  private readonly setVersion: Database.Statement<[string, number]>;
+
+  /** `location` is a file path or IN_MEMORY; `reset` deletes the file (and its journal) first. */
+  constructor(location: string = IN_MEMORY, options: { reset?: boolean } = {}) {
+    if (location !== IN_MEMORY) {
+      mkdirSync(path.dirname(location), { recursive: true, mode: 0o700 });
+      if (options.reset) {
+        for (const suffix of ['', '-wal', '-shm', '-journal'])
+          rmSync(`${location}${suffix}`, { force: true });
+      }
+    }
+    this.sql = new Database(location);
+    this.sql.pragma('journal_mode = WAL');
+    // Every commit reaches the disk before the call returns, so an answered write survives a crash.
+    this.sql.pragma('synchronous = FULL');
+    this.sql.pragma('foreign_keys = ON');
+    this.sql.pragma('busy_timeout = 5000');
+    this.sql.exec(
+      'CREATE TABLE IF NOT EXISTS schema_versions (module TEXT PRIMARY KEY, version INTEGER NOT NULL)',
+    );
+    this.versionOf = this.sql.prepare('SELECT version FROM schema_versions WHERE module = ?');
+    this.setVersion = this.sql.prepare(
+      'INSERT INTO schema_versions (module, version) VALUES (?, ?) ON CONFLICT (module) DO UPDATE SET version = excluded.version',
+    );
+  }
+
+  /** Runs the module's steps that this database has not run yet; returns how many ran. */
+  migrate(module: string, steps: readonly MigrationStep[]): number {
+    const done = this.versionOf.get(module)?.version ?? 0;
+    if (done > steps.length) {
+      throw new Error(
+        `The database has ${done} steps of "${module}" but this back end knows ${steps.length}; start with --reset or a newer back end`,
+      );
+    }
+    for (let index = done; index < steps.length; index++) {
+      const step = steps[index];
+      this.sql.transaction(() => {
+        if (typeof step === 'string') this.sql.exec(step);
+        else step(this.sql);
+        this.setVersion.run(module, index + 1);
+      })();
+    }
+    return steps.length - done;
+  }
+
+  /** Runs `work` in one transaction (nested calls become savepoints) and returns its result. */
+  change<T>(work: () => T): T {
+    const frame: ChangeFrame = { undo: [], afterCommit: [] };
+    this.frames.push(frame);
+    let result: T;
+    try {
+      result = this.sql.transaction(work)();
+    } catch (error) {
+      this.frames.pop();
+      for (const undo of frame.undo.reverse()) undo();
+      throw error;
+    }
+    this.frames.pop();
+    const outer = this.frames.at(-1);
+    if (outer) {
+      outer.undo.push(...frame.undo);
+      outer.afterCommit.push(...frame.afterCommit);
+    } else {
+      for (const notice of frame.afterCommit) notice();
+    }
+    return result;
+  }
+
+  /** Inside a change, `undo` runs if it rolls back; outside one there is nothing to undo. */
+  onUndo(undo: () => void): void {
+    this.frames.at(-1)?.undo.push(undo);
+  }
+
+  /** Runs `notice` once the current change commits, or now outside a change. */
+  afterCommit(notice: () => void): void {
+    const frame = this.frames.at(-1);
+    if (frame) frame.afterCommit.push(notice);
+    else notice();
+  }
+
+  close(): void {
+    if (this.sql.open) this.sql.close();
+  }
+}
