@@ -67,10 +67,11 @@ describe('the development gallery', () => {
   let browser: Browser;
   const pageErrors: Error[] = [];
 
-  async function openGallery(colorScheme: 'light' | 'dark'): Promise<Page> {
+  async function openGallery(colorScheme: 'light' | 'dark', hasTouch = false): Promise<Page> {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       colorScheme,
+      hasTouch,
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -152,6 +153,106 @@ describe('the development gallery', () => {
     expect(Buffer.compare(expanded, await section.screenshot())).not.toBe(0);
     await page.context().close();
     expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  async function openList(hasTouch = false) {
+    const page = await openGallery('light', hasTouch);
+    await page.getByRole('button', { name: 'List' }).click();
+    await page.getByTestId('list-gallery').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('Abbas Ada', { exact: true }).waitFor({ state: 'visible' });
+    return page;
+  }
+
+  // The list's scroll offset, on the element that scrolls its rows.
+  const listOffset = (page: Page) =>
+    page.getByTestId('list-gallery').evaluate((gallery) => {
+      const scroller = [...gallery.querySelectorAll<HTMLElement>('*')].find(
+        (node) =>
+          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+      );
+      return scroller?.scrollTop ?? -1;
+    });
+
+  const handle = (page: Page) => page.getByTestId('scroll-pan-handle');
+
+  // The handle's letter for the list as it stands: the row at the same fraction of the list.
+  async function expectHandleLetter(page: Page) {
+    await handle(page).waitFor({ state: 'visible', timeout: 5_000 });
+    const offset = await listOffset(page);
+    expect(offset).toBeGreaterThan(2_000);
+    const rowAtTop = await page.evaluate(
+      (y) => document.elementFromPoint(100, y)?.textContent?.trim() ?? '',
+      (await page.getByTestId('gallery-list').boundingBox())!.y + 5,
+    );
+    const label = (await page.getByTestId('scroll-pan-label').textContent())?.trim();
+    expect(label).toMatch(/^[A-Z]$/);
+    // The label follows the fraction of the list, the top row its own place: close in the alphabet.
+    const distance = Math.abs(label!.charCodeAt(0) - rowAtTop.charCodeAt(0));
+    expect(distance).toBeLessThanOrEqual(2);
+  }
+
+  it('shows the fast-scroll handle after a mouse drag, and dragging the handle scrolls', async () => {
+    const page = await openList();
+    expect(await handle(page).count()).toBe(0);
+    const mouse = page.mouse;
+    for (let drag = 0; drag < 4; drag++) {
+      await mouse.move(150, 800);
+      await mouse.down();
+      for (let y = 780; y >= 100; y -= 40) await mouse.move(150, y);
+      await mouse.up();
+    }
+    await page.waitForTimeout(1_000); // the glide after the last flick
+    await expectHandleLetter(page);
+    await shot(page, 'gallery-list-handle.png');
+
+    const before = await listOffset(page);
+    const box = (await handle(page).boundingBox())!;
+    await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 30);
+    }
+    await shot(page, 'gallery-list-handle-held.png');
+    await mouse.up();
+    expect(await listOffset(page)).toBeGreaterThan(before + 1_000);
+    await page.context().close();
+  });
+
+  it('shows the fast-scroll handle after a touch drag', async () => {
+    const page = await openList(true);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 150, y }],
+      });
+    for (let drag = 0; drag < 4; drag++) {
+      await touch('touchStart', 800);
+      for (let y = 780; y >= 100; y -= 40) await touch('touchMove', y);
+      await touch('touchEnd');
+    }
+    await page.waitForTimeout(1_500);
+    await expectHandleLetter(page);
+    await page.context().close();
+  });
+
+  it('stops the carousel after a drag', async () => {
+    const page = await openGallery('light');
+    await page.getByRole('button', { name: 'Widgets' }).click();
+    const carousel = page.getByTestId('carousel');
+    await carousel.waitFor({ state: 'visible', timeout: 30_000 });
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + 60;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    for (let x = 280; x >= 100; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await page.waitForTimeout(1_000); // the turn to the next page
+    const resting = await carousel.screenshot();
+    // Unstopped, it would turn within interval + variance / 2 (3 s here).
+    await page.waitForTimeout(3_600);
+    expect(Buffer.compare(resting, await carousel.screenshot())).toBe(0);
+    await page.context().close();
   });
 
   it('is not declared in the production build', async () => {

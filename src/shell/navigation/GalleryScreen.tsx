@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
 import { Gallery } from '@/ui/gallery/Gallery';
+import { ListGallery } from '@/ui/gallery/ListGallery';
 import { WidgetsGallery } from '@/ui/gallery/WidgetsGallery';
 
-const PAGES = { controls: 'Controls', widgets: 'Widgets' } as const;
+const PAGES = { controls: 'Controls', widgets: 'Widgets', list: 'List' } as const;
 type Page = keyof typeof PAGES;
 
 /** Development builds only: the galleries of the shared controls and of the moving widgets. */
@@ -29,10 +30,12 @@ export function GalleryScreen() {
         <View style={styles.fill}>
           <Gallery />
         </View>
-      ) : (
+      ) : page === 'widgets' ? (
         <ScrollView style={styles.fill}>
           <WidgetsGallery />
         </ScrollView>
+      ) : (
+        <ListGallery />
       )}
     </View>
   );

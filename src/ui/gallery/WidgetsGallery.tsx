@@ -57,7 +57,6 @@ export function WidgetsGallery({ pictureAppId = 'gallery-demo' }: WidgetsGallery
         keyExtractor={(slide) => slide.id}
         interval={2500}
         intervalVariance={1000}
-        forceAdvance
         renderer={(slide) => (
           <View
             testID={`slide-${slide.id}`}

@@ -4,6 +4,7 @@ import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 export interface PanScrollOptions {
@@ -25,6 +26,7 @@ export interface PanContext {
   activeState: SharedValue<number>;
   visibleState: SharedValue<number>;
   panHandleVisible: boolean;
+  /** Spread into the list's properties (in the browser they also carry its drag events). */
   flatListEvents: {
     onScrollBeginDrag: () => void;
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -197,6 +199,8 @@ export function usePanScroll({
     isPanning,
   ]);
 
+  const dragEvents = useScrollDragEvents({ onScrollBeginDrag });
+
   const setLabelUpdater = useCallback((updater: ((label: string) => void) | null) => {
     labelUpdater.current = updater;
   }, []);
@@ -209,6 +213,6 @@ export function usePanScroll({
     activeState,
     visibleState,
     panHandleVisible,
-    flatListEvents: { onScrollBeginDrag, onScroll },
+    flatListEvents: { ...dragEvents, onScrollBeginDrag, onScroll },
   };
 }

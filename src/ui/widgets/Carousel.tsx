@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { CarouselCard, type CarouselRenderer } from './CarouselCard';
 import { CarouselIndicator } from './CarouselIndicator';
@@ -70,6 +71,12 @@ export function Carousel<T>({
     const page = Math.round(contentOffset.x / layoutMeasurement.width);
     if (page !== current) setCurrent(normalizeNextOrdinal(page, count));
   };
+  const dragEvents = useScrollDragEvents({
+    onScrollBeginDrag,
+    onScrollEndDrag,
+    onMomentumScrollEnd,
+    snapInterval: width,
+  });
   const scrollTo = useCallback(
     (ordinal: number) => {
       list.current?.scrollToOffset({ offset: ordinal * width, animated: true });
@@ -103,9 +110,7 @@ export function Carousel<T>({
         })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={onScrollBeginDrag}
-        onScrollEndDrag={onScrollEndDrag}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...dragEvents}
       />
       {showIndicator && count >= 2 ? (
         <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />

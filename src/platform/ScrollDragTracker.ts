@@ -1,0 +1,359 @@
+import type { ScrollDragEvent, ScrollDragOptions } from './ScrollDragEvents';
+
+/*
+ * The browser's scroll views report scrolling only: a drag's begin and end and the end of the
+ * glide after it come from the pointer, touch and wheel events around it. A mouse does not drag
+ * a page in a browser at all, so a mouse drag scrolls the view here, as a finger does on a phone,
+ * and glides on after a flick.
+ */
+
+/** Movement in the view's direction before a press becomes a drag, in pixels. */
+const DRAG_SLOP = 5;
+/** A scroll view is at rest once it has not moved for this long, in milliseconds. */
+const IDLE_MS = 120;
+/** The wheel's turns count as one drag until it has rested this long, in milliseconds. */
+const WHEEL_REST_MS = 150;
+/** The glide's speed falls by this factor every millisecond (a phone's normal deceleration). */
+const GLIDE_DECAY = 0.998;
+/** Below this speed, in pixels per millisecond, a glide stops and a release turns no page. */
+const MIN_SPEED = 0.05;
+const FLICK_SPEED = 0.3;
+/** How far back the release speed is measured, in milliseconds. */
+const VELOCITY_WINDOW_MS = 100;
+
+type Axis = 'x' | 'y';
+type Handlers = Pick<
+  ScrollDragOptions,
+  'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd'
+>;
+
+interface Sample {
+  time: number;
+  position: number;
+}
+
+/** The page a pager comes to rest on after a release at `position` with `velocity` (px/ms). */
+export function snapTarget(position: number, velocity: number, interval: number, max: number) {
+  if (!(interval > 0)) return position;
+  const page = position / interval;
+  let target: number;
+  if (velocity > FLICK_SPEED) target = Math.floor(page) + 1;
+  else if (velocity < -FLICK_SPEED) target = Math.ceil(page) - 1;
+  else target = Math.round(page);
+  return Math.min(Math.max(target * interval, 0), Math.max(max, 0));
+}
+
+/** The scrolling speed at the end of `samples`, in pixels per millisecond. */
+export function releaseVelocity(samples: Sample[], now: number): number {
+  const recent = samples.filter((sample) => now - sample.time <= VELOCITY_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const first = recent[0];
+  const last = recent[recent.length - 1];
+  const elapsed = last.time - first.time;
+  return elapsed > 0 ? (last.position - first.position) / elapsed : 0;
+}
+
+type PressEvent = {
+  currentTarget: unknown;
+  nativeEvent: { pointerType?: string; button?: number; clientX?: number; clientY?: number };
+};
+
+/** Follows one scroll view's node and reports its drags to the latest handlers. */
+export class ScrollDragTracker {
+  private node: HTMLElement | null = null;
+  private dragging = false;
+  private touching = false;
+  private wheelTimer: ReturnType<typeof setTimeout> | null = null;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private glideFrame: number | null = null;
+  private lastScrollAt = 0;
+  private touchSamples: Sample[] = [];
+  private press: { x: number; y: number; start: number; axis: Axis; samples: Sample[] } | null =
+    null;
+  private restoreStyle: (() => void) | null = null;
+
+  constructor(private readonly handlers: () => Handlers & { snapInterval?: number }) {}
+
+  /** Props for the scroll view: they reach its DOM node. */
+  readonly props = {
+    onPointerDown: (event: PressEvent) => this.pointerDown(event),
+    onTouchStart: (event: PressEvent) => this.touchStart(event),
+    onTouchEnd: (event: { nativeEvent: { touches?: { length: number } } }) =>
+      this.touchEnd(event.nativeEvent.touches?.length ?? 0),
+    onTouchCancel: () => this.touchEnd(0),
+    onWheel: (
+      event: PressEvent & { nativeEvent: { deltaX?: number; deltaY?: number; shiftKey?: boolean } },
+    ) => this.wheel(event),
+  };
+
+  dispose(): void {
+    this.stopGlide();
+    this.clearTimer('wheelTimer');
+    this.clearTimer('idleTimer');
+    this.endPress();
+    this.node?.removeEventListener('scroll', this.onNodeScroll);
+    this.node = null;
+  }
+
+  private attach(target: unknown): HTMLElement | null {
+    if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return null;
+    if (this.node !== target) {
+      this.node?.removeEventListener('scroll', this.onNodeScroll);
+      this.node = target;
+      target.addEventListener('scroll', this.onNodeScroll, { passive: true });
+    }
+    return target;
+  }
+
+  private axis(node: HTMLElement): Axis | null {
+    const style = getComputedStyle(node);
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    if (scrolls(style.overflowY) && node.scrollHeight > node.clientHeight) return 'y';
+    if (scrolls(style.overflowX) && node.scrollWidth > node.clientWidth) return 'x';
+    return null;
+  }
+
+  private position(axis: Axis): number {
+    const node = this.node;
+    if (!node) return 0;
+    return axis === 'y' ? node.scrollTop : node.scrollLeft;
+  }
+
+  private maxPosition(axis: Axis): number {
+    const node = this.node;
+    if (!node) return 0;
+    return axis === 'y'
+      ? node.scrollHeight - node.clientHeight
+      : node.scrollWidth - node.clientWidth;
+  }
+
+  private scrollTo(axis: Axis, position: number, smooth = false): void {
+    const node = this.node;
+    if (!node) return;
+    const options: ScrollToOptions = axis === 'y' ? { top: position } : { left: position };
+    // The element's own method: the scroll view replaces the node's scrollTo with its own.
+    (Element.prototype.scrollTo as (options: ScrollToOptions) => void).call(
+      node,
+      smooth ? { ...options, behavior: 'smooth' } : options,
+    );
+  }
+
+  private event(): ScrollDragEvent {
+    const node = this.node;
+    const nativeEvent = {
+      contentOffset: { x: node?.scrollLeft ?? 0, y: node?.scrollTop ?? 0 },
+      contentSize: { width: node?.scrollWidth ?? 0, height: node?.scrollHeight ?? 0 },
+      layoutMeasurement: { width: node?.clientWidth ?? 0, height: node?.clientHeight ?? 0 },
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+    };
+    return {
+      nativeEvent,
+      target: node,
+      currentTarget: node,
+      timeStamp: Date.now(),
+      persist() {},
+    } as unknown as ScrollDragEvent;
+  }
+
+  private emit(name: keyof Handlers): void {
+    this.handlers()[name]?.(this.event());
+  }
+
+  private beginDrag(): void {
+    this.stopGlide();
+    this.clearTimer('idleTimer');
+    if (this.dragging) return;
+    this.dragging = true;
+    this.emit('onScrollBeginDrag');
+  }
+
+  /** Ends the drag, then reports the end of the glide once the view has come to rest. */
+  private endDrag(axis: Axis | null, velocity = 0, glide = false): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    this.emit('onScrollEndDrag');
+    if (!axis) {
+      this.emit('onMomentumScrollEnd');
+      return;
+    }
+    const interval = this.handlers().snapInterval;
+    if (interval && interval > 0) {
+      const target = snapTarget(this.position(axis), velocity, interval, this.maxPosition(axis));
+      if (Math.abs(target - this.position(axis)) >= 1) this.scrollTo(axis, target, true);
+      this.whenIdle(() => this.emit('onMomentumScrollEnd'));
+    } else if (glide && Math.abs(velocity) > MIN_SPEED) {
+      this.glide(axis, velocity);
+    } else {
+      this.whenIdle(() => this.emit('onMomentumScrollEnd'));
+    }
+  }
+
+  private glide(axis: Axis, initial: number): void {
+    let velocity = initial;
+    let last = performance.now();
+    const step = (now: number) => {
+      const elapsed = Math.max(now - last, 0);
+      last = now;
+      const before = this.position(axis);
+      this.scrollTo(axis, before + velocity * elapsed);
+      velocity *= Math.pow(GLIDE_DECAY, elapsed);
+      const stuck = elapsed > 0 && Math.abs(this.position(axis) - before) < 0.5;
+      if (Math.abs(velocity) < MIN_SPEED || stuck) {
+        this.glideFrame = null;
+        this.emit('onMomentumScrollEnd');
+      } else {
+        this.glideFrame = requestAnimationFrame(step);
+      }
+    };
+    this.glideFrame = requestAnimationFrame(step);
+  }
+
+  private stopGlide(): void {
+    if (this.glideFrame === null) return;
+    cancelAnimationFrame(this.glideFrame);
+    this.glideFrame = null;
+  }
+
+  private whenIdle(done: () => void): void {
+    this.clearTimer('idleTimer');
+    this.lastScrollAt = Date.now();
+    const check = () => {
+      const rested = Date.now() - this.lastScrollAt;
+      if (rested >= IDLE_MS) {
+        this.idleTimer = null;
+        done();
+      } else {
+        this.idleTimer = setTimeout(check, IDLE_MS - rested);
+      }
+    };
+    this.idleTimer = setTimeout(check, IDLE_MS);
+  }
+
+  private clearTimer(name: 'wheelTimer' | 'idleTimer'): void {
+    const timer = this[name];
+    if (timer !== null) clearTimeout(timer);
+    this[name] = null;
+  }
+
+  private readonly onNodeScroll = () => {
+    this.lastScrollAt = Date.now();
+    if (!this.touching) return;
+    // A finger on the view that moves it: the browser scrolls, and this is the drag's start.
+    if (!this.dragging) this.beginDrag();
+    const axis = this.node && this.axis(this.node);
+    if (!axis) return;
+    this.touchSamples.push({ time: performance.now(), position: this.position(axis) });
+    if (this.touchSamples.length > 20) this.touchSamples.shift();
+  };
+
+  // Mouse: the press scrolls the view itself.
+
+  private pointerDown(event: PressEvent): void {
+    const { pointerType, button, clientX = 0, clientY = 0 } = event.nativeEvent;
+    if (pointerType !== 'mouse' || button !== 0 || this.press) return;
+    const node = this.attach(event.currentTarget);
+    const axis = node && this.axis(node);
+    if (!axis) return;
+    this.stopGlide();
+    const start = this.position(axis);
+    this.press = { x: clientX, y: clientY, start, axis, samples: [] };
+    window.addEventListener('pointermove', this.onPointerMove);
+    window.addEventListener('pointerup', this.onPointerUp);
+    window.addEventListener('pointercancel', this.onPointerUp);
+  }
+
+  private readonly onPointerMove = (event: PointerEvent) => {
+    const press = this.press;
+    if (!press) return;
+    const along = press.axis === 'y' ? event.clientY - press.y : event.clientX - press.x;
+    const across = press.axis === 'y' ? event.clientX - press.x : event.clientY - press.y;
+    if (!this.dragging) {
+      // A press that moves mostly across the view belongs to another view (or to no drag).
+      if (Math.abs(along) < DRAG_SLOP || Math.abs(along) < Math.abs(across)) return;
+      this.beginDrag();
+      this.holdStyle();
+    }
+    event.preventDefault();
+    this.scrollTo(press.axis, press.start - along);
+    const time = performance.now();
+    press.samples.push({ time, position: this.position(press.axis) });
+    if (press.samples.length > 20) press.samples.shift();
+  };
+
+  private readonly onPointerUp = () => {
+    const press = this.press;
+    this.endPress();
+    if (!press || !this.dragging) return;
+    // The release after a drag is no tap on what lies below the pointer.
+    window.addEventListener('click', swallowClick, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+    this.endDrag(press.axis, releaseVelocity(press.samples, performance.now()), true);
+  };
+
+  private endPress(): void {
+    this.press = null;
+    this.restoreStyle?.();
+    this.restoreStyle = null;
+    if (typeof window === 'undefined') return;
+    window.removeEventListener('pointermove', this.onPointerMove);
+    window.removeEventListener('pointerup', this.onPointerUp);
+    window.removeEventListener('pointercancel', this.onPointerUp);
+  }
+
+  /** While a mouse drags, no text is selected and a pager does not snap under the pointer. */
+  private holdStyle(): void {
+    const node = this.node;
+    if (!node || this.restoreStyle) return;
+    const { userSelect, scrollSnapType, scrollBehavior } = node.style;
+    node.style.userSelect = 'none';
+    node.style.scrollSnapType = 'none';
+    node.style.scrollBehavior = 'auto';
+    this.restoreStyle = () => {
+      node.style.userSelect = userSelect;
+      node.style.scrollSnapType = scrollSnapType;
+      node.style.scrollBehavior = scrollBehavior;
+    };
+  }
+
+  // Touch: the browser scrolls; the first scroll under a finger begins the drag.
+
+  private touchStart(event: PressEvent): void {
+    if (!this.attach(event.currentTarget)) return;
+    this.touching = true;
+    this.touchSamples = [];
+    this.stopGlide();
+  }
+
+  private touchEnd(remaining: number): void {
+    if (remaining > 0 || !this.touching) return;
+    this.touching = false;
+    const node = this.node;
+    this.endDrag(node && this.axis(node), releaseVelocity(this.touchSamples, performance.now()));
+  }
+
+  // Wheel: turns in the view's direction, until the wheel rests, are one drag.
+
+  private wheel(
+    event: PressEvent & { nativeEvent: { deltaX?: number; deltaY?: number; shiftKey?: boolean } },
+  ) {
+    const node = this.attach(event.currentTarget);
+    const axis = node && this.axis(node);
+    if (!axis) return;
+    const { deltaX = 0, deltaY = 0, shiftKey = false } = event.nativeEvent;
+    const turns =
+      axis === 'y' ? deltaY !== 0 && !shiftKey : deltaX !== 0 || (shiftKey && deltaY !== 0);
+    if (!turns) return;
+    this.beginDrag();
+    this.clearTimer('wheelTimer');
+    this.wheelTimer = setTimeout(() => {
+      this.wheelTimer = null;
+      this.endDrag(axis);
+    }, WHEEL_REST_MS);
+  }
+}
+
+function swallowClick(event: MouseEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
