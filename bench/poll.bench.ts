@@ -1,7 +1,7 @@
 import { Server } from 'node:net';
 
 import { fetchObfuscated } from '@/api/fetchObfuscated';
-import { getUpdatesWith } from '@/monitors/timestamps/getUpdatesWith';
+import { getUpdatesWith } from '@/requests/getUpdatesWith';
 import { pollTick } from '@/monitors/timestamps/pollTick';
 import { installPlatform, platform } from '@/platform/platform';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';

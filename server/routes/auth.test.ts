@@ -5,7 +5,7 @@ import {
   TokenEndpoint,
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
-import { backendSuite, nodeFetch, signInForTests } from '@/api/testBackend';
+import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
 import { installPlatform, platform } from '@/platform/platform';
 import { webCrypto } from '@/platform/webCrypto';
 import type { IdentityToken } from '@/store/token/IdentityToken';

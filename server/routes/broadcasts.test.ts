@@ -1,7 +1,7 @@
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { getFile } from '@/api/getFile';
-import { nodeFetch, startTestBackend } from '@/api/testBackend';
+import { nodeFetch, startTestBackend } from '@test/backend';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import type { NotificationRecord } from '@/store/notifications/NotificationsState';
 import { createAppStore } from '@/store/store';

@@ -1,6 +1,7 @@
 import {
   ApiVersion,
-  CommandNames,
+  GetUpdatesCommand,
+  VisibilityCommand,
   EndpointSegments,
   OperationKey,
   ParametersKey,
@@ -44,8 +45,8 @@ const setVisibility: CommandHandler = (ctx, request, parameters) =>
 
 /** Command name → handler. The update poll adds its entry here. */
 export const commandHandlers: Record<string, CommandHandler> = {
-  [CommandNames.setVisibility]: setVisibility,
-  [CommandNames.getUpdates]: getUpdates,
+  [VisibilityCommand]: setVisibility,
+  [GetUpdatesCommand]: getUpdates,
 };
 
 /** The command endpoint: {operation, parameters} to the named handler. */

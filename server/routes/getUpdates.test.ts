@@ -1,4 +1,4 @@
-import { nodeFetch } from '@/api/testBackend';
+import { nodeFetch } from '@test/backend';
 
 import { tokenStore } from '../auth/identity';
 import { apiPath, createBackend, type Backend } from '../createBackend';

@@ -1,4 +1,4 @@
-import { nodeFetch, startTestBackend } from '@/api/testBackend';
+import { nodeFetch, startTestBackend } from '@test/backend';
 
 import { tokenStore } from '../auth/identity';
 import { apiPath, type Backend } from '../createBackend';

@@ -88,11 +88,10 @@ export const EndpointSegments = {
   sponsorType: 'sponsor-type',
 } as const;
 
-// Not named `Commands`: React Native's codegen Babel plugin reserves that export name and fails the build.
-export const CommandNames = {
-  getUpdates: 'getUpdates',
-  setVisibility: 'setVisibility',
-} as const;
+/** The commands sent to the command endpoint, by name. */
+export const GetUpdatesCommand = 'getUpdates';
+export const VisibilityCommand = 'setVisibility';
+export type CommandName = typeof GetUpdatesCommand | typeof VisibilityCommand;
 
 /**
  * An endpoint: the base path (base address, "/", version path), the path segment, and the value

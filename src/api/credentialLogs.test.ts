@@ -15,7 +15,7 @@ import {
 } from './contract';
 import { fetchEncrypted } from './fetchEncrypted';
 import { fetchObfuscated } from './fetchObfuscated';
-import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from './testBackend';
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 
 const lines: string[] = [];
 const record = (...args: unknown[]) => {

@@ -4,7 +4,7 @@ import type { Backend } from '../../server/createBackend';
 import { ConferenceAccountProvider, DEVICE_RSA_KEY_BITS, TokenEndpoint } from './contract';
 import { fetchEncrypted } from './fetchEncrypted';
 import { getFile } from './getFile';
-import { nodeFetch, smallDeviceKeys, startTestBackend } from './testBackend';
+import { nodeFetch, smallDeviceKeys, startTestBackend } from '@test/backend';
 
 let backend: Backend;
 let askedBits: number[];

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { testActivity } from '@test/platform/TestAppActivity';
 import { renderWithStore } from '@test/renderWithStore';
 
-import { backendSuite, nodeFetch, signInToStore, smallDeviceKeys, until } from '@/api/testBackend';
+import { backendSuite, nodeFetch, signInToStore, smallDeviceKeys, until } from '@test/backend';
 import { fileOperationsSettled } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { createAppStore, type AppStore } from '@/store/store';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useAddToAgenda, useRemoveFromAgenda } from '@/store/conference/agenda/useAgenda';
+import { useAddToAgenda, useRemoveFromAgenda } from '@/requests/useAgenda';
 import type { SessionRecord } from '@/store/conference/types';
 import { Icon } from '@/ui/Icon';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { backendSuite, signInForTests } from '@/api/testBackend';
+import { backendSuite, signInForTests } from '@test/backend';
 import { AppColors } from '@/config/AppColors';
 import { BrandColors } from '@/config/BrandColors';
 import { GlobalTheme } from '@/config/GlobalTheme';

@@ -4,7 +4,7 @@ import { installTestNotifications, type TestNotifications } from '@test/platform
 import { testActivity } from '@test/platform/TestAppActivity';
 import { renderWithStore } from '@test/renderWithStore';
 
-import { backendSuite, nodeFetch, signInForTests, until } from '@/api/testBackend';
+import { backendSuite, nodeFetch, signInForTests, until } from '@test/backend';
 import { FilePaths } from '@/persistence/FilePaths';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
@@ -189,9 +189,7 @@ it('logs a rejected store without the token, and tries again at the next check',
   expect(slice().token).toBeNull();
   const lines = (console.error as jest.Mock).mock.calls.map((call) => String(call[0]));
   expect(lines).toContainEqual(
-    expect.stringMatching(
-      /^\[api\.v3\.pushToken\.useStorePushToken\]⚠️ Failed to store push token /,
-    ),
+    '[request.pushToken.store] POST push-token: rejected with status 503',
   );
   expect(lines.join('\n')).not.toContain(service.pushToken!);
 

@@ -20,9 +20,9 @@ import {
 import { useSelectorNotificationsState } from './notificationsSelectors';
 import { pushChannelsCreated, setUpNotifications } from './setUpNotifications';
 import { useAppActiveState } from './useAppActiveState';
-import { useDeletePushToken } from './useDeletePushToken';
+import { useDeletePushToken } from '@/requests/useDeletePushToken';
 import { useNotificationListeners } from './useNotificationListeners';
-import { useStorePushToken } from './useStorePushToken';
+import { useStorePushToken } from '@/requests/useStorePushToken';
 
 // Channels and the foreground handler exist from the load of the app's code.
 setUpNotifications();

@@ -6,7 +6,7 @@ import { useAppId } from '@/store/profile/profileSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
-import { useCheckRegistration } from './useCheckRegistration';
+import { useCheckRegistration } from '@/requests/useCheckRegistration';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { quiet, settle } from '@test/settle';
 
-import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { installAppleAuthentication } from '@/platform/AppleAuthentication';

@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
 import { readSponsorTypes, storedSponsorType, writeSponsorTypes } from './sponsorTypeFile';
-import { useGetSponsorType } from './useGetSponsorType';
+import { useGetSponsorType } from '@/requests/useGetSponsorType';
 
 /** Learns the user's sponsor type at the current event, from the cache file or the back end. */
 export function SponsorTypeMonitor(): null {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 import { quiet, settle } from '@test/settle';
 
-import { nodeFetch, startTestBackend } from '@/api/testBackend';
+import { nodeFetch, startTestBackend } from '@test/backend';
 import type { SpeakerRecord } from '@/store/conference/types';
 
 import type { Backend } from '../../../server/createBackend';

@@ -1,6 +1,6 @@
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
-import { nodeFetch, startTestBackend } from '@/api/testBackend';
+import { nodeFetch, startTestBackend } from '@test/backend';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { Profile } from '@/store/profile/Profile';
 

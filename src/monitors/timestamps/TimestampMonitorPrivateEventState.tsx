@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useGetFile } from '@/api/useGetFile';
+import { useGetFile } from '@/requests/useGetFile';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
 import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import type { PrivateEventState } from '@/store/conference/types';

@@ -6,7 +6,7 @@ import { useTimestampsFromRedux } from '@/store/timestamps/timestampsSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { pollTick } from './pollTick';
-import { useGetUpdates } from './useGetUpdates';
+import { useGetUpdates } from '@/requests/useGetUpdates';
 
 export const POLL_INTERVAL_MS = 30000;
 

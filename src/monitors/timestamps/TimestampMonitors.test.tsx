@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 import { quiet, settle } from '@test/settle';
 
-import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@/api/testBackend';
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
@@ -107,12 +107,16 @@ describe('the update poll', () => {
     expect(polls()).toHaveLength(4);
   });
 
-  it('keeps the slice and since when the poll fails', async () => {
+  it('keeps the slice and since when the poll fails, with one error line a tick', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     test.http.fetch = () => Promise.reject(new TypeError('offline'));
     mount(<TimestampMonitorRoot />);
     const before = store.getState().timestamps;
     await advance(POLL_INTERVAL_MS * 2);
     expect(store.getState().timestamps).toBe(before);
+    expect(new Set(errors.mock.calls.map((call) => call[0]))).toEqual(
+      new Set(['[request.updates.get] POST command: unreachable: TypeError: offline']),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '@/store/kit/Action';
 import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
 
-import type { GetUpdates } from './getUpdatesWith';
+import type { GetUpdates } from '@/requests/getUpdatesWith';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,25 +1,32 @@
 import type { ReactNode } from 'react';
 
 import { SessionizeProfileMonitorContextProvider } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
+import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
 import { ScheduleFilterContextProvider } from '@/schedule/ScheduleFiltersContext';
+import { useNavigateToMe } from '@/shell/navigation/useNavigateToMe';
 
 import { AttendingThisEventContextProvider } from './AttendingThisEventContext';
 import { ModalResultContextProvider } from './ModalResultContext';
 import { NotSpeakerContextProvider } from './NotSpeakerContext';
 
-/** The app-wide contexts, outside the colour-scheme rebuild so that they keep their state. */
+/**
+ * The app-wide contexts, outside the colour-scheme rebuild so that they keep their state. A refused
+ * identity opens the Me tab.
+ */
 export function ContextsWrapper({ children }: { children?: ReactNode }) {
   return (
-    <ScheduleFilterContextProvider>
-      <AttendingThisEventContextProvider>
-        <ModalResultContextProvider>
-          <NotSpeakerContextProvider>
-            <SessionizeProfileMonitorContextProvider>
-              {children}
-            </SessionizeProfileMonitorContextProvider>
-          </NotSpeakerContextProvider>
-        </ModalResultContextProvider>
-      </AttendingThisEventContextProvider>
-    </ScheduleFilterContextProvider>
+    <UnauthorizedReactionProvider value={useNavigateToMe}>
+      <ScheduleFilterContextProvider>
+        <AttendingThisEventContextProvider>
+          <ModalResultContextProvider>
+            <NotSpeakerContextProvider>
+              <SessionizeProfileMonitorContextProvider>
+                {children}
+              </SessionizeProfileMonitorContextProvider>
+            </NotSpeakerContextProvider>
+          </ModalResultContextProvider>
+        </AttendingThisEventContextProvider>
+      </ScheduleFilterContextProvider>
+    </UnauthorizedReactionProvider>
   );
 }

@@ -9,7 +9,7 @@ import { initialOptoutState, VisibilityState, type Optout } from './Optout';
 import { OptoutActions } from './OptoutActions';
 import { optoutReducer } from './optoutReducer';
 import { optoutFile } from './optoutFile';
-import { requestVisibility } from './requestVisibility';
+import { requestVisibility } from '@/requests/requestVisibility';
 import { updateOptout } from './updateOptout';
 import { updateSpeakersMap } from '@/store/speakersMap/updateSpeakersMap';
 import { visibilityState } from './visibilityState';

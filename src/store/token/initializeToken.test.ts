@@ -1,4 +1,4 @@
-import { backendSuite, countRequests, nodeFetch, signInForTests } from '@/api/testBackend';
+import { backendSuite, countRequests, nodeFetch, signInForTests } from '@test/backend';
 import { FilePaths } from '@/persistence/FilePaths';
 import type { Action } from '@/store/kit/Action';
 import { createAppStore, type AppStore } from '@/store/store';

@@ -1,6 +1,6 @@
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
-import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@/api/testBackend';
+import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@test/backend';
 import { createAppStore, type AppStore } from '@/store/store';
 
 import { AuthActions } from './AuthActions';

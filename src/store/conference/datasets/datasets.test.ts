@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { countRequests, nodeFetch, startTestBackend } from '@/api/testBackend';
+import { countRequests, nodeFetch, startTestBackend } from '@test/backend';
 import { GlobalConfig, initializeConfiguration } from '@/config/GlobalConfig';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
-import { AgendaActions } from '../AgendaActions';
-import type { AgendaCounts } from '../types';
+import { AgendaActions } from '@/store/conference/AgendaActions';
+import type { AgendaCounts } from '@/store/conference/types';
 import {
   useRequestAddToAgenda,
   useRequestRemoveFromAgenda,

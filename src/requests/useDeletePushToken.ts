@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { PushTokenEndpoint, RemovalMethod } from '@/api/contract';
-import { errorText } from '@/api/errorText';
 import { fetchObfuscated } from '@/api/fetchObfuscated';
+
+import { makeRequest } from './makeRequest';
 
 /**
  * Deletes the push token at the back end, without identity, so that it also works after a
@@ -11,17 +12,13 @@ import { fetchObfuscated } from '@/api/fetchObfuscated';
  */
 export function useDeletePushToken(): (token: string, deleteKey: string) => Promise<boolean> {
   return useCallback(async (token, deleteKey) => {
-    try {
-      const reply = await fetchObfuscated(RemovalMethod, PushTokenEndpoint, () => ({
-        token,
-        deleteKey,
-      }));
-      return reply.ok || reply.status === 404;
-    } catch (error) {
-      console.error(
-        `[api.v3.pushToken.useDeletePushToken]⚠️ Failed to delete push token ${errorText(error)}`,
-      );
-      return false;
-    }
+    const outcome = await makeRequest(fetchObfuscated, {
+      tag: 'pushToken.delete',
+      method: RemovalMethod,
+      endpoint: PushTokenEndpoint,
+      body: () => ({ token, deleteKey }),
+      accepts: (status) => (status >= 200 && status < 300) || status === 404,
+    });
+    return outcome.kind === 'ok';
   }, []);
 }

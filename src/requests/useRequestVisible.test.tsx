@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
 
-import { backendSuite, signInForTests, signInToStore } from '@/api/testBackend';
+import { backendSuite, signInForTests, signInToStore } from '@test/backend';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
-import { VisibilityState } from './Optout';
-import { useVisibilityState } from './optoutSelectors';
-import { updateOptout } from './updateOptout';
+import { VisibilityState } from '@/store/optout/Optout';
+import { useVisibilityState } from '@/store/optout/optoutSelectors';
+import { updateOptout } from '@/store/optout/updateOptout';
 import { useRequestVisible } from './useRequestVisibility';
 
 let store: AppStore;

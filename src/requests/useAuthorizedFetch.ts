@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
+import { authorizeHeaders } from '@/api/contract';
+import { fetchObfuscated } from '@/api/fetchObfuscated';
+import { mergeHeaders } from '@/api/headers';
+import type { RequestFunction } from '@/api/RequestFunction';
 import { useAuthActions } from '@/store/token/AuthActions';
 import { useIdentityToken } from '@/store/token/tokenSelectors';
 import { useRefreshToken } from '@/store/token/useRefreshToken';
 
-import { authorizeHeaders } from './contract';
-import { fetchObfuscated } from './fetchObfuscated';
-import { mergeHeaders } from './headers';
-import type { RequestFunction } from './RequestFunction';
-import { useNavigateToMe } from './useNavigateToMe';
+import { useUnauthorizedReaction } from './UnauthorizedReaction';
 
 /**
  * A request function with the identity token's headers over the caller's, and no 401 rule; for
@@ -27,22 +27,22 @@ export function useAuthorizedFetchLax(): RequestFunction {
 }
 
 /**
- * As `useAuthorizedFetchLax`; a 401 reply also signs the user out and then opens the Me tab.
- * The caller still gets the reply.
+ * As `useAuthorizedFetchLax`; a 401 reply also signs the user out and then runs the reaction the
+ * shell installed (it opens the Me tab). The caller still gets the reply.
  */
 export function useAuthorizedFetch(): RequestFunction {
   const lax = useAuthorizedFetchLax();
   const { signOut } = useAuthActions();
-  const navigateToMe = useNavigateToMe();
+  const react = useUnauthorizedReaction();
   return useCallback<RequestFunction>(
     async (method, descriptor, body, url, headers) => {
       const reply = await lax(method, descriptor, body, url, headers);
       if (reply.status === 401) {
         signOut();
-        navigateToMe();
+        react();
       }
       return reply;
     },
-    [lax, signOut, navigateToMe],
+    [lax, signOut, react],
   );
 }

@@ -7,7 +7,7 @@ import { useAppId, useFollowsSpeaker, useFollowsSpeakers } from '@/store/profile
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
-import { backendSuite, countRequests, signInForTests, signInToStore, until } from './testBackend';
+import { backendSuite, countRequests, signInForTests, signInToStore, until } from '@test/backend';
 import { useFollowSpeaker } from './useFollowSpeaker';
 import { useRequestPatchProfile } from './useRequestPatchProfile';
 

@@ -14,8 +14,11 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import type { IdentityToken } from '@/store/token/IdentityToken';
 
-import { AgendaEndpoint, AuthorizationHeader, QueryMethod } from './contract';
-import type { RequestFunction } from './RequestFunction';
+import { AgendaEndpoint, AuthorizationHeader, QueryMethod } from '@/api/contract';
+import type { RequestFunction } from '@/api/RequestFunction';
+import { useNavigateToMe } from '@/shell/navigation/useNavigateToMe';
+
+import { UnauthorizedReactionProvider } from './UnauthorizedReaction';
 import { useAuthorizedFetch, useAuthorizedFetchLax } from './useAuthorizedFetch';
 
 const token: IdentityToken = {
@@ -54,7 +57,7 @@ function BareStack({ children }: { children: ReactNode }) {
 }
 const Stack = createNavigatorFactory(BareStack)();
 
-/** Renders the hook in the first screen of a small stack that also has "MeStack". */
+/** Renders the hook in the first screen of a small stack that also has "MeStack", with the shell's 401 reaction. */
 function renderInNavigation(useHook: () => RequestFunction) {
   const held: { request?: RequestFunction } = {};
   const routes: string[] = [];
@@ -66,18 +69,20 @@ function renderInNavigation(useHook: () => RequestFunction) {
   const Me = () => null;
   const tree = (
     <Provider store={store}>
-      <NavigationContainer
-        onStateChange={(state) => {
-          const route = state?.routes[state.index]?.name ?? '';
-          routes.push(route);
-          if (route === 'MeStack') tokenAtNavigation = store.getState().token;
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Holder} />
-          <Stack.Screen name="MeStack" component={Me} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <UnauthorizedReactionProvider value={useNavigateToMe}>
+        <NavigationContainer
+          onStateChange={(state) => {
+            const route = state?.routes[state.index]?.name ?? '';
+            routes.push(route);
+            if (route === 'MeStack') tokenAtNavigation = store.getState().token;
+          }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Holder} />
+            <Stack.Screen name="MeStack" component={Me} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UnauthorizedReactionProvider>
     </Provider>
   );
   render(tree);

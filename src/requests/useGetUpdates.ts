@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAuthorizedFetchLax } from '@/api/useAuthorizedFetch';
+import { useAuthorizedFetchLax } from './useAuthorizedFetch';
 
 import { getUpdatesWith, type GetUpdates } from './getUpdatesWith';
 

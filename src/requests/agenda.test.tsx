@@ -2,16 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { nodeFetch, signInForTests, startTestBackend } from '@/api/testBackend';
+import { nodeFetch, signInForTests, startTestBackend } from '@test/backend';
 import { installPlatform } from '@/platform/platform';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
-import type { Backend } from '../../../../server/createBackend';
-import { privateEventPath } from '../../../../server/routes/agenda';
-import { AgendaActions } from '../AgendaActions';
-import { ConferenceActions } from '../ConferenceActions';
+import type { Backend } from '../../server/createBackend';
+import { privateEventPath } from '../../server/routes/agenda';
+import { AgendaActions } from '@/store/conference/AgendaActions';
+import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { useAddToAgenda, useRemoveFromAgenda } from './useAgenda';
 
 let backend: Backend;
@@ -113,6 +113,7 @@ describe('agenda hooks against the local back end', () => {
 
   it('a 401 takes the change back and signs the user out', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // A token that the back end does not know.
     const known = store.getState().token!;
     store.dispatch(
@@ -143,6 +144,7 @@ describe('agenda hooks against the local back end', () => {
     store.dispatch(AgendaActions.add(sessionId));
     installPlatform({ http: { fetch: async () => new Response('{}', { status: 500 }) } });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { add } = agendaHooks();
     await act(async () => {
       await expect(add()).resolves.toBe(false);

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 
-import { useAuthorizedFetch } from '@/api/useAuthorizedFetch';
+import { OptoutActions } from '@/store/optout/OptoutActions';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
-import { OptoutActions } from './OptoutActions';
 import { requestVisibility } from './requestVisibility';
+import { useAuthorizedFetch } from './useAuthorizedFetch';
 
 /** The visibility request: true exactly when the back end accepted it. */
 export function useRequestVisibility(): (show: boolean) => Promise<boolean> {
-  const request = useAuthorizedFetch();
-  return useCallback((show: boolean) => requestVisibility(request, show), [request]);
+  const send = useAuthorizedFetch();
+  return useCallback((show: boolean) => requestVisibility(send, show), [send]);
 }
 
 /** Sends the request and, once accepted, marks it pending until the next opt-out file. */

@@ -11,9 +11,9 @@ import type { AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import type { IdentityToken } from '@/store/token/IdentityToken';
 
-import { createBackend, type Backend, type BackendOptions } from '../../server/createBackend';
-import { ConferenceAccountProvider, TokenEndpoint } from './contract';
-import { fetchEncrypted } from './fetchEncrypted';
+import { createBackend, type Backend, type BackendOptions } from '../server/createBackend';
+import { ConferenceAccountProvider, TokenEndpoint } from '@/api/contract';
+import { fetchEncrypted } from '@/api/fetchEncrypted';
 
 // Smaller than the app's keys so that suites stay quick; the sizes asked for are recorded.
 const TEST_RSA_BITS = 2048;

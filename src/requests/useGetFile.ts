@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getFileWith } from './getFile';
+import { getFileWith } from '@/api/getFile';
 import { useAuthorizedFetchLax } from './useAuthorizedFetch';
 
 /** `getFile` with the identity token's headers, for files that only their owner may read. */

@@ -1,0 +1,24 @@
+import { GetUpdatesCommand } from '@/api/contract';
+import type { RequestFunction } from '@/api/RequestFunction';
+import { commandCall } from '@/api/commandCall';
+import type { TimestampsReply } from '@/store/timestamps/Timestamps';
+
+import { makeRequest, valueOr } from './makeRequest';
+
+export type GetUpdates = (
+  since: number,
+  includePartitions: string[],
+) => Promise<TimestampsReply | undefined>;
+
+/** The update poll over a request function: the parsed reply, or nothing on any failure. */
+export function getUpdatesWith(send: RequestFunction): GetUpdates {
+  return async (since, includePartitions) => {
+    // The next tick asks again.
+    const outcome = await makeRequest(send, {
+      tag: 'updates.get',
+      ...commandCall(GetUpdatesCommand, { since, includePartitions }),
+      parse: (json) => json as TimestampsReply,
+    });
+    return valueOr(outcome, undefined);
+  };
+}

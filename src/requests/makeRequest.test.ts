@@ -1,0 +1,101 @@
+import { AgendaEndpoint, SubmitMethod } from '@/api/contract';
+import type { RequestFunction } from '@/api/RequestFunction';
+import { appendSegments } from '@/api/urlSegments';
+
+import { makeRequest, type RequestCall } from './makeRequest';
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A transport that answers with the given reply, or fails to send with the given error. */
+function transport(answer: Response | Error) {
+  const send = jest.fn<ReturnType<RequestFunction>, Parameters<RequestFunction>>(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  return send;
+}
+
+const call = (extra: Partial<RequestCall<unknown>> = {}): RequestCall<unknown> => ({
+  tag: 'agenda.add',
+  method: SubmitMethod,
+  endpoint: AgendaEndpoint,
+  ...extra,
+});
+
+const secretReply = () => new Response('{"token":"secret-token"}', { status: 200 });
+
+describe('makeRequest', () => {
+  it('passes the call to the transport and gives the parsed value of an accepted reply', async () => {
+    const send = transport(new Response('{"count":3}', { status: 200 }));
+    const body = () => ({ a: 1 });
+    const headers = () => ({ 'X-Test': '1' });
+    const url = appendSegments('e1', 7);
+    const outcome = await makeRequest(
+      send,
+      call({ body, headers, url, parse: (json) => (json as { count: number }).count }),
+    );
+    expect(outcome).toEqual({ kind: 'ok', value: 3 });
+    expect(send).toHaveBeenCalledWith(SubmitMethod, AgendaEndpoint, body, url, headers);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('without a parser leaves the body unread and the value undefined', async () => {
+    const reply = new Response('not json', { status: 200 });
+    expect(await makeRequest(transport(reply), call())).toEqual({ kind: 'ok', value: undefined });
+    expect(reply.bodyUsed).toBe(false);
+  });
+
+  it.each([
+    ['a refused identity', 401, undefined, 'rejected'],
+    ['a 2xx other than 200 by default', 204, undefined, 'rejected'],
+    ['a status the call accepts', 404, (s: number) => s === 404, 'ok'],
+    ['a 200 the call does not accept', 200, (s: number) => s === 201, 'rejected'],
+  ] as const)('%s (%i) is %s', async (_, status, accepts, kind) => {
+    const body = status === 204 ? null : 'busy';
+    const outcome = await makeRequest(transport(new Response(body, { status })), call({ accepts }));
+    expect(outcome.kind).toBe(kind);
+    if (kind === 'rejected') {
+      expect(outcome).toEqual({ kind, status });
+      expect(errors.mock.calls).toEqual([
+        [`[request.agenda.add] POST agenda: rejected with status ${status}`],
+      ]);
+    } else {
+      expect(errors).not.toHaveBeenCalled();
+    }
+  });
+
+  it('an accepted reply that does not parse is rejected, logged without its text', async () => {
+    const notJson = await makeRequest(
+      transport(new Response('{"token":"secret-token"', { status: 200 })),
+      call({ parse: (json) => json }),
+    );
+    const refused = await makeRequest(
+      transport(secretReply()),
+      call({
+        parse: () => {
+          throw new Error('not an agenda');
+        },
+      }),
+    );
+    expect(notJson).toEqual({ kind: 'rejected', status: 200 });
+    expect(refused).toEqual({ kind: 'rejected', status: 200 });
+    const lines = errors.mock.calls.map((c) => String(c[0]));
+    expect(lines).toEqual([
+      '[request.agenda.add] POST agenda: unreadable reply: SyntaxError: the reply is not valid JSON',
+      '[request.agenda.add] POST agenda: unreadable reply: Error: not an agenda',
+    ]);
+    expect(lines.join('\n')).not.toContain('secret-token');
+  });
+
+  it('a call that never reaches the back end is unreachable, logged once, and does not throw', async () => {
+    const outcome = await makeRequest(transport(new TypeError('fetch failed')), call());
+    expect(outcome).toEqual({ kind: 'unreachable' });
+    expect(errors.mock.calls).toEqual([
+      ['[request.agenda.add] POST agenda: unreachable: TypeError: fetch failed'],
+    ]);
+  });
+});
