@@ -1,6 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { installPlatform } from '@/platform/platform';
+
+import { TestClock } from './platform/TestClock';
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Modules that read the clock as they load (a slice's initial state) read the test clock, not the
+// machine's: the tests' fixed times then keep their order whatever the day they run on. Tests
+// install their full platform themselves.
+installPlatform({ clock: new TestClock() });
