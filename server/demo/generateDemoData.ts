@@ -443,16 +443,20 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
   const roomCount = Math.max(4, Math.ceil(sizes.sessions / (event.days * 10)));
   const rooms: Record<string, Record<string, unknown>> = {};
   const floorRooms: Record<string, unknown>[] = [];
+  // The rooms alternate between the two floors and stand in a grid on each, as their plans show.
+  const perFloor = Math.ceil(roomCount / 2);
+  const gridRows = Math.ceil(perFloor / 4);
   for (let i = 0; i < roomCount; i++) {
     const id = `r${i + 1}`;
     rooms[id] = { id, name: i === 0 ? 'Main Hall' : `Hall ${i + 1}` };
+    const k = Math.floor(i / 2);
     floorRooms.push({
       id,
       name: rooms[id].name,
       floor: `f${(i % 2) + 1}`,
       sponsorFloor: false,
-      x: 80 + i * 40,
-      y: 120 + (i % 3) * 60,
+      x: 230 + (k % 4) * 380,
+      y: Math.round(((Math.floor(k / 4) + 0.5) * 1000) / gridRows),
     });
   }
 
@@ -636,7 +640,10 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
       title: `Level ${n}`,
       shortTitle: `L${n}`,
       image: {
-        url: { light: `/floors/f${n}-light.png`, dark: `/floors/f${n}-dark.png` },
+        url: {
+          light: `/floors/${event.id}/f${n}-light.png`,
+          dark: `/floors/${event.id}/f${n}-dark.png`,
+        },
         width: 1600,
         height: 1000,
       },
@@ -651,10 +658,10 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
   };
   const booths = sponsors.map((s, i) => ({
     id: `b${i + 1}`,
-    name: `Booth ${i + 1}`,
+    name: `${i + 1}`,
     floor: 'e1',
-    x: 60 + (i % 20) * 70,
-    y: 80 + Math.floor(i / 20) * 70,
+    x: 60 + (i % 20) * 78,
+    y: 80 + Math.floor(i / 20) * 100,
   }));
   const sponsorFloorSetup = {
     floors: [
@@ -663,7 +670,10 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
         title: 'Expo floor',
         description: 'Sponsors and exhibitors',
         image: {
-          url: { light: '/floors/e1-light.png', dark: '/floors/e1-dark.png' },
+          url: {
+            light: `/floors/${event.id}/e1-light.png`,
+            dark: `/floors/${event.id}/e1-dark.png`,
+          },
           width: 1600,
           height: 1200,
         },

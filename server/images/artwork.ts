@@ -52,8 +52,15 @@ export function initials(name: string, max: number): string {
     .join('');
 }
 
-/** Text in dot-matrix type, centred on (cx, cy); `cell` is the size of one font cell. */
-function drawText(raster: Raster, text: string, cx: number, cy: number, cell: number, c: Rgb) {
+/** Text in dot-matrix type (capitals and digits), centred on (cx, cy); `cell` is one font cell. */
+export function drawText(
+  raster: Raster,
+  text: string,
+  cx: number,
+  cy: number,
+  cell: number,
+  c: Rgb,
+) {
   const advance = (GLYPH_COLUMNS + 1) * cell;
   const left = cx - (text.length * advance - cell) / 2;
   const top = cy - (GLYPH_ROWS * cell) / 2;

@@ -7,14 +7,14 @@ import type { RouteReply } from '../Router';
 describe('image routes', () => {
   let backend: Backend;
   let eventId: string;
-  let sponsorId: string;
+  let sponsorLogo: string;
   let appId: string;
 
   beforeAll(async () => {
     backend = await createBackend({ port: 0 });
     const { files } = backend.ctx;
     eventId = (files.get('events')!.events as { id: string }[])[0].id;
-    sponsorId = (files.get(`events/${eventId}/sponsors`)!.data as { id: string }[])[0].id;
+    sponsorLogo = (files.get(`events/${eventId}/sponsors`)!.data as { logo: string }[])[0].logo;
     appId = ((files.get('people-v2')!.data as unknown[][])[4][0] as string[])[0];
   });
 
@@ -40,7 +40,9 @@ describe('image routes', () => {
     ['an event logo', () => `/images/events/${eventId}/logo.png`, 512, 256],
     ['a black event logo', () => `/images/events/${eventId}/logo-black.png`, 512, 256],
     ['an event banner', () => `/images/events/${eventId}/banner.png`, 1024, 384],
-    ['a sponsor logo', () => `/images/sponsors/${sponsorId}/logo.png`, 512, 256],
+    ['a sponsor logo', () => `/images/sponsors/${eventId}/${sponsorLogo}`, 512, 256],
+    ['a floor plan', () => `/images/floors/${eventId}/f1-light.png`, 1600, 1000],
+    ['a dark expo floor plan', () => `/images/floors/${eventId}/e1-dark.png`, 1600, 1200],
     ['an avatar', () => `/avatars/${appId}`, 256, 256],
     ['an avatar named as a file, with a query', () => `/avatars/${appId}.png?t=5`, 256, 256],
   ])('draws %s', async (_, path, width, height) => {
@@ -60,10 +62,13 @@ describe('image routes', () => {
   it.each([
     ['an unknown event', () => '/images/events/nosuchevent/logo.png'],
     ['a file an event does not have', () => `/images/events/${eventId}/logo.jpg`],
-    ['an unknown sponsor', () => '/images/sponsors/s9999/logo.png'],
+    ['an unknown sponsor logo', () => `/images/sponsors/${eventId}/s9999.png`],
+    ['a logo of an unknown event', () => `/images/sponsors/nosuchevent/${sponsorLogo}`],
+    ['an unknown floor', () => `/images/floors/${eventId}/f9-light.png`],
+    ['a floor in no tone', () => `/images/floors/${eventId}/f1-grey.png`],
     ['an unknown person', () => '/avatars/p99999zzz.png'],
     ['a climbing id', () => `/images/events/..%2F${eventId}/banner.png`],
-    ['an id with a dot', () => `/images/sponsors/${sponsorId}.x/logo.png`],
+    ['an id with a dot', () => `/images/sponsors/${eventId}.x/${sponsorLogo}`],
     ['an id with a space', () => `/avatars/${appId}%20.png`],
     ['a doubled extension', () => `/avatars/${appId}.png.png`],
     ['an overlong id', () => `/avatars/${'a'.repeat(65)}`],
@@ -77,6 +82,33 @@ describe('image routes', () => {
 
     expect(dark.equals(light as Buffer)).toBe(false);
     expect((await get(`/images/events/${eventId}/logo.png`)).body).toBe(light);
+  });
+
+  it('draws each room of a floor where the floor setup puts it, and a moved room afresh', async () => {
+    const path = `/images/floors/${eventId}/f1-light.png`;
+    const before = (await get(path)).body as Buffer;
+    const { files } = backend.ctx;
+    const setup = files.get(`events/${eventId}/floorSetup`)!;
+    const rooms = setup.rooms as { floor: string; x: number; y: number }[];
+    // The ground at a room's place differs from the ground far from every place.
+    // Rows are written with the "sub" filter: each byte adds to the one a pixel to its left.
+    const rgbAt = (file: Buffer, x: number, y: number) => {
+      const stride = 1600 * 4 + 1;
+      const row = pngScanlines(file).subarray(stride * y, stride * (y + 1));
+      expect(row[0]).toBe(1);
+      const pixel = [0, 0, 0];
+      for (let at = 0; at <= x; at++) {
+        for (let c = 0; c < 3; c++) pixel[c] = (pixel[c] + row[1 + at * 4 + c]) & 0xff;
+      }
+      return pixel;
+    };
+    const room = rooms.find((r) => r.floor === 'f1')!;
+    expect(rgbAt(before, room.x - 140, room.y)).not.toEqual(rgbAt(before, 40, 40));
+    files.put(`events/${eventId}/floorSetup`, {
+      ...setup,
+      rooms: rooms.map((r) => (r === room ? { ...r, x: r.x + 10 } : r)),
+    });
+    expect(((await get(path)).body as Buffer).equals(before)).toBe(false);
   });
 
   it('draws a renamed event afresh', async () => {

@@ -1,6 +1,7 @@
 import { QueryMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import { avatar, eventBanner, eventLogo, sponsorLogo } from '../images/artwork';
+import { floorPlan, type FloorPlace, type FloorTone } from '../images/floorPlan';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
 
@@ -9,6 +10,10 @@ const NOT_FOUND: RouteReply = { status: 404, body: { error: 'Not found' } };
 // Ids become cache keys and drawing seeds; anything else never names a picture.
 const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const AVATAR_FILE = /^([A-Za-z0-9_-]{1,64})(?:\.png)?$/;
+const LOGO_FILE = /^[A-Za-z0-9_-]{1,64}\.png$/;
+const FLOOR_FILE = /^([A-Za-z0-9_-]{1,64})-(light|dark)\.png$/;
+// Floors are drawn at their natural size; a bigger one would cost too much to draw on request.
+const MAX_FLOOR_PIXELS = 4_000_000;
 
 const CACHE_LIMIT = 512;
 const CACHE_CONTROL = 'public, max-age=3600';
@@ -30,13 +35,50 @@ function eventTitle(ctx: BackendContext, id: string): string | undefined {
   return event && textOf(event.title);
 }
 
-function sponsorName(ctx: BackendContext, id: string): string | undefined {
-  for (const path of ctx.files.paths()) {
-    if (!/^events\/[^/]+\/sponsors$/.test(path)) continue;
-    const sponsor = records(ctx.files.get(path)?.data).find((s) => s.id === id);
-    if (sponsor) return textOf(sponsor.name);
-  }
-  return undefined;
+function sponsorWithLogo(ctx: BackendContext, eventId: string, file: string): Entry | undefined {
+  return records(ctx.files.get(`events/${eventId}/sponsors`)?.data).find(
+    (s) => s.logo === file || s.logoDark === file,
+  );
+}
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+interface FloorDrawing {
+  width: number;
+  height: number;
+  places: FloorPlace[];
+}
+
+/** A floor of the event's floor setup or expo floor setup, with what lies on it. */
+function floorDrawing(ctx: BackendContext, eventId: string, floorId: string): FloorDrawing | null {
+  const plain = ctx.files.get(`events/${eventId}/floorSetup`);
+  const expo = ctx.files.get(`events/${eventId}/sponsorFloorSetup`);
+  const inPlain = records(plain?.floors).find((f) => f.id === floorId);
+  const floor = inPlain ?? records(expo?.floors).find((f) => f.id === floorId);
+  const image = floor?.image as Entry | undefined;
+  if (!image || !finite(image.width) || !finite(image.height)) return null;
+  const width = Math.round(image.width);
+  const height = Math.round(image.height);
+  if (width < 1 || height < 1 || width * height > MAX_FLOOR_PIXELS) return null;
+  const expoFloor = !inPlain;
+  const places: FloorPlace[] = [];
+  const add = (entries: Entry[], kind: FloorPlace['kind'], label: (e: Entry) => unknown) => {
+    for (const e of entries) {
+      if (e.floor === floorId && finite(e.x) && finite(e.y)) {
+        places.push({ x: e.x, y: e.y, kind, label: textOf(label(e)) });
+      }
+    }
+  };
+  add(
+    records(plain?.rooms).filter((room) => !!room.sponsorFloor === expoFloor),
+    'room',
+    (room) => room.name,
+  );
+  if (!expoFloor) add(records(plain?.bookingAreas), 'area', (area) => area.id);
+  else add(records(expo?.booths), 'booth', (booth) => booth.name);
+  return { width, height, places };
 }
 
 // The people file only changes through a put, which stores a new object.
@@ -58,7 +100,7 @@ function isPerson(ctx: BackendContext, id: string): boolean {
 
 /**
  * Pictures drawn on request, standing in for the organiser's image host and the avatar store:
- * event logos and banners, sponsor logos and people's pictures. Unknown ids get 404, as the
+ * event logos and banners, sponsor logos, floor plans and people's pictures. Unknown ids get 404, as the
  * real hosts answer for a missing picture.
  */
 export const imageRoutes: RouteModule = (router, ctx) => {
@@ -98,12 +140,29 @@ export const imageRoutes: RouteModule = (router, ctx) => {
     }
   });
 
-  router.add(QueryMethod, '/images/sponsors/:sponsorId/logo.png', ({ params }) => {
-    const id = params.sponsorId;
-    if (!SAFE_ID.test(id)) return NOT_FOUND;
-    const name = sponsorName(ctx, id);
-    if (name === undefined) return NOT_FOUND;
+  // A sponsor's logo by the file name its record gives, light or dark.
+  router.add(QueryMethod, '/images/sponsors/:eventId/:file', ({ params }) => {
+    const { eventId, file } = params;
+    if (!SAFE_ID.test(eventId) || !LOGO_FILE.test(file)) return NOT_FOUND;
+    const sponsor = sponsorWithLogo(ctx, eventId, file);
+    if (!sponsor) return NOT_FOUND;
+    const id = textOf(sponsor.id);
+    const name = textOf(sponsor.name);
     return png(`sponsor-logo:${id}:${name}`, () => sponsorLogo(id, name));
+  });
+
+  // A floor's plan, with its rooms, booking areas or booths where the floor data puts them.
+  router.add(QueryMethod, '/images/floors/:eventId/:file', ({ params }) => {
+    const match = FLOOR_FILE.exec(params.file);
+    if (!SAFE_ID.test(params.eventId) || !match) return NOT_FOUND;
+    const [, floorId, tone] = match;
+    const drawing = floorDrawing(ctx, params.eventId, floorId);
+    if (!drawing) return NOT_FOUND;
+    // The places are part of the key, so that moved rooms or booths are drawn afresh.
+    const key = `floor:${params.eventId}:${params.file}:${drawing.width}x${drawing.height}:${JSON.stringify(drawing.places)}`;
+    return png(key, () =>
+      floorPlan(drawing.width, drawing.height, drawing.places, tone as FloorTone),
+    );
   });
 
   router.add(QueryMethod, '/avatars/:file', ({ params }) => {

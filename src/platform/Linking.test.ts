@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { isOpenableAddress, openAddress } from './Linking';
+import { isOpenableAddress, openAddress, openWebAddress } from './Linking';
 
 describe('isOpenableAddress', () => {
   it.each([
@@ -44,5 +44,21 @@ describe('openAddress', () => {
   it('swallows a failure of the system handler', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await expect(openAddress('https://example.org')).resolves.toBe(false);
+  });
+});
+
+describe('openWebAddress', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens only web pages', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const outcomes = await Promise.all(
+      ['https://example.org', 'tel:+431234', 'mailto:a@example.org', 'geo:1,2', 'https:/x'].map(
+        openWebAddress,
+      ),
+    );
+    expect(outcomes).toEqual([true, false, false, false, false]);
+    expect(open.mock.calls).toEqual([['https://example.org']]);
   });
 });

@@ -33,3 +33,9 @@ export async function openAddress(address: unknown): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens a web page: like `openAddress`, for https addresses only. */
+export async function openWebAddress(address: unknown): Promise<boolean> {
+  if (typeof address !== 'string' || !/^https:/i.test(address)) return false;
+  return openAddress(address);
+}

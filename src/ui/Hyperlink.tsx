@@ -1,4 +1,4 @@
-import { openAddress } from '@/platform/Linking';
+import { openAddress, openWebAddress } from '@/platform/Linking';
 import { FlatButton } from './FlatButton';
 import { TextSize } from './TextSize';
 
@@ -6,16 +6,24 @@ export interface HyperlinkProps {
   url: string;
   caption?: string;
   fontSize?: number;
+  /** Opens web pages only (https), for addresses that name a page of the data's owner. */
+  webOnly?: boolean;
 }
 
 /** A flat button that opens an address; addresses of other kinds than the allowed ones stay shut. */
-export function Hyperlink({ url, caption, fontSize = TextSize.normal }: HyperlinkProps) {
+export function Hyperlink({
+  url,
+  caption,
+  fontSize = TextSize.normal,
+  webOnly = false,
+}: HyperlinkProps) {
+  const open = webOnly ? openWebAddress : openAddress;
   return (
     <FlatButton
       caption={caption ?? url}
       icon="arrow-up-right-from-square"
       fontSize={fontSize}
-      onPress={() => void openAddress(url)}
+      onPress={() => void open(url)}
     />
   );
 }

@@ -2,6 +2,10 @@
  * The Event tab's stack. Replacing a placeholder: import the screen from its feature folder and
  * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
  */
+import { FloorLayoutScreen } from '@/event/floors/FloorLayoutScreen';
+import { SponsorFloorLayoutScreen } from '@/event/floors/SponsorFloorLayoutScreen';
+import { SponsorsScreen } from '@/event/sponsors/SponsorsScreen';
+
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import { route, stackTable } from './RouteTable';
@@ -14,11 +18,11 @@ export const eventStack = stackTable({
   screenOptions: noHeader,
   routes: {
     Event: route({ screen: PlaceholderScreen }),
-    Sponsors: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    Sponsors: route({ screen: SponsorsScreen, options: noHeader, statusBar: 'forceLight' }),
     Speakers: sharedRoutes.Speakers,
-    FloorLayout: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    FloorLayout: route({ screen: FloorLayoutScreen, options: noHeader, statusBar: 'forceLight' }),
     SponsorFloorLayout: route({
-      screen: PlaceholderScreen,
+      screen: SponsorFloorLayoutScreen,
       options: noHeader,
       statusBar: 'forceLight',
     }),

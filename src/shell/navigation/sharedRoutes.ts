@@ -3,6 +3,10 @@
  * entry as it is, or spreads it and changes what differs in that stack. Replacing a placeholder:
  * set `screen` here, and every stack that declares the route shows the screen.
  */
+import { FloorImageScreen } from '@/event/floorMap/FloorImageScreen';
+import { SponsorFloorImageScreen } from '@/event/floorMap/SponsorFloorImageScreen';
+import { SponsorScreen } from '@/event/sponsors/SponsorScreen';
+
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import type {
@@ -45,19 +49,19 @@ export const sharedRoutes = {
     preferredTabs: ['EventStack', 'ScheduleStack', 'PeopleStack'],
   }),
   Sponsor: route<SponsorParams>({
-    screen: PlaceholderScreen,
+    screen: SponsorScreen,
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'HomeStack'],
   }),
   FloorImage: route<FloorImageParams>({
-    screen: PlaceholderScreen,
+    screen: FloorImageScreen,
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'HomeStack', 'ScheduleStack'],
   }),
   SponsorFloorImage: route<SponsorFloorImageParams>({
-    screen: PlaceholderScreen,
+    screen: SponsorFloorImageScreen,
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'HomeStack'],
