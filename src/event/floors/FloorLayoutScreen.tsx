@@ -98,7 +98,7 @@ export function FloorRoomFlatListBar({ floor, room }: FloorRoomFlatListBarProps)
     >
       <View style={[styles.stripe, { backgroundColor: GlobalTheme.schedule.indicatorDisabled }]} />
       <View style={styles.rowText}>
-        <Text numberOfLines={1} style={styles.large}>
+        <Text testID="room-name" numberOfLines={1} style={styles.large}>
           {text(room.name).trim() || ' '}
         </Text>
         <Text numberOfLines={1} style={styles.medium}>

@@ -49,12 +49,7 @@ function buttonColour(label: string): string | undefined {
   }
   return undefined;
 }
-const roomNames = () =>
-  screen
-    .getByTestId('floor-rooms')
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
-    .map((node) => node.props.children as string)
-    .filter((text) => /^[A-Za-z]/.test(text) && !/^Level|Expo/.test(text));
+const roomNames = () => screen.getAllByTestId('room-name').map((node) => node.props.children);
 
 describe('floor layouts', () => {
   it('with one floor shows no floor buttons, its title and map button, and only its rooms', async () => {
