@@ -48,6 +48,7 @@ const steps: Step[] = [
       run('npx', ['eslint', '.', '--max-warnings', '0']) &&
       run('npx', ['prettier', '--check', '.']),
   },
+  { name: 'Layer check (npm run layers)', run: () => run('npm', ['run', '--silent', 'layers']) },
   {
     name: 'Unit and integration tests (jest)',
     // The back ends of the suites share one key pair; making it here keeps it out of their timeouts.

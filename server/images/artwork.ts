@@ -1,17 +1,15 @@
-import { AppColors } from '../../src/config/AppColors';
-import { BrandColors } from '../../src/config/BrandColors';
 import { GLYPH_COLUMNS, GLYPH_ROWS, glyphCells, hasGlyph } from './font5x7';
 import { encodePng } from './png';
 import { circle, hexColor, intersect, mix, Raster, ring, roundedRect } from './Raster';
 import type { Rgb, Shape } from './Raster';
+import { BRAND_HEX, DARK_HEX, FAMILIES, toneHex, type Family, type Tone } from './palette';
 
-const BRAND: Rgb[] = Object.values(BrandColors.veltro).map(hexColor);
+const BRAND: Rgb[] = BRAND_HEX.map(hexColor);
 const WHITE: Rgb = [255, 255, 255];
-const DARK = hexColor(BrandColors.darkGrey);
-const FAMILIES = ['primary', 'success', 'warning', 'danger'] as const;
+const DARK = hexColor(DARK_HEX);
 
-function family(name: (typeof FAMILIES)[number], step: number): Rgb {
-  return hexColor(AppColors[`color-${name}-${step}` as keyof typeof AppColors]);
+function family(name: Family, tone: Tone): Rgb {
+  return hexColor(toneHex(name, tone));
 }
 
 /** FNV-1a: the same id always draws the same picture. */

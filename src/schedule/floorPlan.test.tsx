@@ -7,13 +7,7 @@ import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { FloorActions, SponsorFloorActions } from '@/store/conference/ConferenceActions';
 import type { FloorSetup, SponsorFloorSetup } from '@/store/conference/types';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import {
-  enterEvent,
-  navigate,
-  navigationIdle,
-  renderShell,
-  tabStack,
-} from '@/shell/shellTestHarness';
+import { enterEvent, navigate, navigationIdle, renderShell, tabStack } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { findBookingAreaPlace, findBoothPlace, findRoomPlace } from './floorPlanLookups';

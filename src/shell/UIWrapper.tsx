@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { platform } from '@/platform/platform';
 import { SplashScreen } from '@/platform/SplashScreen';
-import { PopupContextProvider } from '@/ui/popup/PopupContext';
+import { PopupContextProvider } from '@/ui/popup/PopupContextProvider';
 
 import { AutoStatusBar } from './AutoStatusBar';
 import { ColorSchemeWrapper } from './ColorSchemeWrapper';

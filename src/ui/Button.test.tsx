@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Button } from './Button';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
 /** The style of the nearest view around the title that paints a background: the pill. */
 function pillOf(title: string) {

@@ -12,7 +12,7 @@ import { SwitchWithLabel } from './SwitchWithLabel';
 import { Text } from './Text';
 import { Urls } from './Urls';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
 let mockCurrentEvent: string | null = null;
 jest.mock('@/store/conference/selectors/conferenceSelectors', () => ({

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from '@/store/store';
-import { PopupContextProvider } from '@/ui/popup/PopupContext';
+import { PopupContextProvider } from '@/ui/popup/PopupContextProvider';
 
 export interface StubNavigation {
   navigate: jest.Mock;

@@ -19,7 +19,7 @@ import {
   ScheduleFiltersContext,
   type ScheduleFiltersContextValue,
 } from '@/schedule/ScheduleFiltersContext';
-import { signIn } from '@/shell/shellTestHarness';
+import { signIn } from '@test/renderShell';
 
 let platform: TestPlatform;
 let store: AppStore;

@@ -15,7 +15,7 @@ import type { EventRecord } from '@/store/events/EventRecord';
 import type { AppStore } from '@/store/store';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
-import { enterEvent, focusedPath, renderShell, signIn } from '@/shell/shellTestHarness';
+import { enterEvent, focusedPath, renderShell, signIn } from '@test/renderShell';
 
 // The closed drawer's rows are hidden from accessibility but still there to read.
 configure({ defaultIncludeHiddenElements: true });

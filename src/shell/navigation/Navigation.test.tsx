@@ -18,7 +18,7 @@ import {
   renderShell,
   signIn,
   tabStack,
-} from '@/shell/shellTestHarness';
+} from '@test/renderShell';
 
 // Settings stands in as a screen that opens a popup, to see the popup outlive a rebuild.
 jest.mock('./homeRoutes', () => {

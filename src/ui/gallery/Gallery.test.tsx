@@ -3,7 +3,7 @@ import { GlobalTheme, updateGlobalTheme } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
 import { Gallery } from './Gallery';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 // The shared setup hands over the mock module itself, whose hooks sit under `default`.
 jest.mock(
   'react-native-safe-area-context',

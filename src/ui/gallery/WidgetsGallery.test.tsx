@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WidgetsGallery } from './WidgetsGallery';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 // The face library ships only as ES modules, which this Jest setup does not transform.
 jest.mock('@/ui/pictures/faceSvg', () => ({
   faceSvg: () => '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"></svg>',

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { useDialog } from '../popup/useDialog';
-import { PopupContextProvider } from '../popup/PopupContext';
+import { PopupContextProvider } from '../popup/PopupContextProvider';
 import { HeaderSimple } from './HeaderSimple';
 import { HeaderStatic } from './HeaderStatic';
 import type { MenuItemInfo } from './MenuItemInfo';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
 // The shared setup hands over the mock module itself, whose hooks sit under `default`.
 jest.mock(

@@ -4,7 +4,7 @@ import { AppColors } from '@/config/AppColors';
 import { normaliseSearchQuery, SearchHeaderContextProvider } from './SearchHeaderContext';
 import { SearchableHeaderSearch } from './SearchableHeaderSearch';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
 it.each([
   ['  Ab ', ''],

@@ -5,7 +5,7 @@ import { autofillProps } from './autofillProps';
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { InfoText } from './InfoText';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

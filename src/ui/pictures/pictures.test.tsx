@@ -8,7 +8,7 @@ import { publicProfileAvatarPath } from './avatarUrls';
 import { ProfilePicture } from './ProfilePicture';
 import { usePrivateProfilePictureUrl, useProfilePictureUrl } from './useProfilePictureUrl';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 // The face library ships only as ES modules, which this Jest setup does not transform.
 jest.mock('./faceSvg', () => ({
   faceSvg: (seed: string, size: number) =>

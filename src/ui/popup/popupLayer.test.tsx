@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { PopupContextProvider, usePopup, type PopupContextValue } from './PopupContext';
+import { usePopup, type PopupContextValue } from './PopupContext';
+import { PopupContextProvider } from './PopupContextProvider';
 import { useDialog, type Dialog } from './useDialog';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
 // The hardware back button: listeners run last-registered first until one consumes the press.
 let backListeners: (() => boolean | null | undefined)[] = [];

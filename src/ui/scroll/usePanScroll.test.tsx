@@ -5,7 +5,7 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ScrollPanHandle } from './ScrollPanHandle';
 import { panLabel, usePanScroll, type PanContext } from './usePanScroll';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 // The shared setup hands over the mock's module record; its hooks sit under `default`.
 jest.mock(
   'react-native-safe-area-context',

@@ -7,7 +7,7 @@ import { CommandFooter } from './CommandFooter';
 import { ContentWithPadding } from './ContentWithPadding';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
-jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/ui/testing/IconFontMock'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 // The shared setup hands over the mock's module record; its hooks sit under `default`.
 jest.mock(
   'react-native-safe-area-context',

@@ -7,9 +7,9 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import type { Profile } from '@/store/profile/Profile';
 
-import { ContextsWrapper } from './contexts/ContextsWrapper';
-import { navigateFromRoot, navigationRef } from './navigation/navigationRef';
-import { UIWrapper } from './UIWrapper';
+import { ContextsWrapper } from '@/shell/contexts/ContextsWrapper';
+import { navigateFromRoot, navigationRef } from '@/shell/navigation/navigationRef';
+import { UIWrapper } from '@/shell/UIWrapper';
 
 export function renderShell(store: AppStore = createAppStore()) {
   const view = render(

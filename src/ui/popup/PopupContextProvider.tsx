@@ -1,53 +1,12 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { PopupBackButtonInterceptor } from './PopupBackButtonInterceptor';
 import { PopupBackground } from './PopupBackground';
 import { PopupContent } from './PopupContent';
+import { IDLE, PopupContext, type PopupState } from './PopupContext';
 
-export interface PopupState {
-  content: ReactNode | null;
-  shown: boolean;
-  cancellable: boolean;
-}
-
-export interface PopupContextValue extends PopupState {
-  /**
-   * Shows `content` in the one popup slot, replacing whatever shows. `onClosed` is called once
-   * when this content leaves the slot, however it leaves: hidden, dismissed or replaced.
-   */
-  show(content: ReactNode, cancellable?: boolean, onClosed?: () => void): void;
-  hide(): void;
-  /** Drops the content once the fade-out has ended; only the backdrop calls it. */
-  __clearAfterHiding(): void;
-}
-
-const IDLE: PopupState = { content: null, shown: false, cancellable: false };
 const CLEARED: PopupState = { content: null, shown: false, cancellable: true };
-
-/**
- * Outside the layer nothing can show, so a popup closes at once and a dialog settles rather
- * than leaving its caller waiting.
- */
-export const NO_POPUP_LAYER: PopupContextValue = {
-  ...IDLE,
-  show: (_content, _cancellable, onClosed) => onClosed?.(),
-  hide: () => undefined,
-  __clearAfterHiding: () => undefined,
-};
-
-export const PopupContext = createContext<PopupContextValue>(NO_POPUP_LAYER);
-
-export function usePopup(): PopupContextValue {
-  return useContext(PopupContext);
-}
 
 /**
  * Closing callbacks run a microtask later, so that a dialog button which hides the popup and then
