@@ -107,6 +107,21 @@ describe('the development gallery', () => {
       );
       await shot(page, `gallery-${scheme}.png`, true);
 
+      // The switch's thumb is white when on, as when off; drawer rows are 64 high.
+      const thumbColors = await page
+        .getByTestId('gallery-switch')
+        .evaluate((node) =>
+          [...node.querySelectorAll('*')].map((child) => getComputedStyle(child).backgroundColor),
+        );
+      expect(thumbColors).toContain('rgb(255, 255, 255)');
+      expect(thumbColors).not.toContain('rgb(0, 150, 136)');
+      const rows = page.getByTestId('gallery-drawer-rows').getByRole('button');
+      for (const box of await Promise.all((await rows.all()).map((row) => row.boundingBox()))) {
+        expect(box?.height).toBeCloseTo(64, 0);
+      }
+      await page.getByTestId('gallery-drawer-rows').scrollIntoViewIfNeeded();
+      await shot(page, `gallery-end-${scheme}.png`);
+
       await page.getByTestId('gallery-confirm').click();
       await page.getByText('Leave the event?').waitFor({ state: 'visible', timeout: 10_000 });
       // The backdrop dims the gallery behind the panel once its 300 ms fade-in has run.

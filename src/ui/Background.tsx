@@ -15,15 +15,17 @@ export function Background({ children }: { children?: ReactNode }) {
       <View pointerEvents="none" style={[styles.layer, { width, height }]}>
         <Svg width="100%" height="100%">
           <Defs>
+            {/* An ellipse, drawn as a unit circle stretched to its radii: browsers draw only
+                circular radial gradients and ignore rx and ry. */}
             <RadialGradient
               id={gradient}
-              cx="100%"
+              cx="0"
               cy="0"
-              rx="250%"
-              ry="90%"
-              fx="100%"
+              r="1"
+              fx="0"
               fy="0"
               gradientUnits="userSpaceOnUse"
+              gradientTransform={`translate(${width} 0) scale(${2.5 * width} ${0.9 * height})`}
             >
               <Stop offset="0" stopColor={colors.topRight} stopOpacity="1" />
               <Stop offset="1" stopColor={colors.bottomLeft} stopOpacity="1" />

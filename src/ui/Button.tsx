@@ -26,7 +26,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   color?: ColorPair;
   disabledColor?: ColorPair;
   size?: number;
-  width?: number;
+  /** In points, or a percentage of the parent's width ("50%"). */
+  width?: number | `${number}%`;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   disabledOpacity?: number;

@@ -22,6 +22,11 @@ export interface SwitchWithLabelProps extends Omit<SwitchProps, 'style' | 'track
   trackColor?: { false?: string; true?: string };
 }
 
+// The browser's switch draws its on-state thumb in `activeThumbColor` (teal unless given); the
+// device uses `thumbColor` in both states.
+const webThumbColor = (color: SwitchProps['thumbColor']) =>
+  ({ activeThumbColor: color }) as Partial<SwitchProps>;
+
 /** A label with an on/off switch at its right, and an optional instruction below. */
 export function SwitchWithLabel({
   label,
@@ -43,6 +48,7 @@ export function SwitchWithLabel({
           accessibilityLabel={label}
           {...switchProps}
           thumbColor={thumbColor}
+          {...webThumbColor(thumbColor)}
           trackColor={{
             false: trackColor?.false ?? GlobalTheme.button.subordinate.background,
             true: trackColor?.true ?? GlobalTheme.button.success.background,

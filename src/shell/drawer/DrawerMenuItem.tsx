@@ -36,12 +36,13 @@ export function DrawerMenuItem({ caption, icon, onPress }: DrawerMenuItemProps) 
 
 const styles = StyleSheet.create({
   row: {
+    height: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
     paddingHorizontal: 16,
+    gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  iconBox: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  iconBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: TextSize.large },
 });

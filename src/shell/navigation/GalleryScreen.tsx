@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
+import { HomeSectionCaption } from '@/ui/HomeSectionCaption';
 import { Gallery } from '@/ui/gallery/Gallery';
 import { ListGallery } from '@/ui/gallery/ListGallery';
 import { WidgetsGallery } from '@/ui/gallery/WidgetsGallery';
+
+import { DrawerMenuItem } from '../drawer/DrawerMenuItem';
 
 const PAGES = { controls: 'Controls', widgets: 'Widgets', list: 'List' } as const;
 type Page = keyof typeof PAGES;
@@ -28,7 +31,13 @@ export function GalleryScreen() {
       </View>
       {page === 'controls' ? (
         <View style={styles.fill}>
-          <Gallery />
+          <Gallery>
+            <HomeSectionCaption caption="Drawer rows" />
+            <View testID="gallery-drawer-rows">
+              <DrawerMenuItem caption="About the app" icon="circle-info" />
+              <DrawerMenuItem caption="A row without a glyph" />
+            </View>
+          </Gallery>
         </View>
       ) : page === 'widgets' ? (
         <ScrollView style={styles.fill}>

@@ -3,7 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Icon, type IconName } from '@/ui/Icon';
 
 export interface TabIcon {
-  /** The glyph while the tab is not selected; drawn in its regular form. */
+  /** The glyph while the tab is not selected; drawn in outline. */
   icon: IconName;
   /** The glyph while it is selected; drawn solid. */
   iconFocused: IconName;
@@ -17,7 +17,13 @@ export interface TabBarIconProps {
 
 export function TabBarIcon({ icon, focused, color }: TabBarIconProps) {
   return (
-    <Icon name={focused ? icon.iconFocused : icon.icon} solid={focused} size={22} color={color} />
+    <Icon
+      name={focused ? icon.iconFocused : icon.icon}
+      solid={focused}
+      outline={!focused}
+      size={22}
+      color={color}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { GlobalTheme, updateGlobalTheme } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
 import { Gallery } from './Gallery';
@@ -19,9 +20,12 @@ it.each(['light', 'dark'] as const)(
     updateGlobalTheme(Themes[scheme]);
     render(<Gallery />);
     expect(screen.getByText(`Scheme: ${scheme}`)).toBeTruthy();
-    expect(screen.getByTestId('gallery')).toHaveStyle({
-      backgroundColor: Themes[scheme].background.far,
-    });
+    // The page lies on the app's background: the far colour under the gradient.
+    let node = screen.getByTestId('gallery').parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.backgroundColor).toBe(
+      Themes[scheme].background.far,
+    );
     expect(screen.getByText('Controls')).toBeTruthy();
     expect(screen.getByTestId('spinning-icon')).toBeTruthy();
 

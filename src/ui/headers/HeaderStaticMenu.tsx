@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '../Icon';
@@ -23,7 +23,11 @@ export function HeaderStaticMenuItem({ item }: { item: MenuItemInfo }) {
       accessibilityRole="menuitem"
       android_ripple={{ color: GlobalTheme.separator }}
       onPress={() => void press()}
-      style={styles.row}
+      // Android shows the ripple; elsewhere the pressed row darkens.
+      style={({ pressed }) => [
+        styles.row,
+        pressed && Platform.OS !== 'android' && { backgroundColor: GlobalTheme.separator },
+      ]}
     >
       <View style={styles.iconBox}>
         <Icon name={item.icon} size={18} color={GlobalTheme.button.primary.background} />
