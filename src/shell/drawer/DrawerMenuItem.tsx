@@ -11,10 +11,12 @@ export interface DrawerMenuItemProps {
   caption: string;
   icon?: IconName;
   onPress?: () => unknown;
+  /** The icon's solid form. */
+  solid?: boolean;
 }
 
 /** One row of the drawer (and of the Event screen's menu); pressing it closes the drawer first. */
-export function DrawerMenuItem({ caption, icon, onPress }: DrawerMenuItemProps) {
+export function DrawerMenuItem({ caption, icon, onPress, solid }: DrawerMenuItemProps) {
   const { hide } = useDrawer();
   return (
     <Pressable
@@ -27,7 +29,7 @@ export function DrawerMenuItem({ caption, icon, onPress }: DrawerMenuItemProps) 
     >
       {/* Kept when empty, so that every caption lines up. */}
       <View style={styles.iconBox}>
-        {icon ? <Icon name={icon} size={24} color={GlobalTheme.tint} /> : null}
+        {icon ? <Icon name={icon} solid={solid} size={24} color={GlobalTheme.tint} /> : null}
       </View>
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>

@@ -2,6 +2,7 @@
  * The Event tab's stack. Replacing a placeholder: import the screen from its feature folder and
  * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
  */
+import { EventScreen } from '@/event/eventScreen/EventScreen';
 import { FloorLayoutScreen } from '@/event/floors/FloorLayoutScreen';
 import { SponsorFloorLayoutScreen } from '@/event/floors/SponsorFloorLayoutScreen';
 import { SponsorsScreen } from '@/event/sponsors/SponsorsScreen';
@@ -17,7 +18,7 @@ export const eventStack = stackTable({
   initialRouteName: 'Event',
   screenOptions: noHeader,
   routes: {
-    Event: route({ screen: PlaceholderScreen }),
+    Event: route({ screen: EventScreen }),
     Sponsors: route({ screen: SponsorsScreen, options: noHeader, statusBar: 'forceLight' }),
     Speakers: sharedRoutes.Speakers,
     FloorLayout: route({ screen: FloorLayoutScreen, options: noHeader, statusBar: 'forceLight' }),
