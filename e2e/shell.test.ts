@@ -96,7 +96,7 @@ describe.each(['light', 'dark'] as const)('the app shell in the %s scheme', (sch
   it('shows the Me tab and the About box from the drawer rows', async () => {
     await app.page.getByRole('button', { name: 'Open menu' }).click();
     await app.page.getByText('Sign in', { exact: true }).click();
-    await app.page.getByTestId('route-Me').waitFor(VISIBLE);
+    await app.page.getByTestId('me-not-signed-in').waitFor(VISIBLE);
     await app.page.getByRole('tab', { name: /Home/ }).click();
     await app.page.getByRole('button', { name: 'Open menu' }).click();
     await app.page.getByText('About the app', { exact: true }).click();

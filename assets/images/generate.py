@@ -50,6 +50,58 @@ def v_mark(cx, cy, size, width):
     return stroke([(cx - h * 0.8, cy - h * 0.75), (cx, cy + h * 0.8), (cx + h * 0.8, cy - h * 0.75)], width)
 
 
+def ellipse(cx, cy, rx, ry, start=0.0, end=360.0, steps=24):
+    return [
+        (cx + rx * math.cos(math.radians(start + (end - start) * k / steps)),
+         cy + ry * math.sin(math.radians(start + (end - start) * k / steps)))
+        for k in range(steps + 1)
+    ]
+
+
+ARCH = [(0.05, 0.58), (0.14, 0.43), (0.27, 0.38), (0.39, 0.42), (0.45, 0.56), (0.45, 1.0)]
+
+# A small stroke font for the sign-in caption: per glyph its advance and its polylines, in units of
+# the cap height (0 at the cap line, 1 at the base line).
+GLYPHS = {
+    'S': (0.55, [[(0.52, 0.14), (0.42, 0.03), (0.27, 0.0), (0.12, 0.04), (0.05, 0.16), (0.1, 0.32),
+                  (0.28, 0.45), (0.45, 0.58), (0.52, 0.74), (0.46, 0.92), (0.3, 1.0), (0.14, 0.97),
+                  (0.03, 0.85)]]),
+    'i': (0.2, [[(0.1, 0.4), (0.1, 1.0)], [(0.1, 0.15), (0.1, 0.17)]]),
+    'g': (0.5, [ellipse(0.25, 0.66, 0.2, 0.27), [(0.45, 0.4), (0.45, 1.12), (0.38, 1.26), (0.25, 1.3),
+                                                   (0.1, 1.25)]]),
+    'n': (0.5, [[(0.05, 0.4), (0.05, 1.0)], ARCH]),
+    'w': (0.7, [[(0.02, 0.4), (0.17, 1.0), (0.35, 0.52), (0.53, 1.0), (0.68, 0.4)]]),
+    't': (0.32, [[(0.13, 0.14), (0.13, 0.9), (0.18, 0.99), (0.29, 1.0)], [(0.02, 0.4), (0.28, 0.4)]]),
+    'h': (0.5, [[(0.05, 0.0), (0.05, 1.0)], ARCH]),
+    'V': (0.64, [[(0.02, 0.0), (0.32, 1.0), (0.62, 0.0)]]),
+    'e': (0.5, [[(0.05, 0.68), (0.45, 0.68), (0.43, 0.52), (0.34, 0.41), (0.22, 0.39), (0.1, 0.45),
+                 (0.05, 0.6), (0.05, 0.78), (0.12, 0.94), (0.25, 1.0), (0.37, 0.98), (0.45, 0.9)]]),
+    'l': (0.2, [[(0.1, 0.0), (0.1, 1.0)]]),
+    'r': (0.36, [[(0.05, 0.4), (0.05, 1.0)], [(0.05, 0.6), (0.15, 0.44), (0.25, 0.39), (0.34, 0.41)]]),
+    'o': (0.52, [ellipse(0.26, 0.69, 0.21, 0.31)]),
+    ' ': (0.22, []),
+}
+
+
+def caption(text, x, cap_top, cap, width):
+    """The layers of a text in the stroke font, starting at x."""
+    shapes = []
+    for char in text:
+        advance, lines = GLYPHS[char]
+        for line in lines:
+            shapes.append(stroke([(x + px * cap, cap_top + py * cap) for px, py in line], width))
+        x += (advance + 0.12) * cap
+    return shapes
+
+
+def sign_in_button(path):
+    # The proportions of the sign-in button (5.375 : 1).
+    w, h = 688, 128
+    layers = [(rounded_rect(0, 0, w, h, h / 2), RED), (circle(64, 64, 44), WHITE), (v_mark(64, 68, 46, 10), RED)]
+    layers += [(shape, WHITE) for shape in caption('Sign in with Veltro', 174, 40, 44, 6)]
+    render(path, w, h, layers)
+
+
 def render(path, w, h, layers):
     rows = []
     for j in range(h):
@@ -115,7 +167,7 @@ def main():
         [(rounded_rect(0, 0, 192, 192, 40), DARK), (v_mark(96, 104, 96, 22), WHITE)] + dots(96, 38, 20, 6),
     )
     render('android/icon-96-v2.png', 96, 96, [(v_mark(48, 50, 64, 14), WHITE)])
-    render('sign-in-veltro.png', 96, 96, [(circle(48, 48, 48), RED), (v_mark(48, 52, 50, 11), WHITE)])
+    sign_in_button('sign-in-veltro.png')
     render(
         'badge-veltro.png',
         64,

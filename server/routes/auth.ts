@@ -9,36 +9,14 @@ import {
   SubmitMethod,
 } from '../../src/api/contract';
 import { identityOf, requestToken, tokenStore, UNAUTHORIZED } from '../auth/identity';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { credentialStore } from '../auth/CredentialStore';
 import type { IssuedToken } from '../auth/TokenStore';
 import type { BackendContext } from '../BackendContext';
-import type { DemoAccount } from '../demo/generateDemoData';
 import { openEnvelope, rsaEncryptText, sealEnvelope, type OpenedEnvelope } from '../envelope';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
 
 const BAD_REQUEST: RouteReply = { status: 400, body: { error: 'Bad request' } };
-
-interface Credential {
-  hash: string;
-  account: DemoAccount;
-}
-
-const userKey = (username: string) => username.trim().toLowerCase();
-
-/** Hashes every demo account's password once; only the hashes are kept. */
-async function hashAccounts(accounts: DemoAccount[]): Promise<Map<string, Credential>> {
-  const entries = await Promise.all(
-    accounts.map(
-      async (account) =>
-        [
-          userKey(account.username),
-          { hash: await hashPassword(account.password), account },
-        ] as const,
-    ),
-  );
-  return new Map(entries);
-}
 
 /** The identity token as the app stores it, with its key sealed for the device's one-time key. */
 function deliveredToken(issued: IssuedToken, devicePublicKey: string) {
@@ -48,7 +26,8 @@ function deliveredToken(issued: IssuedToken, devicePublicKey: string) {
   };
 }
 
-function open(ctx: BackendContext, request: RouteRequest): OpenedEnvelope | null {
+/** The opened envelope of a request, or null when it does not open. */
+export function openSealed(ctx: BackendContext, request: RouteRequest): OpenedEnvelope | null {
   try {
     return openEnvelope(request, ctx.keys.privateKey);
   } catch {
@@ -59,12 +38,10 @@ function open(ctx: BackendContext, request: RouteRequest): OpenedEnvelope | null
 /** The identity token's sign-in (submit), check (query) and refresh (change). */
 export const authRoutes: RouteModule = (router, ctx) => {
   const path = `/${ApiVersion}/${EndpointSegments.token}`;
-  const credentials = hashAccounts(ctx.accounts);
-  // Unknown user names are checked against this too, so that timing does not tell them apart.
-  const decoy = hashPassword(randomBytes(16).toString('base64'));
+  const credentials = credentialStore(ctx);
 
   router.add(SubmitMethod, path, async (request) => {
-    const opened = open(ctx, request);
+    const opened = openSealed(ctx, request);
     if (!opened) return BAD_REQUEST;
     const value = opened.value;
     if (!Array.isArray(value) || value.length !== 2 || !Array.isArray(value[1])) return BAD_REQUEST;
@@ -74,13 +51,11 @@ export const authRoutes: RouteModule = (router, ctx) => {
     }
     if (typeof username !== 'string' || typeof password !== 'string') return BAD_REQUEST;
 
-    const credential = (await credentials).get(userKey(username));
-    const matches = await verifyPassword(password, credential?.hash ?? (await decoy));
-    if (!credential || !matches) {
+    const account = await credentials.verify(username, password);
+    if (!account) {
       ctx.log.warn('[auth] sign-in refused');
       return UNAUTHORIZED;
     }
-    const { account } = credential;
     const issued = tokenStore(ctx).issue(String(account.profile._appId));
     return {
       status: 200,
@@ -96,7 +71,7 @@ export const authRoutes: RouteModule = (router, ctx) => {
   );
 
   router.add(ChangeMethod, path, (request) => {
-    const opened = open(ctx, request);
+    const opened = openSealed(ctx, request);
     if (!opened) return BAD_REQUEST;
     const value = opened.value;
     if (!Array.isArray(value) || value.length !== 1 || typeof value[0] !== 'string') {

@@ -6,6 +6,7 @@ import { commandRoutes } from './commands';
 import { devDataRoutes } from './devData';
 import { fileRoutes } from './files';
 import { imageRoutes } from './images';
+import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './pushToken';
 import { registrationRoutes } from './registration';
@@ -16,6 +17,7 @@ import { sponsorTypeRoutes } from './sponsorType';
 export const routeModules: RouteModule[] = [
   fileRoutes,
   authRoutes,
+  passwordResetRoutes,
   profileRoutes,
   commandRoutes,
   agendaRoutes,

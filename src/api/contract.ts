@@ -86,6 +86,7 @@ export const EndpointSegments = {
   pushToken: 'push-token',
   registration: 'registration',
   sponsorType: 'sponsor-type',
+  resetPassword: 'reset-password',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -118,6 +119,8 @@ export const CommandEndpoint = endpoint(EndpointSegments.command);
 export const PushTokenEndpoint = endpoint(EndpointSegments.pushToken);
 export const RegistrationEndpoint = endpoint(EndpointSegments.registration);
 export const SponsorTypeEndpoint = endpoint(EndpointSegments.sponsorType);
+/** The password reset by one-time password; replies hold only `success`. */
+export const ResetPasswordEndpoint = endpoint(EndpointSegments.resetPassword);
 
 /**
  * Endpoints whose replies carry credentials or tokens: their reply bodies are never logged.

@@ -13,4 +13,26 @@ export const systemAppleAuthentication: AppleAuthentication = {
       return false;
     }
   },
+  async isAvailable() {
+    try {
+      return await ExpoAppleAuthentication.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  },
+  async requestCredential() {
+    const credential = await ExpoAppleAuthentication.signInAsync({
+      requestedScopes: [
+        ExpoAppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        ExpoAppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
+    });
+    return {
+      user: credential.user,
+      fullName: credential.fullName,
+      email: credential.email,
+      identityToken: credential.identityToken,
+      authorizationCode: credential.authorizationCode,
+    };
+  },
 };

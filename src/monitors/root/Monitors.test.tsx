@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { TestAppleAuthentication } from '@test/platform/TestAppleAuthentication';
 import { quiet, settle } from '@test/settle';
 
 import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
@@ -202,8 +203,9 @@ describe('SponsorTypeMonitor', () => {
 
 describe('AppleRevocationMonitor', () => {
   it('signs out at each revocation, once for every listener registered so far', async () => {
-    const listeners: Array<() => void> = [];
-    installAppleAuthentication({ addRevokeListener: (l) => listeners.push(l) > 0 });
+    const facility = new TestAppleAuthentication();
+    const listeners = facility.revokeListeners;
+    installAppleAuthentication(facility);
     const signOuts = jest.fn();
     const dispatch = store.dispatch;
     store.dispatch = ((action: { type?: string }) => {

@@ -2,6 +2,8 @@
  * The Me tab's stack. Replacing a placeholder: import the screen from its feature folder and set
  * it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
  */
+import { AccountDetailsScreen } from '@/account/me/AccountDetailsScreen';
+
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import { route, stackTable } from './RouteTable';
@@ -13,7 +15,7 @@ export const meStack = stackTable({
   initialRouteName: 'Me',
   screenOptions: noHeader,
   routes: {
-    Me: route({ screen: PlaceholderScreen, statusBar: 'lightWhenSignedInOtherwiseAuto' }),
+    Me: route({ screen: AccountDetailsScreen, statusBar: 'lightWhenSignedInOtherwiseAuto' }),
     MyBusinessCard: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     PrivacyOptions: sharedRoutes.PrivacyOptions,
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,

@@ -4,6 +4,9 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
+import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
+
 import { GalleryScreen } from './GalleryScreen';
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -32,11 +35,11 @@ export const rootStack = stackTable({
       options: modal,
       statusBar: 'forceLight',
     }),
-    SignInVeltro: route({ screen: PlaceholderScreen, statusBar: 'forceLight' }),
+    SignInVeltro: route({ screen: SignInVeltroScreen, statusBar: 'forceLight' }),
     AccountSetup: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     Scanner: route<ScannerParams>({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     RequestBooking: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
-    EditMyProfile: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
+    EditMyProfile: route({ screen: EditMyProfileScreen, statusBar: 'preferAuto' }),
     StaffAccess: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     SessionRating: route<SessionParams>({
       screen: PlaceholderScreen,

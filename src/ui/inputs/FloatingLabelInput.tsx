@@ -18,7 +18,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon, type IconName } from '@/ui/Icon';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { AnimatedText } from '@/ui/Text';
 import { autofillProps } from './autofillProps';
 
@@ -101,13 +100,12 @@ export function FloatingLabelInput({
   };
 
   const theme = GlobalTheme;
-  const inputWidth = ScreenMetrics.window.width * 0.67 - 4 - (icon ? 56 : 16);
   const showReveal = password && shown !== '' && !disabled;
 
   return (
     <Pressable
       testID={testID}
-      style={[style, styles.box]}
+      style={[styles.outer, style]}
       onPress={disabled ? undefined : () => input.current?.focus()}
       disabled={disabled}
       accessible={false}
@@ -146,7 +144,7 @@ export function FloatingLabelInput({
           {...autofillProps({ password, username, keyboardType, revealed })}
           style={[
             styles.input,
-            { marginLeft: icon ? 28 : 8, width: inputWidth, color: theme.input.text },
+            { marginLeft: icon ? 28 : 8, right: password ? 36 : 8, color: theme.input.text },
           ]}
         />
         {showReveal ? (
@@ -167,6 +165,8 @@ export function FloatingLabelInput({
 }
 
 const styles = StyleSheet.create({
+  // Spans its container, so that a percentage width is one of the container's width.
+  outer: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', height: 48 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

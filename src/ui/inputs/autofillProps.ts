@@ -1,5 +1,7 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
+import { PASSWORD_AUTOCOMPLETE } from './passwordAutofill';
+
 export interface AutofillKind {
   password: boolean;
   username: boolean;
@@ -21,7 +23,7 @@ export function autofillProps({
     keyboardType === 'email-address' ? 'username' : password ? 'password' : 'none';
   if (password) {
     return {
-      autoComplete: 'password',
+      autoComplete: PASSWORD_AUTOCOMPLETE,
       importantForAutofill: 'yes',
       secureTextEntry: !revealed,
       textContentType,

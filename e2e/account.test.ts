@@ -1,0 +1,258 @@
+import type { Page } from 'playwright-core';
+
+import { checkScreen } from './checkScreen';
+import { openApp, type OpenApp } from './openApp';
+import {
+  DemoAccounts,
+  openMeTab,
+  openSignInDialog,
+  signedIn,
+  signIn,
+  signInPrompt,
+  submitSignIn,
+  type DemoAccount,
+} from './signIn';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const SLOW = { state: 'visible', timeout: 60_000 } as const;
+
+async function openHome(): Promise<OpenApp> {
+  const app = await openApp('/');
+  await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
+  return app;
+}
+
+/** The horizontal shifts a view takes over the next `ms` milliseconds. */
+async function shiftsOf(page: Page, testId: string, ms = 400): Promise<number[]> {
+  return page.evaluate(
+    async ([id, duration]) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const seen: number[] = [];
+      const end = performance.now() + duration;
+      while (performance.now() < end) {
+        const transform = node ? getComputedStyle(node).transform : 'none';
+        seen.push(transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return seen;
+    },
+    [testId, ms] as const,
+  );
+}
+
+const shook = (shifts: number[]) => Math.max(...shifts.map(Math.abs)) > 2;
+
+const usernameInput = (page: Page) => page.getByLabel('Username', { exact: true });
+
+interface Mail {
+  to: string;
+  text: string;
+}
+
+async function mailedCode(app: OpenApp, to: string): Promise<string> {
+  const reply = await app.context.request.get(new URL('/dev/outbox', app.page.url()).toString());
+  const mails = (await reply.json()) as Mail[];
+  const code = /\b(\d{6})\b/.exec(mails.filter((mail) => mail.to === to).at(-1)?.text ?? '')?.[1];
+  if (!code) throw new Error(`no code was mailed to ${to}`);
+  return code;
+}
+
+/** From the open dialog: forgot-password mode, the request, and on to the stage asked for. */
+async function resetTo(
+  app: OpenApp,
+  account: DemoAccount,
+  stage: 'sent' | 'otp' | 'password' | 'done',
+  newPassword = '',
+): Promise<void> {
+  const page = app.page;
+  await page.getByText('Forgot your password?', { exact: true }).click();
+  await usernameInput(page).fill(account.username);
+  await page.getByTestId('sign-in-action').click();
+  await page.getByText('Check your mail.', { exact: true }).waitFor(SLOW);
+  if (stage === 'sent') return;
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('One-time password', { exact: true }).waitFor(VISIBLE);
+  if (stage === 'otp') return;
+  await page
+    .getByLabel('One-time password', { exact: true })
+    .fill(await mailedCode(app, account.username));
+  await page.getByRole('button', { name: 'Validate' }).click();
+  await page.getByLabel('Repeat password', { exact: true }).waitFor(SLOW);
+  if (stage === 'password') return;
+  await page.getByLabel('Password', { exact: true }).fill(newPassword);
+  await page.getByLabel('Repeat password', { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: 'Set password' }).click();
+  await page.getByText('Congratulations!', { exact: true }).waitFor(SLOW);
+}
+
+describe('signing in with a conference account', () => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openHome();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shakes empty fields, and a wrong password shakes the fields and keeps the form busy', async () => {
+    const page = app.page;
+    await openSignInDialog(page);
+    const [emptyShifts] = await Promise.all([
+      shiftsOf(page, 'username-field'),
+      page.getByTestId('sign-in-action').click(),
+    ]);
+    expect(shook(emptyShifts)).toBe(true);
+
+    await usernameInput(page).fill(DemoAccounts.attendee1.username);
+    const [passwordShifts] = await Promise.all([
+      shiftsOf(page, 'password-field'),
+      page.getByTestId('sign-in-action').click(),
+    ]);
+    expect(shook(passwordShifts)).toBe(true);
+
+    await page.getByLabel('Password', { exact: true }).fill('not the password');
+    await page.getByTestId('sign-in-action').click();
+    // From the shake of the refusal to the fields taking input again.
+    const busyMs = await page.evaluate(async () => {
+      const block = document.querySelector('[data-testid="sign-in-fields"]');
+      const input = document.querySelector('input[aria-label="Username"]');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const shifted = () => {
+        const transform = block ? getComputedStyle(block).transform : 'none';
+        return transform !== 'none' && Math.abs(new DOMMatrixReadOnly(transform).m41) > 0.5;
+      };
+      const deadline = performance.now() + 60_000;
+      while (!shifted() && performance.now() < deadline) await frame();
+      const refusedAt = performance.now();
+      if (!input?.hasAttribute('readonly')) return -1;
+      while (input.hasAttribute('readonly') && performance.now() < deadline) await frame();
+      return performance.now() - refusedAt;
+    });
+    expect(busyMs).toBeGreaterThanOrEqual(650);
+    expect(busyMs).toBeLessThan(1500);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  it('signs in from the drawer through the prompt and stays signed in after a reload', async () => {
+    const page = app.page;
+    await page.getByLabel('Back', { exact: true }).click();
+    await signInPrompt(page).waitFor(VISIBLE);
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await signIn(page, DemoAccounts.attendee1);
+    await page.reload();
+    await openMeTab(page, 'tab');
+    await signedIn(page).waitFor(VISIBLE);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 240_000);
+});
+
+describe('resetting a forgotten password', () => {
+  const account = DemoAccounts.attendee3;
+  const newPassword = 'a brand-new secret';
+
+  afterAll(async () => {
+    // Gives the shared demo account its password back for the tests that follow.
+    const app = await openHome();
+    try {
+      await openSignInDialog(app.page);
+      await resetTo(app, account, 'done', account.password);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('reads the code from the outbox, sets a new password, and the new password signs in', async () => {
+    const app = await openHome();
+    try {
+      await openSignInDialog(app.page);
+      await resetTo(app, account, 'done', newPassword);
+      await app.page.getByRole('button', { name: 'Sign in' }).last().click();
+      await app.page.getByLabel('Password', { exact: true }).waitFor(VISIBLE);
+      await submitSignIn(app.page, { username: account.username, password: newPassword });
+      await signedIn(app.page).waitFor(SLOW);
+      expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the sign-in screens under the screen check', () => {
+  let app: OpenApp;
+  const account = DemoAccounts.attendee2;
+
+  beforeAll(async () => {
+    app = await openHome();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const toDialog = async (page: Page) => {
+    if (!(await page.getByLabel('Username', { exact: true }).isVisible())) {
+      await openSignInDialog(page, { via: 'tab' });
+    }
+  };
+  const toForgot = async (page: Page) => {
+    await toDialog(page);
+    await page.getByText('Forgot your password?', { exact: true }).click();
+  };
+  const toStage = (stage: 'sent' | 'otp' | 'password') => async (page: Page) => {
+    await toDialog(page);
+    await resetTo(app, account, stage);
+  };
+
+  it('passes on the prompt, the dialog in both modes and each reset stage', async () => {
+    const page = app.page;
+    await openMeTab(page, 'tab');
+    await checkScreen(page, 'account-prompt', {
+      ready: signInPrompt(page),
+      reach: (p) => openMeTab(p, 'tab'),
+    });
+    await toDialog(page);
+    await checkScreen(page, 'account-sign-in', {
+      ready: page.getByLabel('Password', { exact: true }),
+      reach: toDialog,
+    });
+    await page.getByText('Forgot your password?', { exact: true }).click();
+    await checkScreen(page, 'account-forgot-password', {
+      ready: page.getByText("We'll send you instructions how to proceed.", { exact: true }),
+      reach: toForgot,
+    });
+    await page.getByLabel('Back', { exact: true }).click();
+    await resetTo(app, account, 'sent');
+    await checkScreen(page, 'account-reset-sent', {
+      ready: page.getByText('Check your mail.', { exact: true }),
+      reach: toStage('sent'),
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await checkScreen(page, 'account-reset-otp', {
+      ready: page.getByLabel('One-time password', { exact: true }),
+      reach: toStage('otp'),
+    });
+    await page
+      .getByLabel('One-time password', { exact: true })
+      .fill(await mailedCode(app, account.username));
+    await page.getByRole('button', { name: 'Validate' }).click();
+    await page.getByLabel('Repeat password', { exact: true }).waitFor(SLOW);
+    await checkScreen(page, 'account-reset-password', {
+      ready: page.getByLabel('Repeat password', { exact: true }),
+      reach: toStage('password'),
+    });
+    await page.getByLabel('Password', { exact: true }).fill(account.password);
+    await page.getByLabel('Repeat password', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Set password' }).click();
+    await page.getByText('Congratulations!', { exact: true }).waitFor(SLOW);
+    await checkScreen(page, 'account-reset-done', {
+      ready: page.getByText('Congratulations!', { exact: true }),
+      reach: async (p) => {
+        await toDialog(p);
+        await resetTo(app, account, 'done', account.password);
+      },
+    });
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 240_000);
+});

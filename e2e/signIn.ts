@@ -1,0 +1,75 @@
+/*
+ * The sign-in step that browser tests share: from the app's first screen to a signed-in user, by
+ * taps and typing as a user would.
+ *
+ *   await signIn(app.page);                                   // attendee1, through the drawer
+ *   await signIn(app.page, DemoAccounts.speaker, { via: 'tab' });
+ *
+ * It ends on the Me tab with the user signed in (`signedIn(page)` is visible).
+ */
+import type { Locator, Page } from 'playwright-core';
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+}
+
+/** The demo accounts that the local back end prints at start (README). */
+export const DemoAccounts = {
+  attendee1: { username: 'attendee1@veltro.example', password: 'veltro-demo-1' },
+  attendee2: { username: 'attendee2@veltro.example', password: 'veltro-demo-2' },
+  attendee3: { username: 'attendee3@veltro.example', password: 'veltro-demo-3' },
+  sponsor: { username: 'sponsor@veltro.example', password: 'veltro-demo-4' },
+  speaker: { username: 'speaker@veltro.example', password: 'veltro-demo-5' },
+  staff: { username: 'staff@veltro.example', password: 'veltro-demo-6' },
+} as const satisfies Record<string, DemoAccount>;
+
+export interface SignInOptions {
+  /** How the user reaches the Me tab: the drawer's "Sign in" row (default) or the Me tab. */
+  via?: 'drawer' | 'tab';
+}
+
+// The sign-in makes a 4096-bit device key in the browser, which can take a few seconds.
+const SIGN_IN_TIMEOUT = 60_000;
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+/** The Me tab's signed-out prompt. */
+export const signInPrompt = (page: Page): Locator => page.getByTestId('me-not-signed-in');
+
+/** The Me tab's signed-in screen. */
+export const signedIn = (page: Page): Locator => page.getByTestId('me-signed-in');
+
+/** From any tab screen: the Me tab, by the drawer's "Sign in" row or by the tab itself. */
+export async function openMeTab(page: Page, via: SignInOptions['via'] = 'drawer'): Promise<void> {
+  if (via === 'drawer') {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-content').getByText('Sign in', { exact: true }).click();
+  } else {
+    await page.getByRole('tab', { name: /Me/ }).click();
+  }
+}
+
+/** From the first screen to the open sign-in dialog, through the prompt's sign-in button. */
+export async function openSignInDialog(page: Page, options: SignInOptions = {}): Promise<void> {
+  await openMeTab(page, options.via);
+  await page.getByRole('button', { name: 'Sign in with your conference account' }).click();
+  await page.getByLabel('Username', { exact: true }).waitFor(VISIBLE);
+}
+
+/** Types the account into the open dialog and presses "Sign in". */
+export async function submitSignIn(page: Page, account: DemoAccount): Promise<void> {
+  await page.getByLabel('Username', { exact: true }).fill(account.username);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByTestId('sign-in-action').click();
+}
+
+/** Signs the demo account in from the app's first screen; ends on the signed-in Me tab. */
+export async function signIn(
+  page: Page,
+  account: DemoAccount = DemoAccounts.attendee1,
+  options: SignInOptions = {},
+): Promise<void> {
+  await openSignInDialog(page, options);
+  await submitSignIn(page, account);
+  await signedIn(page).waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT });
+}

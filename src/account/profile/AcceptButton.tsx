@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { useRequestPatchProfile } from '@/requests/useRequestPatchProfile';
+import type { Profile } from '@/store/profile/Profile';
+import { useProfileActions } from '@/store/profile/ProfileActions';
+import type { RootState } from '@/store/RootState';
+import { Button } from '@/ui/Button';
+import { useDialog } from '@/ui/popup/useDialog';
+
+import { useProfileEditing } from './ProfileEditingContext';
+
+export interface AcceptButtonProps {
+  buttonsEnabled: boolean;
+  enableButtons: (enabled: boolean) => void;
+}
+
+/**
+ * Sends exactly the changed fields and, once the back end has them, applies them on the device
+ * and closes. A refused or failed save keeps the editor open and the device unchanged; when the
+ * reply signed the user out, the changes are dropped.
+ */
+export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProps) {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const { getChanges } = useProfileEditing();
+  const requestPatch = useRequestPatchProfile();
+  const { patch } = useProfileActions();
+  const dialog = useDialog();
+
+  const accept = async () => {
+    enableButtons(false);
+    const changes = getChanges() as Partial<Profile>;
+    const saved = await requestPatch(changes);
+    if (!store.getState().profile) return;
+    if (saved === null) {
+      enableButtons(true);
+      void dialog.message({
+        caption: 'Something went wrong',
+        text: 'Your changes could not be saved. Please try again later.',
+      });
+      return;
+    }
+    patch(changes);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <Button title="Accept" icon="check" disabled={!buttonsEnabled} onPress={() => void accept()} />
+  );
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '@test/settle';
+
+import { backendSuite, nodeFetch, signInToStore } from '@test/backend';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+
+import { FULL_VIEW_DELAY } from './EditMyProfileScreen';
+
+const patches: { status: number; body: unknown }[] = [];
+let failWith: number | null = null;
+
+// The back end's replies, with a status of the test's choice for the profile patch.
+const suite = backendSuite({
+  quiet: ['warn', 'error'],
+  fetch: async (input, init) => {
+    if (init?.method === 'PATCH' && new URL(input).pathname.startsWith('/api/v3/profile/')) {
+      const body = JSON.parse(String(init.body)) as unknown;
+      if (failWith !== null) {
+        patches.push({ status: failWith, body });
+        return new Response('{}', { status: failWith });
+      }
+      const reply = await nodeFetch(input, init);
+      patches.push({ status: reply.status, body });
+      return reply;
+    }
+    return nodeFetch(input, init);
+  },
+});
+
+beforeEach(() => {
+  patches.length = 0;
+  failWith = null;
+  installDeviceFacts({ colorScheme: () => 'light' });
+});
+
+async function openEditor() {
+  const view = renderShell();
+  await screen.findByTestId('route-Home');
+  await act(() => signInToStore(suite.backend, view.store, 1));
+  navigate('EditMyProfile');
+  await screen.findByText('Edit my profile');
+  await screen.findByLabelText('Full Name');
+  return view;
+}
+
+const field = (caption: string) => screen.getByLabelText(caption);
+const type = (caption: string, text: string) => fireEvent.changeText(field(caption), text);
+
+describe('the profile editor', () => {
+  it('sends exactly the changed keys and applies them once the back end has them', async () => {
+    const { store } = await openEditor();
+    const before = store.getState().profile!;
+    type('Full Name', 'Dora  Maria Lind');
+    expect(field('First Name').props.value).toBe('Dora');
+    expect(field('Last Name').props.value).toBe('Maria Lind');
+    type('Last Name', 'Lind');
+    expect(field('Full Name').props.value).toBe('Dora Lind');
+    type('E-mail (additional)', '  dora@example.org ');
+    type('City', '  9Malm\u00f6');
+    type('Company', String(before.company ?? ''));
+    fireEvent.press(screen.getByText('Accept'));
+    await settle(() => focusedPath().at(-1) !== 'EditMyProfile');
+    expect(patches).toEqual([
+      {
+        status: 200,
+        body: {
+          name: 'Dora Lind',
+          firstName: 'Dora',
+          lastName: 'Lind',
+          emailTwo: 'dora@example.org',
+          city: 'Malm\u00f6',
+          company: before.company ?? '',
+        },
+      },
+    ]);
+    expect(store.getState().profile).toMatchObject({ name: 'Dora Lind', city: 'Malm\u00f6' });
+    await navigationIdle();
+  });
+
+  it('keeps the editor open and the device unchanged when the save fails', async () => {
+    const { store } = await openEditor();
+    const before = store.getState().profile;
+    failWith = 500;
+    type('Job Title', 'Chief Tester');
+    fireEvent.press(screen.getByText('Accept'));
+    await screen.findByText('Your changes could not be saved. Please try again later.');
+    expect(patches).toEqual([{ status: 500, body: { jobTitle: 'Chief Tester' } }]);
+    expect(store.getState().profile).toBe(before);
+    expect(focusedPath().at(-1)).toBe('EditMyProfile');
+    fireEvent.press(screen.getByText('OK'));
+    // The user may try again.
+    failWith = null;
+    fireEvent.press(screen.getByText('Accept'));
+    await settle(() => store.getState().profile?.jobTitle === 'Chief Tester');
+    await navigationIdle();
+  });
+
+  it('sends nothing on cancel', async () => {
+    const { store } = await openEditor();
+    const before = store.getState().profile;
+    type('Company', 'Elsewhere');
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle(() => focusedPath().at(-1) !== 'EditMyProfile');
+    expect(patches).toEqual([]);
+    expect(store.getState().profile).toBe(before);
+    await navigationIdle();
+  });
+
+  it('shows only the focused section, keeping the contact warning, and the full view 100 ms after', async () => {
+    await openEditor();
+    const hint = /visible to everyone if your profile is visible/;
+    const warning = /This information is not visible to other users/;
+    fireEvent(field('Phone Number'), 'focus');
+    expect(screen.queryByText('Accept')).toBeNull();
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+    expect(screen.getByText(warning)).toBeTruthy();
+    // Moving to the next field of the section never shows the full view.
+    fireEvent(field('Phone Number'), 'blur');
+    fireEvent(field('Phone Number (mobile)'), 'focus');
+    await act(() => new Promise((resolve) => setTimeout(resolve, FULL_VIEW_DELAY + 50)));
+    expect(screen.queryByText('Accept')).toBeNull();
+
+    fireEvent(field('Phone Number (mobile)'), 'blur');
+    await act(() => new Promise((resolve) => setTimeout(resolve, FULL_VIEW_DELAY + 50)));
+    expect(screen.getByText('Accept')).toBeTruthy();
+    fireEvent(field('City'), 'focus');
+    expect(screen.queryByText(hint)).toBeNull();
+    expect(screen.queryByText(warning)).toBeNull();
+    await navigationIdle();
+  });
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '@test/settle';
+
+import { backendSuite, countRequests } from '@test/backend';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { AccountProvider, AccountSetupActions } from '@/store/accountSetup/AccountSetupActions';
+import { SigningInState } from '@/store/signingIn/SigningInActions';
+import { focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import * as Shake from '@/ui/animation/shake';
+
+import { FAILED_SIGN_IN_PAUSE } from './SignInVeltroScreen';
+
+const suite = backendSuite({ quiet: ['warn', 'error'] });
+
+beforeEach(() => {
+  installDeviceFacts({ colorScheme: () => 'light' });
+});
+
+const TOKEN_PATH = '/api/v3/token';
+
+async function openDialog() {
+  const view = renderShell();
+  await screen.findByTestId('route-Home');
+  navigate('MeStack');
+  const button = await screen.findByTestId('veltro-sign-in-button');
+  fireEvent.press(button);
+  await screen.findByLabelText('Username');
+  return view;
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+const pressAction = () => fireEvent.press(screen.getByTestId('sign-in-action'));
+
+describe('the sign-in dialog', () => {
+  it('signs a demo user in from the Me tab and closes once, back to the Me tab', async () => {
+    const { store } = await openDialog();
+    expect(store.getState().flags['flag.veltroSignIn']).toBe(true);
+    expect(store.getState().signingIn).toBe(SigningInState.in);
+    const { username, password } = suite.backend.ctx.accounts[0];
+    type('Username', `  ${username} `);
+    type('Password', password);
+    pressAction();
+    await settle(() => store.getState().profile !== null, 20000);
+    await settle(() => store.getState().signingIn === SigningInState.none);
+    expect(store.getState().flags['flag.veltroSignIn']).toBe(false);
+    expect(store.getState().token?.encryptionKey).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
+    await screen.findByTestId('me-signed-in');
+    await navigationIdle();
+  });
+
+  it('shakes at empty fields and sends nothing', async () => {
+    const shake = jest.spyOn(Shake, 'shake');
+    await openDialog();
+    const sent = countRequests();
+    pressAction();
+    type('Username', '   ');
+    pressAction();
+    type('Username', 'someone');
+    type('Password', '  ');
+    pressAction();
+    expect(shake).toHaveBeenCalledTimes(3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent('POST', TOKEN_PATH)).toBe(0);
+    await navigationIdle();
+  });
+
+  it('keeps the form busy for a while after a refused password, and ignores presses meanwhile', async () => {
+    const shake = jest.spyOn(Shake, 'shake');
+    const { store } = await openDialog();
+    const sent = countRequests();
+    type('Username', suite.backend.ctx.accounts[0].username);
+    type('Password', 'wrong password');
+    pressAction();
+    await settle(() => shake.mock.calls.length === 1, 20000);
+    const refusedAt = Date.now();
+    expect(screen.getByLabelText('Username').props.editable).toBe(false);
+    pressAction();
+    expect(sent('POST', TOKEN_PATH)).toBe(1);
+    await settle(() => screen.getByLabelText('Username').props.editable === true, 2000);
+    expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(FAILED_SIGN_IN_PAUSE - 50);
+    expect(store.getState().profile).toBeNull();
+    await navigationIdle();
+  });
+
+  it('closes by its back button once, leaving the Me tab with the prompt', async () => {
+    const { store } = await openDialog();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle(() => store.getState().signingIn === SigningInState.none);
+    expect(store.getState().flags['flag.veltroSignIn']).toBe(false);
+    expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
+    await screen.findByTestId('me-not-signed-in');
+    await navigationIdle();
+  });
+
+  it('during an account setup records the sign-in in the setup only', async () => {
+    const { store } = await openDialog();
+    act(() => {
+      store.dispatch(AccountSetupActions.begin(AccountProvider.apple, null));
+    });
+    const { username, password } = suite.backend.ctx.accounts[1];
+    type('Username', username);
+    type('Password', password);
+    pressAction();
+    await settle(() => store.getState().accountSetup.token !== null, 20000);
+    expect(store.getState().accountSetup.veltroProfile?.email).toBe(username);
+    expect(store.getState().profile).toBeNull();
+    expect(store.getState().token).toBeNull();
+    await settle(() => store.getState().signingIn === SigningInState.none);
+    await navigationIdle();
+  });
+
+  it('in forgot-password mode shows the message when the request fails, and back returns to the form', async () => {
+    await openDialog();
+    fireEvent.press(screen.getByText('Forgot your password?'));
+    expect(screen.getByText('Forgot Password')).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    suite.platform.secureStore.failNext('deleteItem');
+    type('Username', 'someone');
+    pressAction();
+    await screen.findByText('Something went wrong');
+    expect(screen.getByLabelText('Username').props.editable).toBe(true);
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByLabelText('Password');
+    expect(screen.getAllByText('Sign in').length).toBeGreaterThan(0);
+    await navigationIdle();
+  });
+});

@@ -1,0 +1,241 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useSetFlag } from '@/store/flags/useSetFlag';
+import { useShake } from '@/ui/animation/useShake';
+import { Button } from '@/ui/Button';
+import { HeaderStatic } from '@/ui/headers/HeaderStatic';
+import { FloatingLabelInput } from '@/ui/inputs/FloatingLabelInput';
+import { useDialog } from '@/ui/popup/useDialog';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+import { TextStyles } from '@/ui/TextStyles';
+import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+
+import { ResetPassword } from '../resetPassword/ResetPassword';
+import { useResetPassword } from '../resetPassword/useResetPassword';
+import { ConferenceLogo } from './ConferenceLogo';
+import { FlagType } from './FlagType';
+import { loginVeltro, type SignInPayload } from './loginVeltro';
+import { useSignIn } from './useSignIn';
+
+/** How long the form stays busy after a refused sign-in. */
+export const FAILED_SIGN_IN_PAUSE = 750;
+
+type Mode = 'signIn' | 'forgotPassword';
+
+const KEYBOARD_TIMING = { duration: 300, easing: Easing.out(Easing.quad) };
+
+/** The conference-account sign-in dialog, with its forgot-password mode and the reset stages. */
+export function SignInVeltroScreen() {
+  const navigation = useNavigation();
+  const setDialogOpen = useSetFlag(FlagType.veltroSignInDialogOpen);
+  const signIn = useSignIn();
+  const resetPassword = useResetPassword();
+  const dialog = useDialog();
+
+  const [mode, setMode] = useState<Mode>('signIn');
+  const [resetShown, setResetShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  // A new form, with fields drawn afresh, after each reset.
+  const [formGeneration, setFormGeneration] = useState(0);
+
+  const [usernameShift, shakeUsername] = useShake();
+  const [passwordShift, shakePassword] = useShake();
+  const [blockShift, shakeBlock] = useShake();
+
+  const mounted = useRef(true);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    setDialogOpen(true);
+    return () => {
+      mounted.current = false;
+      setDialogOpen(false);
+    };
+  }, [setDialogOpen]);
+  useEffect(
+    () => () => {
+      if (pause.current) clearTimeout(pause.current);
+    },
+    [],
+  );
+
+  const lift = useSharedValue(0);
+  useKeyboardHeight((height) => {
+    lift.value = withTiming(-height / 2, KEYBOARD_TIMING);
+  });
+  const bodyStyle = useAnimatedStyle(() => ({ transform: [{ translateY: lift.value }] }));
+
+  const close = () => {
+    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const submitSignIn = async () => {
+    if (username.trim() === '') return shakeUsername();
+    if (password.trim() === '') return shakePassword();
+    setBusy(true);
+    let payload: SignInPayload | false = false;
+    try {
+      payload = await loginVeltro(username.trim(), password);
+    } catch (error) {
+      console.error('[SignInVeltro]', error);
+    }
+    if (payload) {
+      // Also when the dialog was closed meanwhile: the user ends up signed in.
+      await signIn(payload);
+      close();
+      if (mounted.current) setBusy(false);
+      setDialogOpen(false);
+      return;
+    }
+    if (!mounted.current) return;
+    shakeBlock();
+    pause.current = setTimeout(() => {
+      pause.current = null;
+      setBusy(false);
+    }, FAILED_SIGN_IN_PAUSE);
+  };
+
+  const submitForgot = async () => {
+    if (username.trim() === '') return shakeUsername();
+    setBusy(true);
+    let sent = false;
+    try {
+      sent = await resetPassword.request(username.trim());
+    } catch (error) {
+      console.error('[SignInVeltro]', error);
+    }
+    if (!mounted.current) return;
+    if (sent) {
+      setResetShown(true);
+      return;
+    }
+    setBusy(false);
+    void dialog.message({
+      caption: 'Something went wrong',
+      text: "This didn't quite work out. Please try again later. ",
+    });
+  };
+
+  const resetDone = () => {
+    setMode('signIn');
+    setResetShown(false);
+    setBusy(false);
+    setPassword('');
+    setFormGeneration((n) => n + 1);
+  };
+
+  const back = () => {
+    if (mode === 'forgotPassword' && !resetShown) {
+      // Back to the sign-in form; the dialog stays open.
+      setMode('signIn');
+      return true;
+    }
+    setDialogOpen(false);
+    return false;
+  };
+
+  const signInMode = mode === 'signIn';
+  const theme = GlobalTheme;
+  return (
+    <Screen>
+      <HeaderStatic buttonType="back" onBack={back}>
+        <Text
+          accessibilityRole="header"
+          style={[TextStyles.h3, { color: theme.button.primary.foreground }]}
+        >
+          {signInMode ? 'Sign in' : 'Forgot Password'}
+        </Text>
+      </HeaderStatic>
+      <Animated.View style={[styles.body, bodyStyle]}>
+        {resetShown ? (
+          <ResetPassword resetPassword={resetPassword} done={resetDone} />
+        ) : (
+          <View style={styles.form} key={formGeneration}>
+            <ConferenceLogo />
+            <Animated.View style={[styles.fields, blockShift]} testID="sign-in-fields">
+              <Animated.View style={[styles.field, usernameShift]} testID="username-field">
+                <FloatingLabelInput
+                  placeholder="Username"
+                  icon="user"
+                  username
+                  keyboardType="email-address"
+                  value={username}
+                  disabled={busy}
+                  onChangeText={setUsername}
+                />
+              </Animated.View>
+              {signInMode ? (
+                <Animated.View style={[styles.field, passwordShift]} testID="password-field">
+                  <FloatingLabelInput
+                    placeholder="Password"
+                    icon="lock"
+                    password
+                    value={password}
+                    disabled={busy}
+                    onChangeText={setPassword}
+                  />
+                </Animated.View>
+              ) : null}
+            </Animated.View>
+            {signInMode ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setMode('forgotPassword')}
+                style={styles.forgot}
+              >
+                <Text style={{ color: theme.text.link }}>Forgot your password?</Text>
+              </Pressable>
+            ) : null}
+            <Button
+              testID="sign-in-action"
+              title={signInMode ? 'Sign in' : 'Send'}
+              icon={busy ? 'circle-notch' : signInMode ? 'arrow-right-to-bracket' : 'envelope'}
+              spinIcon={busy}
+              disabled={busy}
+              disabledColor={theme.button.primary}
+              disabledOpacity={0.5}
+              width="67%"
+              onPress={() => void (signInMode ? submitSignIn() : submitForgot())}
+              style={styles.action}
+            />
+            {signInMode ? null : (
+              <View style={styles.hints}>
+                <Text style={[styles.hint, { color: theme.text.subordinate }]}>
+                  Enter your username (or e-mail) and press Send.
+                </Text>
+                <Text style={[styles.hint, { color: theme.text.subordinate }]}>
+                  {"We'll send you instructions how to proceed."}
+                </Text>
+              </View>
+            )}
+          </View>
+        )}
+      </Animated.View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 24, alignItems: 'center' },
+  form: { width: '100%', alignItems: 'center' },
+  fields: { width: '100%', alignItems: 'center', marginTop: 16 },
+  field: { width: '100%', alignItems: 'center', marginVertical: 6 },
+  forgot: { marginTop: 4, marginBottom: 8, padding: 6 },
+  action: { marginTop: 12, alignItems: 'center' },
+  hints: { marginTop: 16, alignItems: 'center' },
+  hint: { fontSize: TextSize.small, textAlign: 'center' },
+});

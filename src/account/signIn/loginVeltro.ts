@@ -1,0 +1,51 @@
+import { SubmitMethod, TokenEndpoint } from '@/api/contract';
+import { fetchEncrypted } from '@/api/fetchEncrypted';
+import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
+import type { Profile } from '@/store/profile/Profile';
+import type { SignInPayload as StoreSignInPayload } from '@/store/token/AuthActions';
+import type { IdentityToken } from '@/store/token/IdentityToken';
+
+/** The decrypted reply of a sign-in, with the provider of the request. */
+export interface SignInPayload extends StoreSignInPayload {
+  token: IdentityToken;
+  profile: Profile;
+  provider: AccountProvider;
+}
+
+/** The body of a sign-in: the provider and its credentials. */
+export type SignInRequest = [provider: AccountProvider, credentials: (string | null)[]];
+
+/**
+ * One encrypted sign-in. False for any refusal or failure of network, cipher or parsing; a failure
+ * of the RSA facility while the token's key is opened is thrown.
+ */
+export async function signInExchange(request: SignInRequest): Promise<SignInPayload | false> {
+  const reply = await fetchEncrypted<{ token: IdentityToken; profile: Profile }>(
+    request,
+    TokenEndpoint,
+    SubmitMethod,
+  );
+  if (reply === false) return false;
+  const decryptRsa = reply._decryptRsa;
+  delete reply._decryptRsa;
+  if (reply.token && decryptRsa) {
+    reply.token.encryptionKey = await decryptRsa(reply.token.encryptionKey);
+  }
+  return { ...reply, provider: request[0] };
+}
+
+/** Signs in with a conference account; both texts are sent exactly as given. */
+export function loginVeltro(username: string, password: string): Promise<SignInPayload | false> {
+  return signInExchange([AccountProvider.veltro, [username, password]]);
+}
+
+/** Signs in with an Apple credential; a value the caller lacks goes as null. */
+export function loginApple(
+  id: string | null,
+  firstName: string | null,
+  lastName: string | null,
+  name: string | null,
+  email: string | null,
+): Promise<SignInPayload | false> {
+  return signInExchange([AccountProvider.apple, [id, firstName, lastName, name, email]]);
+}
