@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
 import type { BackendContext } from '../BackendContext';
+import type { BackendDatabase } from '../database/BackendDatabase';
 import type { DemoAccount } from '../demo/generateDemoData';
 import { hashPassword, verifyPassword } from './passwords';
 
 /** The accounts' password hashes; the clear passwords are never kept. */
 export interface CredentialStore {
   /** The account of the user name, or null; names are compared trimmed and in lower case. */
-  find(username: string): Promise<DemoAccount | null>;
+  find(username: string): DemoAccount | null;
   /** The account when the password is its own; unknown names take as long as known ones. */
   verify(username: string, password: string): Promise<DemoAccount | null>;
   setPassword(username: string, password: string): Promise<boolean>;
@@ -15,38 +16,52 @@ export interface CredentialStore {
 
 export const userKey = (username: string) => username.trim().toLowerCase();
 
-interface Credential {
-  hash: string;
-  account: DemoAccount;
-}
-
-/** Hashes every demo account's password once, at start. */
-export function memoryCredentialStore(accounts: DemoAccount[]): CredentialStore {
-  const credentials: Promise<Map<string, Credential>> = Promise.all(
-    accounts.map(
-      async (account) =>
-        [
-          userKey(account.username),
-          { hash: await hashPassword(account.password), account },
-        ] as const,
-    ),
-  ).then((entries) => new Map(entries));
+/**
+ * Password hashes in the database. An account's first hash is made from its demo password the
+ * first time it is needed; a changed password replaces it and outlives restarts.
+ */
+export function databaseCredentialStore(
+  db: BackendDatabase,
+  accounts: () => DemoAccount[],
+): CredentialStore {
+  db.migrate('passwords', [
+    'CREATE TABLE passwords (user_key TEXT PRIMARY KEY, hash TEXT NOT NULL)',
+  ]);
+  const read = db.sql.prepare<[string], { hash: string }>(
+    'SELECT hash FROM passwords WHERE user_key = ?',
+  );
+  const seed = db.sql.prepare<[string, string]>(
+    'INSERT INTO passwords (user_key, hash) VALUES (?, ?) ON CONFLICT DO NOTHING',
+  );
+  const replace = db.sql.prepare<[string, string]>(
+    'INSERT INTO passwords (user_key, hash) VALUES (?, ?) ON CONFLICT (user_key) DO UPDATE SET hash = excluded.hash',
+  );
   // Unknown user names are checked against this too, so that timing does not tell them apart.
   const decoy = hashPassword(randomBytes(16).toString('base64'));
 
+  const find = (username: string) =>
+    accounts().find((account) => userKey(account.username) === userKey(username)) ?? null;
+
+  const hashOf = async (account: DemoAccount): Promise<string> => {
+    const key = userKey(account.username);
+    const kept = read.get(key);
+    if (kept) return kept.hash;
+    seed.run(key, await hashPassword(account.password));
+    return read.get(key)!.hash;
+  };
+
   return {
-    async find(username) {
-      return (await credentials).get(userKey(username))?.account ?? null;
-    },
+    find,
     async verify(username, password) {
-      const credential = (await credentials).get(userKey(username));
-      const matches = await verifyPassword(password, credential?.hash ?? (await decoy));
-      return credential && matches ? credential.account : null;
+      const account = find(username);
+      const hash = account ? await hashOf(account) : await decoy;
+      return (await verifyPassword(password, hash)) && account ? account : null;
     },
     async setPassword(username, password) {
-      const credential = (await credentials).get(userKey(username));
-      if (!credential) return false;
-      credential.hash = await hashPassword(password);
+      const account = find(username);
+      if (!account) return false;
+      const hash = await hashPassword(password);
+      db.change(() => replace.run(userKey(account.username), hash));
       return true;
     },
   };
@@ -58,7 +73,7 @@ const stores = new WeakMap<BackendContext, CredentialStore>();
 export function credentialStore(ctx: BackendContext): CredentialStore {
   let store = stores.get(ctx);
   if (!store) {
-    store = memoryCredentialStore(ctx.accounts);
+    store = databaseCredentialStore(ctx.db, () => ctx.accounts);
     stores.set(ctx, store);
   }
   return store;

@@ -1,4 +1,5 @@
 import type { BackendContext } from '../BackendContext';
+import type { BackendDatabase } from '../database/BackendDatabase';
 
 /** A mail the back end sent; the local back end only keeps it for tests and developers to read. */
 export interface Mail {
@@ -14,15 +15,29 @@ export interface Outbox {
   list(): Mail[];
 }
 
-/** Keeps the latest mails in memory. */
-export function memoryOutbox(now: () => number, limit = 200): Outbox {
-  const mails: Mail[] = [];
+/** Keeps the latest mails in the database. */
+export function databaseOutbox(db: BackendDatabase, now: () => number, limit = 200): Outbox {
+  db.migrate('outbox', [
+    `CREATE TABLE outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, to_address TEXT NOT NULL,
+       subject TEXT NOT NULL, text TEXT NOT NULL, sent_at INTEGER NOT NULL)`,
+  ]);
+  const insert = db.sql.prepare<[string, string, string, number]>(
+    'INSERT INTO outbox (to_address, subject, text, sent_at) VALUES (?, ?, ?, ?)',
+  );
+  const trim = db.sql.prepare<[number]>(
+    'DELETE FROM outbox WHERE id NOT IN (SELECT id FROM outbox ORDER BY id DESC LIMIT ?)',
+  );
+  const all = db.sql.prepare<[], Mail>(
+    'SELECT to_address AS "to", subject, text, sent_at AS sentAt FROM outbox ORDER BY id',
+  );
   return {
     send(mail) {
-      mails.push({ ...mail, sentAt: now() });
-      if (mails.length > limit) mails.splice(0, mails.length - limit);
+      db.change(() => {
+        insert.run(mail.to, mail.subject, mail.text, now());
+        trim.run(limit);
+      });
     },
-    list: () => mails.map((mail) => ({ ...mail })),
+    list: () => all.all(),
   };
 }
 
@@ -32,7 +47,7 @@ const outboxes = new WeakMap<BackendContext, Outbox>();
 export function outbox(ctx: BackendContext): Outbox {
   let box = outboxes.get(ctx);
   if (!box) {
-    box = memoryOutbox(() => ctx.now());
+    box = databaseOutbox(ctx.db, () => ctx.now());
     outboxes.set(ctx, box);
   }
   return box;

@@ -2,7 +2,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { ApiVersion, EndpointSegments, QueryMethod, SubmitMethod } from '../../src/api/contract';
 import { credentialStore, userKey } from '../auth/CredentialStore';
-import { memoryOtpStore, type OtpStore } from '../auth/OtpStore';
+import { databaseOtpStore, type OtpStore } from '../auth/OtpStore';
 import type { BackendContext } from '../BackendContext';
 import { sealEnvelope } from '../envelope';
 import { outbox } from '../mail/Outbox';
@@ -61,7 +61,7 @@ const stores = new WeakMap<BackendContext, OtpStore>();
 function otpStore(ctx: BackendContext): OtpStore {
   let store = stores.get(ctx);
   if (!store) {
-    store = memoryOtpStore();
+    store = databaseOtpStore(ctx.db);
     stores.set(ctx, store);
   }
   return store;
@@ -76,16 +76,17 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
   const otps = otpStore(ctx);
   const credentials = credentialStore(ctx);
 
-  const codeHolds = (key: string, body: ResetBody): boolean => {
-    const entry = otps.get(key);
-    if (!entry) return false;
-    if (entry.challenge !== body.challenge || ctx.now() > entry.expiresAt) return false;
-    if (sameCode(body.otp, entry.codeHash)) return true;
-    const failures = entry.failures + 1;
-    if (failures >= OTP_MAX_FAILURES) otps.delete(key);
-    else otps.put(key, { ...entry, failures });
-    return false;
-  };
+  const codeHolds = (key: string, body: ResetBody): boolean =>
+    ctx.db.change(() => {
+      const entry = otps.get(key);
+      if (!entry) return false;
+      if (entry.challenge !== body.challenge || ctx.now() > entry.expiresAt) return false;
+      if (sameCode(body.otp, entry.codeHash)) return true;
+      const failures = entry.failures + 1;
+      if (failures >= OTP_MAX_FAILURES) otps.delete(key);
+      else otps.put(key, { ...entry, failures });
+      return false;
+    });
 
   router.add(SubmitMethod, `/${ApiVersion}/${EndpointSegments.resetPassword}`, async (request) => {
     const opened = openSealed(ctx, request);
@@ -100,7 +101,7 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
 
     switch (body.operation) {
       case 'requestOtp': {
-        const account = await credentials.find(body.username);
+        const account = credentials.find(body.username);
         if (account) {
           const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
           otps.put(key, {
