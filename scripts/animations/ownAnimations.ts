@@ -14,7 +14,7 @@ import {
   trim,
   type Json,
 } from './lottie';
-import { CLEAR, disc, encodePng, hexRgba, inRoundedRect, withAlpha, type Rgba } from './png';
+import { CLEAR, disc, hexRgba, inRoundedRect, paintPng, withAlpha, type Rgba } from './png';
 
 export function loader(): Json {
   const op = 60;
@@ -144,7 +144,7 @@ export function bell(): Json {
 
 function discImage(size: number, color: Rgba, inner?: { color: Rgba; radius: number }): Buffer {
   const c = size / 2;
-  return encodePng(size, size, (x, y) => {
+  return paintPng(size, size, (x, y) => {
     const edge = disc(x, y, c, c, c - 1);
     if (edge === 0) return CLEAR;
     if (inner && disc(x, y, c, c, inner.radius) > 0.5) return inner.color;
@@ -154,7 +154,7 @@ function discImage(size: number, color: Rgba, inner?: { color: Rgba; radius: num
 
 function ringImage(size: number, color: Rgba, width: number): Buffer {
   const c = size / 2;
-  return encodePng(size, size, (x, y) => {
+  return paintPng(size, size, (x, y) => {
     const outer = disc(x, y, c, c, c - 1);
     const inner = disc(x, y, c, c, c - 1 - width);
     return outer - inner > 0 ? withAlpha(color, outer - inner) : CLEAR;
@@ -166,7 +166,7 @@ function calendarImage(size: number, header: string): Buffer {
   const band = hexRgba(header);
   const cell = hexRgba('#b0bec5');
   const unit = size / 10;
-  return encodePng(size, size, (x, y) => {
+  return paintPng(size, size, (x, y) => {
     if (y < unit * 3) return band;
     const col = Math.floor(x / unit);
     const row = Math.floor((y - unit * 3) / unit);
@@ -177,7 +177,7 @@ function calendarImage(size: number, header: string): Buffer {
 
 function roundedSquareImage(size: number): Buffer {
   const opaque = hexRgba('#000000');
-  return encodePng(size, size, (x, y) =>
+  return paintPng(size, size, (x, y) =>
     inRoundedRect(x, y, 0, 0, size, size, size * 0.18) ? opaque : CLEAR,
   );
 }
@@ -302,7 +302,7 @@ function starImage(width: number, height: number, color: Rgba, points: number): 
   const cy = height / 2;
   const outer = Math.min(width, height) / 2 - 0.5;
   const inner = outer * (points === 4 ? 0.3 : 0.45);
-  return encodePng(width, height, (x, y) => {
+  return paintPng(width, height, (x, y) => {
     const dx = x + 0.5 - cx;
     const dy = y + 0.5 - cy;
     const angle = Math.atan2(dy, dx) + Math.PI / 2;
@@ -318,18 +318,18 @@ export function medal(): Json {
   const gold = hexRgba('#f6b900');
   const centre = [150, 185, 0];
   const discScale = [75, 75, 100];
-  const ribbon = encodePng(120, 140, (x, y) => {
+  const ribbon = paintPng(120, 140, (x, y) => {
     const left = Math.abs(x - (20 + y * 0.2)) < 18;
     const right = Math.abs(x - (100 - y * 0.2)) < 18;
     if (left) return hexRgba('#1e88e5');
     if (right) return hexRgba('#e53935');
     return CLEAR;
   });
-  const stripe = encodePng(60, 240, (x) => {
+  const stripe = paintPng(60, 240, (x) => {
     const soft = 1 - Math.abs(x + 0.5 - 30) / 30;
     return [255, 255, 255, Math.round(200 * soft)];
   });
-  const glow = encodePng(360, 170, (x, y) => {
+  const glow = paintPng(360, 170, (x, y) => {
     const d = Math.hypot((x - 180) / 180, (y - 85) / 85);
     return d >= 1 ? CLEAR : [187, 222, 251, Math.round(255 * (1 - d))];
   });

@@ -32,21 +32,27 @@ export function encodePng(
   header[9] = 6; // colour type: RGBA
   // Bytes 10-12: deflate, adaptive filtering, no interlace.
 
-  // Each row starts with its filter byte; "sub" suits the flat areas and gradients drawn here.
-  const raw = Buffer.alloc((stride + 1) * height);
+  // Each row starts with its filter byte. Rows all "sub" (which suits flat areas and gradients)
+  // or all unfiltered, whichever deflates smaller.
+  const plain = Buffer.alloc((stride + 1) * height);
+  const sub = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     const src = y * stride;
     const dst = y * (stride + 1);
-    raw[dst] = 1;
+    sub[dst] = 1;
+    plain.set(rgba.subarray(src, src + stride), dst + 1);
     for (let i = 0; i < stride; i++) {
       const left = i >= 4 ? rgba[src + i - 4] : 0;
-      raw[dst + 1 + i] = (rgba[src + i] - left) & 0xff;
+      sub[dst + 1 + i] = (rgba[src + i] - left) & 0xff;
     }
   }
+  const bySub = deflateSync(sub, { level: 9 });
+  const byPlain = deflateSync(plain, { level: 9 });
+  const data = byPlain.length < bySub.length ? byPlain : bySub;
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', data),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -3,9 +3,7 @@ import { withIdentity } from '../auth/identity';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../isRecord';
 
 /** The named file of a user's own data for one event. */
 export function privateEventPath(eventId: string, appId: string): string {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { SubmitMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
+import { isRecord } from '../isRecord';
 
 /** The named file of broadcast notifications. */
 export const NOTIFICATIONS_FILE = 'notifications';
@@ -28,9 +29,6 @@ export interface BroadcastRecord extends Required<Pick<BroadcastInput, 'title' |
   eventId?: string;
   data?: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The input when the value is a well-formed broadcast, else a reason. */
 export function parseBroadcast(value: unknown): BroadcastInput | string {

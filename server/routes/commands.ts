@@ -12,6 +12,7 @@ import { withIdentity } from '../auth/identity';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
 import { getUpdates } from './getUpdates';
+import { isRecord } from '../isRecord';
 
 /** Runs one command; each checks the identity it needs itself. */
 export type CommandHandler = (
@@ -21,9 +22,6 @@ export type CommandHandler = (
 ) => RouteReply | Promise<RouteReply>;
 
 export const OPTOUT_FILE = 'optout-v2';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Shows or hides the signed-in user in the people directory by rewriting the opt-out file. */
 const setVisibility: CommandHandler = (ctx, request, parameters) =>

@@ -4,15 +4,13 @@ import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
 import { withoutStamp } from './agenda';
 import { publishSpeakerProfile } from './speakerPages';
+import { isRecord } from '../isRecord';
 
 /**
  * Development changes of the running back end's data, so that a running app can be seen to pick
  * them up at its next poll. Each gives the new stamp of the file it changed, or null when there
  * was nothing to change.
  */
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const MINUTE_MS = 60000;
 

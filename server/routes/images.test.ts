@@ -91,11 +91,12 @@ describe('image routes', () => {
     const setup = files.get(`events/${eventId}/floorSetup`)!;
     const rooms = setup.rooms as { floor: string; x: number; y: number }[];
     // The ground at a room's place differs from the ground far from every place.
-    // Rows are written with the "sub" filter: each byte adds to the one a pixel to its left.
+    // Rows are unfiltered or "sub" filtered, where each byte adds to the one a pixel to its left.
     const rgbAt = (file: Buffer, x: number, y: number) => {
       const stride = 1600 * 4 + 1;
       const row = pngScanlines(file).subarray(stride * y, stride * (y + 1));
-      expect(row[0]).toBe(1);
+      expect([0, 1]).toContain(row[0]);
+      if (row[0] === 0) return [...row.subarray(1 + x * 4, 4 + x * 4)];
       const pixel = [0, 0, 0];
       for (let at = 0; at <= x; at++) {
         for (let c = 0; c < 3; c++) pixel[c] = (pixel[c] + row[1 + at * 4 + c]) & 0xff;

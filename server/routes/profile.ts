@@ -2,9 +2,7 @@ import { ApiVersion, ChangeMethod, EndpointSegments } from '../../src/api/contra
 import { saveProfile } from '../accounts';
 import { withIdentity } from '../auth/identity';
 import type { RouteModule } from '../RouteModule';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../isRecord';
 
 const isPlain = (value: unknown) =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);

@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Expo from 'expo-notifications';
 
+import { isRecord } from '@/lib/isRecord';
+
 import type {
   ChannelImportance,
   NotificationContent,
@@ -18,9 +20,6 @@ const IMPORTANCE: Record<ChannelImportance, Expo.AndroidImportance> = {
   default: Expo.AndroidImportance.DEFAULT,
   high: Expo.AndroidImportance.HIGH,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function content(source: Expo.NotificationContent | undefined): NotificationContent {
   return {

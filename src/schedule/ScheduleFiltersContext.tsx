@@ -8,6 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { isRecord } from '@/lib/isRecord';
+import { readSavedRecord } from '@/lib/savedRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
@@ -34,23 +36,12 @@ const loadListeners = new Set<() => void>();
 
 const filterFile = () => new FileHandler(FilePaths.scheduleFilter);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads the filter file into the filter map; a missing or unreadable file gives an empty map. */
 export async function initializeScheduleFilters(): Promise<void> {
-  let content: unknown = null;
-  try {
-    content = await filterFile().read();
-  } catch {
-    content = null;
-  }
+  const content = await readSavedRecord(() => filterFile().read());
   const map: Record<string, ScheduleFilter> = {};
-  if (isRecord(content)) {
-    for (const [eventId, filter] of Object.entries(content)) {
-      if (isRecord(filter)) map[eventId] = filter as ScheduleFilter;
-    }
+  for (const [eventId, filter] of Object.entries(content ?? {})) {
+    if (isRecord(filter)) map[eventId] = filter as ScheduleFilter;
   }
   filterMap = map;
   loads += 1;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import type { ReceivedNotification } from '@/platform/Notifications';
 import {
   NotificationType,
@@ -5,9 +6,6 @@ import {
 } from '@/store/notifications/NotificationsState';
 
 import { idText, notificationData } from './notificationData';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The inbox record of a notification that arrived while the app runs: a session change or a

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { isRecord } from '@/lib/isRecord';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { ProfileActions } from '@/store/profile/ProfileActions';
 import { useAppId } from '@/store/profile/profileSelectors';
@@ -7,9 +8,6 @@ import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
 import { useCheckRegistration } from '@/requests/useCheckRegistration';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Fetches the user's registered events and badge QR texts for each user and event. */
 export function EventRegistrationMonitor(): null {

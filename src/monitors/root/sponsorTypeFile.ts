@@ -1,22 +1,16 @@
+import { isRecord } from '@/lib/isRecord';
+import { readSavedRecord } from '@/lib/savedRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 
 /** App id → event id → lower-case sponsor type; one user's type is never served to another. */
 export type SponsorTypeCache = Record<string, Record<string, string>>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Without keepLog: an unreadable file is kept and reads as nothing.
 const file = () => new FileHandler(FilePaths.sponsorType);
 
 export async function readSponsorTypes(): Promise<SponsorTypeCache | null> {
-  try {
-    const content = await file().read();
-    return isRecord(content) ? (content as SponsorTypeCache) : null;
-  } catch {
-    return null;
-  }
+  return (await readSavedRecord(() => file().read())) as SponsorTypeCache | null;
 }
 
 /** The stored type of the user at the event, or null. */

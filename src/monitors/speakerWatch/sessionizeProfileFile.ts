@@ -1,3 +1,4 @@
+import { readSavedRecord } from '@/lib/savedRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 
@@ -6,17 +7,10 @@ import type { SpeakerValidationResult } from './SpeakerValidationResult';
 // Without keepLog: an unreadable file is kept and reads as nothing.
 const file = () => new FileHandler(FilePaths.sessionizeProfile);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The watched value, or nothing when no profile is watched. */
 export async function getSessionizeProfile(): Promise<SpeakerValidationResult | null> {
-  try {
-    const content = await file().read();
-    return isRecord(content) ? (content as unknown as SpeakerValidationResult) : null;
-  } catch {
-    return null;
-  }
+  const content = await readSavedRecord(() => file().read());
+  return content as unknown as SpeakerValidationResult | null;
 }
 
 export function setSessionizeProfile(value: SpeakerValidationResult): Promise<void> {

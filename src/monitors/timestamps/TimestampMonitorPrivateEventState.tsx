@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { isRecord } from '@/lib/isRecord';
 import { useGetFile } from '@/requests/useGetFile';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
 import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
@@ -12,9 +13,6 @@ import {
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const privatePath = (eventId: string, appId: string) =>
   `events/${encodeURIComponent(eventId)}/private/${encodeURIComponent(appId)}`;

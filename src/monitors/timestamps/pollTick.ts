@@ -1,10 +1,8 @@
+import { isRecord } from '@/lib/isRecord';
 import type { AppDispatch } from '@/store/kit/Action';
 import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
 
 import type { GetUpdates } from '@/requests/getUpdatesWith';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One poll: asks with the captured values and merges a reply that names anything. */
 export async function pollTick(

@@ -1,4 +1,5 @@
 import { getFile } from '@/api/getFile';
+import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import type { AppDispatch } from '@/store/kit/Action';
@@ -12,9 +13,6 @@ interface NotificationsFile {
   notifications?: NotificationRecord[];
   _timestamp?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Downloads the broadcast notifications when the stamp says so, saves them and fills the inbox. */
 export async function updatePushNotifications(dispatch: AppDispatch, stamp: number): Promise<void> {

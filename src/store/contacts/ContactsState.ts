@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import type { LightProfile } from '@/store/conference/types';
 
 /** A badge scanned on this device. */
@@ -27,9 +28,6 @@ export interface LeadRecord extends LightProfile {
 }
 
 export const initialContactsState: ContactsState = { contactsLight: {}, scanned: [] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored state, or the empty one for content that is not a contacts state. */
 export function toContactsState(content: unknown): ContactsState {

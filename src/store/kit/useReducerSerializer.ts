@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
+import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import type { HydratableReducer, Hydrated } from './Action';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Keeps a hydratable slice in a plain JSON file: hydrates it from the file (or, when the file gives

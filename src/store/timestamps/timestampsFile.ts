@@ -1,12 +1,10 @@
+import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import type { AppDispatch } from '@/store/kit/Action';
 
 import { zeroVolatile, type Timestamps } from './Timestamps';
 import { TimestampsActions } from './TimestampsActions';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Writes wait until the stored slice has been read: a write of the fresh slice made by the earlier
 // start-up stages would otherwise replace the stored stamps before anyone saw them.

@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/isRecord';
+import { withDefaults } from '@/lib/savedRecord';
 import { ConferenceActionTypes } from '@/store/conference/ConferenceActions';
 import type { Handlers } from '@/store/kit/Action';
 import { CommonActionTypes } from '@/store/kit/CommonActions';
@@ -18,9 +20,6 @@ import {
 } from './Timestamps';
 import { TimestampsActionTypes, type StoredTimestamps } from './TimestampsActions';
 import { initialize } from './timestampsFile';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Only a real number may raise `since`: a string from the wire would compare as text later on.
 const isStamp = (value: unknown): value is number =>
@@ -87,13 +86,9 @@ function withoutEvents(list: string[]): string[] {
 
 function hydrate(state: Timestamps, stored: StoredTimestamps): Timestamps {
   if (!isRecord(stored)) return state;
-  const next = { ...state };
   // The user and the event are the live ones: a restored file must not bring back a signed-out user.
-  if (isRecord(stored.root)) next.root = stored.root as RootStamps;
-  if (isRecord(stored.partitions))
-    next.partitions = stored.partitions as Record<string, PartitionStamps>;
-  if (isStamp(stored.since)) next.since = stored.since;
-  return next;
+  const { root, partitions, since } = state;
+  return { ...state, ...withDefaults(stored, { root, partitions, since }) };
 }
 
 const handlers: Handlers<Timestamps> = {

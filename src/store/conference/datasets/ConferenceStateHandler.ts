@@ -1,13 +1,11 @@
 import { getFile } from '@/api/getFile';
+import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths, isSafeFileNamePart } from '@/persistence/FilePaths';
 import type { Action, AppDispatch } from '@/store/kit/Action';
 import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
 
 import { dispatchForEvent } from './dispatchForEvent';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One per-event dataset: its file per event, its download and its update action. Every failure
