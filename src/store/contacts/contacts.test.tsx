@@ -7,6 +7,7 @@ import { ConferenceActions, PrivateEventActions } from '@/store/conference/Confe
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { settle } from '@test/settle';
 
 import { ContactsActions } from './ContactsActions';
 import { ContactsRecorder } from './ContactsRecorder';
@@ -131,7 +132,16 @@ describe('ContactsRecorder', () => {
     enter('ev2');
     await flush();
     expect(scanned()).toEqual([]);
-    expect((await fileOf('u1', 'ev1').read<ContactsState>())?.scanned).toEqual(['old', 'during']);
+    // The stale read ends, and the scan is written to the first event's file, in its own time.
+    let saved: string[] | undefined;
+    await settle(
+      () => saved?.length === 2,
+      4000,
+      async () => {
+        saved = (await fileOf('u1', 'ev1').read<ContactsState>())?.scanned;
+      },
+    );
+    expect(saved).toEqual(['old', 'during']);
   });
 
   it('another event starts empty; leaving keeps the slice', async () => {
