@@ -100,7 +100,7 @@ describe.each(['light', 'dark'] as const)('the app shell in the %s scheme', (sch
     await app.page.getByRole('tab', { name: /Home/ }).click();
     await app.page.getByRole('button', { name: 'Open menu' }).click();
     await app.page.getByText('About the app', { exact: true }).click();
-    await app.page.getByTestId('route-About').waitFor(VISIBLE);
+    await app.page.getByTestId('about-screen').waitFor(VISIBLE);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 });
@@ -125,7 +125,7 @@ describe('the shell screens under the screen check', () => {
     await checkScreen(app.page, 'check-home', { ready: app.page.getByTestId('route-Home') });
     await openAbout();
     await checkScreen(app.page, 'check-about', {
-      ready: app.page.getByTestId('route-About'),
+      ready: app.page.getByTestId('about-screen'),
       reach: openAbout,
     });
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);

@@ -75,6 +75,27 @@ export function addSession(
   return { id, stamp };
 }
 
+/**
+ * Announces a version of the app: it becomes the update data's latest version, with a history
+ * entry of its release date and notes in front of the others (an earlier entry of it is replaced).
+ */
+export function announceVersion(
+  ctx: BackendContext,
+  version: string,
+  released: string,
+  notes: unknown,
+): number | null {
+  if (!version) return null;
+  const file = ctx.files.get('_versions');
+  const history = Array.isArray(file?.history) ? (file.history as unknown[]) : [];
+  const entry = { version, released, new: Array.isArray(notes) ? notes.filter(isRecord) : [] };
+  return ctx.files.put('_versions', {
+    ...(file ? withoutStamp(file) : {}),
+    version,
+    history: [entry, ...history.filter((e) => !isRecord(e) || e.version !== version)],
+  });
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const done = (result: unknown): RouteReply =>
@@ -84,7 +105,8 @@ const done = (result: unknown): RouteReply =>
 
 /**
  * POST /dev/<change> with a JSON body: "move-session" {eventId, sessionId, minutes},
- * "add-session" {eventId, title}, "publish-speaker" {speakerId}. Broadcasts have their own
+ * "add-session" {eventId, title}, "publish-speaker" {speakerId}, "announce-version" {version,
+ * released, notes: [{type, description}]}. Broadcasts have their own
  * route (broadcasts.ts). The local back end only; the organiser's has no such route.
  */
 export const devDataRoutes: RouteModule = (router, ctx) => {
@@ -98,6 +120,7 @@ export const devDataRoutes: RouteModule = (router, ctx) => {
       ),
     'add-session': (b) => addSession(ctx, text(b.eventId), text(b.title) || 'New session'),
     'publish-speaker': (b) => publishSpeakerProfile(ctx, text(b.speakerId)),
+    'announce-version': (b) => announceVersion(ctx, text(b.version), text(b.released), b.notes),
   };
   router.add(SubmitMethod, '/dev/:change', (request) => {
     const change = request.params.change;

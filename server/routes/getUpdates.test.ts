@@ -3,7 +3,7 @@ import { nodeFetch } from '@test/backend';
 import { tokenStore } from '../auth/identity';
 import { apiPath, createBackend, type Backend } from '../createBackend';
 import { BROADCASTS_PATH, NOTIFICATIONS_FILE, publishBroadcast } from './broadcasts';
-import { addSession, moveSession } from './devData';
+import { addSession, announceVersion, moveSession } from './devData';
 import { ROOT_FILES } from './getUpdates';
 
 describe('the update poll', () => {
@@ -126,6 +126,31 @@ describe('development changes', () => {
     expect(sessions().at(-1)!.title).toBe('Over the route');
     const unknown = await nodeFetch(`${backend.url}/dev/nothing`, { method: 'POST' });
     expect(unknown.status).toBe(404);
+  });
+
+  it('announces a version in front of the history, replacing an older entry of it', async () => {
+    const stampOf = () => Number(backend.ctx.files.get('_versions')?._timestamp ?? 0);
+    const before = stampOf();
+    const reply = await nodeFetch(`${backend.url}/dev/announce-version`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        version: '2.6.0',
+        released: '2027-02-01',
+        notes: [{ type: 'feature', description: 'New' }, 'not a note'],
+      }),
+    });
+    expect(reply.status).toBe(200);
+    announceVersion(backend.ctx, '2.6.0', '2027-02-02', []);
+    const file = backend.ctx.files.get('_versions')!;
+    const history = file.history as Array<{ version: string; released: string; new: unknown[] }>;
+    expect(file.version).toBe('2.6.0');
+    expect(history.filter((entry) => entry.version === '2.6.0')).toEqual([
+      { version: '2.6.0', released: '2027-02-02', new: [] },
+    ]);
+    expect(history[1].version).toBe('2.5.5');
+    expect(stampOf()).toBeGreaterThan(before);
+    expect(announceVersion(backend.ctx, '', '', [])).toBeNull();
   });
 
   it("publishes a broadcast only through its own route, under a stamp after the file's", async () => {

@@ -11,3 +11,9 @@ export const DrawerContext = createContext<DrawerContextValue>({});
 export function useDrawer(): DrawerContextValue {
   return useContext(DrawerContext);
 }
+
+/**
+ * Whether the rows inside it take keyboard focus: false in the drawer while it is closed, which
+ * only moves it out of the window. Rows elsewhere always do.
+ */
+export const DrawerRowsFocusableContext = createContext(true);

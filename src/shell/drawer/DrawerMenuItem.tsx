@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -5,7 +6,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
-import { useDrawer } from './DrawerContext';
+import { DrawerRowsFocusableContext, useDrawer } from './DrawerContext';
 
 export interface DrawerMenuItemProps {
   caption: string;
@@ -18,9 +19,12 @@ export interface DrawerMenuItemProps {
 /** One row of the drawer (and of the Event screen's menu); pressing it closes the drawer first. */
 export function DrawerMenuItem({ caption, icon, onPress, solid }: DrawerMenuItemProps) {
   const { hide } = useDrawer();
+  const focusable = useContext(DrawerRowsFocusableContext);
   return (
     <Pressable
       accessibilityRole="button"
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       onPress={() => {
         hide?.();
         return onPress?.();

@@ -6,7 +6,7 @@ import { useThemeConfiguration } from '@/config/useConfiguration';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { DrawerContent } from './DrawerContent';
-import { DrawerContext } from './DrawerContext';
+import { DrawerContext, DrawerRowsFocusableContext } from './DrawerContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 
 const EDGE_WIDTH = 10;
@@ -24,7 +24,11 @@ export function DrawerWrapper({ children }: { children?: ReactNode }) {
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        renderDrawerContent={() => content}
+        renderDrawerContent={() => (
+          <DrawerRowsFocusableContext.Provider value={open}>
+            {content}
+          </DrawerRowsFocusableContext.Provider>
+        )}
         overlayStyle={{ backgroundColor: GlobalTheme.drawer.backdrop + 'ee' }}
         drawerStyle={{
           backgroundColor: GlobalTheme.drawer.background + 'f8',

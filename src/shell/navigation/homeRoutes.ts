@@ -2,6 +2,9 @@
  * The Home tab's stack. Replacing a placeholder: import the screen from its feature folder and
  * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
  */
+import { WhatsNewScreen } from '@/home/about/WhatsNewScreen';
+import { SettingsScreen } from '@/home/settings/SettingsScreen';
+
 import { options } from './options';
 import { HomePlaceholder, PlaceholderScreen } from './RoutePlaceholder';
 import type {
@@ -32,7 +35,7 @@ export const homeStack = stackTable({
     }),
     MyMeetings: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,
-    Settings: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    Settings: route({ screen: SettingsScreen, options: noHeader, statusBar: 'forceLight' }),
     SpeakerSetup: sharedRoutes.SpeakerSetup,
     Sponsor: sharedRoutes.Sponsor,
     SponsorFloorImage: sharedRoutes.SponsorFloorImage,
@@ -70,7 +73,7 @@ export const homeStack = stackTable({
     }),
     FloorImage: sharedRoutes.FloorImage,
     WhatsNew: route<WhatsNewParams>({
-      screen: PlaceholderScreen,
+      screen: WhatsNewScreen,
       options: card,
       statusBar: 'forceLight',
     }),

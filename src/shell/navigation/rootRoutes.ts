@@ -6,6 +6,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
 import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
+import { AboutScreen } from '@/home/about/AboutScreen';
 
 import { GalleryScreen } from './GalleryScreen';
 import { options } from './options';
@@ -29,7 +30,7 @@ export const rootStack = stackTable({
   screenOptions: { headerShown: false, contentStyle: { backgroundColor: 'transparent' } },
   routes: {
     Root: route<NavigatorScreenParams<TabParamList> | undefined>({ screen: TabNavigation }),
-    About: route({ screen: PlaceholderScreen, options: modal }),
+    About: route({ screen: AboutScreen, options: modal }),
     SessionReminder: route<SessionReminderParams>({
       screen: PlaceholderScreen,
       options: modal,

@@ -38,7 +38,7 @@ export type PersonParams = { person: PersonRecord };
 export type LeadParams = { lead: LeadRecord };
 export type AwardCategoryParams = { category: AwardType };
 export type AwardNomineeParams = { category: AwardType; nominee: Nominee };
-export type WhatsNewParams = { version: string };
+export type { WhatsNewParams } from '@/home/about/WhatsNewScreen';
 export type NotificationParams = { notification: NotificationRecord };
 export type SessionReminderParams = { sessionId: number | string };
 export type ScannerParams = { type: ScannerType };

@@ -6,6 +6,7 @@
 import { FloorImageScreen } from '@/event/floorMap/FloorImageScreen';
 import { SponsorFloorImageScreen } from '@/event/floorMap/SponsorFloorImageScreen';
 import { SponsorScreen } from '@/event/sponsors/SponsorScreen';
+import { PrivacyPolicyScreen } from '@/home/about/PrivacyPolicyScreen';
 
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -73,7 +74,7 @@ export const sharedRoutes = {
     preferredTabs: ['MeStack', 'PeopleStack'],
   }),
   PrivacyPolicy: route({
-    screen: PlaceholderScreen,
+    screen: PrivacyPolicyScreen,
     options: noHeader,
     statusBar: 'forceLight',
     preferredTabs: ['MeStack', 'HomeStack'],

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { checkScreen, checkTabOrder } from './checkScreen';
+import { ENV_APP_URL } from './e2eSettings';
+import { openApp, type OpenApp } from './openApp';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-content').getByText('Settings', { exact: true }).click();
+  await page.getByTestId('settings-screen').waitFor(VISIBLE);
+}
+
+const SECTIONS = ['Display theme', 'Schedule Notifications', 'Updates', 'Troubleshooting'];
+
+// Settings with every section open (each starts closed with the default settings).
+async function openAllSections(page: Page) {
+  await openSettings(page);
+  for (const caption of SECTIONS) await page.getByText(caption, { exact: true }).click();
+  await page.getByText('Remind me of upcoming sessions').waitFor(VISIBLE);
+}
+
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-content').getByText('About the app', { exact: true }).click();
+  await page.getByTestId('about-screen').waitFor(VISIBLE);
+}
+
+// The local back end's development change of the update data.
+async function announce(version: string, released: string, notes: unknown[] = []) {
+  const reply = await fetch(new URL('/dev/announce-version', process.env[ENV_APP_URL]), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ version, released, notes }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+const homeBackground = (page: Page) =>
+  page.getByTestId('route-Home').evaluate((element) => getComputedStyle(element).backgroundColor);
+
+describe('settings', () => {
+  let app: OpenApp;
+
+  beforeEach(async () => {
+    app = await openApp('/');
+    await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+  });
+
+  afterEach(async () => {
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+    await app?.close();
+  });
+
+  it('shows its four sections and passes the screen check', async () => {
+    await openSettings(app.page);
+    await app.page.getByText('(you are up to date)').waitFor(VISIBLE);
+    await app.page.getByText('Enabled', { exact: true }).waitFor(VISIBLE);
+    await app.page.getByText('System default', { exact: true }).waitFor(VISIBLE);
+    await app.screenshot('settings-collapsed');
+    for (const caption of SECTIONS) await app.page.getByText(caption, { exact: true }).click();
+    await checkScreen(app.page, 'settings', {
+      ready: app.page.getByText('Remind me of upcoming sessions'),
+      reach: openAllSections,
+    });
+    await checkTabOrder(app.page);
+  });
+
+  it('switching the theme repaints the app, survives a reload and is undone by "Clear data cache"', async () => {
+    const light = await homeBackground(app.page);
+    await openSettings(app.page);
+    await app.page.getByText('Display theme', { exact: true }).click();
+    await app.page.getByRole('radio', { name: 'Dark' }).click();
+    // The scheme change builds the navigation anew on its first screen.
+    await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+    const dark = await homeBackground(app.page);
+    expect(dark).not.toBe(light);
+
+    await app.page.reload();
+    await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+    expect(await homeBackground(app.page)).toBe(dark);
+
+    await openSettings(app.page);
+    // A stored theme other than "auto" opens its section.
+    await app.page.getByRole('radio', { name: 'Dark', checked: true }).waitFor(VISIBLE);
+    await app.page.getByText('Troubleshooting', { exact: true }).click();
+    await app.page.getByText('Clear data cache', { exact: true }).click();
+    await app.page.getByText('A fresh beginning...').waitFor(VISIBLE);
+    await app.page.getByText('We hope it all works well this time.').waitFor(VISIBLE);
+    await app.screenshot('settings-fresh-beginning');
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+    expect(await homeBackground(app.page)).toBe(light);
+  });
+
+  it('an announced newer version is offered after a manual check', async () => {
+    await openSettings(app.page);
+    await announce('2.6.0', '2027-02-01', [
+      { type: 'feature', description: 'Meeting tables on the floor plan.' },
+    ]);
+    try {
+      await app.page.getByText('Updates', { exact: true }).click();
+      await app.page.getByText('Check for updates', { exact: true }).click();
+      await app.page.getByText('Checking for updates...').waitFor(VISIBLE);
+      await app.page.getByText('An update is available').waitFor(VISIBLE);
+      await app.page.getByText('Released on: Monday, February 1, 2027').waitFor(VISIBLE);
+      await app.page.getByRole('button', { name: /Update to 2\.6\.0/ }).waitFor(VISIBLE);
+      await app.screenshot('settings-update-available');
+    } finally {
+      // The back end serves every browser test: the demo's own version is the latest again.
+      await announce('2.5.5', '2026-12-10', [
+        { type: 'feature', description: 'Book meeting tables from the home screen.' },
+        { type: 'fix', description: 'Reminders no longer fire twice after a schedule change.' },
+      ]);
+    }
+  });
+});
+
+describe('about', () => {
+  it('shows the version and passes the screen check', async () => {
+    const app = await openApp('/');
+    try {
+      await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+      await openAbout(app.page);
+      await app.page.getByText('version 2.5.5').waitFor(VISIBLE);
+      await app.page.getByText('Last updated on April 15, 2024').waitFor(VISIBLE);
+      await checkScreen(app.page, 'about', {
+        ready: app.page.getByTestId('about-screen'),
+        reach: openAbout,
+      });
+      await checkTabOrder(app.page);
+      await app.page.getByRole('button', { name: 'OK' }).click();
+      await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+      expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

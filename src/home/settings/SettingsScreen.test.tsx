@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import { FilePaths } from '@/persistence/FilePaths';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installImageCache } from '@/platform/ImageCache';
+import { ConferenceActions } from '@/store/conference/ConferenceActions';
+import { store } from '@/store/store';
+import { UpdatesActions } from '@/store/updates/UpdatesActions';
+import { enterEvent, navigate, renderShell, signIn } from '@test/renderShell';
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+const DAY = 86400000;
+
+let device: TestPlatform;
+let downloads: number;
+let versionsReply: () => Response;
+
+const versions = (version: string) => ({
+  version,
+  history: [
+    { version: '2.6.0', released: '2027-02-01', new: [] },
+    { version: '2.5.5', released: '2026-12-10', new: [] },
+  ],
+});
+
+beforeEach(() => {
+  downloads = 0;
+  versionsReply = () => new Response(JSON.stringify(versions('2.5.5')), { status: 200 });
+  device = installTestPlatform({
+    // The screen's only request is the download of the update data.
+    fetch: async () => {
+      downloads += 1;
+      return versionsReply();
+    },
+  });
+  installDeviceFacts({ colorScheme: () => 'light' });
+  initializeGlobalConfigProperties();
+  act(() => {
+    store.dispatch(ConferenceActions.reset());
+    store.dispatch(UpdatesActions.refresh({ version: '0.0.0', history: [], checked: 0 }));
+  });
+});
+
+async function openSettings() {
+  renderShell(store);
+  await screen.findByTestId('route-Home');
+  navigate('Settings');
+  await screen.findByTestId('settings-screen');
+}
+
+const announce = (version: string, checked: number) =>
+  act(() => {
+    store.dispatch(UpdatesActions.refresh({ ...versions(version), checked }));
+  });
+
+describe('display theme', () => {
+  it('starts collapsed on "auto", writes nothing on opening and saves a choice a tick later', async () => {
+    await openSettings();
+    expect(screen.getByText('System default', { includeHiddenElements: true })).toBeTruthy();
+    expect(device.files.writes).not.toContain(FilePaths.configuration);
+    fireEvent.press(screen.getByText('Display theme'));
+    fireEvent.press(screen.getByLabelText('Dark'));
+    expect(GlobalConfig.theme).toBe('auto');
+    act(() => device.clock.advance(0));
+    expect(GlobalConfig.theme).toBe('dark');
+    await waitFor(() => expect(device.files.writes).toContain(FilePaths.configuration));
+  });
+});
+
+describe('schedule notifications', () => {
+  it('opens expanded and reads "Disabled" when reminders are off; the switch saves the setting', async () => {
+    GlobalConfig.scheduleNotifications = false;
+    await openSettings();
+    const toggle = screen.getByRole('switch');
+    expect(toggle.props.value ?? toggle.props.accessibilityState?.checked).toBeFalsy();
+    fireEvent.press(screen.getByText('Schedule Notifications'));
+    expect(screen.getByText('Disabled')).toBeTruthy();
+    fireEvent.press(screen.getByText('Schedule Notifications'));
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(GlobalConfig.scheduleNotifications).toBe(true);
+  });
+});
+
+describe('updates', () => {
+  it('up to date: shows the check button and last-checked line; a manual check waits 1 s first', async () => {
+    announce('2.5.5', device.clock.now() - 3_600_000);
+    await openSettings();
+    expect(screen.getByText('(you are up to date)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Updates'));
+    expect(screen.getByText('Last checked an hour ago')).toBeTruthy();
+
+    versionsReply = () => new Response('', { status: 500 });
+    fireEvent.press(screen.getByText('Check for updates'));
+    expect(screen.getByText('Checking for updates...')).toBeTruthy();
+    await act(() => device.clock.advanceAsync(999));
+    expect(downloads).toBe(0);
+    await act(() => device.clock.advanceAsync(1));
+    expect(downloads).toBe(1);
+    // A failed download leaves the slice and the line as they were.
+    expect(await screen.findByText('Check for updates')).toBeTruthy();
+    expect(screen.getByText('Last checked an hour ago')).toBeTruthy();
+  });
+
+  it('a newer version opens the section with its button, which opens the store listing', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    announce('2.6.0', device.clock.now());
+    await openSettings();
+    expect(screen.getByText('An update is available')).toBeTruthy();
+    expect(screen.getByText('Released on: Monday, February 1, 2027')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update to 2.6.0'));
+    expect(openURL).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=app.veltro.conference',
+    );
+  });
+
+  it('without a latest entry it shows nothing and downloads once, then backs off after a failure', async () => {
+    versionsReply = () => new Response('', { status: 500 });
+    announce('9.9.9', device.clock.now() - DAY);
+    await openSettings();
+    expect(screen.queryByText('Updates')).toBeNull();
+    await act(() => device.clock.advanceAsync(0));
+    expect(downloads).toBe(1);
+    await act(() => device.clock.advanceAsync(59_999));
+    expect(downloads).toBe(1);
+    versionsReply = () => new Response(JSON.stringify(versions('2.5.5')), { status: 200 });
+    await act(() => device.clock.advanceAsync(1));
+    expect(downloads).toBe(2);
+    expect(await screen.findByText('Updates')).toBeTruthy();
+    await act(() => device.clock.advanceAsync(DAY));
+    expect(downloads).toBe(2);
+  });
+});
+
+describe('clear data cache', () => {
+  it('returns to a fresh installation: signed out, no event, default settings, the message', async () => {
+    const clears: string[] = [];
+    installImageCache({
+      clearDiskCache: async () => void clears.push('disk'),
+      clearMemoryCache: async () => void clears.push('memory'),
+    });
+    await device.secureStore.setItem('fileKey', 'kept');
+    await openSettings();
+    signIn(store);
+    enterEvent(store);
+    act(() => {
+      GlobalConfig.tilesDismissed = ['tile-a'];
+      GlobalConfig.scheduleNotifications = false;
+    });
+    device.files.seed('images/a.png', 'x');
+
+    fireEvent.press(screen.getByText('Troubleshooting'));
+    fireEvent.press(screen.getByText('Clear data cache'));
+    // A second press while the first runs does nothing more.
+    fireEvent.press(screen.getByText('Clear data cache'));
+    await act(() => device.clock.advanceAsync(0));
+
+    expect(clears).toEqual(['disk', 'memory']);
+    expect(await screen.findByText('A fresh beginning...')).toBeTruthy();
+    expect(screen.getByText('Your local app data has been all cleaned up.')).toBeTruthy();
+    expect(store.getState().profile).toBeNull();
+    expect(store.getState().conference.currentEvent).toBeNull();
+    expect(GlobalConfig.tilesDismissed).toEqual([]);
+    expect(GlobalConfig.scheduleNotifications).toBe(true);
+    expect(device.files.peek('images/a.png')).toBeUndefined();
+    expect(await device.secureStore.getItem('fileKey')).toBe('kept');
+  });
+
+  it('stops without a message when the documents directory cannot be listed', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    installImageCache({
+      clearDiskCache: async () => undefined,
+      clearMemoryCache: async () => undefined,
+    });
+    await openSettings();
+    signIn(store);
+    device.files.failNext('list');
+    fireEvent.press(screen.getByText('Troubleshooting'));
+    fireEvent.press(screen.getByText('Clear data cache'));
+    await act(() => device.clock.advanceAsync(0));
+    expect(screen.queryByText('A fresh beginning...')).toBeNull();
+    expect(store.getState().profile).not.toBeNull();
+  });
+});

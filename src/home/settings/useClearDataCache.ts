@@ -1,0 +1,51 @@
+import { useCallback, useRef } from 'react';
+
+import { resetConfiguration } from '@/config/GlobalConfig';
+import { imageCache } from '@/platform/ImageCache';
+import {
+  initializeCoreRedux,
+  initializeEventRedux,
+  initializeOtherRedux,
+  resetReduxInitialization,
+} from '@/store/initialization/reduxInitialization';
+import { useReduxReset } from '@/store/kit/useReduxReset';
+import { useDialog } from '@/ui/popup/useDialog';
+
+import { deleteAllFiles } from './deleteAllFiles';
+
+export const FRESH_BEGINNING = {
+  caption: 'A fresh beginning...',
+  text: ['Your local app data has been all cleaned up.', 'We hope it all works well this time.'],
+};
+
+/**
+ * Returns the app to a fresh installation's state: the image caches, every file (so the settings
+ * go back to their defaults), every slice that answers the reset; then the message and the
+ * start-up stages again. The secure store keeps its items. A press while a clean-up runs is
+ * ignored; a step that fails ends the clean-up there, without a message.
+ */
+export function useClearDataCache(): () => Promise<void> {
+  const reset = useReduxReset();
+  const dialog = useDialog();
+  const running = useRef(false);
+  return useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await imageCache().clearDiskCache();
+      await imageCache().clearMemoryCache();
+      await deleteAllFiles();
+      resetConfiguration();
+      reset();
+      void dialog.message(FRESH_BEGINNING);
+      resetReduxInitialization();
+      await initializeCoreRedux();
+      await initializeEventRedux();
+      await initializeOtherRedux();
+    } catch (error) {
+      console.error('[settings] clearing the data cache stopped', error);
+    } finally {
+      running.current = false;
+    }
+  }, [reset, dialog]);
+}
