@@ -1,3 +1,4 @@
+import { eventFilePath, privateEventFilePath, RootFiles } from '../../src/api/contract';
 /**
  * Seeded demo data for the local back end: the named files the app downloads and the demo accounts.
  * Everything is derived from the seed and the day of `now`, so a test that passes both gets the same data.
@@ -715,7 +716,7 @@ function addPrivateEventData(
   people: Person[],
   pictureTime: number,
 ): void {
-  const path = (name: string) => `events/${plan.id}/${name}`;
+  const path = (name: string) => eventFilePath(plan.id, name);
   const setup = files[path('bookingSetup')] as {
     areas: Array<{ id: string; resources: Array<{ id: string }> }>;
     resources: Array<{ id: string; description: string }>;
@@ -757,7 +758,7 @@ function addPrivateEventData(
   registered.forEach((account) => {
     const isSponsor = account === sponsor;
     const invited = account === first || account === second;
-    files[path(`private/${appIdOf(account)}`)] = {
+    files[privateEventFilePath(plan.id, appIdOf(account))] = {
       // Empty: the agenda is the user's own to build.
       agenda: [],
       ratings: [],
@@ -805,11 +806,11 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     exclude: true,
   };
   files.events = { events: [...plans.map(eventRecord), rehearsal] };
-  files['people-v2'] = peopleFile(r, people);
+  files[RootFiles.people] = peopleFile(r, people);
 
   // A handful of people hide from the directory; the speakers map links people to speaker ids.
   const hidden = people.filter((_, i) => i % 17 === 5).map((p) => p.appId);
-  files['optout-v2'] = { ids: hidden };
+  files[RootFiles.optout] = { ids: hidden };
 
   // The map carries speaker ids in upper case; the app lower-cases them to look speakers up.
   const appIdToSpeaker: Record<string, string> = {};
@@ -825,7 +826,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       sponsorNames: companyNames.slice(0, sizes.sponsors),
     });
     shapeDemoSchedule(datasets, speakerPeople[0].speakerId);
-    for (const name of EVENT_DATASETS) files[`events/${plan.id}/${name}`] = datasets[name];
+    for (const name of EVENT_DATASETS) files[eventFilePath(plan.id, name)] = datasets[name];
   }
   files.speakers = { appIds: appIdToSpeaker };
 

@@ -1,4 +1,11 @@
-import { ApiVersion, EndpointSegments, RemovalMethod, SubmitMethod } from '../../src/api/contract';
+import {
+  ApiVersion,
+  EndpointSegments,
+  eventFilePath,
+  privateEventFilePath,
+  RemovalMethod,
+  SubmitMethod,
+} from '../../src/api/contract';
 import { withIdentity } from '../auth/identity';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
@@ -6,9 +13,7 @@ import type { RouteReply, RouteRequest } from '../Router';
 import { isRecord } from '../isRecord';
 
 /** The named file of a user's own data for one event. */
-export function privateEventPath(eventId: string, appId: string): string {
-  return `events/${eventId}/private/${appId}`;
-}
+export const privateEventPath = privateEventFilePath;
 
 /** The private data that a user without any has. */
 export function emptyPrivateEventData(): Record<string, unknown> {
@@ -29,7 +34,7 @@ export function withoutStamp(file: Record<string, unknown>): Record<string, unkn
 function changeAgenda(ctx: BackendContext, request: RouteRequest, add: boolean) {
   return withIdentity(ctx, request, ({ appId }): RouteReply => {
     const { eventId, sessionId } = request.params;
-    const sessions = ctx.files.get(`events/${eventId}/sessions`)?.sessions;
+    const sessions = ctx.files.get(eventFilePath(eventId, 'sessions'))?.sessions;
     const session = Array.isArray(sessions)
       ? sessions.find((s) => isRecord(s) && String(s.id) === sessionId)
       : undefined;
@@ -48,7 +53,7 @@ function changeAgenda(ctx: BackendContext, request: RouteRequest, add: boolean) 
     return ctx.db.change(() => {
       ctx.files.put(path, { ...data, agenda: nextAgenda });
 
-      const countsPath = `events/${eventId}/agenda`;
+      const countsPath = eventFilePath(eventId, 'agenda');
       const countsFile = ctx.files.get(countsPath);
       const counts = isRecord(countsFile?.agenda)
         ? (countsFile.agenda as Record<string, number[]>)

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import { SubmitMethod } from '../../src/api/contract';
+import { RootFiles, SubmitMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import { isRecord } from '../isRecord';
 
 /** The named file of broadcast notifications. */
-export const NOTIFICATIONS_FILE = 'notifications';
+export const NOTIFICATIONS_FILE = RootFiles.notifications;
 
 /** Where development tools publish a broadcast; outside the API, which the app calls. */
 export const BROADCASTS_PATH = '/dev/broadcasts';

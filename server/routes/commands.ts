@@ -1,11 +1,12 @@
 import {
   ApiVersion,
-  GetUpdatesCommand,
-  VisibilityCommand,
   EndpointSegments,
+  GetUpdatesCommand,
   OperationKey,
   ParametersKey,
+  RootFiles,
   SubmitMethod,
+  VisibilityCommand,
 } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import { withIdentity } from '../auth/identity';
@@ -21,7 +22,7 @@ export type CommandHandler = (
   parameters: Record<string, unknown>,
 ) => RouteReply | Promise<RouteReply>;
 
-export const OPTOUT_FILE = 'optout-v2';
+export const OPTOUT_FILE = RootFiles.optout;
 
 /** Shows or hides the signed-in user in the people directory by rewriting the opt-out file. */
 const setVisibility: CommandHandler = (ctx, request, parameters) =>

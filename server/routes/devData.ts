@@ -1,4 +1,4 @@
-import { SubmitMethod } from '../../src/api/contract';
+import { eventFilePath, SubmitMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
@@ -15,7 +15,7 @@ import { isRecord } from '../isRecord';
 const MINUTE_MS = 60000;
 
 function sessionsOf(ctx: BackendContext, eventId: string) {
-  const path = `events/${eventId}/sessions`;
+  const path = eventFilePath(eventId, 'sessions');
   const file = ctx.files.get(path);
   const sessions = Array.isArray(file?.sessions) ? (file.sessions as unknown[]) : null;
   return file && sessions ? { path, file, sessions } : null;

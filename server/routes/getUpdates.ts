@@ -1,3 +1,4 @@
+import { RootFiles } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import { identityOf } from '../auth/identity';
 import { EVENT_DATASETS } from '../demo/generateDemoData';
@@ -5,7 +6,13 @@ import type { RouteReply, RouteRequest } from '../Router';
 import { privateEventPath } from './agenda';
 
 /** The files whose stamps the poll reports under `root`. */
-export const ROOT_FILES = ['people-v2', 'optout-v2', 'events', 'speakers', 'notifications'];
+export const ROOT_FILES: string[] = [
+  RootFiles.people,
+  RootFiles.optout,
+  RootFiles.events,
+  RootFiles.speakers,
+  RootFiles.notifications,
+];
 
 // A poll names the current event and the user's part of it; more than this is not an app's poll.
 const MAX_PARTITIONS = 16;

@@ -1,4 +1,4 @@
-import { QueryMethod } from '../../src/api/contract';
+import { eventFilePath, QueryMethod, RootFiles } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
 import { avatar, eventBanner, eventLogo, sponsorLogo } from '../images/artwork';
 import { floorPlan, type FloorPlace, type FloorTone } from '../images/floorPlan';
@@ -31,12 +31,12 @@ function textOf(value: unknown): string {
 }
 
 function eventTitle(ctx: BackendContext, id: string): string | undefined {
-  const event = records(ctx.files.get('events')?.events).find((e) => e.id === id);
+  const event = records(ctx.files.get(RootFiles.events)?.events).find((e) => e.id === id);
   return event && textOf(event.title);
 }
 
 function sponsorWithLogo(ctx: BackendContext, eventId: string, file: string): Entry | undefined {
-  return records(ctx.files.get(`events/${eventId}/sponsors`)?.data).find(
+  return records(ctx.files.get(eventFilePath(eventId, 'sponsors'))?.data).find(
     (s) => s.logo === file || s.logoDark === file,
   );
 }
@@ -53,8 +53,8 @@ interface FloorDrawing {
 
 /** A floor of the event's floor setup or expo floor setup, with what lies on it. */
 function floorDrawing(ctx: BackendContext, eventId: string, floorId: string): FloorDrawing | null {
-  const plain = ctx.files.get(`events/${eventId}/floorSetup`);
-  const expo = ctx.files.get(`events/${eventId}/sponsorFloorSetup`);
+  const plain = ctx.files.get(eventFilePath(eventId, 'floorSetup'));
+  const expo = ctx.files.get(eventFilePath(eventId, 'sponsorFloorSetup'));
   const inPlain = records(plain?.floors).find((f) => f.id === floorId);
   const floor = inPlain ?? records(expo?.floors).find((f) => f.id === floorId);
   const image = floor?.image as Entry | undefined;
@@ -86,7 +86,7 @@ const peopleIndex = new WeakMap<object, Set<string>>();
 
 function isPerson(ctx: BackendContext, id: string): boolean {
   if (ctx.accounts.some((account) => account.profile._appId === id)) return true;
-  const file = ctx.files.get('people-v2');
+  const file = ctx.files.get(RootFiles.people);
   if (!file) return false;
   let ids = peopleIndex.get(file);
   if (!ids) {

@@ -130,3 +130,36 @@ export const CredentialSegments: ReadonlySet<string> = new Set<string>([Endpoint
 
 /** The provider name of a conference account in a sign-in request. */
 export const ConferenceAccountProvider = 'veltro';
+
+/**
+ * The named files that the file endpoint serves (its `FilePathKey`), and the partitions of the
+ * update poll. Root files are named alone; an event's files sit under its partition.
+ */
+export const RootFiles = {
+  people: 'people-v2',
+  optout: 'optout-v2',
+  events: 'events',
+  speakers: 'speakers',
+  notifications: 'notifications',
+  versions: '_versions',
+} as const;
+
+/** The poll partition of an event's public files: "events/<eventId>". */
+export function eventPartition(eventId: string): string {
+  return `events/${eventId}`;
+}
+
+/** The poll partition of the users' own data of an event: "events/<eventId>/private". */
+export function privateEventPartition(eventId: string): string {
+  return `${eventPartition(eventId)}/private`;
+}
+
+/** One public file of an event, such as its sessions: "events/<eventId>/<name>". */
+export function eventFilePath(eventId: string, name: string): string {
+  return `${eventPartition(eventId)}/${name}`;
+}
+
+/** A user's own data of an event: "events/<eventId>/private/<appId>", each id as one segment. */
+export function privateEventFilePath(eventId: string, appId: string): string {
+  return `events/${encodeURIComponent(eventId)}/private/${encodeURIComponent(appId)}`;
+}

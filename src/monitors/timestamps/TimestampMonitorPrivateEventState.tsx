@@ -1,3 +1,4 @@
+import { privateEventFilePath } from '@/api/contract';
 import { useEffect, useRef } from 'react';
 
 import { isRecord } from '@/lib/isRecord';
@@ -13,9 +14,6 @@ import {
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
-
-const privatePath = (eventId: string, appId: string) =>
-  `events/${encodeURIComponent(eventId)}/private/${encodeURIComponent(appId)}`;
 
 /**
  * The signed-in user's private data of the current event: read from its file when the user or
@@ -45,7 +43,9 @@ export function TimestampMonitorPrivateEventState(): null {
       return true;
     };
     const download = () =>
-      appId && eventId ? getFileRef.current(privatePath(eventId, appId)) : Promise.resolve(null);
+      appId && eventId
+        ? getFileRef.current(privateEventFilePath(eventId, appId))
+        : Promise.resolve(null);
 
     // Keyed by the pair, not the event alone, so that another user at the same event reloads too.
     if (pair !== seen.handled) {

@@ -1,3 +1,4 @@
+import { RootFiles } from '@/api/contract';
 import { getFile } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
@@ -7,7 +8,7 @@ import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import type { NotificationRecord } from '@/store/notifications/NotificationsState';
 
-export const NotificationsServerFile = 'notifications';
+export const NotificationsServerFile = RootFiles.notifications;
 
 interface NotificationsFile {
   notifications?: NotificationRecord[];

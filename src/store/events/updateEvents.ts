@@ -1,3 +1,4 @@
+import { RootFiles } from '@/api/contract';
 import { getFile } from '@/api/getFile';
 import type { AppDispatch } from '@/store/kit/Action';
 import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
@@ -6,7 +7,7 @@ import type { EventsFile } from './EventRecord';
 import { EventsActions } from './EventsActions';
 import { eventsFile } from './eventsFile';
 
-export const EventsServerFile = 'events';
+export const EventsServerFile = RootFiles.events;
 
 /** Downloads "events" when the stamp says the local copy is stale, saves it and fills the slice. */
 export async function updateEvents(dispatch: AppDispatch, stamp: number): Promise<void> {

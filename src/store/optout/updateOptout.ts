@@ -1,3 +1,4 @@
+import { RootFiles } from '@/api/contract';
 import type { AppDispatch } from '@/store/kit/Action';
 import { downloadStaleRecord } from '@/store/kit/downloadStaleRecord';
 
@@ -5,7 +6,7 @@ import type { Optout } from './Optout';
 import { OptoutActions } from './OptoutActions';
 import { optoutFile } from './optoutFile';
 
-export const OptoutServerFile = 'optout-v2';
+export const OptoutServerFile = RootFiles.optout;
 
 /** Downloads "optout-v2" when the stamp asks for it; the reducer drops a copy that is not newer. */
 export async function updateOptout(dispatch: AppDispatch, stamp: number): Promise<void> {

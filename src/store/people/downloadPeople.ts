@@ -1,3 +1,4 @@
+import { RootFiles } from '@/api/contract';
 import { getFile } from '@/api/getFile';
 import type { AppDispatch } from '@/store/kit/Action';
 import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
@@ -7,7 +8,7 @@ import { PeopleActions } from './PeopleActions';
 import { peopleFile } from './peopleFile';
 import type { PeopleFile } from './PersonRecord';
 
-export const PeopleServerFile = 'people-v2';
+export const PeopleServerFile = RootFiles.people;
 
 /** Downloads and expands the directory when the stamp asks for it; saves and fills the slice. */
 export async function downloadPeople(dispatch: AppDispatch, stamp: number): Promise<void> {

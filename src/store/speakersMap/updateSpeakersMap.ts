@@ -1,3 +1,4 @@
+import { RootFiles } from '@/api/contract';
 import type { AppDispatch } from '@/store/kit/Action';
 import { downloadStaleRecord } from '@/store/kit/downloadStaleRecord';
 
@@ -5,7 +6,7 @@ import type { SpeakersMap } from './SpeakersMap';
 import { SpeakersMapActions } from './SpeakersMapActions';
 import { speakersMapFile } from './speakersMapFile';
 
-export const SpeakersMapServerFile = 'speakers';
+export const SpeakersMapServerFile = RootFiles.speakers;
 
 /** Downloads "speakers" when the stamp asks for it; the reducer drops a copy that is not newer. */
 export async function updateSpeakersMap(dispatch: AppDispatch, stamp: number): Promise<void> {

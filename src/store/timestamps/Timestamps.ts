@@ -1,3 +1,5 @@
+import { RootFiles } from '@/api/contract';
+
 /** Stamps of one event partition: its own `_timestamp` and one member per dataset. */
 export type PartitionStamps = Record<string, number> & { _timestamp?: number };
 
@@ -46,11 +48,11 @@ export const initialTimestamps: Timestamps = {
 
 /** Root files: key, then the name that is both the member of `root` and the download path. */
 export const TimestampRootFile = {
-  people: 'people-v2',
-  optout: 'optout-v2',
-  events: 'events',
-  speakersMap: 'speakers',
-  notifications: 'notifications',
+  people: RootFiles.people,
+  optout: RootFiles.optout,
+  events: RootFiles.events,
+  speakersMap: RootFiles.speakers,
+  notifications: RootFiles.notifications,
 } as const;
 export type TimestampRootFileName = (typeof TimestampRootFile)[keyof typeof TimestampRootFile];
 
@@ -69,14 +71,6 @@ export const TimestampEventFile = {
   sponsorFloorSetup: 'sponsorFloorSetup',
 } as const;
 export type TimestampEventFileName = (typeof TimestampEventFile)[keyof typeof TimestampEventFile];
-
-export function getEventPartitionKey(eventId: string): string {
-  return `events/${eventId}`;
-}
-
-export function getPrivateEventPartitionKey(eventId: string): string {
-  return `${getEventPartitionKey(eventId)}/private`;
-}
 
 const PRIVATE_PARTITION = /events\/[A-Za-z0-9_]+\/private/;
 

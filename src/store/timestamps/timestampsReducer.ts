@@ -1,3 +1,4 @@
+import { eventPartition, privateEventPartition } from '@/api/contract';
 import { isRecord } from '@/lib/isRecord';
 import { withDefaults } from '@/lib/savedRecord';
 import { ConferenceActionTypes } from '@/store/conference/ConferenceActions';
@@ -9,8 +10,6 @@ import { ProfileActionType } from '@/store/profile/ProfileActions';
 import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
 
 import {
-  getEventPartitionKey,
-  getPrivateEventPartitionKey,
   initialTimestamps,
   isPrivatePartition,
   type PartitionStamps,
@@ -55,7 +54,7 @@ function merge(state: Timestamps, reply: TimestampsReply): Timestamps {
 
   if (partitions) {
     const merged: Record<string, PartitionStamps> = { ...state.partitions };
-    const privateKey = state.eventId ? getPrivateEventPartitionKey(state.eventId) : null;
+    const privateKey = state.eventId ? privateEventPartition(state.eventId) : null;
     for (const [name, value] of Object.entries(partitions)) {
       if (name === privateKey) {
         const stamp = state.appId && isRecord(value) ? value[state.appId] : undefined;
@@ -104,16 +103,14 @@ const handlers: Handlers<Timestamps> = {
     return {
       ...state,
       appId,
-      includePartitions: eventId
-        ? [getEventPartitionKey(eventId), getPrivateEventPartitionKey(eventId)]
-        : [],
+      includePartitions: eventId ? [eventPartition(eventId), privateEventPartition(eventId)] : [],
     };
   },
 
   [AuthActionType.signIn]: (state: Timestamps, payload: SignInPayload) => {
     const appId = payload?.profile?._appId || null;
     const list = withoutPrivate(state.includePartitions);
-    if (state.eventId && appId) list.push(getPrivateEventPartitionKey(state.eventId));
+    if (state.eventId && appId) list.push(privateEventPartition(state.eventId));
     return { ...state, appId, includePartitions: list };
   },
 
@@ -132,8 +129,8 @@ const handlers: Handlers<Timestamps> = {
   [ConferenceActionTypes.setCurrent]: (state: Timestamps, eventId: string) => {
     if (!eventId || eventId === state.eventId) return state;
     const list = withoutEvents(state.includePartitions);
-    list.push(getEventPartitionKey(eventId));
-    if (state.appId) list.push(getPrivateEventPartitionKey(eventId));
+    list.push(eventPartition(eventId));
+    if (state.appId) list.push(privateEventPartition(eventId));
     return { ...state, eventId, includePartitions: list };
   },
 };

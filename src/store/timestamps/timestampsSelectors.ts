@@ -1,3 +1,4 @@
+import { eventPartition } from '@/api/contract';
 import type { RootState } from '@/store/RootState';
 import { useAppSelector } from '@/store/useAppSelector';
 
@@ -37,7 +38,7 @@ export function useTimestampsFromRedux(): Timestamps {
 /** A dataset's stamp in the event's partition, or 0. */
 export function useTimestampEvent(eventId: string | null | undefined, file: string): number {
   return useAppSelector((state) =>
-    eventId ? (state.timestamps.partitions[`events/${eventId}`]?.[file] ?? 0) : 0,
+    eventId ? (state.timestamps.partitions[eventPartition(eventId)]?.[file] ?? 0) : 0,
   );
 }
 

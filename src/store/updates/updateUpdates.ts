@@ -1,3 +1,4 @@
+import { RootFiles } from '@/api/contract';
 import { getFile } from '@/api/getFile';
 import { platform } from '@/platform/platform';
 import type { AppDispatch } from '@/store/kit/Action';
@@ -6,7 +7,7 @@ import { UpdatesActions } from './UpdatesActions';
 import { updatesFile } from './updatesFile';
 import type { Versions } from './Versions';
 
-export const VersionsServerFile = '_versions';
+export const VersionsServerFile = RootFiles.versions;
 
 /** Downloads the version history, stamps it with the time of the check, saves it and merges it. */
 export async function updateUpdates(dispatch: AppDispatch): Promise<void> {

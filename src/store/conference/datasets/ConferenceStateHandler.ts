@@ -1,3 +1,4 @@
+import { eventFilePath } from '@/api/contract';
 import { getFile } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
@@ -36,7 +37,7 @@ export class ConferenceStateHandler<T extends object = Record<string, unknown>> 
 
   /** Downloads the dataset and starts writing it to the file; null when the download fails. */
   async downloadState(eventId: string, fileHandler: FileHandler): Promise<T | null> {
-    const value = await getFile<unknown>(`events/${eventId}/${this._name}`);
+    const value = await getFile<unknown>(eventFilePath(eventId, this._name));
     if (!isRecord(value)) return null;
     fileHandler.write(value).catch((error: unknown) => {
       console.warn(`[conference.${this._name}] the file could not be written`, error);
