@@ -8,20 +8,23 @@ import { useRequestPatchProfile } from './useRequestPatchProfile';
 
 /**
  * Follows or unfollows a speaker: the profile changes at once and the new list goes to the back
- * end without waiting; a failed request keeps the local change.
+ * end. A request that fails takes the change back, so the device never shows a follow that the
+ * back end does not have; the promise gives whether the change stands.
  */
-export function useFollowSpeaker(speakerId: string): (follow: boolean) => void {
+export function useFollowSpeaker(speakerId: string): (follow: boolean) => Promise<boolean> {
   const followed = useFollowsSpeakers();
   const dispatch = useAppDispatch();
   const patchProfile = useRequestPatchProfile();
   return useCallback(
-    (follow: boolean) => {
-      if (follow === followed.includes(speakerId)) return;
+    async (follow: boolean) => {
+      if (follow === followed.includes(speakerId)) return true;
       const followSpeakers = follow
         ? [...followed, speakerId]
         : followed.filter((id) => id !== speakerId);
       dispatch(ProfileActions.followSpeaker(speakerId, follow));
-      void patchProfile({ _options: { followSpeakers } });
+      if ((await patchProfile({ _options: { followSpeakers } })) !== null) return true;
+      dispatch(ProfileActions.followSpeaker(speakerId, !follow));
+      return false;
     },
     [followed, speakerId, dispatch, patchProfile],
   );

@@ -25,7 +25,7 @@ beforeEach(() => {
 function mount() {
   const held = {} as {
     patch: ReturnType<typeof useRequestPatchProfile>;
-    follow: (follow: boolean) => void;
+    follow: (follow: boolean) => Promise<boolean>;
     followed: string[];
     followsS1: boolean;
     appId: string | null;

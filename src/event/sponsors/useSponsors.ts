@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { transliterate } from 'transliteration';
 
 import type { SponsorRecord } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
+
+import { matchesSearch } from '../searchFilter';
 
 const NO_SPONSORS: SponsorRecord[] = [];
 
@@ -22,16 +23,9 @@ export function useSponsorsWithLogos(): SponsorRecord[] {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/**
- * Whether a sponsor passes a search query (already trimmed and lower-cased). A query that
- * transliteration leaves alone is sought in the transliterated search text, any other in the
- * plain one.
- */
+/** Whether a sponsor passes a search query (already trimmed and lower-cased). */
 export function isSponsorInFilter(sponsor: SponsorRecord, query: string): boolean {
-  if (query.length === 0) return true;
-  const plain = transliterate(query).toLowerCase() === query;
-  const haystack = plain ? sponsor.transliteratedFilterable : sponsor.filterable;
-  return text(haystack).includes(query);
+  return matchesSearch(sponsor, query);
 }
 
 const collator = new Intl.Collator();

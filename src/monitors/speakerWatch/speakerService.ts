@@ -22,3 +22,8 @@ export function speakerServiceBaseUrl(): string {
 export function speakerServiceHost(): string {
   return speakerServiceBaseUrl().replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '');
 }
+
+/** The service's page on which speakers edit their own profile. */
+export function speakerProfilePageUrl(): string {
+  return `${speakerServiceBaseUrl()}/app/speaker/profile`;
+}

@@ -5,6 +5,8 @@
  */
 import { FloorImageScreen } from '@/event/floorMap/FloorImageScreen';
 import { SponsorFloorImageScreen } from '@/event/floorMap/SponsorFloorImageScreen';
+import { SpeakerScreen } from '@/event/speakers/SpeakerScreen';
+import { SpeakersScreen } from '@/event/speakers/SpeakersScreen';
 import { SponsorScreen } from '@/event/sponsors/SponsorScreen';
 import { PrivacyPolicyScreen } from '@/home/about/PrivacyPolicyScreen';
 
@@ -38,13 +40,13 @@ export const sharedRoutes = {
     preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
   }),
   Speakers: route({
-    screen: PlaceholderScreen,
+    screen: SpeakersScreen,
     options: noHeader,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'ScheduleStack'],
   }),
   Speaker: route<SpeakerParams>({
-    screen: PlaceholderScreen,
+    screen: SpeakerScreen,
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'ScheduleStack', 'PeopleStack'],

@@ -1,0 +1,93 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { speakerProfileNameMatch } from '@/monitors/speakerWatch/speakerCodeValidation';
+import { useNotSpeakerContext } from '@/shell/contexts/NotSpeakerContext';
+import type { SpeakerRecord } from '@/store/conference/types';
+import type { Profile } from '@/store/profile/Profile';
+import { useProfile } from '@/store/profile/profileSelectors';
+import { Button } from '@/ui/Button';
+import { Screen } from '@/ui/Screen';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { Text } from '@/ui/Text';
+import { ContentWithPadding } from '@/ui/widgets/ContentWithPadding';
+
+import { SPEAKER_HEADER_COLLAPSE, SPEAKER_HEADER_HEIGHT, SpeakerHeader } from './SpeakerHeader';
+import { SpeakerSessions } from './SpeakerSessions';
+import { useNotSpeaker } from './useSpeakers';
+
+/** Whether the setup prompt shows: a signed-in user without a speaker id whose names fit. */
+export function showsSpeakerSetupPrompt(
+  speaker: SpeakerRecord,
+  profile: Profile | null,
+  knownNotSpeaker: boolean,
+  notSpeaker: boolean | null,
+): boolean {
+  if (!profile || profile._speakerId) return false;
+  if (knownNotSpeaker || notSpeaker !== false) return false;
+  return speakerProfileNameMatch(speaker, profile) >= 0.8;
+}
+
+/** One speaker: the collapsing header with its action, the setup prompt, bio and sessions. */
+export function SpeakerScreen() {
+  const { speaker } = useRoute().params as { speaker: SpeakerRecord };
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const profile = useProfile();
+  const { isKnownNotSpeaker } = useNotSpeakerContext();
+  const notSpeaker = useNotSpeaker(speaker.id);
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const prompt = showsSpeakerSetupPrompt(
+    speaker,
+    profile,
+    isKnownNotSpeaker?.(speaker.id) ?? false,
+    notSpeaker,
+  );
+  return (
+    <Screen>
+      <Animated.ScrollView
+        testID="speaker-scroll"
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: SPEAKER_HEADER_HEIGHT + insets.top }}
+        snapToOffsets={[0, SPEAKER_HEADER_COLLAPSE]}
+        snapToEnd={false}
+        decelerationRate={0.985}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <ContentWithPadding minimumHeaderHeight={140}>
+          {prompt ? (
+            <View style={styles.prompt}>
+              <Button
+                title="This is me, finish setting me up..."
+                width={ScreenMetrics.window.width * 0.9}
+                onPress={() => navigation.navigate('SpeakerSetup', { knownSpeaker: speaker })}
+              />
+            </View>
+          ) : null}
+          {typeof speaker.bio === 'string' && speaker.bio ? (
+            <Text style={styles.bio}>{speaker.bio}</Text>
+          ) : null}
+          <SpeakerSessions speaker={speaker} />
+        </ContentWithPadding>
+      </Animated.ScrollView>
+      <SpeakerHeader speakerInfo={speaker} scrollY={scrollY} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  prompt: { alignItems: 'center', marginTop: 24 },
+  bio: { padding: 16 },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FilePaths } from '@/persistence/FilePaths';
+import {
+  NotSpeakerContextProvider,
+  useNotSpeakerContext,
+} from '@/shell/contexts/NotSpeakerContext';
+import { ConferenceActions, SessionsActions } from '@/store/conference/ConferenceActions';
+import type { SpeakerRecord } from '@/store/conference/types';
+import type { Profile } from '@/store/profile/Profile';
+import { createAppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
+import { renderEventScreen } from '@test/event/renderEventScreen';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import { SpeakerScreen, showsSpeakerSetupPrompt } from './SpeakerScreen';
+import { SpeakerSessions } from './SpeakerSessions';
+import { filterSpeakers } from './useSpeakers';
+
+const speaker = (id: string, more: Partial<SpeakerRecord> = {}): SpeakerRecord => ({
+  id,
+  fullName: 'Ada Lovelace',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  ...more,
+});
+
+const ada: Profile = { _appId: 'u1', name: 'Ada Lovelace', firstName: 'Ada', lastName: 'Lovelace' };
+
+describe('speaker search', () => {
+  const map = {
+    b: speaker('b', {
+      fullName: 'Bea Zürcher',
+      filterable: 'bea zürcher',
+      transliteratedFilterable: 'bea zurcher',
+    }),
+    a: speaker('a', {
+      fullName: 'Al Zurich',
+      filterable: 'al zurich',
+      transliteratedFilterable: 'al zurich',
+    }),
+  };
+
+  it.each([
+    ['keeps the dataset order for an empty query', '', ['b', 'a']],
+    ['finds accented names with plain letters', 'zur', ['b', 'a']],
+    ['finds only the very letter for a query holding it', 'zür', ['b']],
+  ])('%s', (_, query, ids) => {
+    expect(filterSpeakers(map, query).map((s) => s.id)).toEqual(ids);
+  });
+});
+
+describe('setup prompt', () => {
+  it.each([
+    ['a signed-in user whose names fit', ada, false, false, true],
+    ['a signed-out user', null, false, false, false],
+    ['a profile with any speaker id', { ...ada, _speakerId: 'other' }, false, false, false],
+    ['a speaker the user declared in this run', ada, true, false, false],
+    ['while the list is being read', ada, false, null, false],
+    ['a speaker in the not-speaker list', ada, false, true, false],
+    [
+      'names that do not fit',
+      { ...ada, name: 'Grace Hopper', firstName: 'Grace', lastName: 'Hopper' },
+      false,
+      false,
+      false,
+    ],
+  ])('for %s', (_, profile, known, listed, shown) => {
+    expect(showsSpeakerSetupPrompt(speaker('s1'), profile, known, listed)).toBe(shown);
+  });
+});
+
+describe('speaker screen', () => {
+  let declare: ((id: string) => void) | undefined;
+  function Declarer() {
+    declare = useNotSpeakerContext().setNotSpeaker;
+    return null;
+  }
+
+  async function open(profile: Profile | null, notSpeakerFile?: string[]) {
+    const { files } = installTestPlatform();
+    if (notSpeakerFile) await files.writeText(FilePaths.notSpeaker, JSON.stringify(notSpeakerFile));
+    const store = createAppStore();
+    if (profile) store.dispatch(AuthActions.signIn({ profile } as never));
+    const view = renderEventScreen(
+      <NotSpeakerContextProvider>
+        <Declarer />
+        <SpeakerScreen />
+      </NotSpeakerContextProvider>,
+      { store, params: { speaker: speaker('s1', { bio: 'Wrote the first program.' }) } },
+    );
+    await screen.findByText('Wrote the first program.');
+    await act(async () => {});
+    return view;
+  }
+
+  const prompt = 'This is me, finish setting me up...';
+
+  it('prompts a matching user and hides the prompt once the id is declared in this run', async () => {
+    const { navigation } = await open(ada);
+    fireEvent.press(screen.getByText(prompt));
+    expect(navigation.navigate).toHaveBeenCalledWith('SpeakerSetup', {
+      knownSpeaker: expect.objectContaining({ id: 's1' }),
+    });
+    act(() => declare?.('s1'));
+    expect(screen.queryByText(prompt)).toBeNull();
+  });
+
+  it('does not prompt for a speaker in the not-speaker file', async () => {
+    await open(ada, ['s1']);
+    expect(screen.queryByText(prompt)).toBeNull();
+    expect(screen.getByText('Follow')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the own speaker page, in any letter case, even when following',
+      { ...ada, _speakerId: 'S1', _options: { followSpeakers: ['s1'] } },
+      'Go to my speaker profile',
+    ],
+    ['a signed-out user', null, 'Sign in to access more features'],
+    ['a followed speaker', { ...ada, _options: { followSpeakers: ['s1'] } }, 'Unfollow'],
+    ['anyone else', ada, 'Follow'],
+  ])('shows one action for %s', async (_, profile, action) => {
+    await open(profile as Profile | null);
+    const actions = [
+      'Go to my speaker profile',
+      'Sign in to access more features',
+      'Unfollow',
+      'Follow',
+    ];
+    expect(actions.filter((caption) => screen.queryByText(caption) !== null)).toEqual([action]);
+  });
+});
+
+it('shows one section per start of the speaker sessions, none without sessions', async () => {
+  const store = createAppStore();
+  store.dispatch(ConferenceActions.setCurrent('e1'));
+  const session = (id: number, startsAt: string) => ({
+    id,
+    title: `Talk ${id}`,
+    description: '',
+    startsAt,
+    endsAt: startsAt.replace('T10', 'T11'),
+    speakers: ['s1'],
+    categoryItems: [],
+    dayIndex: 0,
+    slotIndex: 0,
+  });
+  store.dispatch(
+    SessionsActions.update({
+      sessions: [
+        session(1, '2027-05-02T10:00:00'),
+        session(2, '2027-05-02T10:00:00'),
+        session(3, '2027-05-03T10:00:00'),
+      ],
+      days: [],
+    }),
+  );
+  renderEventScreen(<SpeakerSessions speaker={speaker('s1', { sessions: ['1', 2, 3, 99] })} />, {
+    store,
+  });
+  expect(screen.getAllByText(/ at /)).toHaveLength(2);
+  expect(['Talk 1', 'Talk 2', 'Talk 3'].every((title) => screen.queryByText(title))).toBe(true);
+  screen.unmount();
+  renderEventScreen(<SpeakerSessions speaker={speaker('s1')} />, { store });
+  expect(screen.queryByText(/ at /)).toBeNull();
+});
