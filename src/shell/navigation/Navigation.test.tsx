@@ -198,7 +198,7 @@ describe('routes outside the caller’s stack', () => {
     });
     expect(focusedPath()).toEqual(['Root', 'EventStack', 'Speaker']);
     expect(tabStack('EventStack')).toEqual(['Event', 'Speaker']);
-    expect(screen.getByText(/"id": "s"/)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ speaker: { id: 's' } });
   });
 
   it('opens the web site’s registration page for "RegisterForEvent"', async () => {
