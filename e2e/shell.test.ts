@@ -131,3 +131,50 @@ describe('the shell screens under the screen check', () => {
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 });
+
+describe('addresses in the browser', () => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openHome('light');
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('Back and Forward move between Home and Settings, and a reload stays', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByTestId('route-Settings').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/Home/Settings');
+
+    await page.goBack();
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    await page.goForward();
+    await page.getByTestId('route-Settings').waitFor(VISIBLE);
+    await page.reload();
+    await page.getByTestId('route-Settings').waitFor(VISIBLE);
+    // Back from the reloaded inner screen goes to its stack's first screen.
+    await page.getByRole('button', { name: /Back/ }).first().click();
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  it('keeps a tab and the screen above the tabs over a reload', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: /People/ }).click();
+    await page.getByTestId('route-People').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/People');
+    await page.reload();
+    await page.getByTestId('route-People').waitFor(VISIBLE);
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('About the app', { exact: true }).click();
+    await page.getByTestId('route-About').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/About');
+    await page.reload();
+    await page.getByTestId('route-About').waitFor(VISIBLE);
+  });
+});

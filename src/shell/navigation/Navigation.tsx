@@ -5,9 +5,12 @@ import {
   type LinkingOptions,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useColorScheme } from '@/store/colorScheme/useColorScheme';
+import type { RootState } from '@/store/RootState';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { openEventRegistration } from '@/event/eventRegistration';
 import { DrawerWrapper } from '@/shell/drawer/DrawerWrapper';
@@ -16,8 +19,10 @@ import { Background } from '@/ui/Background';
 import { navigationRef } from './navigationRef';
 import { NotificationRouter } from './NotificationRouter';
 import { RootStack } from './RootStack';
+import { webLinking } from './webLinking';
 
-// Development builds open the gallery at /gallery; no other route has an address.
+// On the device, development builds open the gallery at /gallery and no other route has an
+// address; in the browser every route has one.
 const devLinking: LinkingOptions<object> | undefined = __DEV__
   ? { prefixes: [], config: { screens: { Gallery: 'gallery', Root: '' } } }
   : undefined;
@@ -26,6 +31,11 @@ const devLinking: LinkingOptions<object> | undefined = __DEV__
 export function Navigation() {
   const scheme = useColorScheme();
   const [currentEvent] = useCurrentEvent();
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? webLinking(() => store.getState()) : devLinking),
+    [store],
+  );
 
   // No navigator declares "RegisterForEvent": signing up happens on the conference web site.
   const onUnhandledAction = useCallback(
@@ -46,7 +56,7 @@ export function Navigation() {
         ref={navigationRef}
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         onUnhandledAction={onUnhandledAction}
-        linking={devLinking}
+        linking={linking}
         documentTitle={{ enabled: false }}
       >
         <NotificationRouter />

@@ -1,0 +1,115 @@
+import type { RootState } from '@/store/RootState';
+
+import { linkingScreens, webLinking } from './webLinking';
+
+const session = {
+  id: 7,
+  title: 'Opening',
+  description: '',
+  startsAt: '2027-01-01T09:00:00',
+  endsAt: '2027-01-01T09:45:00',
+  speakers: [],
+  categoryItems: [],
+  dayIndex: 0,
+  slotIndex: 0,
+};
+
+const storeWith = (sessions: unknown[]) =>
+  ({
+    conference: { currentEvent: 'e1', sessions: { sessions }, speakers: { speakers: {} } },
+  }) as unknown as RootState;
+
+const linking = (state: RootState) => {
+  const options = webLinking(() => state);
+  return {
+    toState: (path: string) => options.getStateFromPath!(path, options.config),
+    toPath: (state: object) => options.getPathFromState!(state as never, options.config),
+  };
+};
+
+// The names along the focused routes, outermost first, and the focused stack's route names.
+function focused(state: unknown): { path: string[]; stack: string[] } {
+  const path: string[] = [];
+  let stack: string[] = [];
+  let current = state as
+    { routes: { name: string; state?: unknown }[]; index?: number } | undefined;
+  while (current) {
+    stack = current.routes.map((route) => route.name);
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    path.push(route.name);
+    current = route.state as typeof current;
+  }
+  return { path, stack };
+}
+
+describe('browser addresses', () => {
+  it('give every route its own path', () => {
+    const paths: string[] = [];
+    const walk = (screens: ReturnType<typeof linkingScreens>, prefix: string) => {
+      for (const [name, screen] of Object.entries(screens)) {
+        if (screen.screens) walk(screen.screens, prefix);
+        else paths.push(`${name}:${screen.path}`);
+      }
+    };
+    walk(linkingScreens(), '');
+    const bare = paths.map((entry) => entry.split(':')[1]);
+    expect(new Set(bare).size).toBe(bare.length);
+    expect(paths).toEqual(expect.arrayContaining(['Settings:Home/Settings', 'About:About']));
+  });
+
+  it.each([
+    ['/Home/Settings', ['Root', 'HomeStack', 'Settings'], ['Home', 'Settings']],
+    ['/People', ['Root', 'PeopleStack', 'People'], ['People']],
+    ['/About', ['About'], ['Root', 'About']],
+  ])('open %s with the first screens below it', (path, names, stack) => {
+    const state = linking(storeWith([])).toState(path);
+    expect(focused(state)).toEqual({ path: names, stack });
+  });
+
+  it('write a record as its id and find it again in the store on a reload', () => {
+    const links = linking(storeWith([session]));
+    const path = links.toPath({
+      routes: [
+        {
+          name: 'Root',
+          state: {
+            routes: [
+              {
+                name: 'ScheduleStack',
+                state: {
+                  routes: [
+                    { name: 'Schedule' },
+                    { name: 'Session', params: { session: { session, eventId: 'e1' } } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    expect(path).toBe('/Schedule/Session?session=7');
+
+    const state = links.toState(path) as unknown as {
+      routes: {
+        state: { routes: { state: { routes: { params?: { session?: unknown } }[] } }[] };
+      }[];
+    };
+    const routes = state.routes[0].state.routes[0].state.routes;
+    expect((routes[1].params?.session as { session: { id: number } }).session.id).toBe(7);
+  });
+
+  it("fall back to the stack's first screen when the record is gone", () => {
+    const state = linking(storeWith([])).toState('/Schedule/Session?session=7');
+    expect(focused(state)).toEqual({
+      path: ['Root', 'ScheduleStack', 'Schedule'],
+      stack: ['Schedule'],
+    });
+  });
+
+  it('bring plain numbers back as numbers', () => {
+    const state = linking(storeWith([])).toState('/Scanner?type=1');
+    const route = (state as { routes: { name: string; params?: object }[] }).routes.at(-1);
+    expect(route).toMatchObject({ name: 'Scanner', params: { type: 1 } });
+  });
+});
