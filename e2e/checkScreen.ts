@@ -7,8 +7,9 @@
  *     contrastExceptions.ts (colours that come as they are from the app's colour tables).
  *   options.ready    a locator that is visible only on this screen; checked in each scheme.
  *   options.reach    brings the page back to the screen. A scheme change rebuilds the whole
- *     screen tree; where the rebuilt tree does not show the screen again (`ready` is gone), the
- *     helper calls `reach` to get there again, by taps, as the test did first.
+ *     screen tree on its first screen, as on the device; where the rebuilt tree does not show the
+ *     screen (`ready` is gone), the helper calls `reach` to get there again, by taps, as the
+ *     test did first. Without `reach`, only the first screen can be checked.
  *   options.exclude  CSS selectors axe leaves out (rarely needed: say why beside the call).
  *
  *   checkTabOrder(page)  presses Tab from the top of the page until focus comes round again and
@@ -22,7 +23,7 @@
  *
  * Example (shell.test.ts):
  *   await checkScreen(app.page, 'check-about', {
- *     ready: app.page.getByTestId('route-About'),
+ *     ready: app.page.getByTestId('about-screen'),
  *     reach: openAbout,
  *   });
  *   await checkTabOrder(app.page); // returns the labels of the stops it walked

@@ -147,15 +147,15 @@ describe('addresses in the browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Settings', { exact: true }).click();
-    await page.getByTestId('route-Settings').waitFor(VISIBLE);
+    await page.getByTestId('settings-screen').waitFor(VISIBLE);
     expect(new URL(page.url()).pathname).toBe('/Home/Settings');
 
     await page.goBack();
     await page.getByTestId('route-Home').waitFor(VISIBLE);
     await page.goForward();
-    await page.getByTestId('route-Settings').waitFor(VISIBLE);
+    await page.getByTestId('settings-screen').waitFor(VISIBLE);
     await page.reload();
-    await page.getByTestId('route-Settings').waitFor(VISIBLE);
+    await page.getByTestId('settings-screen').waitFor(VISIBLE);
     // Back from the reloaded inner screen goes to its stack's first screen.
     await page.getByRole('button', { name: /Back/ }).first().click();
     await page.getByTestId('route-Home').waitFor(VISIBLE);
@@ -172,9 +172,9 @@ describe('addresses in the browser', () => {
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('About the app', { exact: true }).click();
-    await page.getByTestId('route-About').waitFor(VISIBLE);
+    await page.getByTestId('about-screen').waitFor(VISIBLE);
     expect(new URL(page.url()).pathname).toBe('/About');
     await page.reload();
-    await page.getByTestId('route-About').waitFor(VISIBLE);
+    await page.getByTestId('about-screen').waitFor(VISIBLE);
   });
 });

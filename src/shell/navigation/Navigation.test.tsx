@@ -198,7 +198,8 @@ describe('routes outside the caller’s stack', () => {
     });
     expect(focusedPath()).toEqual(['Root', 'EventStack', 'Speaker']);
     expect(tabStack('EventStack')).toEqual(['Event', 'Speaker']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ speaker: { id: 's' } });
+    const current = navigationRef.getCurrentRoute() as { params?: object } | undefined;
+    expect(current?.params).toEqual({ speaker: { id: 's' } });
   });
 
   it('opens the web site’s registration page for "RegisterForEvent"', async () => {

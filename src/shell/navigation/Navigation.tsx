@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -27,14 +27,20 @@ const devLinking: LinkingOptions<object> | undefined = __DEV__
   ? { prefixes: [], config: { screens: { Gallery: 'gallery', Root: '' } } }
   : undefined;
 
+// Set once the first container of the page is ready: it has read the page's address.
+let addressRead = false;
+
 /** The navigation container with the drawer around the root stack. */
 export function Navigation() {
   const scheme = useColorScheme();
   const [currentEvent] = useCurrentEvent();
   const store = useStore<RootState>();
+  // A reload opens where the address says; a navigation built anew for a colour scheme opens
+  // on its first screen, as on the device.
+  const [readAddress] = useState(() => !addressRead);
   const linking = useMemo(
-    () => (Platform.OS === 'web' ? webLinking(() => store.getState()) : devLinking),
-    [store],
+    () => (Platform.OS === 'web' ? webLinking(() => store.getState(), readAddress) : devLinking),
+    [store, readAddress],
   );
 
   // No navigator declares "RegisterForEvent": signing up happens on the conference web site.
@@ -56,6 +62,7 @@ export function Navigation() {
         ref={navigationRef}
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         onUnhandledAction={onUnhandledAction}
+        onReady={() => (addressRead = true)}
         linking={linking}
         documentTitle={{ enabled: false }}
       >

@@ -150,8 +150,17 @@ export function resolveRecords(state: PartialState, store: RootState): PartialSt
   return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) };
 }
 
-/** The container's linking options for the browser; `getStore` gives the state to look in. */
-export function webLinking(getStore: () => RootState): LinkingOptions<ParamList> {
+/**
+ * The container's linking options for the browser; `getStore` gives the state to look in. With
+ * `readAddress` false the container opens on its first screen whatever the address says (and
+ * then writes its own): a navigation built anew for a colour scheme starts there, as on the
+ * device; Back and Forward still follow the addresses.
+ */
+export function webLinking(
+  getStore: () => RootState,
+  readAddress = true,
+): LinkingOptions<ParamList> {
+  let skipAddress = !readAddress;
   return {
     prefixes: [],
     config: {
@@ -159,6 +168,11 @@ export function webLinking(getStore: () => RootState): LinkingOptions<ParamList>
       screens: linkingScreens(),
     } as unknown as LinkingConfig,
     getStateFromPath(path, options) {
+      // The container asks for the address's state first of all, when it mounts.
+      if (skipAddress) {
+        skipAddress = false;
+        return undefined;
+      }
       const state = getStateFromPath(path, options) as PartialState | undefined;
       return state && (resolveRecords(state, getStore()) as ReturnType<typeof getStateFromPath>);
     },
