@@ -24,14 +24,20 @@ export interface RouteReply {
 
 export type RouteHandler = (request: RouteRequest) => RouteReply | Promise<RouteReply>;
 
+export interface RouteOptions {
+  /** Largest body the route reads, in bytes; the back end's limit (1 MB) when not given. */
+  bodyLimit?: number;
+}
+
 interface Route {
   method: string;
   segments: string[];
   handler: RouteHandler;
+  options: RouteOptions;
 }
 
 export type RouteMatch =
-  | { kind: 'found'; handler: RouteHandler; params: Record<string, string> }
+  | { kind: 'found'; handler: RouteHandler; params: Record<string, string>; options: RouteOptions }
   | { kind: 'method-not-allowed'; allowed: string[] }
   | { kind: 'bad-path' }
   | { kind: 'not-found' };
@@ -44,8 +50,13 @@ function splitPath(path: string): string[] {
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, pattern: string, handler: RouteHandler): void {
-    this.routes.push({ method: method.toUpperCase(), segments: splitPath(pattern), handler });
+  add(method: string, pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
+    this.routes.push({
+      method: method.toUpperCase(),
+      segments: splitPath(pattern),
+      handler,
+      options,
+    });
   }
 
   match(method: string, path: string): RouteMatch {
@@ -63,7 +74,7 @@ export class Router {
         allowed.push(route.method);
         continue;
       }
-      return { kind: 'found', handler: route.handler, params };
+      return { kind: 'found', handler: route.handler, params, options: route.options };
     }
     return allowed.length > 0 ? { kind: 'method-not-allowed', allowed } : { kind: 'not-found' };
   }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -113,6 +114,42 @@ describe('the local back end', () => {
     const reply = await send(backend, method, target, body, { 'Content-Type': 'application/json' });
     expect(reply.status).toBe(status);
     expect(JSON.parse(reply.text)).toEqual({ error: expect.any(String) });
+  });
+
+  const asJson = { 'Content-Type': 'application/json' };
+  it.each([
+    ['a text/plain body', { 'Content-Type': 'text/plain' }, '{"a":1}', 415, /application\/json/],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1', 415, /json/],
+    ['a body without a type', {}, '{"a":1}', 415, /application\/json/],
+    ['another host name', { ...asJson, Host: 'veltro.attacker.example' }, '{}', 421, /host/],
+    ['a body nested too deep', asJson, `${'['.repeat(65)}${']'.repeat(65)}`, 400, /deeper than 64/],
+    ['a body over the limit', asJson, `"${'x'.repeat(2000)}"`, 413, /limit of 1 KB/],
+  ])('refuses %s and names the reason', async (_case, headers, body, status, message) => {
+    const reply = await send(backend, 'POST', apiPath('agenda/e/s'), body, headers);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.text).error).toMatch(message);
+    expect(seen.filter((request) => request.body !== undefined)).toHaveLength(1);
+  });
+
+  it.each(['localhost', `localhost:8787`, '127.0.0.1', '127.0.0.2:80', '[::1]:8787'])(
+    'answers a request for the loopback host %s',
+    async (host) => {
+      const reply = await send(backend, 'GET', '/images/e1', undefined, { Host: host });
+      expect(reply.status).toBe(200);
+    },
+  );
+
+  it('drops a client that sends its request too slowly', async () => {
+    const slow = await createBackend({ port: 0, requestTimeoutMs: 300, routes: [] });
+    const socket = connect(slow.port, '127.0.0.1');
+    socket.write('GET /api/v3/file HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    const started = Date.now();
+    let answer = '';
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    await new Promise((resolve) => socket.on('close', resolve).on('error', resolve));
+    expect(answer).toMatch(/^HTTP\/1.1 408/);
+    expect(Date.now() - started).toBeLessThan(3000);
+    await slow.close();
   });
 
   it('keeps serving after bad requests', async () => {

@@ -36,8 +36,10 @@ export interface BackendOptions {
   keys?: ServerKeys;
   now?: () => number;
   log?: BackendLog;
-  /** Largest request body accepted, in bytes. */
+  /** Largest request body accepted, in bytes, where a route sets no limit of its own (1 MB). */
   bodyLimit?: number;
+  /** How long a client may take to send a request's headers, and the whole request (10 s). */
+  requestTimeoutMs?: number;
   /** Defaults to every module of routes/index.ts. */
   routes?: RouteModule[];
 }
@@ -59,7 +61,35 @@ export function apiPath(segment: string): string {
   return `${API_BASE_PATH}/${segment}`;
 }
 
-const DEFAULT_BODY_LIMIT = 16 * 1024 * 1024;
+const DEFAULT_BODY_LIMIT = 1024 * 1024;
+const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
+
+const MISDIRECTED: RouteReply = {
+  status: 421,
+  body: { error: 'This back end does not serve that host name' },
+};
+
+/** The host name of a Host header, without its port or the brackets of an IPv6 address. */
+function hostName(header: string): string {
+  const name = header.startsWith('[') ? header.slice(1, header.indexOf(']')) : header.split(':')[0];
+  return name.toLowerCase().replace(/\.$/, '');
+}
+
+/**
+ * True when the Host header names a loopback address or the host the back end listens on. A
+ * page whose name was pointed at 127.0.0.1 (DNS rebinding) still sends its own name, and is refused.
+ */
+export function isServedHost(header: string | undefined, listenHost: string): boolean {
+  if (!header) return false;
+  const name = hostName(header);
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(name) ||
+    name === '::1' ||
+    name === hostName(listenHost.includes(':') ? `[${listenHost}]` : listenHost)
+  );
+}
 
 export const silentLog: BackendLog = { info() {}, warn() {}, error() {} };
 
@@ -109,10 +139,10 @@ async function handleApi(
     });
     return;
   }
-  const body = await readBody(request, bodyLimit);
+  const body = await readBody(request, match.options.bodyLimit ?? bodyLimit);
   if (!body.ok) {
-    if (body.status === 413) {
-      // The rest of an oversized body is not read; the connection closes after the reply.
+    if (body.status !== 400) {
+      // The rest of a body that was refused is not read; the connection closes after the reply.
       response.setHeader('Connection', 'close');
     }
     sendReply(response, { status: body.status, body: { error: body.error } });
@@ -193,27 +223,42 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     throw error;
   }
 
-  const server = createServer((request, response) => {
-    const pathname = (request.url ?? '/').split('?')[0];
-    const isApi = pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
-    // Routes outside the API base (images, avatars, development helpers) win over the web build.
-    const routed = isApi || router.match(request.method ?? 'GET', pathname).kind !== 'not-found';
-    const work = routed
-      ? handleApi(router, bodyLimit, request, response)
-      : options.webDir
-        ? serveStatic(options.webDir, request, response)
-        : Promise.resolve().then(() =>
-            sendReply(response, { status: 404, body: { error: 'Not found' } }),
-          );
-    work.catch((error: unknown) => {
-      log.error(`${request.method} ${pathname} failed: ${(error as Error)?.stack ?? error}`);
-      if (!response.headersSent) {
-        sendReply(response, { status: 500, body: { error: 'Internal error' } });
-      } else {
-        response.destroy();
+  const timeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const server = createServer(
+    {
+      headersTimeout: timeout,
+      requestTimeout: timeout,
+      // Node looks for late requests this often (30 s unless told), which bounds how long one lasts.
+      connectionsCheckingInterval: Math.min(1000, timeout),
+    },
+    (request, response) => {
+      if (!isServedHost(request.headers.host, host)) {
+        request.resume();
+        response.setHeader('Connection', 'close');
+        sendReply(response, MISDIRECTED);
+        return;
       }
-    });
-  });
+      const pathname = (request.url ?? '/').split('?')[0];
+      const isApi = pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
+      // Routes outside the API base (images, avatars, development helpers) win over the web build.
+      const routed = isApi || router.match(request.method ?? 'GET', pathname).kind !== 'not-found';
+      const work = routed
+        ? handleApi(router, bodyLimit, request, response)
+        : options.webDir
+          ? serveStatic(options.webDir, request, response)
+          : Promise.resolve().then(() =>
+              sendReply(response, { status: 404, body: { error: 'Not found' } }),
+            );
+      work.catch((error: unknown) => {
+        log.error(`${request.method} ${pathname} failed: ${(error as Error)?.stack ?? error}`);
+        if (!response.headersSent) {
+          sendReply(response, { status: 500, body: { error: 'Internal error' } });
+        } else {
+          response.destroy();
+        }
+      });
+    },
+  );
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { constants, privateDecrypt, publicEncrypt } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -30,4 +30,16 @@ describe('loadOrCreateServerKeys', () => {
     expect(readFileSync(path.join(dir, 'server-public.pem'), 'utf8')).toBe(replaced.publicKey);
     expect(made).toHaveLength(2);
   }, 60_000);
+
+  it('removes the temporary files of a write that a crash cut short, and nothing else', async () => {
+    await loadOrCreateServerKeys(dir);
+    const leftovers = ['server-private.pem.4242.tmp', 'server-public.pem.77.tmp'];
+    for (const name of [...leftovers, 'notes.tmp']) writeFileSync(path.join(dir, name), 'half');
+    await loadOrCreateServerKeys(dir);
+    expect(readdirSync(dir).sort()).toEqual([
+      'notes.tmp',
+      'server-private.pem',
+      'server-public.pem',
+    ]);
+  });
 });

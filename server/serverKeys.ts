@@ -43,11 +43,47 @@ export function keysMatch(keys: ServerKeys): boolean {
   }
 }
 
-/** Writes through a temporary file and a rename, so a reader never sees half a file. */
+const TEMPORARY_SUFFIX = '.tmp';
+
+/**
+ * Writes through a temporary file and a rename, so a reader never sees half a file. The text is
+ * synced to the disk before the rename and the rename after it, so that a crash leaves either
+ * the old file or the whole new one.
+ */
 export async function writeWhole(file: string, text: string, mode: number): Promise<void> {
-  const temporary = `${file}.${process.pid}.tmp`;
-  await fs.writeFile(temporary, text, { mode });
+  const temporary = `${file}.${process.pid}${TEMPORARY_SUFFIX}`;
+  const handle = await fs.open(temporary, 'w', mode);
+  try {
+    await handle.writeFile(text);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
   await fs.rename(temporary, file);
+  const dir = await fs.open(path.dirname(file), 'r');
+  try {
+    await dir.sync();
+  } finally {
+    await dir.close();
+  }
+}
+
+/** Deletes the temporary files that a write cut short by a crash left in `dir`. */
+async function removeLeftovers(dir: string): Promise<void> {
+  let names: string[];
+  try {
+    names = await fs.readdir(dir);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+    throw error;
+  }
+  const leftover = (name: string) =>
+    [PUBLIC_FILE, PRIVATE_FILE].some(
+      (kept) => name.startsWith(`${kept}.`) && name.endsWith(TEMPORARY_SUFFIX),
+    );
+  await Promise.all(
+    names.filter(leftover).map((name) => fs.rm(path.join(dir, name), { force: true })),
+  );
 }
 
 /**
@@ -61,6 +97,7 @@ export async function loadOrCreateServerKeys(
   const publicFile = path.join(dir, PUBLIC_FILE);
   const privateFile = path.join(dir, PRIVATE_FILE);
   let reason = 'first start';
+  await removeLeftovers(dir);
   try {
     const keys = {
       publicKey: await fs.readFile(publicFile, 'utf8'),

@@ -82,12 +82,17 @@ it('keeps earlier broadcasts in the file and gives each its own id', () => {
 });
 
 it.each([
-  [{ body: 'no title' }],
-  [{ title: 'T', body: 'B', channelId: 'sms' }],
-  [{ title: 'T', body: 'B', data: [1] }],
-  [[]],
-])('refuses a malformed broadcast %j', async (body) => {
+  ['no title', { body: 'no title' }, /title/],
+  ['an unknown channel', { title: 'T', body: 'B', channelId: 'sms' }, /channelId/],
+  ['data that is not a record', { title: 'T', body: 'B', data: [1] }, /data/],
+  ['a list', [], /record/],
+  ['a long title', { title: 'T'.repeat(201), body: '' }, /title is longer than 200/],
+  ['a long body', { title: 'T', body: 'B'.repeat(4001) }, /body is longer than 4000/],
+  ['large data', { title: 'T', body: '', data: { x: 'x'.repeat(17000) } }, /larger than 16 KB/],
+])('refuses a broadcast with %s, saying why', async (_case, body, message) => {
   const stamp = backend.ctx.files.get(NOTIFICATIONS_FILE)!._timestamp;
-  expect((await publish(body)).status).toBe(400);
+  const reply = await publish(body);
+  expect(reply.status).toBe(400);
+  expect(((await reply.json()) as { error: string }).error).toMatch(message);
   expect(backend.ctx.files.get(NOTIFICATIONS_FILE)!._timestamp).toBe(stamp);
 });

@@ -30,12 +30,25 @@ export interface BroadcastRecord extends Required<Pick<BroadcastInput, 'title' |
   data?: Record<string, unknown>;
 }
 
+/** How large a broadcast may be. */
+export const BroadcastLimits = {
+  titleLength: 200,
+  bodyLength: 4000,
+  dataBytes: 16 * 1024,
+} as const;
+
 /** The input when the value is a well-formed broadcast, else a reason. */
 export function parseBroadcast(value: unknown): BroadcastInput | string {
   if (!isRecord(value)) return 'A broadcast is a JSON record';
   const { title, body, channelId, eventId, data } = value;
   if (typeof title !== 'string' || title.trim().length === 0) return 'title must be a text';
+  if (title.length > BroadcastLimits.titleLength) {
+    return `title is longer than ${BroadcastLimits.titleLength} characters`;
+  }
   if (typeof body !== 'string') return 'body must be a text';
+  if (body.length > BroadcastLimits.bodyLength) {
+    return `body is longer than ${BroadcastLimits.bodyLength} characters`;
+  }
   if (channelId !== undefined && (typeof channelId !== 'string' || !CHANNELS.has(channelId))) {
     return 'channelId must be "default", "chat" or "important"';
   }
@@ -43,6 +56,12 @@ export function parseBroadcast(value: unknown): BroadcastInput | string {
     return 'eventId must be a text';
   }
   if (data !== undefined && !isRecord(data)) return 'data must be a JSON record';
+  if (data !== undefined && Buffer.byteLength(JSON.stringify(data)) > BroadcastLimits.dataBytes) {
+    return `data is larger than ${BroadcastLimits.dataBytes / 1024} KB`;
+  }
+  if (typeof eventId === 'string' && eventId.length > BroadcastLimits.titleLength) {
+    return `eventId is longer than ${BroadcastLimits.titleLength} characters`;
+  }
   return { title, body, channelId, eventId, data };
 }
 

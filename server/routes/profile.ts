@@ -1,41 +1,80 @@
 import { ApiVersion, ChangeMethod, EndpointSegments } from '../../src/api/contract';
 import { saveProfile } from '../accounts';
 import { withIdentity } from '../auth/identity';
+import { jsonDepth } from '../readBody';
 import type { RouteModule } from '../RouteModule';
 import { isRecord } from '../isRecord';
 
 const isPlain = (value: unknown) =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
+/** What one user may keep in a profile. */
+export const ProfileLimits = {
+  fields: 100,
+  fieldNameLength: 64,
+  textLength: 1000,
+  privacySwitches: 32,
+  optionsDepth: 8,
+  optionsBytes: 16 * 1024,
+  profileBytes: 64 * 1024,
+} as const;
+
+const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+
 /**
- * The fields a user may change: the plain profile fields, the privacy switches and the options.
- * Underscore fields are the back end's own (`_appId`, `_hasStaffAccess`, ...) and are ignored.
+ * The profile after the user's changes, or what is wrong with them. The user may change the plain
+ * fields, the privacy switches and the options; underscore fields are the back end's own
+ * (`_appId`, `_hasStaffAccess`, ...) and are ignored. Every value is bounded, so that what is
+ * stored can be sent back whole at every later sign-in.
  */
 function acceptedChanges(
   profile: Record<string, unknown>,
   changes: Record<string, unknown>,
-): Record<string, unknown> | null {
+): Record<string, unknown> | string {
   const next: Record<string, unknown> = { ...profile };
   for (const [field, value] of Object.entries(changes)) {
     if (field === '_privacy') {
       if (!isRecord(value) || !Object.values(value).every((v) => typeof v === 'boolean')) {
-        return null;
+        return '_privacy must be a record of true or false switches';
       }
-      next._privacy = { ...(isRecord(profile._privacy) ? profile._privacy : {}), ...value };
+      const privacy = { ...(isRecord(profile._privacy) ? profile._privacy : {}), ...value };
+      if (Object.keys(privacy).length > ProfileLimits.privacySwitches) {
+        return `_privacy has at most ${ProfileLimits.privacySwitches} switches`;
+      }
+      next._privacy = privacy;
     } else if (field === '_options') {
-      if (!isRecord(value)) return null;
+      if (!isRecord(value)) return '_options must be a record';
       const follow = value.followSpeakers;
       if (
         follow !== undefined &&
         !(Array.isArray(follow) && follow.every((id) => typeof id === 'string'))
       ) {
-        return null;
+        return 'followSpeakers must be a list of speaker ids';
       }
-      next._options = { ...(isRecord(profile._options) ? profile._options : {}), ...value };
+      const options = { ...(isRecord(profile._options) ? profile._options : {}), ...value };
+      if (jsonDepth(options) > ProfileLimits.optionsDepth) {
+        return `_options nests deeper than ${ProfileLimits.optionsDepth} levels`;
+      }
+      if (jsonBytes(options) > ProfileLimits.optionsBytes) {
+        return `_options is larger than ${ProfileLimits.optionsBytes / 1024} KB`;
+      }
+      next._options = options;
     } else if (!field.startsWith('_')) {
-      if (!isPlain(value)) return null;
+      if (field.length > ProfileLimits.fieldNameLength) {
+        return `A field name has at most ${ProfileLimits.fieldNameLength} characters`;
+      }
+      if (!isPlain(value)) return `${field} must be a text, a number, true, false or null`;
+      if (typeof value === 'string' && value.length > ProfileLimits.textLength) {
+        return `${field} is longer than ${ProfileLimits.textLength} characters`;
+      }
       next[field] = value;
     }
+  }
+  if (Object.keys(next).length > ProfileLimits.fields) {
+    return `A profile has at most ${ProfileLimits.fields} fields`;
+  }
+  if (jsonBytes(next) > ProfileLimits.profileBytes) {
+    return `A profile is larger than ${ProfileLimits.profileBytes / 1024} KB`;
   }
   return next;
 }
@@ -49,7 +88,7 @@ export const profileRoutes: RouteModule = (router, ctx) => {
       ({ account }) => {
         if (!isRecord(request.body)) return { status: 400, body: { error: 'No changes' } };
         const next = acceptedChanges(account.profile, request.body);
-        if (!next) return { status: 400, body: { error: 'Bad profile fields' } };
+        if (typeof next === 'string') return { status: 400, body: { error: next } };
         saveProfile(ctx, account, next);
         return { status: 200, body: next };
       },

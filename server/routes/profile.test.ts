@@ -1,0 +1,49 @@
+import { authorizeHeaders } from '@/api/contract';
+import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
+
+const suite = backendSuite({ quiet: ['warn'] });
+
+const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+const manyFields = (count: number, length = 1) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`extra${i}`, 'x'.repeat(length)]));
+
+describe('profile patch limits', () => {
+  it.each([
+    ['options nested 20,000 deep', `{"_options":${nested(20000)}}`, 400, /deeper than 64 levels/],
+    ['options nested 9 deep', `{"_options":${nested(9)}}`, 400, /_options nests deeper than 8/],
+    ['large options', { _options: { note: 'x'.repeat(17000) } }, 400, /_options .*16 KB/],
+    ['a long text', { company: 'x'.repeat(1001) }, 400, /company is longer than 1000/],
+    ['a long field name', { ['f'.repeat(65)]: 'x' }, 400, /field name has at most 64/],
+    ['too many fields', manyFields(100), 400, /at most 100 fields/],
+    ['a large profile', manyFields(70, 1000), 400, /larger than 64 KB/],
+    ['too many switches', { _privacy: manyFields(40) }, 400, /_privacy/],
+    ['switches that are not true or false', { _privacy: { email: 'yes' } }, 400, /_privacy/],
+    ['a body over 1 MB', { company: 'x'.repeat(1024 * 1024) }, 413, /limit of 1 MB/],
+  ])('refuses %s, says which limit, and the user still signs in', async (...row) => {
+    const [, body, status, message] = row;
+    const before = await signInForTests(suite.backend, 1);
+    const reply = await nodeFetch(`${suite.backend.url}/api/v3/profile/${before.profile._appId}`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...authorizeHeaders(before.token.token) },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(reply.status).toBe(status);
+    expect(((await reply.json()) as { error: string }).error).toMatch(message);
+
+    const after = await signInForTests(suite.backend, 1);
+    expect(after.profile).toEqual(before.profile);
+  });
+
+  it('takes a profile at its limits and gives it back at sign-in', async () => {
+    const { token, profile } = await signInForTests(suite.backend, 2);
+    const options = { followSpeakers: ['s1'], layout: JSON.parse(nested(6)) as unknown };
+    const reply = await nodeFetch(`${suite.backend.url}/api/v3/profile/${profile._appId}`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...authorizeHeaders(token.token) },
+      body: JSON.stringify({ company: 'x'.repeat(1000), _options: options }),
+    });
+    expect(reply.status).toBe(200);
+    const after = await signInForTests(suite.backend, 2);
+    expect(after.profile).toMatchObject({ company: 'x'.repeat(1000), _options: options });
+  });
+});
