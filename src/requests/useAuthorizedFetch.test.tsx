@@ -32,13 +32,17 @@ const token: IdentityToken = {
 let store: AppStore;
 let status: number;
 let sent: Record<string, string>[];
+/** Holds every reply back until it resolves. */
+let gate: Promise<void>;
 
 beforeEach(() => {
   status = 200;
   sent = [];
+  gate = Promise.resolve();
   installTestPlatform({
     fetch: async (_url, init) => {
       sent.push(init?.headers as Record<string, string>);
+      await gate;
       return new Response('{}', { status });
     },
   });
@@ -111,6 +115,33 @@ describe('useAuthorizedFetch', () => {
     expect(routes).toContain('MeStack');
     expect(tokenAtNavigation()).toBeNull();
     expect(store.getState().profile).toBeNull();
+  });
+
+  it('on a 401 for a token replaced while the request was out, keeps the user signed in', async () => {
+    status = 401;
+    let open = () => undefined as void;
+    gate = new Promise<void>((resolve) => (open = resolve));
+    const { held, routes } = renderInNavigation(useAuthorizedFetch);
+    const refreshed = { ...token, token: 'tok-2', refreshToken: 'ref-2' };
+    let reply: Promise<Response> | undefined;
+    await act(async () => {
+      reply = held.request!(QueryMethod, AgendaEndpoint);
+      store.dispatch(AuthActions.signIn({ token: refreshed, profile: { _appId: 'app-1' } }));
+      open();
+      await reply;
+    });
+    expect((await reply!).status).toBe(401);
+    expect(sent[0][AuthorizationHeader]).toBe('Bearer tok-1');
+    expect(store.getState().token).toEqual(refreshed);
+    expect(routes).not.toContain('MeStack');
+
+    // The same refusal for the token the store holds signs out.
+    await act(async () => {
+      await held.request!(QueryMethod, AgendaEndpoint);
+    });
+    expect(sent[1][AuthorizationHeader]).toBe('Bearer tok-2');
+    expect(store.getState().token).toBeNull();
+    expect(routes).toContain('MeStack');
   });
 
   it('puts the identity header over a caller header of the same name', async () => {

@@ -1,14 +1,24 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import { authorizeHeaders } from '@/api/contract';
 import { fetchObfuscated } from '@/api/fetchObfuscated';
 import { mergeHeaders } from '@/api/headers';
 import type { RequestFunction } from '@/api/RequestFunction';
 import { useAuthActions } from '@/store/token/AuthActions';
-import { useIdentityToken } from '@/store/token/tokenSelectors';
+import type { RootState } from '@/store/RootState';
+import { selectTokenFromState, useIdentityToken } from '@/store/token/tokenSelectors';
 import { useRefreshToken } from '@/store/token/useRefreshToken';
 
 import { useUnauthorizedReaction } from './UnauthorizedReaction';
+
+/** Sends with `tokenString`'s identity headers over the caller's. */
+function sendWithToken(tokenString: string | undefined): RequestFunction {
+  return (method, descriptor, body, url, headers) =>
+    fetchObfuscated(method, descriptor, body, url, () =>
+      mergeHeaders(headers?.(), authorizeHeaders(tokenString)),
+    );
+}
 
 /**
  * A request function with the identity token's headers over the caller's, and no 401 rule; for
@@ -17,32 +27,30 @@ import { useUnauthorizedReaction } from './UnauthorizedReaction';
 export function useAuthorizedFetchLax(): RequestFunction {
   useRefreshToken();
   const tokenString = useIdentityToken()?.token;
-  return useCallback<RequestFunction>(
-    (method, descriptor, body, url, headers) =>
-      fetchObfuscated(method, descriptor, body, url, () =>
-        mergeHeaders(headers?.(), authorizeHeaders(tokenString)),
-      ),
-    [tokenString],
-  );
+  return useMemo(() => sendWithToken(tokenString), [tokenString]);
 }
 
 /**
  * As `useAuthorizedFetchLax`; a 401 reply also signs the user out and then runs the reaction the
- * shell installed (it opens the Me tab). The caller still gets the reply.
+ * shell installed (it opens the Me tab), but only while the stored token is still the one the
+ * request was sent with: a token that a refresh or a new sign-in has replaced since says nothing
+ * about the user's present one. The caller still gets the reply.
  */
 export function useAuthorizedFetch(): RequestFunction {
-  const lax = useAuthorizedFetchLax();
+  useRefreshToken();
+  const tokenString = useIdentityToken()?.token;
+  const store = useStore<Pick<RootState, 'token'>>();
   const { signOut } = useAuthActions();
   const react = useUnauthorizedReaction();
   return useCallback<RequestFunction>(
     async (method, descriptor, body, url, headers) => {
-      const reply = await lax(method, descriptor, body, url, headers);
-      if (reply.status === 401) {
+      const reply = await sendWithToken(tokenString)(method, descriptor, body, url, headers);
+      if (reply.status === 401 && selectTokenFromState(store.getState())?.token === tokenString) {
         signOut();
         react();
       }
       return reply;
     },
-    [lax, signOut, react],
+    [tokenString, store, signOut, react],
   );
 }

@@ -1,6 +1,13 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Provider } from 'react-redux';
+
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@test/backend';
+import { QueryMethod, TokenEndpoint } from '@/api/contract';
+import { installPlatform, platform } from '@/platform/platform';
+import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import { createAppStore, type AppStore } from '@/store/store';
 
 import { AuthActions } from './AuthActions';
@@ -85,5 +92,43 @@ describe('refreshToken', () => {
     await refreshToken(token, store.dispatch);
     await refreshesSettled();
     expect(store.getState().token).toBe(token);
+  });
+});
+
+describe('a request under way during a refresh', () => {
+  it('succeeds with the old token, and the user stays signed in with the new one', async () => {
+    const token = await signedIn();
+    const http = platform().http;
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // The authorized request leaves with the old token and reaches the back end after the refresh.
+    installPlatform({
+      http: {
+        fetch: async (input, init) => {
+          if (init?.method === QueryMethod) await gate;
+          return http.fetch(input, init);
+        },
+      },
+    });
+    const { result } = renderHook(() => useAuthorizedFetch(), {
+      wrapper: ({ children }) => createElement(Provider, { store, children }),
+    });
+    let reply: Promise<Response> | undefined;
+    act(() => {
+      reply = result.current(QueryMethod, TokenEndpoint);
+    });
+
+    suite.platform.clock.set(token.expiration - 60_000);
+    await refreshToken(token, store.dispatch);
+    await refreshesSettled();
+    const refreshed = store.getState().token;
+    expect(refreshed?.token).not.toBe(token.token);
+
+    open();
+    await act(async () => {
+      expect((await reply!).status).toBe(200);
+    });
+    expect(store.getState().token).toBe(refreshed);
+    expect(store.getState().profile).not.toBeNull();
   });
 });
