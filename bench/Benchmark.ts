@@ -6,4 +6,7 @@ export interface Benchmark {
   setup?(): void | Promise<void>;
   subject(): unknown;
   baseline(): unknown;
+  /** Further figures of the run, printed under the measurement. */
+  report?(): string;
+  teardown?(): void | Promise<void>;
 }

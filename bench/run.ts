@@ -26,6 +26,9 @@ async function main(): Promise<void> {
       if (!wanted(file) && !wanted(bench.name)) continue;
       const m = await measure(bench);
       console.log(formatMeasurement(m));
+      const report = bench.report?.();
+      if (report) console.log(report);
+      await bench.teardown?.();
       if (m.goal !== undefined && m.ratio > m.goal) missed++;
     }
   }

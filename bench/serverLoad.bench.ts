@@ -1,0 +1,110 @@
+import { Agent, request } from 'node:http';
+
+import { GetUpdatesCommand, OperationKey, ParametersKey } from '@/api/contract';
+
+import { tokenStore } from '../server/auth/identity';
+import { createBackend, type Backend } from '../server/createBackend';
+import type { Benchmark } from './Benchmark';
+
+// The back end under load: 200 connections sending the update poll with an identity token, next to
+// the same load on the plain named-file route (a small public file, no identity).
+
+const CONNECTIONS = 200;
+const REQUESTS_PER_RUN = 2000;
+
+let backend: Backend;
+let agent: Agent;
+let pollBody: string;
+let token: string;
+const FILE_BODY = JSON.stringify({ path: 'optout-v2' });
+
+interface Load {
+  latencies: number[];
+  requests: number;
+  ms: number;
+}
+const poll: Load = { latencies: [], requests: 0, ms: 0 };
+const file: Load = { latencies: [], requests: 0, ms: 0 };
+
+function post(path: string, body: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        agent,
+        host: '127.0.0.1',
+        port: backend.port,
+        method: 'POST',
+        path,
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** One run: REQUESTS_PER_RUN requests over CONNECTIONS connections, each waiting for its reply. */
+async function run(load: Load, send: () => Promise<number>): Promise<void> {
+  let left = REQUESTS_PER_RUN;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: CONNECTIONS }, async () => {
+      while (left-- > 0) {
+        const sent = performance.now();
+        const status = await send();
+        load.latencies.push(performance.now() - sent);
+        if (status !== 200) throw new Error(`the back end answered ${status}`);
+      }
+    }),
+  );
+  load.ms += performance.now() - started;
+  load.requests += REQUESTS_PER_RUN;
+}
+
+function p99(latencies: number[]): number {
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))];
+}
+
+const perSecond = (load: Load) => (load.requests / load.ms) * 1000;
+
+const benchmarks: Benchmark[] = [
+  {
+    name: 'update poll with a token, 200 connections (baseline: the named-file route)',
+    async setup() {
+      backend = await createBackend({ port: 0, size: 'large' });
+      agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
+      const appId = String(backend.ctx.accounts[0].profile._appId);
+      token = tokenStore(backend.ctx).issue(appId).token;
+      const events = backend.ctx.files.get('events')!.events as Array<{ id: string }>;
+      pollBody = JSON.stringify({
+        [OperationKey]: GetUpdatesCommand,
+        [ParametersKey]: {
+          since: 0,
+          includePartitions: [`events/${events[0].id}`, `events/${events[0].id}/private`],
+        },
+      });
+    },
+    subject: () =>
+      run(poll, () => post('/api/v3/command', pollBody, { Authorization: `Bearer ${token}` })),
+    baseline: () => run(file, () => post('/api/v3/file', FILE_BODY, {})),
+    report() {
+      const line = (name: string, load: Load) =>
+        `${name} ${Math.round(perSecond(load))} requests/s, p99 ${p99(load.latencies).toFixed(1)} ms`;
+      return [
+        `  ${line('poll:', poll)}; ${line('named file:', file)}`,
+        `  requests/s ratio ${(perSecond(poll) / perSecond(file)).toFixed(2)}, p99 ratio ${(p99(poll.latencies) / p99(file.latencies)).toFixed(2)}`,
+      ].join('\n');
+    },
+    async teardown() {
+      agent.destroy();
+      await backend.close();
+    },
+  },
+];
+
+export default benchmarks;
