@@ -16,7 +16,7 @@ let backend: Backend;
 let agent: Agent;
 let pollBody: string;
 let token: string;
-const FILE_BODY = JSON.stringify({ path: 'optout-v2' });
+const FILE_BODY = JSON.stringify({ path: 'events' });
 
 interface Load {
   latencies: number[];
