@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { ENV_APP_URL } from './e2eSettings';
 import { openApp, type OpenApp } from './openApp';
+import { openMeTab, signInPrompt } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -113,6 +114,32 @@ describe('settings', () => {
         { type: 'feature', description: 'Book meeting tables from the home screen.' },
         { type: 'fix', description: 'Reminders no longer fire twice after a schedule change.' },
       ]);
+    }
+  });
+});
+
+async function openPrivacyPolicy(page: Page) {
+  await openMeTab(page, 'tab');
+  await signInPrompt(page).getByRole('link', { name: 'Privacy policy' }).click();
+  await page.getByTestId('privacy-policy-screen').waitFor(VISIBLE);
+}
+
+describe('privacy policy', () => {
+  it('opens from the Me tab’s prompt and passes the screen check', async () => {
+    const app = await openApp('/');
+    try {
+      await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+      await openPrivacyPolicy(app.page);
+      await app.page.getByText('By using this app you accept the privacy policy.').waitFor(VISIBLE);
+      await app.page.getByText(/^ERASURE: /).waitFor(VISIBLE);
+      await checkScreen(app.page, 'privacy-policy', {
+        ready: app.page.getByTestId('privacy-policy-screen'),
+        reach: openPrivacyPolicy,
+      });
+      await checkTabOrder(app.page);
+      expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+    } finally {
+      await app.close();
     }
   });
 });

@@ -4,8 +4,9 @@
  *
  * No route here requests a status-bar style: the People tab's request holds for the whole stack.
  */
+import { PeopleScreen } from '@/people/directory/PeopleScreen';
+
 import { options } from './options';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import { route, stackTable } from './RouteTable';
 import { sharedRoutes } from './sharedRoutes';
 
@@ -15,7 +16,7 @@ export const peopleStack = stackTable({
   initialRouteName: 'People',
   screenOptions: noHeader,
   routes: {
-    People: route({ screen: PlaceholderScreen }),
+    People: route({ screen: PeopleScreen }),
     Person: { ...sharedRoutes.Person, options: noHeader, statusBar: undefined },
     PrivacyOptions: { ...sharedRoutes.PrivacyOptions, statusBar: undefined },
     Speaker: { ...sharedRoutes.Speaker, options: noHeader, statusBar: undefined },

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { AttendeesActions, ConferenceActions } from '@/store/conference/ConferenceActions';
+import { EventsActions } from '@/store/events/EventsActions';
+import type { EventRecord } from '@/store/events/EventRecord';
+import { OptoutActions } from '@/store/optout/OptoutActions';
+import { PeopleActions } from '@/store/people/PeopleActions';
+import type { PersonRecord } from '@/store/people/PersonRecord';
+import { createAppStore, type AppStore } from '@/store/store';
+import { focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import { filterDirectory } from './useFilteredPeople';
+
+const person = (id: string, name: string, extra: Partial<PersonRecord> = {}): PersonRecord => {
+  const lower = name.toLowerCase();
+  return {
+    id,
+    name,
+    title: '',
+    company: '',
+    country: '',
+    _sortName: lower,
+    _filterable: lower,
+    _transliteratedFilterable: lower.normalize('NFD').replace(/[\u0300-\u036f]/g, ''),
+    ...extra,
+  };
+};
+
+const PEOPLE = [
+  person('a', 'Ada Berg', { title: 'CTO', company: 'Acme', country: 'SE' }),
+  person('c', 'Café Noir'),
+  person('h', 'Hidden Person'),
+  person('z', 'Zed Stranger'),
+];
+
+describe('filterDirectory', () => {
+  const run = (query: string, limit: boolean) =>
+    filterDirectory(
+      PEOPLE,
+      query,
+      ['h'],
+      ['a', 'c', 'h'],
+      limit,
+      { c: 'SPK1', z: 'spk2' },
+      {
+        spk1: {},
+      },
+    ).map((entry) => [entry.id, entry._attends, entry._speaker]);
+
+  it.each([
+    [
+      'everybody but the opted-out, in order',
+      '',
+      false,
+      [
+        ['a', true, false],
+        ['c', true, true],
+        ['z', false, false],
+      ],
+    ],
+    [
+      'the attendee limit',
+      '',
+      true,
+      [
+        ['a', true, false],
+        ['c', true, true],
+      ],
+    ],
+    ['a query without diacritics finds a name with them', 'cafe', false, [['c', true, true]]],
+    ['a query with them needs them in the plain text', 'café', false, [['c', true, true]]],
+    ['an opted-out person is never found', 'hidden', false, []],
+  ])('%s', (_case, query, limit, expected) => {
+    expect(run(query, limit)).toEqual(expected);
+  });
+});
+
+const event = (id: string) =>
+  ({
+    id,
+    title: id,
+    dates: '',
+    location: '',
+    renderer: '',
+    startsAt: '',
+    expiresAt: '',
+  }) as EventRecord;
+
+let store: AppStore;
+
+beforeEach(() => {
+  installTestPlatform();
+  installDeviceFacts({ colorScheme: () => 'light' });
+  initializeGlobalConfigProperties();
+  store = createAppStore();
+});
+
+async function openPeople() {
+  renderShell(store);
+  await screen.findByTestId('route-Home');
+  navigate('PeopleStack');
+}
+
+describe('the People tab', () => {
+  it('offers sign-in to a signed-out user and account setup to one without a linked account', async () => {
+    await openPeople();
+    expect(await screen.findByTestId('people-not-available')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
+
+    signIn(store, { _hasVeltro: false });
+    navigate('PeopleStack');
+    fireEvent.press(await screen.findByText('Finish setup'));
+    expect(focusedPath()).toEqual(['AccountSetup']);
+  });
+
+  it('lists the directory for a linked account, narrows from three letters, opens a person', async () => {
+    signIn(store, { _hasVeltro: true });
+    act(() => {
+      store.dispatch(PeopleActions.initialize({ people: PEOPLE }));
+      store.dispatch(OptoutActions.update({ ids: ['h'] }));
+    });
+    await openPeople();
+    expect(await screen.findByText('Ada Berg')).toBeTruthy();
+    expect(screen.getByText('CTO, Acme, SE')).toBeTruthy();
+    expect(screen.getByText('Zed Stranger')).toBeTruthy();
+    expect(screen.queryByText('Hidden Person')).toBeNull();
+
+    const field = screen.getByPlaceholderText('Search for a person...');
+    fireEvent.changeText(field, ' ca ');
+    expect(screen.getByText('Zed Stranger')).toBeTruthy();
+    fireEvent.changeText(field, ' caf ');
+    expect(screen.queryByText('Zed Stranger')).toBeNull();
+    fireEvent.press(screen.getByText('Café Noir'));
+    expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'Person']);
+  });
+
+  it('limits the list to the attendees when an event was current as the screen opened', async () => {
+    signIn(store, { _hasVeltro: true });
+    act(() => {
+      store.dispatch(PeopleActions.initialize({ people: PEOPLE }));
+      store.dispatch(EventsActions.update([event('e1')]));
+      store.dispatch(ConferenceActions.setCurrent('e1'));
+      store.dispatch(AttendeesActions.update({ appIds: ['a'] }));
+    });
+    await openPeople();
+    expect(await screen.findByText('Ada Berg')).toBeTruthy();
+    expect(screen.queryByText('Zed Stranger')).toBeNull();
+    // Leaving the event lifts the limit.
+    act(() => {
+      store.dispatch(ConferenceActions.reset());
+    });
+    expect(await screen.findByText('Zed Stranger')).toBeTruthy();
+  });
+});

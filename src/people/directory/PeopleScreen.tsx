@@ -1,0 +1,99 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import {
+  useAttendees,
+  useCurrentEventInfo,
+} from '@/store/conference/selectors/conferenceSelectors';
+import { usePeopleReduxInitialization } from '@/store/initialization/reduxInitialization';
+import { useOptout } from '@/store/optout/optoutSelectors';
+import { useProfile } from '@/store/profile/profileSelectors';
+import { Background } from '@/ui/Background';
+import { DelayedRenderContent } from '@/ui/DelayedRenderContent';
+import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
+import { ScrollPanHandle } from '@/ui/scroll/ScrollPanHandle';
+import { usePanScroll } from '@/ui/scroll/usePanScroll';
+
+import { PeopleHeader } from './PeopleHeader';
+import { PeopleNotAvailable } from './PeopleNotAvailable';
+import { PeoplePleaseWait } from './PeoplePleaseWait';
+import { PERSON_ROW_HEIGHT, PersonListItem, type DirectoryEntry } from './PersonFlatListBar';
+import { useFilteredPeople } from './useFilteredPeople';
+
+const keyOf = (entry: DirectoryEntry) => entry.id;
+const renderRow = ({ item }: { item: DirectoryEntry }) => <PersonListItem item={item} />;
+
+function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boolean }) {
+  const { ids: optoutIds } = useOptout();
+  const attendees = useAttendees();
+  const currentEvent = useCurrentEventInfo();
+  const people = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
+  const list = useRef<FlashListRef<DirectoryEntry>>(null);
+  const insets = useSafeAreaInsets();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const scrollToIndex = useCallback((index: number) => {
+    list.current?.scrollToOffset({ offset: index * PERSON_ROW_HEIGHT, animated: false });
+  }, []);
+  const panContext = usePanScroll({
+    itemHeight: PERSON_ROW_HEIGHT,
+    sizeOffset: tabBarHeight - insets.bottom,
+    numberOfScrollableItems: people.length,
+    scrollToIndex,
+    retrieveLabel: (index) => people[index]?.name.toUpperCase() ?? '',
+  });
+  return (
+    <View style={styles.fill}>
+      <DelayedRenderContent
+        contents={() => (
+          <FlashList
+            ref={list}
+            testID="people-list"
+            data={people}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            {...panContext.flatListEvents}
+          />
+        )}
+      />
+      <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
+    </View>
+  );
+}
+
+/** Route "People": the directory for a user with a linked account, else who may use it. */
+export function PeopleScreen() {
+  // The people stage starts with the screen's first render in a run, whatever the profile.
+  const peopleLoaded = usePeopleReduxInitialization();
+  const profile = useProfile();
+  const currentEvent = useCurrentEventInfo();
+  // Decided once, when the screen is made.
+  const [attendeesOnly] = useState(() => currentEvent !== null);
+  const [query, setQuery] = useState('');
+  const mayView = profile !== null && profile._hasVeltro === true;
+  return (
+    <View style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}>
+      <Background>
+        {mayView ? (
+          <SearchHeaderContextProvider runSearch={setQuery}>
+            <PeopleHeader searchForSubstring="person" attendeesOnly={attendeesOnly} />
+            {peopleLoaded ? (
+              <Directory query={query} attendeesOnly={attendeesOnly} />
+            ) : (
+              <PeoplePleaseWait />
+            )}
+          </SearchHeaderContextProvider>
+        ) : (
+          <PeopleNotAvailable signedIn={profile !== null} />
+        )}
+      </Background>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

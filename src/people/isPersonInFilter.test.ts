@@ -1,0 +1,29 @@
+import { isPersonInFilter, personFilter } from './isPersonInFilter';
+
+const cafe = {
+  _filterable: 'café noir¤acme¤cto¤fr',
+  _transliteratedFilterable: 'cafe noir¤acme¤cto¤fr',
+};
+const zoe = {
+  _filterable: 'zoë ång¤björk ab¤¤se',
+  _transliteratedFilterable: 'zoe ang¤bjork ab¤¤se',
+};
+
+describe('the people search rule', () => {
+  it.each([
+    ['', cafe, true],
+    ['caf', cafe, true],
+    ['cafe', cafe, true],
+    ['café', cafe, true],
+    ['CAFÉ', cafe, true],
+    // A filter with letters that transliterate is sought in the plain text only.
+    ['café', { ...cafe, _filterable: 'cafe noir' }, false],
+    ['bjork', zoe, true],
+    ['björk', zoe, true],
+    ['acme', zoe, false],
+    ['¤', cafe, true],
+  ])('%j in %j: %s', (filter, person, expected) => {
+    expect(isPersonInFilter(person, filter)).toBe(expected);
+    expect(personFilter(filter)(person)).toBe(expected);
+  });
+});
