@@ -36,7 +36,7 @@ export const EventBannerRaw = memo(function EventBannerRaw({
   const insets = useSafeAreaInsets();
   const layout = bannerLayout(ScreenMetrics.screen.width, legacyLogo, insets.top);
   return (
-    <View testID="event-banner" style={{ width: layout.width, height: layout.height }}>
+    <View testID="event-screen-banner" style={{ width: layout.width, height: layout.height }}>
       <Image
         source={{ uri: Urls.eventBanner(eventId) }}
         contentFit="cover"
