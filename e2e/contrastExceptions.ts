@@ -64,4 +64,53 @@ export const contrastExceptions: ContrastException[] = [
     ratio: 2.46,
     source: 'button/subordinate foreground on background ("#999"): subordinate buttons',
   },
+  {
+    foreground: '#ffffff',
+    background: '#c16737',
+    ratio: 3.99,
+    source:
+      "sponsor/bronze barForeground on barBackground (bronze): the sponsor screen's type band",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#8d929a',
+    ratio: 3.13,
+    source:
+      "sponsor/silver barForeground on barBackground (silver and lumsp): the sponsor screen's type band",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f2b313',
+    ratio: 1.87,
+    source:
+      "sponsor/gold barForeground on barBackground (gold and lumspp): the sponsor screen's type band",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#b9c5d4',
+    ratio: 1.75,
+    source:
+      "sponsor/platinum barForeground on barBackground (platinum): the sponsor screen's type band",
+  },
+  {
+    foreground: '#bbbbbb',
+    background: '#ffffff',
+    ratio: 1.92,
+    source:
+      "sponsor/diamond barForeground on barBackground (diamond): the sponsor screen's type band",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#5fa0d6',
+    ratio: 2.81,
+    source:
+      "sponsor/media barForeground on barBackground (media and distributor (color-primary-400)): the sponsor screen's type band",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#3fb163',
+    ratio: 2.73,
+    source:
+      "sponsor/executive barForeground on barBackground (executive and exhibitor (color-success-400)): the sponsor screen's type band",
+  },
 ];

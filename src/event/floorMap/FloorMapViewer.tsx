@@ -195,7 +195,12 @@ export function FloorMapViewer({
         collapsable={false}
         {...wheelProps(onWheel)}
       >
-        <Animated.View testID="floor-map-content" style={[StyleSheet.absoluteFill, mapStyle]}>
+        {/* The gestures belong to the viewport; the browser would drag the image itself. */}
+        <Animated.View
+          testID="floor-map-content"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, mapStyle]}
+        >
           {uri ? (
             <Image
               testID="floor-map-image"

@@ -18,14 +18,14 @@ export const SPEAKER_ROW_HEIGHT = 60;
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** A speaker's round picture, 32 across, with the greyed avatar until it loads. */
-export function SpeakerAvatar({ uri }: { uri?: string | null }) {
+export function SpeakerAvatar({ uri, label }: { uri?: string | null; label?: string }) {
   return (
     <Image
       source={uri ? { uri } : ImageUrls.avatar_off}
       placeholder={ImageUrls.avatar_off}
       contentFit="cover"
       recyclingKey={uri ?? undefined}
-      accessible={false}
+      accessibilityLabel={label}
       style={styles.avatar}
     />
   );
@@ -43,7 +43,7 @@ export function SpeakerFlatListBar({ speaker }: { speaker: SpeakerRecord }) {
       onPress={() => navigation.navigate('Speaker', { speaker })}
       style={[styles.row, { backgroundColor: GlobalTheme.people.background }]}
     >
-      <SpeakerAvatar uri={picture} />
+      <SpeakerAvatar uri={picture} label={`Picture of ${text(speaker.fullName)}`} />
       <View style={styles.names}>
         <Text numberOfLines={1} style={styles.name}>
           {text(speaker.fullName)}

@@ -102,6 +102,7 @@ export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
           }
           randomFace
           size={PICTURE}
+          accessibilityLabel={`Picture of ${text(speakerInfo.fullName)}`}
         />
       </Animated.View>
       <Animated.View

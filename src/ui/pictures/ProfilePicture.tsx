@@ -17,6 +17,8 @@ export interface ProfilePictureProps {
   emoji?: string;
   tapInteraction?: boolean;
   onSelected?: (emoji: string) => void;
+  /** What the picture shows, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** Anyone's round picture, with a placeholder, an optional generated face and a speaker badge. */
@@ -29,6 +31,7 @@ export function ProfilePicture({
   emoji,
   tapInteraction = false,
   onSelected,
+  accessibilityLabel,
 }: ProfilePictureProps) {
   // Decided at mount; once a load has failed the face stays, whatever picture comes later.
   const [faceShowing, setFaceShowing] = useState(() => !picture && randomFace);
@@ -42,10 +45,12 @@ export function ProfilePicture({
           tapInteraction={tapInteraction}
           size={size}
           onSelected={onSelected}
+          accessibilityLabel={accessibilityLabel}
         />
       ) : (
         <Image
           testID="profile-picture-image"
+          accessibilityLabel={accessibilityLabel}
           source={picture ? { uri: picture } : null}
           placeholder={off ? ImageUrls.avatar_off_large : ImageUrls.avatar_large}
           placeholderContentFit="cover"

@@ -10,6 +10,8 @@ export interface RandomFaceProps {
   tapInteraction?: boolean;
   size: number;
   onSelected?: (emoji: string) => void;
+  /** What the picture shows, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 function newName(): string {
@@ -17,7 +19,13 @@ function newName(): string {
 }
 
 /** A generated face of the given size. */
-export function RandomFace({ emoji, tapInteraction = false, size, onSelected }: RandomFaceProps) {
+export function RandomFace({
+  emoji,
+  tapInteraction = false,
+  size,
+  onSelected,
+  accessibilityLabel = 'Generated face',
+}: RandomFaceProps) {
   const [drawn, setDrawn] = useState(() => emoji ?? newName());
   const [given, setGiven] = useState(emoji);
   if (given !== emoji) {
@@ -34,6 +42,7 @@ export function RandomFace({ emoji, tapInteraction = false, size, onSelected }: 
     <Pressable
       testID="random-face"
       accessibilityRole={tapInteraction ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel}
       disabled={!tapInteraction}
       onPress={tapInteraction ? pick : undefined}
     >
