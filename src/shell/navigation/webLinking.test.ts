@@ -107,6 +107,43 @@ describe('browser addresses', () => {
     });
   });
 
+  it('find a sponsor, a floor and a booth again on a reload', () => {
+    const booth = { id: 'b1', name: '1', floor: 'e1', x: 10, y: 20 };
+    const expo = { id: 'e1', title: 'Expo floor' };
+    const store = {
+      conference: {
+        currentEvent: 'e1',
+        sponsors: { data: [{ id: 's1', name: 'A', type: 'gold' }] },
+        floor: { floors: [], rooms: [], bookingAreas: [] },
+        sponsorFloor: { floors: [expo], booths: [booth], sponsors: {} },
+      },
+    } as unknown as RootState;
+    const params = (path: string) => {
+      let route = linking(store).toState(path) as
+        | { routes: { name: string; params?: object; state?: unknown }[]; index?: number }
+        | undefined;
+      let last: { name: string; params?: object } | undefined;
+      while (route) {
+        last = route.routes[route.index ?? route.routes.length - 1];
+        route = (last as { state?: typeof route }).state;
+      }
+      return last;
+    };
+    expect(params('/Event/Sponsor?sponsor=s1')).toMatchObject({
+      name: 'Sponsor',
+      params: { sponsor: { id: 's1' } },
+    });
+    expect(params('/Event/SponsorFloorImage?floor=e1&booth=b1')).toMatchObject({
+      name: 'SponsorFloorImage',
+      params: { floor: expo, booth },
+    });
+    // The very records of the store, so the viewer reads their places.
+    expect(params('/Event/SponsorFloorImage?floor=e1&booth=b1')?.params).toEqual({
+      floor: expo,
+      booth,
+    });
+  });
+
   it('bring plain numbers back as numbers', () => {
     const state = linking(storeWith([])).toState('/Scanner?type=1');
     const route = (state as { routes: { name: string; params?: object }[] }).routes.at(-1);

@@ -51,6 +51,13 @@ const byId = <T>(items: Iterable<T> | undefined, id: string, key: (item: T) => u
 const RESOLVERS: Record<string, Resolver> = {
   session: (id, state) => byId(selectSessionsWithFullInfo(state), id, (info) => info.session.id),
   speaker: (id, state) => state.conference.speakers?.speakers?.[id],
+  sponsor: (id, state) => byId(state.conference.sponsors?.data, id, (sponsor) => sponsor.id),
+  floor: (id, { conference: { floor, sponsorFloor } }) =>
+    byId([...(floor?.floors ?? []), ...(sponsorFloor?.floors ?? [])], id, (entry) => entry.id),
+  focusRoom: (id, { conference: { floor } }) =>
+    byId([...(floor?.rooms ?? []), ...(floor?.bookingAreas ?? [])], id, (place) => place.id),
+  booth: (id, { conference: { floor, sponsorFloor } }) =>
+    byId([...(sponsorFloor?.booths ?? []), ...(floor?.rooms ?? [])], id, (place) => place.id),
 };
 
 /** Parameters that hold records: each travels as an id. Unknown ones cannot be found again. */
