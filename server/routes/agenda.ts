@@ -17,7 +17,15 @@ export const privateEventPath = privateEventFilePath;
 
 /** The private data that a user without any has. */
 export function emptyPrivateEventData(): Record<string, unknown> {
-  return { agenda: [], ratings: [], scannedContacts: [], awardVotes: {}, bookings: [] };
+  return {
+    agenda: [],
+    ratings: [],
+    scannedContacts: [],
+    awardVotes: {},
+    bookings: [],
+    invitations: [],
+    revokedInvitations: [],
+  };
 }
 
 /** A stored file's content without its stamp, to be put back under a fresh one. */

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../RouteModule';
 import { agendaRoutes } from './agenda';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './bookings';
 import { broadcastRoutes } from './broadcasts';
 import { commandRoutes } from './commands';
 import { devDataRoutes } from './devData';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   commandRoutes,
   agendaRoutes,
+  bookingRoutes,
   pushTokenRoutes,
   broadcastRoutes,
   registrationRoutes,

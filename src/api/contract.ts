@@ -87,6 +87,7 @@ export const EndpointSegments = {
   registration: 'registration',
   sponsorType: 'sponsor-type',
   resetPassword: 'reset-password',
+  bookings: 'table-bookings',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -121,6 +122,28 @@ export const RegistrationEndpoint = endpoint(EndpointSegments.registration);
 export const SponsorTypeEndpoint = endpoint(EndpointSegments.sponsorType);
 /** The password reset by one-time password; replies hold only `success`. */
 export const ResetPasswordEndpoint = endpoint(EndpointSegments.resetPassword);
+/** The table-bookings endpoint; each request appends "/" and the event id. */
+export const BookingsEndpoint = endpoint(EndpointSegments.bookings);
+
+/** Body keys of the table-booking requests. */
+export const BookingAreaIdKey = 'areaId';
+export const BookingResourceIdKey = 'resourceId';
+export const BookingDayKey = 'day';
+export const BookingStartKey = 'start';
+export const BookingTimestampKey = 'timestamp';
+export const BookingUniqueResourceIdKey = 'uniqueResourceId';
+/** Under `ParametersKey` of an invite or a revoke: the app ids concerned. */
+export const BookingAppIdsKey = 'appIds';
+
+/** The changes of a booking, sent under `OperationKey`. */
+export const PatchOperation = {
+  invite: 'invite',
+  revoke: 'revoke',
+  accept: 'accept',
+  decline: 'decline',
+  cleanup: 'cleanup',
+} as const;
+export type PatchOperation = (typeof PatchOperation)[keyof typeof PatchOperation];
 
 /**
  * Endpoints whose replies carry credentials or tokens: their reply bodies are never logged.

@@ -13,7 +13,7 @@ import { useRefreshToken } from '@/store/token/useRefreshToken';
 import { useUnauthorizedReaction } from './UnauthorizedReaction';
 
 /** Sends with `tokenString`'s identity headers over the caller's. */
-function sendWithToken(tokenString: string | undefined): RequestFunction {
+export function sendWithToken(tokenString: string | undefined): RequestFunction {
   return (method, descriptor, body, url, headers) =>
     fetchObfuscated(method, descriptor, body, url, () =>
       mergeHeaders(headers?.(), authorizeHeaders(tokenString)),

@@ -1,0 +1,180 @@
+import { authorizeHeaders } from '@/api/contract';
+import type { Booking, BookingSetup } from '@/store/conference/types';
+import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
+
+const suite = backendSuite({ quiet: ['warn'] });
+
+// The demo accounts by their place in the list.
+const ATTENDEE1 = 0;
+const ATTENDEE2 = 1;
+const UNREGISTERED = 2;
+const SPONSOR = 3;
+const STAFF = 5;
+
+const tokens = new Map<number, string>();
+async function tokenOf(account: number): Promise<string> {
+  if (!tokens.has(account)) {
+    tokens.set(account, (await signInForTests(suite.backend, account)).token.token);
+  }
+  return tokens.get(account)!;
+}
+
+const appIdOf = (account: number) => String(suite.backend.ctx.accounts[account].profile._appId);
+const eventId = () =>
+  (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+const file = (name: string) => suite.backend.ctx.files.get(`events/${eventId()}/${name}`)!;
+const reservations = () => file('bookingReservations').bookings as Booking[];
+const privateOf = (account: number) =>
+  file(`private/${appIdOf(account)}`) as unknown as Record<string, Booking[]>;
+
+async function send(account: number | null, method: string, body: unknown) {
+  const token = account === null ? undefined : await tokenOf(account);
+  const reply = await nodeFetch(`${suite.backend.url}/api/v3/table-bookings/${eventId()}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...authorizeHeaders(token) },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+/** A start on the first day at which no table of the area's type `resourceId` is taken yet. */
+function freeSlot(resourceId: string) {
+  const setup = file('bookingSetup') as unknown as BookingSetup;
+  const area = setup.areas.find((a) => a.resources.some((r) => r.id === resourceId))!;
+  const day = setup.timetables[0].days[0].day;
+  const taken = (minutes: number) =>
+    reservations().some(
+      (b) => b.day === day && b.timestamp === minutes && b.uniqueResourceId.startsWith(area.id),
+    );
+  let minutes = 9 * 60;
+  while (taken(minutes)) minutes += 30;
+  const start = `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+  return { areaId: area.id, resourceId, day, start, timestamp: minutes };
+}
+
+const keyOf = (b: Booking) => ({
+  uniqueResourceId: b.uniqueResourceId,
+  day: b.day,
+  timestamp: b.timestamp,
+});
+const has = (list: Booking[] | undefined, b: Booking) =>
+  (list ?? []).some(
+    (x) =>
+      x.uniqueResourceId === b.uniqueResourceId && x.day === b.day && x.timestamp === b.timestamp,
+  );
+
+describe('table bookings', () => {
+  it('books, invites, accepts, revokes, cleans up and cancels, keeping every copy in step', async () => {
+    const created = await send(SPONSOR, 'POST', freeSlot('T4'));
+    expect(created.status).toBe(200);
+    const booking = created.body as unknown as Booking;
+    expect(booking).toMatchObject({ resourceId: 'T4', appId: appIdOf(SPONSOR), attendees: [] });
+    expect(has(reservations(), booking)).toBe(true);
+    expect(has(privateOf(SPONSOR).bookings, booking)).toBe(true);
+
+    const invite = (appIds: string[]) =>
+      send(SPONSOR, 'PATCH', { ...keyOf(booking), operation: 'invite', parameters: { appIds } });
+    expect((await invite([appIdOf(ATTENDEE1), appIdOf(ATTENDEE2)])).status).toBe(200);
+    expect(has(privateOf(ATTENDEE1).invitations, booking)).toBe(true);
+    // A table for four seats the organiser and three more; two are invited, one seat is left.
+    const [other] = file('attendees').appIds as string[];
+    const overfull = await invite([appIdOf(STAFF), other]);
+    expect(overfull).toEqual({ status: 409, body: { error: 'Only 1 seat is free' } });
+    expect((await invite([appIdOf(UNREGISTERED)])).status).toBe(400);
+
+    expect(
+      (await send(ATTENDEE2, 'PATCH', { ...keyOf(booking), operation: 'accept' })).status,
+    ).toBe(200);
+    const revoke = {
+      ...keyOf(booking),
+      operation: 'revoke',
+      parameters: { appIds: [appIdOf(ATTENDEE1)] },
+    };
+    expect((await send(SPONSOR, 'PATCH', revoke)).status).toBe(200);
+    const kept = reservations().find((b) => has([b], booking))!;
+    expect(kept.attendees).toEqual([{ appId: appIdOf(ATTENDEE2), status: 'accepted' }]);
+    expect(privateOf(SPONSOR).bookings.find((b) => has([b], booking))!.attendees).toEqual(
+      kept.attendees,
+    );
+    expect(has(privateOf(ATTENDEE1).invitations, booking)).toBe(false);
+    expect(privateOf(ATTENDEE1).revokedInvitations.find((b) => has([b], booking))).toMatchObject({
+      reason: 'revoked',
+    });
+    expect(
+      (await send(ATTENDEE1, 'PATCH', { ...keyOf(booking), operation: 'cleanup' })).status,
+    ).toBe(200);
+    expect(has(privateOf(ATTENDEE1).revokedInvitations, booking)).toBe(false);
+
+    expect((await send(SPONSOR, 'DELETE', keyOf(booking))).status).toBe(200);
+    expect(has(reservations(), booking)).toBe(false);
+    expect(has(privateOf(SPONSOR).bookings, booking)).toBe(false);
+    expect(privateOf(ATTENDEE2).revokedInvitations.find((b) => has([b], booking))).toMatchObject({
+      reason: 'cancelled',
+    });
+  });
+
+  it('gives a slot with one table left to one of two users asking at once', async () => {
+    // The small demo has one table for four per area.
+    const slot = freeSlot('T4');
+    const replies = await Promise.all([send(SPONSOR, 'POST', slot), send(STAFF, 'POST', slot)]);
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
+    const booked = reservations().filter(
+      (b) => b.day === slot.day && b.timestamp === slot.timestamp && b.areaId === slot.areaId,
+    );
+    expect(booked.filter((b) => b.resourceId === 'T4')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no token', null, 'POST', () => freeSlot('T2'), 401],
+    ['a user not registered for the event', UNREGISTERED, 'POST', () => freeSlot('T2'), 403],
+    [
+      'a time outside the timetable',
+      SPONSOR,
+      'POST',
+      () => ({ ...freeSlot('T2'), start: '8:00', timestamp: 480 }),
+      400,
+    ],
+    [
+      'a start that is not the minutes',
+      SPONSOR,
+      'POST',
+      () => ({ ...freeSlot('T2'), start: '9:30' }),
+      400,
+    ],
+    [
+      'an unknown table type',
+      SPONSOR,
+      'POST',
+      () => ({ ...freeSlot('T2'), resourceId: 'T9' }),
+      400,
+    ],
+    [
+      'an unknown booking',
+      SPONSOR,
+      'DELETE',
+      () => ({ uniqueResourceId: 'A1_T2_9', day: '2020-01-01', timestamp: 600 }),
+      404,
+    ],
+    [
+      'an unknown operation',
+      SPONSOR,
+      'PATCH',
+      () => ({ ...keyOf(reservations()[0]), operation: 'steal' }),
+      400,
+    ],
+  ])('refuses %s', async (_case, account, method, body, status) => {
+    const before = file('bookingReservations')._timestamp;
+    expect((await send(account, method, body())).status).toBe(status);
+    expect(file('bookingReservations')._timestamp).toBe(before);
+  });
+
+  it('lets only the organiser cancel, invite or revoke, and only invitees answer', async () => {
+    const booking = (await send(SPONSOR, 'POST', freeSlot('T2'))).body as unknown as Booking;
+    const key = keyOf(booking);
+    const revoke = { ...key, operation: 'revoke', parameters: { appIds: [] } };
+    expect((await send(STAFF, 'DELETE', key)).status).toBe(403);
+    expect((await send(STAFF, 'PATCH', revoke)).status).toBe(403);
+    expect((await send(STAFF, 'PATCH', { ...key, operation: 'accept' })).status).toBe(403);
+    expect(has(reservations(), booking)).toBe(true);
+  });
+});

@@ -1,0 +1,400 @@
+import {
+  ApiVersion,
+  BookingAppIdsKey,
+  BookingAreaIdKey,
+  BookingDayKey,
+  BookingResourceIdKey,
+  BookingStartKey,
+  BookingTimestampKey,
+  BookingUniqueResourceIdKey,
+  ChangeMethod,
+  EndpointSegments,
+  OperationKey,
+  ParametersKey,
+  PatchOperation,
+  RemovalMethod,
+  SubmitMethod,
+} from '../../src/api/contract';
+import { withIdentity, type Identity } from '../auth/identity';
+import type { BackendContext } from '../BackendContext';
+import { isRecord } from '../isRecord';
+import type { RouteModule } from '../RouteModule';
+import type { RouteReply, RouteRequest } from '../Router';
+import { emptyPrivateEventData, privateEventPath, withoutStamp } from './agenda';
+
+type Json = Record<string, unknown>;
+
+interface Attendee {
+  appId: string;
+  status: string;
+}
+
+interface StoredBooking extends Json {
+  uniqueResourceId: string;
+  day: string;
+  timestamp: number;
+  appId: string;
+  attendees: Attendee[];
+}
+
+interface Area {
+  id: string;
+  timetable?: string;
+  resources?: Array<{ id: string; count: number }>;
+  filter?: unknown;
+}
+
+interface Resource {
+  id: string;
+  description?: string;
+  capacity?: number;
+}
+
+interface Timetable {
+  id: string;
+  days?: Array<{ day: string; start: string; end: string; duration: number }>;
+}
+
+/** The answer a refused booking gets; the wizard tells the user somebody was faster. */
+export const SLOT_TAKEN: RouteReply = { status: 409, body: { error: 'The slot is taken' } };
+
+const bad = (error: string): RouteReply => ({ status: 400, body: { error } });
+
+const MAX_ID_LENGTH = 64;
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= MAX_ID_LENGTH;
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d\d-\d\d$/.test(value);
+const isMinutes = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 24 * 60;
+
+const minutesOf = (text: string) => {
+  const match = /^(\d{1,2}):(\d\d)$/.exec(text);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : NaN;
+};
+const startLabel = (minutes: number) =>
+  `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+
+const sameKey = (a: StoredBooking, key: BookingKey) =>
+  a.uniqueResourceId === key.uniqueResourceId && a.day === key.day && a.timestamp === key.timestamp;
+
+interface BookingKey {
+  uniqueResourceId: string;
+  day: string;
+  timestamp: number;
+}
+
+function readKey(body: Json): BookingKey | string {
+  const uniqueResourceId = body[BookingUniqueResourceIdKey];
+  const day = body[BookingDayKey];
+  const timestamp = body[BookingTimestampKey];
+  if (!isId(uniqueResourceId)) return `${BookingUniqueResourceIdKey} must be a table id`;
+  if (!isDay(day)) return `${BookingDayKey} must be a date (YYYY-MM-DD)`;
+  if (!isMinutes(timestamp)) return `${BookingTimestampKey} must be minutes after midnight`;
+  return { uniqueResourceId, day, timestamp };
+}
+
+/** One event's booking data: the setup, the reservations and the users' private files. */
+class EventBookings {
+  constructor(
+    private readonly ctx: BackendContext,
+    readonly eventId: string,
+  ) {}
+
+  private path(name: string) {
+    return `events/${this.eventId}/${name}`;
+  }
+
+  setup(): { areas: Area[]; resources: Resource[]; timetables: Timetable[] } | null {
+    const file = this.ctx.files.get(this.path('bookingSetup'));
+    if (!file) return null;
+    const list = <T>(value: unknown) =>
+      Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+    return {
+      areas: list<Area>(file.areas),
+      resources: list<Resource>(file.resources),
+      timetables: list<Timetable>(file.timetables),
+    };
+  }
+
+  reservations(): StoredBooking[] {
+    const list = this.ctx.files.get(this.path('bookingReservations'))?.bookings;
+    return Array.isArray(list) ? (list.filter(isRecord) as StoredBooking[]) : [];
+  }
+
+  saveReservations(bookings: StoredBooking[]): void {
+    const file = this.ctx.files.get(this.path('bookingReservations'));
+    this.ctx.files.put(this.path('bookingReservations'), {
+      ...(file ? withoutStamp(file) : {}),
+      bookings,
+    });
+  }
+
+  /** On the event's attendee list, or an account registered for the event. */
+  isAttendee(appId: string): boolean {
+    const ids = this.ctx.files.get(this.path('attendees'))?.appIds;
+    if (Array.isArray(ids) && ids.includes(appId)) return true;
+    const account = this.ctx.accounts.find((a) => a.profile._appId === appId);
+    const registered = account?.profile._events;
+    return Array.isArray(registered) && registered.includes(this.eventId);
+  }
+
+  /** Changes one user's private event data; users the back end has no account for have none. */
+  changePrivate(appId: string, change: (data: Json) => Json): void {
+    if (!this.ctx.accounts.some((a) => a.profile._appId === appId)) return;
+    const path = privateEventPath(this.eventId, appId);
+    const stored = this.ctx.files.get(path);
+    const data = stored ? withoutStamp(stored) : emptyPrivateEventData();
+    this.ctx.files.put(path, change(data));
+  }
+}
+
+const listOf = (data: Json, name: string): StoredBooking[] =>
+  Array.isArray(data[name]) ? ((data[name] as unknown[]).filter(isRecord) as StoredBooking[]) : [];
+
+const without = (list: StoredBooking[], key: BookingKey) => list.filter((b) => !sameKey(b, key));
+const replacing = (list: StoredBooking[], booking: StoredBooking) =>
+  list.map((b) => (sameKey(b, booking) ? booking : b));
+const upserting = (list: StoredBooking[], booking: StoredBooking) =>
+  list.some((b) => sameKey(b, booking)) ? replacing(list, booking) : [...list, booking];
+
+function admits(area: Area, sponsorType: unknown): boolean {
+  if (!Array.isArray(area.filter)) return true;
+  return typeof sponsorType === 'string' && area.filter.includes(sponsorType.toLowerCase());
+}
+
+/** True when `minutes` starts a slot of the area's timetable on `day`. */
+function isSlot(timetable: Timetable | undefined, day: string, minutes: number): boolean {
+  const entry = timetable?.days?.find((d) => d.day === day);
+  if (!entry || !(entry.duration > 0)) return false;
+  const first = minutesOf(entry.start);
+  const end = minutesOf(entry.end);
+  return (
+    minutes >= first && minutes + entry.duration <= end && (minutes - first) % entry.duration === 0
+  );
+}
+
+function create(events: EventBookings, identity: Identity, body: Json): RouteReply {
+  const areaId = body[BookingAreaIdKey];
+  const resourceId = body[BookingResourceIdKey];
+  const day = body[BookingDayKey];
+  const start = body[BookingStartKey];
+  const timestamp = body[BookingTimestampKey];
+  if (!isId(areaId) || !isId(resourceId)) return bad('areaId and resourceId must be ids');
+  if (!isDay(day)) return bad(`${BookingDayKey} must be a date (YYYY-MM-DD)`);
+  if (!isMinutes(timestamp)) return bad(`${BookingTimestampKey} must be minutes after midnight`);
+  if (typeof start !== 'string' || minutesOf(start) !== timestamp) {
+    return bad(`${BookingStartKey} must be the start time of ${BookingTimestampKey}`);
+  }
+  const setup = events.setup();
+  const area = setup?.areas.find((a) => a.id === areaId);
+  const entry = area?.resources?.find((r) => r.id === resourceId);
+  const resource = setup?.resources.find((r) => r.id === resourceId);
+  if (!setup || !area || !entry || !resource) return bad('No such table type in that area');
+  if (!admits(area, identity.account.profile._sponsorType)) {
+    return { status: 403, body: { error: 'This area is not open to you' } };
+  }
+  const timetable = setup.timetables.find((t) => t.id === area.timetable);
+  if (!isSlot(timetable, day, timestamp)) return bad('No such time slot');
+
+  const reservations = events.reservations();
+  for (let index = 0; index < entry.count; index++) {
+    const uniqueResourceId = `${area.id}_${resource.id}_${index}`;
+    if (reservations.some((b) => sameKey(b, { uniqueResourceId, day, timestamp }))) continue;
+    const booking: StoredBooking = {
+      uniqueResourceId,
+      uniqueResourceName: `${resource.description ?? resource.id}, no. ${index + 1}`,
+      resourceId: resource.id,
+      areaId: area.id,
+      day,
+      start: startLabel(timestamp),
+      timestamp,
+      appId: identity.appId,
+      attendees: [],
+    };
+    events.saveReservations([...reservations, booking]);
+    events.changePrivate(identity.appId, (data) => ({
+      ...data,
+      bookings: [...listOf(data, 'bookings'), booking],
+    }));
+    return { status: 200, body: booking };
+  }
+  return SLOT_TAKEN;
+}
+
+/** Writes a changed booking everywhere it is kept: reservations, organiser, invitees. */
+function store(events: EventBookings, booking: StoredBooking): void {
+  events.saveReservations(replacing(events.reservations(), booking));
+  events.changePrivate(booking.appId, (data) => ({
+    ...data,
+    bookings: replacing(listOf(data, 'bookings'), booking),
+  }));
+  for (const { appId } of booking.attendees) {
+    events.changePrivate(appId, (data) => ({
+      ...data,
+      invitations: upserting(listOf(data, 'invitations'), booking),
+    }));
+  }
+}
+
+/** Moves a booking from the users' invitations to their ended invitations. */
+function endInvitations(
+  events: EventBookings,
+  booking: StoredBooking,
+  appIds: string[],
+  reason: 'revoked' | 'cancelled',
+): void {
+  for (const appId of appIds) {
+    events.changePrivate(appId, (data) => ({
+      ...data,
+      invitations: without(listOf(data, 'invitations'), booking),
+      revokedInvitations: [
+        ...without(listOf(data, 'revokedInvitations'), booking),
+        { ...booking, reason },
+      ],
+    }));
+  }
+}
+
+function cancel(events: EventBookings, identity: Identity, booking: StoredBooking): RouteReply {
+  if (booking.appId !== identity.appId) return { status: 403, body: { error: 'Not your booking' } };
+  events.saveReservations(without(events.reservations(), booking));
+  events.changePrivate(identity.appId, (data) => ({
+    ...data,
+    bookings: without(listOf(data, 'bookings'), booking),
+  }));
+  endInvitations(
+    events,
+    booking,
+    booking.attendees.map((a) => a.appId),
+    'cancelled',
+  );
+  return { status: 200, body: {} };
+}
+
+function change(
+  events: EventBookings,
+  identity: Identity,
+  booking: StoredBooking,
+  body: Json,
+): RouteReply {
+  const operation = body[OperationKey];
+  const mine = booking.appId === identity.appId;
+  const forbidden: RouteReply = { status: 403, body: { error: 'Not your booking' } };
+  if (operation === PatchOperation.invite || operation === PatchOperation.revoke) {
+    if (!mine) return forbidden;
+    const parameters = body[ParametersKey];
+    const appIds = isRecord(parameters) ? parameters[BookingAppIdsKey] : undefined;
+    if (!Array.isArray(appIds) || !appIds.every(isId)) {
+      return bad(`${ParametersKey}.${BookingAppIdsKey} must be a list of app ids`);
+    }
+    if (operation === PatchOperation.revoke) {
+      const ending = booking.attendees.filter((a) => appIds.includes(a.appId));
+      store(events, {
+        ...booking,
+        attendees: booking.attendees.filter((a) => !appIds.includes(a.appId)),
+      });
+      endInvitations(
+        events,
+        booking,
+        ending.map((a) => a.appId),
+        'revoked',
+      );
+      return { status: 200, body: {} };
+    }
+    const fresh = [...new Set(appIds as string[])].filter(
+      (id) => id !== booking.appId && !booking.attendees.some((a) => a.appId === id),
+    );
+    if (!fresh.every((id) => events.isAttendee(id))) {
+      return bad('Only attendees of the event can be invited');
+    }
+    const capacity = events.setup()?.resources.find((r) => r.id === booking.resourceId)?.capacity;
+    const seats = (typeof capacity === 'number' ? capacity : 0) - 1 - booking.attendees.length;
+    if (fresh.length > seats) {
+      const free = Math.max(0, seats);
+      return {
+        status: 409,
+        body: { error: `Only ${free} ${free === 1 ? 'seat is' : 'seats are'} free` },
+      };
+    }
+    store(events, {
+      ...booking,
+      attendees: [...booking.attendees, ...fresh.map((appId) => ({ appId, status: 'invited' }))],
+    });
+    return { status: 200, body: {} };
+  }
+  if (operation === PatchOperation.accept || operation === PatchOperation.decline) {
+    if (!booking.attendees.some((a) => a.appId === identity.appId)) return forbidden;
+    const status = operation === PatchOperation.accept ? 'accepted' : 'declined';
+    store(events, {
+      ...booking,
+      attendees: booking.attendees.map((a) => (a.appId === identity.appId ? { ...a, status } : a)),
+    });
+    return { status: 200, body: {} };
+  }
+  return bad(`${OperationKey} must be one of ${Object.values(PatchOperation).join(', ')}`);
+}
+
+function handle(
+  ctx: BackendContext,
+  request: RouteRequest,
+  act: (events: EventBookings, identity: Identity, body: Json) => RouteReply,
+): Promise<RouteReply> {
+  return withIdentity(ctx, request, (identity) => {
+    const { eventId } = request.params;
+    const registered = identity.account.profile._events;
+    if (!Array.isArray(registered) || !registered.includes(eventId)) {
+      return { status: 403, body: { error: 'Not registered for this event' } };
+    }
+    if (!isRecord(request.body)) return bad('The body must be a JSON record');
+    const body = request.body;
+    // Reading and writing in one transaction: two requests for one slot cannot both get it.
+    return ctx.db.change(() => act(new EventBookings(ctx, eventId), identity, body));
+  });
+}
+
+/** Acts on the stored booking that the body names; 404 when there is none. */
+function onBooking(
+  act: (
+    events: EventBookings,
+    identity: Identity,
+    booking: StoredBooking,
+    body: Json,
+  ) => RouteReply,
+) {
+  return (events: EventBookings, identity: Identity, body: Json): RouteReply => {
+    const key = readKey(body);
+    if (typeof key === 'string') return bad(key);
+    if (body[OperationKey] === PatchOperation.cleanup) {
+      // An ended invitation is no longer among the reservations: only the invitee's list holds it.
+      events.changePrivate(identity.appId, (data) => ({
+        ...data,
+        revokedInvitations: without(listOf(data, 'revokedInvitations'), key),
+      }));
+      return { status: 200, body: {} };
+    }
+    const booking = events.reservations().find((b) => sameKey(b, key));
+    if (!booking) return { status: 404, body: { error: 'No such booking' } };
+    const attendees = Array.isArray(booking.attendees) ? booking.attendees : [];
+    return act(events, identity, { ...booking, attendees }, body);
+  };
+}
+
+/**
+ * Table bookings of an event: create (submit) a booking of a free table of the asked type in the
+ * area at a slot of its timetable, cancel (removal) one's own, and change (invite, revoke,
+ * accept, decline, cleanup). Every change stamps the reservations and the private data of each
+ * user it touches, so their next polls download them.
+ */
+export const bookingRoutes: RouteModule = (router, ctx) => {
+  const path = `/${ApiVersion}/${EndpointSegments.bookings}/:eventId`;
+  router.add(SubmitMethod, path, (request) => handle(ctx, request, create));
+  router.add(RemovalMethod, path, (request) =>
+    handle(
+      ctx,
+      request,
+      onBooking((events, identity, booking) => cancel(events, identity, booking)),
+    ),
+  );
+  router.add(ChangeMethod, path, (request) => handle(ctx, request, onBooking(change)));
+};
