@@ -124,26 +124,11 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/**
- * The bundler's cache folder for these settings. Its transforms keep the EXPO_PUBLIC_* values
- * they were made with, and its default folder (the system's temporary one) is shared by every
- * checkout on the machine: a build could take another checkout's server key from it.
- */
-function bundlerCacheDir(env: Settings): string {
-  const hash = createHash('sha256');
-  for (const name of Object.keys(env).sort()) {
-    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${env[name]}\n`);
-  }
-  return path.join(VAR_DIR, 'bundler-cache', hash.digest('hex').slice(0, 16));
-}
-
-async function runExport(outputDir: string, env: Settings): Promise<void> {
-  const cacheDir = bundlerCacheDir(env);
-  await fs.mkdir(cacheDir, { recursive: true });
+function runExport(outputDir: string, env: Settings): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: REPO_ROOT,
-      env: { ...(env as NodeJS.ProcessEnv), TMPDIR: cacheDir },
+      env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
