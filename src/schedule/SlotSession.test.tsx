@@ -152,7 +152,7 @@ describe('session row colours', () => {
   ])('$name', ({ session, inAgenda, bar, tint, title, attendees, toggle }) => {
     if (inAgenda) store.dispatch(PrivateEventActions.update({ agenda: [sessionId] }));
     show(<SlotSession sessionInfo={info(session)} />);
-    expect(styleOf('session-indicator').backgroundColor).toBe(bar());
+    expect(styleOf(`session-row-${sessionId}`).borderLeftColor).toBe(bar());
     expect(styleOf(`session-row-${sessionId}`).backgroundColor).toBe(tint);
     expect(StyleSheet.flatten(screen.getByText(`Talk ${sessionId}`).props.style).color).toBe(
       title(),
@@ -192,7 +192,7 @@ describe('the agenda toggle against the local back end', () => {
     fireEvent.press(screen.getByRole('button', { name: `Add Talk ${sessionId} to my agenda` }));
     // The store changes before the request is answered.
     expect(screen.getByText('8 attending')).toBeTruthy();
-    expect(styleOf('session-indicator').backgroundColor).toBe(
+    expect(styleOf(`session-row-${sessionId}`).borderLeftColor).toBe(
       GlobalTheme.schedule.indicatorEnabled,
     );
     await settle();

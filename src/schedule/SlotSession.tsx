@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
@@ -18,8 +18,17 @@ import { SlotSessionDuration } from './SlotSessionDuration';
 import { useAgenda } from './useAgenda';
 import { useSessionRowFacts } from './useSessionRowFacts';
 
-/** A session row: bar, title, room and attendees, minutes and the agenda toggle. */
-export function SlotSession({ sessionInfo }: { sessionInfo: SessionFullInfo }) {
+export interface SessionRowProps {
+  sessionInfo: SessionFullInfo;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The bordered session row that the slot sections and the schedule's day pages share: the bar in
+ * the indicator colour, the tint, title, room and attendees, the minutes and the agenda toggle.
+ * A tap opens the session; a tap on the toggle only toggles.
+ */
+export function SessionRow({ sessionInfo, style }: SessionRowProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { session, room, duration } = sessionInfo;
   const facts = useSessionRowFacts(session);
@@ -28,12 +37,15 @@ export function SlotSession({ sessionInfo }: { sessionInfo: SessionFullInfo }) {
   return (
     <View
       testID={`session-row-${session.id}`}
-      style={[styles.row, { backgroundColor: getSessionBackgroundColor(facts) }]}
+      style={[
+        styles.row,
+        {
+          borderLeftColor: getSessionIndicatorColor(session, facts),
+          backgroundColor: getSessionBackgroundColor(facts),
+        },
+        style,
+      ]}
     >
-      <View
-        testID="session-indicator"
-        style={[styles.bar, { backgroundColor: getSessionIndicatorColor(session, facts) }]}
-      />
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('Session', { session: sessionInfo })}
@@ -62,10 +74,15 @@ export function SlotSession({ sessionInfo }: { sessionInfo: SessionFullInfo }) {
   );
 }
 
+/** A session row as the slot sections and other lists show it. */
+export function SlotSession({ sessionInfo }: { sessionInfo: SessionFullInfo }) {
+  return <SessionRow sessionInfo={sessionInfo} style={styles.margins} />;
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 56 },
-  bar: { width: 5 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch', borderLeftWidth: 5, minHeight: 56 },
+  margins: { margin: 4 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   text: { flex: 1, paddingLeft: 12, paddingRight: 4 },
   title: { fontSize: TextSize.large },
   captions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { AppColors } from '@/config/AppColors';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { Icon } from '@/ui/Icon';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextSize } from '@/ui/TextSize';
+
+import { useHeaderExpandedContext } from '../day/HeaderExpandedContext';
+import { useSearchContext } from '../SearchContext';
+
+export interface SearchBoxProps {
+  shown: boolean;
+  transition: SharedValue<number>;
+}
+
+/** The session search pill of the expanded header. */
+export function SearchBox({ shown, transition }: SearchBoxProps) {
+  const { search, setSearch } = useSearchContext();
+  const { expanded } = useHeaderExpandedContext();
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    // Collapsing closes the keyboard; the text stays and keeps filtering.
+    if (!expanded) input.current?.blur();
+  }, [expanded]);
+  const fading = useAnimatedStyle(() => ({ opacity: transition.value }));
+  const inForce = search.trim().length > 2;
+  const foreground = AppColors['color-primary-100'];
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[
+        styles.pill,
+        {
+          width: ScreenMetrics.window.width - 110,
+          backgroundColor: `${foreground}${inForce ? '33' : '20'}`,
+        },
+        fading,
+      ]}
+    >
+      <Icon name="magnifying-glass" size={14} color={`${foreground}aa`} style={styles.glyph} />
+      <TextInput
+        ref={input}
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search for a session..."
+        placeholderTextColor={`${foreground}aa`}
+        accessibilityLabel="Search for a session"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        numberOfLines={1}
+        editable={shown}
+        style={[styles.input, { color: GlobalTheme.text.inverse }]}
+      />
+      {search.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear the search"
+          onPress={() => setSearch('')}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Icon name="xmark" size={16} color={foreground} />
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    left: 12,
+    height: 38,
+    borderRadius: 19,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  glyph: { marginRight: 8 },
+  input: { flex: 1, fontSize: TextSize.normal, paddingVertical: 0, outlineWidth: 0 } as object,
+  clear: { paddingLeft: 8 },
+});

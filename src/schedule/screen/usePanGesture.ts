@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { Gesture, type PanGesture } from 'react-native-gesture-handler';
+import { withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+
+import { dayAfterSettle, dragOffset, settleTarget } from './pagerMath';
+
+/** The width of one day page. */
+export const pageWidth = () => ScreenMetrics.window.width;
+/** How far a finger moves sideways before the pages follow it. */
+export const activeOffset = () => pageWidth() * 0.05;
+
+/**
+ * The pager's sideways drag: the pages follow the finger, stretch at the ends, and settle on a
+ * day in 100 ms; the day changes when the settle ends.
+ */
+export function usePanGesture(
+  panX: SharedValue<number>,
+  currentDay: SharedValue<number>,
+  countOfDays: number,
+): PanGesture {
+  return useMemo(() => {
+    const width = pageWidth();
+    const offset = activeOffset();
+    return Gesture.Pan()
+      .activeOffsetX([-offset, offset])
+      .activeOffsetY([-1000, 1000])
+      .onUpdate((event) => {
+        panX.value = dragOffset(event.translationX, currentDay.value, countOfDays, offset);
+      })
+      .onFinalize((event, success) => {
+        if (!success) {
+          // A touch that never became a drag leaves the pages where they are.
+          if (panX.value === 0) return;
+        }
+        const target = settleTarget(
+          panX.value,
+          event.velocityX,
+          width,
+          currentDay.value,
+          countOfDays,
+        );
+        panX.value = withTiming(target, { duration: 100 }, () => {
+          if (target === 0) return;
+          const next = dayAfterSettle(currentDay.value, target, countOfDays);
+          if (next !== currentDay.value) currentDay.value = next;
+          panX.value = 0;
+        });
+      });
+  }, [panX, currentDay, countOfDays]);
+}
