@@ -113,4 +113,11 @@ export const contrastExceptions: ContrastException[] = [
     source:
       "sponsor/executive barForeground on barBackground (executive and exhibitor (color-success-400)): the sponsor screen's type band",
   },
+  {
+    foreground: '#ffffff',
+    background: '#77a2ce',
+    ratio: 2.67,
+    source:
+      'light button/secondary (color-primary-500 at alpha a0, foreground #ffffff) on the command footer: "Cancel" of the schedule filter',
+  },
 ];

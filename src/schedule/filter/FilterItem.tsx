@@ -20,6 +20,7 @@ export function FilterItem({ caption, id, selected, update, exclude }: FilterIte
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityHint="Long press to select every other item"
       onPress={() => update(id)}
       onLongPress={() => exclude(id)}

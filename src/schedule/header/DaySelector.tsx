@@ -50,6 +50,7 @@ function Day({ day, index, currentDay, selectorX, size, selected }: DayProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={`${day.display.dayName.long} ${day.display.dayOfMonth}`}
       onPress={onPress}
       style={[styles.day, { width: size, height: size }]}
@@ -100,16 +101,19 @@ export function DaySelector({ panX, currentDay, selectorX, days, size }: DaySele
   const selectedDay = useSharedValueState(currentDay);
   return (
     <View
+      testID="day-selector"
       accessibilityRole="tablist"
       style={[styles.row, { width: days.length * size, height: size, bottom: 8 + (60 - size) / 2 }]}
     >
-      <Indicator
-        panX={panX}
-        currentDay={currentDay}
-        selectorX={selectorX}
-        size={size}
-        days={days.length}
-      />
+      {days.length > 0 ? (
+        <Indicator
+          panX={panX}
+          currentDay={currentDay}
+          selectorX={selectorX}
+          size={size}
+          days={days.length}
+        />
+      ) : null}
       {days.map((day, index) => (
         <Day
           key={day.timestamp}

@@ -9,10 +9,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppColors } from '@/config/AppColors';
+import { useInert } from '@/platform/useInert';
 import { ScheduleFiltersContext } from '@/schedule/ScheduleFiltersContext';
 import { Icon as Glyph, type IconName } from '@/ui/Icon';
 
 import { useAgendaContext } from '../AgendaContext';
+import { useHeaderExpandedContext } from '../day/HeaderExpandedContext';
 import { SpinButton } from '../day/SpinButton';
 import { useCategories } from '../filter/useCategories';
 import { useSearchContext } from '../SearchContext';
@@ -29,6 +31,8 @@ export interface HeaderIconProps {
   hiddenWhenExpanded?: boolean;
   onPress?: () => void;
   transition: SharedValue<number>;
+  /** Whether the header is expanded: collapsed, only active icons can be seen. */
+  expanded: boolean;
 }
 
 /**
@@ -44,7 +48,10 @@ export function Icon({
   hiddenWhenExpanded = false,
   onPress,
   transition,
+  expanded,
 }: HeaderIconProps) {
+  const visible = hiddenWhenExpanded ? active && !expanded : active || expanded;
+  const inert = useInert(!visible);
   const moving = useAnimatedStyle(() => {
     const t = transition.value;
     const start = active ? 0.5 : 0;
@@ -67,7 +74,7 @@ export function Icon({
   const color = `${AppColors['color-primary-100']}${active ? 'ee' : '66'}`;
   const glyph = <Glyph name={icon} solid={active} size={22} color={color} />;
   return (
-    <Animated.View style={[styles.box, { right: 12 + ordinal * SLOT }, moving]}>
+    <Animated.View ref={inert} style={[styles.box, { right: 12 + ordinal * SLOT }, moving]}>
       {onPress ? (
         <Pressable
           accessibilityRole="button"
@@ -97,6 +104,7 @@ export function useNarrowing() {
 
 /** The agenda, filter and search icons of the top bar. */
 export function Icons({ transition }: { transition: SharedValue<number> }) {
+  const { expanded } = useHeaderExpandedContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { agenda, setAgenda, filter, search } = useNarrowing();
   const hasCategories = useCategories().length > 0;
@@ -110,6 +118,7 @@ export function Icons({ transition }: { transition: SharedValue<number> }) {
         ordinal={0}
         onPress={() => setAgenda(!agenda)}
         transition={transition}
+        expanded={expanded}
       />
       {hasCategories ? (
         <Icon
@@ -120,6 +129,7 @@ export function Icons({ transition }: { transition: SharedValue<number> }) {
           ordinal={1}
           onPress={() => navigation.navigate('ScheduleFilter')}
           transition={transition}
+          expanded={expanded}
         />
       ) : null}
       <Icon
@@ -130,6 +140,7 @@ export function Icons({ transition }: { transition: SharedValue<number> }) {
         ordinal={2}
         hiddenWhenExpanded
         transition={transition}
+        expanded={expanded}
       />
     </>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { AppColors } from '@/config/AppColors';
+import { useInert } from '@/platform/useInert';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '@/ui/Icon';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -25,11 +26,13 @@ export function SearchBox({ shown, transition }: SearchBoxProps) {
     // Collapsing closes the keyboard; the text stays and keeps filtering.
     if (!expanded) input.current?.blur();
   }, [expanded]);
+  const inert = useInert(!shown);
   const fading = useAnimatedStyle(() => ({ opacity: transition.value }));
   const inForce = search.trim().length > 2;
   const foreground = AppColors['color-primary-100'];
   return (
     <Animated.View
+      ref={inert}
       pointerEvents={shown ? 'auto' : 'none'}
       style={[
         styles.pill,

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { useInert } from '@/platform/useInert';
+import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import type { ScheduleDay } from '@/store/conference/selectors/conferenceSelectors';
 
 import type { DayScheduleEntry } from '../daySchedule';
@@ -21,6 +23,8 @@ export interface DayScheduleProps {
   eventInProgress: boolean;
   panX: SharedValue<number>;
   selectorX: SharedValue<number>;
+  /** Whether this is the page in view; the others take no focus. */
+  shown: boolean;
 }
 
 /** A page's position and opacity, computed on the UI thread from the drag and the selector. */
@@ -59,6 +63,8 @@ function DayList({
   toggleSlot,
 }: ReturnType<typeof useDaySchedule>) {
   const list = useRef<FlatList<DayScheduleEntry>>(null);
+  // In the browser a mouse drag scrolls the list as a finger does.
+  const dragEvents = useScrollDragEvents({});
   // The page opens at its first session not over; later changes keep the scroll position.
   const opening = useRef(initialScrollIndex);
   useEffect(() => {
@@ -94,6 +100,7 @@ function DayList({
       maxToRenderPerBatch={10}
       windowSize={9}
       contentContainerStyle={styles.content}
+      {...dragEvents}
       onScrollToIndexFailed={({ index, averageItemLength }) => {
         // Rows not measured yet: go by their estimated height, then try again.
         const estimate = averageItemLength || ESTIMATED_ROW_HEIGHT;
@@ -112,12 +119,20 @@ export function DaySchedule({
   eventInProgress,
   panX,
   selectorX,
+  shown,
 }: DayScheduleProps) {
   const page = useDaySchedule(day, dayIndex, eventInProgress);
+  const inert = useInert(!shown);
   const style = useDayStyle(currentDay, dayIndex, panX, selectorX);
   const hasRows = page.entries.length > 1;
   return (
-    <Animated.View testID={`day-page-${dayIndex}`} style={[styles.page, style]}>
+    <Animated.View
+      ref={inert}
+      testID={`day-page-${dayIndex}`}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+      style={[styles.page, style]}
+    >
       {hasRows ? <DayList {...page} /> : <NoContent />}
     </Animated.View>
   );

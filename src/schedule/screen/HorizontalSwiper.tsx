@@ -4,6 +4,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { ScheduleDay } from '@/store/conference/selectors/conferenceSelectors';
 
+import { useSharedValueState } from '../useSharedValueState';
 import { DaySchedule } from './DaySchedule';
 import { pageWidth, usePanGesture } from './usePanGesture';
 
@@ -24,6 +25,7 @@ export function HorizontalSwiper({
   eventInProgress,
 }: HorizontalSwiperProps) {
   const gesture = usePanGesture(panX, currentDay, days.length);
+  const shownDay = useSharedValueState(currentDay);
   return (
     <View style={styles.clip}>
       {/* Vertical touch drags stay with the page's own list. */}
@@ -38,6 +40,7 @@ export function HorizontalSwiper({
               eventInProgress={eventInProgress}
               panX={panX}
               selectorX={selectorX}
+              shown={dayIndex === shownDay}
             />
           ))}
         </View>

@@ -36,6 +36,28 @@ export function dayAfterSettle(day: number, target: number, count: number): numb
   return next >= 0 && next <= count - 1 ? next : day;
 }
 
+export interface DragSpeed {
+  x: number;
+  time: number;
+  /** Points per second, smoothed over the last moves. */
+  velocity: number;
+}
+
+/** The drag's speed after a move to `x` at `time` (ms). */
+export function followSpeed(before: DragSpeed, x: number, time: number): DragSpeed {
+  'worklet';
+  const elapsed = time - before.time;
+  if (elapsed <= 0) return { ...before, x };
+  const instant = ((x - before.x) / elapsed) * 1000;
+  return { x, time, velocity: 0.8 * instant + 0.2 * before.velocity };
+}
+
+/** The speed at the release: a drag that rested for 100 ms before it was let go has none. */
+export function releaseSpeed(speed: DragSpeed, time: number): number {
+  'worklet';
+  return time - speed.time < 100 ? speed.velocity : 0;
+}
+
 export interface PageStyle {
   translateX: number;
   opacity: number;

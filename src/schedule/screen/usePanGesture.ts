@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
-import { withTiming, type SharedValue } from 'react-native-reanimated';
+import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { guardClicksForDrag } from '@/platform/dragClickGuard';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
-import { dayAfterSettle, dragOffset, settleTarget } from './pagerMath';
+import { dayAfterSettle, dragOffset, followSpeed, releaseSpeed, settleTarget } from './pagerMath';
 
 /** The width of one day page. */
 export const pageWidth = () => ScreenMetrics.window.width;
@@ -20,13 +22,25 @@ export function usePanGesture(
   currentDay: SharedValue<number>,
   countOfDays: number,
 ): PanGesture {
+  // The drag's own speed, for where the gesture runtime reports none (the browser does not).
+  const track = useSharedValue({ x: 0, time: 0, velocity: 0 });
   return useMemo(() => {
     const width = pageWidth();
     const offset = activeOffset();
     return Gesture.Pan()
       .activeOffsetX([-offset, offset])
       .activeOffsetY([-1000, 1000])
+      .onStart(() => {
+        scheduleOnRN(guardClicksForDrag, true);
+      })
+      .onEnd(() => {
+        scheduleOnRN(guardClicksForDrag, false);
+      })
+      .onBegin(() => {
+        track.value = { x: 0, time: Date.now(), velocity: 0 };
+      })
       .onUpdate((event) => {
+        track.value = followSpeed(track.value, event.translationX, Date.now());
         panX.value = dragOffset(event.translationX, currentDay.value, countOfDays, offset);
       })
       .onFinalize((event, success) => {
@@ -34,13 +48,9 @@ export function usePanGesture(
           // A touch that never became a drag leaves the pages where they are.
           if (panX.value === 0) return;
         }
-        const target = settleTarget(
-          panX.value,
-          event.velocityX,
-          width,
-          currentDay.value,
-          countOfDays,
-        );
+        const velocity =
+          event.velocityX !== 0 ? event.velocityX : releaseSpeed(track.value, Date.now());
+        const target = settleTarget(panX.value, velocity, width, currentDay.value, countOfDays);
         panX.value = withTiming(target, { duration: 100 }, () => {
           if (target === 0) return;
           const next = dayAfterSettle(currentDay.value, target, countOfDays);
@@ -48,5 +58,5 @@ export function usePanGesture(
           panX.value = 0;
         });
       });
-  }, [panX, currentDay, countOfDays]);
+  }, [panX, currentDay, countOfDays, track]);
 }

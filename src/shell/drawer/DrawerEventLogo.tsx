@@ -26,6 +26,7 @@ export function DrawerEventLogo() {
       <Image
         testID="drawer-event-logo-image"
         source={{ uri }}
+        accessibilityLabel={event?.title ? `${event.title} logo` : 'Event logo'}
         contentFit="contain"
         accessibilityIgnoresInvertColors
         style={[styles.image, box]}
