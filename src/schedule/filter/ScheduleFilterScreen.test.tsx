@@ -6,13 +6,7 @@ import { FileHandler } from '@/persistence/FileHandler';
 import { TriviaActions } from '@/store/conference/ConferenceActions';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
-import {
-  enterEvent,
-  navigate,
-  navigationIdle,
-  renderShell,
-  tabStack,
-} from '@/shell/shellTestHarness';
+import { enterEvent, navigate, navigationIdle, renderShell, tabStack } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { initializeScheduleFilters } from '../ScheduleFiltersContext';

@@ -5,7 +5,7 @@ import { SessionsActions, TriviaActions } from '@/store/conference/ConferenceAct
 import type { Sessions, Trivia } from '@/store/conference/types';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
-import { enterEvent, navigate, navigationIdle, renderShell } from '@/shell/shellTestHarness';
+import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { generateDemoData } from '../../../server/demo/generateDemoData';
@@ -51,8 +51,9 @@ describe('the Schedule tab', () => {
     fireEvent.press(dayTabs()[2]);
     await navigationIdle();
     expect(selectedDay()).toBe(2);
-    // Every page exists at once: each day has its coffee break.
-    expect(screen.getAllByText('Coffee break')).toHaveLength(3);
+    // Every page exists at once, each day with its coffee break; only the one in view is exposed.
+    expect(screen.getAllByText('Coffee break', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByText('Coffee break')).toHaveLength(1);
   });
 
   it('narrows to my agenda and by search, with the empty page and its reset', async () => {
@@ -62,18 +63,18 @@ describe('the Schedule tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show only my agenda' }));
     expect(
       screen.getAllByText('You have not yet added any sessions to your agenda for this day.'),
-    ).toHaveLength(3);
+    ).toHaveLength(1);
     const captions = screen.getAllByText(/./).map((node) => node.props.children);
-    expect(captions.filter((text) => ScheduleCaptions.NoAgenda.includes(text))).toHaveLength(3);
+    expect(captions.filter((text) => ScheduleCaptions.NoAgenda.includes(text))).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Show the whole schedule' }));
     fireEvent.changeText(screen.getByLabelText('Search for a session'), 'zzq');
     expect(
       screen.getAllByText('We could not find any sessions that match your criteria on this day.'),
-    ).toHaveLength(3);
+    ).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Reset filters' })[0]);
     expect(screen.getByLabelText('Search for a session').props.value).toBe('');
-    expect(screen.getAllByText('Coffee break')).toHaveLength(3);
+    expect(screen.getAllByText('Coffee break')).toHaveLength(1);
   });
 
   it('shows the under-construction view, and "Access schedule" opens the schedule', async () => {
