@@ -47,3 +47,34 @@ describe('profile patch limits', () => {
     expect(after.profile).toMatchObject({ company: 'x'.repeat(1000), _options: options });
   });
 });
+
+describe("a person's profile", () => {
+  const look = (appId: string, token?: string) =>
+    nodeFetch(`${suite.backend.url}/api/v3/profile/${encodeURIComponent(appId)}`, {
+      headers: token ? authorizeHeaders(token) : {},
+    });
+
+  it('shows another signed-in user the contact fields the person does not hide', async () => {
+    const viewer = await signInForTests(suite.backend, 3);
+    const person = await signInForTests(suite.backend, 4);
+    const appId = String(person.profile._appId);
+    await nodeFetch(`${suite.backend.url}/api/v3/profile/${appId}`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...authorizeHeaders(person.token.token) },
+      body: JSON.stringify({
+        phoneNo: '+1 555',
+        email: 'p@example.com',
+        _privacy: { phone: true },
+      }),
+    });
+    const reply = await look(appId, viewer.token.token);
+    expect(reply.status).toBe(200);
+    const seen = (await reply.json()) as Record<string, unknown>;
+    expect(seen).toMatchObject({ _appId: appId, email: 'p@example.com' });
+    expect(seen.phoneNo).toBeUndefined();
+    expect(Object.keys(seen).filter((key) => key.startsWith('_'))).toEqual(['_appId']);
+
+    expect((await look(appId)).status).toBe(401);
+    expect((await look('nobody', viewer.token.token)).status).toBe(404);
+  });
+});

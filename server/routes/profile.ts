@@ -1,4 +1,4 @@
-import { ApiVersion, ChangeMethod, EndpointSegments } from '../../src/api/contract';
+import { ApiVersion, ChangeMethod, EndpointSegments, QueryMethod } from '../../src/api/contract';
 import { saveProfile } from '../accounts';
 import { withIdentity } from '../auth/identity';
 import { jsonDepth } from '../readBody';
@@ -79,8 +79,37 @@ function acceptedChanges(
   return next;
 }
 
-/** The signed-in user's own profile patch. */
+const PUBLIC_FIELDS = ['name', 'jobTitle', 'company', 'postCode', 'city', 'country'] as const;
+const PHONE_FIELDS = ['phoneNo', 'mobilePhoneNo'] as const;
+const EMAIL_FIELDS = ['email', 'emailTwo'] as const;
+
+/**
+ * What another signed-in user may see of a person's profile: the name, job and address fields,
+ * and the telephone numbers and e-mail addresses unless the person hides them.
+ */
+export function visibleProfile(profile: Record<string, unknown>): Record<string, unknown> {
+  const privacy = isRecord(profile._privacy) ? profile._privacy : {};
+  const fields: string[] = [
+    ...PUBLIC_FIELDS,
+    ...(privacy.phone === true ? [] : PHONE_FIELDS),
+    ...(privacy.email === true ? [] : EMAIL_FIELDS),
+  ];
+  const visible: Record<string, unknown> = { _appId: profile._appId };
+  for (const field of fields) if (isPlain(profile[field])) visible[field] = profile[field];
+  return visible;
+}
+
+/** The signed-in user's own profile patch; any signed-in user's look at a person's profile. */
 export const profileRoutes: RouteModule = (router, ctx) => {
+  router.add(QueryMethod, `/${ApiVersion}/${EndpointSegments.profile}/:appId`, (request) =>
+    withIdentity(ctx, request, () => {
+      const account = ctx.accounts.find((a) => a.profile._appId === request.params.appId);
+      return account
+        ? { status: 200, body: visibleProfile(account.profile) }
+        : { status: 404, body: { error: 'Unknown person' } };
+    }),
+  );
+
   router.add(ChangeMethod, `/${ApiVersion}/${EndpointSegments.profile}/:appId`, (request) =>
     withIdentity(
       ctx,

@@ -7,7 +7,6 @@ import type {
   SponsorRecord,
 } from '@/store/conference/types';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
-import type { PersonRecord } from '@/store/people/PersonRecord';
 
 /*
  * The parameters that routes carry, for the route tables and for the screens that read them.
@@ -34,7 +33,7 @@ export type RatingAnalysisParams = { session: SessionFullInfo; ratings: SessionR
 export type BookingParams = { booking: Booking };
 export type SponsorParams = { sponsor: SponsorRecord };
 export type SpeakerParams = { speaker: SpeakerRecord };
-export type PersonParams = { person: PersonRecord };
+export type { PersonParams } from '@/people/person/PersonScreen';
 export type LeadParams = { lead: LeadRecord };
 export type AwardCategoryParams = { category: AwardType };
 export type AwardNomineeParams = { category: AwardType; nominee: Nominee };

@@ -10,6 +10,8 @@ import { SpeakersScreen } from '@/event/speakers/SpeakersScreen';
 import { SponsorScreen } from '@/event/sponsors/SponsorScreen';
 import { PrivacyPolicyScreen } from '@/home/about/PrivacyPolicyScreen';
 
+import { PersonScreen } from '@/people/person/PersonScreen';
+
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import type {
@@ -88,7 +90,7 @@ export const sharedRoutes = {
     preferredTabs: ['MeStack', 'HomeStack', 'EventStack'],
   }),
   Person: route<PersonParams>({
-    screen: PlaceholderScreen,
+    screen: PersonScreen,
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['PeopleStack', 'HomeStack'],

@@ -10,6 +10,9 @@ export function publicProfileAvatarPath(): string {
   );
 }
 
+/** The avatar store's folder, as the person page builds a picture's address from it. */
+export const PUBLIC_PROFILE_AVATAR_PATH = publicProfileAvatarPath();
+
 /** The address of a person's picture in the avatar store. */
 export function profileAvatarUrl(appId: string): string {
   // Ids come from downloaded data; encoding keeps each one a single path segment.

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import type { PersonRecord } from '@/store/people/PersonRecord';
+import { createAppStore, type AppStore } from '@/store/store';
+import { focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import { getAddressLines, tagline } from './personText';
+
+const ada: PersonRecord = {
+  id: 'ada',
+  name: 'Ada Berg',
+  title: 'CTO',
+  company: 'Acme',
+  country: 'SE',
+  _sortName: 'ada berg',
+  _filterable: '',
+  _transliteratedFilterable: '',
+};
+
+describe('person texts', () => {
+  it.each([
+    [{ postCode: '111 22', country: 'Sweden' }, ['111 22', 'Sweden']],
+    [{ city: ' Lund ' }, ['Lund']],
+    [{ postCode: '1', city: 'Lund', country: 'SE' }, ['1 Lund', 'SE']],
+    [{ phoneNo: '1' }, []],
+  ])('address lines of %j', (profile, lines) => {
+    expect(getAddressLines({ _appId: 'x', ...profile })).toEqual(lines);
+  });
+
+  it('takes the tag line from the full profile once it is there', () => {
+    expect(tagline(null, ada)).toBe('CTO, Acme');
+    expect(tagline({ _appId: 'ada', jobTitle: ' ', company: 'Beta' }, ada)).toBe('Beta');
+  });
+});
+
+let store: AppStore;
+let reply: () => Response;
+let requests: string[];
+
+beforeEach(() => {
+  requests = [];
+  reply = () => new Response('', { status: 500 });
+  installTestPlatform({
+    fetch: async (input) => {
+      requests.push(String(input));
+      return reply();
+    },
+  });
+  installDeviceFacts({ colorScheme: () => 'light' });
+  initializeGlobalConfigProperties();
+  store = createAppStore();
+});
+
+async function openPerson(person: PersonRecord = ada) {
+  renderShell(store);
+  await screen.findByTestId('route-Home');
+  navigate('PeopleStack');
+  navigate('Person', { person });
+  await screen.findByTestId('person-screen');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('the person page', () => {
+  it('shows the contact lines of the full profile once, without repeats; a tap dials', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    signIn(store);
+    reply = () =>
+      new Response(
+        JSON.stringify({
+          _appId: 'ada',
+          name: 'Ada B. Berg',
+          jobTitle: 'Chief',
+          phoneNo: '+46 70 1',
+          mobilePhoneNo: '+4670 1',
+          email: 'ada@acme.example',
+          emailTwo: 'ada@acme.example',
+          city: 'Lund',
+        }),
+        { status: 200 },
+      );
+    await openPerson();
+    expect(requests.filter((url) => url.endsWith('/profile/ada'))).toHaveLength(1);
+    expect(screen.getAllByText('Ada B. Berg').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Chief').length).toBeGreaterThan(0);
+    expect(screen.getByText('Lund')).toBeTruthy();
+    expect(screen.getAllByText(/\+46/)).toHaveLength(1);
+    expect(screen.getAllByText('ada@acme.example')).toHaveLength(1);
+    fireEvent.press(screen.getByText('+46 70 1'));
+    expect(openURL).toHaveBeenCalledWith('tel:+46701');
+    expect(screen.queryByText('This is you')).toBeNull();
+  });
+
+  it('without a profile shows the record alone and no contact lines', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openPerson();
+    expect(screen.getAllByText('Ada Berg').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('CTO, Acme').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('person-contact-info')).toBeNull();
+  });
+
+  it('the own page offers the profile options, collapsed', async () => {
+    signIn(store, { _appId: 'ada' });
+    reply = () => new Response(JSON.stringify({ _appId: 'ada', name: 'Ada' }), { status: 200 });
+    await openPerson();
+    expect(screen.getByText('More options...')).toBeTruthy();
+    fireEvent.press(screen.getByText('This is you'));
+    fireEvent.press(screen.getByText('Privacy options'));
+    expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'PrivacyOptions']);
+  });
+});

@@ -1,0 +1,108 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
+import type { SpeakerRecord } from '@/store/conference/types';
+import type { PersonRecord } from '@/store/people/PersonRecord';
+import type { Profile } from '@/store/profile/Profile';
+import { useSpeakersMap } from '@/store/speakersMap/speakersMapSelectors';
+import { useAppSelector } from '@/store/useAppSelector';
+import { Button } from '@/ui/Button';
+import { EventLogo } from '@/ui/EventLogo';
+import { Text } from '@/ui/Text';
+import { ContentWithPadding } from '@/ui/widgets/ContentWithPadding';
+
+import { PersonContactInfo } from './PersonContactInfo';
+import { HEADER_HEIGHT, HEADER_TRAVEL, PersonHeader } from './PersonHeader';
+import { useRequestGetProfile } from './useRequestGetProfile';
+
+export type PersonParams = { person: PersonRecord };
+
+/** The person's speaker record at the current event, if they speak there. */
+function useSpeakerOf(appId: string): SpeakerRecord | undefined {
+  const { appIds } = useSpeakersMap();
+  const speakers = useAppSelector((state) => state.conference.speakers?.speakers, shallowEqual);
+  const speakerId = appIds[appId];
+  return typeof speakerId === 'string' ? speakers?.[speakerId.toLowerCase()] : undefined;
+}
+
+/** Route "Person": one person of the directory, with the contact details of the full profile. */
+export function PersonScreen() {
+  const { params } = useRoute<RouteProp<{ Person: PersonParams }, 'Person'>>();
+  const person = params.person;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const getProfile = useRequestGetProfile();
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [showPicture, setShowPicture] = useState(false);
+  const speaker = useSpeakerOf(person.id);
+  const event = useCurrentEventInfo();
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+
+  useEffect(() => {
+    let open = true;
+    void getProfile(person.id).then((reply) => {
+      if (!open) return;
+      setProfile(reply);
+      setShowPicture(true);
+    });
+    return () => {
+      open = false;
+    };
+    // Once per page: the request is not repeated while the page stays open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}
+      testID="person-screen"
+    >
+      <PersonHeader
+        profile={profile}
+        personInfo={person}
+        scrollY={scrollY}
+        showPicture={showPicture}
+        speaker={speaker}
+      />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        snapToOffsets={[0, HEADER_TRAVEL]}
+        snapToEnd={false}
+        decelerationRate={0.985}
+        contentContainerStyle={{ paddingTop: HEADER_HEIGHT + insets.top }}
+      >
+        <ContentWithPadding minimumHeaderHeight={80}>
+          {profile ? <PersonContactInfo profile={profile} appId={person.id} /> : null}
+          {event && profile && speaker ? (
+            <View style={styles.speaker}>
+              <Text style={styles.centred}>Speaks at {event.title}</Text>
+              <EventLogo />
+              <Button
+                title="Open speaker page"
+                onPress={() =>
+                  navigation.navigate(...(['Speaker', { speaker }] as never as [never]))
+                }
+              />
+            </View>
+          ) : null}
+        </ContentWithPadding>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  speaker: { alignItems: 'center', gap: 12, padding: 24 },
+  centred: { textAlign: 'center' },
+});
