@@ -47,9 +47,17 @@ describe('rootReducer', () => {
       updates: { version: '2.5.5', history: [], checked: 12 },
       notifications: { ...initial.notifications, status: 'granted' as const },
     };
-    const reset = rootReducer(changed, CommonActions.reset());
+    const reset = rootReducer(changed, { type: CommonActions.reset });
     expect(reset.render).toEqual({});
     expect(reset.updates).toBe(changed.updates);
     expect(reset.notifications).toBe(changed.notifications);
+  });
+
+  it('resets through the store by the action type written as the text it is', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'render.update', payload: 'me' });
+    expect(store.getState().render).not.toEqual({});
+    store.dispatch({ type: CommonActions.reset });
+    expect(store.getState().render).toEqual({});
   });
 });

@@ -159,11 +159,11 @@ describe('common resets of the UI slices', () => {
     let state = uiReducer(initial, SigningInActions.update(SigningInState.in));
     state = uiReducer(state, StatusBarActions.update('dark', true));
     state = uiReducer(state, LookupActions.show('9_1'));
-    const soft = uiReducer(state, CommonActions.softReset());
+    const soft = uiReducer(state, { type: CommonActions.softReset });
     expect(soft.signingIn).toBe(SigningInState.none);
     expect(soft.statusBar).toBe(state.statusBar);
     expect(soft.lookup).toBe(state.lookup);
-    const reset = uiReducer(state, CommonActions.reset());
+    const reset = uiReducer(state, { type: CommonActions.reset });
     for (const key of [
       'signingIn',
       'render',

@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import {
@@ -40,7 +40,7 @@ export const accountSetupReducer = createReducer<AccountSetupState>(
       }
       return next;
     },
-    [CommonActionTypes.reset]: () => initialAccountSetup(),
+    [CommonActions.reset]: () => initialAccountSetup(),
   },
   'accountSetup',
   initialAccountSetup(),

@@ -69,7 +69,7 @@ describe('conferenceReducer', () => {
   });
 
   describe('resets and the current event', () => {
-    it.each([CommonActions.reset(), CommonActions.softReset()])(
+    it.each([{ type: CommonActions.reset }, { type: CommonActions.softReset }])(
       '%j gives the initial state',
       (action) => {
         expect(conferenceReducer(populated(), action)).toEqual(makeInitialConferenceState());

@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import type { Handlers, Loader } from '@/store/kit/Action';
 import { createReducer } from '@/store/kit/createReducer';
 import { AuthActionType } from '@/store/token/AuthActions';
@@ -107,8 +107,8 @@ function withoutTempVotes(awards: State['awards']): Omit<State['awards'], '_temp
 }
 
 const handlers: Handlers<State> = {
-  [CommonActionTypes.reset]: () => makeInitialConferenceState(),
-  [CommonActionTypes.softReset]: () => makeInitialConferenceState(),
+  [CommonActions.reset]: () => makeInitialConferenceState(),
+  [CommonActions.softReset]: () => makeInitialConferenceState(),
 
   [ConferenceActionTypes.reset]: (state: State) => ({
     ...makeInitialConferenceState(),

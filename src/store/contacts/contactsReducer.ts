@@ -1,5 +1,5 @@
 import type { Handlers } from '@/store/kit/Action';
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 import { AuthActionType } from '@/store/token/AuthActions';
 
@@ -25,7 +25,7 @@ function mergeStored(state: ContactsState, content: ContactsState): ContactsStat
 }
 
 const handlers: Handlers<ContactsState> = {
-  [CommonActionTypes.reset]: () => initialContactsState,
+  [CommonActions.reset]: () => initialContactsState,
   [ContactsActionTypes.reset]: () => initialContactsState,
   // The leads of one user are never shown to the next one; the recorder has saved them.
   [AuthActionType.signOut]: () => initialContactsState,

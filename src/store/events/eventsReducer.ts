@@ -1,6 +1,6 @@
 import { Format } from '@/config/Format';
 import type { Handlers } from '@/store/kit/Action';
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import type { EventRecord, EventsState } from './EventRecord';
@@ -10,7 +10,7 @@ import { eventsInitialize } from './eventsInitialize';
 export const initialEventsState: EventsState = { list: [] };
 
 const handlers: Handlers<EventsState> = {
-  [CommonActionTypes.reset]: () => initialEventsState,
+  [CommonActions.reset]: () => initialEventsState,
   [EventsActionTypes.update]: (state: EventsState, events: EventRecord[]) => {
     const next: EventsState = {
       list: (events ?? [])

@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import { FlagActionTypes, type FlagPayload, type FlagsState } from './FlagActions';
@@ -14,7 +14,7 @@ export const flagsReducer = createReducer<FlagsState>(
       Object.prototype.hasOwnProperty.call(state, flag) && state[flag] === value
         ? state
         : { ...state, [flag]: value },
-    [CommonActionTypes.reset]: () => flagsInitialState,
+    [CommonActions.reset]: () => flagsInitialState,
   },
   'flags',
   flagsInitialState,

@@ -8,7 +8,7 @@ import { CommonActions } from './CommonActions';
 export function useReduxReset(): () => void {
   const dispatch = useAppDispatch();
   return useCallback(() => {
-    dispatch(CommonActions.reset());
+    dispatch({ type: CommonActions.reset });
   }, [dispatch]);
 }
 
@@ -16,6 +16,6 @@ export function useReduxReset(): () => void {
 export function useReduxSoftReset(): () => void {
   const dispatch = useAppDispatch();
   return useCallback(() => {
-    dispatch(CommonActions.softReset());
+    dispatch({ type: CommonActions.softReset });
   }, [dispatch]);
 }

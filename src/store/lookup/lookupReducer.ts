@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import {
@@ -23,7 +23,7 @@ export const lookupReducer = createReducer<LookupState>(
       return next;
     },
     // A fresh record, so that a waiting screen sees its entry change.
-    [CommonActionTypes.reset]: () => ({}),
+    [CommonActions.reset]: () => ({}),
   },
   'lookup',
   lookupInitialState,

@@ -127,7 +127,7 @@ describe('read marks, deletion, token, permission, events', () => {
       notificationsReducer(two, AuthActions.signIn({ profile: { _appId: 'v', _events: ['e1'] } })),
     ).toBe(two);
     expect(notificationsReducer(two, AuthActions.signOut())).toBe(two);
-    expect(notificationsReducer(two, CommonActions.reset())).toBe(two);
+    expect(notificationsReducer(two, { type: CommonActions.reset })).toBe(two);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Handlers } from '@/store/kit/Action';
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import { notNewer } from './notNewer';
@@ -8,7 +8,7 @@ import { OptoutActionTypes } from './OptoutActions';
 import { initialize } from './optoutInitialize';
 
 const handlers: Handlers<Optout> = {
-  [CommonActionTypes.reset]: () => initialOptoutState,
+  [CommonActions.reset]: () => initialOptoutState,
   [OptoutActionTypes.update]: (state: Optout, payload: Partial<Optout>) =>
     notNewer(payload?._timestamp, state._timestamp)
       ? state

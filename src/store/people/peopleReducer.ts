@@ -1,5 +1,5 @@
 import type { Handlers } from '@/store/kit/Action';
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import { initializePeople } from './initializePeople';
@@ -9,7 +9,7 @@ import type { PeopleState } from './PersonRecord';
 export const initialPeopleState: PeopleState = { people: [] };
 
 const handlers: Handlers<PeopleState> = {
-  [CommonActionTypes.reset]: () => initialPeopleState,
+  [CommonActions.reset]: () => initialPeopleState,
   [PeopleActionTypes.initialize]: (state: PeopleState, slice: PeopleState) =>
     JSON.stringify(slice) === JSON.stringify(state) ? state : slice,
 };

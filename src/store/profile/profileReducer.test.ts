@@ -22,8 +22,8 @@ describe('profileReducer', () => {
     ['sign-in without a profile', AuthActions.signIn({ token }), null],
     ['sign-out', AuthActions.signOut(), null],
     ['delete', ProfileActions.delete(), null],
-    ['reset', CommonActions.reset(), null],
-    ['soft reset', CommonActions.softReset(), null],
+    ['reset', { type: CommonActions.reset }, null],
+    ['soft reset', { type: CommonActions.softReset }, null],
     [
       'patch',
       ProfileActions.patch({ name: 'Ana N', _options: {} }),

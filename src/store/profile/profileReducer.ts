@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
 
@@ -47,8 +47,8 @@ export const profileReducer = createReducer<ProfileState>(
     [ProfileActionType.followSpeaker]: followSpeaker,
     [ProfileActionType.setPrivacyField]: setPrivacyField,
     [ProfileActionType.delete]: () => null,
-    [CommonActionTypes.reset]: () => null,
-    [CommonActionTypes.softReset]: () => null,
+    [CommonActions.reset]: () => null,
+    [CommonActions.softReset]: () => null,
   },
   'profile',
   null,

@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import { RenderActionTypes, type RenderState } from './RenderActions';
@@ -11,7 +11,7 @@ export const renderReducer = createReducer<RenderState>(
       ...state,
       [screenId]: (state[screenId] ?? 0) + 1,
     }),
-    [CommonActionTypes.reset]: () => renderInitialState,
+    [CommonActions.reset]: () => renderInitialState,
   },
   'render',
   renderInitialState,

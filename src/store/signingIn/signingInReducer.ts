@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import { SigningInActionTypes, SigningInState } from './SigningInActions';
@@ -6,8 +6,8 @@ import { SigningInActionTypes, SigningInState } from './SigningInActions';
 export const signingInReducer = createReducer<SigningInState>(
   {
     [SigningInActionTypes.update]: (_state, payload: SigningInState) => payload,
-    [CommonActionTypes.reset]: () => SigningInState.none,
-    [CommonActionTypes.softReset]: () => SigningInState.none,
+    [CommonActions.reset]: () => SigningInState.none,
+    [CommonActions.softReset]: () => SigningInState.none,
   },
   'signingIn',
   SigningInState.none,

@@ -1,5 +1,5 @@
 import type { Handlers } from '@/store/kit/Action';
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 import { notNewer } from '@/store/optout/notNewer';
 
@@ -8,7 +8,7 @@ import { SpeakersMapActionTypes } from './SpeakersMapActions';
 import { initialize } from './speakersMapInitialize';
 
 const handlers: Handlers<SpeakersMap> = {
-  [CommonActionTypes.reset]: () => initialSpeakersMapState,
+  [CommonActions.reset]: () => initialSpeakersMapState,
   [SpeakersMapActionTypes.update]: (state: SpeakersMap, payload: Partial<SpeakersMap>) =>
     notNewer(payload?._timestamp, state._timestamp) ? state : ({ ...payload } as SpeakersMap),
 };

@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import { StatusBarActionTypes, type StatusBarState } from './StatusBarActions';
@@ -11,7 +11,7 @@ export const statusBarReducer = createReducer<StatusBarState>(
       payload.style === state.style && payload.mandatory === state.mandatory
         ? state
         : { style: payload.style, mandatory: payload.mandatory },
-    [CommonActionTypes.reset]: () => statusBarInitialState,
+    [CommonActions.reset]: () => statusBarInitialState,
   },
   'statusBar',
   statusBarInitialState,

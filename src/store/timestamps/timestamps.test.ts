@@ -156,7 +156,7 @@ describe('the partitions of interest', () => {
   it('return to the initial state at a reset', () => {
     store.dispatch(ConferenceActions.setCurrent('e1'));
     store.dispatch(TimestampsActions.update({ root: { _timestamp: 5, events: 5 } }));
-    store.dispatch(CommonActions.reset());
+    store.dispatch({ type: CommonActions.reset });
     expect(store.getState().timestamps).toEqual(initialTimestamps);
   });
 });

@@ -3,7 +3,7 @@ import { isRecord } from '@/lib/isRecord';
 import { withDefaults } from '@/lib/savedRecord';
 import { ConferenceActionTypes } from '@/store/conference/ConferenceActions';
 import type { Handlers } from '@/store/kit/Action';
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 import type { Profile } from '@/store/profile/Profile';
 import { ProfileActionType } from '@/store/profile/ProfileActions';
@@ -91,8 +91,8 @@ function hydrate(state: Timestamps, stored: StoredTimestamps): Timestamps {
 }
 
 const handlers: Handlers<Timestamps> = {
-  [CommonActionTypes.reset]: () => initialTimestamps,
-  [CommonActionTypes.softReset]: () => initialTimestamps,
+  [CommonActions.reset]: () => initialTimestamps,
+  [CommonActions.softReset]: () => initialTimestamps,
   [TimestampsActionTypes.update]: merge,
   [TimestampsActionTypes.hydrate]: hydrate,
 

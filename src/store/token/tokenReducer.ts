@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/kit/CommonActions';
 import { createReducer } from '@/store/kit/createReducer';
 
 import { AuthActionType, type SignInPayload } from './AuthActions';
@@ -13,8 +13,8 @@ export const tokenReducer = createReducer<TokenState>(
     [AuthActionType.signIn]: (_state, payload: SignInPayload | undefined) => payload?.token ?? null,
     [AuthActionType.signOut]: () => null,
     [TokenActionType.initialize]: (_state, token: IdentityToken) => token,
-    [CommonActionTypes.reset]: () => null,
-    [CommonActionTypes.softReset]: () => null,
+    [CommonActions.reset]: () => null,
+    [CommonActions.softReset]: () => null,
   },
   'token',
   null,

@@ -100,64 +100,93 @@ function categoriesOf(session: SessionRecord, trivia: Trivia | undefined) {
   return categories;
 }
 
-function searchablesOf(info: JoinedSession): string[] {
+function searchablesOf(
+  session: SessionRecord,
+  speakers: SpeakerRecord[],
+  room: Room | undefined,
+): string[] {
   const searchables: string[] = [];
-  addSearchable(searchables, info.session.title);
-  addSearchable(searchables, info.session.description);
-  for (const speaker of info.speakers) addSearchable(searchables, speaker.fullName);
-  addSearchable(searchables, info.room?.name);
+  addSearchable(searchables, session.title);
+  addSearchable(searchables, session.description);
+  for (const speaker of speakers) addSearchable(searchables, speaker.fullName);
+  addSearchable(searchables, room?.name);
   return searchables;
 }
 
-// Symbol keys keep the lazy parts out of the record's own data fields.
-const TRIVIA = Symbol('trivia');
-const CATEGORIES = Symbol('categories');
-const SEARCHABLES = Symbol('searchables');
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** What a session's categories and search texts were made from, and what they came to. */
+interface Derived {
+  title: unknown;
+  description: unknown;
+  categoryItems: readonly unknown[];
+  speakers: SpeakerRecord[];
+  room: Room | undefined;
+  trivia: Trivia | undefined;
+  categories: Record<string, SessionCategory>;
+  searchables: string[];
+}
+
+// Session id → its last categories and search texts. A new download brings new records of mostly
+// the same sessions; the texts compare much faster than they lower-case, so an unchanged session
+// takes its derived fields from its last join.
+const derivedById = new Map<unknown, Derived>();
+
+function derivedOf(
+  session: SessionRecord,
+  speakers: SpeakerRecord[],
+  room: Room | undefined,
+  trivia: Trivia | undefined,
+): Derived {
+  const categoryItems = session.categoryItems ?? [];
+  const last = derivedById.get(session.id);
+  if (
+    last &&
+    last.title === session.title &&
+    last.description === session.description &&
+    last.room === room &&
+    last.trivia === trivia &&
+    sameItems(last.speakers, speakers) &&
+    sameItems(last.categoryItems, categoryItems)
+  ) {
+    return last;
+  }
+  const derived: Derived = {
+    title: session.title,
+    description: session.description,
+    categoryItems,
+    speakers,
+    room,
+    trivia,
+    categories: categoriesOf(session, trivia),
+    searchables: searchablesOf(session, speakers, room),
+  };
+  if (derivedById.size >= CACHE_LIMIT) derivedById.clear();
+  derivedById.set(session.id, derived);
+  return derived;
+}
 
 /**
- * The join of one session. The whole event is joined again at every new sessions download, and
- * most readers never look at the categories or the search texts, so these two are computed at
- * their first read and kept. `toJSON` (and so a copy through JSON) gives every field.
+ * The join of one session: a plain record whose every field is its own, so that a spread copy,
+ * `structuredClone`, JSON and a route parameter all carry the categories and the search texts.
+ * Records with the same categories and search texts share those two values; treat them as read-only.
  */
-class JoinedSession implements SessionFullInfo {
-  readonly eventId: string | null;
-  readonly duration: number;
-  readonly session: SessionRecord;
-  readonly room?: Room;
-  readonly speakers: SpeakerRecord[];
-  private readonly [TRIVIA]: Trivia | undefined;
-  private [CATEGORIES]?: Record<string, SessionCategory>;
-  private [SEARCHABLES]?: string[];
-
-  constructor(
-    eventId: string | null,
-    session: SessionRecord,
-    room: Room | undefined,
-    speakers: SpeakerRecord[],
-    trivia: Trivia | undefined,
-  ) {
-    this.eventId = eventId;
-    this.duration = durationMinutes(session.startsAt, session.endsAt);
-    this.session = session;
-    if (room) this.room = room;
-    this.speakers = speakers;
-    this[TRIVIA] = trivia;
-  }
-
-  get categories(): Record<string, SessionCategory> {
-    return (this[CATEGORIES] ??= categoriesOf(this.session, this[TRIVIA]));
-  }
-
-  get searchables(): string[] {
-    return (this[SEARCHABLES] ??= searchablesOf(this));
-  }
-
-  toJSON(): SessionFullInfo {
-    const { eventId, duration, session, room, speakers, categories, searchables } = this;
-    return room
-      ? { eventId, duration, session, room, speakers, categories, searchables }
-      : { eventId, duration, session, speakers, categories, searchables };
-  }
+function joinedSession(
+  eventId: string | null,
+  session: SessionRecord,
+  room: Room | undefined,
+  speakers: SpeakerRecord[],
+  trivia: Trivia | undefined,
+): SessionFullInfo {
+  const { categories, searchables } = derivedOf(session, speakers, room, trivia);
+  const duration = durationMinutes(session.startsAt, session.endsAt);
+  return room
+    ? { eventId, duration, session, room, speakers, categories, searchables }
+    : { eventId, duration, session, speakers, categories, searchables };
 }
 
 export function getSessionFullInfoFromState(
@@ -172,5 +201,5 @@ export function getSessionFullInfoFromState(
     if (speaker) speakers.push(speaker);
   }
   const room = session.roomId === undefined ? undefined : trivia?.rooms?.[session.roomId];
-  return new JoinedSession(state.currentEvent, session, room, speakers, trivia);
+  return joinedSession(state.currentEvent, session, room, speakers, trivia);
 }

@@ -114,7 +114,16 @@ describe('SessionFullInfo', () => {
     const { result } = renderHook(() => useSessionFullInfo(1), { wrapper });
     const info = result.current!;
     expect(info.searchables).toBe(info.searchables);
-    // A copy through JSON carries every field, the ones computed at first read included.
+    // Every copy carries every field, the ones computed at first read included: a spread (as a
+    // route parameter is copied), a structured clone, JSON. Each copy is read from a fresh join.
+    const fresh = () => renderHook(() => useSessionFullInfo(1), { wrapper }).result.current!;
+    const copies = [
+      { ...fresh() },
+      structuredClone(fresh()),
+      JSON.parse(JSON.stringify(fresh())),
+      Object.assign({}, fresh()),
+    ];
+    for (const copy of copies) expect(copy).toEqual(JSON.parse(JSON.stringify(info)));
     expect(JSON.parse(JSON.stringify(info))).toEqual({
       eventId: 'ev1',
       duration: 45,
