@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
 import { NotificationManager } from '@/monitors/notifications/NotificationManager';
-import { Monitors } from '@/monitors/root/Monitors';
+import { Monitors } from '@/monitors/Monitors';
 import { store } from '@/store/store';
 
 import { AppCoreInitialization } from './AppCoreInitialization';

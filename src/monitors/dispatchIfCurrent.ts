@@ -1,4 +1,4 @@
-import type { Action, AppDispatch, Thunk } from '@/store/kit/Action';
+import type { Action, AppDispatch, Thunk } from '@/store/reducerKit/Action';
 import type { RootState } from '@/store/RootState';
 
 /**

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 
 import { Format } from '@/config/Format';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { CollapsableSectionSeparator } from './CollapsableSectionSeparator';
 import { SlotSession } from './SlotSession';

@@ -1,4 +1,4 @@
-import { CommonActions } from './kit/CommonActions';
+import { CommonActions } from './reducerKit/CommonActions';
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 

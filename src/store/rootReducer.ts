@@ -2,11 +2,11 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { accountSetupReducer } from './accountSetup/accountSetupReducer';
 import { flagsReducer } from './flags/flagsReducer';
-import { lookupReducer } from './lookup/lookupReducer';
+import { lookupReducer } from './lookupResults/lookupReducer';
 import { contactsReducer } from './contacts/contactsReducer';
 import { notificationsReducer } from './notifications/notificationsReducer';
 import { profileReducer } from './profile/profileReducer';
-import { renderReducer } from './render/renderReducer';
+import { renderReducer } from './renderCounts/renderReducer';
 import { signingInReducer } from './signingIn/signingInReducer';
 import { statusBarReducer } from './statusBar/statusBarReducer';
 import { tokenReducer } from './token/tokenReducer';

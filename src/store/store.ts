@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { AppDispatch } from './kit/Action';
+import type { AppDispatch } from './reducerKit/Action';
 import { rootReducer } from './rootReducer';
 
 /** Builds a store over the root reducer; the app has one, tests make their own. */

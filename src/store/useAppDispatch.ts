@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from './kit/Action';
+import type { AppDispatch } from './reducerKit/Action';
 
 /** The store's dispatch, typed for our plain and asynchronous actions. */
 export function useAppDispatch(): AppDispatch {

@@ -14,8 +14,8 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
-import { CommandFooter } from '@/ui/widgets/CommandFooter';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
+import { CommandFooter } from '@/ui/CommandFooter';
 
 import { AcceptButton } from './AcceptButton';
 import { fieldsOf, type ProfileSection } from './profileFields';

@@ -14,7 +14,7 @@ import { ProfilePicture } from '@/ui/pictures/ProfilePicture';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-import { AnimatedCloseButton } from '@/ui/widgets/AnimatedCloseButton';
+import { AnimatedCloseButton } from '@/ui/AnimatedCloseButton';
 
 import { SpeakerActions } from './SpeakerActions';
 

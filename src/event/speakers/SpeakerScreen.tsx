@@ -17,7 +17,7 @@ import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
-import { ContentWithPadding } from '@/ui/widgets/ContentWithPadding';
+import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
 import { SPEAKER_HEADER_COLLAPSE, SPEAKER_HEADER_HEIGHT, SpeakerHeader } from './SpeakerHeader';
 import { SpeakerSessions } from './SpeakerSessions';

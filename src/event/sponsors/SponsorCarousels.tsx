@@ -6,7 +6,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import type { SponsorRecord } from '@/store/conference/types';
 import { HomeSectionCaption } from '@/ui/HomeSectionCaption';
-import { Carousel } from '@/ui/widgets/Carousel';
+import { Carousel } from '@/ui/carousel/Carousel';
 
 import { blockCaption, MAX_DOTS, splitSponsorBlocks } from './sponsorCarouselBlocks';
 import { SponsorLogoCard } from './SponsorLogoCard';

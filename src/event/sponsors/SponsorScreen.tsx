@@ -21,7 +21,7 @@ import { InfoCaption } from '@/ui/InfoCaption';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-import { ContentWithPadding } from '@/ui/widgets/ContentWithPadding';
+import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
 import { boothCaption, sponsorBoothId, sponsorBoothPlace } from './sponsorBooth';
 import { SponsorBar } from './SponsorBar';

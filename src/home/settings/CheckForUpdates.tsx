@@ -15,7 +15,7 @@ import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { BoldText, Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 import { SectionBody } from './SectionBody';
 
 // The manual check shows its busy state this long before it downloads.

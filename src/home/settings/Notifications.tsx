@@ -7,7 +7,7 @@ import { useConfigurationField } from '@/config/useConfiguration';
 import { SwitchWithLabel } from '@/ui/SwitchWithLabel';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 import { SectionBody } from './SectionBody';
 
 /** The "Schedule Notifications" section: the session reminders on or off. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import type { ThemeSetting } from '@/config/GlobalTheme';
 import { platform } from '@/platform/platform';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { ThemeSelectionButton } from './ThemeSelectionButton';
 import { SectionBody } from './SectionBody';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FlatButton } from '@/ui/FlatButton';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { useClearDataCache } from './useClearDataCache';
 import { SectionBody } from './SectionBody';

@@ -8,7 +8,7 @@ import {
   initializeOtherRedux,
   resetReduxInitialization,
 } from '@/store/initialization/reduxInitialization';
-import { useReduxReset } from '@/store/kit/useReduxReset';
+import { useReduxReset } from '@/store/reducerKit/useReduxReset';
 import { useDialog } from '@/ui/popup/useDialog';
 
 import { deleteAllFiles } from './deleteAllFiles';

@@ -7,7 +7,7 @@ import { useReduxInitialized } from '@/store/initialization/reduxInitialization'
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import type { NotificationsState } from '@/store/notifications/NotificationsState';
 import { notificationsReducer } from '@/store/notifications/notificationsReducer';
-import { useReducerSerializer } from '@/store/kit/useReducerSerializer';
+import { useReducerSerializer } from '@/store/reducerKit/useReducerSerializer';
 import { useAppId } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 import { useTimestamp } from '@/store/timestamps/timestampsSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 import { useTimestampEvent } from '@/store/timestamps/timestampsSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 

@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/isRecord';
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
 
 import type { GetUpdates } from '@/requests/getUpdatesWith';

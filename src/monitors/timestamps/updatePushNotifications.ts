@@ -3,8 +3,8 @@ import { getFile } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
-import type { AppDispatch } from '@/store/kit/Action';
-import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
+import type { AppDispatch } from '@/store/reducerKit/Action';
+import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import type { NotificationRecord } from '@/store/notifications/NotificationsState';
 

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 import type { Profile } from '@/store/profile/Profile';
 import type { SignInPayload } from '@/store/token/AuthActions';
 import type { IdentityToken } from '@/store/token/IdentityToken';

@@ -1,5 +1,5 @@
-import { CommonActions } from '@/store/kit/CommonActions';
-import { createReducer } from '@/store/kit/createReducer';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { createReducer } from '@/store/reducerKit/createReducer';
 
 import {
   AccountProvider,

@@ -7,7 +7,7 @@ import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { BookingActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import { conferenceReducer } from '@/store/conference/conferenceReducer';
 import type { BookingSetup } from '@/store/conference/types';
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 import {
   useAllBookingSlots,

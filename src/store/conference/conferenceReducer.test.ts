@@ -1,5 +1,5 @@
-import { CommonActions } from '@/store/kit/CommonActions';
-import type { Action } from '@/store/kit/Action';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
+import type { Action } from '@/store/reducerKit/Action';
 
 import { AgendaActions } from './AgendaActions';
 import {

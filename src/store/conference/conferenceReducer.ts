@@ -1,6 +1,6 @@
-import { CommonActions } from '@/store/kit/CommonActions';
-import type { Handlers, Loader } from '@/store/kit/Action';
-import { createReducer } from '@/store/kit/createReducer';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
+import type { Handlers, Loader } from '@/store/reducerKit/Action';
+import { createReducer } from '@/store/reducerKit/createReducer';
 import { AuthActionType } from '@/store/token/AuthActions';
 
 import { AgendaActionTypes } from './AgendaActions';

@@ -1,6 +1,6 @@
 import type { LightProfile } from '@/store/conference/types';
 import { ContactsComment, ContactsScanDelete } from '@/store/conference/conferenceReducer';
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 import type { ContactsState } from './ContactsState';
 

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import type { EventsFile } from './EventRecord';
 import { EventsActions } from './EventsActions';

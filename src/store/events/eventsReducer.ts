@@ -1,7 +1,7 @@
 import { Format } from '@/config/Format';
-import type { Handlers } from '@/store/kit/Action';
-import { CommonActions } from '@/store/kit/CommonActions';
-import { createReducer } from '@/store/kit/createReducer';
+import type { Handlers } from '@/store/reducerKit/Action';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { createReducer } from '@/store/reducerKit/createReducer';
 
 import type { EventRecord, EventsState } from './EventRecord';
 import { EventsActionTypes } from './EventsActions';

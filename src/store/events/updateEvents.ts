@@ -1,7 +1,7 @@
 import { RootFiles } from '@/api/contract';
 import { getFile } from '@/api/getFile';
-import type { AppDispatch } from '@/store/kit/Action';
-import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
+import type { AppDispatch } from '@/store/reducerKit/Action';
+import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
 
 import type { EventsFile } from './EventRecord';
 import { EventsActions } from './EventsActions';

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 /** Dialog flags by key; any key is accepted. */
 export type FlagsState = Record<string, boolean>;

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { createReduxInitialization, type StageSlices } from './createReduxInitialization';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AppDispatch, SliceReducer } from '@/store/kit/Action';
+import type { AppDispatch, SliceReducer } from '@/store/reducerKit/Action';
 
 /** What a stage needs of a slice: its name for the log and its loader. */
 export type StageSlice = Pick<SliceReducer<unknown>, '_moniker' | '_initialize'>;

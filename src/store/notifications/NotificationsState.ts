@@ -1,4 +1,4 @@
-import type { Hydrated } from '@/store/kit/Action';
+import type { Hydrated } from '@/store/reducerKit/Action';
 
 export const PermissionStatus = {
   UNKNOWN: 'unknown',

@@ -1,6 +1,6 @@
 import { ProfileActions } from '@/store/profile/ProfileActions';
 import { AuthActions } from '@/store/token/AuthActions';
-import { CommonActions } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { NotificationsActions } from './NotificationsActions';

@@ -1,6 +1,9 @@
 import { platform } from '@/platform/platform';
-import type { Handlers } from '@/store/kit/Action';
-import { createHydratableReducer, hydrateActionType } from '@/store/kit/createHydratableReducer';
+import type { Handlers } from '@/store/reducerKit/Action';
+import {
+  createHydratableReducer,
+  hydrateActionType,
+} from '@/store/reducerKit/createHydratableReducer';
 import type { Profile } from '@/store/profile/Profile';
 import { ProfileActionType } from '@/store/profile/ProfileActions';
 import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';

@@ -1,6 +1,6 @@
 import { RootFiles } from '@/api/contract';
-import type { AppDispatch } from '@/store/kit/Action';
-import { downloadStaleRecord } from '@/store/kit/downloadStaleRecord';
+import type { AppDispatch } from '@/store/reducerKit/Action';
+import { downloadStaleRecord } from '@/store/reducerKit/downloadStaleRecord';
 
 import type { Optout } from './Optout';
 import { OptoutActions } from './OptoutActions';

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 import type { PeopleState } from './PersonRecord';
 

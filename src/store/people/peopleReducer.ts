@@ -1,6 +1,6 @@
-import type { Handlers } from '@/store/kit/Action';
-import { CommonActions } from '@/store/kit/CommonActions';
-import { createReducer } from '@/store/kit/createReducer';
+import type { Handlers } from '@/store/reducerKit/Action';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { initializePeople } from './initializePeople';
 import { PeopleActionTypes } from './PeopleActions';

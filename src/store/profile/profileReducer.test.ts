@@ -1,4 +1,4 @@
-import { CommonActions } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createAppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import type { IdentityToken } from '@/store/token/IdentityToken';

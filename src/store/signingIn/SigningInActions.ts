@@ -1,4 +1,4 @@
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 /** The sign-in or sign-out under way. */
 export enum SigningInState {

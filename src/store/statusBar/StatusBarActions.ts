@@ -1,4 +1,4 @@
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 export type StatusBarStyle = 'auto' | 'light' | 'dark' | 'inverted';
 

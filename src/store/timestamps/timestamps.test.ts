@@ -2,7 +2,7 @@ import { installTestPlatform, type TestPlatform } from '@test/platform/installTe
 
 import { FilePaths } from '@/persistence/FilePaths';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
-import { CommonActions } from '@/store/kit/CommonActions';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { ProfileActions } from '@/store/profile/ProfileActions';
 import type { Profile } from '@/store/profile/Profile';
 import { createAppStore, type AppStore } from '@/store/store';

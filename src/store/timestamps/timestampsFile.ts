@@ -1,7 +1,7 @@
 import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { zeroVolatile, type Timestamps } from './Timestamps';
 import { TimestampsActions } from './TimestampsActions';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Profile } from '@/store/profile/Profile';
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import type { IdentityToken } from './IdentityToken';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import type { IdentityToken } from './IdentityToken';

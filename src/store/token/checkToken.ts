@@ -1,7 +1,7 @@
 import { authorizeHeaders, QueryMethod, TokenEndpoint } from '@/api/contract';
 import { errorText } from '@/api/errorText';
 import { fetchObfuscated } from '@/api/fetchObfuscated';
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';

@@ -1,6 +1,6 @@
 import { backendSuite, countRequests, nodeFetch, signInForTests } from '@test/backend';
 import { FilePaths } from '@/persistence/FilePaths';
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 import { createAppStore, type AppStore } from '@/store/store';
 
 import type { IdentityToken } from './IdentityToken';

@@ -1,5 +1,5 @@
 import { platform } from '@/platform/platform';
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
 import { verifyStoredToken } from './checkToken';

@@ -2,7 +2,7 @@ import { authorizeHeaders, ChangeMethod, TokenEndpoint } from '@/api/contract';
 import { errorText } from '@/api/errorText';
 import { exchangeEncrypted } from '@/api/fetchEncrypted';
 import { platform } from '@/platform/platform';
-import type { Action, AppDispatch, Thunk } from '@/store/kit/Action';
+import type { Action, AppDispatch, Thunk } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';

@@ -1,7 +1,7 @@
 import { RootFiles } from '@/api/contract';
 import { getFile } from '@/api/getFile';
 import { platform } from '@/platform/platform';
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { UpdatesActions } from './UpdatesActions';
 import { updatesFile } from './updatesFile';

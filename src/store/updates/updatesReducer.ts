@@ -1,5 +1,5 @@
-import type { Handlers } from '@/store/kit/Action';
-import { createReducer } from '@/store/kit/createReducer';
+import type { Handlers } from '@/store/reducerKit/Action';
+import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { UpdatesActionTypes } from './UpdatesActions';
 import { updatesInitialize } from './updatesInitialize';

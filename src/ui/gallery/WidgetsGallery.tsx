@@ -10,8 +10,8 @@ import { profileAvatarUrl } from '@/ui/pictures/avatarUrls';
 import { ProfilePicture } from '@/ui/pictures/ProfilePicture';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-import { Carousel } from '@/ui/widgets/Carousel';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { Carousel } from '@/ui/carousel/Carousel';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 export interface WidgetsGalleryProps {
   /** A person whose picture the avatar store holds; without one, a missing picture shows. */

@@ -3,8 +3,8 @@ import { getFile } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths, isSafeFileNamePart } from '@/persistence/FilePaths';
-import type { Action, AppDispatch } from '@/store/kit/Action';
-import { fileUpdateRequired } from '@/store/kit/fileUpdateRequired';
+import type { Action, AppDispatch } from '@/store/reducerKit/Action';
+import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
 
 import { dispatchForEvent } from './dispatchForEvent';
 

@@ -1,4 +1,4 @@
-import type { Action, AppDispatch } from '@/store/kit/Action';
+import type { Action, AppDispatch } from '@/store/reducerKit/Action';
 
 import { AgendaActions } from '../AgendaActions';
 import {

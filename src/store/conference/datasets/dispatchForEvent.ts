@@ -1,4 +1,4 @@
-import type { Action, AppDispatch, Thunk } from '@/store/kit/Action';
+import type { Action, AppDispatch, Thunk } from '@/store/reducerKit/Action';
 
 type ConferenceView = () => { conference?: { currentEvent?: string | null } };
 

@@ -1,7 +1,7 @@
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths, isSafeFileNamePart } from '@/persistence/FilePaths';
 import { imageCache } from '@/platform/ImageCache';
-import type { AppDispatch } from '@/store/kit/Action';
+import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { ConferenceActions } from '../ConferenceActions';
 import { datasetHandlerList } from './datasetHandlers';

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 /** Stands in the slice for a lookup whose result has not come yet. */
 export const LOOKUP_AWAITING = '🔣LOOKUP🔣AWAITING🔣';

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/kit/Action';
+import type { Action } from '@/store/reducerKit/Action';
 
 /** Render counters by screen id. */
 export type RenderState = Record<string, number>;

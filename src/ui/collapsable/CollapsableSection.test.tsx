@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { AnimatedCloseButton } from './AnimatedCloseButton';
+import { AnimatedCloseButton } from '../AnimatedCloseButton';
 import { CollapsableSection } from './CollapsableSection';
-import { CommandFooter } from './CommandFooter';
-import { ContentWithPadding } from './ContentWithPadding';
+import { CommandFooter } from '../CommandFooter';
+import { ContentWithPadding } from '../ContentWithPadding';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));

@@ -15,10 +15,10 @@ import type { Profile } from '@/store/profile/Profile';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions, AuthActionType } from '@/store/token/AuthActions';
 
-import type { Backend } from '../../../server/createBackend';
-import { AppleRevocationMonitor } from './AppleRevocationMonitor';
-import { EventRegistrationMonitor } from './EventRegistrationMonitor';
-import { SponsorTypeMonitor } from './SponsorTypeMonitor';
+import type { Backend } from '../../server/createBackend';
+import { AppleRevocationMonitor } from './account/AppleRevocationMonitor';
+import { EventRegistrationMonitor } from './account/EventRegistrationMonitor';
+import { SponsorTypeMonitor } from './account/SponsorTypeMonitor';
 
 let backend: Backend;
 let events: string[];
