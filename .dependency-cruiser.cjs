@@ -31,6 +31,17 @@ module.exports = {
   forbidden: [
     ...layerRules,
     {
+      name: 'features-never-import-the-shell',
+      comment:
+        'the shell stands above the feature folders: it mounts their screens, and they share what they need below it',
+      severity: 'error',
+      from: {
+        path: folders(['schedule', 'event', 'account', 'people', 'home']),
+        pathNot: TEST_FILE,
+      },
+      to: { path: '^src/shell/' },
+    },
+    {
       name: 'no-loop',
       comment:
         'modules never import each other in a loop; a type import, erased when built, closes none',

@@ -8,7 +8,7 @@ import { backendSuite, signInForTests } from '@test/backend';
 import { AppColors } from '@/config/AppColors';
 import { BrandColors } from '@/config/BrandColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { AttendingThisEventContext } from '@/shell/contexts/AttendingThisEventContext';
+import { AttendingThisEventContext } from '@/schedule/AttendingThisEventContext';
 import { AgendaActions } from '@/store/conference/AgendaActions';
 import { ConferenceActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useCurrentEventInfo, useMyAgenda } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionRecord } from '@/store/conference/types';
 import { useProfile } from '@/store/profile/profileSelectors';
-import { useAttendingThisEvent } from '@/shell/contexts/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 
 import { isOwnSession, type SessionRowFacts } from './sessionColors';
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import { openAddress } from '@/platform/Linking';
 import { useFloorPlan, useSponsorFloorPlan } from '@/schedule/useFloorPlan';
-import { DrawerMenuItem } from '@/shell/drawer/DrawerMenuItem';
+import { DrawerMenuItem } from '@/ui/drawer/DrawerMenuItem';
 import {
   useCurrentConferenceInfo,
   useCurrentEventInfo,

@@ -9,7 +9,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speakerProfileNameMatch } from '@/monitors/speakerWatch/speakerCodeValidation';
-import { useNotSpeakerContext } from '@/shell/contexts/NotSpeakerContext';
+import { useNotSpeakerContext } from '@/event/speakers/NotSpeakerContext';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';

@@ -4,7 +4,7 @@ import { FilePaths } from '@/persistence/FilePaths';
 import {
   NotSpeakerContextProvider,
   useNotSpeakerContext,
-} from '@/shell/contexts/NotSpeakerContext';
+} from '@/event/speakers/NotSpeakerContext';
 import { ConferenceActions, SessionsActions } from '@/store/conference/ConferenceActions';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { Profile } from '@/store/profile/Profile';

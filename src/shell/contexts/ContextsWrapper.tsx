@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { NotSpeakerContextProvider } from '@/event/speakers/NotSpeakerContext';
 import { SessionizeProfileMonitorContextProvider } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
 import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
+import { AttendingThisEventContextProvider } from '@/schedule/AttendingThisEventContext';
 import { ScheduleFilterContextProvider } from '@/schedule/ScheduleFiltersContext';
 import { useNavigateToMe } from '@/shell/navigation/useNavigateToMe';
 
-import { AttendingThisEventContextProvider } from './AttendingThisEventContext';
 import { ModalResultContextProvider } from './ModalResultContext';
-import { NotSpeakerContextProvider } from './NotSpeakerContext';
 
 /**
  * The app-wide contexts, outside the colour-scheme rebuild so that they keep their state. A refused

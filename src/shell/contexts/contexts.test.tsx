@@ -11,7 +11,7 @@ import type { EventRecord } from '@/store/events/EventRecord';
 import { createAppStore, type AppStore } from '@/store/store';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
-import { useAttendingThisEvent } from './AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 import { ContextsWrapper } from './ContextsWrapper';
 import { ModalResultKey, useModalResultContext } from './ModalResultContext';
 import {

@@ -10,7 +10,7 @@ import { useProfile } from '@/store/profile/profileSelectors';
 import { useSignOut } from '@/account/useSignOut';
 import { navigateFromRoot } from '@/shell/navigation/navigationRef';
 
-import { DrawerMenuItem } from './DrawerMenuItem';
+import { DrawerMenuItem } from '@/ui/drawer/DrawerMenuItem';
 
 // The drawer stands outside every navigator: its names are resolved from the root stack down.
 const open = (name: string) => () => navigateFromRoot(name);

@@ -6,7 +6,7 @@ import { useThemeConfiguration } from '@/config/useConfiguration';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { DrawerContent } from './DrawerContent';
-import { DrawerContext, DrawerRowsFocusableContext } from './DrawerContext';
+import { DrawerContext, DrawerRowsFocusableContext } from '@/ui/drawer/DrawerContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 
 const EDGE_WIDTH = 10;

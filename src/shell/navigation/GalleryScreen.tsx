@@ -8,7 +8,7 @@ import { Gallery } from '@/ui/gallery/Gallery';
 import { ListGallery } from '@/ui/gallery/ListGallery';
 import { WidgetsGallery } from '@/ui/gallery/WidgetsGallery';
 
-import { DrawerMenuItem } from '../drawer/DrawerMenuItem';
+import { DrawerMenuItem } from '@/ui/drawer/DrawerMenuItem';
 
 const PAGES = { controls: 'Controls', widgets: 'Widgets', list: 'List' } as const;
 type Page = keyof typeof PAGES;
