@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,13 +30,67 @@ function sendText(response: ServerResponse, status: number, text: string): void 
   response.end(text);
 }
 
-async function fileAt(file: string): Promise<{ size: number } | undefined> {
+async function fileAt(file: string): Promise<{ size: number; mtimeMs: number } | undefined> {
   try {
     const stat = await fs.stat(file);
-    return stat.isFile() ? { size: stat.size } : undefined;
+    return stat.isFile() ? { size: stat.size, mtimeMs: stat.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
+}
+
+// Text, scripts and fonts shrink; pictures are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+COMPRESSIBLE.add('.ttf').add('.otf').add('.wasm');
+const MIN_COMPRESSED_SIZE = 1024;
+
+/** A file name that carries its content's hash (as the web export names scripts and assets). */
+export function isHashedName(file: string): boolean {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+export function cacheControl(file: string): string {
+  if (path.extname(file).toLowerCase() === '.html') return 'no-cache';
+  return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts: brotli, then gzip; none for `q=0` or no header. */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const wants = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed once per file version and kept; the build's files are few and change only on a rebuild.
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+async function compressedFile(
+  file: string,
+  found: { size: number; mtimeMs: number },
+  encoding: Encoding,
+): Promise<Buffer> {
+  const key = `${encoding} ${file}`;
+  const version = `${found.size} ${found.mtimeMs}`;
+  const kept = compressed.get(key);
+  if (kept?.version === version) return kept.body;
+  const raw = await fs.readFile(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 6, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { version, body });
+  return body;
 }
 
 /**
@@ -85,12 +140,33 @@ export async function serveStatic(
   }
 
   const extension = path.extname(file).toLowerCase();
-  response.writeHead(200, {
+  const headers: Record<string, string> = {
     'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-    'Content-Length': String(found.size),
-    'Cache-Control': extension === '.html' ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': cacheControl(file),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  const encoding =
+    COMPRESSIBLE.has(extension) && found.size >= MIN_COMPRESSED_SIZE
+      ? acceptedEncoding(request.headers['accept-encoding'])
+      : null;
+  if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    let body: Buffer;
+    try {
+      body = await compressedFile(file, found, encoding);
+    } catch {
+      sendText(response, 500, 'The file could not be read');
+      return;
+    }
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': String(body.length),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': String(found.size) });
   if (request.method === 'HEAD') {
     response.end();
     return;
