@@ -26,7 +26,20 @@ export function usePeopleFromRedux(): PersonRecord[] {
   return useMemo(() => sortPeople(people), [people]);
 }
 
+// Person id → record, once per people list: a directory row looks its person up by id.
+const peopleById = new WeakMap<readonly PersonRecord[], Map<unknown, PersonRecord>>();
+
+function personById(people: readonly PersonRecord[], id: unknown): PersonRecord | undefined {
+  let byId = peopleById.get(people);
+  if (!byId) {
+    byId = new Map();
+    for (const person of people) if (!byId.has(person.id)) byId.set(person.id, person);
+    peopleById.set(people, byId);
+  }
+  return byId.get(id);
+}
+
 export function usePersonFromRedux(appId: string | null | undefined): PersonRecord | undefined {
   const people = useAppSelector(selectPeople);
-  return useMemo(() => people.find((person) => person.id === appId), [people, appId]);
+  return useMemo(() => personById(people, appId), [people, appId]);
 }

@@ -128,12 +128,14 @@ export function ratingConflict(
   sessions: SessionRecord[],
   ratings: Rating[],
 ): SessionRecord | null {
-  const session = sessions.find((s) => s.id === sessionId);
+  const byId = new Map<number | string, SessionRecord>();
+  for (const s of sessions) if (!byId.has(s.id)) byId.set(s.id, s);
+  const session = byId.get(sessionId);
   if (!session) return null;
   const start = localTime(session.startsAt);
   const end = localTime(session.endsAt);
   for (const rating of ratings) {
-    const rated = sessions.find((s) => s.id === rating.sessionId);
+    const rated = byId.get(rating.sessionId);
     if (!rated || rated === session) continue;
     const overlap =
       Math.min(end, localTime(rated.endsAt)) - Math.max(start, localTime(rated.startsAt));
@@ -190,12 +192,19 @@ export function useSessionsForDay(dayIndex: number): SessionFullInfo[] {
   return useMemo(() => list.filter((info) => info.session.dayIndex === dayIndex), [list, dayIndex]);
 }
 
+/** The joined sessions by id, made once per joined list, so that a lookup per row stays cheap. */
+export const selectSessionsWithFullInfoById = createSelector(
+  [selectSessionsWithFullInfo],
+  (list): ReadonlyMap<number | string, SessionFullInfo> => {
+    const byId = new Map<number | string, SessionFullInfo>();
+    // The first of two sessions with one id wins, as a search from the front would find it.
+    for (const info of list) if (!byId.has(info.session.id)) byId.set(info.session.id, info);
+    return byId;
+  },
+);
+
 export function useSessionFullInfo(sessionId: number | string): SessionFullInfo | null {
-  const list = useSessionsWithFullInfo();
-  return useMemo(
-    () => list.find((info) => info.session.id === sessionId) ?? null,
-    [list, sessionId],
-  );
+  return useAppSelector((state) => selectSessionsWithFullInfoById(state).get(sessionId) ?? null);
 }
 
 export function useConcurrentSessions(session: SessionRecord): SessionFullInfo[] {
