@@ -46,7 +46,29 @@ function stringToAscii(text: string, ascii: Uint8Array): void {
   }
 }
 
+// The browser's own codec where it has one (Uint8Array.prototype.toBase64, Uint8Array.fromBase64):
+// several times faster than the tables on the large files. Looked up at each call.
+type NativeBase64 = {
+  encode?: (this: Uint8Array) => string;
+  decode?: (text: string) => Uint8Array;
+};
+
+function nativeBase64(): NativeBase64 {
+  const proto = Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string };
+  const from = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+  return {
+    encode: typeof proto.toBase64 === 'function' ? proto.toBase64 : undefined,
+    decode: typeof from === 'function' ? (text) => from.call(Uint8Array, text) : undefined,
+  };
+}
+
 export function base64Encode(bytes: Uint8Array): string {
+  const encode = nativeBase64().encode;
+  if (encode) return encode.call(bytes);
+  return tableEncode(bytes);
+}
+
+function tableEncode(bytes: Uint8Array): string {
   const length = bytes.length;
   const out = new Uint8Array(Math.ceil(length / 3) * 4);
   const whole = length - (length % 3);
@@ -88,6 +110,34 @@ export function base64Encode(bytes: Uint8Array): string {
 
 /** Accepts padded or unpadded text; throws on any other character, misplaced padding or a dangling character. */
 export function base64Decode(text: string): Uint8Array {
+  const decode = nativeBase64().decode;
+  return decode ? checkedNativeDecode(text, decode) : tableDecode(text);
+}
+
+/**
+ * The browser's decoder, as strict as the tables: it skips white space and takes a lone last
+ * character's bits in its own way, so the decoded length must be the one the text's own
+ * characters give.
+ */
+function checkedNativeDecode(text: string, decode: (text: string) => Uint8Array): Uint8Array {
+  let end = text.length;
+  if (end % 4 === 0 && end > 0 && text.charCodeAt(end - 1) === PAD) {
+    end -= text.charCodeAt(end - 2) === PAD ? 2 : 1;
+  }
+  const rest = end % 4;
+  if (rest === 1) throw notBase64();
+  const expected = ((end - rest) / 4) * 3 + (rest === 0 ? 0 : rest - 1);
+  let out: Uint8Array;
+  try {
+    out = decode(text);
+  } catch {
+    throw notBase64();
+  }
+  if (out.length !== expected) throw notBase64();
+  return out;
+}
+
+function tableDecode(text: string): Uint8Array {
   // Room for a whole number of 16-bit units; the spare bytes stay zero and are never read as input.
   const ascii = new Uint8Array((text.length + 3) & ~3);
   if (encoder) {

@@ -73,7 +73,41 @@ describe('RSA-OAEP with SHA-256 interop with node:crypto', () => {
   });
 });
 
-describe('Base64', () => {
+/**
+ * The browser's codec as it behaves (its default, loose, handling): white space is skipped and
+ * missing padding is fine; other characters, misplaced padding and a lone last character throw.
+ */
+function installBrowserCodec(): () => void {
+  const proto = Uint8Array.prototype as { toBase64?: () => string };
+  const ctor = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+  proto.toBase64 = function (this: Uint8Array) {
+    return Buffer.from(this.buffer, this.byteOffset, this.length).toString('base64');
+  };
+  ctor.fromBase64 = (text: string) => {
+    const bare = text.replace(/[\t\n\f\r ]/g, '');
+    const body = bare.replace(/={1,2}$/, '');
+    if (!/^[A-Za-z0-9+/]*$/.test(body) || (bare !== body && bare.length % 4 !== 0)) {
+      throw new SyntaxError('bad');
+    }
+    if (body.length % 4 === 1) throw new SyntaxError('bad');
+    return new Uint8Array(Buffer.from(body, 'base64'));
+  };
+  return () => {
+    delete proto.toBase64;
+    delete ctor.fromBase64;
+  };
+}
+
+describe.each([
+  ['our tables', () => () => undefined],
+  ["the browser's codec", installBrowserCodec],
+])('Base64 through %s', (_, install) => {
+  let uninstall: () => void;
+  beforeAll(() => {
+    uninstall = install();
+  });
+  afterAll(() => uninstall());
+
   it.each([
     ['', ''],
     ['f', 'Zg=='],
