@@ -38,7 +38,7 @@ describe('measure', () => {
     );
     expect(m.ratio).toBeGreaterThan(1.5);
     expect(formatMeasurement(m)).toMatch(
-      /slow\n {2}subject \d+\.\d+ ms, baseline .* goal ≤ 1.5: MISSED/,
+      /slow\n {2}subject \d+\.\d+ ms \(min \d+\.\d+\), baseline .* goal ≤ 1.5: MISSED/,
     );
   });
 });

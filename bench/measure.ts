@@ -4,6 +4,10 @@ export interface Measurement {
   name: string;
   subjectMs: number;
   baselineMs: number;
+  subjectMinMs: number;
+  baselineMinMs: number;
+  /** The lowest ratio of one sample pair. */
+  minRatio: number;
   ratio: number;
   goal?: number;
   samples: number;
@@ -76,6 +80,9 @@ export async function measure(
     name: bench.name,
     subjectMs,
     baselineMs,
+    subjectMinMs: Math.min(...s),
+    baselineMinMs: Math.min(...b),
+    minRatio: Math.min(...s.map((value, i) => value / b[i])),
     ratio: subjectMs / baselineMs,
     goal: bench.goal,
     samples: s.length,
@@ -91,7 +98,8 @@ export function formatMeasurement(m: Measurement): string {
         : `  goal ≤ ${m.goal}: MISSED`;
   return (
     `${m.name}\n` +
-    `  subject ${m.subjectMs.toFixed(2)} ms, baseline ${m.baselineMs.toFixed(2)} ms, ` +
-    `ratio ${m.ratio.toFixed(2)} (median of ${m.samples})${verdict}`
+    `  subject ${m.subjectMs.toFixed(2)} ms (min ${m.subjectMinMs.toFixed(2)}), ` +
+    `baseline ${m.baselineMs.toFixed(2)} ms (min ${m.baselineMinMs.toFixed(2)}), ` +
+    `ratio ${m.ratio.toFixed(2)} (median of ${m.samples}; lowest pair ${m.minRatio.toFixed(2)})${verdict}`
   );
 }

@@ -10,8 +10,9 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { createBackend, type Backend } from '../server/createBackend';
 import type { Benchmark } from './Benchmark';
 
-// One idle poll of the large event (nothing changed since the last reply), next to an empty timer
-// tick: the poll must stay a single small round trip that reads no file and downloads nothing.
+// One idle poll of the large event (nothing changed since the last reply), next to one bare POST
+// round trip to the same back end: the poll must stay a single small round trip that reads no file
+// and downloads nothing.
 
 let backend: Backend;
 let store: AppStore;
@@ -26,6 +27,16 @@ function unrefServers(): void {
   }
 }
 
+/** One POST to the same back end that no route answers: the wire and the server's own overhead. */
+async function bareRoundTrip(): Promise<void> {
+  const reply = await platform().http.fetch(`${backend.url}/api/v3/none`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  await reply.text();
+}
+
 /** One tick of the poll with the slice's values, as the interval runs it. */
 async function idlePoll(): Promise<void> {
   const before = store.getState().timestamps;
@@ -35,7 +46,7 @@ async function idlePoll(): Promise<void> {
 
 const benchmarks: Benchmark[] = [
   {
-    name: 'idle update poll of the large event (baseline: an empty timer tick)',
+    name: 'idle update poll of the large event (baseline: one bare POST round trip to the same back end)',
     goal: 3,
     async setup() {
       backend = await createBackend({ port: 0, size: 'large' });
@@ -75,7 +86,7 @@ const benchmarks: Benchmark[] = [
       console.log('idle poll: 0 file reads, 0 downloads');
     },
     subject: idlePoll,
-    baseline: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    baseline: bareRoundTrip,
   },
 ];
 

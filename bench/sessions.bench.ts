@@ -78,8 +78,9 @@ export const benchmarks: Benchmark[] = [
     },
   },
   {
-    // Search and the category filters read the two lazy fields; this is that cost, for the record.
-    name: 'joined sessions with every search text and category read vs the same plain map',
+    // What a list row reads: every field of every joined session.
+    name: 'joined sessions with every field read (search texts and categories too) vs the same plain map',
+    goal: 2,
     setup,
     subject: () => {
       const { speakers, trivia, currentEvent } = store.getState().conference;
@@ -89,7 +90,10 @@ export const benchmarks: Benchmark[] = [
         trivia,
         currentEvent,
       );
-      for (const info of list) sink = [info.searchables, info.categories];
+      for (const info of list) {
+        sink = [info.eventId, info.duration, info.session, info.room, info.speakers];
+        sink = [info.searchables, info.categories];
+      }
     },
     baseline: () => {
       sink = plainJoin(nextDownload());
