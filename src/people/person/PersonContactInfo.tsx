@@ -9,7 +9,7 @@ import { useProfile } from '@/store/profile/profileSelectors';
 import { FlatButton } from '@/ui/FlatButton';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { dialable, getAddressLines } from './personText';
 

@@ -17,7 +17,7 @@ import { ProfilePicture } from '@/ui/pictures/ProfilePicture';
 import { PUBLIC_PROFILE_AVATAR_PATH } from '@/ui/pictures/avatarUrls';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-import { AnimatedCloseButton } from '@/ui/widgets/AnimatedCloseButton';
+import { AnimatedCloseButton } from '@/ui/AnimatedCloseButton';
 
 import { personName, tagline } from './personText';
 

@@ -15,7 +15,7 @@ import { useAppSelector } from '@/store/useAppSelector';
 import { Button } from '@/ui/Button';
 import { EventLogo } from '@/ui/EventLogo';
 import { Text } from '@/ui/Text';
-import { ContentWithPadding } from '@/ui/widgets/ContentWithPadding';
+import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
 import { PersonContactInfo } from './PersonContactInfo';
 import { HEADER_HEIGHT, HEADER_TRAVEL, PersonHeader } from './PersonHeader';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TriviaCategory } from '@/store/conference/types';
 import type { ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { excludeItem, getSubScaption, sortedItems, toggleItem } from './filterChoice';
 import { FilterItem } from './FilterItem';

@@ -11,7 +11,7 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextStyles } from '@/ui/TextStyles';
 import { useGoBack } from '@/ui/useGoBack';
-import { CommandFooter } from '@/ui/widgets/CommandFooter';
+import { CommandFooter } from '@/ui/CommandFooter';
 
 import { FilterCategories } from './FilterCategories';
 
