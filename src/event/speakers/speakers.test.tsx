@@ -13,6 +13,7 @@ import { AuthActions } from '@/store/token/AuthActions';
 import { renderEventScreen } from '@test/event/renderEventScreen';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
+import { SpeakerFlatListBar } from './SpeakerFlatListBar';
 import { SpeakerScreen, showsSpeakerSetupPrompt } from './SpeakerScreen';
 import { SpeakerSessions } from './SpeakerSessions';
 import { filterSpeakers } from './useSpeakers';
@@ -165,4 +166,30 @@ it('shows one section per start of the speaker sessions, none without sessions',
   screen.unmount();
   renderEventScreen(<SpeakerSessions speaker={speaker('s1')} />, { store });
   expect(screen.queryByText(/ at /)).toBeNull();
+});
+
+it('stars the speakers the user follows in the list, and a row opens its speaker', async () => {
+  const store = createAppStore();
+  store.dispatch(
+    AuthActions.signIn({ profile: { ...ada, _options: { followSpeakers: ['s2'] } } } as never),
+  );
+  const rows = [
+    speaker('s1', { tagLine: ' Countess ' }),
+    speaker('s2', { fullName: 'Grace Hopper' }),
+  ];
+  const { navigation } = renderEventScreen(
+    <>
+      {rows.map((record) => (
+        <SpeakerFlatListBar key={record.id} speaker={record} />
+      ))}
+    </>,
+    { store },
+  );
+  expect(screen.getByText('Countess')).toBeTruthy();
+  expect(screen.getAllByTestId('speaker-followed')).toHaveLength(1);
+  expect(
+    screen.getByTestId('speaker-row-s2').findAllByProps({ testID: 'speaker-followed' }).length,
+  ).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('speaker-row-s1'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Speaker', { speaker: rows[0] });
 });

@@ -79,8 +79,8 @@ export function SponsorCarouselBlock({
       entering={FadeIn}
       exiting={FadeOut}
       layout={LinearTransition}
-      style={{ marginTop: 24 }}
     >
+      {/* The caption keeps the block 24 below the one above. */}
       <HomeSectionCaption
         caption={blockCaption({ captionOne, captionMulti, type: null }, sponsors.length)}
       />
