@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as nameMatch from '@/monitors/speakerWatch/speakerCodeValidation';
 import { FilePaths } from '@/persistence/FilePaths';
 import {
   NotSpeakerContextProvider,
@@ -69,6 +70,15 @@ describe('setup prompt', () => {
   ])('for %s', (_, profile, known, listed, shown) => {
     expect(showsSpeakerSetupPrompt(speaker('s1'), profile, known, listed)).toBe(shown);
   });
+});
+
+it.each([
+  [0.8, true],
+  [0.79, false],
+])('prompts at a name match of %p: %p', (match, shown) => {
+  const spy = jest.spyOn(nameMatch, 'speakerProfileNameMatch').mockReturnValue(match);
+  expect(showsSpeakerSetupPrompt(speaker('s1'), ada, false, false)).toBe(shown);
+  spy.mockRestore();
 });
 
 describe('speaker screen', () => {
