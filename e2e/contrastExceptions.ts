@@ -118,6 +118,6 @@ export const contrastExceptions: ContrastException[] = [
     background: '#77a2ce',
     ratio: 2.67,
     source:
-      'light button/secondary (color-primary-500 at alpha a0, foreground #ffffff) on the command footer: "Cancel" of the schedule filter',
+      'light button/secondary (color-primary-500 at alpha a0, foreground #ffffff) on the command footer: "Cancel" of the schedule filter and of the profile editor',
   },
 ];

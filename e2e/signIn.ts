@@ -73,3 +73,25 @@ export async function signIn(
   await submitSignIn(page, account);
   await signedIn(page).waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT });
 }
+
+/**
+ * Signs out from the signed-in Me tab through its menu; gives the busy texts seen on the way and
+ * ends on the prompt.
+ */
+export async function signOut(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { signOutTexts: string[] }).signOutTexts = seen;
+    const observer = new MutationObserver(() => {
+      const node = document.querySelector('[data-testid="sign-in-out-indicator"]');
+      const text = node?.textContent ?? '';
+      if (text && seen.at(-1) !== text) seen.push(text);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await signedIn(page)
+    .getByRole('button', { name: /Sign out/ })
+    .click();
+  await signInPrompt(page).waitFor(VISIBLE);
+  return page.evaluate(() => (window as unknown as { signOutTexts: string[] }).signOutTexts);
+}

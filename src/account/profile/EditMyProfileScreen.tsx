@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   picture: { alignItems: 'center', paddingVertical: 12 },
-  text: { fontSize: TextSize.medium, marginBottom: 8 },
+  text: { fontSize: TextSize.medium, marginBottom: 8, marginHorizontal: 24 },
 });

@@ -43,4 +43,4 @@ export function ProfileTextEdit({ property, onFocus, onBlur, transform }: Profil
   );
 }
 
-const styles = StyleSheet.create({ row: { marginVertical: 6 } });
+const styles = StyleSheet.create({ row: { marginVertical: 6, marginHorizontal: 24 } });

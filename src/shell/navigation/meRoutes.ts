@@ -2,6 +2,7 @@
  * The Me tab's stack. Replacing a placeholder: import the screen from its feature folder and set
  * it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
  */
+import { MyBusinessCardScreen } from '@/account/card/MyBusinessCardScreen';
 import { AccountDetailsScreen } from '@/account/me/AccountDetailsScreen';
 
 import { options } from './options';
@@ -16,7 +17,7 @@ export const meStack = stackTable({
   screenOptions: noHeader,
   routes: {
     Me: route({ screen: AccountDetailsScreen, statusBar: 'lightWhenSignedInOtherwiseAuto' }),
-    MyBusinessCard: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    MyBusinessCard: route({ screen: MyBusinessCardScreen, statusBar: 'forceAuto' }),
     PrivacyOptions: sharedRoutes.PrivacyOptions,
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,
     DeleteProfile: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),

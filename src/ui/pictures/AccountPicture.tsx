@@ -34,7 +34,12 @@ export function AccountPicture({ size = 'small', profile, noBadges }: AccountPic
         ]}
       >
         {url ? (
-          <Image testID="account-picture-image" source={{ uri: url }} style={styles.fill} />
+          <Image
+            testID="account-picture-image"
+            source={{ uri: url }}
+            accessibilityLabel="Profile picture"
+            style={styles.fill}
+          />
         ) : (
           <Icon
             name="circle-user"
@@ -48,6 +53,7 @@ export function AccountPicture({ size = 'small', profile, noBadges }: AccountPic
         <Image
           testID="account-badge"
           source={badge}
+          accessibilityLabel="Conference account"
           style={size === 'large' ? styles.largeBadge : styles.smallBadge}
         />
       ) : null}

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { checkScreen } from './checkScreen';
+import { openApp, type OpenApp } from './openApp';
+import { readQr } from './readQr';
+import {
+  DemoAccounts,
+  openMeTab,
+  signedIn,
+  signIn,
+  signInPrompt,
+  signOut,
+  type DemoAccount,
+} from './signIn';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+async function openHome(): Promise<OpenApp> {
+  const app = await openApp('/');
+  await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
+  return app;
+}
+
+const menuButton = (page: Page, caption: string) =>
+  signedIn(page).getByRole('button', { name: new RegExp(`${caption.replace(/[.]/g, '\\.')}$`) });
+
+async function openEditor(page: Page) {
+  const edit = menuButton(page, 'Edit my profile');
+  if (!(await edit.isVisible())) {
+    await signedIn(page).getByText('My profile details', { exact: true }).click();
+  }
+  await edit.click();
+  await page.getByLabel('Full Name', { exact: true }).waitFor(VISIBLE);
+}
+
+/** Types into profile fields in the editor, accepts, and gives the values they had before. */
+async function editProfile(page: Page, values: Record<string, string>) {
+  await openEditor(page);
+  const before: Record<string, string> = {};
+  for (const [caption, value] of Object.entries(values)) {
+    const field = page.getByLabel(caption, { exact: true });
+    before[caption] = await field.inputValue();
+    await field.fill(value);
+    await field.blur();
+  }
+  await page.waitForTimeout(200); // the full view, with its footer, returns after a blur
+  await page.getByRole('button', { name: /Accept$/ }).click();
+  await signedIn(page).waitFor(VISIBLE);
+  return before;
+}
+
+describe.each([
+  ['attendee', DemoAccounts.attendee3],
+  ['speaker', DemoAccounts.speaker],
+  ['sponsor', DemoAccounts.sponsor],
+  ['staff', DemoAccounts.staff],
+] as const)('the Me screen of the %s', (kind, account: DemoAccount) => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openHome();
+    await signIn(app.page, account);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the signed-in screen, and signs out through "Signing out" to the prompt', async () => {
+    const page = app.page;
+    await checkScreen(page, `me-${kind}`, {
+      ready: signedIn(page),
+      reach: (p) => openMeTab(p, 'tab'),
+    });
+    await expect(menuButton(page, 'My business card').isVisible()).resolves.toBe(true);
+    expect(await menuButton(page, 'My speaker profile').count()).toBe(kind === 'speaker' ? 1 : 0);
+    expect(await signOut(page)).toEqual(['Signing out, please wait...']);
+    await signInPrompt(page).waitFor(VISIBLE);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+});
+
+describe('the business card and the profile editor', () => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openHome();
+    await signIn(app.page, DemoAccounts.attendee2);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('opens the editor from the menu and saves a change that the card then carries, escaped', async () => {
+    const page = app.page;
+    await openEditor(page);
+    await checkScreen(page, 'me-editor', {
+      ready: page.getByLabel('Full Name', { exact: true }),
+      reach: async (p) => {
+        await openMeTab(p, 'tab');
+        await openEditor(p);
+      },
+    });
+    await page.getByLabel('Close', { exact: true }).click();
+    await signedIn(page).waitFor(VISIBLE);
+
+    const before = await editProfile(page, {
+      Company: 'Lind, Berg & Co',
+      Address: 'Main St; Suite 4',
+    });
+    try {
+      await page
+        .getByTestId('me-header')
+        .getByText(/Lind, Berg & Co/)
+        .waitFor(VISIBLE);
+      await menuButton(page, 'My business card').click();
+      const code = page.getByTestId('business-card-qr');
+      await code.waitFor(VISIBLE);
+      await checkScreen(page, 'me-business-card', {
+        ready: code,
+        reach: async (p) => {
+          await openMeTab(p, 'tab');
+          await menuButton(p, 'My business card').click();
+        },
+      });
+      const lines = (await readQr(page, code))?.split('\n') ?? [];
+      expect(lines.slice(0, 2)).toEqual(['BEGIN:VCARD', 'VERSION:3.0']);
+      expect(lines).toHaveLength(10);
+      expect(lines).toContain('ORG:Lind\\, Berg & Co');
+      expect(lines.find((line) => line.startsWith('ADR:'))).toMatch(/^ADR:;;Main St\\; Suite 4;/);
+      expect(lines.at(-1)).toBe('END:VCARD');
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await signedIn(page).waitFor(VISIBLE);
+    } finally {
+      await editProfile(page, before);
+    }
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 180_000);
+});

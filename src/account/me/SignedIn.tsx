@@ -1,0 +1,283 @@
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  Extrapolation,
+  FadeIn,
+  FadeOut,
+  interpolate,
+  LinearTransition,
+  scrollTo,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { runOnUI } from 'react-native-worklets';
+
+import { siteBaseUrl } from '@/event/eventRegistration';
+import { CollapsableSectionSeparator } from '@/schedule/CollapsableSectionSeparator';
+import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { SigningInState } from '@/store/signingIn/SigningInActions';
+import { useUpdateSigningInState } from '@/store/signingIn/useUpdateSigningInState';
+import type { Profile } from '@/store/profile/Profile';
+import { FlatButton } from '@/ui/FlatButton';
+import type { IconName } from '@/ui/Icon';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { Separator } from '@/ui/Separator';
+import { Text } from '@/ui/Text';
+import { TextStyles } from '@/ui/TextStyles';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
+import { ContentWithPadding } from '@/ui/ContentWithPadding';
+
+import { BadgeQR } from '../card/BadgeQR';
+import { useSignOut } from '../useSignOut';
+import { HEADER_HEIGHT } from './SignedInHeader';
+
+const CLAMP = Extrapolation.CLAMP;
+const SWAP = 200;
+/** The shortest time the signing-out face shows. */
+export const SIGN_OUT_FACE_MS = 600;
+
+export interface MenuEntry {
+  caption: string;
+  icon: IconName;
+  route?: string;
+  params?: object;
+  action?: 'signOut' | 'signUp';
+}
+
+const SEPARATOR = 'separator' as const;
+
+/** The menu of a profile, by its kind; entries with a route open it. */
+export function menuEntries(
+  profile: Profile,
+  attending: boolean,
+): Array<MenuEntry | typeof SEPARATOR> {
+  const signOut: MenuEntry = {
+    caption: 'Sign out',
+    icon: 'arrow-right-from-bracket',
+    action: 'signOut',
+  };
+  if (!profile._hasVeltro) {
+    return [
+      {
+        caption: 'Connect to my existing profile',
+        icon: 'id-card-clip',
+        route: 'AccountSetup',
+      },
+      ...(profile._hasApple
+        ? [
+            {
+              caption: 'Delete my profile',
+              icon: 'user-slash',
+              route: 'DeleteAppleProfile',
+            } as const,
+          ]
+        : []),
+      { caption: 'Sign up to an upcoming event', icon: 'user-plus', action: 'signUp' },
+      signOut,
+    ];
+  }
+  const speaker = Boolean(profile._speakerId);
+  return [
+    { caption: 'Privacy options', icon: 'user-lock', route: 'PrivacyOptions' },
+    { caption: 'My business card', icon: 'id-card', route: 'MyBusinessCard' },
+    ...(!speaker && attending
+      ? [
+          {
+            caption: 'I am a speaker...',
+            icon: 'bullhorn',
+            route: 'SpeakerSetup',
+            params: {},
+          } as const,
+        ]
+      : []),
+    ...(speaker
+      ? [{ caption: 'My speaker profile', icon: 'bullhorn', route: 'SpeakerProfile' } as const]
+      : []),
+    SEPARATOR,
+    signOut,
+  ];
+}
+
+const field = (profile: Profile, key: string) => {
+  const value = profile[key];
+  return typeof value === 'string' ? value : '';
+};
+
+function ProfileDetails({ profile }: { profile: Profile }) {
+  const city = [field(profile, 'city'), field(profile, 'postCode')].join(', ');
+  const lines = [
+    field(profile, 'email'),
+    '',
+    field(profile, 'phoneNo'),
+    '',
+    ...(field(profile, 'address') ? [field(profile, 'address')] : []),
+    ...(field(profile, 'addressTwo') ? [field(profile, 'addressTwo')] : []),
+    ...(field(profile, 'city') ? [city] : []),
+    ...(field(profile, 'country') ? [field(profile, 'country')] : []),
+  ];
+  return (
+    <View style={styles.details}>
+      {lines.map((line, index) => (
+        <Text key={index}>{line}</Text>
+      ))}
+    </View>
+  );
+}
+
+export interface SignedInProps {
+  profile: Profile;
+  scrollY: SharedValue<number>;
+}
+
+/** The Me screen's scrolling body: the badge, the profile details and the menu. */
+export function SignedIn({ profile, scrollY }: SignedInProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const tabBarHeight = useBottomTabBarHeight();
+  const attending = useAttendingThisEvent();
+  const updateSigningIn = useUpdateSigningInState();
+  const signOut = useSignOut();
+  const scroller = useAnimatedRef<Animated.ScrollView>();
+  const badgeOffset = useSharedValue(0);
+  const [badgeShown, setBadgeShown] = useState(false);
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+
+  const measureBadge = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    badgeOffset.value = Math.max(
+      1,
+      (ScreenMetrics.screen.height - 320 - insets.top - tabBarHeight - height) / 2,
+    );
+    setBadgeShown(true);
+  };
+  const badgeStyle = useAnimatedStyle(() => ({
+    opacity: badgeOffset.value === 0 ? 0 : 1,
+    transform: [
+      { translateY: interpolate(scrollY.value, [0, 150], [badgeOffset.value, 0], CLAMP) },
+    ],
+  }));
+  const menuStyle = useAnimatedStyle(() => ({
+    opacity: attending ? interpolate(scrollY.value, [50, 200], [0, 1], CLAMP) : 1,
+  }));
+
+  const scrollToTop = () =>
+    runOnUI(() => {
+      'worklet';
+      scrollTo(scroller, 0, 0, true);
+    })();
+
+  const press = async (entry: MenuEntry) => {
+    if (entry.route) {
+      navigation.navigate(...([entry.route, entry.params] as unknown as [never]));
+    } else if (entry.action === 'signUp') {
+      Linking.openURL(siteBaseUrl()).catch(() => undefined);
+    } else if (entry.action === 'signOut') {
+      updateSigningIn(SigningInState.out);
+      try {
+        // The busy face stays long enough to be read, however quick the sign-out.
+        await Promise.all([
+          signOut(),
+          new Promise((resolve) => setTimeout(resolve, SIGN_OUT_FACE_MS)),
+        ]);
+      } finally {
+        updateSigningIn(SigningInState.none);
+      }
+    }
+  };
+
+  const menu = (entries: Array<MenuEntry | typeof SEPARATOR>): ReactNode =>
+    entries.map((entry, index) =>
+      entry === SEPARATOR ? (
+        <Separator key={`separator-${index}`} />
+      ) : (
+        <FlatButton
+          key={entry.caption}
+          caption={entry.caption}
+          icon={entry.icon}
+          onPress={() => void press(entry)}
+        />
+      ),
+    );
+
+  const veltro = Boolean(profile._hasVeltro);
+  return (
+    <Animated.ScrollView
+      ref={scroller}
+      testID="me-scroll"
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: HEADER_HEIGHT + 20 + insets.top }}
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      snapToOffsets={[0, 200]}
+      decelerationRate={0.985}
+    >
+      <ContentWithPadding minimumHeaderHeight={100}>
+        <Animated.View
+          key={veltro ? 'veltro' : 'other'}
+          testID="me-signed-in"
+          entering={FadeIn.duration(SWAP)}
+          exiting={FadeOut.duration(SWAP)}
+          layout={LinearTransition.easing(Easing.inOut(Easing.cubic))}
+        >
+          {veltro ? (
+            <>
+              <Animated.View
+                style={[styles.badge, badgeStyle]}
+                onLayout={measureBadge}
+                testID={badgeShown ? 'me-badge-block' : undefined}
+              >
+                {attending ? (
+                  <BadgeQR profile={profile} size={ScreenMetrics.window.width * 0.5} />
+                ) : null}
+              </Animated.View>
+              <Animated.View style={menuStyle}>
+                <CollapsableSection
+                  caption="My profile details"
+                  captionBold={false}
+                  forceExpanded={false}
+                  onCollapsed={scrollToTop}
+                >
+                  <CollapsableSectionSeparator />
+                  <ProfileDetails profile={profile} />
+                  <CollapsableSectionSeparator />
+                  <FlatButton
+                    caption="Edit my profile"
+                    icon="user-pen"
+                    onPress={() => navigation.navigate('EditMyProfile' as never)}
+                  />
+                </CollapsableSection>
+                <View style={styles.menu}>
+                  <Text style={[TextStyles.h3, styles.heading]} accessibilityRole="header">
+                    Other profile options
+                  </Text>
+                  {menu(menuEntries(profile, attending))}
+                </View>
+              </Animated.View>
+            </>
+          ) : (
+            <View style={styles.menu}>{menu(menuEntries(profile, attending))}</View>
+          )}
+        </Animated.View>
+      </ContentWithPadding>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  badge: { alignItems: 'center', marginHorizontal: 32, marginBottom: 32 },
+  details: { paddingHorizontal: 16, paddingVertical: 8 },
+  menu: { paddingHorizontal: 16 },
+  heading: { marginBottom: 8, marginTop: 16 },
+});
