@@ -8,6 +8,8 @@ import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
 import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
 import { AboutScreen } from '@/home/about/AboutScreen';
 
+import { PersonLookupScreen } from '@/people/lookup/PersonLookupScreen';
+
 import { GalleryScreen } from './GalleryScreen';
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -48,7 +50,7 @@ export const rootStack = stackTable({
       statusBar: 'forceLight',
     }),
     PersonLookup: route<PersonLookupParams>({
-      screen: PlaceholderScreen,
+      screen: PersonLookupScreen,
       options: containedModal,
       statusBar: 'forceLight',
     }),

@@ -41,4 +41,4 @@ export type { WhatsNewParams } from '@/home/about/WhatsNewScreen';
 export type NotificationParams = { notification: NotificationRecord };
 export type SessionReminderParams = { sessionId: number | string };
 export type ScannerParams = { type: ScannerType };
-export type PersonLookupParams = { dialogId: string; maxSelection: number };
+export type { PersonLookupParams } from '@/people/lookup/usePersonLookup';

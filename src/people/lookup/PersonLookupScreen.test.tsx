@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { AttendeesActions, ConferenceActions } from '@/store/conference/ConferenceActions';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { OptoutActions } from '@/store/optout/OptoutActions';
+import { PeopleActions } from '@/store/people/PeopleActions';
+import type { PersonRecord } from '@/store/people/PersonRecord';
+import { createAppStore, type AppStore } from '@/store/store';
+import { Text } from '@/ui/Text';
+import { navigate, renderShell } from '@test/renderShell';
+import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+
+import { lookupCounterText } from './lookupCounter';
+import { newDialogId } from './useLookupStateAwaiter';
+import { usePersonLookup } from './usePersonLookup';
+
+// Settings stands in as a screen that opens the picker and shows what it gave.
+function MockOpener() {
+  const lookup = usePersonLookup();
+  const [result, setResult] = useState('pending');
+  return (
+    <Pressable
+      onPress={() => void lookup(3).then((value) => setResult(String(JSON.stringify(value))))}
+    >
+      <Text>open picker</Text>
+      <Text testID="lookup-result">{result}</Text>
+    </Pressable>
+  );
+}
+
+jest.mock('@/shell/navigation/homeRoutes', () => ({
+  homeStack: jest
+    .requireActual('@test/withScreens')
+    .withScreens(jest.requireActual('@/shell/navigation/homeRoutes').homeStack, {
+      Settings: MockOpener,
+    }),
+}));
+
+const person = (id: string, name: string): PersonRecord => ({
+  id,
+  name,
+  title: '',
+  company: '',
+  country: '',
+  _sortName: name.toLowerCase(),
+  _filterable: name.toLowerCase(),
+  _transliteratedFilterable: name.toLowerCase(),
+});
+
+describe('lookupCounterText', () => {
+  it.each([
+    [0, 1, null],
+    [0, 3, 'You can select up to 3 people'],
+    [1, 3, 'You can select 2 more people'],
+    [2, 3, 'You can select 1 more person'],
+    [3, 3, 'You have selected maximum number of people'],
+    [0, 2, 'You can select up to 2 people'],
+  ])('%d picked of %d: %s', (picked, max, expected) => {
+    expect(lookupCounterText(picked, max)).toBe(expected);
+  });
+
+  it('gives lookups in the same millisecond different ids', () => {
+    installTestPlatform();
+    expect(newDialogId()).not.toBe(newDialogId());
+  });
+});
+
+let store: AppStore;
+let device: TestPlatform;
+
+beforeEach(async () => {
+  device = installTestPlatform();
+  installDeviceFacts({ colorScheme: () => 'light' });
+  initializeGlobalConfigProperties();
+  store = createAppStore();
+  act(() => {
+    store.dispatch(
+      PeopleActions.initialize({
+        people: ['Ann', 'Bob', 'Cid', 'Dee', 'Eve', 'Out'].map((name) =>
+          person(name.toLowerCase(), name),
+        ),
+      }),
+    );
+    store.dispatch(ConferenceActions.setCurrent('e1'));
+    store.dispatch(AttendeesActions.update({ appIds: ['ann', 'bob', 'cid', 'dee', 'out'] }));
+    store.dispatch(OptoutActions.update({ ids: ['out'] }));
+  });
+  renderShell(store);
+  await screen.findByTestId('route-Home');
+  navigate('Settings');
+  fireEvent.press(screen.getByText('open picker'));
+  await screen.findByTestId('person-lookup');
+});
+
+// The opener's line, which the picker covers while it is open.
+const result = () =>
+  screen.getByTestId('lookup-result', { includeHiddenElements: true }).props.children as string;
+const resolvedWith = (expected: string) => waitFor(() => expect(result()).toBe(expected));
+const tick = () => act(() => device.clock.advance(0));
+
+describe('the person picker', () => {
+  it('lists the attendees who have not opted out, counts the picks and refuses one too many', async () => {
+    expect(screen.queryByText('Eve')).toBeNull();
+    expect(screen.queryByText('Out')).toBeNull();
+    expect(screen.getByText('You can select up to 3 people')).toBeTruthy();
+    for (const name of ['Cid', 'Ann']) fireEvent.press(screen.getByText(name));
+    tick();
+    expect(screen.getByText('You can select 1 more person')).toBeTruthy();
+    fireEvent.press(screen.getByText('Bob'));
+    tick();
+    expect(screen.getByText('You have selected maximum number of people')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dee'));
+    expect(await screen.findByText("You can't select more than 3 people.")).toBeTruthy();
+    // The message's own "OK" first, then the picker's.
+    fireEvent.press(screen.getAllByText('OK')[1]);
+    fireEvent.press(screen.getByText('OK'));
+    await resolvedWith('["cid","ann","bob"]');
+    expect(store.getState().lookup).toEqual({});
+  });
+
+  it('shows only the picked people in the selected view, dropping one unpicked a tick later', () => {
+    fireEvent.press(screen.getByText('Bob'));
+    fireEvent.press(screen.getByText('Dee'));
+    tick();
+    fireEvent.press(screen.getByText('Selected'));
+    expect(screen.queryByText('Ann')).toBeNull();
+    fireEvent.press(screen.getByText('Bob'));
+    expect(screen.getByText('Bob')).toBeTruthy();
+    tick();
+    expect(screen.queryByText('Bob')).toBeNull();
+    fireEvent.press(screen.getByText('All'));
+    expect(screen.getByText('Ann')).toBeTruthy();
+  });
+
+  it.each([
+    ['"OK" with nobody picked', 'OK', '[]'],
+    ['"Cancel"', 'Cancel', 'null'],
+  ])('%s resolves the opener with %s', async (_case, button, expected) => {
+    fireEvent.press(screen.getByText(button));
+    await resolvedWith(expected);
+  });
+
+  it('going back another way reports nobody picked', async () => {
+    fireEvent.press(screen.getByText('Ann'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await resolvedWith('null');
+  });
+
+  it('a reset while the picker waits ends the wait; the picker leaves nothing behind', async () => {
+    act(() => {
+      store.dispatch({ type: CommonActions.reset });
+    });
+    await resolvedWith('undefined');
+    fireEvent.press(screen.getByText('OK'));
+    expect(store.getState().lookup).toEqual({});
+  });
+});

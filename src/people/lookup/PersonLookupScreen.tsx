@@ -1,0 +1,207 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { personFilter } from '@/people/isPersonInFilter';
+import { platform } from '@/platform/platform';
+import { useAttendees } from '@/store/conference/selectors/conferenceSelectors';
+import { useOptout } from '@/store/optout/optoutSelectors';
+import { usePeopleFromRedux } from '@/store/people/peopleSelectors';
+import type { PersonRecord } from '@/store/people/PersonRecord';
+import { Background } from '@/ui/Background';
+import { Button } from '@/ui/Button';
+import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
+import { SearchableHeader } from '@/ui/headers/SearchableHeader';
+import { useDialog } from '@/ui/popup/useDialog';
+import { ScrollPanHandle } from '@/ui/scroll/ScrollPanHandle';
+import { usePanScroll } from '@/ui/scroll/usePanScroll';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { lookupCounterText, tooManyText } from './lookupCounter';
+import { LOOKUP_ROW_LENGTH, PersonLookupFlatListBar } from './PersonLookupFlatListBar';
+import { useCloseDialog } from './useCloseDialog';
+import type { PersonLookupParams } from './usePersonLookup';
+
+/** The people the picker lists: attendees who have not opted out, matching the query. */
+function useFilteredPeople(
+  query: string,
+  optoutIds: readonly string[],
+  attendeeIds: readonly string[],
+  selection: readonly string[],
+  selectedOnly: boolean,
+  excludeIds: readonly string[] = [],
+): PersonRecord[] {
+  const people = usePeopleFromRedux();
+  return useMemo(() => {
+    const optedOut = new Set(optoutIds);
+    const attendees = new Set(attendeeIds);
+    const picked = new Set(selection);
+    const excluded = new Set(excludeIds);
+    const matches = personFilter(query);
+    return people.filter(
+      (person) =>
+        !optedOut.has(person.id) &&
+        attendees.has(person.id) &&
+        !excluded.has(person.id) &&
+        (!selectedOnly || picked.has(person.id)) &&
+        matches(person),
+    );
+  }, [people, query, optoutIds, attendeeIds, selection, selectedOnly, excludeIds]);
+}
+
+const keyOf = (person: PersonRecord) => person.id;
+const rowLayout = (_: unknown, index: number) => ({
+  length: LOOKUP_ROW_LENGTH,
+  offset: LOOKUP_ROW_LENGTH * index,
+  index,
+});
+
+/** Route "PersonLookup": picks up to `maxSelection` attendees and reports them to the opener. */
+export function PersonLookupScreen() {
+  const { params } = useRoute<RouteProp<{ PersonLookup: PersonLookupParams }, 'PersonLookup'>>();
+  const { dialogId, maxSelection, excludeIds } = params;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const dialog = useDialog();
+  const close = useCloseDialog(dialogId);
+  const reported = useRef(false);
+  const report = useCallback(
+    (result: string[] | null) => {
+      if (reported.current) return;
+      reported.current = true;
+      close(result);
+    },
+    [close],
+  );
+
+  const [query, setQuery] = useState('');
+  const [selectedOnly, setSelectedOnly] = useState(false);
+  // The rows read and change the selection at once; the rest of the screen follows a tick later.
+  const selection = useRef<string[]>([]);
+  const [shownSelection, setShownSelection] = useState<string[]>([]);
+  const redraw = useCallback(() => {
+    platform().clock.setTimeout(() => setShownSelection([...selection.current]), 0);
+  }, []);
+
+  const { ids: optoutIds } = useOptout();
+  const attendees = useAttendees();
+  const people = useFilteredPeople(
+    query,
+    optoutIds,
+    attendees,
+    shownSelection,
+    selectedOnly,
+    excludeIds,
+  );
+
+  const onSelect = useCallback(
+    (id: string, wanted: boolean) => {
+      const picked = selection.current.includes(id);
+      if (wanted === picked) return false;
+      if (!wanted) {
+        selection.current = selection.current.filter((other) => other !== id);
+      } else if (selection.current.length >= maxSelection) {
+        void dialog.message({ caption: "That won't work", text: tooManyText(maxSelection) });
+        return false;
+      } else {
+        selection.current = [...selection.current, id];
+      }
+      redraw();
+      return true;
+    },
+    [dialog, maxSelection, redraw],
+  );
+
+  // Any other way off the screen reports nothing picked, as "Cancel" does.
+  useEffect(() => navigation.addListener('beforeRemove', () => report(null)), [navigation, report]);
+
+  const list = useRef<FlatList<PersonRecord>>(null);
+  const scrollToIndex = useCallback((index: number) => {
+    list.current?.scrollToOffset({ offset: index * LOOKUP_ROW_LENGTH, animated: false });
+  }, []);
+  const panContext = usePanScroll({
+    itemHeight: LOOKUP_ROW_LENGTH,
+    sizeOffset: insets.bottom + 60,
+    numberOfScrollableItems: people.length,
+    scrollToIndex,
+    retrieveLabel: (index) => people[index]?.name.toUpperCase() ?? '',
+  });
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<PersonRecord>) => (
+      <PersonLookupFlatListBar
+        person={item}
+        selected={selection.current.includes(item.id)}
+        onSelect={onSelect}
+      />
+    ),
+    [onSelect],
+  );
+
+  const counter = lookupCounterText(shownSelection.length, maxSelection);
+  const finish = (result: string[] | null) => {
+    report(result);
+    navigation.goBack();
+  };
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}
+      testID="person-lookup"
+    >
+      <Background>
+        <SearchHeaderContextProvider runSearch={setQuery}>
+          <SearchableHeader closeButtonType="back" searchForSubstring="person" />
+          <View style={styles.fill}>
+            <FlatList
+              ref={list}
+              data={people}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              getItemLayout={rowLayout}
+              windowSize={11}
+              maxToRenderPerBatch={15}
+              showsVerticalScrollIndicator={false}
+              scrollEventThrottle={16}
+              {...panContext.flatListEvents}
+            />
+            <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
+          </View>
+          <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
+            {counter ? <Text style={styles.counter}>{counter}</Text> : null}
+            <View style={styles.buttons}>
+              <Button
+                title={selectedOnly ? 'All' : 'Selected'}
+                size={TextSize.medium}
+                color={GlobalTheme.button.secondary}
+                style={styles.button}
+                onPress={() => setSelectedOnly((only) => !only)}
+              />
+              <Button
+                title="Cancel"
+                size={TextSize.medium}
+                style={styles.button}
+                onPress={() => finish(null)}
+              />
+              <Button
+                title="OK"
+                size={TextSize.medium}
+                style={styles.button}
+                onPress={() => finish([...selection.current])}
+              />
+            </View>
+          </View>
+        </SearchHeaderContextProvider>
+      </Background>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { paddingTop: 8, paddingHorizontal: 8, gap: 8 },
+  counter: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  button: { width: '25%' },
+});

@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { LOOKUP_AWAITING, LookupActions } from '@/store/lookupResults/LookupActions';
+import type { RootState } from '@/store/RootState';
+import { useAppDispatch } from '@/store/useAppDispatch';
+
+/**
+ * Reports a lookup's result under its dialog id. A slot that no longer waits (its opener has
+ * gone, as after a reset) takes no result, so nothing is left behind in the slice.
+ */
+export function useCloseDialog(dialogId: string): (result: unknown) => void {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (result: unknown) => {
+      if (store.getState().lookup[dialogId] !== LOOKUP_AWAITING) return;
+      dispatch(LookupActions.close(dialogId, result));
+    },
+    [store, dispatch, dialogId],
+  );
+}
