@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   name: { fontSize: TextSize.large },
   booth: { fontSize: TextSize.medium },
   nameAlone: { fontSize: TextSize.h4, marginVertical: 6.6 },
-  type: { width: 70, alignItems: 'center', justifyContent: 'center' },
+  // At least 70 wide; the longest caption, "DISTRIBUTOR", needs a little more.
+  type: { minWidth: 70, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   typeCaption: { fontSize: TextSize.small },
 });
