@@ -792,6 +792,9 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     companyNames.push(name);
   }
   const people = makePeople(r, sizes.people, companyNames);
+  // One listed person works at a café, so that a search without the accent ("caf") finds one.
+  const barista = people[Math.min(8, people.length - 1)];
+  if (barista) barista.company = 'Café Lumen';
   const speakerPeople = people
     .slice(0, sizes.speakers)
     .map((person, i) => ({ person, speakerId: speakerGuid(r.hex(8), i) }));
