@@ -2,12 +2,15 @@ import { randomBytes } from 'node:crypto';
 
 import {
   ApiVersion,
+  AppleAccountProvider,
   ChangeMethod,
   ConferenceAccountProvider,
   EndpointSegments,
   QueryMethod,
   SubmitMethod,
 } from '../../src/api/contract';
+import { appleAccount } from '../apple/appleAccounts';
+import { verifyAppleToken } from '../apple/appleIdentity';
 import { identityOf, requestToken, tokenStore, UNAUTHORIZED } from '../auth/identity';
 import { credentialStore } from '../auth/CredentialStore';
 import type { IssuedToken } from '../auth/TokenStore';
@@ -35,6 +38,25 @@ export function openSealed(ctx: BackendContext, request: RouteRequest): OpenedEn
   }
 }
 
+const textOrNull = (value: unknown) =>
+  typeof value === 'string' && value.length <= 256 ? value : null;
+
+/**
+ * Sign in with Apple: [id, firstName, lastName, name, email, identityToken, authorizationCode].
+ * The Apple identity is the verified token's, never the id as sent; an id that differs is refused.
+ */
+function appleSignIn(ctx: BackendContext, values: unknown[]) {
+  const [id, firstName, lastName, name, email, identityToken] = values;
+  const appleId = verifyAppleToken(ctx, identityToken);
+  if (!appleId || (id !== null && id !== undefined && id !== appleId)) return null;
+  return appleAccount(ctx, appleId, {
+    firstName: textOrNull(firstName),
+    lastName: textOrNull(lastName),
+    name: textOrNull(name),
+    email: textOrNull(email),
+  });
+}
+
 /** The identity token's sign-in (submit), check (query) and refresh (change). */
 export const authRoutes: RouteModule = (router, ctx) => {
   const path = `/${ApiVersion}/${EndpointSegments.token}`;
@@ -45,13 +67,17 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (!opened) return BAD_REQUEST;
     const value = opened.value;
     if (!Array.isArray(value) || value.length !== 2 || !Array.isArray(value[1])) return BAD_REQUEST;
-    const [provider, [username, password]] = value as [unknown, unknown[]];
-    if (provider !== ConferenceAccountProvider) {
+    const [provider, values] = value as [unknown, unknown[]];
+    let account;
+    if (provider === ConferenceAccountProvider) {
+      const [username, password] = values;
+      if (typeof username !== 'string' || typeof password !== 'string') return BAD_REQUEST;
+      account = await credentials.verify(username, password);
+    } else if (provider === AppleAccountProvider) {
+      account = appleSignIn(ctx, values);
+    } else {
       return { status: 400, body: { error: 'Unsupported provider' } };
     }
-    if (typeof username !== 'string' || typeof password !== 'string') return BAD_REQUEST;
-
-    const account = await credentials.verify(username, password);
     if (!account) {
       ctx.log.warn('[auth] sign-in refused');
       return UNAUTHORIZED;

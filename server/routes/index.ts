@@ -7,6 +7,7 @@ import { commandRoutes } from './commands';
 import { devDataRoutes } from './devData';
 import { fileRoutes } from './files';
 import { imageRoutes } from './images';
+import { appleLinkRoutes } from './appleLink';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './pushToken';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   fileRoutes,
   authRoutes,
   passwordResetRoutes,
+  appleLinkRoutes,
   profileRoutes,
   commandRoutes,
   agendaRoutes,

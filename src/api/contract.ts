@@ -88,6 +88,8 @@ export const EndpointSegments = {
   sponsorType: 'sponsor-type',
   resetPassword: 'reset-password',
   bookings: 'table-bookings',
+  appleProfile: 'apple-profile',
+  linkingCode: 'linking-code',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -144,15 +146,25 @@ export const PatchOperation = {
   cleanup: 'cleanup',
 } as const;
 export type PatchOperation = (typeof PatchOperation)[keyof typeof PatchOperation];
+/** Links an Apple identity to the conference profile of the request's identity token. */
+export const AppleProfileEndpoint = endpoint(EndpointSegments.appleProfile);
+/** Asks for a linking code by e-mail (query) and redeems one (submit). */
+export const LinkingCodeEndpoint = endpoint(EndpointSegments.linkingCode);
 
 /**
  * Endpoints whose replies carry credentials or tokens: their reply bodies are never logged.
  * Add the segment of every further credential endpoint here.
  */
-export const CredentialSegments: ReadonlySet<string> = new Set<string>([EndpointSegments.token]);
+export const CredentialSegments: ReadonlySet<string> = new Set<string>([
+  EndpointSegments.token,
+  EndpointSegments.appleProfile,
+  EndpointSegments.linkingCode,
+]);
 
 /** The provider name of a conference account in a sign-in request. */
 export const ConferenceAccountProvider = 'veltro';
+/** The provider name of Sign in with Apple in a sign-in request. */
+export const AppleAccountProvider = 'apple';
 
 /**
  * The named files that the file endpoint serves (its `FilePathKey`), and the partitions of the

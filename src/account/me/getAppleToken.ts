@@ -1,5 +1,7 @@
 import { appleAuthentication } from '@/platform/AppleAuthentication';
 
+import { loginApple, type SignInPayload } from '../signIn/loginVeltro';
+
 /** The Apple credential as the sign-in sends it; each part a text or null. */
 export interface AppleTokenRecord {
   id: string | null;
@@ -36,4 +38,17 @@ export async function getAppleToken(): Promise<AppleTokenRecord | null> {
   } catch {
     return null;
   }
+}
+
+/** The encrypted Apple sign-in with every part of the credential, in order. */
+export function loginWithAppleToken(apple: AppleTokenRecord): Promise<SignInPayload | false> {
+  return loginApple(
+    apple.id,
+    apple.firstName,
+    apple.lastName,
+    apple.name,
+    apple.email,
+    apple.identityToken,
+    apple.authorizationCode,
+  );
 }

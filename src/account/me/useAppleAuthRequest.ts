@@ -5,8 +5,7 @@ import { useAccountSetupState } from '@/store/accountSetup/accountSetupSelectors
 import { useAccountSetupActions } from '@/store/accountSetup/useAccountSetupActions';
 import { useAuthActions } from '@/store/token/AuthActions';
 
-import { loginApple } from '../signIn/loginVeltro';
-import { getAppleToken } from './getAppleToken';
+import { getAppleToken, loginWithAppleToken } from './getAppleToken';
 
 /** One Sign in with Apple, from the credential request to the store; shows nothing on failure. */
 export function useAppleAuthRequest(): () => Promise<void> {
@@ -19,7 +18,7 @@ export function useAppleAuthRequest(): () => Promise<void> {
     if (!apple) return;
     let reply;
     try {
-      reply = await loginApple(apple.id, apple.firstName, apple.lastName, apple.name, apple.email);
+      reply = await loginWithAppleToken(apple);
     } catch (error) {
       console.error('[AppleAuth]', error);
       return;

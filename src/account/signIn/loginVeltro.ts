@@ -39,13 +39,21 @@ export function loginVeltro(username: string, password: string): Promise<SignInP
   return signInExchange([AccountProvider.veltro, [username, password]]);
 }
 
-/** Signs in with an Apple credential; a value the caller lacks goes as null. */
+/**
+ * Signs in with an Apple credential; a value the caller lacks goes as null. The identity token
+ * and authorization code go along, so that the back end takes the Apple identity from the token.
+ */
 export function loginApple(
   id: string | null,
   firstName: string | null,
   lastName: string | null,
   name: string | null,
   email: string | null,
+  identityToken: string | null = null,
+  authorizationCode: string | null = null,
 ): Promise<SignInPayload | false> {
-  return signInExchange([AccountProvider.apple, [id, firstName, lastName, name, email]]);
+  return signInExchange([
+    AccountProvider.apple,
+    [id, firstName, lastName, name, email, identityToken, authorizationCode],
+  ]);
 }

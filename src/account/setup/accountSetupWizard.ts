@@ -1,0 +1,123 @@
+import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
+import type { Profile } from '@/store/profile/Profile';
+
+/** One open account-setup wizard. */
+export interface AccountSetupWizardState {
+  startFrom: AccountProvider;
+  /** The store's current profile. */
+  profile: Profile;
+  /** The path ends without a link. */
+  endWizard: boolean;
+  /** The user has no conference profile. */
+  noProfile: boolean;
+  /** A linking code was asked for by e-mail. */
+  codeSent: boolean;
+  hasCodeAlready: boolean;
+  countOfPages: number;
+  page: number;
+  keyboardShown: boolean;
+  /** The link after a conference sign-in is running. */
+  linking: boolean;
+  linkingCode: string;
+  linkingCodeFailed: boolean;
+}
+
+export function defaultAccountSetupState(startFrom: AccountProvider): AccountSetupWizardState {
+  return {
+    startFrom,
+    profile: {} as Profile,
+    endWizard: false,
+    noProfile: false,
+    codeSent: false,
+    hasCodeAlready: false,
+    countOfPages: 0,
+    page: 0,
+    keyboardShown: false,
+    linking: false,
+    linkingCode: '',
+    linkingCodeFailed: false,
+  };
+}
+
+/** The wizard as it opens for an Apple-made profile. */
+export function openingWizardState(profile: Profile): AccountSetupWizardState {
+  return { ...defaultAccountSetupState(AccountProvider.apple), profile, countOfPages: 7 };
+}
+
+export type WizardChange =
+  | { kind: 'update'; fields: Partial<AccountSetupWizardState> }
+  | { kind: 'advance'; fields: Partial<AccountSetupWizardState> }
+  | { kind: 'next' };
+
+/** The wizard state after a change: fields merged, and for advance and next one page on. */
+export function wizardReducer(
+  state: AccountSetupWizardState,
+  change: WizardChange,
+): AccountSetupWizardState {
+  switch (change.kind) {
+    case 'update':
+      return { ...state, ...change.fields };
+    case 'advance':
+      return { ...state, ...change.fields, page: state.page + 1 };
+    case 'next':
+      return { ...state, page: state.page + 1 };
+  }
+}
+
+export type WizardPage =
+  | 'welcome'
+  | 'metBefore'
+  | 'sorry'
+  | 'haveAccount'
+  | 'thatsIt'
+  | 'weCanHelp'
+  | 'codeSent'
+  | 'lookUp'
+  | 'seeYouLater'
+  | 'none';
+
+/** Which page shows under a page number; `linked`: the set-up slice holds a conference profile. */
+export function wizardPage(
+  state: AccountSetupWizardState,
+  linked: boolean,
+  page: number = state.page,
+): WizardPage {
+  if (state.startFrom !== AccountProvider.apple) return 'none';
+  const { noProfile, codeSent, hasCodeAlready, endWizard } = state;
+  switch (page) {
+    case 0:
+      return 'welcome';
+    case 1:
+      return 'metBefore';
+    case 2:
+      return noProfile ? 'sorry' : 'haveAccount';
+    case 3:
+      return linked ? 'thatsIt' : 'weCanHelp';
+    case 4:
+      if (codeSent && !hasCodeAlready) return 'codeSent';
+      return hasCodeAlready && !endWizard ? 'lookUp' : 'none';
+    case 5:
+      if (codeSent && !endWizard) return 'lookUp';
+      if (hasCodeAlready) return 'thatsIt';
+      return endWizard ? 'seeYouLater' : 'none';
+    case 6:
+      return codeSent ? 'thatsIt' : 'none';
+    default:
+      return 'none';
+  }
+}
+
+/** The changes that the wizard's buttons make. */
+export const WizardMoves = {
+  letsGo: { kind: 'next' },
+  yes: { kind: 'next' },
+  no: { kind: 'advance', fields: { noProfile: true, endWizard: true } },
+  notSure: { kind: 'next' },
+  alreadyHaveCode: { kind: 'advance', fields: { countOfPages: 6, hasCodeAlready: true } },
+  codeRequested: { kind: 'advance', fields: { codeSent: true } },
+  gotCode: { kind: 'advance', fields: { codeSent: true } },
+  later: { kind: 'advance', fields: { codeSent: false, countOfPages: 6, endWizard: true } },
+  redeemed: { kind: 'next' },
+  linked: { kind: 'update', fields: { page: 3, linking: false, countOfPages: 4 } },
+  dotRow: { kind: 'update', fields: { page: 0 } },
+} as const satisfies Record<string, WizardChange>;

@@ -1,0 +1,55 @@
+import type { AppleAuthentication, AppleCredential } from './AppleAuthentication';
+
+/**
+ * Development builds of the web app only: Sign in with Apple through the local back end's
+ * stand-in, whose identity tokens the back end itself signs and verifies. Switched on by opening
+ * the app with "?apple=stand-in"; "appleUser", "appleEmail", "appleGiven" and "appleFamily" set
+ * the identity (a new one per browser otherwise).
+ */
+export function localAppleStandIn(): AppleAuthentication | null {
+  const location = (globalThis as { location?: Location }).location;
+  const storage = (globalThis as { sessionStorage?: Storage }).sessionStorage;
+  if (!location || !storage) return null;
+  const query = new URLSearchParams(location.search);
+  const KEY = 'veltro.appleStandIn';
+  if (query.get('apple') === 'stand-in') {
+    const user = query.get('appleUser') ?? `stand-in-${Math.random().toString(36).slice(2)}`;
+    storage.setItem(
+      KEY,
+      JSON.stringify({
+        user,
+        email: query.get('appleEmail'),
+        givenName: query.get('appleGiven'),
+        familyName: query.get('appleFamily'),
+      }),
+    );
+  }
+  const saved = storage.getItem(KEY);
+  if (!saved) return null;
+  const identity = JSON.parse(saved) as {
+    user: string;
+    email: string | null;
+    givenName: string | null;
+    familyName: string | null;
+  };
+  return {
+    addRevokeListener: () => false,
+    isAvailable: () => Promise.resolve(true),
+    async requestCredential(): Promise<AppleCredential> {
+      const reply = await fetch(`${location.origin}/dev/apple-token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user: identity.user, email: identity.email }),
+      });
+      if (!reply.ok) throw new Error(`the Apple stand-in answered ${reply.status}`);
+      const proof = (await reply.json()) as { identityToken: string; authorizationCode: string };
+      return {
+        user: identity.user,
+        fullName: { givenName: identity.givenName, familyName: identity.familyName },
+        email: identity.email,
+        identityToken: proof.identityToken,
+        authorizationCode: proof.authorizationCode,
+      };
+    },
+  };
+}
