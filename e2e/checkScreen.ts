@@ -173,7 +173,12 @@ async function focusStop(page: Page): Promise<FocusStop | null> {
     const label =
       element.getAttribute('aria-label') ||
       element.getAttribute('data-testid') ||
-      element.innerText?.trim().replace(/\s+/g, ' ').slice(0, 40) ||
+      // Icon-font glyphs are private-use characters: the label is the text beside them.
+      element.innerText
+        ?.replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40) ||
       element.tagName.toLowerCase();
     const box = element.getBoundingClientRect();
     const reasons: string[] = [];
@@ -203,9 +208,14 @@ async function focusStop(page: Page): Promise<FocusStop | null> {
  * element scrolled into view by the browser counts as visible.
  */
 export async function checkTabOrder(page: Page, maxStops = 60): Promise<string[]> {
+  // Tab goes on from where focus last was: start at the top of the page instead.
   await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
     window.getSelection()?.removeAllRanges();
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
   });
   const stops: string[] = [];
   const hidden: string[] = [];

@@ -1,4 +1,4 @@
-import { checkScreen } from './checkScreen';
+import { checkScreen, checkTabOrder } from './checkScreen';
 import { openApp } from './openApp';
 import type { OpenApp } from './openApp';
 
@@ -121,13 +121,67 @@ describe('the shell screens under the screen check', () => {
     await app.page.getByText('About the app', { exact: true }).click();
   };
 
-  it('passes on Home and on the About box', async () => {
+  const openDrawer = async () => {
+    if (await drawerIsOpen(app)) return;
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await waitUntil(() => drawerIsOpen(app), 'the drawer to open');
+  };
+
+  const openTab = (name: string, testId: string) => async () => {
+    await app.page.getByRole('tab', { name: new RegExp(name) }).click();
+    await app.page.getByTestId(testId).waitFor(VISIBLE);
+  };
+
+  it('passes on Home, and Tab walks only what is visible', async () => {
     await checkScreen(app.page, 'check-home', { ready: app.page.getByTestId('route-Home') });
+    // The header, the screen and the tab bar are landmarks; the closed drawer is hidden.
+    const main = app.page.getByRole('main');
+    await main.getByRole('banner').waitFor(VISIBLE);
+    await app.page
+      .getByRole('navigation')
+      .getByRole('tab', { name: /People/ })
+      .waitFor(VISIBLE);
+    expect(await app.page.getByRole('button', { name: 'Settings' }).count()).toBe(0);
+    const stops = await checkTabOrder(app.page);
+    expect(stops).toEqual(expect.arrayContaining(['Open menu']));
+    // The closed drawer's rows are out of the window and out of the Tab order.
+    expect(stops).not.toEqual(expect.arrayContaining(['Settings']));
+  });
+
+  it('passes with the drawer open, and Tab stays inside the drawer', async () => {
+    await openDrawer();
+    await app.page.waitForTimeout(400); // the slide-in
+    await checkScreen(app.page, 'check-drawer', { reach: openDrawer });
+    await openDrawer();
+    // The drawer's rows and the dimmed screen beside it (which closes it); nothing behind it.
+    const stops = await checkTabOrder(app.page);
+    expect(stops).toEqual(expect.arrayContaining(DRAWER_ROWS));
+    expect(stops).not.toEqual(expect.arrayContaining(['Open menu']));
+    expect(stops).not.toEqual(expect.arrayContaining(['Home']));
+    await closeDrawer(app);
+  });
+
+  it.each([
+    ['People', 'route-People'],
+    ['Me', 'me-not-signed-in'],
+  ])('passes on the %s tab', async (name, testId) => {
+    const reach = openTab(name, testId);
+    await reach();
+    await checkScreen(app.page, `check-tab-${name.toLowerCase()}`, {
+      ready: app.page.getByTestId(testId),
+      reach,
+    });
+    await checkTabOrder(app.page);
+  });
+
+  it('passes on the About box', async () => {
+    await openTab('Home', 'route-Home')();
     await openAbout();
     await checkScreen(app.page, 'check-about', {
       ready: app.page.getByTestId('about-screen'),
       reach: openAbout,
     });
+    await checkTabOrder(app.page);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useThemeConfiguration } from '@/config/useConfiguration';
+import { InertView } from '@/ui/InertView';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { DrawerContent } from './DrawerContent';
@@ -10,6 +12,24 @@ import { DrawerContext, DrawerRowsFocusableContext } from '@/ui/drawer/DrawerCon
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 
 const EDGE_WIDTH = 10;
+
+// Given around the whole drawer: the drawer may keep the pane it rendered first.
+const DrawerOpenContext = createContext(false);
+
+/**
+ * The drawer's pane. Closed, the drawer is only moved out of the window: its rows take no focus
+ * and it stays hidden from assistive technology.
+ */
+function DrawerPane({ children }: { children: ReactNode }) {
+  const open = useContext(DrawerOpenContext);
+  return (
+    <DrawerRowsFocusableContext.Provider value={open}>
+      <InertView inert={!open} style={styles.fill}>
+        {children}
+      </InertView>
+    </DrawerRowsFocusableContext.Provider>
+  );
+}
 
 /** The side drawer around the root stack; gives `show` and `hide` to everything inside. */
 export function DrawerWrapper({ children }: { children?: ReactNode }) {
@@ -19,27 +39,30 @@ export function DrawerWrapper({ children }: { children?: ReactNode }) {
   const context = useMemo(() => ({ show: () => setOpen(true), hide: () => setOpen(false) }), []);
   return (
     <DrawerContext.Provider value={context}>
-      <Drawer
-        key={theme}
-        open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
-        renderDrawerContent={() => (
-          <DrawerRowsFocusableContext.Provider value={open}>
-            {content}
-          </DrawerRowsFocusableContext.Provider>
-        )}
-        overlayStyle={{ backgroundColor: GlobalTheme.drawer.backdrop + 'ee' }}
-        drawerStyle={{
-          backgroundColor: GlobalTheme.drawer.background + 'f8',
-          width: ScreenMetrics.window.width - 80,
-        }}
-        hideStatusBarOnOpen={false}
-        swipeEdgeWidth={EDGE_WIDTH}
-      >
-        {children}
-        {open ? null : <EdgeSwipeArea width={EDGE_WIDTH} onSwipe={context.show} />}
-      </Drawer>
+      <DrawerOpenContext.Provider value={open}>
+        <Drawer
+          key={theme}
+          open={open}
+          onOpen={() => setOpen(true)}
+          onClose={() => setOpen(false)}
+          renderDrawerContent={() => <DrawerPane>{content}</DrawerPane>}
+          overlayStyle={{ backgroundColor: GlobalTheme.drawer.backdrop + 'ee' }}
+          drawerStyle={{
+            backgroundColor: GlobalTheme.drawer.background + 'f8',
+            width: ScreenMetrics.window.width - 80,
+          }}
+          hideStatusBarOnOpen={false}
+          swipeEdgeWidth={EDGE_WIDTH}
+        >
+          {/* Open, the drawer holds the focus: the app behind it is inert. */}
+          <InertView inert={open} style={styles.fill}>
+            {children}
+          </InertView>
+          {open ? null : <EdgeSwipeArea width={EDGE_WIDTH} onSwipe={context.show} />}
+        </Drawer>
+      </DrawerOpenContext.Provider>
     </DrawerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

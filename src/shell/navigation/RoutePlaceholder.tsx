@@ -30,7 +30,10 @@ export function RoutePlaceholder({ title, children }: { title?: string; children
       testID={`route-${route.name}`}
       style={[styles.fill, { paddingTop: insets.top, backgroundColor: GlobalTheme.background.far }]}
     >
-      <View style={[styles.header, { backgroundColor: GlobalTheme.background.header }]}>
+      <View
+        role="banner"
+        style={[styles.header, { backgroundColor: GlobalTheme.background.header }]}
+      >
         {children}
         <Text style={[styles.caption, { color: GlobalTheme.text.inverse }]} numberOfLines={1}>
           {title ?? route.name}

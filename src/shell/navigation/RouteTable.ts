@@ -19,6 +19,8 @@ export interface RouteEntry<Params = undefined> {
   preferredTabs?: ReadonlyArray<TabName>;
   /** Registered in development builds only. */
   devOnly?: boolean;
+  /** Holds a navigator of its own, whose screens are each the page's main content. */
+  navigator?: boolean;
   /** Carries the type of the route's parameters; never set. */
   readonly [paramsOfRoute]?: Params;
 }

@@ -1,6 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { InertView } from '@/ui/InertView';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 
 import { resetRouteListeners } from './resetRouteListeners';
@@ -13,12 +17,28 @@ import { useNavigationListeners } from './useNavigationListeners';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/**
+ * A tab's stack, inert while another tab is selected: the tabs left stay mounted behind the
+ * selected one, and neither Tab nor assistive technology should reach them.
+ */
+function inertUnlessFocused(Stack: ComponentType) {
+  function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <InertView inert={!focused} style={styles.fill}>
+        <Stack />
+      </InertView>
+    );
+  }
+  return TabScene;
+}
+
 const tabs = TabNames.map((name) => {
   const entry: TabEntry = tabRoutes[name];
   return {
     name,
     entry,
-    component: createTableStack(entry.stack),
+    component: inertUnlessFocused(createTableStack(entry.stack)),
     options: iconOptions(entry.title, entry.icon),
   };
 });
@@ -32,6 +52,12 @@ export function TabNavigation() {
       initialRouteName="HomeStack"
       UNSTABLE_router={tabRouterWithStackRoutes}
       screenListeners={({ navigation }) => resetRouteListeners(navigation)}
+      // The tab bar is the page's navigation landmark.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: 'transparent' },
@@ -58,3 +84,5 @@ export function TabNavigation() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

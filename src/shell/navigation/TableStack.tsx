@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
+import { withMainLandmark } from './MainLandmark';
 import type { StackTable } from './RouteTable';
 import { useNavigationListeners } from './useNavigationListeners';
 
@@ -9,7 +10,12 @@ type NavigatorProps = ComponentProps<ReturnType<typeof createNativeStackNavigato
 /** The navigator of a stack table: one screen for each route, in the table's order. */
 export function createTableStack(table: StackTable, router?: NavigatorProps['UNSTABLE_router']) {
   const Stack = createNativeStackNavigator();
-  const entries = Object.entries(table.routes).filter(([, entry]) => __DEV__ || !entry.devOnly);
+  const entries = Object.entries(table.routes)
+    .filter(([, entry]) => __DEV__ || !entry.devOnly)
+    .map(([name, entry]) => {
+      const screen = entry.navigator ? entry.screen : withMainLandmark(entry.screen);
+      return [name, { ...entry, screen }] as const;
+    });
 
   function TableStack() {
     const presets = useNavigationListeners();

@@ -31,7 +31,10 @@ export const rootStack = stackTable({
   initialRouteName: 'Root',
   screenOptions: { headerShown: false, contentStyle: { backgroundColor: 'transparent' } },
   routes: {
-    Root: route<NavigatorScreenParams<TabParamList> | undefined>({ screen: TabNavigation }),
+    Root: route<NavigatorScreenParams<TabParamList> | undefined>({
+      screen: TabNavigation,
+      navigator: true,
+    }),
     About: route({ screen: AboutScreen, options: modal }),
     SessionReminder: route<SessionReminderParams>({
       screen: PlaceholderScreen,

@@ -72,7 +72,7 @@ export function HeaderStatic({
     show(<HeaderStaticMenu items={items} buttonLayout={menuButtonLayout.current} />, true);
 
   return (
-    <View style={[styles.bar, { width, height: headerHeight + insets.top }]}>
+    <View role="banner" style={[styles.bar, { width, height: headerHeight + insets.top }]}>
       <View style={[styles.drawing, { width, height: width, top: -insets.top }]}>
         <HeaderSvg />
       </View>
