@@ -127,9 +127,12 @@ describe('the shell screens under the screen check', () => {
     await waitUntil(() => drawerIsOpen(app), 'the drawer to open');
   };
 
-  const openTab = (name: string, testId: string) => async () => {
+  const selectedTab = (name: string) =>
+    app.page.getByRole('tab', { name: new RegExp(name), selected: true });
+
+  const openTab = (name: string) => async () => {
     await app.page.getByRole('tab', { name: new RegExp(name) }).click();
-    await app.page.getByTestId(testId).waitFor(VISIBLE);
+    await selectedTab(name).waitFor(VISIBLE);
   };
 
   it('passes on Home, and Tab walks only what is visible', async () => {
@@ -161,21 +164,18 @@ describe('the shell screens under the screen check', () => {
     await closeDrawer(app);
   });
 
-  it.each([
-    ['People', 'route-People'],
-    ['Me', 'me-not-signed-in'],
-  ])('passes on the %s tab', async (name, testId) => {
-    const reach = openTab(name, testId);
+  it.each(['People', 'Me'])('passes on the %s tab', async (name) => {
+    const reach = openTab(name);
     await reach();
     await checkScreen(app.page, `check-tab-${name.toLowerCase()}`, {
-      ready: app.page.getByTestId(testId),
+      ready: selectedTab(name),
       reach,
     });
     await checkTabOrder(app.page);
   });
 
   it('passes on the About box', async () => {
-    await openTab('Home', 'route-Home')();
+    await openTab('Home')();
     await openAbout();
     await checkScreen(app.page, 'check-about', {
       ready: app.page.getByTestId('about-screen'),
@@ -218,11 +218,12 @@ describe('addresses in the browser', () => {
 
   it('keeps a tab and the screen above the tabs over a reload', async () => {
     const { page } = app;
+    const people = page.getByRole('tab', { name: /People/, selected: true });
     await page.getByRole('tab', { name: /People/ }).click();
-    await page.getByTestId('route-People').waitFor(VISIBLE);
+    await people.waitFor(VISIBLE);
     expect(new URL(page.url()).pathname).toBe('/People');
     await page.reload();
-    await page.getByTestId('route-People').waitFor(VISIBLE);
+    await people.waitFor(VISIBLE);
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('About the app', { exact: true }).click();
