@@ -12,6 +12,7 @@ import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './pushToken';
 import { registrationRoutes } from './registration';
+import { sessionRatingRoutes } from './sessionRatings';
 import { speakerPageRoutes } from './speakerPages';
 import { sponsorTypeRoutes } from './sponsorType';
 
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   commandRoutes,
   agendaRoutes,
+  sessionRatingRoutes,
   bookingRoutes,
   pushTokenRoutes,
   broadcastRoutes,

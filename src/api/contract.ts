@@ -90,6 +90,8 @@ export const EndpointSegments = {
   bookings: 'table-bookings',
   appleProfile: 'apple-profile',
   linkingCode: 'linking-code',
+  sessionRatings: 'session-ratings',
+  sessionFeedback: 'session-feedback',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -122,6 +124,10 @@ export const CommandEndpoint = endpoint(EndpointSegments.command);
 export const PushTokenEndpoint = endpoint(EndpointSegments.pushToken);
 export const RegistrationEndpoint = endpoint(EndpointSegments.registration);
 export const SponsorTypeEndpoint = endpoint(EndpointSegments.sponsorType);
+/** My rating of a session: callers append "/", the event id, "/" and the session id. */
+export const SessionRatingsEndpoint = endpoint(EndpointSegments.sessionRatings);
+/** Feedback reports: callers append "/" and the event id, then "/" and a scope when given. */
+export const SessionFeedbackEndpoint = endpoint(EndpointSegments.sessionFeedback);
 /** The password reset by one-time password; replies hold only `success`. */
 export const ResetPasswordEndpoint = endpoint(EndpointSegments.resetPassword);
 /** The table-bookings endpoint; each request appends "/" and the event id. */

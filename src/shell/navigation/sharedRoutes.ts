@@ -11,6 +11,7 @@ import { SponsorScreen } from '@/event/sponsors/SponsorScreen';
 import { PrivacyPolicyScreen } from '@/home/about/PrivacyPolicyScreen';
 
 import { PersonScreen } from '@/people/person/PersonScreen';
+import { SessionScreen } from '@/schedule/session/SessionScreen';
 
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -30,7 +31,7 @@ const { noHeader, card } = options;
 
 export const sharedRoutes = {
   Session: route<SessionParams>({
-    screen: PlaceholderScreen,
+    screen: SessionScreen,
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],

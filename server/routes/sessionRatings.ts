@@ -1,0 +1,257 @@
+import {
+  ApiVersion,
+  EndpointSegments,
+  QueryMethod,
+  RemovalMethod,
+  SubmitMethod,
+} from '../../src/api/contract';
+import { FORBIDDEN, withIdentity, type Identity } from '../auth/identity';
+import type { BackendContext } from '../BackendContext';
+import { isRecord } from '../isRecord';
+import type { RouteModule } from '../RouteModule';
+import type { RouteReply, RouteRequest } from '../Router';
+import { emptyPrivateEventData, privateEventPath, withoutStamp } from './agenda';
+
+/*
+ * Session ratings, one per user and session, and the feedback reports made from them: a session's
+ * report for its speakers and the staff, the event's for the staff, and a speaker's own.
+ */
+
+type Json = Record<string, unknown>;
+
+interface RatingRow {
+  session_id: string;
+  app_id: string;
+  overall: number;
+  speaker: number;
+  value: number;
+  comment: string;
+}
+
+interface SessionData {
+  id: number | string;
+  speakers?: unknown;
+  isServiceSession?: boolean;
+  startsAtTimestamp?: number;
+  endsAtTimestamp?: number;
+}
+
+const SCALES = ['overall', 'speaker', 'value'] as const;
+const MAX_COMMENT = 2000;
+
+function sessionsOf(ctx: BackendContext, eventId: string): SessionData[] {
+  const list = ctx.files.get(`events/${eventId}/sessions`)?.sessions;
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as SessionData[]) : [];
+}
+
+/** The averages and star histograms of a set of ratings; a scale left at 0 counts nowhere. */
+export function ratingsSummary(rows: ReadonlyArray<Omit<RatingRow, 'session_id' | 'app_id'>>) {
+  const summary: Json = { count: rows.length };
+  const histograms: Json = {};
+  for (const scale of SCALES) {
+    const given = rows.map((row) => row[scale]).filter((stars) => stars >= 1 && stars <= 5);
+    const total = given.reduce((sum, stars) => sum + stars, 0);
+    summary[scale] = given.length > 0 ? total / given.length : 0;
+    histograms[scale] = [1, 2, 3, 4, 5].map((stars) => given.filter((g) => g === stars).length);
+  }
+  return { ...summary, histograms };
+}
+
+/** A small seeded sequence, so that the demo ratings are the same at every start. */
+function seeded(seed: string): () => number {
+  let h = 2166136261;
+  for (const c of seed) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  return () => {
+    h = Math.imul(h ^ (h >>> 15), 2246822507);
+    h = Math.imul(h ^ (h >>> 13), 3266489909);
+    return ((h ^= h >>> 16) >>> 0) / 4294967296;
+  };
+}
+
+const COMMENTS = [
+  'Clear and practical, thank you.',
+  'Great examples from real projects.',
+  'A bit fast in the second half.',
+  'The slides were hard to read from the back.',
+  '',
+  '',
+];
+
+/** Ratings by attendees for the sessions that were over when the back end was first seeded. */
+function seedDemoRatings(
+  ctx: BackendContext,
+  insert: (row: RatingRow & { event_id: string }) => void,
+) {
+  const events = ctx.files.get('events')?.events;
+  if (!Array.isArray(events)) return;
+  const now = ctx.now();
+  for (const event of events.filter(isRecord)) {
+    const eventId = String(event.id);
+    const attendees = ctx.files.get(`events/${eventId}/attendees`)?.appIds;
+    const raters = Array.isArray(attendees) ? (attendees as string[]).slice(0, 40) : [];
+    for (const session of sessionsOf(ctx, eventId)) {
+      if (session.isServiceSession || !(Number(session.endsAtTimestamp) < now)) continue;
+      const random = seeded(`${eventId}/${session.id}`);
+      const count = Math.floor(random() * 7);
+      for (let i = 0; i < count && i < raters.length; i++) {
+        const stars = () => 1 + Math.floor(Math.pow(random(), 0.6) * 5);
+        insert({
+          event_id: eventId,
+          session_id: String(session.id),
+          app_id: raters[(i * 7 + Math.floor(random() * raters.length)) % raters.length],
+          overall: stars(),
+          speaker: stars(),
+          value: random() < 0.15 ? 0 : stars(),
+          comment: COMMENTS[Math.floor(random() * COMMENTS.length)],
+        });
+      }
+    }
+  }
+}
+
+const isStaff = (identity: Identity) => identity.account.profile._hasStaffAccess === true;
+
+function speakerIdOf(identity: Identity): string | null {
+  const id = identity.account.profile._speakerId;
+  return typeof id === 'string' && id !== '' ? id.toLowerCase() : null;
+}
+
+const speaks = (session: SessionData, speakerId: string | null) =>
+  speakerId !== null && Array.isArray(session.speakers) && session.speakers.includes(speakerId);
+
+function readRating(body: unknown): Omit<RatingRow, 'session_id' | 'app_id'> | null {
+  if (!isRecord(body)) return null;
+  const stars = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 5 ? value : null;
+  const [overall, speaker, value] = SCALES.map((scale) => stars(body[scale]));
+  const comment = body.comment ?? '';
+  if (overall === null || speaker === null || value === null) return null;
+  if (typeof comment !== 'string' || comment.length > MAX_COMMENT) return null;
+  return { overall, speaker, value, comment };
+}
+
+export const sessionRatingRoutes: RouteModule = (router, ctx) => {
+  const { db } = ctx;
+  db.migrate('sessionRatings', [
+    `CREATE TABLE session_ratings (
+       event_id TEXT NOT NULL, session_id TEXT NOT NULL, app_id TEXT NOT NULL,
+       overall INTEGER NOT NULL, speaker INTEGER NOT NULL, value INTEGER NOT NULL,
+       comment TEXT NOT NULL, PRIMARY KEY (event_id, session_id, app_id))`,
+    (sql) => {
+      const insert = sql.prepare(
+        `INSERT OR REPLACE INTO session_ratings VALUES
+           (@event_id, @session_id, @app_id, @overall, @speaker, @value, @comment)`,
+      );
+      seedDemoRatings(ctx, (row) => insert.run(row));
+    },
+  ]);
+  const eventRows = db.sql.prepare<[string], RatingRow>(
+    'SELECT * FROM session_ratings WHERE event_id = ? ORDER BY rowid',
+  );
+  const upsert = db.sql.prepare(
+    `INSERT INTO session_ratings VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (event_id, session_id, app_id) DO UPDATE SET overall = excluded.overall,
+       speaker = excluded.speaker, value = excluded.value, comment = excluded.comment`,
+  );
+  const remove = db.sql.prepare(
+    'DELETE FROM session_ratings WHERE event_id = ? AND session_id = ? AND app_id = ?',
+  );
+
+  function report(request: RouteRequest): Promise<RouteReply> {
+    return withIdentity(ctx, request, (identity): RouteReply => {
+      const { eventId, scope } = request.params;
+      const sessions = sessionsOf(ctx, eventId);
+      const rows = eventRows.all(eventId);
+      const eventAverage = ratingsSummary(rows);
+      const speakerId = speakerIdOf(identity);
+      if (scope !== undefined && scope !== 'all') {
+        const session = sessions.find((s) => String(s.id) === scope);
+        if (!session) return { status: 404, body: { error: 'No such session' } };
+        if (!isStaff(identity) && !speaks(session, speakerId)) return FORBIDDEN;
+        const own = rows.filter((row) => row.session_id === scope);
+        const commented = own.filter((row) => row.comment.trim() !== '');
+        return {
+          status: 200,
+          body: {
+            ratings: {
+              ...ratingsSummary(own),
+              comments: commented.map((row) => row.comment),
+              commentScores: commented.map(({ overall, speaker, value }) => ({
+                overall,
+                speaker,
+                value,
+              })),
+            },
+            eventAverage,
+          },
+        };
+      }
+      if (scope === 'all' ? !isStaff(identity) : speakerId === null) return FORBIDDEN;
+      const covered = new Set(
+        sessions.filter((s) => scope === 'all' || speaks(s, speakerId)).map((s) => String(s.id)),
+      );
+      const coveredRows = rows.filter((row) => covered.has(row.session_id));
+      const perSession: Record<string, { count: number; appIds: string[] }> = {};
+      for (const id of covered) {
+        const of = coveredRows.filter((row) => row.session_id === id);
+        perSession[id] = { count: of.length, appIds: of.map((row) => row.app_id) };
+      }
+      return {
+        status: 200,
+        body: { average: ratingsSummary(coveredRows), eventAverage, sessions: perSession },
+      };
+    });
+  }
+
+  /** Keeps the user's private data of the event in step, so that the next poll brings it. */
+  function storeInPrivateData(
+    eventId: string,
+    appId: string,
+    change: (ratings: Json[]) => Json[],
+  ): void {
+    const path = privateEventPath(eventId, appId);
+    const stored = ctx.files.get(path);
+    const data = stored ? withoutStamp(stored) : emptyPrivateEventData();
+    const ratings = Array.isArray(data.ratings) ? (data.ratings as Json[]).filter(isRecord) : [];
+    ctx.files.put(path, { ...data, ratings: change(ratings) });
+  }
+
+  function changeRating(request: RouteRequest, rate: boolean): Promise<RouteReply> {
+    return withIdentity(ctx, request, ({ appId }): RouteReply => {
+      const { eventId, sessionId } = request.params;
+      const session = sessionsOf(ctx, eventId).find((s) => String(s.id) === sessionId);
+      if (!session) return { status: 404, body: { error: 'No such session' } };
+      const rating = rate ? readRating(request.body) : null;
+      if (rate && !rating) return { status: 400, body: { error: 'Not a rating' } };
+      const others = (ratings: Json[]) => ratings.filter((r) => String(r.sessionId) !== sessionId);
+      return db.change(() => {
+        if (rating) {
+          upsert.run(
+            eventId,
+            sessionId,
+            appId,
+            rating.overall,
+            rating.speaker,
+            rating.value,
+            rating.comment,
+          );
+          storeInPrivateData(eventId, appId, (ratings) => [
+            ...others(ratings),
+            { sessionId: session.id, ...rating },
+          ]);
+        } else {
+          remove.run(eventId, sessionId, appId);
+          storeInPrivateData(eventId, appId, others);
+        }
+        return { status: 200, body: {} };
+      });
+    });
+  }
+
+  const feedback = `/${ApiVersion}/${EndpointSegments.sessionFeedback}/:eventId`;
+  router.add(QueryMethod, feedback, report);
+  router.add(QueryMethod, `${feedback}/:scope`, report);
+  const rating = `/${ApiVersion}/${EndpointSegments.sessionRatings}/:eventId/:sessionId`;
+  router.add(SubmitMethod, rating, (request) => changeRating(request, true), { bodyLimit: 8192 });
+  router.add(RemovalMethod, rating, (request) => changeRating(request, false));
+};

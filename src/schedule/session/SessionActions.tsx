@@ -1,0 +1,148 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useAttendingThisEvent } from '@/shell/contexts/AttendingThisEventContext';
+import {
+  useCurrentEventInfo,
+  useMyRatingIfExists,
+} from '@/store/conference/selectors/conferenceSelectors';
+import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
+import { useProfile } from '@/store/profile/profileSelectors';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { getCurrentTimestamp } from '../getCurrentTimestamp';
+import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
+import { pickSessionAction, SessionAction } from './sessionAction';
+
+export interface SessionActionsProps {
+  session: SessionFullInfo;
+  startsAt: Date;
+  isMySession: boolean;
+  mySpeakerSession: boolean;
+  add(): void;
+  remove(): void;
+}
+
+/** At most one action for the session, by the first rule that holds. */
+export function SessionActions({
+  session,
+  startsAt,
+  isMySession,
+  mySpeakerSession,
+  add,
+  remove,
+}: SessionActionsProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const rating = useMyRatingIfExists(session.session.id);
+  const profile = useProfile();
+  // A current event missing from the events list reads as one not under construction.
+  const underConstruction = !!useCurrentEventInfo()?.scheduleUnderConstruction;
+  const attending = useAttendingThisEvent();
+  const action = pickSessionAction({
+    mySpeakerSession,
+    rated: !!rating,
+    underConstruction,
+    signedIn: !!profile,
+    started: startsAt.getTime() < getCurrentTimestamp(),
+    attending,
+    hasVeltro: profile?._hasVeltro,
+    inAgenda: isMySession,
+  });
+  const colors = GlobalTheme.button;
+  const openRating = () => navigation.navigate('SessionRating', { session });
+  const full = '100%' as const;
+
+  switch (action) {
+    case SessionAction.ratings:
+      return <CheckSessionRatingsButton session={session} inverse />;
+    case SessionAction.thanks:
+      return (
+        <Button
+          title="Thanks for your feedback"
+          icon="thumbs-up"
+          width={full}
+          color={colors.secondary}
+          onPress={openRating}
+        />
+      );
+    case SessionAction.underConstruction:
+      return (
+        <View style={styles.warning}>
+          <Text style={{ color: GlobalTheme.text.warning, textAlign: 'center' }}>
+            <Icon name="triangle-exclamation" size={14} color={GlobalTheme.text.warning} /> Schedule
+            is under construction
+          </Text>
+          <Text
+            style={{
+              color: GlobalTheme.text.warning,
+              opacity: 0.8,
+              fontSize: TextSize.medium,
+              textAlign: 'center',
+            }}
+          >
+            This session may change or nor be included.
+          </Text>
+        </View>
+      );
+    case SessionAction.signIn:
+      return (
+        <Button
+          title="Sign in to access more features"
+          icon="right-to-bracket"
+          width={full}
+          color={colors.secondary}
+          onPress={() => navigation.navigate('MeStack')}
+        />
+      );
+    case SessionAction.rate:
+      return (
+        <Button
+          title="Rate session"
+          icon="star"
+          width={full}
+          color={colors.success}
+          onPress={openRating}
+        />
+      );
+    case SessionAction.signUp:
+      return (
+        <Button
+          title="Sign up for this event"
+          icon="pen"
+          width={full}
+          color={colors.secondary}
+          onPress={() => navigation.navigate('RegisterForEvent')}
+        />
+      );
+    case SessionAction.removeFromAgenda:
+      return (
+        <Button
+          title="Remove from my agenda"
+          icon="calendar-minus"
+          width={full}
+          color={colors.danger}
+          onPress={remove}
+        />
+      );
+    case SessionAction.addToAgenda:
+      return (
+        <Button
+          title="Add to my agenda"
+          icon="calendar-plus"
+          width={full}
+          color={colors.primary}
+          onPress={add}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  warning: { alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,104 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
+import type { SessionParams } from '@/shell/navigation/routeParams';
+import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
+import { useProfile } from '@/store/profile/profileSelectors';
+import { Text } from '@/ui/Text';
+import { ContentWithPadding } from '@/ui/widgets/ContentWithPadding';
+
+import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
+import { isOwnSession } from '../sessionColors';
+import { HEADER_COLLAPSE, HEADER_HEIGHT, SessionHeader } from './SessionHeader';
+import { SessionScreenCategories } from './SessionScreenCategories';
+import {
+  ConcurrentSessions,
+  FlatButtonRoom,
+  FlatButtonTempSeeSchedule,
+  SessionSpeakers,
+} from './SessionSections';
+
+/** One session: the collapsing header over its tags, description, links, speakers and neighbours. */
+export function SessionScreen() {
+  const { params } = useRoute<RouteProp<{ Session: SessionParams }, 'Session'>>();
+  const info = params.session;
+  const { session } = info;
+  const insets = useSafeAreaInsets();
+  const profile = useProfile();
+  const staff = useIsStaff();
+  const mySpeakerSession = !!profile && isOwnSession(session, profile._speakerId);
+  const scrollY = useSharedValue(0);
+  const scroller = useAnimatedRef<Animated.ScrollView>();
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const dragEvents = useScrollDragEvents({});
+
+  // Opening a concurrent session reuses the screen: it starts at the top before it is painted.
+  const shownId = useRef(session.id);
+  useLayoutEffect(() => {
+    if (shownId.current === session.id) return;
+    shownId.current = session.id;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+    scrollY.value = 0;
+  }, [session.id, scroller, scrollY]);
+
+  const recording = typeof session.recordingUrl === 'string' ? session.recordingUrl.trim() : '';
+  const service = !!session.isServiceSession;
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}
+      testID="session-screen"
+    >
+      <Animated.ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        snapToOffsets={[0, HEADER_COLLAPSE]}
+        snapToEnd={false}
+        contentContainerStyle={{ paddingTop: HEADER_HEIGHT + insets.top }}
+        {...dragEvents}
+      >
+        <ContentWithPadding minimumHeaderHeight={140} style={styles.content}>
+          {staff && !mySpeakerSession && !service ? (
+            <View style={styles.block}>
+              <CheckSessionRatingsButton session={info} />
+            </View>
+          ) : null}
+          <SessionScreenCategories categories={info.categories} />
+          {session.description ? (
+            <Text style={styles.description}>{session.description}</Text>
+          ) : null}
+          <View style={styles.links}>
+            {recording ? <FlatButtonTempSeeSchedule url={recording} /> : null}
+            <FlatButtonRoom room={info.room} caption="Show session location" />
+          </View>
+          {service ? null : (
+            <>
+              <SessionSpeakers speakers={info.speakers} />
+              <ConcurrentSessions session={session} />
+            </>
+          )}
+        </ContentWithPadding>
+      </Animated.ScrollView>
+      <SessionHeader sessionInfo={info} scrollY={scrollY} mySpeakerSession={mySpeakerSession} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 24 },
+  block: { paddingHorizontal: 24, marginBottom: 16 },
+  description: { paddingHorizontal: 24, marginBottom: 16, lineHeight: 20 },
+  links: { alignItems: 'center', marginBottom: 16 },
+});
