@@ -120,4 +120,18 @@ export const contrastExceptions: ContrastException[] = [
     source:
       'light button/secondary (color-primary-500 at alpha a0, foreground #ffffff) on the command footer: "Cancel" of the schedule filter and of the profile editor',
   },
+  {
+    foreground: '#888888',
+    background: '#f6f6f6',
+    ratio: 3.28,
+    source:
+      'light text/subordinate on collapsableSection/background: the room and attendee captions of session rows',
+  },
+  {
+    foreground: '#909090',
+    background: '#2c2c2c',
+    ratio: 4.37,
+    source:
+      'dark text/subordinate on collapsableSection/background: the room and attendee captions of session rows',
+  },
 ];

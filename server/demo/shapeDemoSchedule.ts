@@ -1,7 +1,8 @@
 /**
  * Gives each event's demo schedule the shapes the schedule screens must handle, whatever the
  * generator's sizes: a service session on every day, a slot number that comes back after another
- * slot (two separate runs), a room on the expo floor, and sessions of the demo speaker account.
+ * slot (two separate runs), a room on the expo floor, sessions of the demo speaker account, and
+ * recordings of the plenary talks.
  */
 
 type Data = Record<string, unknown>;
@@ -90,6 +91,10 @@ export function shapeDemoSchedule(datasets: Record<string, Data>, speakerId: str
       });
     }
     shaped.push(...list.filter((s) => s !== moved), ...(moved ? [moved] : []));
+    // The plenary talks are recorded; the address has blanks around it, as organisers type them.
+    for (const session of list.filter((s) => s.isPlenumSession)) {
+      session.recordingUrl = ` https://recordings.veltro.example/sessions/${session.id} `;
+    }
   }
   sessions.splice(0, sessions.length, ...shaped);
 }

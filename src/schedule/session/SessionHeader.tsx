@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     height: 50,
     justifyContent: 'center',
   },
-  largeTitle: { height: 165, justifyContent: 'flex-end', paddingBottom: 8, paddingLeft: 24 },
+  largeTitle: { height: 165, justifyContent: 'flex-end', paddingBottom: 8 },
   info: { gap: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   actions: { marginTop: 24, alignItems: 'center' },
