@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useAttendingThisEvent } from '@/shell/contexts/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 import {
   useCurrentEventInfo,
   useMyRatingIfExists,

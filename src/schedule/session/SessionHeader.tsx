@@ -17,7 +17,7 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
-import { AnimatedCloseButton } from '@/ui/widgets/AnimatedCloseButton';
+import { AnimatedCloseButton } from '@/ui/AnimatedCloseButton';
 
 import { AttendeesInfoCaption } from '../AttendeesInfoCaption';
 import { RoomInfoCaption } from '../RoomInfoCaption';

@@ -14,7 +14,7 @@ import type { SessionParams } from '@/shell/navigation/routeParams';
 import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Text } from '@/ui/Text';
-import { ContentWithPadding } from '@/ui/widgets/ContentWithPadding';
+import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
 import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
 import { isOwnSession } from '../sessionColors';

@@ -10,7 +10,7 @@ import { ProfilePicture } from '@/ui/pictures/ProfilePicture';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
-import { CollapsableSection } from '@/ui/widgets/CollapsableSection';
+import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { CollapsableSectionSeparator } from '../CollapsableSectionSeparator';
 import { SlotSession } from '../SlotSession';
