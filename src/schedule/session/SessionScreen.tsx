@@ -13,6 +13,8 @@ import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import type { SessionParams } from '@/shell/navigation/routeParams';
 import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { useProfile } from '@/store/profile/profileSelectors';
+import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
+import { CloseButton } from '@/ui/CloseButtons';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
@@ -27,10 +29,34 @@ import {
   SessionSpeakers,
 } from './SessionSections';
 
-/** One session: the collapsing header over its tags, description, links, speakers and neighbours. */
+/** The session screen; a route without a session (an old browser address) says so instead. */
 export function SessionScreen() {
   const { params } = useRoute<RouteProp<{ Session: SessionParams }, 'Session'>>();
-  const info = params.session;
+  const info = params?.session;
+  if (!info || typeof info !== 'object' || !info.session) return <NoSession />;
+  return <SessionContent info={info} />;
+}
+
+function NoSession() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.fill,
+        styles.none,
+        { paddingTop: insets.top, backgroundColor: GlobalTheme.background.far },
+      ]}
+    >
+      <Text style={styles.noneText}>This session is not available.</Text>
+      <View style={[styles.noneClose, { top: insets.top }]}>
+        <CloseButton />
+      </View>
+    </View>
+  );
+}
+
+/** One session: the collapsing header over its tags, description, links, speakers and neighbours. */
+function SessionContent({ info }: { info: SessionFullInfo }) {
   const { session } = info;
   const insets = useSafeAreaInsets();
   const profile = useProfile();
@@ -101,4 +127,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 24, marginBottom: 16 },
   description: { paddingHorizontal: 24, marginBottom: 16, lineHeight: 20 },
   links: { alignItems: 'center', marginBottom: 16 },
+  none: { alignItems: 'center', justifyContent: 'center' },
+  noneText: { textAlign: 'center', padding: 32 },
+  noneClose: { position: 'absolute', left: 8 },
 });
