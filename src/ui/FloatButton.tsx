@@ -7,6 +7,8 @@ export interface FloatButtonProps {
   onPress?: () => void;
   icon: IconName;
   color?: string;
+  /** What the button does, for screen readers: it shows only its icon. */
+  accessibilityLabel?: string;
 }
 
 /** The round action button at the bottom right of its parent. */
@@ -14,10 +16,12 @@ export function FloatButton({
   onPress,
   icon,
   color = AppColors['color-primary-500'],
+  accessibilityLabel,
 }: FloatButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >

@@ -4,6 +4,7 @@
  */
 import { WhatsNewScreen } from '@/home/about/WhatsNewScreen';
 import { SettingsScreen } from '@/home/settings/SettingsScreen';
+import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
 
 import { options } from './options';
 import { HomePlaceholder, PlaceholderScreen } from './RoutePlaceholder';
@@ -27,7 +28,7 @@ export const homeStack = stackTable({
     Home: route({ screen: HomePlaceholder, options: noHeader, statusBar: 'preferAuto' }),
     LeadCapture: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'preferAuto' }),
     AwardVoting: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceAuto' }),
-    TableBooking: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'preferAuto' }),
+    TableBooking: route({ screen: TableBookingScreen, options: noHeader, statusBar: 'preferAuto' }),
     TableBookingOverview: route({
       screen: PlaceholderScreen,
       options: noHeader,

@@ -7,6 +7,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
 import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
 import { AboutScreen } from '@/home/about/AboutScreen';
+import { RequestTableBookingScreen } from '@/people/bookings/RequestTableBookingScreen';
 
 import { PersonLookupScreen } from '@/people/lookup/PersonLookupScreen';
 
@@ -44,7 +45,7 @@ export const rootStack = stackTable({
     SignInVeltro: route({ screen: SignInVeltroScreen, statusBar: 'forceLight' }),
     AccountSetup: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     Scanner: route<ScannerParams>({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
-    RequestBooking: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    RequestBooking: route({ screen: RequestTableBookingScreen, statusBar: 'forceAuto' }),
     EditMyProfile: route({ screen: EditMyProfileScreen, statusBar: 'preferAuto' }),
     StaffAccess: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     SessionRating: route<SessionParams>({

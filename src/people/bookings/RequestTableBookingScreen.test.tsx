@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { BookingActions, ConferenceActions } from '@/store/conference/ConferenceActions';
+import type { Booking, BookingReservations, BookingSetup } from '@/store/conference/types';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { EventsActions } from '@/store/events/EventsActions';
+import { store } from '@/store/store';
+import { backendSuite, signInToStore } from '@test/backend';
+import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+
+const suite = backendSuite({ quiet: ['warn', 'error'] });
+const SPONSOR = 3;
+
+let eventId: string;
+const dataset = <T,>(name: string) =>
+  suite.backend.ctx.files.get(`events/${eventId}/${name}`) as unknown as T;
+const reservations = () => dataset<BookingReservations>('bookingReservations').bookings;
+
+/** The event's booking data as the update poll would have downloaded it. */
+function download() {
+  act(() => {
+    store.dispatch(EventsActions.update(suite.backend.ctx.files.get('events')!.events as never));
+    store.dispatch(BookingActions.updateSetup(dataset<BookingSetup>('bookingSetup')));
+    store.dispatch(
+      BookingActions.updateBookings(dataset<BookingReservations>('bookingReservations')),
+    );
+  });
+}
+
+beforeEach(async () => {
+  eventId = (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+  installDeviceFacts({ colorScheme: () => 'light' });
+  await signInToStore(suite.backend, store, SPONSOR);
+  renderShell(store);
+  await screen.findByTestId('route-Home');
+  enterEvent(store, eventId);
+  act(() => {
+    store.dispatch(ConferenceActions.setMySponsorType('gold'));
+  });
+  download();
+  navigate('RequestBooking');
+  await screen.findByText('How many people?');
+});
+afterEach(() => navigationIdle());
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const pressFirstDay = async () =>
+  fireEvent.press((await screen.findAllByText(/^[A-Z][a-z]+day, [A-Z]/))[0]);
+const confirmButton = () => screen.getAllByText('Confirm your booking').at(-1)!;
+const firstDay = () => dataset<BookingSetup>('bookingSetup').timetables[0].days[0].day;
+const sameSlot = (a: Booking, b: Booking) =>
+  a.uniqueResourceId === b.uniqueResourceId && a.day === b.day && a.timestamp === b.timestamp;
+
+describe('the booking wizard', () => {
+  it('books a free table for four and adds it to the own bookings', async () => {
+    press('+');
+    press('+');
+    press('Next');
+    await pressFirstDay();
+    fireEvent.press(await screen.findByText('16:30'));
+    await screen.findByText('Choose table type');
+    // Only tables that seat the party of four are offered.
+    expect(screen.queryByText('Table for two')).toBeNull();
+    press('Table for four');
+    fireEvent.press(await screen.findByText('Meeting area 1'));
+    await screen.findByTestId('booking-summary');
+    fireEvent.press(confirmButton());
+    await screen.findByText("That's it!");
+
+    const made = (store.getState().conference._private.bookings as Booking[]).at(-1)!;
+    expect(made).toMatchObject({ resourceId: 'T4', areaId: 'A1', day: firstDay(), timestamp: 990 });
+    expect(reservations().some((b) => sameSlot(b, made))).toBe(true);
+  });
+
+  it('clears the later choices when the party size changes', async () => {
+    press('Next');
+    await pressFirstDay();
+    fireEvent.press(await screen.findByText('16:30'));
+    fireEvent.press(await screen.findByText('Table for two'));
+    fireEvent.press(await screen.findByText('Meeting area 1'));
+    await screen.findByTestId('booking-summary');
+    for (let i = 0; i < 5; i++) press('Back');
+    press('+');
+    for (let i = 0; i < 3; i++) press('Next');
+    await screen.findByText('Choose table type');
+    // No table type is chosen any more, so the wizard stops here.
+    press('Next');
+    expect(screen.getByText('Choose table type')).toBeTruthy();
+  });
+
+  it('shows "Somebody has simply been faster" when the slot is taken before the confirmation', async () => {
+    const before = (store.getState().conference._private.bookings as Booking[]).length;
+    press('Next');
+    await pressFirstDay();
+    fireEvent.press(await screen.findByText('16:00'));
+    fireEvent.press(await screen.findByText('Table for four'));
+    fireEvent.press(await screen.findByText('Meeting area 2'));
+    await screen.findByTestId('booking-summary');
+    // Another sponsor takes the area's only table for four at that time first.
+    suite.backend.ctx.files.put(`events/${eventId}/bookingReservations`, {
+      bookings: [
+        ...reservations(),
+        {
+          uniqueResourceId: 'A2_T4_0',
+          day: firstDay(),
+          timestamp: 960,
+          start: '16:00',
+          appId: 'x',
+          attendees: [],
+        },
+      ],
+    });
+    fireEvent.press(confirmButton());
+    await screen.findByText(/Somebody has simply been faster/);
+    expect(store.getState().conference._private.bookings).toHaveLength(before);
+  });
+});

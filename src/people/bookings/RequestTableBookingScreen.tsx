@@ -1,0 +1,344 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Format } from '@/config/Format';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useNavigateToBookingArea } from '@/schedule/useFloorPlan';
+import { navigateFromRoot } from '@/shell/navigation/navigationRef';
+import { useAllBookingSlots, useFreeBookingSlots } from '@/store/bookings/bookingSelectors';
+import {
+  useCurrentEventInfo,
+  useMySponsorType,
+} from '@/store/conference/selectors/conferenceSelectors';
+import { BookingActions } from '@/store/conference/ConferenceActions';
+import type { Booking, BookingArea, BookingResource } from '@/store/conference/types';
+import { useAppDispatch } from '@/store/useAppDispatch';
+import { BusyIndicator } from '@/ui/animation/BusyIndicator';
+import { Lottie } from '@/ui/animation/Lottie';
+import { Lotties } from '@/ui/animation/Lotties';
+import { Button, type ColorPair } from '@/ui/Button';
+import { FloatingCloseButton } from '@/ui/CloseButtons';
+import { useDialog } from '@/ui/popup/useDialog';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+import { useGoBack } from '@/ui/useGoBack';
+
+import { bookingPost } from './bookingRequests';
+import { filterResources, filterSlots } from './filterSlots';
+import { NumberSelector } from './NumberSelector';
+
+type Stage = 'SettingUp' | 'Booking' | 'Booked' | 'Failed';
+
+const CAPTIONS = [
+  'How many people?',
+  'Which day?',
+  'Pick a time slot',
+  'Choose table type',
+  'Choose area',
+  'Confirm your booking',
+];
+const LAST_STEP = CAPTIONS.length - 1;
+
+const dayLabel = (day: string) => Format.fullDateWithoutYear(Format.toLocalDate(`${day}T00:00:00`));
+
+export interface BookingAreaButtonProps {
+  area: BookingArea;
+  color: ColorPair;
+  onPress: () => void;
+}
+
+/** An area's button; a long press shows where the area is on the floor maps. */
+export function BookingAreaButton({ area, color, onPress }: BookingAreaButtonProps) {
+  const showArea = useNavigateToBookingArea(area);
+  const dialog = useDialog();
+  return (
+    <Button
+      title={area.description ?? ''}
+      color={color}
+      width="75%"
+      onPress={onPress}
+      onLongPress={() => {
+        if (showArea) showArea();
+        else {
+          void dialog.message({
+            caption: 'We are sorry...',
+            text: 'This booking area is not marked on our floor maps.',
+          });
+        }
+      }}
+    />
+  );
+}
+
+/** Route "RequestBooking": the six steps to request one table at one start time. */
+export function RequestTableBookingScreen() {
+  const sponsorType = useMySponsorType() ?? undefined;
+  const free = useFreeBookingSlots();
+  const all = useAllBookingSlots();
+  const event = useCurrentEventInfo();
+  const dispatch = useAppDispatch();
+  const goBack = useGoBack();
+  const { width } = useWindowDimensions();
+
+  const [people, setPeople] = useState(2);
+  const [day, setDay] = useState('');
+  const [start, setStart] = useState('');
+  const [resource, setResource] = useState<BookingResource>();
+  const [area, setArea] = useState<BookingArea>();
+  const [step, setStep] = useState(0);
+  const [stage, setStage] = useState<Stage>('SettingUp');
+  const [created, setCreated] = useState<Booking>();
+
+  const fittingFree = filterSlots(free, people, sponsorType);
+  const fitting = filterSlots(all, people, sponsorType);
+  const offer = filterResources(fittingFree, day, start, sponsorType);
+  const offeredAreas = resource ? (offer.areas[resource.id] ?? []) : [];
+
+  // Changing a choice clears the later ones, so that no stale choice is confirmed.
+  const choosePeople = (value: number) => {
+    setPeople(value);
+    setResource(undefined);
+    setArea(undefined);
+  };
+  const chooseDay = (value: string) => {
+    if (value !== day) {
+      setStart('');
+      setResource(undefined);
+      setArea(undefined);
+    }
+    setDay(value);
+    setStep(2);
+  };
+  const chooseStart = (value: string) => {
+    if (value !== start) {
+      setResource(undefined);
+      setArea(undefined);
+    }
+    setStart(value);
+    setStep(3);
+  };
+  const chooseResource = (value: BookingResource) => {
+    const areas = offer.areas[value.id] ?? [];
+    if (value.id !== resource?.id) setArea(undefined);
+    setResource(value);
+    if (areas.length === 1) {
+      setArea(areas[0]);
+      setStep(5);
+    } else setStep(4);
+  };
+
+  // The confirmation holds only while every choice is still among the free, fitting slots.
+  const stillFree =
+    !!resource &&
+    !!area &&
+    (fittingFree.days[day] ?? []).includes(start) &&
+    offeredAreas.some((a) => a.id === area.id);
+
+  const confirm = async () => {
+    if (!stillFree || !area || !resource) {
+      setStage('Failed');
+      return;
+    }
+    const minutes = fittingFree.slotTimestampMap[start];
+    setStage('Booking');
+    const result = await bookingPost(event?.id, area.id, resource.id, day, start, minutes);
+    if (result === undefined || typeof result === 'number') {
+      setStage('Failed');
+      return;
+    }
+    setCreated(result);
+    setStage('Booked');
+    dispatch(BookingActions.add(result));
+  };
+
+  const chosen = (isChosen: boolean): ColorPair =>
+    isChosen ? GlobalTheme.button.success : GlobalTheme.button.primary;
+  const wide = width * 0.75;
+
+  const nextEnabled = [true, !!day, !!start, !!resource, !!area, false][step];
+  let content: ReactNode;
+  if (step === 0) {
+    content = (
+      <NumberSelector
+        value={people}
+        minValue={2}
+        maxValue={free.maxCapacity}
+        onChange={choosePeople}
+      />
+    );
+  } else if (step === 1) {
+    content = Object.keys(free.days).map((d) => (
+      <Button
+        key={d}
+        title={dayLabel(d)}
+        width={wide}
+        color={chosen(d === day)}
+        onPress={() => chooseDay(d)}
+      />
+    ));
+  } else if (step === 2) {
+    const freeLabels = fittingFree.days[day] ?? [];
+    content = (
+      <View style={styles.times}>
+        {(fitting.days[day] ?? []).map((label) => (
+          <Button
+            key={label}
+            title={label}
+            width={75}
+            size={TextSize.medium}
+            color={chosen(label === start)}
+            disabled={!freeLabels.includes(label)}
+            onPress={() => chooseStart(label)}
+          />
+        ))}
+      </View>
+    );
+  } else if (step === 3) {
+    content = offer.resources.map((r) => (
+      <Button
+        key={r.id}
+        title={r.description}
+        width={wide}
+        color={chosen(r.id === resource?.id)}
+        onPress={() => chooseResource(r)}
+      />
+    ));
+  } else if (step === 4) {
+    content = (
+      <>
+        <Text style={styles.hint}>(press to select, press and hold to see location)</Text>
+        {offeredAreas.map((a) => (
+          <BookingAreaButton
+            key={a.id}
+            area={a}
+            color={chosen(a.id === area?.id)}
+            onPress={() => {
+              setArea(a);
+              setStep(5);
+            }}
+          />
+        ))}
+      </>
+    );
+  } else {
+    content = (
+      <View style={styles.summary} testID="booking-summary">
+        <Text style={styles.centred}>
+          {day ? dayLabel(day) : ''} at {start}
+        </Text>
+        <Text style={styles.centred}>{resource?.description}</Text>
+        <Text style={styles.centred}>
+          {area?.description}, {area?.location}
+        </Text>
+        <Text style={styles.centred}>({area?.location})</Text>
+        <Button title="Confirm your booking" width={wide} onPress={() => void confirm()} />
+      </View>
+    );
+  }
+
+  return (
+    <Screen>
+      {stage === 'SettingUp' && (
+        <ScrollView contentContainerStyle={styles.page}>
+          <Text style={styles.step}>Step {step + 1}</Text>
+          <Text style={styles.caption} accessibilityRole="header">
+            {CAPTIONS[step]}
+          </Text>
+          <View style={styles.choices}>{content}</View>
+          <View style={styles.navigation}>
+            <Button
+              title="Back"
+              icon="arrow-left"
+              color={GlobalTheme.button.secondary}
+              disabled={step === 0}
+              onPress={() => setStep(Math.max(0, step - 1))}
+            />
+            <Button
+              title="Next"
+              icon="arrow-right"
+              color={GlobalTheme.button.secondary}
+              disabled={!nextEnabled}
+              onPress={() => setStep(Math.min(LAST_STEP, step + 1))}
+            />
+          </View>
+          <StepDots count={CAPTIONS.length} current={step} />
+        </ScrollView>
+      )}
+      {stage === 'Booking' && (
+        <View style={styles.middle}>
+          <BusyIndicator />
+        </View>
+      )}
+      {stage === 'Booked' && (
+        <View style={styles.middle} testID="booking-booked">
+          <Lottie lottie={Lotties.calendarAdd} style={{ width: width / 2, height: width / 2 }} />
+          <Text style={styles.title}>That&apos;s it!</Text>
+          <Text style={styles.centred}>We are happy to confirm your booking. See you soon!</Text>
+          <Button
+            title="Manage booking"
+            icon="pen-to-square"
+            onPress={() => {
+              goBack();
+              navigateFromRoot('Root', {
+                screen: 'HomeStack',
+                params: { screen: 'ManageBooking', params: { booking: created } },
+              });
+            }}
+          />
+          <Button title="Go back" icon="pen-to-square" onPress={goBack} />
+        </View>
+      )}
+      {stage === 'Failed' && (
+        <View style={styles.middle} testID="booking-failed">
+          <Lottie lottie={Lotties.emojiSad} style={{ width: width / 2, height: width / 2 }} />
+          <Text style={styles.title}>Uh-oh!</Text>
+          <Text style={styles.centred}>
+            We are sorry, but we could not book this slot for you. Somebody has simply been faster.
+          </Text>
+          <Text style={styles.centred}>
+            Don&apos;t worry, though. Just try again and choose another slot or another table type.
+          </Text>
+          <Button title="Go back" icon="arrow-left" onPress={goBack} />
+        </View>
+      )}
+      <FloatingCloseButton />
+    </Screen>
+  );
+}
+
+/** The wizard's place: one dot per step, the current one larger and opaque. */
+function StepDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={`Step ${current + 1} of ${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={[
+            styles.dot,
+            { backgroundColor: GlobalTheme.text.default },
+            i === current ? styles.currentDot : styles.otherDot,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, alignItems: 'center', paddingTop: 72, paddingBottom: 32, gap: 12 },
+  step: { fontSize: TextSize.medium },
+  caption: { fontSize: TextSize.h2, fontWeight: 'bold', textAlign: 'center' },
+  choices: { alignItems: 'center', gap: 10, marginVertical: 12, alignSelf: 'stretch' },
+  times: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  hint: { fontSize: TextSize.medium, textAlign: 'center' },
+  summary: { alignItems: 'center', gap: 6 },
+  centred: { textAlign: 'center', paddingHorizontal: 24 },
+  navigation: { flexDirection: 'row', gap: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 12, height: 12, borderRadius: 6, margin: 8 },
+  currentDot: { opacity: 1, transform: [{ scale: 1.33 }] },
+  otherDot: { opacity: 0.3 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  title: { fontSize: TextSize.h2, fontWeight: 'bold' },
+});
