@@ -22,16 +22,24 @@ function setting(name: string): string {
   return value;
 }
 
+export interface OpenAppOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Runs before the app loads, e.g. to set the page's clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 /** Opens the app at `route` in a fresh browser context (own storage), phone-sized by default. */
 export async function openApp(
   route = '/',
   viewport: { width: number; height: number } = { width: 412, height: 915 },
+  options: OpenAppOptions = {},
 ): Promise<OpenApp> {
   const browser: Browser = await chromium.connect(setting(ENV_BROWSER_ENDPOINT));
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, colorScheme: options.colorScheme });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  await options.beforeLoad?.(page);
   await page.goto(new URL(route, setting(ENV_APP_URL)).toString());
   return {
     page,

@@ -1,17 +1,14 @@
 import { checkScreen, checkTabOrder } from './checkScreen';
-import { openApp } from './openApp';
+import { enterEvent } from './enterEvent';
 import type { OpenApp } from './openApp';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
+// Home enters the running demo event by itself; leaving it gives the shell without an event.
 async function openHome(scheme: 'light' | 'dark'): Promise<OpenApp> {
-  const app = await openApp('/');
-  if (scheme === 'dark') {
-    // The scheme is read at start, so the page loads again under the emulated one.
-    await app.page.emulateMedia({ colorScheme: 'dark' });
-    await app.page.reload();
-  }
-  await app.page.getByTestId('route-Home').waitFor(VISIBLE);
+  const app = await enterEvent({ colorScheme: scheme });
+  await app.page.getByRole('button', { name: 'Leave the event' }).click();
+  await app.page.getByRole('tab', { name: /Event/ }).waitFor({ state: 'detached' });
   return app;
 }
 
@@ -68,7 +65,6 @@ describe.each(['light', 'dark'] as const)('the app shell in the %s scheme', (sch
 
   it('opens into the Home tab with three tabs when no event is current', async () => {
     expect(await tabTitles(app)).toEqual(['Home', 'People', 'Me']);
-    await app.page.getByText('Veltro', { exact: true }).first().waitFor(VISIBLE);
     await app.screenshot(`shell-home-${scheme}`);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
@@ -95,7 +91,7 @@ describe.each(['light', 'dark'] as const)('the app shell in the %s scheme', (sch
 
   it('shows the Me tab and the About box from the drawer rows', async () => {
     await app.page.getByRole('button', { name: 'Open menu' }).click();
-    await app.page.getByText('Sign in', { exact: true }).click();
+    await app.page.getByTestId('drawer-content').getByText('Sign in', { exact: true }).click();
     await app.page.getByTestId('me-not-signed-in').waitFor(VISIBLE);
     await app.page.getByRole('tab', { name: /Home/ }).click();
     await app.page.getByRole('button', { name: 'Open menu' }).click();

@@ -424,7 +424,10 @@ function eventRecord(e: EventPlan, index: number): Record<string, unknown> {
         geo: { lat: e.city.lat, lng: e.city.lng },
       },
     },
-    greetings: { auth: 'Welcome back!', noAuth: 'Welcome to the conference!' },
+    greetings: {
+      auth: { morning: [`Good morning, %1, welcome to ${e.city.name}!`] },
+      noAuth: { morning: [`Good morning, welcome to ${e.city.name}!`] },
+    },
     ignore: { categories: [] },
   };
 }

@@ -124,7 +124,8 @@ export function eventBanner(id: string): Buffer {
   const name = FAMILIES[seed % FAMILIES.length];
   const from = family(name, 800);
   const to = family(name, 400);
-  const raster = new Raster(1024, 384);
+  // The app draws banners at a width-to-height ratio of 2.021.
+  const raster = new Raster(1024, 507);
   const span = raster.width + raster.height;
   raster.fill(
     () => -1,

@@ -39,7 +39,7 @@ describe('image routes', () => {
   it.each([
     ['an event logo', () => `/images/events/${eventId}/logo.png`, 512, 256],
     ['a black event logo', () => `/images/events/${eventId}/logo-black.png`, 512, 256],
-    ['an event banner', () => `/images/events/${eventId}/banner.png`, 1024, 384],
+    ['an event banner', () => `/images/events/${eventId}/banner.png`, 1024, 507],
     ['a sponsor logo', () => `/images/sponsors/${eventId}/${sponsorLogo}`, 512, 256],
     ['a floor plan', () => `/images/floors/${eventId}/f1-light.png`, 1600, 1000],
     ['a dark expo floor plan', () => `/images/floors/${eventId}/e1-dark.png`, 1600, 1200],

@@ -29,6 +29,7 @@ export function DrawerEventLogo() {
         accessibilityLabel={event?.title ? `${event.title} logo` : 'Event logo'}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         style={[styles.image, box]}
       />
     </View>

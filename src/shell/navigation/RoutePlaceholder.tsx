@@ -1,12 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useDrawer } from '@/ui/drawer/DrawerContext';
 import { Button } from '@/ui/Button';
-import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
@@ -55,29 +53,9 @@ export function PlaceholderScreen() {
   return <RoutePlaceholder />;
 }
 
-/** The Home tab's first screen until its own is built: the placeholder with the menu glyph. */
-export function HomePlaceholder() {
-  const drawer = useDrawer();
-  return (
-    <RoutePlaceholder title="Veltro">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        testID="open-drawer"
-        onPress={() => drawer.show?.()}
-        hitSlop={10}
-        style={styles.menu}
-      >
-        <Icon name="bars" size={22} color={GlobalTheme.text.inverse} />
-      </Pressable>
-    </RoutePlaceholder>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
-  menu: { marginRight: 16 },
   caption: { fontSize: TextSize.h3, fontWeight: '600', flex: 1 },
   body: { padding: 20, gap: 16, alignItems: 'flex-start' },
   name: { fontSize: TextSize.h2, fontWeight: '600' },

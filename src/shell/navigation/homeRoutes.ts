@@ -3,11 +3,12 @@
  * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
  */
 import { WhatsNewScreen } from '@/home/about/WhatsNewScreen';
+import { HomeScreen } from '@/home/HomeScreen';
 import { SettingsScreen } from '@/home/settings/SettingsScreen';
 import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
 
 import { options } from './options';
-import { HomePlaceholder, PlaceholderScreen } from './RoutePlaceholder';
+import { PlaceholderScreen } from './RoutePlaceholder';
 import type {
   AwardCategoryParams,
   AwardNomineeParams,
@@ -25,7 +26,7 @@ export const homeStack = stackTable({
   initialRouteName: 'Home',
   screenOptions: noHeader,
   routes: {
-    Home: route({ screen: HomePlaceholder, options: noHeader, statusBar: 'preferAuto' }),
+    Home: route({ screen: HomeScreen, options: noHeader, statusBar: 'preferAuto' }),
     LeadCapture: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'preferAuto' }),
     AwardVoting: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceAuto' }),
     TableBooking: route({ screen: TableBookingScreen, options: noHeader, statusBar: 'preferAuto' }),

@@ -1,3 +1,6 @@
+/** Greeting texts by time-of-day slot ("early", "morning", "day", "afternoon", "evening", "late"). */
+export type GreetingsBySlot = Partial<Record<string, string[]>>;
+
 /** An entry of the server file "events", stored as received. */
 export interface EventRecord {
   id: string;
@@ -13,7 +16,8 @@ export interface EventRecord {
   info?: {
     venue?: { caption?: string; address?: string[]; geo?: { lat: number; lng: number } };
   };
-  greetings?: { auth?: string; noAuth?: string };
+  /** The event's own greetings by audience and time of day; any part may be missing. */
+  greetings?: { auth?: GreetingsBySlot; noAuth?: GreetingsBySlot };
   ignore?: { categories?: unknown[] };
   /** Added by the slice: the two texts read as local dates. */
   startsAtDate?: Date;

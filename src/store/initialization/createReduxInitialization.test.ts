@@ -199,3 +199,20 @@ describe('usePeopleReduxInitialization', () => {
     expect(l.people._initialize).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('useEventReduxInitialized', () => {
+  it('waits for the event stage without starting it, and falls back after a reset', async () => {
+    const { l, init } = setup();
+    const { result } = renderHook(() => init.useEventReduxInitialized());
+    await flush();
+    expect(result.current).toBe(false);
+    expect(l.events._initialize).not.toHaveBeenCalled();
+    void init.initializeEventRedux();
+    await l.events.finish();
+    expect(result.current).toBe(false);
+    await l.conference.finish();
+    expect(result.current).toBe(true);
+    act(() => init.resetReduxInitialization());
+    expect(result.current).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AppDispatch, SliceReducer } from '@/store/reducerKit/Action';
 
@@ -43,6 +43,13 @@ export function createReduxInitialization(slices: () => StageSlices, dispatch: A
     people: { done: false, promise: null },
   };
 
+  // Told whenever a stage finishes, so that a screen can wait for one without starting it.
+  const doneListeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    doneListeners.add(listener);
+    return () => void doneListeners.delete(listener);
+  };
+
   async function load(slice: StageSlice): Promise<void> {
     try {
       await slice._initialize?.(dispatch);
@@ -68,7 +75,10 @@ export function createReduxInitialization(slices: () => StageSlices, dispatch: A
     stage.promise = promise;
     await promise;
     // A reset during the run starts a new generation; this run must not mark it done.
-    if (stage.promise === promise) stage.done = true;
+    if (stage.promise === promise && !stage.done) {
+      stage.done = true;
+      for (const listener of [...doneListeners]) listener();
+    }
   }
 
   const allDone = () => STAGES.every((name) => stages[name].done);
@@ -90,6 +100,11 @@ export function createReduxInitialization(slices: () => StageSlices, dispatch: A
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return initialized;
+  }
+
+  /** Whether the event stage (events list, then the current event) has finished. */
+  function useEventReduxInitialized(): boolean {
+    return useSyncExternalStore(subscribe, () => stages.event.done);
   }
 
   function usePeopleReduxInitialization(): boolean {
@@ -120,8 +135,10 @@ export function createReduxInitialization(slices: () => StageSlices, dispatch: A
         stages[name].done = false;
         stages[name].promise = null;
       }
+      for (const listener of [...doneListeners]) listener();
     },
     useReduxInitialized,
+    useEventReduxInitialized,
     usePeopleReduxInitialization,
   };
 }

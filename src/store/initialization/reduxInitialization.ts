@@ -20,5 +20,6 @@ export const {
   initializeOtherRedux,
   resetReduxInitialization,
   useReduxInitialized,
+  useEventReduxInitialized,
   usePeopleReduxInitialization,
 } = initialization;

@@ -1,0 +1,29 @@
+import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
+
+export interface EnterEventOptions extends OpenAppOptions {
+  viewport?: { width: number; height: number };
+}
+
+const VISIBLE = { state: 'visible', timeout: 60_000 } as const;
+
+/** Waits until Home shows an entered event: its banner and the Event and Schedule tabs. */
+export async function waitForEnteredEvent(app: OpenApp): Promise<void> {
+  await app.page.getByTestId('event-banner').waitFor(VISIBLE);
+  await app.page.getByRole('tab', { name: /Event/ }).waitFor(VISIBLE);
+  await app.page.getByRole('tab', { name: /Schedule/ }).waitFor(VISIBLE);
+}
+
+/**
+ * Opens the app on a fresh browser profile and waits until Home has entered the running demo
+ * event by itself, as it does on a first start. The page shows Home with the event's banner.
+ */
+export async function enterEvent(options: EnterEventOptions = {}): Promise<OpenApp> {
+  const app = await openApp('/', options.viewport, options);
+  try {
+    await waitForEnteredEvent(app);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+import { checkScreen, checkTabOrder } from './checkScreen';
+import { enterEvent, waitForEnteredEvent } from './enterEvent';
+import { openApp, type OpenApp } from './openApp';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+const tabTitles = async (app: OpenApp) =>
+  (await app.page.getByRole('tab').allInnerTexts()).map((text) =>
+    text.trim().split('\n').at(-1)?.trim(),
+  );
+
+// A wheel turn over the column, as a user scrolls; the column snaps to the collapsed banner.
+async function collapseBanner(page: Page) {
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(800);
+}
+
+const selectEventTile = (page: Page) =>
+  page.getByRole('button', { name: "You haven't selected an event" });
+
+async function leaveEvent(app: OpenApp) {
+  await app.page.getByRole('button', { name: 'Leave the event' }).click();
+  await app.page.getByText('HAPPENING RIGHT NOW').waitFor(VISIBLE);
+}
+
+/** Today at the given local hour. */
+function todayAt(hours: number): Date {
+  const date = new Date();
+  date.setHours(hours, 0, 0, 0);
+  return date;
+}
+
+describe('Home', () => {
+  let app: OpenApp;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('enters the running demo event by itself and collapses its banner on scroll', async () => {
+    app = await enterEvent();
+    expect(await tabTitles(app)).toEqual(['Home', 'Event', 'Schedule', 'People', 'Me']);
+    await app.page.getByRole('button', { name: 'Sign in' }).first().waitFor(VISIBLE);
+    await checkScreen(app.page, 'home-event', { ready: app.page.getByTestId('event-banner') });
+
+    await collapseBanner(app.page);
+    const bar = await app.page.getByTestId('home-header').boundingBox();
+    expect(bar?.y).toBeLessThan(1);
+    await checkScreen(app.page, 'home-event-collapsed', { reach: collapseBanner });
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  it('lists the events once the user leaves, and the tile enters the running one', async () => {
+    app = await enterEvent();
+    await leaveEvent(app);
+    await app.page.getByText('UPCOMING EVENTS').waitFor(VISIBLE);
+    await app.page.getByText('CHECK OUT OUR PAST EVENTS').waitFor(VISIBLE);
+    expect(await tabTitles(app)).toEqual(['Home', 'People', 'Me']);
+    await checkScreen(app.page, 'home-no-event', { ready: selectEventTile(app.page) });
+    await checkTabOrder(app.page);
+
+    // Having left by hand, a reload enters nothing by itself.
+    await app.page.reload();
+    await selectEventTile(app.page).waitFor(VISIBLE);
+    await app.page.waitForTimeout(1000);
+    expect(await app.page.getByTestId('event-banner').count()).toBe(0);
+    await selectEventTile(app.page).click();
+    await waitForEnteredEvent(app);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  it('keeps a dismissed tile dismissed after a reload, and a card enters its event', async () => {
+    app = await enterEvent();
+    await leaveEvent(app);
+    await selectEventTile(app.page).waitFor(VISIBLE);
+    await app.page.getByRole('button', { name: 'Close' }).first().click();
+    await selectEventTile(app.page).waitFor({ state: 'detached' });
+    await app.page.reload();
+    await app.page.getByText('HAPPENING RIGHT NOW').waitFor(VISIBLE);
+    await app.page.waitForTimeout(1000);
+    expect(await selectEventTile(app.page).count()).toBe(0);
+
+    await app.page.getByTestId('events-past').getByRole('button').first().click();
+    await waitForEnteredEvent(app);
+  });
+
+  it.each([
+    [9, /^Good morning, welcome to /],
+    [19, /^Good evening!$/],
+  ])('greets by the time of day at %d:00', async (hours, greeting) => {
+    app = await openApp('/', undefined, {
+      beforeLoad: (page) => page.clock.setFixedTime(todayAt(hours)),
+    });
+    await waitForEnteredEvent(app);
+    await expect(app.page.getByTestId('home-greeting').textContent()).resolves.toMatch(greeting);
+  });
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { GlobalConfig, resetConfiguration } from '@/config/GlobalConfig';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { enterEvent, navigationIdle, renderShell, signIn } from '@test/renderShell';
+import type { EventRecord } from '@/store/events/EventRecord';
+import { EventsActions } from '@/store/events/EventsActions';
+import { createAppStore, type AppStore } from '@/store/store';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import { TileIds } from './tiles/TileIds';
+
+let mockEventStageDone = true;
+const mockStageListeners = new Set<() => void>();
+jest.mock('@/store/initialization/reduxInitialization', () => {
+  const actual = jest.requireActual('@/store/initialization/reduxInitialization');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...actual,
+    useEventReduxInitialized: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockStageListeners.add(listener);
+          return () => mockStageListeners.delete(listener);
+        },
+        () => mockEventStageDone,
+      ),
+  };
+});
+
+function finishEventStage() {
+  act(() => {
+    mockEventStageDone = true;
+    for (const listener of mockStageListeners) listener();
+  });
+}
+
+// Saturday 9 January 2027, 09:30 local time.
+const NOW = new Date(2027, 0, 9, 9, 30).getTime();
+const DAY = 86400000;
+
+function event(id: string, start: number, end: number, extra: Partial<EventRecord> = {}) {
+  const text = (ms: number) => {
+    const d = new Date(NOW + ms);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
+  };
+  return {
+    id,
+    title: `Event ${id}`,
+    dates: 'some days',
+    location: 'Somewhere',
+    renderer: 'light',
+    startsAt: text(start),
+    expiresAt: text(end),
+    ...extra,
+  } as EventRecord;
+}
+
+const RUNNING = event('running', -DAY, DAY);
+const UPCOMING = event('upcoming', 60 * DAY, 62 * DAY);
+const PAST = event('past', -120 * DAY, -118 * DAY);
+const EXPIRED = event('expired', -10 * DAY, -8 * DAY);
+
+function renderHome(
+  events: EventRecord[] = [RUNNING, UPCOMING, PAST],
+  prepare?: (s: AppStore) => void,
+) {
+  const store = createAppStore();
+  act(() => {
+    store.dispatch(EventsActions.update(events));
+  });
+  prepare?.(store);
+  return renderShell(store);
+}
+
+beforeEach(() => {
+  installTestPlatform({
+    now: NOW,
+    fetch: async () => new Response('', { status: 404 }),
+  });
+  installDeviceFacts({ colorScheme: () => 'light' });
+  resetConfiguration();
+  mockEventStageDone = true;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await navigationIdle();
+  jest.restoreAllMocks();
+});
+
+const currentEvent = (store: AppStore) => store.getState().conference.currentEvent;
+
+describe('automatic entry', () => {
+  it('enters the running event once the events are read, leaving the flags unset', async () => {
+    mockEventStageDone = false;
+    const { store } = renderHome();
+    await screen.findByTestId('home-greeting');
+    expect(currentEvent(store)).toBeNull();
+    finishEventStage();
+    await waitFor(() => expect(currentEvent(store)).toBe('running'));
+    expect(GlobalConfig.flags.enteredEvent).toBe(false);
+    expect(await screen.findByText('Event running')).toBeTruthy();
+    expect(screen.queryByText('HAPPENING RIGHT NOW')).toBeNull();
+  });
+
+  it.each([
+    ['the user once left an event', () => (GlobalConfig.flags.exitedEvent = true)],
+    ['the user once entered one by hand', () => (GlobalConfig.flags.enteredEvent = true)],
+  ])('enters nothing when %s', async (_, setFlag) => {
+    act(setFlag);
+    const { store } = renderHome();
+    await screen.findByTestId('home-greeting');
+    await act(async () => {});
+    expect(currentEvent(store)).toBeNull();
+  });
+
+  it('replaces an expired current event and keeps one that has not expired', async () => {
+    const expired = renderHome([EXPIRED, RUNNING], (store) => enterEvent(store, 'expired'));
+    await waitFor(() => expect(currentEvent(expired.store)).toBe('running'));
+    await navigationIdle();
+    expired.unmount();
+
+    const later = event('later', -DAY / 2, 5 * DAY);
+    const kept = renderHome([RUNNING, later], (store) => enterEvent(store, 'later'));
+    await screen.findByTestId('home-greeting');
+    await act(async () => {});
+    expect(currentEvent(kept.store)).toBe('later');
+  });
+});
+
+describe('without a current event', () => {
+  it('lists the events in carousels and offers the running one in a tile that enters it', async () => {
+    act(() => {
+      GlobalConfig.flags.exitedEvent = true;
+    });
+    const { store } = renderHome();
+    for (const caption of ['HAPPENING RIGHT NOW', 'UPCOMING EVENTS', 'CHECK OUT OUR PAST EVENTS']) {
+      expect(await screen.findByText(caption)).toBeTruthy();
+    }
+    expect(
+      screen.getByText('Event running is  happening now. Tap here to select it.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("You haven't selected an event"));
+    await waitFor(() => expect(currentEvent(store)).toBe('running'));
+    expect(GlobalConfig.flags.enteredEvent).toBe(true);
+    expect(GlobalConfig.tilesDismissed).toContain(TileIds.autoSelectEvent);
+    await waitFor(() => expect(screen.queryByText('UPCOMING EVENTS')).toBeNull());
+  });
+
+  it('enters an event from its card', async () => {
+    act(() => {
+      GlobalConfig.flags.exitedEvent = true;
+    });
+    const { store } = renderHome();
+    fireEvent.press(await screen.findByLabelText('Event past'));
+    await waitFor(() => expect(currentEvent(store)).toBe('past'));
+    expect(GlobalConfig.flags.enteredEvent).toBe(true);
+  });
+
+  it('offers no tile once its cross was used', async () => {
+    act(() => {
+      GlobalConfig.flags.exitedEvent = true;
+    });
+    const first = renderHome();
+    fireEvent.press(await screen.findByLabelText('Close'));
+    expect(GlobalConfig.tilesDismissed).toEqual([TileIds.autoSelectEvent]);
+    await navigationIdle();
+    first.unmount();
+    renderHome();
+    await screen.findByText('HAPPENING RIGHT NOW');
+    expect(screen.queryByText("You haven't selected an event")).toBeNull();
+  });
+
+  it('offers nothing to select when the unexpired events are under construction', async () => {
+    const building = event('building', -DAY, DAY, { scheduleUnderConstruction: true });
+    const { store } = renderHome([building, PAST]);
+    await screen.findByText('HAPPENING RIGHT NOW');
+    expect(currentEvent(store)).toBeNull();
+    expect(screen.queryByText("You haven't selected an event")).toBeNull();
+  });
+});
+
+describe('the greeting', () => {
+  it('greets by time of day and first name, and shows the date', async () => {
+    act(() => {
+      GlobalConfig.flags.exitedEvent = true;
+    });
+    const { store } = renderHome();
+    expect((await screen.findByTestId('home-greeting')).props.children).toBe('Good morning!');
+    expect(screen.getByTestId('home-date').props.children).toBe('January 9, 2027');
+    signIn(store, { firstName: 'Ada' });
+    await navigationIdle();
+    expect(screen.getByTestId('home-greeting').props.children).toBe('Good morning, Ada!');
+  });
+});

@@ -1,0 +1,104 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  type SharedValue,
+  FadeIn,
+  FadeOut,
+  LinearTransition,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  useCurrentEvent,
+  useEventsListFromRedux,
+} from '@/store/conference/selectors/conferenceSelectors';
+import { Screen } from '@/ui/Screen';
+import { useAutoStatusBar } from '@/ui/widgets/useAutoStatusBar';
+
+import { EventAutoSelector } from './EventAutoSelector';
+import {
+  ActualEventsCarousel,
+  PastEventsCarousel,
+  UpcomingEventsCarousel,
+} from './events/EventCarousels';
+import { TileSelectEvent } from './events/TileSelectEvent';
+import { CurrentEventHeader } from './frame/CurrentEventHeader';
+import { DateBar, Greeting } from './frame/Greeting';
+import { homeMaxOffset } from './frame/homeLayout';
+import { HomeHeader } from './frame/HomeHeader';
+import { TileSignIn } from './tiles/TileSignIn';
+
+// Home stays mounted under the other tabs, and its status-bar request holds only while it shows.
+function HomeStatusBar({ scrollY, hasEvent }: { scrollY: SharedValue<number>; hasEvent: boolean }) {
+  useAutoStatusBar(scrollY, hasEvent ? 100 : -10000, 'light');
+  return null;
+}
+
+function FocusedHomeStatusBar(props: { scrollY: SharedValue<number>; hasEvent: boolean }) {
+  return useIsFocused() ? <HomeStatusBar {...props} /> : null;
+}
+
+/** The Home tab's first screen: the event banner, the top bar and the column of sections. */
+export function HomeScreen() {
+  const events = useEventsListFromRedux();
+  const [currentEvent, lastKnownEvent] = useCurrentEvent();
+  const insets = useSafeAreaInsets();
+  const maxOffset = homeMaxOffset();
+  const scrollY = useSharedValue(0);
+  const hasEvent = currentEvent !== null;
+  // Short content still lets the banner collapse fully: the column can always scroll by maxOffset.
+  const [columnHeight, setColumnHeight] = useState(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+
+  return (
+    <Screen>
+      <View testID="route-Home" style={styles.fill}>
+        <EventAutoSelector />
+        <FocusedHomeStatusBar scrollY={scrollY} hasEvent={hasEvent} />
+        <CurrentEventHeader
+          events={events}
+          hasCurrentEvent={hasEvent}
+          lastKnownEvent={currentEvent ?? lastKnownEvent}
+          scrollY={scrollY}
+          maxOffset={maxOffset}
+        />
+        <HomeHeader scrollY={scrollY} maxOffset={maxOffset} currentEvent={currentEvent} />
+        <Animated.ScrollView
+          testID="home-column"
+          style={[styles.fill, { marginTop: insets.top }]}
+          contentContainerStyle={[
+            styles.content,
+            hasEvent ? { minHeight: columnHeight + maxOffset } : null,
+          ]}
+          onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          snapToOffsets={hasEvent ? [0, maxOffset] : [0]}
+          snapToEnd={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {hasEvent ? <View style={{ height: maxOffset }} /> : null}
+          <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
+            <Greeting />
+            <DateBar />
+          </Animated.View>
+          <TileSelectEvent />
+          <TileSignIn />
+          <ActualEventsCarousel events={events} currentEvent={currentEvent} />
+          <UpcomingEventsCarousel events={events} currentEvent={currentEvent} />
+          <PastEventsCarousel events={events} currentEvent={currentEvent} />
+        </Animated.ScrollView>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

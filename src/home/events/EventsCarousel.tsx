@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useEnterEvent } from '@/store/conference/datasets/useEnterEvent';
+import type { EventRecord } from '@/store/events/EventRecord';
+import { Carousel } from '@/ui/widgets/Carousel';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { Urls } from '@/ui/Urls';
+
+import { EventTitleLines } from '../EventTitleLines';
+import { BANNER_RATIO } from '../frame/homeLayout';
+
+export const extractEventKey = (event: EventRecord) => event.id;
+
+/** The banner's scale at each horizontal offset: a fifth larger while its card is centred. */
+export function bannerScaleRange(position: number, width: number) {
+  const p = position;
+  return {
+    input: [
+      (p - 0.9) * width,
+      (p - 0.45) * width,
+      p * width,
+      (p + 0.45) * width,
+      (p + 0.9) * width,
+    ],
+    output: [1, 1.1, 1.2, 1.1, 1],
+  };
+}
+
+function EventCard({
+  event,
+  position,
+  scrollX,
+}: {
+  event: EventRecord;
+  position: number;
+  scrollX: SharedValue<number>;
+}) {
+  const enterEvent = useEnterEvent();
+  const [entering, setEntering] = useState(false);
+  const width = ScreenMetrics.window.width - 32;
+  const range = bannerScaleRange(position, ScreenMetrics.window.width);
+  const zoom = useAnimatedStyle(() => ({
+    transform: [
+      { scale: interpolate(scrollX.value, range.input, range.output, Extrapolation.EXTEND) },
+    ],
+  }));
+  const onPress = async () => {
+    if (entering) return;
+    setEntering(true);
+    try {
+      await enterEvent(event.id);
+    } catch (error) {
+      console.warn('[home] the event could not be entered', error);
+      setEntering(false);
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={event.title}
+      onPress={() => void onPress()}
+      style={[styles.card, { backgroundColor: GlobalTheme.background.default }]}
+    >
+      <View style={{ width, height: width / BANNER_RATIO, overflow: 'hidden' }}>
+        <Animated.View style={[styles.fill, zoom]}>
+          <Image
+            source={{ uri: Urls.eventBanner(event.id) }}
+            contentFit="contain"
+            style={styles.fill}
+            accessibilityIgnoresInvertColors
+            accessibilityLabel=""
+          />
+        </Animated.View>
+        {event.renderer !== 'legacy' ? (
+          <Image
+            testID="event-card-logo"
+            source={{ uri: Urls.eventLogo(event.id) }}
+            contentFit="contain"
+            style={[styles.logo, { width }]}
+            accessibilityIgnoresInvertColors
+            accessibilityLabel=""
+          />
+        ) : null}
+      </View>
+      <EventTitleLines event={event} style={styles.info} />
+    </Pressable>
+  );
+}
+
+export const renderEventCarouselCard = (
+  event: EventRecord,
+  position: number,
+  scrollX: SharedValue<number>,
+) => <EventCard event={event} position={position} scrollX={scrollX} />;
+
+/** The events as cards of a paged carousel; a tap on a card enters its event. */
+export function EventsCarousel({ events }: { events: EventRecord[] }) {
+  return (
+    <Carousel data={events} renderer={renderEventCarouselCard} keyExtractor={extractEventKey} />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  logo: { position: 'absolute', top: 60, left: 0, height: 80 },
+  info: { paddingHorizontal: 12, paddingVertical: 10, gap: 2 },
+});

@@ -1,0 +1,39 @@
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { platform } from '@/platform/platform';
+import { useEnterEvent } from '@/store/conference/datasets/useEnterEvent';
+import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
+import { useEventReduxInitialized } from '@/store/initialization/reduxInitialization';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { hasStarted } from '../eventSelection';
+import { BaseTile } from '../tiles/BaseTile';
+import { TileIds } from '../tiles/TileIds';
+import { useEventToAutoSelect } from '../useEventToAutoSelect';
+
+/** "You haven't selected an event": offers the running or next event while none is current. */
+export function TileSelectEvent() {
+  const ready = useEventReduxInitialized();
+  const event = useEventToAutoSelect();
+  const current = useCurrentEventInfo();
+  const enterEvent = useEnterEvent();
+  if (!ready || !event || current || GlobalConfig.flags.enteredEvent) return null;
+  const when = hasStarted(event, platform().clock.now()) ? ' happening now' : ' starting soon';
+  return (
+    <BaseTile
+      tileId={TileIds.autoSelectEvent}
+      icon="circle-info"
+      caption="You haven't selected an event"
+      dismissOnPress
+      onPress={() => {
+        enterEvent(event.id).catch((error: unknown) => {
+          console.warn('[home] the event could not be entered', error);
+        });
+      }}
+    >
+      <Text style={{ fontSize: TextSize.medium }}>
+        {`${event.title} is ${when}. Tap here to select it.`}
+      </Text>
+    </BaseTile>
+  );
+}
