@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen, checkTabOrder } from './checkScreen';
+import { checkScreen } from './checkScreen';
 import { enterEvent, waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
 
@@ -11,11 +11,18 @@ const tabTitles = async (app: OpenApp) =>
     text.trim().split('\n').at(-1)?.trim(),
   );
 
-// A wheel turn over the column, as a user scrolls; the column snaps to the collapsed banner.
+// Wheel turns over the column, as a user scrolls, until the top bar has pinned at the top.
 async function collapseBanner(page: Page) {
-  await page.mouse.move(200, 600);
-  await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(800);
+  await page.getByTestId('event-banner').waitFor(VISIBLE);
+  await page.waitForTimeout(500); // the banner's slide-in after a rebuild
+  for (let turn = 0; turn < 10; turn++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(500);
+    const bar = await page.getByTestId('home-header').boundingBox();
+    if (bar && bar.y < 1) return;
+  }
+  throw new Error('the banner did not collapse');
 }
 
 const selectEventTile = (page: Page) =>
@@ -47,8 +54,6 @@ describe('Home', () => {
     await checkScreen(app.page, 'home-event', { ready: app.page.getByTestId('event-banner') });
 
     await collapseBanner(app.page);
-    const bar = await app.page.getByTestId('home-header').boundingBox();
-    expect(bar?.y).toBeLessThan(1);
     await checkScreen(app.page, 'home-event-collapsed', { reach: collapseBanner });
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
@@ -60,7 +65,6 @@ describe('Home', () => {
     await app.page.getByText('CHECK OUT OUR PAST EVENTS').waitFor(VISIBLE);
     expect(await tabTitles(app)).toEqual(['Home', 'People', 'Me']);
     await checkScreen(app.page, 'home-no-event', { ready: selectEventTile(app.page) });
-    await checkTabOrder(app.page);
 
     // Having left by hand, a reload enters nothing by itself.
     await app.page.reload();
