@@ -126,7 +126,10 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
 
 function runExport(outputDir: string, env: Settings): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    // --clear: the bundler's transform cache is shared by every checkout on the machine and keeps
+    // the inlined EXPO_PUBLIC_* values, so a build with another server key would get a stale one.
+    const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+    const child = spawn('npx', args, {
       cwd: REPO_ROOT,
       env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -56,8 +56,8 @@ export function HomeScreen() {
   });
 
   return (
-    <Screen>
-      <View testID="route-Home" style={styles.fill}>
+    <Screen testID="route-Home">
+      <View style={styles.fill}>
         <EventAutoSelector />
         <FocusedHomeStatusBar scrollY={scrollY} hasEvent={hasEvent} />
         <CurrentEventHeader

@@ -7,12 +7,16 @@ import { DelayedRenderContent } from './DelayedRenderContent';
 export interface ScreenProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The container of every screen: the frame and background first, the content a tick later. */
-export function Screen({ children, style }: ScreenProps) {
+export function Screen({ children, style, testID }: ScreenProps) {
   return (
-    <View style={[style, styles.fill, { backgroundColor: GlobalTheme.background.far }]}>
+    <View
+      testID={testID}
+      style={[style, styles.fill, { backgroundColor: GlobalTheme.background.far }]}
+    >
       <Background>
         <DelayedRenderContent contents={() => children} />
       </Background>
