@@ -16,7 +16,7 @@ import {
   useEventsListFromRedux,
 } from '@/store/conference/selectors/conferenceSelectors';
 import { Screen } from '@/ui/Screen';
-import { useAutoStatusBar } from '@/ui/widgets/useAutoStatusBar';
+import { useAutoStatusBar } from '@/ui/useAutoStatusBar';
 
 import { EventAutoSelector } from './EventAutoSelector';
 import {

@@ -11,7 +11,7 @@ import Animated, {
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useEnterEvent } from '@/store/conference/datasets/useEnterEvent';
 import type { EventRecord } from '@/store/events/EventRecord';
-import { Carousel } from '@/ui/widgets/Carousel';
+import { Carousel } from '@/ui/carousel/Carousel';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Urls } from '@/ui/Urls';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/config/BrandColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useAttendingThisEvent } from '@/shell/contexts/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Icon } from '@/ui/Icon';
 import { useProfilePictureUrl } from '@/ui/pictures/useProfilePictureUrl';

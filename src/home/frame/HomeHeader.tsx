@@ -10,7 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useDrawer } from '@/shell/drawer/DrawerContext';
+import { useDrawer } from '@/ui/drawer/DrawerContext';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { HeaderUserAvatar } from './HeaderUserAvatar';

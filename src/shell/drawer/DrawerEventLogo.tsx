@@ -29,7 +29,6 @@ export function DrawerEventLogo() {
         accessibilityLabel={event?.title ? `${event.title} logo` : 'Event logo'}
         contentFit="contain"
         accessibilityIgnoresInvertColors
-        accessibilityLabel=""
         style={[styles.image, box]}
       />
     </View>
