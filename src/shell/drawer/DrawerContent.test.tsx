@@ -53,7 +53,8 @@ async function layoutReport() {
 }
 
 async function openDrawer() {
-  fireEvent.press(screen.getByLabelText('Open menu'));
+  // Home's frame shows before its content, which holds the menu glyph.
+  fireEvent.press(await screen.findByLabelText('Open menu'));
   await layoutReport();
 }
 
