@@ -49,7 +49,7 @@ export function HomeHeader({ scrollY, maxOffset, currentEvent }: HomeHeaderProps
   const fill = useAnimatedStyle(() => ({ opacity: inverseOpacity.value }));
 
   return (
-    <Animated.View testID="home-header" style={[styles.bar, position]}>
+    <Animated.View testID="home-header" role="banner" style={[styles.bar, position]}>
       <Animated.View
         pointerEvents="none"
         style={[
