@@ -92,6 +92,19 @@ describe('ContactsRecorder', () => {
   const fileOf = (appId: string, eventId: string) =>
     new FileHandler(FilePaths.redux.eventContactsFile(appId, eventId), true);
   const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Reads and writes of the encrypted file take their own time on a loaded machine: the checks
+  // that depend on them wait for what they expect rather than for a fixed time.
+  const savedScans = async (appId: string, eventId: string, count: number) => {
+    let saved: string[] | undefined;
+    await settle(
+      () => saved?.length === count,
+      4000,
+      async () => {
+        saved = (await fileOf(appId, eventId).read<ContactsState>())?.scanned;
+      },
+    );
+    return saved;
+  };
   const signIn = (appId: string) =>
     act(() => {
       store.dispatch(AuthActions.signIn({ profile: { _appId: appId } }));
@@ -114,9 +127,9 @@ describe('ContactsRecorder', () => {
     signIn('u1');
     enter('ev1');
     scan('new');
-    await flush();
+    await settle(() => scanned().length === 2);
     expect(scanned()).toEqual(['old', 'new']);
-    expect((await fileOf('u1', 'ev1').read<ContactsState>())?.scanned).toEqual(['old', 'new']);
+    expect(await savedScans('u1', 'ev1', 2)).toEqual(['old', 'new']);
     const text = test.files.peek(FilePaths.redux.eventContactsFile('u1', 'ev1'))!;
     expect(text).not.toContain('Bor');
   });
@@ -133,15 +146,7 @@ describe('ContactsRecorder', () => {
     await flush();
     expect(scanned()).toEqual([]);
     // The stale read ends, and the scan is written to the first event's file, in its own time.
-    let saved: string[] | undefined;
-    await settle(
-      () => saved?.length === 2,
-      4000,
-      async () => {
-        saved = (await fileOf('u1', 'ev1').read<ContactsState>())?.scanned;
-      },
-    );
-    expect(saved).toEqual(['old', 'during']);
+    expect(await savedScans('u1', 'ev1', 2)).toEqual(['old', 'during']);
   });
 
   it('another event starts empty; leaving keeps the slice', async () => {
@@ -157,7 +162,7 @@ describe('ContactsRecorder', () => {
       store.dispatch(ConferenceActions.reset());
     });
     enter('ev1');
-    await flush();
+    await settle(() => scanned().length === 1);
     expect(scanned()).toEqual(['q1']);
     act(() => {
       store.dispatch(ConferenceActions.reset());
@@ -194,7 +199,7 @@ describe('ContactsRecorder', () => {
     });
 
     signIn('userA');
-    await flush();
+    await settle(() => scanned().length === 1);
     expect(scanned()).toEqual(['qa']);
   });
 });
