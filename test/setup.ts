@@ -4,6 +4,8 @@ import { installPlatform } from '@/platform/platform';
 
 import { TestClock } from './platform/TestClock';
 
+// The web view's native module does not exist under Jest; screens render without the page.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

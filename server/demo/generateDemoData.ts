@@ -568,7 +568,8 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
       companyIdSha: r.hex(40),
       companyName: s.name,
       title: `${s.name} ${r.pick(['Suite', 'Platform', 'Cloud', 'Guard'])} ${i + 1}`,
-      url: `https://awards.example/${a.type}/${s.id}`,
+      // The local back end serves these pages itself (server/routes/awards.ts).
+      url: `/dev/nominee/${a.type}/${i}`,
     })),
   );
 

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../RouteModule';
 import { agendaRoutes } from './agenda';
 import { authRoutes } from './auth';
+import { awardRoutes } from './awards';
 import { bookingRoutes } from './bookings';
 import { broadcastRoutes } from './broadcasts';
 import { commandRoutes } from './commands';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   agendaRoutes,
   sessionRatingRoutes,
   bookingRoutes,
+  awardRoutes,
   pushTokenRoutes,
   broadcastRoutes,
   registrationRoutes,

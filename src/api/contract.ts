@@ -92,6 +92,7 @@ export const EndpointSegments = {
   linkingCode: 'linking-code',
   sessionRatings: 'session-ratings',
   sessionFeedback: 'session-feedback',
+  awardVote: 'award-vote',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -132,6 +133,12 @@ export const SessionFeedbackEndpoint = endpoint(EndpointSegments.sessionFeedback
 export const ResetPasswordEndpoint = endpoint(EndpointSegments.resetPassword);
 /** The table-bookings endpoint; each request appends "/" and the event id. */
 export const BookingsEndpoint = endpoint(EndpointSegments.bookings);
+
+/** The award vote; each request appends "/" and the event id. */
+export const AwardVoteEndpoint = endpoint(EndpointSegments.awardVote);
+/** Body keys of the award vote: the category's type and the nominee's companyIdSha. */
+export const AwardCategoryKey = 'category';
+export const AwardNomineeKey = 'nominee';
 
 /** Body keys of the table-booking requests. */
 export const BookingAreaIdKey = 'areaId';

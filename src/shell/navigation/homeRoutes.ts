@@ -7,6 +7,10 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { SettingsScreen } from '@/home/settings/SettingsScreen';
 import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
 
+import { AwardCategoryScreen } from '@/event/awards/AwardCategoryScreen';
+import { AwardNomineeScreen } from '@/event/awards/AwardNomineeScreen';
+import { AwardVotingScreen } from '@/event/awards/AwardVotingScreen';
+
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
 import type {
@@ -28,7 +32,7 @@ export const homeStack = stackTable({
   routes: {
     Home: route({ screen: HomeScreen, options: noHeader, statusBar: 'preferAuto' }),
     LeadCapture: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'preferAuto' }),
-    AwardVoting: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceAuto' }),
+    AwardVoting: route({ screen: AwardVotingScreen, options: noHeader, statusBar: 'forceAuto' }),
     TableBooking: route({ screen: TableBookingScreen, options: noHeader, statusBar: 'preferAuto' }),
     TableBookingOverview: route({
       screen: PlaceholderScreen,
@@ -44,12 +48,12 @@ export const homeStack = stackTable({
     Lead: route<LeadParams>({ screen: PlaceholderScreen, options: card, statusBar: 'forceLight' }),
     Person: sharedRoutes.Person,
     AwardCategory: route<AwardCategoryParams>({
-      screen: PlaceholderScreen,
+      screen: AwardCategoryScreen,
       options: card,
       statusBar: 'preferAuto',
     }),
     AwardNominee: route<AwardNomineeParams>({
-      screen: PlaceholderScreen,
+      screen: AwardNomineeScreen,
       options: card,
       statusBar: 'preferAuto',
     }),

@@ -63,10 +63,16 @@ export const TriviaActions = {
 
 export type AwardsDataset = Omit<Awards, '_tempVotes'> & Partial<Pick<Awards, '_tempVotes'>>;
 
-export const AwardsActionTypes = { update: 'awards.update', vote: 'awards.vote' } as const;
+export const AwardsActionTypes = {
+  update: 'awards.update',
+  vote: 'awards.vote',
+  withdraw: 'awards.withdraw',
+} as const;
 export const AwardsActions = {
   update: (dataset: AwardsDataset) => action(AwardsActionTypes.update, dataset),
   vote: (type: string, id: string) => action(AwardsActionTypes.vote, { type, id }),
+  /** Takes a pending vote back (the back end did not record it); `id` is the vote to remove. */
+  withdraw: (type: string, id: string) => action(AwardsActionTypes.withdraw, { type, id }),
 };
 
 export const BookingActionTypes = {

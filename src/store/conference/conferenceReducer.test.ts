@@ -218,6 +218,13 @@ describe('conferenceReducer', () => {
       expect(replaced.awards).toEqual({ ...dataset, _timestamp: 9, _tempVotes: {} });
     });
 
+    it('a withdrawn vote leaves the category without a pending vote, unless a later vote came', () => {
+      const voted = reduce(populated(), AwardsActions.vote('x', 'sha1'));
+      expect(reduce(voted, AwardsActions.withdraw('x', 'sha1')).awards._tempVotes).toEqual({});
+      const revoted = reduce(voted, AwardsActions.vote('x', 'sha2'));
+      expect(reduce(revoted, AwardsActions.withdraw('x', 'sha1'))).toBe(revoted);
+    });
+
     it('an unchanged download keeps the record and the pending vote', () => {
       const state = populated();
       expect(reduce(state, AwardsActions.update(JSON.parse(JSON.stringify(dataset))))).toBe(state);

@@ -153,6 +153,12 @@ const handlers: Handlers<State> = {
     ...state,
     awards: { ...state.awards, _tempVotes: { ...state.awards._tempVotes, [type]: id } },
   }),
+  // Only the vote given: a later vote in the category stays.
+  [AwardsActionTypes.withdraw]: (state: State, { type, id }: { type: string; id: string }) => {
+    if (state.awards._tempVotes[type] !== id) return state;
+    const { [type]: _withdrawn, ...rest } = state.awards._tempVotes;
+    return { ...state, awards: { ...state.awards, _tempVotes: rest } };
+  },
 
   [AgendaActionTypes.add]: agendaAdd,
   [AgendaActionTypes.remove]: agendaRemove,

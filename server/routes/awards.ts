@@ -1,0 +1,87 @@
+import {
+  ApiVersion,
+  AwardCategoryKey,
+  AwardNomineeKey,
+  EndpointSegments,
+  eventFilePath,
+  QueryMethod,
+  SubmitMethod,
+} from '../../src/api/contract';
+import { withIdentity } from '../auth/identity';
+import type { BackendContext } from '../BackendContext';
+import { isRecord } from '../isRecord';
+import type { RouteModule } from '../RouteModule';
+import type { RouteReply, RouteRequest } from '../Router';
+import { emptyPrivateEventData, privateEventPath, withoutStamp } from './agenda';
+
+/** Where the local back end serves the demo nominees' own pages. */
+export const NOMINEE_PAGE_PATH = '/dev/nominee';
+
+const bad = (error: string): RouteReply => ({ status: 400, body: { error } });
+
+function nomineesOf(ctx: BackendContext, eventId: string): Record<string, unknown>[] {
+  const nominees = ctx.files.get(eventFilePath(eventId, 'awards'))?.nominees;
+  return Array.isArray(nominees) ? nominees.filter(isRecord) : [];
+}
+
+/**
+ * Records the caller's vote in one category of an event: one vote per category and user, which
+ * a later vote replaces. The private data gets a new stamp, so the next poll downloads it.
+ */
+function vote(ctx: BackendContext, request: RouteRequest) {
+  return withIdentity(ctx, request, ({ appId }): RouteReply => {
+    const { eventId } = request.params;
+    const body = isRecord(request.body) ? request.body : {};
+    const category = body[AwardCategoryKey];
+    const nominee = body[AwardNomineeKey];
+    if (typeof category !== 'string' || typeof nominee !== 'string') {
+      return bad('A vote names a category and a nominee');
+    }
+    const nominated = nomineesOf(ctx, eventId).some(
+      (entry) => entry.type === category && entry.companyIdSha === nominee,
+    );
+    if (!nominated) return { status: 404, body: { error: 'No such nomination' } };
+
+    const path = privateEventPath(eventId, appId);
+    const stored = ctx.files.get(path);
+    const data = stored ? withoutStamp(stored) : emptyPrivateEventData();
+    const votes = isRecord(data.awardVotes) ? (data.awardVotes as Record<string, string>) : {};
+    if (votes[category] === nominee) return { status: 200, body: { awardVotes: votes } };
+    const awardVotes = { ...votes, [category]: nominee };
+    return ctx.db.change(() => {
+      ctx.files.put(path, { ...data, awardVotes });
+      return { status: 200, body: { awardVotes } };
+    });
+  });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A nominee's own page, as a nominated company would publish it. */
+function nomineePage(ctx: BackendContext, request: RouteRequest): RouteReply {
+  const { type, index } = request.params;
+  const events = ctx.files.get('events')?.events;
+  const eventIds = Array.isArray(events) ? events.filter(isRecord).map((e) => String(e.id)) : [];
+  for (const eventId of eventIds) {
+    const nominee = nomineesOf(ctx, eventId).filter((entry) => entry.type === type)[Number(index)];
+    if (!nominee) continue;
+    const name = escapeHtml(String(nominee.companyName ?? ''));
+    const title = escapeHtml(String(nominee.title ?? ''));
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title><style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}h1{font-size:22px}a{color:#1d5fa8}</style></head><body><main><h1>${name}</h1><p>${title}</p><p>Our entry for the community awards.</p><p><a href="https://www.example.com/">Our web site</a></p></main></body></html>`,
+    };
+  }
+  return { status: 404, body: { error: 'No such nominee' } };
+}
+
+/** The award vote (submit) and the demo nominees' pages. */
+export const awardRoutes: RouteModule = (router, ctx) => {
+  router.add(SubmitMethod, `/${ApiVersion}/${EndpointSegments.awardVote}/:eventId`, (request) =>
+    vote(ctx, request),
+  );
+  router.add(QueryMethod, `${NOMINEE_PAGE_PATH}/:type/:index`, (request) =>
+    nomineePage(ctx, request),
+  );
+};

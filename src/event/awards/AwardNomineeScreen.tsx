@@ -1,0 +1,157 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { AwardsActions } from '@/store/conference/ConferenceActions';
+import {
+  useCurrentEvent,
+  useCurrentEventInfo,
+  useMyAwardVoteInCategory,
+  useMyTempVoteInCategory,
+} from '@/store/conference/selectors/conferenceSelectors';
+import type { AwardType, Nominee } from '@/store/conference/types';
+import { useProfile } from '@/store/profile/profileSelectors';
+import { useAppDispatch } from '@/store/useAppDispatch';
+import { BusyIndicator } from '@/ui/animation/BusyIndicator';
+import { Button } from '@/ui/Button';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { useDialog } from '@/ui/popup/useDialog';
+import { Screen } from '@/ui/Screen';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { useAwardNomineesOf } from './awardVotes';
+import { nomineeAddress } from './nomineeAddress';
+import { NomineeWebView } from './NomineeWebView';
+import { getReloadableUrl } from './reloadableUrl';
+import { useRequestVoteForAward } from './useRequestVoteForAward';
+import { votingAreaCase } from './votingAreaCase';
+
+/** What the user can do about this nominee, below its page. */
+function VotingArea({ category, nominee }: { category: AwardType; nominee: Nominee }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const dialog = useDialog();
+  const profile = useProfile();
+  const attending = useAttendingThisEvent();
+  const event = useCurrentEventInfo();
+  const [eventId] = useCurrentEvent();
+  const confirmedVote = useMyAwardVoteInCategory(category.type);
+  const pendingVote = useMyTempVoteInCategory(category.type);
+  const nominees = useAwardNomineesOf(category.type);
+  const requestVote = useRequestVoteForAward();
+  const width = ScreenMetrics.window.width * 0.75;
+  const company = nominee.companyName;
+
+  const vote = async () => {
+    if (confirmedVote !== null) {
+      const current = nominees.find((n) => n.companyIdSha === confirmedVote)?.companyName;
+      const yes = await dialog.confirm({
+        text: [
+          current
+            ? `You have already voted for ${current}.`
+            : 'You have already voted in this category.',
+          `Do you want to change your vote and vote for [[${company}]] instead?`,
+        ],
+      });
+      if (!yes) return;
+    }
+    dispatch(AwardsActions.vote(category.type, nominee.companyIdSha));
+    const recorded = eventId
+      ? await requestVote(eventId, category.type, nominee.companyIdSha)
+      : false;
+    if (!recorded) {
+      // The back end has not recorded it: the vote is taken back, so the user can try again.
+      dispatch(AwardsActions.withdraw(category.type, nominee.companyIdSha));
+      await dialog.message({
+        caption: 'Your vote was not counted',
+        text: 'The vote could not be sent. Please try again.',
+      });
+    }
+  };
+
+  switch (
+    votingAreaCase({
+      confirmedVote,
+      pendingVote,
+      nomineeCompany: nominee.companyIdSha,
+      profile,
+      attending,
+    })
+  ) {
+    case 'votedForThis':
+      return <Text style={styles.notice}>You voted for {company}</Text>;
+    case 'waitingForThis':
+    case 'waiting':
+      return <BusyIndicator size={60} />;
+    case 'signIn':
+      return (
+        <Button
+          title="Sign in to vote"
+          icon="right-to-bracket"
+          width={width}
+          color={GlobalTheme.button.primary}
+          onPress={() => navigation.navigate('MeStack')}
+        />
+      );
+    case 'ownCompany':
+      return <Text style={styles.notice}>You can&apos;t vote for your own company.</Text>;
+    case 'notAttending':
+      return (
+        <Text style={styles.notice}>
+          Only attendees of {event?.title ?? 'this event'} can vote.
+        </Text>
+      );
+    case 'vote':
+      return (
+        <Button
+          title={`Vote for ${company}`}
+          icon="award"
+          width={width}
+          onPress={() => void vote()}
+        />
+      );
+  }
+}
+
+/** A nominee's own web page, with the voting area below it. */
+export function AwardNomineeScreen() {
+  const { category, nominee } = useRoute().params as { category: AwardType; nominee: Nominee };
+  const address = nomineeAddress(nominee.url);
+  const [url] = useState(() => (address ? getReloadableUrl(address) : null));
+  const [showPage, setShowPage] = useState(true);
+
+  // The page goes first, so no media plays on while the screen slides out.
+  const removePage = async () => {
+    setShowPage(false);
+    await new Promise((resolve) => setTimeout(resolve, 75));
+  };
+
+  return (
+    <Screen>
+      <HeaderSimple
+        caption={nominee.companyName}
+        closeButtonType="back"
+        onBeforeClose={removePage}
+      />
+      <View style={styles.page}>{showPage && url ? <NomineeWebView url={url} /> : null}</View>
+      <View style={styles.area} testID="voting-area">
+        <VotingArea category={category} nominee={nominee} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  area: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  notice: { fontSize: TextSize.h4, textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { openAddress } from '@/platform/Linking';
+
+import { decideNomineeNavigation } from './nomineeNavigation';
+import { PageFrame } from './PageFrame';
+import type { NomineeWebViewProps } from './NomineeWebView';
+
+/** The nominee's page in a private web view; navigations away leave through the link opener. */
+export function NomineeWebView({ url }: NomineeWebViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <PageFrame loaded={loaded}>
+      <WebView
+        source={{ uri: url }}
+        incognito
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction
+        onLoadEnd={() => setLoaded(true)}
+        onShouldStartLoadWithRequest={({ url: address }) => {
+          const decision = decideNomineeNavigation(address, url);
+          if (decision === 'open') void openAddress(address);
+          return decision === 'load';
+        }}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AttendingThisEventContext } from '@/schedule/AttendingThisEventContext';
+import {
+  AwardsActions,
+  ConferenceActions,
+  PrivateEventActions,
+} from '@/store/conference/ConferenceActions';
+import type { AwardType, Nominee } from '@/store/conference/types';
+import { createAppStore, type AppStore } from '@/store/store';
+import { backendSuite, signInToStore, until } from '@test/backend';
+import { renderEventScreen } from '@test/event/renderEventScreen';
+
+import { AwardCategoryScreen } from './AwardCategoryScreen';
+import { AwardNomineeScreen } from './AwardNomineeScreen';
+import { splitNominees } from './awardVotes';
+import { nominationCount } from './AwardTypeBlock';
+
+const suite = backendSuite({ quiet: ['warn', 'error'] });
+
+const eventId = () =>
+  (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+const awardsFile = () =>
+  suite.backend.ctx.files.get(`events/${eventId()}/awards`) as unknown as {
+    awards: AwardType[];
+    nominees: Nominee[];
+  };
+
+/** A signed-in attendee inside the demo event, with its award data. */
+async function attendeeStore(account: number): Promise<{ store: AppStore; appId: string }> {
+  const store = createAppStore();
+  const { profile } = await signInToStore(suite.backend, store, account);
+  store.dispatch(ConferenceActions.setCurrent(eventId()));
+  store.dispatch(AwardsActions.update({ ...awardsFile(), _timestamp: 1 } as never));
+  store.dispatch(PrivateEventActions.initialize());
+  return { store, appId: String(profile._appId) };
+}
+
+// The screen's content comes a tick after its frame.
+async function openNominee(store: AppStore, category: AwardType, nominee: Nominee) {
+  renderEventScreen(
+    <AttendingThisEventContext.Provider value>
+      <AwardNomineeScreen />
+    </AttendingThisEventContext.Provider>,
+    { store, params: { category, nominee } },
+  );
+  await screen.findByTestId('voting-area');
+}
+
+const storedVotes = (appId: string) =>
+  suite.backend.ctx.files.get(`events/${eventId()}/private/${appId}`)?.awardVotes as
+    Record<string, string> | undefined;
+
+describe('voting for a nominee against the local back end', () => {
+  it('records a first vote at once, without asking', async () => {
+    const { store, appId } = await attendeeStore(0);
+    const category = awardsFile().awards[0];
+    const nominee = awardsFile().nominees.find((n) => n.type === category.type)!;
+    await openNominee(store, category, nominee);
+    await act(async () => fireEvent.press(screen.getByText(`Vote for ${nominee.companyName}`)));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    // The pending vote shows at once.
+    expect(store.getState().conference.awards._tempVotes[category.type]).toBe(nominee.companyIdSha);
+    await until(() => storedVotes(appId)?.[category.type] === nominee.companyIdSha);
+    expect(screen.queryByText(`Vote for ${nominee.companyName}`)).toBeNull();
+  });
+
+  it('asks before changing a vote; No leaves both votes as they were', async () => {
+    const { store, appId } = await attendeeStore(1);
+    const category = awardsFile().awards[0];
+    const [first, second] = awardsFile().nominees.filter((n) => n.type === category.type);
+    store.dispatch(
+      PrivateEventActions.update({ awardVotes: { [category.type]: first.companyIdSha } }),
+    );
+    await openNominee(store, category, second);
+
+    await act(async () => fireEvent.press(screen.getByText(`Vote for ${second.companyName}`)));
+    expect(screen.getByText(`You have already voted for ${first.companyName}.`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('No')));
+    expect(store.getState().conference.awards._tempVotes).toEqual({});
+
+    await act(async () => fireEvent.press(screen.getByText(`Vote for ${second.companyName}`)));
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    await until(() => storedVotes(appId)?.[category.type] === second.companyIdSha);
+  });
+
+  it('takes a vote the back end refuses back, and says so', async () => {
+    const { store } = await attendeeStore(0);
+    const category = awardsFile().awards[1];
+    const real = awardsFile().nominees.find((n) => n.type === category.type)!;
+    const unknown = { ...real, companyIdSha: 'not-nominated', companyName: 'Gone Ltd' };
+    await openNominee(store, category, unknown);
+    await act(async () => fireEvent.press(screen.getByText('Vote for Gone Ltd')));
+    await act(async () => until(() => screen.queryByText('Your vote was not counted') !== null));
+    expect(store.getState().conference.awards._tempVotes[category.type]).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.getByText('Vote for Gone Ltd')).toBeTruthy();
+  });
+});
+
+describe('a category', () => {
+  const nominee = (companyIdSha: string, companyName: string): Nominee => ({
+    type: 't',
+    companyIdSha,
+    companyName,
+    title: `${companyName} solution`,
+    url: '/x',
+  });
+  const list = [
+    nominee('b', 'beta'),
+    nominee('a', 'Alpha'),
+    nominee('z', 'zeta'),
+    nominee('a', 'Alpha 2'),
+  ];
+
+  it('puts the first nominee of the voted company first and sorts the rest by lower-cased name', () => {
+    expect(splitNominees(list, 'a')).toEqual({ voted: list[1], others: [list[0], list[2]] });
+    expect(splitNominees(list, null).others.map((n) => n.companyName)).toEqual([
+      'Alpha',
+      'Alpha 2',
+      'beta',
+      'zeta',
+    ]);
+  });
+
+  it.each([
+    [0, '0 nomination'],
+    [1, '1 nomination'],
+    [2, '2 nominations'],
+  ])('counts %i nominees as "%s"', (count, text) => expect(nominationCount(count)).toBe(text));
+
+  it('shows "You did not vote" and no "Other nominations" without a vote', async () => {
+    const store = createAppStore();
+    store.dispatch(ConferenceActions.setCurrent('e1'));
+    store.dispatch(
+      AwardsActions.update({
+        awards: [{ type: 't', title: 'T' }],
+        nominees: list,
+        _timestamp: 1,
+      } as never),
+    );
+    renderEventScreen(<AwardCategoryScreen />, {
+      store,
+      params: { category: { type: 't', title: 'T' } },
+    });
+    await screen.findByText('You did not vote');
+    expect(screen.queryByText('Other nominations')).toBeNull();
+  });
+});
