@@ -5,6 +5,7 @@
 import { WhatsNewScreen } from '@/home/about/WhatsNewScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import { SettingsScreen } from '@/home/settings/SettingsScreen';
+import { ManageBookingScreen } from '@/people/bookings/ManageBookingScreen';
 import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
 
 import { AwardCategoryScreen } from '@/event/awards/AwardCategoryScreen';
@@ -58,7 +59,7 @@ export const homeStack = stackTable({
       statusBar: 'preferAuto',
     }),
     ManageBooking: route<BookingParams>({
-      screen: PlaceholderScreen,
+      screen: ManageBookingScreen,
       options: card,
       statusBar: 'forceLight',
     }),

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import {
+  AttendeesActions,
+  BookingActions,
+  ConferenceActions,
+} from '@/store/conference/ConferenceActions';
+import { PeopleActions } from '@/store/people/PeopleActions';
+import type { Booking, BookingReservations, BookingSetup } from '@/store/conference/types';
+import { EventsActions } from '@/store/events/EventsActions';
+import { store } from '@/store/store';
+import { backendSuite, signInToStore, until } from '@test/backend';
+import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+
+import { bookingPost } from './bookingRequests';
+import { invitationCountText } from './ManageBookingScreen';
+
+describe('invitationCountText', () => {
+  it.each([
+    [3, 4, 'You can invite maximum of 3 people to this meeting.'],
+    [2, 4, 'You can invite maximum of 2 other people to this meeting.'],
+    [1, 4, 'You can invite maximum of 1 other person to this meeting.'],
+    [0, 4, 'You have invited maximum number of people to this meeting.'],
+    [-1, 4, 'You have invited maximum number of people to this meeting.'],
+    [1, 2, 'You can invite maximum of 1 person to this meeting.'],
+  ])('%i free seats at a table for %i', (free, capacity, text) => {
+    expect(invitationCountText(free, capacity)).toBe(text);
+  });
+});
+
+describe('the manage booking screen', () => {
+  const suite = backendSuite({ quiet: ['warn', 'error'] });
+  const SPONSOR = 3;
+  let eventId: string;
+  const dataset = <T,>(name: string) =>
+    suite.backend.ctx.files.get(`events/${eventId}/${name}`) as unknown as T;
+  const reservations = () => dataset<BookingReservations>('bookingReservations').bookings;
+  const sameSlot = (a: Booking, b: Booking) =>
+    a.uniqueResourceId === b.uniqueResourceId && a.day === b.day && a.timestamp === b.timestamp;
+
+  let meeting: Booking;
+  beforeEach(async () => {
+    eventId = (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    installDeviceFacts({ colorScheme: () => 'light' });
+    await signInToStore(suite.backend, store, SPONSOR);
+    renderShell(store);
+    await screen.findByTestId('route-Home');
+    enterEvent(store, eventId);
+    act(() => {
+      store.dispatch(EventsActions.update(suite.backend.ctx.files.get('events')!.events as never));
+      store.dispatch(BookingActions.updateSetup(dataset<BookingSetup>('bookingSetup')));
+      store.dispatch(
+        BookingActions.updateBookings(dataset<BookingReservations>('bookingReservations')),
+      );
+      store.dispatch(ConferenceActions.setMySponsorType('gold'));
+    });
+    // The demo sponsor's meeting at a table for two: one person invited, one accepted.
+    meeting = reservations().find(
+      (b) => b.appId === store.getState().profile?._appId && (b.attendees?.length ?? 0) > 0,
+    )!;
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageBooking', params: { booking: meeting } },
+    });
+    await screen.findByTestId('manage-booking');
+  });
+  afterEach(() => navigationIdle());
+
+  it('revokes an invitation after asking, then cancels the booking', async () => {
+    expect(
+      screen.getByText('You have invited maximum number of people to this meeting.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Waiting for response')).toBeTruthy();
+    // Without the people directory both invitees show as hidden.
+    expect(screen.getAllByText('(hidden name)')).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByLabelText('Revoke the invitation to (hidden name)')[0]);
+    fireEvent.press(await screen.findByText('Yes'));
+    // A table for two seats one guest: still full with the one who accepted.
+    await until(() => screen.queryByText('Waiting for response') === null);
+    expect(screen.getAllByText('(hidden name)')).toHaveLength(1);
+    const kept = reservations().find((b) => sameSlot(b, meeting))!;
+    expect(kept.attendees?.map((a) => a.status)).toEqual(['accepted']);
+
+    fireEvent.press(screen.getByText('Cancel booking'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await screen.findByTestId('booking-deleted');
+    expect(reservations().some((b) => sameSlot(b, meeting))).toBe(false);
+    expect(
+      (store.getState().conference._private.bookings as Booking[]).some((b) =>
+        sameSlot(b, meeting),
+      ),
+    ).toBe(false);
+  });
+
+  it('invites two people picked in the person picker to a table for four', async () => {
+    const [first, second] = suite.backend.ctx.accounts;
+    const appIdOf = (a: typeof first) => String(a.profile._appId);
+    act(() => {
+      store.dispatch(
+        PeopleActions.initialize({
+          people: [first, second].map((a) => ({
+            id: appIdOf(a),
+            name: String(a.profile.name),
+            title: '',
+            company: '',
+            country: '',
+            _sortName: String(a.profile.name).toLowerCase(),
+            _filterable: String(a.profile.name).toLowerCase(),
+            _transliteratedFilterable: String(a.profile.name).toLowerCase(),
+          })),
+        }),
+      );
+      store.dispatch(AttendeesActions.update({ appIds: [first, second].map(appIdOf) }));
+    });
+    const setup = dataset<BookingSetup>('bookingSetup');
+    const day = setup.timetables[0].days[0].day;
+    const made = (await bookingPost(eventId, 'A1', 'T4', day, '16:30', 990)) as Booking;
+    act(() => {
+      store.dispatch(
+        BookingActions.updateBookings(dataset<BookingReservations>('bookingReservations')),
+      );
+    });
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageBooking', params: { booking: made } },
+    });
+    await screen.findByText('You can invite maximum of 3 people to this meeting.');
+
+    fireEvent.press(screen.getByText('Invite someone'));
+    await screen.findByTestId('person-lookup');
+    for (const a of [first, second]) fireEvent.press(screen.getByText(String(a.profile.name)));
+    fireEvent.press(screen.getByText('OK'));
+
+    await screen.findByText('You can invite maximum of 1 other person to this meeting.');
+    const kept = reservations().find((b) => sameSlot(b, made))!;
+    expect(kept.attendees).toEqual([
+      { appId: appIdOf(first), status: 'invited' },
+      { appId: appIdOf(second), status: 'invited' },
+    ]);
+    expect(screen.getAllByText('Waiting for response')).toHaveLength(2);
+  });
+
+  it('keeps the booking when the cancellation is not confirmed', async () => {
+    fireEvent.press(screen.getByText('Cancel booking'));
+    fireEvent.press(await screen.findByText('No'));
+    expect(screen.getByTestId('manage-booking')).toBeTruthy();
+    expect(reservations().some((b) => sameSlot(b, meeting))).toBe(true);
+  });
+});

@@ -1,0 +1,322 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Format } from '@/config/Format';
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useNavigateToBookingLocation } from '@/schedule/useFloorPlan';
+import { useBookingFromRedux, useBookingSetup } from '@/store/bookings/bookingSelectors';
+import { BookingActions } from '@/store/conference/ConferenceActions';
+import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
+import type { Booking, BookingAttendee } from '@/store/conference/types';
+import { useOptout } from '@/store/optout/optoutSelectors';
+import { usePersonFromRedux } from '@/store/people/peopleSelectors';
+import { useAppDispatch } from '@/store/useAppDispatch';
+import { BusyIndicator } from '@/ui/animation/BusyIndicator';
+import { Lottie } from '@/ui/animation/Lottie';
+import { Lotties } from '@/ui/animation/Lotties';
+import { Button } from '@/ui/Button';
+import { FlatButton } from '@/ui/FlatButton';
+import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { Icon } from '@/ui/Icon';
+import { InfoCaption } from '@/ui/InfoCaption';
+import { useDialog } from '@/ui/popup/useDialog';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+import { useGoBack } from '@/ui/useGoBack';
+
+import { usePersonLookup } from '@/people/lookup/usePersonLookup';
+import { bookingDelete, invitePatch, revokePatch } from './bookingRequests';
+import { areaText, bookingStart } from './TableBookingScreen';
+
+type Stage = 'View' | 'Deleting' | 'Deleted';
+
+/** Offers the current event's attendees and resolves with the picked app ids, or nothing. */
+export type PickPeople = (maxSelection: number) => Promise<string[] | undefined>;
+
+const STATUS_TEXT: Record<string, string> = {
+  invited: 'Waiting for response',
+  accepted: 'Accepted',
+  declined: 'Declined',
+};
+
+function statusColor(status: string): string | undefined {
+  const indicators = GlobalTheme.indicators;
+  if (status === 'invited') return indicators.default;
+  if (status === 'accepted') return indicators.favorable;
+  if (status === 'declined') return indicators.unfavorable;
+  return undefined;
+}
+
+/** The count line above the attendees: how many more the table seats. */
+export function invitationCountText(freeSeats: number, capacity: number): string {
+  if (freeSeats <= 0) return 'You have invited maximum number of people to this meeting.';
+  const other = freeSeats < capacity - 1 ? ' other' : '';
+  return `You can invite maximum of ${freeSeats}${other} ${freeSeats === 1 ? 'person' : 'people'} to this meeting.`;
+}
+
+export interface BookingAttendeeBarProps {
+  attendee: BookingAttendee;
+  removeAttendee: () => Promise<void>;
+}
+
+/** One attendee: name, title line and status, with the button that revokes the invitation. */
+export function BookingAttendeeBar({ attendee, removeAttendee }: BookingAttendeeBarProps) {
+  const person = usePersonFromRedux(attendee.appId);
+  const optedOut = useOptout().ids.includes(attendee.appId);
+  const dialog = useDialog();
+  const hidden = !person || (optedOut && attendee.status !== 'accepted');
+  const name = hidden ? '(hidden name)' : (person.name ?? '').trim();
+  const details = hidden
+    ? ''
+    : [person.title, person.company, person.country]
+        .map((part) => (typeof part === 'string' ? part.trim() : ''))
+        .filter(Boolean)
+        .join(', ');
+
+  const remove = async () => {
+    let yes = false;
+    if (attendee.status === 'accepted') {
+      yes = await dialog.confirm({
+        caption: 'Are you sure?',
+        text: `${name} has confirmed to attend this meeting. Are you sure you want to revoke the invitation?`,
+        buttons: 'yes/no',
+      });
+    } else if (attendee.status === 'invited') {
+      yes = await dialog.confirm({
+        caption: 'Are you sure?',
+        text: `Are you sure you want to revoke the invitation to ${name}?`,
+        buttons: 'yes/no',
+      });
+    } else yes = attendee.status === 'declined';
+    if (yes) await removeAttendee();
+  };
+
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          backgroundColor: GlobalTheme.people.background,
+          borderLeftColor: statusColor(attendee.status) ?? 'transparent',
+        },
+      ]}
+    >
+      <View style={styles.lines}>
+        <Text numberOfLines={1}>{name || ' '}</Text>
+        <Text numberOfLines={1} style={{ color: GlobalTheme.text.accessory }}>
+          {details || ' '}
+        </Text>
+        <Text numberOfLines={1} style={{ color: GlobalTheme.text.accessory }}>
+          {STATUS_TEXT[attendee.status] ?? ' '}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Revoke the invitation to ${name}`}
+        onPress={() => void remove()}
+        style={styles.remove}
+      >
+        <Icon name="user-minus" size={16} color={GlobalTheme.text.subordinate} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface BookingAttendeesProps {
+  booking: Booking;
+  /** The person picker. */
+  pickPeople: PickPeople;
+}
+
+/** The count line, the attendee rows and the invite button. */
+export function BookingAttendees({ booking, pickPeople }: BookingAttendeesProps) {
+  const setup = useBookingSetup();
+  const event = useCurrentEventInfo();
+  const dispatch = useAppDispatch();
+  const dialog = useDialog();
+  const { width } = useWindowDimensions();
+  const [inviting, setInviting] = useState(false);
+  const resource = setup?.resources?.find((r) => r.id === booking.resourceId);
+  if (!resource) return null;
+  const attendees = booking.attendees ?? [];
+  const freeSeats = resource.capacity - 1 - attendees.length;
+
+  const revoke = async (appId: string) => {
+    if (await revokePatch(event?.id, booking, [appId])) {
+      dispatch(BookingActions.revoke(booking, [appId]));
+    } else {
+      await dialog.message({
+        caption: 'We are sorry',
+        text: [
+          "Something went wrong on our end, and we couldn't revoke this invitation.",
+          'Please try again later.',
+        ],
+      });
+    }
+  };
+
+  const invite = async () => {
+    setInviting(true);
+    try {
+      const picked = await pickPeople(freeSeats);
+      if (!picked) return;
+      // No more people than seats, whatever the picker gave back.
+      const appIds = picked.slice(0, freeSeats);
+      if (await invitePatch(event?.id, booking, appIds)) {
+        dispatch(BookingActions.invite(booking, appIds));
+      } else {
+        await dialog.message({
+          caption: 'We are sorry',
+          text: [
+            `Something went wrong on our end, and we couldn't send ${appIds.length > 1 ? 'these invitations' : 'this invitation'}.`,
+            'Please try again later.',
+          ],
+        });
+      }
+    } finally {
+      setInviting(false);
+    }
+  };
+
+  return (
+    <View style={styles.attendees} testID="booking-attendees">
+      <Text>{invitationCountText(freeSeats, resource.capacity)}</Text>
+      {attendees.map((attendee) => (
+        <BookingAttendeeBar
+          key={attendee.appId}
+          attendee={attendee}
+          removeAttendee={() => revoke(attendee.appId)}
+        />
+      ))}
+      {freeSeats > 0 && (
+        <Button
+          title="Invite someone"
+          icon="user-plus"
+          width={width / 2}
+          disabled={inviting}
+          onPress={() => void invite()}
+          style={styles.centre}
+        />
+      )}
+    </View>
+  );
+}
+
+/** "Show meeting location" when the floor maps place the booking's area, else nothing. */
+export function FlatButtonBookingLocation({ booking }: { booking: Booking }) {
+  const show = useNavigateToBookingLocation(booking);
+  if (!show) return null;
+  return <FlatButton icon="map-location" caption="Show meeting location" onPress={show} />;
+}
+
+/** Route "ManageBooking" {booking}: one booking, its attendees, and its cancellation. */
+export function ManageBookingScreen() {
+  const lookup = usePersonLookup();
+  // Nobody is left out: people already invited can be picked again, and the store skips them.
+  const pickPeople: PickPeople = async (maxSelection) => (await lookup(maxSelection)) ?? undefined;
+  const route = useRoute<RouteProp<{ ManageBooking: { booking: Booking } }, 'ManageBooking'>>();
+  const stored = useBookingFromRedux(route.params.booking);
+  const booking = stored ?? route.params.booking;
+  const setup = useBookingSetup();
+  const event = useCurrentEventInfo();
+  const dispatch = useAppDispatch();
+  const dialog = useDialog();
+  const goBack = useGoBack();
+  const { width } = useWindowDimensions();
+  const [stage, setStage] = useState<Stage>('View');
+  const start = bookingStart(booking);
+
+  const cancel = async () => {
+    const yes = await dialog.confirm({
+      caption: 'Are you sure?',
+      text: 'Do you want to cancel this booking?',
+      buttons: 'yes/no',
+    });
+    if (!yes) return;
+    setStage('Deleting');
+    if (await bookingDelete(event?.id, booking.uniqueResourceId, booking.day, booking.timestamp)) {
+      setStage('Deleted');
+      dispatch(BookingActions.delete(booking));
+    } else {
+      setStage('View');
+      await dialog.message({
+        caption: 'Uh-oh!',
+        text: "Something went wrong and we couldn't cancel your booking. Please try again later.",
+      });
+    }
+  };
+
+  if (stage === 'Deleted') {
+    return (
+      <Screen>
+        <View style={styles.middle} testID="booking-deleted">
+          <Lottie lottie={Lotties.calendarRemove} style={{ width: width / 2, height: width / 2 }} />
+          <Text style={styles.title}>That&apos;s it.</Text>
+          <Text style={styles.centredText}>
+            We&apos;ve cancelled your booking. Thanks for freeing up the slot for others.
+          </Text>
+          <Button title="Go back" icon="pen-to-square" onPress={goBack} />
+        </View>
+      </Screen>
+    );
+  }
+  return (
+    <Screen>
+      <HeaderSimple caption="Manage booking" closeButtonType="back" />
+      {stage === 'Deleting' ? (
+        <View style={styles.middle}>
+          <BusyIndicator />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.page} testID="manage-booking">
+          <Text style={styles.heading} accessibilityRole="header">
+            Date and time
+          </Text>
+          <InfoCaption icon="calendar-day" caption={Format.fullDate(start)} />
+          <InfoCaption icon="clock" caption={Format.shortTime(start)} />
+          <Text style={styles.heading} accessibilityRole="header">
+            Location
+          </Text>
+          <InfoCaption
+            icon="location-dot"
+            caption={[(booking.uniqueResourceName ?? '').trim(), areaText(setup, booking.areaId)]}
+          />
+          <FlatButtonBookingLocation booking={booking} />
+          <Text style={styles.heading} accessibilityRole="header">
+            Attendees
+          </Text>
+          <BookingAttendees booking={booking} pickPeople={pickPeople} />
+          <Button
+            title="Cancel booking"
+            icon="calendar-minus"
+            color={GlobalTheme.button.danger}
+            width={width / 2}
+            onPress={() => void cancel()}
+            style={styles.centre}
+          />
+        </ScrollView>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 8, paddingBottom: 48 },
+  heading: { fontSize: TextSize.h3, fontWeight: 'bold', marginTop: 12 },
+  attendees: { gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderLeftWidth: 5,
+    paddingLeft: 10,
+    paddingVertical: 6,
+  },
+  lines: { flex: 1 },
+  remove: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  centre: { alignSelf: 'center', marginTop: 12 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  title: { fontSize: TextSize.h2, fontWeight: 'bold' },
+  centredText: { textAlign: 'center' },
+});
