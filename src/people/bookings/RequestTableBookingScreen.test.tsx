@@ -70,6 +70,11 @@ describe('the booking wizard', () => {
     const made = (store.getState().conference._private.bookings as Booking[]).at(-1)!;
     expect(made).toMatchObject({ resourceId: 'T4', areaId: 'A1', day: firstDay(), timestamp: 990 });
     expect(reservations().some((b) => sameSlot(b, made))).toBe(true);
+
+    // The new booking's manage screen, in the Home tab's stack.
+    press('Manage booking');
+    await screen.findByTestId('manage-booking');
+    expect(screen.getByText('You can invite maximum of 3 people to this meeting.')).toBeTruthy();
   });
 
   it('clears the later choices when the party size changes', async () => {

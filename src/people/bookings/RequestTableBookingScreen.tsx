@@ -1,10 +1,10 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useNavigateToBookingArea } from '@/schedule/useFloorPlan';
-import { navigateFromRoot } from '@/shell/navigation/navigationRef';
 import { useAllBookingSlots, useFreeBookingSlots } from '@/store/bookings/bookingSelectors';
 import {
   useCurrentEventInfo,
@@ -79,6 +79,7 @@ export function RequestTableBookingScreen() {
   const event = useCurrentEventInfo();
   const dispatch = useAppDispatch();
   const goBack = useGoBack();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
 
   const [people, setPeople] = useState(2);
@@ -279,8 +280,9 @@ export function RequestTableBookingScreen() {
             title="Manage booking"
             icon="pen-to-square"
             onPress={() => {
+              // The manage screen lives in the Home tab's stack, below this root-level wizard.
               goBack();
-              navigateFromRoot('Root', {
+              navigation.navigate('Root', {
                 screen: 'HomeStack',
                 params: { screen: 'ManageBooking', params: { booking: created } },
               });

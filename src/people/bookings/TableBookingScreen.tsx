@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { SlotSessionDuration } from '@/schedule/SlotSessionDuration';
-import { navigateFromRoot } from '@/shell/navigation/navigationRef';
 import { useBookingSetup, useMyBookings } from '@/store/bookings/bookingSelectors';
 import { sortBookings } from '@/store/bookings/compareSlots';
 import type { Booking, BookingSetup } from '@/store/conference/types';
@@ -30,8 +29,6 @@ export function areaText(setup: BookingSetup | undefined, areaId: string | undef
   const area = setup?.areas?.find((a) => a.id === areaId);
   return area ? `${area.description ?? ''}, ${area.location ?? ''}` : '';
 }
-
-const openWizard = () => navigateFromRoot('RequestBooking');
 
 export interface BookingFlatListBarProps {
   booking: Booking;
@@ -70,6 +67,9 @@ export function BookingFlatListBar({ booking, setup }: BookingFlatListBarProps) 
 
 /** Route "TableBooking": the user's own bookings for the current event, or a way to the first. */
 export function TableBookingScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The wizard is a route of the root stack, which the navigation reaches from here.
+  const openWizard = () => navigation.navigate('RequestBooking');
   const bookings = [...useMyBookings()].sort(sortBookings);
   const setup = useBookingSetup();
   const { width } = useWindowDimensions();
