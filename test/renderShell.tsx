@@ -8,7 +8,7 @@ import { AuthActions } from '@/store/token/AuthActions';
 import type { Profile } from '@/store/profile/Profile';
 
 import { ContextsWrapper } from '@/shell/contexts/ContextsWrapper';
-import { navigateFromRoot, navigationRef } from '@/shell/navigation/navigationRef';
+import { navigateFromRoot, navigationRef } from '@/ui/navigationRef';
 import { UIWrapper } from '@/shell/UIWrapper';
 
 export function renderShell(store: AppStore = createAppStore()) {

@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { FloorActions, SponsorFloorActions } from '@/store/conference/ConferenceActions';
 import type { FloorSetup, SponsorFloorSetup } from '@/store/conference/types';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { navigationRef } from '@/ui/navigationRef';
 import { enterEvent, navigate, navigationIdle, renderShell, tabStack } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { FilePaths } from '@/persistence/FilePaths';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { navigationRef } from '@/ui/navigationRef';
 import { focusedPath, navigate, renderShell } from '@test/renderShell';
 import { createAppStore } from '@/store/store';
 import { UpdatesActions } from '@/store/updates/UpdatesActions';

@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
-import type { SessionParams } from '@/shell/navigation/routeParams';
 import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { useProfile } from '@/store/profile/profileSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
@@ -28,6 +27,8 @@ import {
   FlatButtonTempSeeSchedule,
   SessionSpeakers,
 } from './SessionSections';
+
+export type SessionParams = { session: SessionFullInfo };
 
 /** The session screen; a route without a session (an old browser address) says so instead. */
 export function SessionScreen() {

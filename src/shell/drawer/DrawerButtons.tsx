@@ -8,7 +8,7 @@ import {
 import { useExitEvent } from '@/store/conference/datasets/useEnterEvent';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { useSignOut } from '@/account/useSignOut';
-import { navigateFromRoot } from '@/shell/navigation/navigationRef';
+import { navigateFromRoot } from '@/ui/navigationRef';
 
 import { DrawerMenuItem } from '@/ui/drawer/DrawerMenuItem';
 

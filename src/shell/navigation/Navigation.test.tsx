@@ -8,7 +8,7 @@ import type { SessionRecord } from '@/store/conference/types';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { NotificationsVolatileState } from '@/monitors/notifications/NotificationsVolatileState';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/ui/navigationRef';
 import {
   enterEvent,
   focusedPath,

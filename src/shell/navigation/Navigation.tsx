@@ -16,7 +16,7 @@ import { openEventRegistration } from '@/event/eventRegistration';
 import { DrawerWrapper } from '@/shell/drawer/DrawerWrapper';
 import { Background } from '@/ui/Background';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/ui/navigationRef';
 import { NotificationRouter } from './NotificationRouter';
 import { RootStack } from './RootStack';
 import { webLinking } from './webLinking';

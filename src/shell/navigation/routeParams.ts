@@ -28,7 +28,7 @@ export type SpeakerSetupParams =
   { knownSpeaker?: SpeakerRecord | Record<string, never> } | undefined;
 export type FloorImageParams = { floor: Floor; focusRoom?: Room | FloorBookingArea };
 export type SponsorFloorImageParams = { floor: Floor; booth?: Booth | Room };
-export type SessionParams = { session: SessionFullInfo };
+export type { SessionParams } from '@/schedule/session/SessionScreen';
 export type RatingAnalysisParams = { session: SessionFullInfo; ratings: SessionRatingsReport };
 export type BookingParams = { booking: Booking };
 export type SponsorParams = { sponsor: SponsorRecord };

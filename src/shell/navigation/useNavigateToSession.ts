@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateFromRoot } from './navigationRef';
+import { navigateFromRoot } from '@/ui/navigationRef';
 
 /** Opens the reminder of a session above everything. */
 export function useNavigateToSession(): (sessionId: number | string) => void {
