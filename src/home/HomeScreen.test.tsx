@@ -164,7 +164,9 @@ describe('without a current event', () => {
       GlobalConfig.flags.exitedEvent = true;
     });
     const first = renderHome();
-    fireEvent.press(await screen.findByLabelText('Close'));
+    await screen.findByText("You haven't selected an event");
+    // The select-event tile is the column's first.
+    fireEvent.press(screen.getAllByLabelText('Close')[0]);
     expect(GlobalConfig.tilesDismissed).toEqual([TileIds.autoSelectEvent]);
     await navigationIdle();
     first.unmount();

@@ -29,7 +29,14 @@ import { CurrentEventHeader } from './frame/CurrentEventHeader';
 import { DateBar, Greeting } from './frame/Greeting';
 import { homeMaxOffset } from './frame/homeLayout';
 import { HomeHeader } from './frame/HomeHeader';
+import {
+  TileConfigureNotifications,
+  TileShowNotifications,
+} from './tiles/NotificationPermissionTiles';
+import { PrivacyPolicyTile } from './tiles/PrivacyPolicyTile';
+import { SpeakerProfileWatchTile } from './tiles/SpeakerProfileWatchTile';
 import { TileSignIn } from './tiles/TileSignIn';
+import { TileVisibility } from './tiles/TileVisibility';
 
 // Home stays mounted under the other tabs, and its status-bar request holds only while it shows.
 function HomeStatusBar({ scrollY, hasEvent }: { scrollY: SharedValue<number>; hasEvent: boolean }) {
@@ -88,6 +95,11 @@ export function HomeScreen() {
             <DateBar />
           </Animated.View>
           <TileSelectEvent />
+          <TileShowNotifications />
+          <TileConfigureNotifications />
+          <SpeakerProfileWatchTile />
+          <TileVisibility />
+          <PrivacyPolicyTile />
           <TileSignIn />
           <ActualEventsCarousel events={events} currentEvent={currentEvent} />
           <UpcomingEventsCarousel events={events} currentEvent={currentEvent} />

@@ -39,3 +39,13 @@ export async function openWebAddress(address: unknown): Promise<boolean> {
   if (typeof address !== 'string' || !/^https:/i.test(address)) return false;
   return openAddress(address);
 }
+
+/** Opens this app's page in the system settings. Gives whether it opened; never throws. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -39,7 +39,7 @@ export function HeaderUserAvatar({ opacity, inverseOpacity }: TransitionOpacitie
   if (!profile) {
     return (
       <PressableTransitionableIcon
-        accessibilityLabel="Sign in"
+        accessibilityLabel="Me"
         testID="home-avatar"
         opacity={opacity}
         inverseOpacity={inverseOpacity}

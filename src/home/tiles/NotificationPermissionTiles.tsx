@@ -1,0 +1,82 @@
+import { useState } from 'react';
+
+import { useSelectorNotificationsState } from '@/monitors/notifications/notificationsSelectors';
+import { openAppSettings } from '@/platform/Linking';
+import { notifications } from '@/platform/Notifications';
+import { PermissionStatus } from '@/store/notifications/NotificationsState';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { BaseTile } from './BaseTile';
+import { TileIds } from './TileIds';
+
+// Once the app could still ask in this run, a later refusal is not called blocked until the
+// next start.
+let seenUndetermined = false;
+
+/** For tests: a new run of the app. */
+export function resetSeenUndetermined(): void {
+  seenUndetermined = false;
+}
+
+interface PermissionTileProps {
+  tileId: string;
+  icon: 'bell' | 'bell-slash';
+  caption: string;
+  text: string;
+  action: () => void;
+}
+
+// A tap hides the tile until it is created again (the next start), then runs the action.
+function PermissionTile({ tileId, icon, caption, text, action }: PermissionTileProps) {
+  const [tapped, setTapped] = useState(false);
+  if (tapped) return null;
+  return (
+    <BaseTile
+      tileId={tileId}
+      icon={icon}
+      caption={caption}
+      onPress={() => {
+        setTapped(true);
+        action();
+      }}
+    >
+      <Text style={{ fontSize: TextSize.medium }}>{text}</Text>
+    </BaseTile>
+  );
+}
+
+/** "App notifications": asks for the permission while the app may still ask. */
+export function TileShowNotifications() {
+  const { status } = useSelectorNotificationsState();
+  if (status !== PermissionStatus.UNDETERMINED) return null;
+  return (
+    <PermissionTile
+      tileId={TileIds.requestPermission}
+      icon="bell"
+      caption="App notifications"
+      text="Never miss a thing. Click here to allow this app to send you updates on what matters most to you."
+      action={() => {
+        notifications()
+          .requestPermission()
+          .catch((error: unknown) => console.warn('[home] the permission request failed', error));
+      }}
+    />
+  );
+}
+
+/** "Notifications are blocked": opens the app's system settings. */
+export function TileConfigureNotifications() {
+  const { status } = useSelectorNotificationsState();
+  if (status === PermissionStatus.UNDETERMINED) seenUndetermined = true;
+  if (status !== PermissionStatus.DENIED || seenUndetermined) return null;
+  return (
+    <PermissionTile
+      tileId={TileIds.configurePermission}
+      icon="bell-slash"
+      caption="Notifications are blocked"
+      text="This app works better with notifications. Click here to configure them."
+      action={() => void openAppSettings()}
+    />
+  );
+}
