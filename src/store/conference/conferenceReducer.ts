@@ -30,7 +30,7 @@ import {
 } from './ConferenceActions';
 import { initialize as loadConference } from './datasets/initializeConference';
 import { initialConferenceState, makeInitialConferenceState } from './initialConferenceState';
-import { jsonEqual } from './jsonEqual';
+import { jsonEqual } from '@/lib/jsonEqual';
 import { initialState as emptyPrivateEventState } from './privateEventState';
 import type {
   ConferenceState,

@@ -1,4 +1,5 @@
 import { Format } from '@/config/Format';
+import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -21,7 +22,7 @@ const handlers: Handlers<EventsState> = {
           expiresAtDate: Format.toLocalDate(event.expiresAt),
         })),
     };
-    return JSON.stringify(next) === JSON.stringify(state) ? state : next;
+    return jsonEqual(next, state) ? state : next;
   },
 };
 

@@ -17,7 +17,6 @@ export function fromCollection(reference: Reference, collection: readonly string
 
 // ASCII text transliterates to itself; skipping the library for it keeps a large directory fast.
 const ASCII = /^[\x20-\x7e]*$/;
-const translit = (text: string) => (ASCII.test(text) ? text : transliterate(text));
 
 /** A resolved column value with the forms the search keys need. */
 interface Resolved {
@@ -25,7 +24,7 @@ interface Resolved {
   lower: string;
   /** Transliterated, then lower-cased. */
   translitLower: string;
-  /** Lower-cased, then transliterated. */
+  /** Lower-cased, then transliterated: only the country's key takes this form. */
   lowerTranslit: string;
   // The separator and a form, joined once here rather than once per person.
   sepLower: string;
@@ -33,10 +32,12 @@ interface Resolved {
   sepLowerTranslit: string;
 }
 
-function resolved(text: string): Resolved {
+function resolved(text: string, withLowerTranslit: boolean): Resolved {
   const lower = text.toLowerCase();
-  const translitLower = translit(text).toLowerCase();
-  const lowerTranslit = translit(lower);
+  const ascii = ASCII.test(text);
+  // ASCII text transliterates to itself, and so does its lower case.
+  const translitLower = ascii ? lower : transliterate(text).toLowerCase();
+  const lowerTranslit = ascii ? lower : withLowerTranslit ? transliterate(lower) : '';
   return {
     text,
     lower,
@@ -48,38 +49,54 @@ function resolved(text: string): Resolved {
   };
 }
 
+/** Two ASCII parts joined by a space, formed from the parts without working the whole out again. */
+function joined(first: Resolved, second: Resolved): Resolved {
+  const text = `${first.text} ${second.text}`;
+  const lower = `${first.lower} ${second.lower}`;
+  return {
+    text,
+    lower,
+    translitLower: lower,
+    lowerTranslit: lower,
+    sepLower: SEPARATOR + lower,
+    sepTranslitLower: SEPARATOR + lower,
+    sepLowerTranslit: SEPARATOR + lower,
+  };
+}
+
 /**
  * One column's resolver. The columns repeat a lot, so each dictionary entry and each distinct
  * text is worked out once per expansion.
  */
-function column(collection: readonly string[]): (reference: Reference) => Resolved {
+function column(
+  collection: readonly string[],
+  withLowerTranslit = false,
+): (reference: Reference) => Resolved {
   const byIndex: Array<Resolved | undefined> = [];
   const byText = new Map<string, Resolved>();
   const ofText = (text: string) => {
     let value = byText.get(text);
     if (value === undefined) {
-      value = resolved(text);
+      value = resolved(text, withLowerTranslit);
       byText.set(text, value);
     }
     return value;
   };
-  // Names mostly come as two indexes (first and last name).
-  const byPair = new Map<number, Map<number, Resolved>>();
+  const ofIndex = (index: number) => (byIndex[index] ??= ofText(fromCollection(index, collection)));
   return (reference) => {
-    if (typeof reference === 'number') {
-      return (byIndex[reference] ??= ofText(fromCollection(reference, collection)));
-    }
+    if (typeof reference === 'number') return ofIndex(reference);
+    // Names mostly come as two indexes (first and last name).
     if (
       Array.isArray(reference) &&
       reference.length === 2 &&
       typeof reference[0] === 'number' &&
       typeof reference[1] === 'number'
     ) {
-      let second = byPair.get(reference[0]);
-      if (!second) byPair.set(reference[0], (second = new Map()));
-      let value = second.get(reference[1]);
-      if (!value) second.set(reference[1], (value = ofText(fromCollection(reference, collection))));
-      return value;
+      const first = collection[reference[0]] ?? '';
+      const second = collection[reference[1]] ?? '';
+      if (ASCII.test(first) && ASCII.test(second)) {
+        return joined(ofIndex(reference[0]), ofIndex(reference[1]));
+      }
     }
     return ofText(fromCollection(reference, collection));
   };
@@ -91,7 +108,7 @@ export function expandPeople(file: PeopleFile): PersonRecord[] {
   const name = column(names);
   const title = column(titles);
   const company = column(companies);
-  const country = column(countries);
+  const country = column(countries, true);
 
   const people: PersonRecord[] = new Array(rows.length);
   for (let i = 0; i < rows.length; i++) {

@@ -1,3 +1,4 @@
+import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -10,8 +11,9 @@ export const initialPeopleState: PeopleState = { people: [] };
 
 const handlers: Handlers<PeopleState> = {
   [CommonActions.reset]: () => initialPeopleState,
+  // Compared member by member: writing both directories out as text would hold the screen.
   [PeopleActionTypes.initialize]: (state: PeopleState, slice: PeopleState) =>
-    JSON.stringify(slice) === JSON.stringify(state) ? state : slice,
+    jsonEqual(slice, state) ? state : slice,
 };
 
 export const peopleReducer = createReducer(
