@@ -1,4 +1,5 @@
 import { eventFilePath, privateEventFilePath, RootFiles } from '../../src/api/contract';
+import { personName } from './personNames';
 /**
  * Seeded demo data for the local back end: the named files the app downloads and the demo accounts.
  * Everything is derived from the seed and the day of `now`, so a test that passes both gets the same data.
@@ -329,13 +330,27 @@ function fold(text: string): string {
     .replace(/ß/g, 'ss');
 }
 
-function makePeople(r: Rng, count: number, companies: string[]): Person[] {
+/**
+ * The people. With `distinctFrom`, everyone from that index on gets a distinct name of its own
+ * (a quarter beyond ASCII) from `names`, while the people before it (the speakers and the demo
+ * accounts) and every other field stay as the seed gives them.
+ */
+function makePeople(
+  r: Rng,
+  count: number,
+  companies: string[],
+  distinct?: { from: number; names: Rng },
+): Person[] {
   const people: Person[] = [];
   for (let i = 0; i < count; i++) {
+    const appId = `p${String(i + 1).padStart(5, '0')}${r.hex(3)}`;
+    let firstName = r.pick(FIRST_NAMES);
+    let lastName = r.pick(LAST_NAMES);
+    if (distinct && i >= distinct.from) ({ firstName, lastName } = personName(distinct.names));
     people.push({
-      appId: `p${String(i + 1).padStart(5, '0')}${r.hex(3)}`,
-      firstName: r.pick(FIRST_NAMES),
-      lastName: r.pick(LAST_NAMES),
+      appId,
+      firstName,
+      lastName,
       title: r.pick(TITLES),
       company: r.pick(companies),
       country: r.pick(COUNTRIES),
@@ -795,7 +810,10 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     const name = `${COMPANY_WORDS[i % COMPANY_WORDS.length]}${COMPANY_WORDS[Math.floor(i / COMPANY_WORDS.length) % COMPANY_WORDS.length].toLowerCase()} ${COMPANY_SUFFIXES[Math.floor(i / 7) % COMPANY_SUFFIXES.length]}${i >= 256 ? ` ${Math.floor(i / 256) + 1}` : ''}`;
     companyNames.push(name);
   }
-  const people = makePeople(r, sizes.people, companyNames);
+  // The large directory has the names a real one has; the small one keeps the short lists tests read.
+  const distinct =
+    size === 'large' ? { from: sizes.speakers + 16, names: rng(seed ^ 0x6e616d65) } : undefined;
+  const people = makePeople(r, sizes.people, companyNames, distinct);
   // One listed person works at a café, so that a search without the accent ("caf") finds one.
   const barista = people[Math.min(8, people.length - 1)];
   if (barista) barista.company = 'Café Lumen';
