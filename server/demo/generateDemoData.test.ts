@@ -145,5 +145,16 @@ describe('generateDemoData', () => {
     expect(file('sponsors').data).toHaveLength(200);
     expect(file('bookingReservations').bookings.length).toBeGreaterThanOrEqual(2000);
     expect(file('bookingSetup').areas).toHaveLength(50);
+
+    // The directory's names are a real directory's: distinct, about a quarter beyond ASCII.
+    const [names, , , , rows] = large.files['people-v2'].data as [string[], ...unknown[][]];
+    const part = (ref: unknown) => (typeof ref === 'number' ? names[ref] : String(ref));
+    const full = (rows as unknown[][]).map(([, ref]) =>
+      Array.isArray(ref) ? ref.map(part).join(' ') : part(ref),
+    );
+    expect(new Set(full).size).toBeGreaterThan(19900);
+    const beyondAscii = full.filter((n) => /[^\x20-\x7e]/.test(n)).length / full.length;
+    expect(beyondAscii).toBeGreaterThan(0.2);
+    expect(beyondAscii).toBeLessThan(0.3);
   });
 });

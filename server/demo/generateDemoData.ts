@@ -331,8 +331,8 @@ function fold(text: string): string {
 }
 
 /**
- * The people. With `distinctFrom`, everyone from that index on gets a distinct name of its own
- * (a quarter beyond ASCII) from `names`, while the people before it (the speakers and the demo
+ * The people. With `distinct`, everyone from its index on gets a distinct name of its own (a
+ * quarter beyond ASCII) from its random source, while the people before it (the speakers and the demo
  * accounts) and every other field stay as the seed gives them.
  */
 function makePeople(

@@ -22,14 +22,16 @@ function plain(value: unknown): boolean {
   }
 }
 
+/** A stamp whose text differs exactly when the values differ. */
+const stamp = (value: unknown) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value) && value !== 0);
+
 function recordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   // A file's stamp tells two versions apart at once.
-  if (
-    hasOwn.call(a, '_timestamp') &&
-    hasOwn.call(b, '_timestamp') &&
-    a._timestamp !== b._timestamp
-  ) {
-    return false;
+  if (hasOwn.call(a, '_timestamp') && hasOwn.call(b, '_timestamp')) {
+    const stampA = a._timestamp;
+    const stampB = b._timestamp;
+    if (stamp(stampA) && stamp(stampB) && stampA !== stampB) return false;
   }
   const aKeys = Object.keys(a);
   const bKeys = Object.keys(b);
@@ -46,6 +48,8 @@ function recordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
  * JSON-equal: the two values have the same JSON text, members in stored order. Plain data (as
  * read from a file or a download) is compared member by member without writing either text, and
  * a differing `_timestamp` ends the comparison at once; anything else is compared by its text.
+ * A member that holds `undefined` counts (the texts would leave it out): such records are told
+ * apart, which only costs keeping the newer one.
  */
 export function jsonEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
