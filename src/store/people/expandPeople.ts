@@ -1,4 +1,4 @@
-import { transliterate } from 'transliteration';
+import { transliterate } from '@/lib/transliterate';
 
 import type { PeopleFile, PersonRecord, Reference } from './PersonRecord';
 
@@ -18,115 +18,109 @@ export function fromCollection(reference: Reference, collection: readonly string
 // ASCII text transliterates to itself; skipping the library for it keeps a large directory fast.
 const ASCII = /^[\x20-\x7e]*$/;
 
-/** A resolved column value with the forms the search keys need. */
-interface Resolved {
+/** Transliterated, then lower-cased: the sort key's and the transliterated search key's form. */
+const translitLower = (text: string) => transliterate(text).toLowerCase();
+
+/** A title, company or country, with the forms its part of the search keys takes. */
+interface Field {
   text: string;
-  lower: string;
-  /** Transliterated, then lower-cased. */
-  translitLower: string;
-  /** Lower-cased, then transliterated: only the country's key takes this form. */
-  lowerTranslit: string;
   // The separator and a form, joined once here rather than once per person.
   sepLower: string;
-  sepTranslitLower: string;
-  sepLowerTranslit: string;
+  sepTranslit: string;
 }
 
-function resolved(text: string, withLowerTranslit: boolean): Resolved {
-  const lower = text.toLowerCase();
+/** A name or a name's part, with the forms the sort and search keys need. */
+interface Name {
+  text: string;
+  lower: string;
+  translitLower: string;
+  ascii: boolean;
+}
+
+function nameOf(text: string): Name {
   const ascii = ASCII.test(text);
-  // ASCII text transliterates to itself, and so does its lower case.
-  const translitLower = ascii ? lower : transliterate(text).toLowerCase();
-  const lowerTranslit = ascii ? lower : withLowerTranslit ? transliterate(lower) : '';
-  return {
-    text,
-    lower,
-    translitLower,
-    lowerTranslit,
-    sepLower: SEPARATOR + lower,
-    sepTranslitLower: SEPARATOR + translitLower,
-    sepLowerTranslit: SEPARATOR + lowerTranslit,
-  };
-}
-
-/** Two ASCII parts joined by a space, formed from the parts without working the whole out again. */
-function joined(first: Resolved, second: Resolved): Resolved {
-  const text = `${first.text} ${second.text}`;
-  const lower = `${first.lower} ${second.lower}`;
-  return {
-    text,
-    lower,
-    translitLower: lower,
-    lowerTranslit: lower,
-    sepLower: SEPARATOR + lower,
-    sepTranslitLower: SEPARATOR + lower,
-    sepLowerTranslit: SEPARATOR + lower,
-  };
+  const lower = text.toLowerCase();
+  return { text, lower, translitLower: ascii ? lower : translitLower(text), ascii };
 }
 
 /**
- * One column's resolver. The columns repeat a lot, so each dictionary entry and each distinct
- * text is worked out once per expansion.
+ * A column's forms, worked out once per dictionary entry and once per distinct text a row spells
+ * out: the columns repeat a lot.
  */
-function column(
-  collection: readonly string[],
-  withLowerTranslit = false,
-): (reference: Reference) => Resolved {
-  const byIndex: Array<Resolved | undefined> = [];
-  const byText = new Map<string, Resolved>();
-  const ofText = (text: string) => {
+function cached<T>(collection: readonly string[], make: (text: string) => T) {
+  const byIndex: Array<T | undefined> = [];
+  const byText = new Map<string, T>();
+  const ofIndex = (index: number): T => (byIndex[index] ??= make(collection[index] ?? ''));
+  const of = (reference: Reference): T => {
+    if (typeof reference === 'number') return ofIndex(reference);
+    const text = fromCollection(reference, collection);
     let value = byText.get(text);
-    if (value === undefined) {
-      value = resolved(text, withLowerTranslit);
-      byText.set(text, value);
-    }
+    if (value === undefined) byText.set(text, (value = make(text)));
     return value;
   };
-  const ofIndex = (index: number) => (byIndex[index] ??= ofText(fromCollection(index, collection)));
-  return (reference) => {
-    if (typeof reference === 'number') return ofIndex(reference);
-    // Names mostly come as two indexes (first and last name).
-    if (
-      Array.isArray(reference) &&
-      reference.length === 2 &&
-      typeof reference[0] === 'number' &&
-      typeof reference[1] === 'number'
-    ) {
-      const first = collection[reference[0]] ?? '';
-      const second = collection[reference[1]] ?? '';
-      if (ASCII.test(first) && ASCII.test(second)) {
-        return joined(ofIndex(reference[0]), ofIndex(reference[1]));
-      }
-    }
-    return ofText(fromCollection(reference, collection));
-  };
+  return { ofIndex, of };
 }
+
+/**
+ * A title's or company's forms; a country's transliterated key is lower-cased first, as its
+ * search has always matched it.
+ */
+const field =
+  (lowerFirst: boolean) =>
+  (text: string): Field => {
+    const ascii = ASCII.test(text);
+    const lower = text.toLowerCase();
+    const translit = ascii ? lower : lowerFirst ? transliterate(lower) : translitLower(text);
+    return { text, sepLower: SEPARATOR + lower, sepTranslit: SEPARATOR + translit };
+  };
+
+const indexPair = (reference: Reference): reference is [number, number] =>
+  Array.isArray(reference) &&
+  reference.length === 2 &&
+  typeof reference[0] === 'number' &&
+  typeof reference[1] === 'number';
 
 /** Expands the rows of "people-v2" into `PersonRecord`s, in row order. */
 export function expandPeople(file: PeopleFile): PersonRecord[] {
   const [names = [], titles = [], companies = [], countries = [], rows = []] = file.data ?? [];
-  const name = column(names);
-  const title = column(titles);
-  const company = column(companies);
-  const country = column(countries, true);
+  const name = cached(names, nameOf);
+  const title = cached(titles, field(false));
+  const company = cached(companies, field(false));
+  const country = cached(countries, field(true));
 
   const people: PersonRecord[] = new Array(rows.length);
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
-    const n = name(row[1]);
-    const t = title(row[2]);
-    const c = company(row[3]);
-    const k = country(row[4]);
+    const reference = row[1];
+    let text: string;
+    let lower: string;
+    let sortName: string;
+    // Names mostly come as two indexes (first and last name): the whole is joined from its parts'
+    // forms, as lower-casing and transliteration both end at the space between them.
+    if (indexPair(reference)) {
+      const first = name.ofIndex(reference[0]);
+      const last = name.ofIndex(reference[1]);
+      text = first.text + ' ' + last.text;
+      lower = first.lower + ' ' + last.lower;
+      sortName = first.ascii && last.ascii ? lower : first.translitLower + ' ' + last.translitLower;
+    } else {
+      const whole = name.of(reference);
+      text = whole.text;
+      lower = whole.lower;
+      sortName = whole.translitLower;
+    }
+    const t = title.of(row[2]);
+    const c = company.of(row[3]);
+    const k = country.of(row[4]);
     people[i] = {
       id: row[0],
-      name: n.text,
+      name: text,
       title: t.text,
       company: c.text,
       country: k.text,
-      _sortName: n.translitLower,
-      _transliteratedFilterable:
-        n.translitLower + c.sepTranslitLower + t.sepTranslitLower + k.sepLowerTranslit,
-      _filterable: n.lower + c.sepLower + t.sepLower + k.sepLower,
+      _sortName: sortName,
+      _transliteratedFilterable: sortName + c.sepTranslit + t.sepTranslit + k.sepTranslit,
+      _filterable: lower + c.sepLower + t.sepLower + k.sepLower,
     };
   }
   return people;

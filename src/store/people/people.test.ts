@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+import { transliterate } from 'transliteration';
+
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { downloadPeople } from './downloadPeople';
@@ -65,6 +68,63 @@ describe('people-v2 expansion', () => {
     [null, ''],
   ])('a reference %j outside the dictionary gives %j, not a crash', (reference, text) => {
     expect(fromCollection(reference as never, ['x'])).toBe(text);
+  });
+
+  it('builds every key as the whole texts give it, for names in any script', () => {
+    const SEP = '¤';
+    const text = fc
+      .array(fc.constantFrom(...'aB ßøŁéΣσςΑέПЁщ中国한😀\u0301'), { maxLength: 6 })
+      .map((letters) => letters.join(''));
+    const dictionary = fc.array(text, { minLength: 1, maxLength: 6 });
+    const reference = (size: number) =>
+      fc.oneof(
+        fc.integer({ min: 0, max: size - 1 }),
+        text,
+        fc.tuple(fc.integer({ min: 0, max: size - 1 }), fc.integer({ min: 0, max: size - 1 })),
+        fc.array(fc.oneof(text, fc.integer({ min: 0, max: size })), { maxLength: 3 }),
+      );
+    const file = fc.tuple(dictionary, dictionary, dictionary, dictionary).chain((dicts) =>
+      fc
+        .array(fc.tuple(...dicts.map((d) => reference(d.length))), { maxLength: 8 })
+        .map((refs) => ({
+          data: [...dicts, refs.map((r, i) => [`p${i}`, ...r])],
+        })),
+    );
+    fc.assert(
+      fc.property(file, (people) => {
+        const [names, titles, companies, countries, rows] = people.data as never as [
+          string[],
+          string[],
+          string[],
+          string[],
+          Array<[string, never, never, never, never]>,
+        ];
+        const expected = rows.map(([id, n, t, c, k]) => {
+          const [name, title, company, country] = [
+            fromCollection(n, names),
+            fromCollection(t, titles),
+            fromCollection(c, companies),
+            fromCollection(k, countries),
+          ];
+          const tl = (value: string) => transliterate(value).toLowerCase();
+          return {
+            id,
+            name,
+            title,
+            company,
+            country,
+            _sortName: tl(name),
+            _transliteratedFilterable:
+              [tl(name), tl(company), tl(title)].join(SEP) +
+              SEP +
+              transliterate(country.toLowerCase()),
+            _filterable: [name, company, title, country].join(SEP).toLowerCase(),
+          };
+        });
+        expect(expandPeople(people as PeopleFile)).toEqual(expected);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('sorts by _sortName with plain text comparison', () => {

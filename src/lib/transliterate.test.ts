@@ -1,0 +1,27 @@
+import fc from 'fast-check';
+import { transliterate as library } from 'transliteration';
+
+import { transliterate } from './transliterate';
+
+// Letters from the scripts names come in, with combining marks, Chinese (which the library
+// spaces), a character beyond the basic plane and lone surrogate halves.
+const LETTERS = [
+  ..."aZ -.'ßøØłŁæçñüÜéá\u0301\u0308ΣσςΑλέξηΖωήПриветЁёЩщ中国你好日本한국。😀\ud83d\ude00",
+];
+
+const letter = fc.oneof(
+  fc.constantFrom(...LETTERS),
+  fc.integer({ min: 0, max: 0x3000 }).map((code) => String.fromCharCode(code)),
+);
+
+describe('transliterate', () => {
+  it('writes any text as the library does', () => {
+    fc.assert(
+      fc.property(fc.array(letter, { maxLength: 12 }), (letters) => {
+        const text = letters.join('');
+        expect(transliterate(text)).toBe(library(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
