@@ -1,10 +1,10 @@
 import type { AppleAuthentication, AppleCredential } from './AppleAuthentication';
 
 /**
- * Development builds of the web app only: Sign in with Apple through the local back end's
- * stand-in, whose identity tokens the back end itself signs and verifies. Switched on by opening
- * the app with "?apple=stand-in"; "appleUser", "appleEmail", "appleGiven" and "appleFamily" set
- * the identity (a new one per browser otherwise).
+ * The web app's development switch: Sign in with Apple through the local back end's stand-in,
+ * whose identity tokens that back end itself signs and verifies. Switched on for the browser tab
+ * by opening the app with "?apple=stand-in"; "appleUser", "appleEmail", "appleGiven" and
+ * "appleFamily" set the identity (a new one otherwise).
  */
 export function localAppleStandIn(): AppleAuthentication | null {
   const location = (globalThis as { location?: Location }).location;

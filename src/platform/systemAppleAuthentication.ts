@@ -8,5 +8,6 @@ const unavailable: AppleAuthentication = {
   requestCredential: () => Promise.reject(new Error('Sign in with Apple is not offered here')),
 };
 
-export const systemAppleAuthentication: AppleAuthentication =
-  (__DEV__ ? localAppleStandIn() : null) ?? unavailable;
+// The local back end's stand-in, when the page was opened with it. Its tokens are worth nothing to
+// any other back end, which verifies Apple's own.
+export const systemAppleAuthentication: AppleAuthentication = localAppleStandIn() ?? unavailable;

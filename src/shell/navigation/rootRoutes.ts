@@ -5,6 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
+import { AccountSetupScreen } from '@/account/setup/AccountSetupScreen';
 import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
 import { AboutScreen } from '@/home/about/AboutScreen';
 import { RequestTableBookingScreen } from '@/people/bookings/RequestTableBookingScreen';
@@ -43,7 +44,7 @@ export const rootStack = stackTable({
       statusBar: 'forceLight',
     }),
     SignInVeltro: route({ screen: SignInVeltroScreen, statusBar: 'forceLight' }),
-    AccountSetup: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    AccountSetup: route({ screen: AccountSetupScreen, statusBar: 'forceAuto' }),
     Scanner: route<ScannerParams>({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     RequestBooking: route({ screen: RequestTableBookingScreen, statusBar: 'forceAuto' }),
     EditMyProfile: route({ screen: EditMyProfileScreen, statusBar: 'preferAuto' }),

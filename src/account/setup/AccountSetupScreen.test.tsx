@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { settle } from '@test/settle';
+import { focusedPath, navigate, navigationIdle, renderShell, signIn } from '@test/renderShell';
+
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
+import { navigationRef } from '@/ui/navigationRef';
+
+// The replies of the linking-code request, one per request.
+let replies: (() => Promise<Response>)[] = [];
+const requested: string[] = [];
+
+beforeEach(() => {
+  replies = [];
+  requested.length = 0;
+  installTestPlatform({
+    fetch: (input) => {
+      requested.push(String(input));
+      const reply = replies.shift();
+      return reply ? reply() : Promise.reject(new Error('no reply set'));
+    },
+  });
+  installDeviceFacts({ colorScheme: () => 'light' });
+});
+
+const APPLE = {
+  _appId: 'apple-1',
+  _provider: 'apple',
+  _appleId: 'apple-user',
+  _hasApple: true,
+  firstName: 'Ada',
+};
+
+async function openWizard() {
+  const view = renderShell();
+  await screen.findByTestId('route-Home');
+  signIn(view.store, APPLE);
+  navigate('AccountSetup');
+  await screen.findByTestId('wizard-page-welcome');
+  return view;
+}
+
+describe('the account-setup screen', () => {
+  it('begins the set-up from the Apple profile and greets by first name', async () => {
+    const { store } = await openWizard();
+    expect(screen.getByText('Welcome, Ada!')).toBeTruthy();
+    expect(store.getState().accountSetup).toMatchObject({
+      settingUp: true,
+      provider: AccountProvider.apple,
+      appleProfile: { _appleId: 'apple-user' },
+    });
+    await navigationIdle();
+  });
+
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['the system back', () => act(() => navigationRef.goBack())],
+    [
+      '"I understand" after "No"',
+      () => {
+        fireEvent.press(screen.getByText("Let's go"));
+        fireEvent.press(screen.getByText('No'));
+        fireEvent.press(screen.getByText('I understand'));
+      },
+    ],
+  ])('resets the set-up for good when closed by %s', async (_how, close) => {
+    const { store } = await openWizard();
+    close();
+    await settle(() => focusedPath().at(-1) !== 'AccountSetup');
+    await navigationIdle();
+    expect(store.getState().accountSetup.settingUp).toBe(false);
+    expect(store.getState().accountSetup.appleProfile).toBeNull();
+  });
+
+  it('asks for a code only with an address, and says so when it could not be sent', async () => {
+    await openWizard();
+    for (const title of ["Let's go", 'Yes', 'I am not sure'])
+      fireEvent.press(screen.getByText(title));
+    await screen.findByTestId('wizard-page-weCanHelp');
+
+    // A blank address sends nothing.
+    fireEvent.changeText(screen.getByLabelText('E-mail address'), '   ');
+    fireEvent.press(screen.getByText('Send me the code'));
+    expect(requested).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('E-mail address'), ' ada+1@veltro.example ');
+    for (const fails of [
+      () => Promise.reject(new TypeError('Network request failed')),
+      () => Promise.resolve(new Response('{}', { status: 503 })),
+    ]) {
+      replies.push(fails);
+      fireEvent.press(screen.getByText('Send me the code'));
+      await screen.findByText('The code could not be sent. Please try again later.');
+      expect(screen.getByTestId('wizard-page-weCanHelp')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await settle(
+        () => screen.queryByText('The code could not be sent. Please try again later.') === null,
+      );
+    }
+    expect(requested.at(-1)).toMatch(/\?emailAddress=ada%2B1%40veltro\.example$/);
+
+    // Any answer of the back end, a refusal too, leads on: the page never tells what is on record.
+    replies.push(() => Promise.resolve(new Response('{}', { status: 404 })));
+    fireEvent.press(screen.getByText('Send me the code'));
+    await screen.findByTestId('wizard-page-codeSent');
+    expect(screen.getAllByTestId(/^wizard-dot/)).toHaveLength(7);
+    await navigationIdle();
+  });
+});
