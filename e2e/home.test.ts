@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { checkScreen } from './checkScreen';
 import { enterEvent, waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
+import { signIn } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -90,6 +91,20 @@ describe('Home', () => {
     await app.page.getByTestId('events-past').getByRole('button').first().click();
     await waitForEnteredEvent(app);
   });
+
+  it('greets a signed-in user by name and shows the avatar in place of the sign-in card', async () => {
+    app = await enterEvent();
+    await signIn(app.page);
+    await app.page.getByRole('tab', { name: /Home/ }).click();
+    const avatar = app.page.getByRole('button', { name: 'My profile' });
+    await avatar.waitFor(VISIBLE);
+    await expect(app.page.getByTestId('home-greeting').textContent()).resolves.toMatch(
+      /^(Hey|Good morning|Hello|Good afternoon|Good evening), [A-Z]\p{L}+[,!]/u,
+    );
+    expect(await app.page.getByTestId('home-column').getByText('Sign in').count()).toBe(0);
+    await checkScreen(app.page, 'home-signed-in', { ready: avatar });
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 150_000); // the sign-in makes a device key, which takes a while on a loaded machine
 
   it.each([
     [9, /^Good morning, welcome to /],
