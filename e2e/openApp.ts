@@ -26,6 +26,8 @@ export interface OpenAppOptions {
   colorScheme?: 'light' | 'dark';
   /** Runs before the app loads, e.g. to set the page's clock. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The page takes touch input, as a phone's browser does. */
+  hasTouch?: boolean;
 }
 
 /** Opens the app at `route` in a fresh browser context (own storage), phone-sized by default. */
@@ -35,7 +37,11 @@ export async function openApp(
   options: OpenAppOptions = {},
 ): Promise<OpenApp> {
   const browser: Browser = await chromium.connect(setting(ENV_BROWSER_ENDPOINT));
-  const context = await browser.newContext({ viewport, colorScheme: options.colorScheme });
+  const context = await browser.newContext({
+    viewport,
+    colorScheme: options.colorScheme,
+    hasTouch: options.hasTouch,
+  });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

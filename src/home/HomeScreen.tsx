@@ -15,6 +15,7 @@ import {
   useCurrentEvent,
   useEventsListFromRedux,
 } from '@/store/conference/selectors/conferenceSelectors';
+import { SponsorCarousels } from '@/event/sponsors/SponsorCarousels';
 import { Screen } from '@/ui/Screen';
 import { useAutoStatusBar } from '@/ui/useAutoStatusBar';
 
@@ -101,6 +102,7 @@ export function HomeScreen() {
           <TileVisibility />
           <PrivacyPolicyTile />
           <TileSignIn />
+          <SponsorCarousels />
           <ActualEventsCarousel events={events} currentEvent={currentEvent} />
           <UpcomingEventsCarousel events={events} currentEvent={currentEvent} />
           <PastEventsCarousel events={events} currentEvent={currentEvent} />

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { SpeakerRecord } from '@/store/conference/types';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
@@ -39,11 +39,13 @@ function SpeakerList({ query }: { query: string }) {
       return typeof name === 'string' ? name.trim().toUpperCase() : '';
     },
   });
+  // The handle stands beside the header and the list, its track measured from the screen's top.
   return (
-    <View style={styles.fill}>
+    <>
       <FlatList
         ref={list}
         testID="speakers-list"
+        style={styles.fill}
         data={speakers}
         keyExtractor={keyOf}
         renderItem={renderRow}
@@ -55,7 +57,7 @@ function SpeakerList({ query }: { query: string }) {
         {...panContext.flatListEvents}
       />
       <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
-    </View>
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SponsorRecord } from '@/store/conference/types';
@@ -42,11 +42,13 @@ function SponsorList({ query }: { query: string }) {
     scrollToIndex,
     retrieveLabel: (index) => sponsors[index]?.name.toUpperCase(),
   });
+  // The handle stands beside the header and the list, its track measured from the screen's top.
   return (
-    <View style={styles.fill}>
+    <>
       <FlatList
         ref={list}
         testID="sponsors-list"
+        style={styles.fill}
         data={sponsors}
         keyExtractor={keyOf}
         renderItem={renderRow}
@@ -58,7 +60,7 @@ function SponsorList({ query }: { query: string }) {
         {...panContext.flatListEvents}
       />
       <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
-    </View>
+    </>
   );
 }
 

@@ -1,0 +1,390 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { checkScreen, checkTabOrder } from './checkScreen';
+import { waitForEnteredEvent } from './enterEvent';
+import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+// A row's text is its glyph (a character of the icon font) and then its caption.
+const caption = (text: string) => text.trim().split('\n').at(-1)?.trim();
+
+// Playwright finds a screen's texts also in the tabs' screens that stay mounted behind it.
+const shown = (locator: Locator) => locator.locator('visible=true').first();
+
+/**
+ * Opens the app on a fresh profile in the running demo event: Home enters it by itself when the
+ * events list has been read by its first look, else the user taps the select-event tile.
+ */
+async function openEvent(options: OpenAppOptions = {}): Promise<OpenApp> {
+  const app = await openApp('/', undefined, options);
+  try {
+    const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
+    const banner = app.page.getByTestId('event-banner');
+    await tile.or(banner).first().waitFor({ state: 'visible', timeout: 60_000 });
+    if (await tile.isVisible()) await tile.click();
+    await waitForEnteredEvent(app);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}
+
+async function openEventTab(page: Page) {
+  await page.getByRole('tab', { name: /Event/ }).click();
+  await shown(page.getByTestId('event-screen-banner')).waitFor(VISIBLE);
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  await openEventTab(page);
+  // The row's name starts with its glyph.
+  await shown(page.getByRole('button', { name: new RegExp(`${entry}$`) })).click();
+}
+
+const openSponsors = (page: Page) => openMenuEntry(page, 'Sponsors');
+
+async function openSponsor(page: Page) {
+  await openSponsors(page);
+  await shown(page.getByTestId('sponsors-list')).getByText('Orbitnorth Systems').click();
+  await shown(page.getByTestId('sponsor-bar')).waitFor(VISIBLE);
+}
+
+async function openFloorList(page: Page) {
+  await openMenuEntry(page, 'Floor layouts');
+  await shown(page.getByText('Main Hall')).waitFor(VISIBLE);
+}
+
+async function openRoomMap(page: Page) {
+  await openFloorList(page);
+  await shown(page.getByText('Main Hall')).click();
+  await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
+}
+
+const openSpeakers = (page: Page) => openMenuEntry(page, 'Speakers');
+
+async function openSpeaker(page: Page) {
+  await openSpeakers(page);
+  await shown(page.getByTestId('speakers-list')).getByRole('button').first().click();
+  await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
+}
+
+async function tapBanner(page: Page, times: number) {
+  const banner = shown(page.getByTestId('event-banner-area'));
+  for (let i = 0; i < times; i++) await banner.click({ delay: 20 });
+}
+
+/** The box of an element once it stands still (the list's glide moves the handle). */
+async function restingBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let look = 0; look < 50; look++) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error('the element kept moving');
+}
+
+/** Where the floor map's marker stands in the window. */
+async function markerCentre(page: Page) {
+  const box = await shown(page.getByTestId('floor-map-marker')).boundingBox();
+  if (!box) throw new Error('no marker');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
+async function mapScale(page: Page): Promise<number> {
+  return shown(page.getByTestId('floor-map-content')).evaluate((node) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
+    return matrix.a;
+  });
+}
+
+describe('the event guide', () => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openEvent();
+  }, 120_000);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the event with its menu, and five quick taps on the banner reveal staff access', async () => {
+    const { page } = app;
+    await openEventTab(page);
+    await shown(page.getByText('Floor layouts', { exact: true })).waitFor(VISIBLE);
+    const scroll = shown(page.getByTestId('event-scroll'));
+    const rows = (await scroll.getByRole('button').allInnerTexts()).map(caption);
+    expect(rows).toEqual(
+      expect.arrayContaining(['Sponsors', 'Speakers', 'Floor layouts', 'Expo floor layouts']),
+    );
+    await checkScreen(page, 'event', {
+      ready: shown(page.getByTestId('event-screen-banner')),
+      reach: openEventTab,
+    });
+    await checkTabOrder(page);
+
+    await tapBanner(page, 4);
+    await page.waitForTimeout(2200);
+    await tapBanner(page, 4);
+    await page.waitForTimeout(300);
+    expect(await scroll.getByText('Conference staff access').count()).toBe(0);
+
+    await page.waitForTimeout(2200);
+    await tapBanner(page, 5);
+    await shown(scroll.getByText('Conference staff access')).waitFor(VISIBLE);
+  });
+
+  it('lists the sponsors by name, opens one and its booth on the expo floor', async () => {
+    const { page } = app;
+    await openSponsors(page);
+    const list = shown(page.getByTestId('sponsors-list'));
+    await list.getByText('Bluenorth Systems').waitFor(VISIBLE);
+    const names = await list.locator('[data-testid^="sponsor-row-"]').allInnerTexts();
+    const firstLines = names.map((text) => text.split('\n')[0].trim());
+    expect(firstLines).toEqual([...firstLines].sort((a, b) => a.localeCompare(b)));
+    await checkScreen(page, 'sponsors', { ready: list, reach: openSponsors });
+
+    await shown(page.getByTestId('sponsors-list')).getByText('Orbitnorth Systems').click();
+    await shown(page.getByTestId('sponsor-bar')).waitFor(VISIBLE);
+    expect(await shown(page.getByTestId('sponsor-bar')).innerText()).toBe('GOLD SPONSOR');
+    await shown(page.getByText('Where to find us')).waitFor(VISIBLE);
+    await checkScreen(page, 'sponsor', {
+      ready: shown(page.getByTestId('sponsor-bar')),
+      reach: openSponsor,
+    });
+
+    await shown(page.getByRole('button', { name: /Show booth location/ })).click();
+    await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
+    await shown(page.getByText('Expo floor', { exact: true })).waitFor(VISIBLE);
+    // The booth opens at the viewport's horizontal centre, marked.
+    const marker = await markerCentre(page);
+    const viewport = await shown(page.getByTestId('floor-map')).boundingBox();
+    expect(Math.abs(marker.x - (viewport!.x + viewport!.width / 2))).toBeLessThan(2);
+    expect(await shown(page.getByTestId('booth-card')).count()).toBeGreaterThan(0);
+    await app.screenshot('sponsor-booth-map');
+
+    // Back to the list, and its carousels from the header's menu.
+    await shown(page.getByRole('button', { name: 'Close' })).click();
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await shown(page.getByRole('button', { name: 'Menu' })).click();
+    await page.getByText('Show as carousel').click();
+    await shown(page.getByTestId('sponsors-carousels')).waitFor(VISIBLE);
+    const carousels = shown(page.getByTestId('sponsors-carousels'));
+    await carousels.getByText('BRONZE SPONSORS').waitFor(VISIBLE);
+    const captions = await carousels.evaluate((node) =>
+      [...node.querySelectorAll('[data-testid="sponsor-carousel-block"]')].map((block) =>
+        block.firstElementChild?.textContent?.trim(),
+      ),
+    );
+    // One block per type in the fixed order; exhibitors have none; dots only for 2 to 9 cards.
+    expect(captions).toEqual([
+      'PLATINUM SPONSOR',
+      'DISTRIBUTOR',
+      'DIAMOND SPONSOR',
+      'EXECUTIVE OWNERSHIP TRACK SPONSOR',
+      'GOLD SPONSOR',
+      'SPONSOR +',
+      'SILVER SPONSOR',
+      'SPONSOR',
+      'BRONZE SPONSORS',
+      'MEDIA SPONSOR',
+    ]);
+    expect(await carousels.getByTestId('carousel-indicator').count()).toBe(1);
+    await page.waitForTimeout(600); // the blocks fade in
+    await app.screenshot('sponsors-carousels');
+    await shown(page.getByRole('button', { name: 'Menu' })).click();
+    await page.getByText('Show as list').click();
+  });
+
+  it('lists the floors and zooms and pans the map of a room by wheel and mouse', async () => {
+    const { page } = app;
+    await openFloorList(page);
+    await shown(page.getByText('Floor Layouts')).waitFor(VISIBLE);
+    await checkScreen(page, 'floor-list', {
+      ready: shown(page.getByText('Main Hall')),
+      reach: openFloorList,
+    });
+
+    await shown(page.getByText('Main Hall')).click();
+    await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
+    const map = shown(page.getByTestId('floor-map'));
+    const box = (await map.boundingBox())!;
+    const cover = await mapScale(page);
+    expect(cover).toBeGreaterThan(0);
+
+    // Wheel turns zoom in, up to twice the cover scale.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 8; turn++) await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(300);
+    const zoomed = await mapScale(page);
+    expect(zoomed).toBeCloseTo(2 * cover, 3);
+
+    // A mouse drag moves the map with the pointer.
+    const before = await markerCentre(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width / 2 - step * 6, box.y + box.height / 2 - step * 4);
+    }
+    await page.waitForTimeout(100);
+    const during = await markerCentre(page);
+    await page.mouse.up();
+    expect(during.x).toBeLessThan(before.x - 20);
+    expect(during.y).toBeLessThan(before.y - 10);
+    await page.waitForTimeout(800); // the glide after the release
+    await checkScreen(page, 'floor-map', {
+      ready: shown(page.getByTestId('floor-map-marker')),
+      reach: openRoomMap,
+    });
+  });
+
+  it('finds a speaker by plain letters and shows the fast-scroll handle while the list moves', async () => {
+    const { page } = app;
+    await openSpeakers(page);
+    const list = shown(page.getByTestId('speakers-list'));
+    await list.getByRole('button').first().waitFor(VISIBLE);
+
+    const search = shown(page.getByPlaceholder('Search for a speaker...'));
+    await search.fill('dvor');
+    await shown(list.getByText('Oskar Dvořák')).waitFor(VISIBLE);
+    expect(await list.getByRole('button').count()).toBe(1);
+    await search.fill('');
+    await shown(list.getByText('Oskar Dvořák')).waitFor(VISIBLE);
+
+    // A mouse drag on the list scrolls it and brings up the handle with the top row's letter.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 4; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40 - step * 30);
+    }
+    await page.mouse.up();
+    const handle = shown(page.getByTestId('scroll-pan-handle'));
+    await handle.waitFor(VISIBLE);
+    const label = async () =>
+      (await shown(page.getByTestId('scroll-pan-label')).textContent())?.trim();
+    // The initials of the rows in view, from the top; the list may stand under the header.
+    const initialsInView = () =>
+      list.evaluate((node) => {
+        const { top, bottom } = node.getBoundingClientRect();
+        return [...node.querySelectorAll('[data-testid^="speaker-row-"]')]
+          .filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > top + 10 && box.top < bottom - 10;
+          })
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+          .map((row) => (row.textContent ?? '').trim().charAt(0).toUpperCase());
+      });
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    // The label tells where the list stands: the initial of a row in view.
+    expect(await initialsInView()).toContain(await label());
+
+    // Dragged to the top of its track, the handle brings the first row to the top with its initial.
+    const pill = await restingBox(handle);
+    const x = pill.x + pill.width / 2;
+    const y = pill.y + pill.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // The handle follows the pointer's moves one event behind, as a held finger moves on.
+    await page.mouse.move(x, 20, { steps: 40 });
+    await page.mouse.move(x, 10);
+    await page.mouse.move(x, 5);
+    await page.waitForTimeout(300);
+    expect(await scrollTop()).toBe(0);
+    expect(await label()).toBe((await initialsInView())[0]);
+    // Down its track, it scrolls the list and the label follows.
+    await page.mouse.move(x, 450, { steps: 40 });
+    await page.mouse.move(x, 455);
+    await page.waitForTimeout(300);
+    expect(await scrollTop()).toBeGreaterThan(100);
+    expect(await initialsInView()).toContain(await label());
+    await app.screenshot('speakers-handle');
+    await page.mouse.up();
+    await checkScreen(page, 'speakers', { ready: list, reach: openSpeakers });
+
+    await shown(page.getByTestId('speakers-list')).getByRole('button').first().click();
+    await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
+    await shown(page.getByRole('button', { name: /Sign in to access more features/ })).waitFor(
+      VISIBLE,
+    );
+    await checkScreen(page, 'speaker', {
+      ready: shown(page.getByTestId('speaker-header')),
+      reach: openSpeaker,
+    });
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  it('zooms the map with two fingers and moves it with one', async () => {
+    const touchApp = await openEvent({ hasTouch: true });
+    try {
+      const { page } = touchApp;
+      await openRoomMap(page);
+      const box = (await shown(page.getByTestId('floor-map')).boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const cx = box.x + box.width / 2;
+      const cy = box.y + box.height / 2;
+      // Two fingers, the second put down after the first, spread apart: the map zooms in.
+      const scaleBefore = await mapScale(page);
+      const points = (spread: number) => [
+        { x: cx - spread, y: cy, id: 1 },
+        { x: cx + spread, y: cy, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [points(40)[0]],
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(40) });
+      for (let spread = 44; spread <= 80; spread += 4) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: points(spread),
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(200);
+      const pinched = await mapScale(page);
+      expect(pinched).toBeGreaterThan(scaleBefore * 1.1);
+      expect(pinched).toBeLessThanOrEqual(scaleBefore * 2 + 1e-6);
+      // One finger drags it.
+      const before = await markerCentre(page);
+      const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: cx + dx, y: cy, id: 1 }],
+        });
+      await finger('touchStart', 0);
+      for (let dx = -10; dx >= -80; dx -= 10) await finger('touchMove', dx);
+      await page.waitForTimeout(100);
+      const during = await markerCentre(page);
+      await finger('touchEnd', -80);
+      expect(during.x).toBeLessThan(before.x - 30);
+      expect(touchApp.pageErrors.map((error) => error.message)).toEqual([]);
+    } finally {
+      await touchApp.close();
+    }
+  });
+
+  it("shows the sponsors' carousels on Home, where a card opens its sponsor", async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: /Home/ }).click();
+    const column = shown(page.getByTestId('home-column'));
+    const block = shown(column.getByText('BRONZE SPONSORS'));
+    await column.hover();
+    for (let turn = 0; turn < 20 && !(await block.isVisible()); turn++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(200);
+    }
+    await block.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await app.screenshot('home-sponsor-carousels');
+    expect(await column.getByText('EXHIBITOR').count()).toBe(0);
+    await shown(column.getByRole('button', { name: 'Orbitnorth Systems' })).click();
+    await shown(page.getByTestId('sponsor-bar')).waitFor(VISIBLE);
+    expect(await shown(page.getByTestId('sponsor-bar')).innerText()).toBe('GOLD SPONSOR');
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+  });
+});
