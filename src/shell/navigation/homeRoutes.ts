@@ -4,6 +4,8 @@
  */
 import { WhatsNewScreen } from '@/home/about/WhatsNewScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { NotificationScreen } from '@/home/notifications/NotificationScreen';
+import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import { SettingsScreen } from '@/home/settings/SettingsScreen';
 import { ManageBookingScreen } from '@/people/bookings/ManageBookingScreen';
 import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
@@ -84,9 +86,9 @@ export const homeStack = stackTable({
       options: card,
       statusBar: 'forceLight',
     }),
-    Notifications: route({ screen: PlaceholderScreen, options: card, statusBar: 'forceLight' }),
+    Notifications: route({ screen: NotificationsScreen, options: card, statusBar: 'forceLight' }),
     Notification: route<NotificationParams>({
-      screen: PlaceholderScreen,
+      screen: NotificationScreen,
       options: card,
       statusBar: 'forceLight',
     }),

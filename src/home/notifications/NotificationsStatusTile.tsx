@@ -1,0 +1,49 @@
+import { useSelectorNotificationsState } from '@/monitors/notifications/notificationsSelectors';
+import { openAppSettings } from '@/platform/Linking';
+import { notifications } from '@/platform/Notifications';
+import { PermissionStatus } from '@/store/notifications/NotificationsState';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { BaseTile } from '../tiles/BaseTile';
+
+const TILES = {
+  [PermissionStatus.UNDETERMINED]: {
+    caption: 'Turn on notifications',
+    icon: 'bell',
+    text: 'Never miss a thing. Tap here to allow this app to send you updates on what matters most to you.',
+    action: async () => {
+      await notifications().requestPermission();
+    },
+  },
+  [PermissionStatus.DENIED]: {
+    caption: 'Notifications are blocked',
+    icon: 'bell-slash',
+    text: 'You are missing out a lot! Stay in the loop and turn on notifications for a better app experience.',
+    action: async () => {
+      await openAppSettings();
+    },
+  },
+} as const;
+
+/** The inbox's word on the permission; its cross hides it while the inbox stays open. */
+export function NotificationsStatusTile() {
+  const { status } = useSelectorNotificationsState();
+  const tile =
+    status === PermissionStatus.UNDETERMINED || status === PermissionStatus.DENIED
+      ? TILES[status]
+      : null;
+  if (!tile) return null;
+  return (
+    <BaseTile
+      icon={tile.icon}
+      caption={tile.caption}
+      onPress={() => {
+        // The notification manager brings the answer into the store.
+        tile.action().catch((error: unknown) => console.warn('[notifications]', error));
+      }}
+    >
+      <Text style={{ fontSize: TextSize.medium }}>{tile.text}</Text>
+    </BaseTile>
+  );
+}
