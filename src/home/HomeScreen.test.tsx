@@ -105,6 +105,18 @@ describe('automatic entry', () => {
     expect(screen.queryByText('HAPPENING RIGHT NOW')).toBeNull();
   });
 
+  it('on a first start, enters the running event when the downloaded list arrives after start-up', async () => {
+    const store = createAppStore();
+    renderShell(store);
+    await screen.findByTestId('home-greeting');
+    await act(async () => {});
+    expect(currentEvent(store)).toBeNull();
+    act(() => {
+      store.dispatch(EventsActions.update([RUNNING, UPCOMING]));
+    });
+    await waitFor(() => expect(currentEvent(store)).toBe('running'));
+  });
+
   it.each([
     ['the user once left an event', () => (GlobalConfig.flags.exitedEvent = true)],
     ['the user once entered one by hand', () => (GlobalConfig.flags.enteredEvent = true)],
