@@ -8,6 +8,7 @@ import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
 import { AccountSetupScreen } from '@/account/setup/AccountSetupScreen';
 import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
 import { AboutScreen } from '@/home/about/AboutScreen';
+import { SessionReminderScreen } from '@/home/reminder/SessionReminderScreen';
 import { RequestTableBookingScreen } from '@/people/bookings/RequestTableBookingScreen';
 
 import { PersonLookupScreen } from '@/people/lookup/PersonLookupScreen';
@@ -39,7 +40,7 @@ export const rootStack = stackTable({
     }),
     About: route({ screen: AboutScreen, options: modal }),
     SessionReminder: route<SessionReminderParams>({
-      screen: PlaceholderScreen,
+      screen: SessionReminderScreen,
       options: modal,
       statusBar: 'forceLight',
     }),

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { ConferenceActions, SessionsActions } from '@/store/conference/ConferenceActions';
+import { createAppStore, type AppStore } from '@/store/store';
+import { renderEventScreen } from '@test/event/renderEventScreen';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+import type { TestClock } from '@test/platform/TestClock';
+import { installTestNotifications, type TestNotifications } from '@test/platform/TestNotifications';
+
+import { getRemainingTime, nextRefreshMs, remainingMinutes } from './remainingTime';
+import { SessionReminderScreen } from './SessionReminderScreen';
+
+const MINUTE = 60000;
+
+describe('the remaining time', () => {
+  it.each([
+    [20 * MINUTE, 20, 'is starting soon', 60000],
+    [15 * MINUTE, 15, 'is starting in 15 minutes', 60000],
+    [10 * MINUTE, 10, 'is starting in 10 minutes', 30000],
+    [90000, 2, 'is starting in 2 minutes', 30000],
+    [MINUTE, 1, 'is starting in 1 minute', 30000],
+    [29000, 0, 'is starting now', 1000],
+    [-30000, 0, 'is starting now', 1000],
+    [-31000, -1, 'has started', null],
+  ])('%d ms before the start: %d minutes, "%s", next look in %s ms', (ahead, m, phrase, next) => {
+    const minutes = remainingMinutes(1_000_000_000 + ahead, 1_000_000_000);
+    expect([minutes, getRemainingTime(minutes), nextRefreshMs(minutes)]).toEqual([m, phrase, next]);
+  });
+});
+
+describe('the reminder screen', () => {
+  let clock: TestClock;
+  let store: AppStore;
+  let service: TestNotifications;
+
+  const session = (startsIn: number) => ({
+    id: 7,
+    title: 'Typed streams',
+    description: '',
+    startsAt: '',
+    endsAt: '',
+    startsAtTimestamp: clock.now() + startsIn,
+    speakers: [],
+    categoryItems: [],
+    dayIndex: 0,
+    slotIndex: 0,
+  });
+
+  beforeEach(() => {
+    clock = installTestPlatform().clock;
+    installDeviceFacts({ colorScheme: () => 'light' });
+    service = installTestNotifications();
+    store = createAppStore();
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent('e1'));
+    });
+  });
+
+  async function open(startsIn: number | null) {
+    if (startsIn !== null) {
+      act(() => {
+        store.dispatch(SessionsActions.update({ sessions: [session(startsIn)], days: [] }));
+      });
+    }
+    const view = renderEventScreen(<SessionReminderScreen />, {
+      store,
+      params: { sessionId: '7' },
+    });
+    await screen.findAllByRole('button');
+    return view;
+  }
+
+  const phrase = () => screen.getByTestId('session-reminder-phrase').props.children;
+
+  it('counts down to the start, offering the snooze only while more than five minutes remain', async () => {
+    await open(10 * MINUTE);
+    expect(screen.getByText('Typed streams')).toBeTruthy();
+    expect(phrase()).toBe('This session is starting in 10 minutes');
+    await act(() => clock.advanceAsync(4 * MINUTE));
+    expect(phrase()).toBe('This session is starting in 6 minutes');
+    expect(screen.getByText('Snooze (5 minutes)')).toBeTruthy();
+    await act(() => clock.advanceAsync(MINUTE));
+    expect(phrase()).toBe('This session is starting in 5 minutes');
+    expect(screen.queryByText('Snooze (5 minutes)')).toBeNull();
+    await act(() => clock.advanceAsync(5 * MINUTE + 31000));
+    expect(phrase()).toBe('This session has started');
+  });
+
+  it('snoozes: one reminder 300 s from now, and the screen closes', async () => {
+    const { navigation } = await open(20 * MINUTE);
+    expect(phrase()).toBe('This session is starting soon');
+    fireEvent.press(screen.getByText('Snooze (5 minutes)'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(service.scheduled).toHaveLength(1));
+    expect(service.scheduled[0]).toMatchObject({
+      trigger: { type: 'seconds', seconds: 300 },
+      content: { title: 'Session starting soon', data: { sessionId: '7', snooze: true } },
+    });
+  });
+
+  it('says so when the snooze cannot be set', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    service.fail('schedule');
+    await open(20 * MINUTE);
+    fireEvent.press(screen.getByText('Snooze (5 minutes)'));
+    expect(await screen.findByText('Snooze failed')).toBeTruthy();
+  });
+
+  it('opens the session in the schedule tab, and dismisses', async () => {
+    const { navigation } = await open(20 * MINUTE);
+    fireEvent.press(screen.getByText('View session'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Root', {
+      screen: 'ScheduleStack',
+      params: {
+        screen: 'Session',
+        params: {
+          session: expect.objectContaining({ session: expect.objectContaining({ id: 7 }) }),
+        },
+        initial: false,
+      },
+    });
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('waits while the sessions load, and offers the way back when the session is not there', async () => {
+    renderEventScreen(<SessionReminderScreen />, { store, params: { sessionId: '7' } });
+    expect(await screen.findByTestId('busy-indicator')).toBeTruthy();
+    act(() => {
+      store.dispatch(SessionsActions.update({ sessions: [{ ...session(0), id: 8 }], days: [] }));
+    });
+    expect(
+      await screen.findByText('This session is not in the schedule of the current event.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Back')).toBeTruthy();
+  });
+});
