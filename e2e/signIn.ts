@@ -22,6 +22,7 @@ export const DemoAccounts = {
   sponsor: { username: 'sponsor@veltro.example', password: 'veltro-demo-4' },
   speaker: { username: 'speaker@veltro.example', password: 'veltro-demo-5' },
   staff: { username: 'staff@veltro.example', password: 'veltro-demo-6' },
+  newSpeaker: { username: 'newspeaker@veltro.example', password: 'veltro-demo-7' },
 } as const satisfies Record<string, DemoAccount>;
 
 export interface SignInOptions {

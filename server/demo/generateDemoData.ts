@@ -6,6 +6,7 @@ import { personName } from './personNames';
  */
 
 import { shapeDemoSchedule } from './shapeDemoSchedule';
+import { privateByDefault } from './speakerPrivacy';
 
 export type DemoSize = 'small' | 'large';
 
@@ -908,6 +909,9 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     },
   });
   const both = [current.id, upcoming.id];
+  const newSpeaker =
+    speakerPeople.slice(1).find(({ speakerId }) => !privateByDefault(speakerId)) ??
+    speakerPeople[1];
   // Some accounts have a picture in the avatar store, so the app asks the back end for it.
   const withPicture = { _pictureTimestamp: pictureTimestamp(now) };
   const accounts: DemoAccount[] = [
@@ -943,6 +947,8 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       { _hasStaffAccess: true },
       both,
     ),
+    // A speaker of the current event whose profile the service shows, not yet set up in the app.
+    accountOf('newspeaker@veltro.example', 'veltro-demo-7', newSpeaker.person, {}, [current.id]),
   ];
   for (const plan of new Set([current, upcoming]))
     addPrivateEventData(files, plan, accounts, people, pictureTimestamp(now));

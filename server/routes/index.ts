@@ -14,6 +14,7 @@ import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './pushToken';
 import { registrationRoutes } from './registration';
 import { sessionRatingRoutes } from './sessionRatings';
+import { speakerClaimRoutes } from './speakerClaim';
 import { speakerPageRoutes } from './speakerPages';
 import { sponsorTypeRoutes } from './sponsorType';
 
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   sponsorTypeRoutes,
   speakerPageRoutes,
+  speakerClaimRoutes,
   devDataRoutes,
   imageRoutes,
 ];

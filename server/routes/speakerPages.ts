@@ -1,5 +1,6 @@
 import { QueryMethod } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
+import { privateByDefault } from '../demo/speakerPrivacy';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
 
@@ -19,7 +20,7 @@ function isPublished(ctx: BackendContext, id: string): boolean {
 }
 
 /** The demo speakers of every event, by lower-case id. */
-function demoSpeakers(ctx: BackendContext): Map<string, Record<string, unknown>> {
+export function demoSpeakers(ctx: BackendContext): Map<string, Record<string, unknown>> {
   const found = new Map<string, Record<string, unknown>>();
   for (const path of ctx.files.paths()) {
     if (!/^events\/[^/]+\/speakers$/.test(path)) continue;
@@ -30,13 +31,6 @@ function demoSpeakers(ctx: BackendContext): Map<string, Record<string, unknown>>
     }
   }
   return found;
-}
-
-// Fixed by the id, so every run shows the same speakers as private: about one in three.
-function privateByDefault(id: string): boolean {
-  let sum = 0;
-  for (const char of id.toLowerCase()) sum = (sum * 31 + char.charCodeAt(0)) % 1000003;
-  return sum % 3 === 0;
 }
 
 /** Whether the stand-in shows the speaker's public embed page; null for an unknown speaker. */
@@ -77,9 +71,39 @@ function page(ctx: BackendContext, speakerId: string, options: string, path: str
   };
 }
 
+function hostOf(request: { headers: Record<string, string | string[] | undefined> }): string {
+  const host = request.headers.host;
+  const value = Array.isArray(host) ? host[0] : host;
+  return /^[A-Za-z0-9.:[\]-]+$/.test(value ?? '') ? value! : '127.0.0.1';
+}
+
+/** The embed tag that the service gives a speaker to copy. */
+export function embedCode(serviceHost: string, speakerId: string): string {
+  return `<script type="text/javascript" src="https://${serviceHost}/api/speaker/sessions/${speakerId}/0x0x3fb393x"></script>`;
+}
+
+/**
+ * The page where a speaker who signed in to the service copies the embed code. The stand-in has
+ * no sign-in: it lists every demo speaker with their code.
+ */
+function embedPage(ctx: BackendContext, serviceHost: string): RouteReply {
+  const rows = [...demoSpeakers(ctx).entries()].map(([id, speaker]) => {
+    const name = escapeHtml(String(speaker.fullName ?? ''));
+    return `<li><h2>${name}</h2><p>Copy this piece of code...</p><textarea readonly aria-label="Embed code of ${name}" rows="3" cols="80">${escapeHtml(embedCode(serviceHost, id))}</textarea></li>`;
+  });
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Embed on your Blog</title></head><body><h1>Embed on your Blog</h1><ul>${rows.join('')}</ul></body></html>`,
+  };
+}
+
 /** The stand-in speaker service: embed pages of the demo speakers, public or private. */
 export const speakerPageRoutes: RouteModule = (router, ctx) => {
   migratePublishedSpeakers(ctx);
+  router.add(QueryMethod, `/${SPEAKER_SERVICE_SEGMENT}/app/speaker/embed`, (request) =>
+    embedPage(ctx, `${hostOf(request)}/${SPEAKER_SERVICE_SEGMENT}`),
+  );
   for (const kind of ['sessions', 'events']) {
     router.add(
       QueryMethod,

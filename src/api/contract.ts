@@ -93,6 +93,7 @@ export const EndpointSegments = {
   sessionRatings: 'session-ratings',
   sessionFeedback: 'session-feedback',
   awardVote: 'award-vote',
+  speakerClaim: 'speaker-claim',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -133,6 +134,9 @@ export const SessionFeedbackEndpoint = endpoint(EndpointSegments.sessionFeedback
 export const ResetPasswordEndpoint = endpoint(EndpointSegments.resetPassword);
 /** The table-bookings endpoint; each request appends "/" and the event id. */
 export const BookingsEndpoint = endpoint(EndpointSegments.bookings);
+
+/** The claim of a speaker record for the signed-in user. */
+export const SpeakerClaimEndpoint = endpoint(EndpointSegments.speakerClaim);
 
 /** The award vote; each request appends "/" and the event id. */
 export const AwardVoteEndpoint = endpoint(EndpointSegments.awardVote);
@@ -210,4 +214,45 @@ export function eventFilePath(eventId: string, name: string): string {
 /** A user's own data of an event: "events/<eventId>/private/<appId>", each id as one segment. */
 export function privateEventFilePath(eventId: string, appId: string): string {
   return `events/${encodeURIComponent(eventId)}/private/${encodeURIComponent(appId)}`;
+}
+
+/** Single-character insertions, deletions and substitutions from a to b; case counts. */
+export function levenshteinDistance(a: string, b: string): number {
+  if (a.length === 0) return b.length;
+  if (b.length === 0) return a.length;
+  // One row of the (b + 1) × (a + 1) table at a time.
+  let previous = Array.from({ length: a.length + 1 }, (_, i) => i);
+  for (let j = 1; j <= b.length; j++) {
+    const row = [j];
+    for (let i = 1; i <= a.length; i++) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      row[i] = Math.min(previous[i] + 1, row[i - 1] + 1, previous[i - 1] + cost);
+    }
+    previous = row;
+  }
+  return previous[a.length];
+}
+
+/** 1 for equal texts (two empty ones included), down to 0. */
+export function stringSimilarity(a: string, b: string): number {
+  const [longer, shorter] = a.length < b.length ? [b, a] : [a, b];
+  if (longer.length === 0) return 1;
+  return (longer.length - levenshteinDistance(longer, shorter)) / longer.length;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * How well the profile's names fit the speaker's: the cube root of three similarities. A claim of
+ * a speaker record must fit, by the app's check and again by the back end's.
+ */
+export function speakerProfileNameMatch(
+  speaker: { fullName?: unknown; firstName?: unknown; lastName?: unknown },
+  profile: { name?: unknown; firstName?: unknown; lastName?: unknown } | null | undefined,
+): number {
+  if (!profile) return 0;
+  const s1 = stringSimilarity(text(profile.name), text(speaker.fullName));
+  const s2 = stringSimilarity(text(profile.firstName), text(speaker.firstName));
+  const s3 = stringSimilarity(text(profile.lastName), text(speaker.lastName));
+  return (s1 * s2 * s3) ** 0.3333333333333333;
 }

@@ -17,6 +17,10 @@ beforeEach(() => {
   requested.length = 0;
   installTestPlatform({
     fetch: (input) => {
+      // What else the shell asks for is not needed here.
+      if (!String(input).includes('/linking-code')) {
+        return Promise.resolve(new Response('{}', { status: 404 }));
+      }
       requested.push(String(input));
       const reply = replies.shift();
       return reply ? reply() : Promise.reject(new Error('no reply set'));

@@ -27,3 +27,8 @@ export function speakerServiceHost(): string {
 export function speakerProfilePageUrl(): string {
   return `${speakerServiceBaseUrl()}/app/speaker/profile`;
 }
+
+/** The service's page on which a signed-in speaker finds the embed code. */
+export function speakerEmbedPageUrl(): string {
+  return `${speakerServiceBaseUrl()}/app/speaker/embed`;
+}

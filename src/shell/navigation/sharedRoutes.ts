@@ -3,6 +3,7 @@
  * entry as it is, or spreads it and changes what differs in that stack. Replacing a placeholder:
  * set `screen` here, and every stack that declares the route shows the screen.
  */
+import { SpeakerSetupScreen } from '@/account/speakerSetup/SpeakerSetupScreen';
 import { FloorImageScreen } from '@/event/floorMap/FloorImageScreen';
 import { SponsorFloorImageScreen } from '@/event/floorMap/SponsorFloorImageScreen';
 import { SpeakerScreen } from '@/event/speakers/SpeakerScreen';
@@ -85,7 +86,7 @@ export const sharedRoutes = {
     preferredTabs: ['MeStack', 'HomeStack'],
   }),
   SpeakerSetup: route<SpeakerSetupParams>({
-    screen: PlaceholderScreen,
+    screen: SpeakerSetupScreen,
     options: noHeader,
     statusBar: 'preferAuto',
     preferredTabs: ['MeStack', 'HomeStack', 'EventStack'],

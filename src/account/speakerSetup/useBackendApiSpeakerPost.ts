@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+
+import { SpeakerClaimEndpoint, SubmitMethod } from '@/api/contract';
+import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
+
+export enum SpeakerPostResult {
+  Ok = 0,
+  /** The speaker record is already linked to another user. */
+  Used = 1,
+  Error = 2,
+}
+
+/**
+ * Claims a speaker record for the signed-in user. The back end decides from the pasted code, as
+ * the app's own check is only guidance. Never throws.
+ */
+export function useBackendApiSpeakerPost(): (
+  speakerId: string,
+  pictureUrl: string | undefined,
+  code: string,
+) => Promise<SpeakerPostResult> {
+  const send = useAuthorizedFetch();
+  return useCallback(
+    async (speakerId, pictureUrl, code) => {
+      try {
+        const reply = await send(SubmitMethod, SpeakerClaimEndpoint, () => ({
+          speakerId,
+          code,
+          ...(pictureUrl ? { pictureUrl } : {}),
+        }));
+        if (reply.status === 200) return SpeakerPostResult.Ok;
+        return reply.status === 409 ? SpeakerPostResult.Used : SpeakerPostResult.Error;
+      } catch (error) {
+        console.error('[speakerClaim]', error);
+        return SpeakerPostResult.Error;
+      }
+    },
+    [send],
+  );
+}
