@@ -329,8 +329,9 @@ export function medal(): Json {
     const soft = 1 - Math.abs(x + 0.5 - 30) / 30;
     return [255, 255, 255, Math.round(200 * soft)];
   });
+  // The glow fades out inside the frame: the picture is wider than the composition.
   const glow = paintPng(360, 170, (x, y) => {
-    const d = Math.hypot((x - 180) / 180, (y - 85) / 85);
+    const d = Math.hypot((x - 180) / 145, (y - 85) / 85);
     return d >= 1 ? CLEAR : [187, 222, 251, Math.round(255 * (1 - d))];
   });
   const assets = [
