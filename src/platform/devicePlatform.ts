@@ -2,6 +2,7 @@ import { fetchHttp } from './fetchHttp';
 import { IndexedDbFileSystem } from './IndexedDbFileSystem';
 import { IndexedDbSecureStore } from './IndexedDbSecureStore';
 import { databaseOpener } from './openPlatformDatabase';
+import { pinUnscrolledViews } from './pinUnscrolledViews';
 import { installPlatform } from './platform';
 import { systemClock } from './systemClock';
 import { webCrypto } from './webCrypto';
@@ -16,4 +17,5 @@ export function installDevicePlatform(): void {
     clock: systemClock,
     http: fetchHttp,
   });
+  pinUnscrolledViews();
 }
