@@ -153,8 +153,9 @@ describe('the development gallery', () => {
     const second = await busy.screenshot();
     expect(Buffer.compare(first, second)).not.toBe(0);
 
-    // The carousel turns by itself within interval + variance / 2 (3 s here).
-    const carousel = page.getByTestId('carousel');
+    // The carousel turns by itself within interval + variance / 2 (3 s here). Home, under the
+    // gallery in the stack, has carousels of its own.
+    const carousel = page.getByTestId('widgets-gallery').getByTestId('carousel');
     const before = await carousel.screenshot();
     await page.waitForTimeout(3_600);
     expect(Buffer.compare(before, await carousel.screenshot())).not.toBe(0);
@@ -254,7 +255,7 @@ describe('the development gallery', () => {
   it('stops the carousel after a drag', async () => {
     const page = await openGallery('light');
     await page.getByRole('button', { name: 'Widgets' }).click();
-    const carousel = page.getByTestId('carousel');
+    const carousel = page.getByTestId('widgets-gallery').getByTestId('carousel');
     await carousel.waitFor({ state: 'visible', timeout: 30_000 });
     const box = (await carousel.boundingBox())!;
     const y = box.y + 60;
