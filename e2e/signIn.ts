@@ -23,6 +23,7 @@ export const DemoAccounts = {
   speaker: { username: 'speaker@veltro.example', password: 'veltro-demo-5' },
   staff: { username: 'staff@veltro.example', password: 'veltro-demo-6' },
   newSpeaker: { username: 'newspeaker@veltro.example', password: 'veltro-demo-7' },
+  sponsor2: { username: 'sponsor2@veltro.example', password: 'veltro-demo-8' },
 } as const satisfies Record<string, DemoAccount>;
 
 export interface SignInOptions {

@@ -949,6 +949,13 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     ),
     // A speaker of the current event whose profile the service shows, not yet set up in the app.
     accountOf('newspeaker@veltro.example', 'veltro-demo-7', newSpeaker.person, {}, [current.id]),
+    accountOf(
+      'sponsor2@veltro.example',
+      'veltro-demo-8',
+      people[sizes.speakers + 5],
+      { _sponsorType: 'silver' },
+      [current.id],
+    ),
   ];
   for (const plan of new Set([current, upcoming]))
     addPrivateEventData(files, plan, accounts, people, pictureTimestamp(now));

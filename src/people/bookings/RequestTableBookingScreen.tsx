@@ -233,7 +233,12 @@ export function RequestTableBookingScreen() {
           {area?.description}, {area?.location}
         </Text>
         <Text style={styles.centred}>({area?.location})</Text>
-        <Button title="Confirm your booking" width={wide} onPress={() => void confirm()} />
+        <Button
+          title="Confirm your booking"
+          width={wide}
+          onPress={() => void confirm()}
+          style={styles.confirm}
+        />
       </View>
     );
   }
@@ -246,7 +251,9 @@ export function RequestTableBookingScreen() {
           <Text style={styles.caption} accessibilityRole="header">
             {CAPTIONS[step]}
           </Text>
-          <View style={styles.choices}>{content}</View>
+          <View style={styles.choices} testID="booking-choices">
+            {content}
+          </View>
           <View style={styles.navigation}>
             <Button
               title="Back"
@@ -312,7 +319,7 @@ export function RequestTableBookingScreen() {
 /** The wizard's place: one dot per step, the current one larger and opaque. */
 function StepDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Step ${current + 1} of ${count}`}>
+    <View style={styles.dots} role="img" aria-label={`Step ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
@@ -332,9 +339,16 @@ const styles = StyleSheet.create({
   step: { fontSize: TextSize.medium },
   caption: { fontSize: TextSize.h2, fontWeight: 'bold', textAlign: 'center' },
   choices: { alignItems: 'center', gap: 10, marginVertical: 12, alignSelf: 'stretch' },
-  times: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  times: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
   hint: { fontSize: TextSize.medium, textAlign: 'center' },
   summary: { alignItems: 'center', gap: 6 },
+  confirm: { marginTop: 12 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   navigation: { flexDirection: 'row', gap: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
