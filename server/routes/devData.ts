@@ -3,6 +3,7 @@ import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
 import { withoutStamp } from './agenda';
+import { publishBroadcast } from './broadcasts';
 import { publishSpeakerProfile } from './speakerPages';
 import { isRecord } from '../isRecord';
 
@@ -56,23 +57,79 @@ export function moveSession(
   return ctx.files.put(found.path, { ...withoutStamp(found.file), sessions });
 }
 
-/** Adds a session: a copy of the event's last one with a new id, under the title given. */
+/**
+ * Tells the event's devices that a session moved. The organiser's back end pushes this notice to
+ * the devices whose agenda holds the session; without push here it goes out as a notice of the
+ * event in the notifications file, which every device of the event downloads at its next poll.
+ */
+function announceMove(ctx: BackendContext, eventId: string, sessionId: number | string): void {
+  const session = sessionsOf(ctx, eventId)?.sessions.find(
+    (s) => isRecord(s) && String(s.id) === String(sessionId),
+  );
+  if (!isRecord(session)) return;
+  const starts = typeof session.startsAt === 'string' ? session.startsAt.slice(11, 16) : '';
+  publishBroadcast(ctx, {
+    title: 'Session rescheduled',
+    body: `"${String(session.title)}" now starts at ${starts}.`,
+    eventId,
+    data: { showInHome: true, type: 'session-rescheduled', sessionIds: [session.id] },
+  });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// The local date-time text of a moment, as the demo data writes them.
+function localText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+}
+
+/**
+ * Adds a session under the title given: a copy of the event's last one with a new id, or, with
+ * `startsIn` minutes, a copy of a session of that day (for its day and slot) that starts that
+ * many whole minutes from now and lasts as long.
+ */
 export function addSession(
   ctx: BackendContext,
   eventId: string,
   title: string,
-): { id: number; stamp: number } | null {
+  startsIn?: number,
+): { id: number; stamp: number; startsAtTimestamp: unknown } | null {
   const found = sessionsOf(ctx, eventId);
-  const last = found?.sessions.filter(isRecord).at(-1);
-  if (!found || !last) return null;
+  const records = found?.sessions.filter(isRecord) ?? [];
+  if (!found || records.length === 0) return null;
   const ids = found.sessions.map((s) => (isRecord(s) ? Number(s.id) : NaN)).filter(Number.isFinite);
   const id = Math.max(0, ...ids) + 1;
-  const session = { ...last, id, title, description: '', speakers: [] };
+  let session: Record<string, unknown> = {
+    ...records.at(-1)!,
+    id,
+    title,
+    description: '',
+    speakers: [],
+  };
+  if (startsIn !== undefined && Number.isFinite(startsIn)) {
+    const start = Math.floor(ctx.now() / MINUTE_MS + startsIn) * MINUTE_MS;
+    const day = localText(start).slice(0, 10);
+    const base = records.find((s) => String(s.startsAt).startsWith(day)) ?? records.at(-1)!;
+    const length =
+      typeof base.endsAtTimestamp === 'number' && typeof base.startsAtTimestamp === 'number'
+        ? base.endsAtTimestamp - base.startsAtTimestamp
+        : 45 * MINUTE_MS;
+    session = {
+      ...session,
+      dayIndex: base.dayIndex,
+      slotIndex: base.slotIndex,
+      startsAt: localText(start),
+      endsAt: localText(start + length),
+      startsAtTimestamp: start,
+      endsAtTimestamp: start + length,
+    };
+  }
   const stamp = ctx.files.put(found.path, {
     ...withoutStamp(found.file),
     sessions: [...found.sessions, session],
   });
-  return { id, stamp };
+  return { id, stamp, startsAtTimestamp: session.startsAtTimestamp };
 }
 
 /**
@@ -105,20 +162,26 @@ const done = (result: unknown): RouteReply =>
 
 /**
  * POST /dev/<change> with a JSON body: "move-session" {eventId, sessionId, minutes},
- * "add-session" {eventId, title}, "publish-speaker" {speakerId}, "announce-version" {version,
+ * "add-session" {eventId, title, startsIn?}, "publish-speaker" {speakerId}, "announce-version" {version,
  * released, notes: [{type, description}]}. Broadcasts have their own
  * route (broadcasts.ts). The local back end only; the organiser's has no such route.
  */
 export const devDataRoutes: RouteModule = (router, ctx) => {
   const changes: Record<string, (body: Record<string, unknown>) => unknown> = {
-    'move-session': (b) =>
-      moveSession(
+    'move-session': (b) => {
+      const eventId = text(b.eventId);
+      const sessionId = text(b.sessionId) || Number(b.sessionId);
+      const stamp = moveSession(ctx, eventId, sessionId, Number(b.minutes));
+      if (stamp !== null) announceMove(ctx, eventId, sessionId);
+      return stamp;
+    },
+    'add-session': (b) =>
+      addSession(
         ctx,
         text(b.eventId),
-        text(b.sessionId) || Number(b.sessionId),
-        Number(b.minutes),
+        text(b.title) || 'New session',
+        b.startsIn === undefined ? undefined : Number(b.startsIn),
       ),
-    'add-session': (b) => addSession(ctx, text(b.eventId), text(b.title) || 'New session'),
     'publish-speaker': (b) => publishSpeakerProfile(ctx, text(b.speakerId)),
     'announce-version': (b) => announceVersion(ctx, text(b.version), text(b.released), b.notes),
   };

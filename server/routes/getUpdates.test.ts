@@ -124,8 +124,40 @@ describe('development changes', () => {
     });
     expect(reply.status).toBe(200);
     expect(sessions().at(-1)!.title).toBe('Over the route');
+
+    // One that starts a given number of minutes from now, on that day's page.
+    const soon = addSession(backend.ctx, eventId, 'Soon', 20)!;
+    const start = Math.floor(backend.ctx.now() / 60000 + 20) * 60000;
+    const record = sessions().find((s) => s.id === soon.id)!;
+    expect(record).toMatchObject({ startsAtTimestamp: start });
+    expect(Number(record.endsAtTimestamp)).toBeGreaterThan(start);
+    expect(new Date(start).getMinutes()).toBe(Number(String(record.startsAt).slice(14, 16)));
     const unknown = await nodeFetch(`${backend.url}/dev/nothing`, { method: 'POST' });
     expect(unknown.status).toBe(404);
+  });
+
+  it('moves a session over the route and tells the event with a rescheduled notice', async () => {
+    const notices = () =>
+      backend.ctx.files.get(NOTIFICATIONS_FILE)!.notifications as Array<Record<string, unknown>>;
+    const count = notices().length;
+    const move = (sessionId: unknown) =>
+      nodeFetch(`${backend.url}/dev/move-session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ eventId, sessionId, minutes: 30 }),
+      });
+    expect((await move(1002)).status).toBe(200);
+    const session = sessions().find((s) => s.id === 1002)!;
+    expect(notices().slice(count)).toEqual([
+      expect.objectContaining({
+        title: 'Session rescheduled',
+        body: `"${String(session.title)}" now starts at ${String(session.startsAt).slice(11, 16)}.`,
+        eventId,
+        data: { showInHome: true, type: 'session-rescheduled', sessionIds: [1002] },
+      }),
+    ]);
+    expect((await move('no-such')).status).toBe(404);
+    expect(notices()).toHaveLength(count + 1);
   });
 
   it('announces a version in front of the history, replacing an older entry of it', async () => {

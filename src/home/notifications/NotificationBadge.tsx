@@ -35,6 +35,8 @@ export function NotificationBadge({
         source={GlobalImages.appNotificationIcon}
         style={{ width: icon, height: icon }}
         contentFit="contain"
+        // The row says what the notification is; the mark is decoration.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
     </View>

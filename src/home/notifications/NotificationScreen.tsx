@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { SlotSession } from '@/schedule/SlotSession';
-import { useSessionsWithFullInfo } from '@/store/conference/selectors/conferenceSelectors';
+import {
+  useEventsListFromRedux,
+  useSessionsWithFullInfo,
+} from '@/store/conference/selectors/conferenceSelectors';
 import type { NotificationRecord } from '@/store/notifications/NotificationsState';
 import { useDeleteNotification, useMarkAsRead } from '@/store/notifications/notificationsHooks';
 import { FlatButton } from '@/ui/FlatButton';
@@ -50,6 +53,8 @@ export function NotificationScreen() {
   const remove = useDeleteNotification();
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
+  const events = useEventsListFromRedux();
+  const eventTitle = events.find((event) => event.id === notification.eventId)?.title ?? 'Event';
 
   useEffect(() => {
     if (!notification.read) markAsRead(notification.id);
@@ -71,6 +76,7 @@ export function NotificationScreen() {
             testID="notification-event-logo"
             source={{ uri: logo }}
             contentFit="contain"
+            accessibilityLabel={eventTitle}
             accessibilityIgnoresInvertColors
             style={[styles.logo, { width: ScreenMetrics.window.width / 2 }]}
           />

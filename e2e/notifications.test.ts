@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+
+import { checkScreen } from './checkScreen';
+import { ENV_APP_URL } from './e2eSettings';
+import { waitForEnteredEvent } from './enterEvent';
+import { openApp, type OpenApp } from './openApp';
+import { signIn } from './signIn';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const MINUTE = 60_000;
+
+/** A development change of the local back end, as its README gives them. */
+async function devPost<T>(path: string, body: object): Promise<T> {
+  const reply = await fetch(new URL(path, process.env[ENV_APP_URL]), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (reply.status !== 200) throw new Error(`${path}: ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+/** The entered event's id, from the address of its banner image. */
+async function currentEventId(page: Page): Promise<string> {
+  const src = await page.getByTestId('event-banner').locator('img').first().getAttribute('src');
+  const match = /\/images\/events\/([^/]+)\/banner\.png/.exec(src ?? '');
+  if (!match) throw new Error(`no event in the banner address ${src}`);
+  return decodeURIComponent(match[1]);
+}
+
+// The app polls every 30 s; the page's clock is installed, so the test moves it on.
+async function nextPoll(page: Page) {
+  await page.clock.fastForward(31_000);
+}
+
+/** Opens the app with its clock under the test's control, on the entered running event. */
+async function openWithClock(): Promise<OpenApp> {
+  const app = await openApp('/', undefined, { beforeLoad: (page) => page.clock.install() });
+  await waitForEnteredEvent(app);
+  return app;
+}
+
+/**
+ * Adds a session that starts `minutes` from now on the page's clock (which the test moves ahead
+ * of the back end's) and puts it into the agenda from the schedule's search. Returns its id.
+ */
+async function agendaSessionStartingIn(
+  page: Page,
+  eventId: string,
+  title: string,
+  minutes: number,
+): Promise<number> {
+  const ahead = (await page.evaluate(() => Date.now())) - Date.now();
+  const { result } = await devPost<{ result: { id: number } }>('/dev/add-session', {
+    eventId,
+    title,
+    startsIn: minutes + ahead / MINUTE,
+  });
+  await nextPoll(page);
+  await page.getByRole('tab', { name: /Schedule/ }).click();
+  const expand = page.getByRole('button', { name: 'Expand the header' });
+  if (await expand.isVisible()) {
+    // The band toggles the header where it holds no day cell: by its chevron, at the right.
+    const box = (await expand.boundingBox())!;
+    await expand.click({ position: { x: box.width - 14, y: box.height - 14 } });
+  }
+  await page.getByLabel('Search for a session').fill(title);
+  await page
+    .getByRole('button', { name: `Add ${title} to my agenda` })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: `Remove ${title} from my agenda` })
+    .first()
+    .waitFor(VISIBLE);
+  return result.id;
+}
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
+
+async function openInbox(page: Page) {
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await bell(page).click();
+  await page.getByTestId('notifications-screen').waitFor(VISIBLE);
+}
+
+describe('notifications', () => {
+  let app: OpenApp;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('brings a broadcast into the inbox at the next poll, with the bell count; opening reads it', async () => {
+    app = await openWithClock();
+    const { page } = app;
+    await devPost('/dev/broadcasts', { title: 'Doors open', body: 'Hall A opens at nine.' });
+    await nextPoll(page);
+    await page.getByRole('button', { name: /^Notifications, \d+ unread$/ }).waitFor(VISIBLE);
+
+    await openInbox(page);
+    const row = page.getByRole('button', { name: 'Doors open' }).first();
+    await row.waitFor(VISIBLE);
+    await page.getByRole('heading', { name: 'Today' }).waitFor(VISIBLE);
+    await checkScreen(page, 'notifications-inbox', {
+      ready: page.getByTestId('notifications-screen'),
+      reach: openInbox,
+    });
+
+    await row.click();
+    await page.getByTestId('notification-screen').waitFor(VISIBLE);
+    await page
+      .getByTestId('notification-screen')
+      .getByText('Hall A opens at nine.')
+      .first()
+      .waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByTestId('notifications-screen').waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(bell(page).first().getAttribute('aria-label')).resolves.not.toMatch(/unread/);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 120_000);
+
+  it('reminds of an agenda session, counts down, snoozes for 300 s, and tells of its move', async () => {
+    app = await openWithClock();
+    const { page } = app;
+    await signIn(page);
+    const eventId = await currentEventId(page);
+    const title = `Reminder walk ${Date.now() % 100000}`;
+    const id = await agendaSessionStartingIn(page, eventId, title, 20);
+
+    // Its reminder comes 15 minutes before the start, while the page is open.
+    await page.clock.fastForward(5 * MINUTE + 5_000);
+    const reminder = page.getByTestId('session-reminder');
+    await reminder.waitFor(VISIBLE);
+    await reminder.getByText(title).first().waitFor(VISIBLE);
+    const phrase = page.getByTestId('session-reminder-phrase');
+    await expect(phrase.textContent()).resolves.toMatch(
+      /^This session is starting in 1[45] minutes$/,
+    );
+    await page.clock.fastForward(4 * MINUTE);
+    await expect(phrase.textContent()).resolves.toMatch(
+      /^This session is starting in 1[01] minutes$/,
+    );
+
+    // The snooze closes the screen and brings the reminder back 300 s later, not before.
+    await page.getByRole('button', { name: 'Snooze (5 minutes)' }).click();
+    await reminder.waitFor({ state: 'detached' });
+    await page.clock.fastForward(295_000);
+    expect(await reminder.count()).toBe(0);
+    await page.clock.fastForward(10_000);
+    await reminder.waitFor(VISIBLE);
+    await reminder.getByText(title).first().waitFor(VISIBLE);
+
+    // The scheme change rebuilds the screens: a reminder of another session brings one back.
+    let other = 0;
+    await checkScreen(page, 'session-reminder', {
+      ready: reminder,
+      reach: async (p) => {
+        await agendaSessionStartingIn(p, eventId, `${title} (${++other})`, 17);
+        await p.clock.fastForward(2 * MINUTE + 10_000);
+      },
+    });
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await reminder.waitFor({ state: 'detached' });
+
+    // Moving the session brings its rescheduled notice, naming the session.
+    await devPost('/dev/move-session', { eventId, sessionId: id, minutes: 30 });
+    await nextPoll(page);
+    await openInbox(page);
+    await page.getByRole('button', { name: 'Session rescheduled' }).first().click();
+    await page.getByTestId('notification-screen').waitFor(VISIBLE);
+    await page.getByTestId(`session-row-${id}`).waitFor(VISIBLE);
+    await checkScreen(page, 'notification-detail', {
+      ready: page.getByTestId('notification-screen'),
+      reach: async (p) => {
+        await openInbox(p);
+        await p.getByRole('button', { name: 'Session rescheduled' }).first().click();
+      },
+    });
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 240_000);
+});
