@@ -13,6 +13,8 @@ export interface PageProbe {
 export const PROBE_SCRIPT = `(() => {
   const probe = { firstText: null, longTasks: [] };
   window.__bench = probe;
+  // The directory's reply comes after hundreds of pictures and polls: keep every entry.
+  performance.setResourceTimingBufferSize(100000);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);

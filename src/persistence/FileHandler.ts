@@ -1,7 +1,12 @@
 import { platform } from '@/platform/platform';
+import { nextTurn } from '@/lib/nextTurn';
+import { stringifyInSteps } from '@/lib/stringifyInSteps';
 
-import { decrypt, encrypt } from './encryption';
+import { decrypt, encryptParts } from './encryption';
 import { getFileEncryptionKey } from './getFileEncryptionKey';
+
+/** Texts longer than this are parsed in a turn of their own. */
+const LARGE_TEXT = 256 * 1024;
 
 // Writes and deletes of one path run one after another, across all handlers of that path, so the file
 // ends with the last value started even when an earlier, slower write would otherwise finish last.
@@ -92,20 +97,30 @@ export class FileHandler {
       }
     }
 
+    // Reading a large file takes a while: the screen gets a turn before and after the parse.
+    const large = text.length > LARGE_TEXT;
+    if (large) await nextTurn();
+    let value: T;
     try {
-      return JSON.parse(text) as T;
+      value = JSON.parse(text) as T;
     } catch {
       return this.unreadable('is not JSON', writesSeen);
     }
+    if (large) await nextTurn();
+    return value;
   }
 
   /** Replaces the file with the value's JSON text; fails when the write (or the file key) fails. */
   async write(value: unknown): Promise<void> {
-    // Taken now, so that a later change of the value cannot reach the file; undefined has no JSON text.
-    const text = JSON.stringify(value) ?? 'null';
+    // Taken now, so that a later change of the value cannot reach the file (a large record's long
+    // arrays are copied now and written a step at a time); undefined has no JSON text.
+    const parts = stringifyInSteps(value);
     writesStarted.set(this.path, (writesStarted.get(this.path) ?? 0) + 1);
     return queueOnPath(this.path, async () => {
-      const content = this.encrypted ? await encrypt(text, await getFileEncryptionKey()) : text;
+      const text = await parts;
+      const content = this.encrypted
+        ? await encryptParts(text, await getFileEncryptionKey())
+        : text.join('');
       await platform().files.writeText(this.path, content);
       this.trace('written');
     });

@@ -2,7 +2,7 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
-import { decrypt, encrypt } from './encryption';
+import { decrypt, encrypt, encryptParts } from './encryption';
 
 const keyBytes = randomBytes(32);
 const key = keyBytes.toString('base64');
@@ -40,6 +40,21 @@ describe('encrypt and decrypt', () => {
     expect(nodeDecrypt(encrypted, keyBytes)).toBe(text);
     expect(await decrypt(encrypted, key)).toBe(text);
     expect(await decrypt(nodeEncrypt(text, keyBytes), key)).toBe(text);
+  });
+
+  it('encrypts parts as their joined text and decodes a large text in steps', async () => {
+    // Over a megabyte of three- and four-byte characters, so that steps meet characters' middles.
+    const parts = Array.from(
+      { length: 3000 },
+      (_, i) => `${i}:日本語 🎉 Zoë ${'ж'.repeat(i % 7)};`,
+    );
+    const text = parts.join('').repeat(12);
+    const many = Array.from({ length: 12 }, () => parts).flat();
+    const encrypted = await encryptParts(many, key);
+    expect(nodeDecrypt(encrypted, keyBytes)).toBe(text);
+    expect(await decrypt(encrypted, key)).toBe(text);
+    expect(await decrypt(nodeEncrypt(text, keyBytes), key)).toBe(text);
+    expect(nodeDecrypt(await encryptParts([], key), keyBytes)).toBe('');
   });
 
   it('uses a fresh vector for every encryption', async () => {

@@ -1,3 +1,4 @@
+import { nextTurn } from '@/lib/nextTurn';
 import { platform } from '@/platform/platform';
 
 const IV_LENGTH = 16;
@@ -7,12 +8,62 @@ const SEPARATOR = '?';
  * Encrypts text with AES-256-CBC under a Base64 key: Base64(fresh 16-byte vector) "?" Base64(ciphertext).
  * The same form carries the payloads of the encrypted request exchange.
  */
-export async function encrypt(text: string, key: string): Promise<string> {
+export function encrypt(text: string, key: string): Promise<string> {
+  return encryptParts([text], key);
+}
+
+/** Bytes encoded or decoded in one go before the screen gets a turn. */
+const BYTES_PER_STEP = 256 * 1024;
+
+/**
+ * `encrypt` of the parts' joined text, each part encoded on its own (so a part must not end
+ * inside a character), with a turn for the screen between parts once a step's worth is encoded.
+ */
+export async function encryptParts(parts: readonly string[], key: string): Promise<string> {
   const crypto = platform().crypto;
   const keyBytes = crypto.base64Decode(key);
   const iv = crypto.randomBytes(IV_LENGTH);
-  const cipher = await crypto.aesCbcEncrypt(keyBytes, iv, crypto.utf8Encode(text));
+  const encoded: Uint8Array[] = [];
+  let length = 0;
+  let sinceTurn = 0;
+  for (const part of parts) {
+    if (sinceTurn >= BYTES_PER_STEP) {
+      await nextTurn();
+      sinceTurn = 0;
+    }
+    const bytes = crypto.utf8Encode(part);
+    encoded.push(bytes);
+    length += bytes.length;
+    sinceTurn += bytes.length;
+  }
+  let plain = encoded[0] ?? new Uint8Array(0);
+  if (encoded.length > 1) {
+    plain = new Uint8Array(length);
+    let at = 0;
+    for (const bytes of encoded) {
+      plain.set(bytes, at);
+      at += bytes.length;
+    }
+  }
+  const cipher = await crypto.aesCbcEncrypt(keyBytes, iv, plain);
   return crypto.base64Encode(iv) + SEPARATOR + crypto.base64Encode(cipher);
+}
+
+/** UTF-8 text decoded a step at a time, each step ending before a character's first byte. */
+async function decodeInSteps(bytes: Uint8Array): Promise<string> {
+  const crypto = platform().crypto;
+  if (bytes.length <= BYTES_PER_STEP) return crypto.utf8Decode(bytes);
+  let text = '';
+  for (let from = 0; from < bytes.length;) {
+    let to = Math.min(bytes.length, from + BYTES_PER_STEP);
+    // Continuation bytes are 10xxxxxx: step back to the start of the character.
+    while (to < bytes.length && to > from && (bytes[to] & 0xc0) === 0x80) to--;
+    if (to === from) to = Math.min(bytes.length, from + BYTES_PER_STEP);
+    if (from > 0) await nextTurn();
+    text += crypto.utf8Decode(bytes.subarray(from, to));
+    from = to;
+  }
+  return text;
 }
 
 /** Gives the plain text back; rejects when the text is not in the encrypted form or the key is wrong. */
@@ -30,5 +81,5 @@ export async function decrypt(encrypted: string, key: string): Promise<string> {
     iv,
     crypto.base64Decode(encrypted.slice(at + 1)),
   );
-  return crypto.utf8Decode(plain);
+  return decodeInSteps(plain);
 }

@@ -3,7 +3,7 @@ import { getFile } from '@/api/getFile';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
 
-import { expandPeople } from './expandPeople';
+import { expandPeopleInSteps } from './expandPeople';
 import { PeopleActions } from './PeopleActions';
 import { peopleFile } from './peopleFile';
 import type { PeopleFile } from './PersonRecord';
@@ -16,7 +16,7 @@ export async function downloadPeople(dispatch: AppDispatch, stamp: number): Prom
   if (!(await fileUpdateRequired(stamp, file))) return;
   const reply = await getFile<PeopleFile>(PeopleServerFile);
   if (!reply || !Array.isArray(reply.data)) return;
-  const slice = { people: expandPeople(reply) };
+  const slice = { people: await expandPeopleInSteps(reply) };
   file.write(slice).catch((error: unknown) => console.warn('[people] write failed', error));
   dispatch(PeopleActions.initialize(slice));
 }

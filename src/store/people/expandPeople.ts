@@ -1,3 +1,4 @@
+import { nextTurn } from '@/lib/nextTurn';
 import { transliterate } from '@/lib/transliterate';
 
 import type { PeopleFile, PersonRecord, Reference } from './PersonRecord';
@@ -80,48 +81,75 @@ const indexPair = (reference: Reference): reference is [number, number] =>
   typeof reference[0] === 'number' &&
   typeof reference[1] === 'number';
 
-/** Expands the rows of "people-v2" into `PersonRecord`s, in row order. */
-export function expandPeople(file: PeopleFile): PersonRecord[] {
+/** Rows expanded in one go before the screen gets a turn. */
+export const ROWS_PER_STEP = 2000;
+
+/** The expansion of one file: its rows from `from` to `to`, written into `people`. */
+function expander(file: PeopleFile) {
   const [names = [], titles = [], companies = [], countries = [], rows = []] = file.data ?? [];
   const name = cached(names, nameOf);
   const title = cached(titles, field(false));
   const company = cached(companies, field(false));
   const country = cached(countries, field(true));
-
   const people: PersonRecord[] = new Array(rows.length);
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i];
-    const reference = row[1];
-    let text: string;
-    let lower: string;
-    let sortName: string;
-    // Names mostly come as two indexes (first and last name): the whole is joined from its parts'
-    // forms, as lower-casing and transliteration both end at the space between them.
-    if (indexPair(reference)) {
-      const first = name.ofIndex(reference[0]);
-      const last = name.ofIndex(reference[1]);
-      text = first.text + ' ' + last.text;
-      lower = first.lower + ' ' + last.lower;
-      sortName = first.ascii && last.ascii ? lower : first.translitLower + ' ' + last.translitLower;
-    } else {
-      const whole = name.of(reference);
-      text = whole.text;
-      lower = whole.lower;
-      sortName = whole.translitLower;
+
+  const expand = (from: number, to: number) => {
+    for (let i = from; i < to; i++) {
+      const row = rows[i];
+      const reference = row[1];
+      let text: string;
+      let lower: string;
+      let sortName: string;
+      // Names mostly come as two indexes (first and last name): the whole is joined from its
+      // parts' forms, as lower-casing and transliteration both end at the space between them.
+      if (indexPair(reference)) {
+        const first = name.ofIndex(reference[0]);
+        const last = name.ofIndex(reference[1]);
+        text = first.text + ' ' + last.text;
+        lower = first.lower + ' ' + last.lower;
+        sortName =
+          first.ascii && last.ascii ? lower : first.translitLower + ' ' + last.translitLower;
+      } else {
+        const whole = name.of(reference);
+        text = whole.text;
+        lower = whole.lower;
+        sortName = whole.translitLower;
+      }
+      const t = title.of(row[2]);
+      const c = company.of(row[3]);
+      const k = country.of(row[4]);
+      people[i] = {
+        id: row[0],
+        name: text,
+        title: t.text,
+        company: c.text,
+        country: k.text,
+        _sortName: sortName,
+        _transliteratedFilterable: sortName + c.sepTranslit + t.sepTranslit + k.sepTranslit,
+        _filterable: lower + c.sepLower + t.sepLower + k.sepLower,
+      };
     }
-    const t = title.of(row[2]);
-    const c = company.of(row[3]);
-    const k = country.of(row[4]);
-    people[i] = {
-      id: row[0],
-      name: text,
-      title: t.text,
-      company: c.text,
-      country: k.text,
-      _sortName: sortName,
-      _transliteratedFilterable: sortName + c.sepTranslit + t.sepTranslit + k.sepTranslit,
-      _filterable: lower + c.sepLower + t.sepLower + k.sepLower,
-    };
+  };
+  return { people, count: rows.length, expand };
+}
+
+/** Expands the rows of "people-v2" into `PersonRecord`s, in row order. */
+export function expandPeople(file: PeopleFile): PersonRecord[] {
+  const { people, count, expand } = expander(file);
+  expand(0, count);
+  return people;
+}
+
+/**
+ * `expandPeople` for a download: a large directory is expanded `ROWS_PER_STEP` rows at a time,
+ * with a turn for the screen between the steps.
+ */
+export async function expandPeopleInSteps(file: PeopleFile): Promise<PersonRecord[]> {
+  const { people, count, expand } = expander(file);
+  for (let from = 0; from < count; from += ROWS_PER_STEP) {
+    // The first step too: the reply's parse came just before.
+    if (count > ROWS_PER_STEP) await nextTurn();
+    expand(from, Math.min(count, from + ROWS_PER_STEP));
   }
   return people;
 }

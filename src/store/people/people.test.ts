@@ -4,7 +4,7 @@ import { transliterate } from 'transliteration';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { downloadPeople } from './downloadPeople';
-import { expandPeople, fromCollection } from './expandPeople';
+import { expandPeople, expandPeopleInSteps, fromCollection, ROWS_PER_STEP } from './expandPeople';
 import { initializePeople } from './initializePeople';
 import { PeopleActions } from './PeopleActions';
 import { peopleFile } from './peopleFile';
@@ -125,6 +125,18 @@ describe('people-v2 expansion', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it('expands a large directory in steps to the same records', async () => {
+    const [names, titles, companies, countries, rows] = fixture.data!;
+    const many = Array.from({ length: 2 * ROWS_PER_STEP + 1 }, (_, i) => {
+      const [, ...rest] = rows[i % rows.length];
+      return [`p${i}`, ...rest] as (typeof rows)[number];
+    });
+    const large: PeopleFile = { data: [names, titles, companies, countries, many] };
+    const people = await expandPeopleInSteps(large);
+    expect(people).toHaveLength(many.length);
+    expect(people).toEqual(expandPeople(large));
   });
 
   it('sorts by _sortName with plain text comparison', () => {
