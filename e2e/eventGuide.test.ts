@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
+import { restingBox } from './restingBox';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -72,18 +73,6 @@ async function openSpeaker(page: Page) {
 async function tapBanner(page: Page, times: number) {
   const banner = shown(page.getByTestId('event-banner-area'));
   for (let i = 0; i < times; i++) await banner.click({ delay: 20 });
-}
-
-/** The box of an element once it stands still (the list's glide moves the handle). */
-async function restingBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (let look = 0; look < 50; look++) {
-    await locator.page().waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return box;
-    last = box;
-  }
-  throw new Error('the element kept moving');
 }
 
 /** Where the floor map's marker stands in the window. */

@@ -45,24 +45,29 @@ function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boo
     scrollToIndex,
     retrieveLabel: (index) => people[index]?.name.toUpperCase() ?? '',
   });
+  // The handle stands beside the header and the list, its track measured from the screen's top.
   return (
-    <View style={styles.fill}>
-      <DelayedRenderContent
-        contents={() => (
-          <FlashList
-            ref={list}
-            testID="people-list"
-            data={people}
-            keyExtractor={keyOf}
-            renderItem={renderRow}
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={16}
-            {...panContext.flatListEvents}
-          />
-        )}
-      />
+    <>
+      <View style={styles.fill}>
+        <DelayedRenderContent
+          contents={() => (
+            <FlashList
+              ref={list}
+              testID="people-list"
+              data={people}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              showsVerticalScrollIndicator={false}
+              // A fast scroll lands on rows that must be made at once: few beyond the window.
+              drawDistance={PERSON_ROW_HEIGHT * 2}
+              scrollEventThrottle={16}
+              {...panContext.flatListEvents}
+            />
+          )}
+        />
+      </View>
       <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
-    </View>
+    </>
   );
 }
 

@@ -1,11 +1,13 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ImageUrls } from '@/config/images/ImageUrls';
 import { profileAvatarUrl } from '@/ui/pictures/avatarUrls';
 
-/** A row's round picture; the placeholder shows until it loads, greyed for a non-attendee. */
+/**
+ * A row's round picture over the placeholder, which shows until it loads or when there is none
+ * (greyed for a non-attendee). Plain images: a fast scroll mounts many rows at once.
+ */
 export const PersonAvatar = memo(function PersonAvatar({
   attendee,
   id,
@@ -18,11 +20,14 @@ export const PersonAvatar = memo(function PersonAvatar({
       // A reused row starts a fresh image for its new person.
       key={id}
       source={{ uri: profileAvatarUrl(id) }}
-      placeholder={attendee ? ImageUrls.avatar : ImageUrls.avatar_off}
+      defaultSource={attendee ? ImageUrls.avatar : ImageUrls.avatar_off}
       style={styles.avatar}
       accessible={false}
+      alt=""
     />
   );
 });
 
-const styles = StyleSheet.create({ avatar: { width: 32, height: 32, borderRadius: 16 } });
+const styles = StyleSheet.create({
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+});

@@ -111,6 +111,7 @@ export function PersonHeader({
                 off={!attends}
                 speaker={Boolean(speaker)}
                 size={PICTURE}
+                accessibilityLabel={`Picture of ${name}`}
               />
             </Animated.View>
           ) : (

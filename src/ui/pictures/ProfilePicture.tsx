@@ -62,7 +62,12 @@ export function ProfilePicture({
         />
       )}
       {speaker && badge ? (
-        <Image testID="speaker-badge" source={badge} style={styles.speakerBadge} />
+        <Image
+          testID="speaker-badge"
+          source={badge}
+          style={styles.speakerBadge}
+          accessibilityLabel="Speaker"
+        />
       ) : null}
     </View>
   );
