@@ -11,6 +11,7 @@ import { imageRoutes } from './images';
 import { appleLinkRoutes } from './appleLink';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
+import { profileDeletionRoutes } from './profileDeletion';
 import { pushTokenRoutes } from './pushToken';
 import { registrationRoutes } from './registration';
 import { sessionRatingRoutes } from './sessionRatings';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   passwordResetRoutes,
   appleLinkRoutes,
   profileRoutes,
+  profileDeletionRoutes,
   commandRoutes,
   agendaRoutes,
   sessionRatingRoutes,

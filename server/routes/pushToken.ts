@@ -13,7 +13,8 @@ interface Registration {
   deleteKeyDigest: Buffer;
 }
 
-function migratePushTokens(ctx: BackendContext): void {
+/** The table of registered push tokens, made the first time it is needed. */
+export function migratePushTokens(ctx: BackendContext): void {
   ctx.db.migrate('pushTokens', [
     `CREATE TABLE push_tokens (token TEXT PRIMARY KEY, app_id TEXT NOT NULL,
        delete_key_digest BLOB NOT NULL)`,

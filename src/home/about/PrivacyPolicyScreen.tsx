@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { GlobalTheme } from '@/config/GlobalTheme';
-import { openAddress } from '@/platform/Linking';
 import { BulletText } from '@/ui/BulletList';
-import { HeaderSimple } from '@/ui/headers/HeaderSimple';
-import { Screen } from '@/ui/Screen';
+import { HeaderedPage } from '@/ui/HeaderedPage';
+import { InlineLink } from '@/ui/InlineLink';
 import { BoldText, Text } from '@/ui/Text';
 
 import { privacyPolicyUrl } from './privacyPolicyUrl';
@@ -37,42 +34,32 @@ export function usePolicySeen(): void {
 /** Route "PrivacyPolicy": the policy text; opening it records that the user has seen it. */
 export function PrivacyPolicyScreen() {
   usePolicySeen();
-  const insets = useSafeAreaInsets();
   const url = privacyPolicyUrl();
   return (
-    <Screen>
-      <HeaderSimple caption="Privacy policy" closeButtonType="back" />
-      <ScrollView
-        testID="privacy-policy-screen"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
-      >
-        <BoldText>
-          Our privacy policy is published on the conference web site at{' '}
-          <Text
-            accessibilityRole="link"
-            onPress={() => void openAddress(url)}
-            style={[styles.link, { color: GlobalTheme.text.standOut }]}
-          >
-            {url}
-          </Text>
-        </BoldText>
-        <Text> </Text>
-        <BoldText>By using this app you accept the privacy policy.</BoldText>
-        {PURPOSES.map((text) => (
-          <BulletText key={text} text={`Your registration data is used ${text}`} />
-        ))}
-        <Text> </Text>
-        <BoldText>You have these rights over your data:</BoldText>
-        {RIGHTS.map((text) => (
-          <BulletText key={text} text={text} />
-        ))}
-        <Text> </Text>
-      </ScrollView>
-    </Screen>
+    <HeaderedPage
+      caption="Privacy policy"
+      closeButtonType="back"
+      testID="privacy-policy-screen"
+      contentStyle={styles.content}
+    >
+      <BoldText>
+        Our privacy policy is published on the conference web site at <InlineLink url={url} />
+      </BoldText>
+      <Text> </Text>
+      <BoldText>By using this app you accept the privacy policy.</BoldText>
+      {PURPOSES.map((text) => (
+        <BulletText key={text} text={`Your registration data is used ${text}`} />
+      ))}
+      <Text> </Text>
+      <BoldText>You have these rights over your data:</BoldText>
+      {RIGHTS.map((text) => (
+        <BulletText key={text} text={text} />
+      ))}
+      <Text> </Text>
+    </HeaderedPage>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 6 },
-  link: { textDecorationLine: 'underline' },
 });

@@ -1,8 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { HeaderSimple } from '@/ui/headers/HeaderSimple';
-import { Screen } from '@/ui/Screen';
+import { HeaderedPage } from '@/ui/HeaderedPage';
 
 import { CheckForUpdates } from './CheckForUpdates';
 import { Notifications } from './Notifications';
@@ -11,20 +9,18 @@ import { Troubleshooting } from './Troubleshooting';
 
 /** Route "Settings": the display theme, the reminders, the update check and the clean-up. */
 export function SettingsScreen() {
-  const insets = useSafeAreaInsets();
   return (
-    <Screen>
-      <HeaderSimple caption="Settings" closeButtonType="back" />
-      <ScrollView
-        testID="settings-screen"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
-      >
-        <ThemeSelection />
-        <Notifications />
-        <CheckForUpdates />
-        <Troubleshooting />
-      </ScrollView>
-    </Screen>
+    <HeaderedPage
+      caption="Settings"
+      closeButtonType="back"
+      testID="settings-screen"
+      contentStyle={styles.content}
+    >
+      <ThemeSelection />
+      <Notifications />
+      <CheckForUpdates />
+      <Troubleshooting />
+    </HeaderedPage>
   );
 }
 

@@ -3,7 +3,18 @@
  * it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
  */
 import { MyBusinessCardScreen } from '@/account/card/MyBusinessCardScreen';
+import {
+  DeleteAppleProfileScreen,
+  DeleteProfileScreen,
+} from '@/account/deletion/DeleteProfileScreen';
+import {
+  AppleProfileDeletedScreen,
+  AppleProfileUnknownScreen,
+  ProfileDeletedScreen,
+} from '@/account/deletion/OutcomePages';
+import { TellMeMoreDelete } from '@/account/deletion/TellMeMoreDelete';
 import { AccountDetailsScreen } from '@/account/me/AccountDetailsScreen';
+import { TellMeMoreVisibility } from '@/account/privacy/TellMeMoreVisibility';
 
 import { options } from './options';
 import { PlaceholderScreen } from './RoutePlaceholder';
@@ -20,13 +31,13 @@ export const meStack = stackTable({
     MyBusinessCard: route({ screen: MyBusinessCardScreen, statusBar: 'forceAuto' }),
     PrivacyOptions: sharedRoutes.PrivacyOptions,
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,
-    DeleteProfile: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
-    DeleteAppleProfile: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
-    ProfileDeleted: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
-    AppleProfileDeleted: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
-    AppleProfileUnknown: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
-    TellMeMoreVisibility: route({ screen: PlaceholderScreen, statusBar: 'forceLight' }),
-    TellMeMoreDelete: route({ screen: PlaceholderScreen, statusBar: 'forceLight' }),
+    DeleteProfile: route({ screen: DeleteProfileScreen, statusBar: 'preferAuto' }),
+    DeleteAppleProfile: route({ screen: DeleteAppleProfileScreen, statusBar: 'preferAuto' }),
+    ProfileDeleted: route({ screen: ProfileDeletedScreen, statusBar: 'preferAuto' }),
+    AppleProfileDeleted: route({ screen: AppleProfileDeletedScreen, statusBar: 'preferAuto' }),
+    AppleProfileUnknown: route({ screen: AppleProfileUnknownScreen, statusBar: 'preferAuto' }),
+    TellMeMoreVisibility: route({ screen: TellMeMoreVisibility, statusBar: 'forceLight' }),
+    TellMeMoreDelete: route({ screen: TellMeMoreDelete, statusBar: 'forceLight' }),
     SpeakerSetup: sharedRoutes.SpeakerSetup,
     SpeakerProfile: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
     Session: sharedRoutes.Session,

@@ -3,6 +3,7 @@
  * entry as it is, or spreads it and changes what differs in that stack. Replacing a placeholder:
  * set `screen` here, and every stack that declares the route shows the screen.
  */
+import { PrivacyOptionsScreen } from '@/account/privacy/PrivacyOptionsScreen';
 import { SpeakerSetupScreen } from '@/account/speakerSetup/SpeakerSetupScreen';
 import { FloorImageScreen } from '@/event/floorMap/FloorImageScreen';
 import { SponsorFloorImageScreen } from '@/event/floorMap/SponsorFloorImageScreen';
@@ -74,7 +75,7 @@ export const sharedRoutes = {
     preferredTabs: ['EventStack', 'HomeStack'],
   }),
   PrivacyOptions: route({
-    screen: PlaceholderScreen,
+    screen: PrivacyOptionsScreen,
     options: noHeader,
     statusBar: 'forceLight',
     preferredTabs: ['MeStack', 'PeopleStack'],

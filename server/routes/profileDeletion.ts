@@ -1,0 +1,95 @@
+import { ApiVersion, EndpointSegments, RemovalMethod, RootFiles } from '../../src/api/contract';
+import { migrateDeletedAccounts } from '../accounts';
+import { loadAppleAccounts } from '../apple/appleAccounts';
+import { userKey } from '../auth/CredentialStore';
+import { FORBIDDEN, tokenStore, withIdentity } from '../auth/identity';
+import type { BackendContext } from '../BackendContext';
+import type { DemoAccount } from '../demo/generateDemoData';
+import type { RouteModule } from '../RouteModule';
+import { isRecord } from '../isRecord';
+import { migratePushTokens } from './pushToken';
+
+/** The people file without the row of `appId` (rows are [appId, name, title, company, country]). */
+function withoutPerson(file: Record<string, unknown>, appId: string): Record<string, unknown> {
+  const data = file.data;
+  if (!Array.isArray(data) || !Array.isArray(data[4])) return file;
+  const rows = (data[4] as unknown[]).filter((row) => !(Array.isArray(row) && row[0] === appId));
+  return { ...file, data: [...data.slice(0, 4), rows] };
+}
+
+/**
+ * Deletes an account and what the back end holds about its user: the profile, the password, the
+ * identity and push tokens, the directory entry, the opt-out mark and the private event files.
+ * The app id is remembered, so that a restart does not bring the demo account back.
+ */
+export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
+  const appId = String(account.profile._appId);
+  migrateDeletedAccounts(ctx.db);
+  migratePushTokens(ctx);
+  const sql = ctx.db.sql;
+  ctx.db.change(() => {
+    sql.prepare('INSERT OR IGNORE INTO deleted_accounts (app_id) VALUES (?)').run(appId);
+    sql.prepare('DELETE FROM profiles WHERE app_id = ?').run(appId);
+    sql.prepare('DELETE FROM apple_accounts WHERE app_id = ?').run(appId);
+    sql.prepare('DELETE FROM push_tokens WHERE app_id = ?').run(appId);
+    if (account.username) {
+      sql.prepare('DELETE FROM passwords WHERE user_key = ?').run(userKey(account.username));
+    }
+    tokenStore(ctx).revokeAll(appId);
+
+    const people = ctx.files.get(RootFiles.people);
+    if (people) {
+      const next = withoutPerson(people, appId);
+      if (next !== people) ctx.files.put(RootFiles.people, next);
+    }
+    const optout = ctx.files.get(RootFiles.optout);
+    if (optout && Array.isArray(optout.ids) && optout.ids.includes(appId)) {
+      ctx.files.put(RootFiles.optout, {
+        ...optout,
+        ids: (optout.ids as unknown[]).filter((id) => id !== appId),
+      });
+    }
+    const ownFile = `/private/${encodeURIComponent(appId)}`;
+    for (const path of ctx.files.paths()) {
+      if (path.startsWith('events/') && path.endsWith(ownFile)) ctx.files.put(path, {});
+    }
+
+    const index = ctx.accounts.indexOf(account);
+    if (index >= 0) {
+      ctx.accounts.splice(index, 1);
+      ctx.db.onUndo(() => void ctx.accounts.splice(index, 0, account));
+    }
+  });
+}
+
+/**
+ * Profile deletion by its user: a conference profile by its app id, an Apple-made profile by the
+ * identity token alone (a header naming an Apple id is not looked at).
+ */
+export const profileDeletionRoutes: RouteModule = (router, ctx) => {
+  loadAppleAccounts(ctx);
+  migrateDeletedAccounts(ctx.db);
+
+  router.add(RemovalMethod, `/${ApiVersion}/${EndpointSegments.profile}/:appId`, (request) =>
+    withIdentity(
+      ctx,
+      request,
+      ({ account }) => {
+        deleteAccount(ctx, account);
+        ctx.log.info('[profile] a profile was deleted by its user');
+        return { status: 200, body: {} };
+      },
+      request.params.appId,
+    ),
+  );
+
+  router.add(RemovalMethod, `/${ApiVersion}/${EndpointSegments.appleProfile}`, (request) =>
+    withIdentity(ctx, request, ({ account }) => {
+      const profile = account.profile;
+      if (!isRecord(profile) || profile._hasVeltro || !profile._hasApple) return FORBIDDEN;
+      deleteAccount(ctx, account);
+      ctx.log.info('[profile] an Apple profile was deleted by its user');
+      return { status: 200, body: {} };
+    }),
+  );
+};

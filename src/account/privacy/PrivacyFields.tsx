@@ -1,0 +1,75 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useRequestPatchProfile } from '@/requests/useRequestPatchProfile';
+import type { Profile } from '@/store/profile/Profile';
+import { useProfileActions } from '@/store/profile/ProfileActions';
+import { useDialog } from '@/ui/popup/useDialog';
+import { SwitchWithLabel } from '@/ui/SwitchWithLabel';
+
+/** The contact switches: caption, and the `_privacy` field that hides that kind of detail. */
+export const PRIVACY_SWITCHES = [
+  { caption: 'Show my phone numbers', field: 'phone' },
+  { caption: 'Show my e-mail addresses', field: 'email' },
+] as const;
+
+export interface PrivacyFieldProps {
+  caption: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** One contact switch in its rounded box. */
+export function PrivacyField({ caption, value, onChange }: PrivacyFieldProps) {
+  return (
+    <View style={[styles.box, { backgroundColor: GlobalTheme.background.profileVisibilityTile }]}>
+      <SwitchWithLabel label={caption} value={value} onValueChange={onChange} />
+    </View>
+  );
+}
+
+/**
+ * The switches of which contact details other users see. A change shows at once and is saved
+ * with a patch of that one field; when the back end does not take it, the switch goes back and
+ * the user is told, so that nobody believes a detail is hidden that others still see.
+ */
+export function PrivacyFields({ profile }: { profile: Profile }) {
+  const { setPrivacyField } = useProfileActions();
+  const patchProfile = useRequestPatchProfile();
+  const dialog = useDialog();
+
+  const change = useCallback(
+    async (field: string, show: boolean) => {
+      const hidden = !show;
+      const before = profile._privacy?.[field] === true;
+      setPrivacyField(field, hidden);
+      const saved = await patchProfile({ _privacy: { [field]: hidden } });
+      if (saved !== null) return;
+      setPrivacyField(field, before);
+      void dialog.message({
+        caption: 'Something went wrong',
+        text: "We couldn't save your choice at this time, so it is as it was. Please, try again later.",
+      });
+    },
+    [profile._privacy, setPrivacyField, patchProfile, dialog],
+  );
+
+  return (
+    <View style={styles.list}>
+      {PRIVACY_SWITCHES.map(({ caption, field }) => (
+        <PrivacyField
+          key={field}
+          caption={caption}
+          value={profile._privacy?.[field] !== true}
+          onChange={(show) => void change(field, show)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10, marginTop: 12, marginHorizontal: 16 },
+  box: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
+});

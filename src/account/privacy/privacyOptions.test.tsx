@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { backendSuite, countRequests, nodeFetch, signInToStore } from '@test/backend';
+import { focusedPath, navigate, navigationIdle, renderShell, signIn } from '@test/renderShell';
+import { settle } from '@test/settle';
+
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { updateOptout } from '@/store/optout/updateOptout';
+import { readProfile } from '@/store/profile/profileFile';
+import { readToken } from '@/store/token/tokenFile';
+
+// The demo account that may be hidden and deleted.
+const VISITOR = 6;
+
+let failPatchWith: number | null = null;
+let appleHeader: string | null | undefined;
+
+const suite = backendSuite({
+  quiet: ['warn', 'error', 'log'],
+  fetch: (input, init) => {
+    const path = new URL(input).pathname;
+    if (path === '/api/v3/apple-profile' && init?.method === 'DELETE') {
+      appleHeader = new Headers(init.headers).get('X-Apple-Id');
+    }
+    if (failPatchWith !== null && init?.method === 'PATCH' && path.startsWith('/api/v3/profile/')) {
+      return Promise.resolve(new Response('{}', { status: failPatchWith }));
+    }
+    return nodeFetch(input, init);
+  },
+});
+
+beforeEach(() => {
+  failPatchWith = null;
+  appleHeader = undefined;
+  installDeviceFacts({ colorScheme: () => 'light' });
+});
+
+async function openPrivacyOptions() {
+  const view = renderShell();
+  await screen.findByTestId('route-Home');
+  await act(() => signInToStore(suite.backend, view.store, VISITOR));
+  await act(() => updateOptout(view.store.dispatch, 0));
+  navigate('PrivacyOptions');
+  await screen.findByTestId('privacy-options');
+  return view;
+}
+
+const status = () => screen.getByTestId('visibility-status');
+/** The status block says `sentence`, with its bold word inside. */
+const expectStatus = (sentence: string) =>
+  expect(within(status()).getByText(sentence)).toBeTruthy();
+
+describe('privacy options', () => {
+  it('hides the profile: pending once the back end takes it, hidden after the next opt-out file', async () => {
+    const { store } = await openPrivacyOptions();
+    expectStatus('Your profile is currently visible to other users.');
+    expect(screen.getByText('Contact options')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Hide me'));
+    expect(GlobalConfig.visibilityExplicit).toBe(true);
+    await screen.findByTestId('busy-indicator');
+    expectStatus('You requested to hide your profile from other users.');
+    expect(screen.queryByText('Hide me')).toBeNull();
+    expect(screen.queryByText('Contact options')).toBeNull();
+
+    await act(() => updateOptout(store.dispatch, 0));
+    expectStatus('Your profile is currently hidden from other users.');
+    expect(screen.getByText('Make me visible')).toBeTruthy();
+    expect(screen.queryByText('Contact options')).toBeNull();
+
+    // Collapsed, the section names the state beside its caption.
+    fireEvent.press(screen.getByText('Profile Visibility'));
+    expect(screen.getByText('Hidden')).toBeTruthy();
+    fireEvent.press(screen.getByText('Profile Visibility'));
+
+    fireEvent.press(screen.getByText('Make me visible'));
+    await settle(() => screen.queryByText('Make me visible') === null);
+    expectStatus('You requested to show your profile to other users.');
+    await act(() => updateOptout(store.dispatch, 0));
+    expectStatus('Your profile is currently visible to other users.');
+    await navigationIdle();
+  });
+
+  it('saves a contact switch, and puts it back with a message when the save fails', async () => {
+    const { store } = await openPrivacyOptions();
+    const appId = String(store.getState().profile?._appId);
+    const phone = () => screen.getByLabelText('Show my phone numbers');
+    expect(phone().props.value).toBe(true);
+
+    fireEvent(phone(), 'valueChange', false);
+    expect(phone().props.value).toBe(false);
+    await settle(() => {
+      const kept = suite.backend.ctx.accounts.find((a) => a.profile._appId === appId);
+      return (kept?.profile._privacy as Record<string, boolean>).phone === true;
+    });
+    expect(store.getState().profile?._privacy).toEqual({ phone: true, email: false });
+
+    failPatchWith = 500;
+    fireEvent(screen.getByLabelText('Show my e-mail addresses'), 'valueChange', false);
+    await screen.findByText(/We couldn't save your choice/);
+    expect(screen.getByLabelText('Show my e-mail addresses').props.value).toBe(true);
+    expect(store.getState().profile?._privacy).toEqual({ phone: true, email: false });
+    fireEvent.press(screen.getByText('OK'));
+    await navigationIdle();
+  });
+
+  it('is empty for a profile without a conference account', async () => {
+    const view = renderShell();
+    await screen.findByTestId('route-Home');
+    signIn(view.store, { _hasApple: true });
+    navigate('PrivacyOptions');
+    await navigationIdle();
+    expect(screen.queryByTestId('privacy-options')).toBeNull();
+  });
+});
+
+describe('profile deletion', () => {
+  it('deletes once however often pressed, then signs the user out with no token in the files', async () => {
+    const { store } = await openPrivacyOptions();
+    const appId = String(store.getState().profile?._appId);
+    const sent = countRequests();
+    fireEvent.press(screen.getByText('Danger zone'));
+    fireEvent.press(screen.getByText('Delete my profile'));
+    await screen.findByTestId('delete-profile');
+
+    const yes = screen.getByText('Yes, delete my profile');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await screen.findByTestId('profile-deleted');
+    expect(sent('DELETE', `/api/v3/profile/${appId}`)).toBe(1);
+    expect(store.getState().profile).toBeNull();
+    expect(store.getState().token).toBeNull();
+    // The recorders rewrite both files after the sign-out.
+    let files: unknown[] = [];
+    await settle(
+      () => files.every((file) => file === null),
+      4000,
+      async () => {
+        files = [await readToken(), await readProfile()];
+      },
+    );
+    expect(suite.backend.ctx.accounts.some((a) => a.profile._appId === appId)).toBe(false);
+
+    fireEvent.press(screen.getByText('OK'));
+    await settle(() => focusedPath().at(-1) === 'Home');
+    await navigationIdle();
+  });
+
+  it('says so when the back end does not delete, and lets the user try again', async () => {
+    const view = renderShell();
+    await screen.findByTestId('route-Home');
+    signIn(view.store, { _hasVeltro: true, _appId: '' });
+    navigate('DeleteProfile');
+    fireEvent.press(await screen.findByText('Yes, delete my profile'));
+    await screen.findByText(/we couldn't delete your profile at this time/);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(() => screen.queryByText(/we couldn't delete your profile/) === null);
+    expect(view.store.getState().profile).not.toBeNull();
+    expect(screen.getByTestId('delete-profile')).toBeTruthy();
+    await navigationIdle();
+  });
+
+  it.each([
+    ['with', { _appleId: 'apple-7' }, 'apple-7'],
+    ['without', {}, null],
+  ])('names the Apple identity in its header %s one in the profile', async (_, extra, header) => {
+    const view = renderShell();
+    await screen.findByTestId('route-Home');
+    signIn(view.store, { _hasApple: true, ...extra });
+    navigate('DeleteAppleProfile');
+    fireEvent.press(await screen.findByText('Yes, delete my profile'));
+    // Without a token of the back end's, it refuses.
+    await screen.findByText(/we couldn't delete your profile at this time/);
+    expect(appleHeader).toBe(header);
+    await navigationIdle();
+  });
+});
