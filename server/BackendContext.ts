@@ -2,6 +2,7 @@ import type { BackendDatabase } from './database/BackendDatabase';
 import type { DemoFiles } from './DemoFiles';
 import type { DemoAccount } from './demo/generateDemoData';
 import type { ServerKeys } from './serverKeys';
+import type { StaffCodes } from './staff/staffCodes';
 
 export interface BackendLog {
   info(message: string): void;
@@ -18,6 +19,8 @@ export interface BackendContext {
   files: DemoFiles;
   keys: ServerKeys;
   accounts: DemoAccount[];
+  /** Each event's staff access code, by event id (a setting; defaults per event). */
+  staffCodes: StaffCodes;
   now(): number;
   log: BackendLog;
 }

@@ -13,6 +13,8 @@ export interface RouteRequest {
   body: unknown;
   /** The body as text ("" when there is none). */
   text: string;
+  /** The client's network address, for limits per client; absent when not known. */
+  remoteAddress?: string;
 }
 
 /** What a route handler returns. A string body goes as text, bytes as they are, anything else as JSON. */

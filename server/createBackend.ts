@@ -16,6 +16,7 @@ import type { RouteReply } from './Router';
 import { routeModules } from './routes';
 import { serveStatic } from './serveStatic';
 import { sharedTestKeys } from './sharedTestKeys';
+import { staffCodesFor } from './staff/staffCodes';
 import type { ServerKeys } from './serverKeys';
 
 export interface BackendOptions {
@@ -42,6 +43,8 @@ export interface BackendOptions {
   requestTimeoutMs?: number;
   /** Defaults to every module of routes/index.ts. */
   routes?: RouteModule[];
+  /** Staff access codes by event id, over each listed event's default ("staff-" and its city). */
+  staffCodes?: Record<string, string>;
 }
 
 export interface Backend {
@@ -156,6 +159,7 @@ async function handleApi(
     headers: request.headers,
     body: body.value,
     text: body.text,
+    remoteAddress: request.socket.remoteAddress,
   });
   sendReply(response, reply);
 }
@@ -198,7 +202,15 @@ function openState(
       db.sql.prepare('INSERT INTO seed (id, record) VALUES (1, ?)').run(JSON.stringify(record));
     });
   }
-  return { db, files, keys, accounts: loadAccounts(db, data.accounts), now, log };
+  return {
+    db,
+    files,
+    keys,
+    accounts: loadAccounts(db, data.accounts),
+    staffCodes: staffCodesFor(files, options.staffCodes),
+    now,
+    log,
+  };
 }
 
 /** Starts the local back end: the API under `/api/v3` and the web build at "/". */

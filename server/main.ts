@@ -8,6 +8,7 @@ import { DEFAULT_DATABASE_FILE } from './database/BackendDatabase';
 import type { Backend } from './createBackend';
 import type { DemoSize } from './demo/generateDemoData';
 import { DEFAULT_KEYS_DIR, loadOrCreateServerKeys } from './serverKeys';
+import { parseStaffCodes } from './staff/staffCodes';
 import type { ServerKeys } from './serverKeys';
 
 /** Environment settings, as in process.env. */
@@ -24,6 +25,8 @@ export interface ServerCliOptions {
   database: string;
   /** Start again from the seeded demo data. */
   reset: boolean;
+  /** Staff access codes by event id, over the defaults. */
+  staffCodes: Record<string, string>;
 }
 
 const consoleLog: BackendLog = {
@@ -38,7 +41,7 @@ function fail(message: string): never {
 
 /**
  * Flags win over settings (VELTRO_HOST, VELTRO_PORT, VELTRO_SIZE, VELTRO_SEED, VELTRO_WEB_DIR,
- * VELTRO_DATA).
+ * VELTRO_DATA). The staff access codes are only a setting (VELTRO_STAFF_CODES).
  */
 export function parseServerArgs(argv: string[], env: Settings = process.env): ServerCliOptions {
   const { values } = parseArgs({
@@ -74,6 +77,7 @@ export function parseServerArgs(argv: string[], env: Settings = process.env): Se
     keysDir: path.resolve(values.keys ?? DEFAULT_KEYS_DIR),
     database: path.resolve(values.data ?? env.VELTRO_DATA ?? DEFAULT_DATABASE_FILE),
     reset: values.reset ?? false,
+    staffCodes: parseStaffCodes(env.VELTRO_STAFF_CODES ?? ''),
   };
 }
 
@@ -103,6 +107,7 @@ export async function startServer(options: ServerCliOptions, keys?: ServerKeys):
     webDir: options.webDir,
     database: options.database,
     reset: options.reset,
+    staffCodes: options.staffCodes,
     keys,
     log: consoleLog,
   });
@@ -115,6 +120,10 @@ export async function startServer(options: ServerCliOptions, keys?: ServerKeys):
     for (const account of accounts) {
       console.log(`  ${account.username} / ${account.password}`);
     }
+  }
+  if (backend.ctx.staffCodes.size > 0) {
+    console.log('Staff access codes (event / code):');
+    for (const [eventId, code] of backend.ctx.staffCodes) console.log(`  ${eventId} / ${code}`);
   }
   const stop = () => {
     backend.close().finally(() => process.exit(0));

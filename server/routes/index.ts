@@ -18,6 +18,7 @@ import { sessionRatingRoutes } from './sessionRatings';
 import { speakerClaimRoutes } from './speakerClaim';
 import { speakerPageRoutes } from './speakerPages';
 import { sponsorTypeRoutes } from './sponsorType';
+import { staffAccessRoutes } from './staffAccess';
 
 /** Every route module, registered in this order when the back end starts. */
 export const routeModules: RouteModule[] = [
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   sponsorTypeRoutes,
   speakerPageRoutes,
   speakerClaimRoutes,
+  staffAccessRoutes,
   devDataRoutes,
   imageRoutes,
 ];

@@ -11,6 +11,7 @@ import { isRecord } from '../isRecord';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
 import { emptyPrivateEventData, privateEventPath, withoutStamp } from './agenda';
+import { isStaffAt } from '../staff/staffGrants';
 
 /*
  * Session ratings, one per user and session, and the feedback reports made from them: a session's
@@ -109,8 +110,6 @@ function seedDemoRatings(
   }
 }
 
-const isStaff = (identity: Identity) => identity.account.profile._hasStaffAccess === true;
-
 function speakerIdOf(identity: Identity): string | null {
   const id = identity.account.profile._speakerId;
   return typeof id === 'string' && id !== '' ? id.toLowerCase() : null;
@@ -167,7 +166,7 @@ export const sessionRatingRoutes: RouteModule = (router, ctx) => {
       if (scope !== undefined && scope !== 'all') {
         const session = sessions.find((s) => String(s.id) === scope);
         if (!session) return { status: 404, body: { error: 'No such session' } };
-        if (!isStaff(identity) && !speaks(session, speakerId)) return FORBIDDEN;
+        if (!isStaffAt(ctx, identity, eventId) && !speaks(session, speakerId)) return FORBIDDEN;
         const own = rows.filter((row) => row.session_id === scope);
         const commented = own.filter((row) => row.comment.trim() !== '');
         return {
@@ -186,7 +185,9 @@ export const sessionRatingRoutes: RouteModule = (router, ctx) => {
           },
         };
       }
-      if (scope === 'all' ? !isStaff(identity) : speakerId === null) return FORBIDDEN;
+      if (scope === 'all' ? !isStaffAt(ctx, identity, eventId) : speakerId === null) {
+        return FORBIDDEN;
+      }
       const covered = new Set(
         sessions.filter((s) => scope === 'all' || speaks(s, speakerId)).map((s) => String(s.id)),
       );

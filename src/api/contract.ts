@@ -94,6 +94,7 @@ export const EndpointSegments = {
   sessionFeedback: 'session-feedback',
   awardVote: 'award-vote',
   speakerClaim: 'speaker-claim',
+  staffAccess: 'staff-access',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -137,6 +138,11 @@ export const BookingsEndpoint = endpoint(EndpointSegments.bookings);
 
 /** The claim of a speaker record for the signed-in user. */
 export const SpeakerClaimEndpoint = endpoint(EndpointSegments.speakerClaim);
+
+/** The check of an event's staff access code; each request appends "/" and the event id. */
+export const StaffAccessEndpoint = endpoint(EndpointSegments.staffAccess);
+/** Body key of the staff access check: the code as the user entered it. */
+export const StaffAccessCodeKey = 'accessCode';
 
 /** The award vote; each request appends "/" and the event id. */
 export const AwardVoteEndpoint = endpoint(EndpointSegments.awardVote);

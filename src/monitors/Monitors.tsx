@@ -5,6 +5,7 @@ import { TokenMonitor } from './TokenMonitor';
 import { AppleRevocationMonitor } from './account/AppleRevocationMonitor';
 import { EventRegistrationMonitor } from './account/EventRegistrationMonitor';
 import { SponsorTypeMonitor } from './account/SponsorTypeMonitor';
+import { StaffAccessMonitor } from './account/StaffAccessMonitor';
 
 /** Everything that keeps the stored state in step with the back end and the device; draws nothing. */
 export function Monitors() {
@@ -16,6 +17,7 @@ export function Monitors() {
       <SponsorTypeMonitor />
       <AppleRevocationMonitor />
       <EventRegistrationMonitor />
+      <StaffAccessMonitor />
       <ScheduleNotificationsMonitor />
     </>
   );

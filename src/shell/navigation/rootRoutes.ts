@@ -7,6 +7,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
 import { AccountSetupScreen } from '@/account/setup/AccountSetupScreen';
 import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
+import { StaffAccessScreen } from '@/account/staffAccess/StaffAccessScreen';
 import { AboutScreen } from '@/home/about/AboutScreen';
 import { SessionReminderScreen } from '@/home/reminder/SessionReminderScreen';
 import { RequestTableBookingScreen } from '@/people/bookings/RequestTableBookingScreen';
@@ -49,7 +50,7 @@ export const rootStack = stackTable({
     Scanner: route<ScannerParams>({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
     RequestBooking: route({ screen: RequestTableBookingScreen, statusBar: 'forceAuto' }),
     EditMyProfile: route({ screen: EditMyProfileScreen, statusBar: 'preferAuto' }),
-    StaffAccess: route({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    StaffAccess: route({ screen: StaffAccessScreen, statusBar: 'forceAuto' }),
     SessionRating: route<SessionParams>({
       screen: PlaceholderScreen,
       options: containedModal,

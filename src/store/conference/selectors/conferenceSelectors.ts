@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
 import { DayNames, Format } from '@/config/Format';
-import { GlobalConfig } from '@/config/GlobalConfig';
+import { useConfigurationField } from '@/config/useConfiguration';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { useProfile } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
@@ -265,12 +265,13 @@ export function useAttendsEvent(appId: string | null | undefined): boolean {
 export function useIsStaff(): boolean {
   const profile = useProfile();
   const currentEvent = useAppSelector(selectCurrentEventId);
+  // Read for its changes: an event added to the list makes the user staff at once.
+  const staffAccess = useConfigurationField('staffAccess');
+  const listed = currentEvent !== null && staffAccess.includes(currentEvent);
   return useMemo(() => {
     if (!profile?._appId) return false;
-    if (profile._hasStaffAccess) return true;
-    if (currentEvent === null) return false;
-    return GlobalConfig.staffAccess.includes(currentEvent);
-  }, [profile, currentEvent]);
+    return !!profile._hasStaffAccess || listed;
+  }, [profile, listed]);
 }
 
 export function useAwardTypes(): AwardType[] {

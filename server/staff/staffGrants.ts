@@ -1,0 +1,44 @@
+import type { BackendContext } from '../BackendContext';
+import type { Identity } from '../auth/identity';
+
+interface StaffGrants {
+  grant(appId: string, eventId: string): void;
+  has(appId: string, eventId: string): boolean;
+}
+
+const grants = new WeakMap<BackendContext, StaffGrants>();
+
+function staffGrants(ctx: BackendContext): StaffGrants {
+  let store = grants.get(ctx);
+  if (!store) {
+    ctx.db.migrate('staffGrants', [
+      `CREATE TABLE staff_grants (
+         app_id TEXT NOT NULL, event_id TEXT NOT NULL, PRIMARY KEY (app_id, event_id))`,
+    ]);
+    const insert = ctx.db.sql.prepare(
+      'INSERT OR IGNORE INTO staff_grants (app_id, event_id) VALUES (?, ?)',
+    );
+    const select = ctx.db.sql.prepare<[string, string], { app_id: string }>(
+      'SELECT app_id FROM staff_grants WHERE app_id = ? AND event_id = ?',
+    );
+    store = {
+      grant: (appId, eventId) => void insert.run(appId, eventId),
+      has: (appId, eventId) => select.get(appId, eventId) !== undefined,
+    };
+    grants.set(ctx, store);
+  }
+  return store;
+}
+
+/** Records that the user entered the event's staff access code. */
+export function grantStaffAccess(ctx: BackendContext, appId: string, eventId: string): void {
+  staffGrants(ctx).grant(appId, eventId);
+}
+
+/** Staff at every event by profile, or at this one by its staff access code. */
+export function isStaffAt(ctx: BackendContext, identity: Identity, eventId: string): boolean {
+  return (
+    identity.account.profile._hasStaffAccess === true ||
+    staffGrants(ctx).has(identity.appId, eventId)
+  );
+}
