@@ -13,6 +13,7 @@ import { SessionReminderScreen } from '@/home/reminder/SessionReminderScreen';
 import { RequestTableBookingScreen } from '@/people/bookings/RequestTableBookingScreen';
 
 import { PersonLookupScreen } from '@/people/lookup/PersonLookupScreen';
+import { SessionRatingScreen } from '@/schedule/rating/SessionRatingScreen';
 
 import { GalleryScreen } from './GalleryScreen';
 import { options } from './options';
@@ -52,7 +53,7 @@ export const rootStack = stackTable({
     EditMyProfile: route({ screen: EditMyProfileScreen, statusBar: 'preferAuto' }),
     StaffAccess: route({ screen: StaffAccessScreen, statusBar: 'forceAuto' }),
     SessionRating: route<SessionParams>({
-      screen: PlaceholderScreen,
+      screen: SessionRatingScreen,
       options: containedModal,
       statusBar: 'forceLight',
     }),
