@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import type { SessionParams } from '@/shell/navigation/routeParams';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
 import {
   useCurrentEventInfo,
@@ -25,6 +24,8 @@ import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
 import { useGoBack } from '@/ui/useGoBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+
+import type { SessionParams } from '../SessionParams';
 
 import { useRequestDeleteRating, useRequestPostRating } from './ratingRequests';
 import { speakersCaption } from './speakersCaption';

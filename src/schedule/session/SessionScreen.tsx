@@ -18,6 +18,7 @@ import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
 import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
+import type { SessionParams } from '../SessionParams';
 import { isOwnSession } from '../sessionColors';
 import { HEADER_COLLAPSE, HEADER_HEIGHT, SessionHeader } from './SessionHeader';
 import { SessionScreenCategories } from './SessionScreenCategories';
@@ -27,8 +28,6 @@ import {
   FlatButtonTempSeeSchedule,
   SessionSpeakers,
 } from './SessionSections';
-
-export type SessionParams = { session: SessionFullInfo };
 
 /** The session screen; a route without a session (an old browser address) says so instead. */
 export function SessionScreen() {

@@ -6,7 +6,6 @@ import type {
   SpeakerRecord,
   SponsorRecord,
 } from '@/store/conference/types';
-import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 
 /*
  * The parameters that routes carry, for the route tables and for the screens that read them.
@@ -18,7 +17,6 @@ export type Booth = Record<string, unknown>;
 export type FloorBookingArea = Record<string, unknown>;
 export type LeadRecord = Record<string, unknown> & { _appId?: string };
 export type NotificationRecord = Record<string, unknown>;
-export type SessionRatingsReport = Record<string, unknown>;
 
 /** What the badge scanner is scanning for. */
 export const ScannerType = { leadCapture: 0, awardVoting: 1 } as const;
@@ -28,8 +26,7 @@ export type SpeakerSetupParams =
   { knownSpeaker?: SpeakerRecord | Record<string, never> } | undefined;
 export type FloorImageParams = { floor: Floor; focusRoom?: Room | FloorBookingArea };
 export type SponsorFloorImageParams = { floor: Floor; booth?: Booth | Room };
-export type { SessionParams } from '@/schedule/session/SessionScreen';
-export type RatingAnalysisParams = { session: SessionFullInfo; ratings: SessionRatingsReport };
+export type { RatingAnalysisParams, SessionParams } from '@/schedule/SessionParams';
 export type BookingParams = { booking: Booking };
 export type SponsorParams = { sponsor: SponsorRecord };
 export type SpeakerParams = { speaker: SpeakerRecord };
