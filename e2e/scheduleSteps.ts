@@ -1,0 +1,74 @@
+/*
+ * Steps of the schedule's browser tests: entering a demo event and opening the Schedule tab, as a
+ * user does, and waiting for what moves on it to come to rest.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+export const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+// The event's files come with the next update poll, at most 30 s after entering it, and a loaded
+// machine takes its time to show them.
+export const DATA = { state: 'visible', timeout: 90_000 } as const;
+
+/**
+ * Enters a demo event from Home: the running one (0), which Home enters on a first start, or the upcoming one (1), whose card the user taps after leaving the running one.
+ */
+export async function enterDemoEvent(page: Page, index = 0) {
+  const schedule = page.getByRole('tab', { name: /Schedule/ });
+  // Home enters the running event by itself when the events list is read in time; otherwise it
+  // offers the event in a tile, which the user taps.
+  const tile = page.getByLabel("You haven't selected an event");
+  await schedule.or(tile).first().waitFor(DATA);
+  if (!(await schedule.isVisible())) await tile.click();
+  await schedule.waitFor(DATA);
+  if (index === 0) return;
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByTestId('exit-event').click();
+  await schedule.waitFor({ state: 'detached' });
+  await page.getByTestId('events-upcoming').getByRole('button').first().click();
+  await schedule.waitFor(DATA);
+}
+
+/** From Home to the running event's Schedule tab with its sessions shown. */
+export async function openSchedule(page: Page) {
+  if (!(await page.getByRole('tab', { name: /Schedule/ }).isVisible())) {
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await enterDemoEvent(page);
+  }
+  await page.getByRole('tab', { name: /Schedule/ }).click();
+  await page.getByTestId('schedule-header').waitFor(VISIBLE);
+  await page.getByText('Coffee break').first().waitFor(DATA);
+}
+
+export const dayTabs = (page: Page) => page.getByTestId('day-selector').getByRole('tab');
+export const dayPage = (page: Page, day: number) => page.getByTestId(`day-page-${day}`);
+
+/**
+ * Waits until the element has stood still for a few frames and gives its place then: where a
+ * drag, a spring or a scroll has left it.
+ */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number }> {
+  return target.evaluate(async (node) => {
+    let last = { x: NaN, y: NaN };
+    for (let frame = 0, still = 0; frame < 600 && still < 6; frame++) {
+      await new Promise(requestAnimationFrame);
+      const { x, y } = node.getBoundingClientRect();
+      still = Math.abs(x - last.x) < 0.5 && Math.abs(y - last.y) < 0.5 ? still + 1 : 0;
+      last = { x, y };
+    }
+    return last;
+  });
+}
+
+/** Taps a day in the header and waits until its page has come to rest in the window. */
+export async function showDay(page: Page, day: number) {
+  await dayTabs(page).nth(day).click();
+  await restingBox(dayPage(page, day));
+}
+
+export const sessionHeader = (page: Page) => page.getByTestId('session-header');
+
+/** Opens a session of the shown day by its row. */
+export async function openSession(page: Page, day: number, title: RegExp | string) {
+  await dayPage(page, day).getByText(title).first().click();
+  await sessionHeader(page).waitFor(VISIBLE);
+}

@@ -1,0 +1,125 @@
+import type { Page, Route } from 'playwright-core';
+
+import { checkScreen } from './checkScreen';
+import { appPerTest } from './appPerTest';
+import {
+  dayPage,
+  openSchedule,
+  openSession,
+  restingBox,
+  sessionHeader,
+  showDay,
+  VISIBLE,
+} from './scheduleSteps';
+import { DemoAccounts, signIn } from './signIn';
+
+// Signing in makes a device key and entering the event waits for the update poll.
+jest.setTimeout(240_000);
+
+const header = sessionHeader;
+
+async function attendingCount(page: Page): Promise<number> {
+  const text = await header(page)
+    .getByText(/ attending$/)
+    .innerText();
+  return Number(/(\d+) attending/.exec(text)![1]);
+}
+
+const AGENDA = '**/api/v3/agenda/**';
+
+/**
+ * Holds the next agenda request; the function it gives answers it with `answer`, then lets later
+ * requests through.
+ */
+async function holdAgendaRequest(page: Page, answer: (route: Route) => Promise<void>) {
+  let arrived!: (route: Route) => void;
+  const held = new Promise<Route>((resolve) => (arrived = resolve));
+  await page.route(AGENDA, (route) => arrived(route));
+  return async () => {
+    await answer(await held);
+    await page.unroute(AGENDA);
+  };
+}
+
+describe('the session screen', () => {
+  const app = appPerTest();
+
+  it('opens from the schedule, collapses its header, and adds to the agenda at once', async () => {
+    const { page } = app;
+    await openSchedule(page);
+    await signIn(page, DemoAccounts.attendee2, { via: 'tab' });
+    await page.getByRole('tab', { name: /Schedule/ }).click();
+    // Tomorrow's sessions have not started: the agenda button shows.
+    await showDay(page, 2);
+    await openSession(page, 2, 'Lightning talks on the expo floor');
+    const add = page.getByRole('button', { name: 'Add to my agenda' });
+    const remove = page.getByRole('button', { name: 'Remove from my agenda' });
+    await add.waitFor(VISIBLE);
+    const before = await attendingCount(page);
+
+    // The button and the count change before the back end has answered.
+    let answer = await holdAgendaRequest(page, (route) => route.continue());
+    await add.click();
+    await remove.waitFor(VISIBLE);
+    expect(await attendingCount(page)).toBe(before + 1);
+    await answer();
+
+    // The back end fails the next change: the button and the count flip, and flip back.
+    answer = await holdAgendaRequest(page, (route) =>
+      route.fulfill({ status: 500, body: '{"error":"Internal error"}' }),
+    );
+    await remove.click();
+    await add.waitFor(VISIBLE);
+    expect(await attendingCount(page)).toBe(before);
+    await answer();
+    await remove.waitFor(VISIBLE);
+    expect(await attendingCount(page)).toBe(before + 1);
+
+    // Scrolling the content slides the header up; its small title takes over.
+    const top = (await restingBox(header(page))).y;
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, 400);
+    expect((await restingBox(header(page))).y).toBeLessThan(top - 100);
+  });
+
+  it('shows a plenary session with speakers, tags and a recording, and a coffee break without', async () => {
+    const { page } = app;
+    await openSchedule(page);
+    await showDay(page, 2);
+    const plenary = await dayPage(page, 2)
+      .locator('[data-testid^="session-row-"]')
+      .first()
+      .innerText();
+    const title = plenary.split('\n')[0].trim();
+    await openSession(page, 2, title);
+    await page.getByText('Presented by').waitFor(VISIBLE);
+    await page.getByText('See schedule').waitFor(VISIBLE);
+    await page.getByText('Show session location').waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Sign in to access more features' }).waitFor(VISIBLE);
+    const reopen = async (p: Page) => {
+      await openSchedule(p);
+      await showDay(p, 2);
+      await openSession(p, 2, title);
+    };
+    await checkScreen(page, 'session', { ready: page.getByText('Presented by'), reach: reopen });
+
+    await header(page).getByRole('button', { name: 'Close' }).click();
+    await openSession(page, 2, 'Coffee break');
+    await page.getByText('Show session location').waitFor(VISIBLE);
+    expect(await page.getByText('Presented by').count()).toBe(0);
+    expect(await page.getByText('Concurrent sessions').count()).toBe(0);
+    expect(
+      await header(page)
+        .getByText(/ attending$/)
+        .count(),
+    ).toBe(0);
+    await checkScreen(page, 'session-service', {
+      ready: header(page).getByRole('heading', { name: 'Coffee break' }),
+      reach: async (p) => {
+        await openSchedule(p);
+        await showDay(p, 2);
+        await openSession(p, 2, 'Coffee break');
+      },
+    });
+  });
+});
