@@ -13,10 +13,10 @@ import { SponsorScreen } from '@/event/sponsors/SponsorScreen';
 import { PrivacyPolicyScreen } from '@/home/about/PrivacyPolicyScreen';
 
 import { PersonScreen } from '@/people/person/PersonScreen';
+import { SessionRatingsAnalysisScreen } from '@/schedule/ratings/SessionRatingsAnalysisScreen';
 import { SessionScreen } from '@/schedule/session/SessionScreen';
 
 import { options } from './options';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import type {
   FloorImageParams,
   PersonParams,
@@ -39,7 +39,7 @@ export const sharedRoutes = {
     preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
   }),
   SessionRatingAnalysis: route<RatingAnalysisParams>({
-    screen: PlaceholderScreen,
+    screen: SessionRatingsAnalysisScreen,
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
