@@ -72,9 +72,34 @@ describe("a person's profile", () => {
     const seen = (await reply.json()) as Record<string, unknown>;
     expect(seen).toMatchObject({ _appId: appId, email: 'p@example.com' });
     expect(seen.phoneNo).toBeUndefined();
-    expect(Object.keys(seen).filter((key) => key.startsWith('_'))).toEqual(['_appId']);
+    expect(
+      Object.keys(seen).filter((key) => key.startsWith('_') && key !== '_pictureTimestamp'),
+    ).toEqual(['_appId']);
 
     expect((await look(appId)).status).toBe(401);
     expect((await look('nobody', viewer.token.token)).status).toBe(404);
+  });
+
+  it('shows a person without an account as the directory lists them, unless they opted out', async () => {
+    const viewer = await signInForTests(suite.backend, 3);
+    const { files } = suite.backend.ctx;
+    const [names, titles, companies, , rows] = files.get('people-v2')!.data as unknown[][];
+    const optedOut = new Set(files.get('optout-v2')!.ids as string[]);
+    const accounts = new Set(suite.backend.ctx.accounts.map((a) => a.profile._appId));
+    const listed = (rows as unknown[][]).find(
+      (row) => Array.isArray(row[1]) && !optedOut.has(row[0] as string) && !accounts.has(row[0]),
+    )!;
+    const [first, last] = (listed[1] as number[]).map((i) => names[i]);
+    const reply = await look(listed[0] as string, viewer.token.token);
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({
+      _appId: listed[0],
+      name: `${first} ${last}`,
+      jobTitle: typeof listed[2] === 'number' ? titles[listed[2]] : listed[2],
+      company: companies[listed[3] as number],
+    });
+    if (optedOut.size > 0) {
+      expect((await look([...optedOut][0], viewer.token.token)).status).toBe(404);
+    }
   });
 });

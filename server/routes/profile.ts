@@ -1,4 +1,10 @@
-import { ApiVersion, ChangeMethod, EndpointSegments, QueryMethod } from '../../src/api/contract';
+import {
+  ApiVersion,
+  ChangeMethod,
+  EndpointSegments,
+  QueryMethod,
+  RootFiles,
+} from '../../src/api/contract';
 import { saveProfile } from '../accounts';
 import { withIdentity } from '../auth/identity';
 import { jsonDepth } from '../readBody';
@@ -96,16 +102,54 @@ export function visibleProfile(profile: Record<string, unknown>): Record<string,
   ];
   const visible: Record<string, unknown> = { _appId: profile._appId };
   for (const field of fields) if (isPlain(profile[field])) visible[field] = profile[field];
+  // The time of the person's public avatar, so that the app can show it.
+  if (isPlain(profile._pictureTimestamp)) visible._pictureTimestamp = profile._pictureTimestamp;
   return visible;
+}
+
+/**
+ * The directory's entry of a person without an account of this back end, as a profile: the name,
+ * job title, company and country that the people file lists for everyone. Nothing for a person
+ * who is not listed or has opted out of the directory.
+ */
+export function directoryProfile(
+  people: Record<string, unknown> | undefined,
+  optOut: Record<string, unknown> | undefined,
+  appId: string,
+): Record<string, unknown> | null {
+  if (Array.isArray(optOut?.ids) && optOut.ids.includes(appId)) return null;
+  const data = people?.data;
+  if (!Array.isArray(data) || data.length < 5 || !Array.isArray(data[4])) return null;
+  const [names, titles, companies, countries, rows] = data as unknown[][];
+  const row = (rows as unknown[]).find((r) => Array.isArray(r) && r[0] === appId) as
+    unknown[] | undefined;
+  if (!row) return null;
+  // A column holds an index into its dictionary or the text itself.
+  const text = (dictionary: unknown[], ref: unknown) =>
+    typeof ref === 'number' ? String(dictionary[ref] ?? '') : typeof ref === 'string' ? ref : '';
+  const nameParts = Array.isArray(row[1]) ? row[1].map((part) => text(names, part)) : null;
+  const name = nameParts ? nameParts.join(' ') : text(names, row[1]);
+  return {
+    _appId: appId,
+    name,
+    ...(nameParts ? { firstName: nameParts[0], lastName: nameParts.slice(1).join(' ') } : {}),
+    jobTitle: text(titles, row[2]),
+    company: text(companies, row[3]),
+    country: text(countries, row[4]),
+  };
 }
 
 /** The signed-in user's own profile patch; any signed-in user's look at a person's profile. */
 export const profileRoutes: RouteModule = (router, ctx) => {
   router.add(QueryMethod, `/${ApiVersion}/${EndpointSegments.profile}/:appId`, (request) =>
     withIdentity(ctx, request, () => {
-      const account = ctx.accounts.find((a) => a.profile._appId === request.params.appId);
-      return account
-        ? { status: 200, body: visibleProfile(account.profile) }
+      const { appId } = request.params;
+      const account = ctx.accounts.find((a) => a.profile._appId === appId);
+      const profile = account
+        ? visibleProfile(account.profile)
+        : directoryProfile(ctx.files.get(RootFiles.people), ctx.files.get(RootFiles.optout), appId);
+      return profile
+        ? { status: 200, body: profile }
         : { status: 404, body: { error: 'Unknown person' } };
     }),
   );

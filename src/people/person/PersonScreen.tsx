@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { useRequestGetProfile } from '@/requests/useRequestGetProfile';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { PersonRecord } from '@/store/people/PersonRecord';
@@ -19,7 +20,6 @@ import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
 import { PersonContactInfo } from './PersonContactInfo';
 import { HEADER_HEIGHT, HEADER_TRAVEL, PersonHeader } from './PersonHeader';
-import { useRequestGetProfile } from './useRequestGetProfile';
 
 export type PersonParams = { person: PersonRecord };
 

@@ -6,9 +6,10 @@ import { EventScreen } from '@/event/eventScreen/EventScreen';
 import { FloorLayoutScreen } from '@/event/floors/FloorLayoutScreen';
 import { SponsorFloorLayoutScreen } from '@/event/floors/SponsorFloorLayoutScreen';
 import { SponsorsScreen } from '@/event/sponsors/SponsorsScreen';
+import { EventDashboardScreen } from '@/event/staff/EventDashboardScreen';
+import { RandomAttendeeSelectorScreen } from '@/event/staff/RandomAttendeeSelectorScreen';
 
 import { options } from './options';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import { route, stackTable } from './RouteTable';
 import { sharedRoutes } from './sharedRoutes';
 
@@ -34,9 +35,13 @@ export const eventStack = stackTable({
     FloorImage: sharedRoutes.FloorImage,
     SponsorFloorImage: sharedRoutes.SponsorFloorImage,
     SessionRatingAnalysis: sharedRoutes.SessionRatingAnalysis,
-    EventDashboard: route({ screen: PlaceholderScreen, options: card, statusBar: 'forceLight' }),
+    EventDashboard: route({
+      screen: EventDashboardScreen,
+      options: card,
+      statusBar: 'forceLight',
+    }),
     RandomAttendeeSelector: route({
-      screen: PlaceholderScreen,
+      screen: RandomAttendeeSelectorScreen,
       options: card,
       statusBar: 'forceLight',
     }),

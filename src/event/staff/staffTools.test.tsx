@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { authorizeHeaders } from '@/api/contract';
+import { installRandomSource } from '@/platform/RandomSource';
+import type { SpeakerRatingsReport } from '@/schedule/ratings/RatingsReports';
+import { AttendeesActions } from '@/store/conference/ConferenceActions';
+import type { Attendees } from '@/store/conference/types';
+import { EventsActions } from '@/store/events/EventsActions';
+import { backendSuite, nodeFetch, signInForTests, signInToStore } from '@test/backend';
+import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+
+import { drawFrom, drawPool } from './drawAttendee';
+import { jobLine } from './RandomAttendeeSelectorScreen';
+
+const STAFF = 5;
+const suite = backendSuite({ quiet: ['warn', 'error'] });
+
+const report = (sessions: SpeakerRatingsReport['sessions']) =>
+  ({ sessions }) as unknown as SpeakerRatingsReport;
+
+describe('the draw', () => {
+  const attendees = ['a', 'b', 'c', 'd'];
+  const rated = report({
+    1: { count: 2, appIds: ['c', 'a'] },
+    2: { count: 3, appIds: ['c', 'x', 'c'] },
+    3: { count: 0, appIds: ['d'] },
+  });
+
+  it.each<[string, SpeakerRatingsReport | undefined, boolean, string[]]>([
+    ['raters who attend, once each, in attendee order', rated, true, ['a', 'c']],
+    ['nobody before the report arrives', undefined, true, []],
+    ['everyone in All mode', undefined, false, attendees],
+  ])('pools %s', (_, held, withRatings, pool) => {
+    expect(drawPool(attendees, held, withRatings)).toEqual(pool);
+  });
+
+  it('gives every pool member the same share of the random range', () => {
+    const pool = ['a', 'c', 'e'];
+    expect([0, 0.33, 0.34, 0.66, 0.67, 0.999].map((r) => drawFrom(pool, () => r))).toEqual([
+      'a',
+      'a',
+      'c',
+      'c',
+      'e',
+      'e',
+    ]);
+    expect(drawFrom([], () => 0.5)).toBeNull();
+  });
+
+  it.each([
+    [{ jobTitle: 'CTO', company: 'Acme' }, 'CTO, Acme'],
+    [{ jobTitle: '   ', company: 'Acme' }, 'Acme'],
+    [{ jobTitle: ' Lead ' }, ' Lead '],
+    [{}, ''],
+  ])('writes the job line of %j as %p', (profile, line) => {
+    expect(jobLine(profile)).toBe(line);
+  });
+});
+
+const eventId = () =>
+  (suite.backend.ctx.files.get('events')!.events as Array<{ id: string; title: string }>)[0];
+
+async function openAsStaff(route: 'EventDashboard' | 'RandomAttendeeSelector') {
+  const { store } = renderShell();
+  await screen.findByTestId('route-Home');
+  await signInToStore(suite.backend, store, STAFF);
+  enterEvent(store, eventId().id);
+  const attendees = suite.backend.ctx.files.get(`events/${eventId().id}/attendees`) as unknown;
+  act(() => {
+    store.dispatch(EventsActions.update(suite.backend.ctx.files.get('events')!.events as never));
+    store.dispatch(AttendeesActions.update(attendees as Attendees));
+  });
+  navigate(route);
+  return store;
+}
+
+/** The event-wide report as the back end gives it to the staff. */
+async function eventReport(): Promise<SpeakerRatingsReport> {
+  const { token } = await signInForTests(suite.backend, STAFF);
+  const reply = await nodeFetch(
+    `${suite.backend.url}/api/v3/session-feedback/${eventId().id}/all`,
+    {
+      headers: authorizeHeaders(token.token),
+    },
+  );
+  return (await reply.json()) as SpeakerRatingsReport;
+}
+
+describe('the staff screens against the local back end', () => {
+  afterEach(() => installRandomSource(Math.random));
+
+  it('draws only attendees who rated, and shows the drawn profile', async () => {
+    const attendees = (
+      suite.backend.ctx.files.get(`events/${eventId().id}/attendees`) as unknown as Attendees
+    ).appIds;
+    const pool = drawPool(attendees, await eventReport(), true);
+    expect(pool.length).toBeGreaterThan(1);
+    expect(pool.length).toBeLessThan(attendees.length);
+    // The last of the pool: a rater, where the same fraction over all attendees is someone else.
+    installRandomSource(() => 0.9999);
+    await openAsStaff('RandomAttendeeSelector');
+    const view = within(await screen.findByTestId('random-attendee'));
+    expect(await view.findByText(eventId().title)).toBeTruthy();
+    fireEvent.press(await view.findByText('Select random attendee'));
+    const drawn = within(await view.findByTestId('drawn-attendee', {}, { timeout: 4000 }));
+    const people = suite.backend.ctx.files.get('people-v2')!.data as unknown[][];
+    const row = (people[4] as unknown[][]).find((r) => r[0] === pool.at(-1))!;
+    const lastName = people[0][(row[1] as number[])[1]] as string;
+    expect(drawn.getByText(new RegExp(`${lastName}$`))).toBeTruthy();
+    expect(pool.at(-1)).not.toBe(attendees.at(-1));
+
+    // In All mode the draw is over all attendees.
+    fireEvent.press(view.getByText('All'));
+    fireEvent.press(view.getByText('Select random attendee'));
+    expect(view.queryByTestId('drawn-attendee')).toBeNull();
+    await view.findByTestId('drawn-attendee', {}, { timeout: 4000 });
+    await navigationIdle();
+  });
+
+  it('shows the event performance on the dashboard, without event lines', async () => {
+    await openAsStaff('EventDashboard');
+    const view = within(await screen.findByTestId('event-dashboard'));
+    expect(await view.findByText(`${eventId().title} Dashboard`)).toBeTruthy();
+    expect(await view.findByText('Event performance', {}, { timeout: 4000 })).toBeTruthy();
+    expect(view.queryAllByTestId('bar-average')).toHaveLength(0);
+    expect(view.queryByText('No sessions have been rated yet.')).toBeNull();
+    await navigationIdle();
+  });
+});
