@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ListRenderItem, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useInert } from '@/platform/useInert';
@@ -99,7 +99,7 @@ function DayList({
       initialNumToRender={14}
       maxToRenderPerBatch={10}
       windowSize={9}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, sidewaysToThePager]}
       {...dragEvents}
       onScrollToIndexFailed={({ index, averageItemLength }) => {
         // Rows not measured yet: go by their estimated height, then try again.
@@ -137,6 +137,13 @@ export function DaySchedule({
     </Animated.View>
   );
 }
+
+/*
+ * The list is a scroll view, and a browser lets a touch inside one pan either way whatever the
+ * pager around it allows: a sideways touch drag would go to the browser (as a history swipe)
+ * instead of the pager. Its rows take vertical pans only.
+ */
+const sidewaysToThePager = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { height: '100%' },
