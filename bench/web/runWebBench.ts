@@ -138,10 +138,13 @@ async function directoryTasks(browser: Browser, app: Backend, cpu: number): Prom
       )}`,
     );
 
-    // A later start: the same device opens the app again and reads the stored directory.
+    // A later start: the same device opens the app again on the People tab (a reload stays on
+    // the route) and reads the stored directory. Starting there leaves Home's own first render
+    // out of the figure: what is left is the read and the directory's screen.
+    await page.getByRole('tab', { name: /People/ }).click();
+    await page.waitForURL(/People/);
     await page.reload({ waitUntil: 'commit' });
     const again = await firstText(page);
-    await page.getByRole('tab', { name: /People/ }).click();
     await page
       .getByText(/\p{L}{2,}/u)
       .first()
@@ -149,7 +152,7 @@ async function directoryTasks(browser: Browser, app: Backend, cpu: number): Prom
     const start = await settle(page, 3000, 6000);
     const afterText = longest(start.longTasks, again);
     lines.push(
-      `later start with the stored directory, People tab opened: longest task after the first text ` +
+      `later start on the People tab with the stored directory: longest task after the first text ` +
         `${ms(afterText)} against the ${TASK_BUDGET_MS} ms budget, ratio ${(afterText / TASK_BUDGET_MS).toFixed(2)}`,
       `  tasks over ${TASK_BUDGET_MS} ms: ${listed(start.longTasks, 0)} (first text at ${ms(again)})`,
     );
