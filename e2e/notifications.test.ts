@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen } from './checkScreen';
+import { checkScreen, checkTabOrder } from './checkScreen';
 import { ENV_APP_URL } from './e2eSettings';
 import { waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
-import { signIn } from './signIn';
+import { DemoAccounts, signIn } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const MINUTE = 60_000;
@@ -42,20 +42,24 @@ async function openWithClock(): Promise<OpenApp> {
 
 /**
  * Adds a session that starts `minutes` from now on the page's clock (which the test moves ahead
- * of the back end's) and puts it into the agenda from the schedule's search. Returns its id.
+ * of the back end's) and puts it into the agenda from the schedule's search. Returns its id and
+ * its start.
  */
 async function agendaSessionStartingIn(
   page: Page,
   eventId: string,
   title: string,
   minutes: number,
-): Promise<number> {
+): Promise<{ id: number; start: number }> {
   const ahead = (await page.evaluate(() => Date.now())) - Date.now();
-  const { result } = await devPost<{ result: { id: number } }>('/dev/add-session', {
-    eventId,
-    title,
-    startsIn: minutes + ahead / MINUTE,
-  });
+  const { result } = await devPost<{ result: { id: number; startsAtTimestamp: number } }>(
+    '/dev/add-session',
+    {
+      eventId,
+      title,
+      startsIn: minutes + ahead / MINUTE,
+    },
+  );
   await nextPoll(page);
   await page.getByRole('tab', { name: /Schedule/ }).click();
   const expand = page.getByRole('button', { name: 'Expand the header' });
@@ -73,7 +77,16 @@ async function agendaSessionStartingIn(
     .getByRole('button', { name: `Remove ${title} from my agenda` })
     .first()
     .waitFor(VISIBLE);
-  return result.id;
+  return { id: result.id, start: result.startsAtTimestamp };
+}
+
+/** The minutes that the reminder says are left, against those left on the page's clock. */
+async function minutesShownAndLeft(page: Page, start: number): Promise<[number, number]> {
+  const text = await page.getByTestId('session-reminder-phrase').textContent();
+  const match = /^This session is starting in (\d+) minutes$/.exec(text ?? '');
+  if (!match) throw new Error(`not a count of minutes: ${text}`);
+  const left = (start - (await page.evaluate(() => Date.now()))) / MINUTE;
+  return [Number(match[1]), left];
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
@@ -106,6 +119,7 @@ describe('notifications', () => {
       ready: page.getByTestId('notifications-screen'),
       reach: openInbox,
     });
+    await checkTabOrder(page);
 
     await row.click();
     await page.getByTestId('notification-screen').waitFor(VISIBLE);
@@ -124,24 +138,27 @@ describe('notifications', () => {
   it('reminds of an agenda session, counts down, snoozes for 300 s, and tells of its move', async () => {
     app = await openWithClock();
     const { page } = app;
-    await signIn(page);
+    // An account that no other browser test gives an agenda, so no other reminder comes.
+    await signIn(page, DemoAccounts.attendee2);
     const eventId = await currentEventId(page);
     const title = `Reminder walk ${Date.now() % 100000}`;
-    const id = await agendaSessionStartingIn(page, eventId, title, 20);
+    const { id, start } = await agendaSessionStartingIn(page, eventId, title, 20);
 
-    // Its reminder comes 15 minutes before the start, while the page is open.
-    await page.clock.fastForward(5 * MINUTE + 5_000);
+    // Its reminder comes 15 minutes before the start, while the page is open, and not before.
     const reminder = page.getByTestId('session-reminder');
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(start - 15 * MINUTE - now - 10_000);
+    expect(await reminder.count()).toBe(0);
+    await page.clock.fastForward(20_000);
     await reminder.waitFor(VISIBLE);
     await reminder.getByText(title).first().waitFor(VISIBLE);
-    const phrase = page.getByTestId('session-reminder-phrase');
-    await expect(phrase.textContent()).resolves.toMatch(
-      /^This session is starting in 1[45] minutes$/,
-    );
+    // The screen works the minutes out at most 30 s before it is read.
+    const [shown, left] = await minutesShownAndLeft(page, start);
+    expect(Math.abs(shown - left)).toBeLessThanOrEqual(1);
     await page.clock.fastForward(4 * MINUTE);
-    await expect(phrase.textContent()).resolves.toMatch(
-      /^This session is starting in 1[01] minutes$/,
-    );
+    const [later, leftLater] = await minutesShownAndLeft(page, start);
+    expect(Math.abs(later - leftLater)).toBeLessThanOrEqual(1);
+    expect(shown - later).toBeGreaterThanOrEqual(3);
 
     // The snooze closes the screen and brings the reminder back 300 s later, not before.
     await page.getByRole('button', { name: 'Snooze (5 minutes)' }).click();
@@ -161,6 +178,7 @@ describe('notifications', () => {
         await p.clock.fastForward(2 * MINUTE + 10_000);
       },
     });
+    await checkTabOrder(page);
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await reminder.waitFor({ state: 'detached' });
 
@@ -178,6 +196,7 @@ describe('notifications', () => {
         await p.getByRole('button', { name: 'Session rescheduled' }).first().click();
       },
     });
+    await checkTabOrder(page);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   }, 240_000);
 });
