@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { ENV_APP_URL } from './e2eSettings';
 import { openApp, type OpenApp } from './openApp';
-import { openMeTab, signInPrompt } from './signIn';
+import { waitForEnteredEvent } from './enterEvent';
+import { openMeTab, signIn, signInPrompt } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -93,6 +94,26 @@ describe('settings', () => {
     await app.page.getByRole('button', { name: 'OK' }).click();
     await app.page.getByTestId('route-Home').waitFor(VISIBLE);
     expect(await homeBackground(app.page)).toBe(light);
+  });
+
+  it('"Clear data cache" signs the user out and leaves no event current', async () => {
+    const { page } = app;
+    await waitForEnteredEvent(app);
+    await signIn(page);
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await openSettings(page);
+    await page.getByText('Troubleshooting', { exact: true }).click();
+    await page.getByText('Clear data cache', { exact: true }).click();
+    await page.getByText('Your local app data has been all cleaned up.').waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    // Home offers the running event again instead of showing it, and the event's tabs are gone.
+    await page.getByRole('button', { name: "You haven't selected an event" }).waitFor(VISIBLE);
+    expect(await page.getByTestId('event-banner').count()).toBe(0);
+    expect(await page.getByRole('tab', { name: /Schedule/ }).count()).toBe(0);
+    await openMeTab(page, 'tab');
+    await signInPrompt(page).waitFor(VISIBLE);
   });
 
   it('an announced newer version is offered after a manual check', async () => {
