@@ -102,7 +102,7 @@ describe('the business card and the profile editor', () => {
         await openEditor(p);
       },
     });
-    await page.getByLabel('Close', { exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await signedIn(page).waitFor(VISIBLE);
 
     const before = await editProfile(page, {
