@@ -1,16 +1,7 @@
 // The import rules of the app's layers (docs/ARCHITECTURE.md). `npm run layers` checks them, and
-// `npm test` runs that check. An import only ever points down this list; a folder may import its
-// own layer's folders, never in a loop.
-const LAYERS = [
-  ['platform', 'lib'],
-  ['persistence', 'api'],
-  ['config'],
-  ['store'],
-  ['requests', 'monitors'],
-  ['ui'],
-  ['shell', 'schedule', 'event', 'account', 'people', 'home'],
-  ['app'],
-];
+// `npm test` runs that check. An import only ever points down the layers of scripts/layerOrder.cjs;
+// a folder may import its own layer's folders, never in a loop.
+const { LAYERS } = require('./scripts/layerOrder.cjs');
 
 const TEST_FILE = '\\.test\\.tsx?$';
 const folders = (names) => `^src/(${names.join('|')})/`;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 
@@ -88,10 +89,6 @@ export const GlobalConfig: Configuration = {
   flags: flagsObject,
 };
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // A stored value of the wrong kind would break its readers (a list that is not a list, a theme
 // without a colour set), so that one key falls back to its default; unknown keys are kept as they are.
 function fitsKey(key: keyof ConfigurationValues, value: unknown): boolean {
@@ -109,7 +106,7 @@ function fitsKey(key: keyof ConfigurationValues, value: unknown): boolean {
 
 function merge(stored: unknown): StoredValues {
   const merged: StoredValues = defaults();
-  if (!isPlainObject(stored)) return merged;
+  if (!isRecord(stored)) return merged;
   for (const [key, value] of Object.entries(stored)) {
     // "__proto__" could only replace the record's prototype, never be a setting.
     if (key === 'flags' || key === '__proto__') continue;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import type { NotificationContent } from '@/platform/Notifications';
 
 /** The `data` record of a notification's content; empty when it has none. */
@@ -5,7 +6,7 @@ export function notificationData(
   content: NotificationContent | null | undefined,
 ): Record<string, unknown> {
   const data = content?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+  return isRecord(data) ? data : {};
 }
 
 /** A text or number field as text; nothing for anything else. */
