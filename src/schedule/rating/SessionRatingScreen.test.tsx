@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform, platform } from '@/platform/platform';
 import { PrivateEventActions, SessionsActions } from '@/store/conference/ConferenceActions';
 import type { SessionRecord, Sessions } from '@/store/conference/types';
 import { backendSuite, signInToStore, until } from '@test/backend';
@@ -51,6 +52,19 @@ async function openForm(sessions: SessionRecord[], rated?: SessionRecord) {
   return { store, appId: String(profile._appId) };
 }
 
+/** Answers the rating requests of the given method with a 500 from here on. */
+function failRatings(method: string) {
+  const http = platform().http;
+  installPlatform({
+    http: {
+      fetch: (input, init) =>
+        init?.method === method && String(input).includes('/session-ratings/')
+          ? Promise.resolve(new Response('{}', { status: 500 }))
+          : http.fetch(input, init),
+    },
+  });
+}
+
 const star = (scale: string, k: number) =>
   screen.getByRole('radio', { name: `${scale}: ${k} star${k > 1 ? 's' : ''}` });
 
@@ -88,6 +102,54 @@ describe('the rating form', () => {
     expect(await screen.findByText('Resolving time paradox...')).toBeTruthy();
     expect(await screen.findByText('Time paradox resolved', {}, { timeout: 4000 })).toBeTruthy();
     expect(serverRatings(appId)).toEqual([]);
+  });
+});
+
+describe('the rating form when the back end fails', () => {
+  it('says so on a failed Submit, stores nothing and lets the user submit again', async () => {
+    const session = sessionsFile().sessions.find((s) => !s.isServiceSession)!;
+    const { store, appId } = await openForm([session]);
+    failRatings('POST');
+    fireEvent.press(star('Overall rating', 2));
+    fireEvent.press(star('Speaker', 2));
+    fireEvent.press(star('Session value', 2));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(
+      await screen.findByText(
+        'Something went wrong on our end and we could not submit your rating.',
+      ),
+    ).toBeTruthy();
+    expect(store.getState().conference._private.ratings).toEqual([]);
+    expect(serverRatings(appId) ?? []).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState?.disabled).toBe(
+      false,
+    );
+  });
+
+  it('ends the busy view on a failed deletion, keeps the rating and closes after OK', async () => {
+    const all = sessionsFile().sessions.filter((s) => !s.isServiceSession);
+    const session = all[0];
+    const overlapping = all.find((s) => s.id !== session.id && s.startsAt === session.startsAt)!;
+    failRatings('DELETE');
+    const { store } = await openForm([session], overlapping);
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Resolving time paradox...')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Something went wrong on our end. Please, retry later.',
+        {},
+        {
+          timeout: 4000,
+        },
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Resolving time paradox...')).toBeNull();
+    expect(store.getState().conference._private.ratings.map((r) => r.sessionId)).toEqual([
+      overlapping.id,
+    ]);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Session feedback')).toBeNull());
+    await navigationIdle();
   });
 });
 
