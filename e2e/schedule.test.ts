@@ -133,6 +133,15 @@ describe('the Schedule tab', () => {
     await touchDrag(page, 120, 380);
     expect(await selectedDay(page)).toBe(0);
 
+    // Before the first day too.
+    await dragPages(page, 100, 250, 10, true);
+    const pulled = await restingX(page, 0);
+    expect(pulled).toBeGreaterThan(10);
+    expect(pulled).toBeLessThan(80);
+    await page.mouse.up();
+    expect(Math.abs(await restingX(page, 0))).toBeLessThan(2);
+    expect(await selectedDay(page)).toBe(0);
+
     // Tapping a day moves the indicator and the page.
     const indicatorBefore = (await page.getByTestId('day-indicator').boundingBox())!.x;
     await showDay(page, 2);
