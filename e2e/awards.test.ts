@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { checkScreen, checkTabOrder } from './checkScreen';
-import { waitForEnteredEvent } from './enterEvent';
-import { openApp, type OpenApp } from './openApp';
+import { openRunningEvent } from './enterEvent';
+import type { OpenApp } from './openApp';
 import { DemoAccounts, signIn } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -34,18 +34,6 @@ async function openNominee(page: Page, company: string) {
   await nomineePage(page).getByRole('heading', { name: company }).waitFor(VISIBLE);
 }
 
-// Home enters the running event by itself only when the events list is in before its first look;
-// otherwise the user enters it from the tile, as here.
-async function openEvent(): Promise<OpenApp> {
-  const app = await openApp('/');
-  const banner = app.page.getByTestId('event-banner');
-  const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
-  await banner.or(tile).first().waitFor(VISIBLE);
-  if (!(await banner.isVisible())) await tile.click();
-  await waitForEnteredEvent(app);
-  return app;
-}
-
 const pageAddress = (page: Page) =>
   page.getByTestId('nominee-page').getAttribute('src') as Promise<string>;
 
@@ -53,7 +41,7 @@ describe('award voting', () => {
   let app: OpenApp;
 
   beforeAll(async () => {
-    app = await openEvent();
+    app = await openRunningEvent();
     await signIn(app.page, DemoAccounts.attendee2);
   });
 

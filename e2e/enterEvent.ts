@@ -27,3 +27,23 @@ export async function enterEvent(options: EnterEventOptions = {}): Promise<OpenA
   }
   return app;
 }
+
+/**
+ * Opens the app on a fresh browser profile in the running demo event. Home enters it by itself
+ * only when the events list is in before its first look; otherwise the user enters it from the
+ * select-event tile, as a user would.
+ */
+export async function openRunningEvent(options: EnterEventOptions = {}): Promise<OpenApp> {
+  const app = await openApp('/', options.viewport, options);
+  try {
+    const banner = app.page.getByTestId('event-banner');
+    const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
+    await banner.or(tile).first().waitFor(VISIBLE);
+    if (!(await banner.isVisible())) await tile.click();
+    await waitForEnteredEvent(app);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}

@@ -1,41 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkScreen, checkTabOrder } from './checkScreen';
-import { waitForEnteredEvent } from './enterEvent';
-import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
+import { openRunningEvent } from './enterEvent';
+import { openEventTab, shown, tapBanner } from './eventTab';
+import type { OpenApp } from './openApp';
 import { restingBox } from './restingBox';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
 // A row's text is its glyph (a character of the icon font) and then its caption.
 const caption = (text: string) => text.trim().split('\n').at(-1)?.trim();
-
-// Playwright finds a screen's texts also in the tabs' screens that stay mounted behind it.
-const shown = (locator: Locator) => locator.locator('visible=true').first();
-
-/**
- * Opens the app on a fresh profile in the running demo event: Home enters it by itself when the
- * events list has been read by its first look, else the user taps the select-event tile.
- */
-async function openEvent(options: OpenAppOptions = {}): Promise<OpenApp> {
-  const app = await openApp('/', undefined, options);
-  try {
-    const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
-    const banner = app.page.getByTestId('event-banner');
-    await tile.or(banner).first().waitFor({ state: 'visible', timeout: 60_000 });
-    if (await tile.isVisible()) await tile.click();
-    await waitForEnteredEvent(app);
-  } catch (error) {
-    await app.close();
-    throw error;
-  }
-  return app;
-}
-
-async function openEventTab(page: Page) {
-  await page.getByRole('tab', { name: /Event/ }).click();
-  await shown(page.getByTestId('event-screen-banner')).waitFor(VISIBLE);
-}
 
 async function openMenuEntry(page: Page, entry: string) {
   await openEventTab(page);
@@ -70,11 +44,6 @@ async function openSpeaker(page: Page) {
   await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
 }
 
-async function tapBanner(page: Page, times: number) {
-  const banner = shown(page.getByTestId('event-banner-area'));
-  for (let i = 0; i < times; i++) await banner.click({ delay: 20 });
-}
-
 /** Where the floor map's marker stands in the window. */
 async function markerCentre(page: Page) {
   const box = await shown(page.getByTestId('floor-map-marker')).boundingBox();
@@ -93,7 +62,7 @@ describe('the event guide', () => {
   let app: OpenApp;
 
   beforeAll(async () => {
-    app = await openEvent();
+    app = await openRunningEvent();
   }, 120_000);
 
   afterAll(async () => {
@@ -307,7 +276,7 @@ describe('the event guide', () => {
   });
 
   it('zooms the map with two fingers and moves it with one', async () => {
-    const touchApp = await openEvent({ hasTouch: true });
+    const touchApp = await openRunningEvent({ hasTouch: true });
     try {
       const { page } = touchApp;
       await openRoomMap(page);

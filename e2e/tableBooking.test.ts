@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { checkScreen } from './checkScreen';
-import { waitForEnteredEvent } from './enterEvent';
-import { openApp, type OpenApp } from './openApp';
+import { openRunningEvent } from './enterEvent';
+import type { OpenApp } from './openApp';
 import { DemoAccounts, signIn, type DemoAccount } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -147,19 +147,8 @@ async function walkWizard(page: Page, wanted: Partial<Choices>, last: number): P
   return made;
 }
 
-/** The app on Home in the running demo event, entered by the tile when Home did not by itself. */
-async function openEvent(): Promise<OpenApp> {
-  const app = await openApp('/');
-  const banner = app.page.getByTestId('event-banner');
-  const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
-  await banner.or(tile).first().waitFor(VISIBLE);
-  if (!(await banner.isVisible())) await tile.click();
-  await waitForEnteredEvent(app);
-  return app;
-}
-
 async function signedInSponsor(account: DemoAccount = DemoAccounts.sponsor): Promise<OpenApp> {
-  const app = await openEvent();
+  const app = await openRunningEvent();
   await signIn(app.page, account);
   await app.page.getByRole('tab', { name: /Home/ }).click();
   return app;

@@ -21,6 +21,7 @@ import type { EventRecord } from '@/store/events/EventRecord';
 import { createAppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import * as Shake from '@/ui/animation/shake';
+import { navigationRef } from '@/ui/navigationRef';
 
 import { STAFF_TRIES_PER_USER } from '../../../server/routes/staffAccess';
 import { defaultStaffCode } from '../../../server/staff/staffCodes';
@@ -71,7 +72,10 @@ async function enter(code: string) {
 }
 
 const isStaff = () => probe.getByTestId('is-staff').props.children as string;
-const atHome = () => focusedPath().join('/') === 'Root/HomeStack/Home';
+// Home, with nothing left above the tabs.
+const atHome = () =>
+  focusedPath().join('/') === 'Root/HomeStack/Home' &&
+  navigationRef.getRootState()?.routes.length === 1;
 
 async function closeMessage(caption: string) {
   await screen.findByText(caption);

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -54,7 +59,10 @@ export function StaffAccessScreen() {
       if (outcome === true) {
         // Granted to the signed-in user only: a signed-out user's grant is not kept.
         if (appId && eventId) rememberStaffAccess(eventId);
-        navigation.navigate('Root', { screen: 'HomeStack', params: { screen: 'Home' } });
+        // Back down to the tabs, so that this screen is not left in the stack.
+        navigation.dispatch(
+          StackActions.popTo('Root', { screen: 'HomeStack', params: { screen: 'Home' } }),
+        );
       } else if (outcome === false) {
         shakeField();
       }
