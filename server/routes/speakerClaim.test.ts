@@ -78,3 +78,36 @@ describe('the speaker claim', () => {
     expect((await claim(1, body)).status).toBe(200);
   });
 });
+
+describe('the removal of a speaker link', () => {
+  const remove = async (account: number, speakerId: unknown) => {
+    const { token } = await signInForTests(suite.backend, account);
+    return nodeFetch(`${suite.backend.url}/api/v3/speaker-claim`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json', ...authorizeHeaders(token.token) },
+      body: JSON.stringify({ speakerId }),
+    });
+  };
+  const profileOf = async (account: number) =>
+    (await signInForTests(suite.backend, account)).profile;
+
+  it('unlinks only a link the user made, and answers 409 for a record another user holds', async () => {
+    const seeded = String(suite.backend.ctx.accounts[4].profile._speakerId);
+    // The demo speaker's link came with the account: it is not the user's to remove.
+    expect((await remove(4, seeded)).status).toBe(403);
+    expect((await remove(NEW_SPEAKER, seeded)).status).toBe(409);
+    expect((await remove(NEW_SPEAKER, 7)).status).toBe(400);
+
+    const name = suite.backend.ctx.accounts[NEW_SPEAKER].profile.name;
+    const [own] = speakerNamed(name);
+    const claimed = await claim(NEW_SPEAKER, { speakerId: own, code: embedCode(HOST, own) });
+    expect(claimed.status).toBe(200);
+    expect(await profileOf(NEW_SPEAKER)).toMatchObject({ _speakerId: own, _speakerIdManual: true });
+
+    expect((await remove(NEW_SPEAKER, own.toUpperCase())).status).toBe(200);
+    const after = await profileOf(NEW_SPEAKER);
+    expect(after._speakerId).toBeUndefined();
+    expect(after._speakerIdManual).toBeUndefined();
+    expect((await remove(NEW_SPEAKER, own)).status).toBe(403);
+  });
+});

@@ -1,6 +1,7 @@
 import {
   ApiVersion,
   EndpointSegments,
+  RemovalMethod,
   speakerProfileNameMatch,
   SubmitMethod,
 } from '../../src/api/contract';
@@ -21,13 +22,20 @@ const EMBED_TAG =
 const claimedId = (profile: Record<string, unknown>) =>
   typeof profile._speakerId === 'string' ? profile._speakerId.toLowerCase() : null;
 
+const BAD_REQUEST = { status: 400, body: { error: 'Bad request' } };
+
 /**
  * A signed-in user claims a speaker record with the embed code the speaker service gave them. The
  * claim holds only when the code names that speaker, the speaker's profile is public and the
- * user's names fit the speaker's (403 otherwise); a record another user holds answers 409.
+ * user's names fit the speaker's (403 otherwise); a record another user holds answers 409. A
+ * claimed link is marked `_speakerIdManual`, and only such a link may the user remove again.
  */
 export const speakerClaimRoutes: RouteModule = (router, ctx) => {
-  router.add(SubmitMethod, `/${ApiVersion}/${EndpointSegments.speakerClaim}`, (request) =>
+  const path = `/${ApiVersion}/${EndpointSegments.speakerClaim}`;
+  const heldByOther = (account: unknown, id: string) =>
+    ctx.accounts.some((other) => other !== account && claimedId(other.profile) === id);
+
+  router.add(SubmitMethod, path, (request) =>
     withIdentity(ctx, request, ({ account }) => {
       const body = request.body;
       if (
@@ -37,7 +45,7 @@ export const speakerClaimRoutes: RouteModule = (router, ctx) => {
         body.code.length > MAX_CODE ||
         (body.pictureUrl !== undefined && typeof body.pictureUrl !== 'string')
       ) {
-        return { status: 400, body: { error: 'Bad request' } };
+        return BAD_REQUEST;
       }
       const id = body.speakerId.toLowerCase();
       const speaker = demoSpeakers(ctx).get(id);
@@ -49,11 +57,30 @@ export const speakerClaimRoutes: RouteModule = (router, ctx) => {
       ) {
         return FORBIDDEN;
       }
-      if (ctx.accounts.some((other) => other !== account && claimedId(other.profile) === id)) {
+      if (heldByOther(account, id)) {
         return { status: 409, body: { error: 'The speaker record is claimed by another user' } };
       }
-      saveProfile(ctx, account, { ...account.profile, _speakerId: id });
+      saveProfile(ctx, account, { ...account.profile, _speakerId: id, _speakerIdManual: true });
       return { status: 200, body: { _speakerId: id } };
+    }),
+  );
+
+  router.add(RemovalMethod, path, (request) =>
+    withIdentity(ctx, request, ({ account }) => {
+      const body = request.body;
+      if (!isRecord(body) || typeof body.speakerId !== 'string') return BAD_REQUEST;
+      const id = body.speakerId.toLowerCase();
+      if (heldByOther(account, id)) {
+        return { status: 409, body: { error: 'The speaker record is linked to another user' } };
+      }
+      if (claimedId(account.profile) !== id || account.profile._speakerIdManual !== true) {
+        return FORBIDDEN;
+      }
+      const profile = { ...account.profile };
+      delete profile._speakerId;
+      delete profile._speakerIdManual;
+      saveProfile(ctx, account, profile);
+      return { status: 200, body: {} };
     }),
   );
 };

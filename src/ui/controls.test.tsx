@@ -17,6 +17,7 @@ jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/Ico
 let mockCurrentEvent: string | null = null;
 jest.mock('@/store/conference/selectors/conferenceSelectors', () => ({
   useCurrentConferenceInfo: () => ({ currentEvent: mockCurrentEvent }),
+  useCurrentEventInfo: () => (mockCurrentEvent ? { title: 'Veltro Nine' } : null),
 }));
 
 const themeAtStart = GlobalTheme;
@@ -103,6 +104,7 @@ it('EventLogo shows the current event and draws nothing without one', () => {
   mockCurrentEvent = 'e9';
   const { rerender } = render(<EventLogo />);
   expect(screen.getByTestId('event-logo').props.source).toEqual([{ uri: Urls.eventLogo('e9') }]);
+  expect(screen.getByLabelText('Veltro Nine logo')).toBeTruthy();
   mockCurrentEvent = null;
   rerender(<EventLogo />);
   expect(screen.toJSON()).toBeNull();

@@ -15,6 +15,7 @@ import { SwitchWithLabel } from '@/ui/SwitchWithLabel';
 import { useGoBack } from '@/ui/useGoBack';
 
 import { Paragraph, SpeakerSetupFrame } from './SpeakerSetupFrame';
+import { showSpeakerPostFailure } from './showSpeakerPostFailure';
 import { SpeakerPostResult, useBackendApiSpeakerPost } from './useBackendApiSpeakerPost';
 
 function instruction(hasPicture: boolean, take: boolean): string {
@@ -54,19 +55,8 @@ export function FinishSpeakerSetup({
     const result = await claim(record.id, take ? servicePicture : undefined, code);
     if (result === SpeakerPostResult.Ok) {
       patch({ _speakerId: record.id });
-    } else if (result === SpeakerPostResult.Used) {
-      await dialog.message({
-        caption: "Something's fishy...",
-        text: [
-          'You claim this is your speaker profile, but that speaker profile is already in use by another user.',
-          'Please, contact us to resolve this issue.',
-        ],
-      });
     } else {
-      await dialog.message({
-        caption: 'Something went wrong',
-        text: 'There was a problem on our end. Please try again later.',
-      });
+      await showSpeakerPostFailure(dialog, result);
     }
     goBack();
   };

@@ -21,20 +21,28 @@ export function useBackendApiSpeakerPost(): (
 ) => Promise<SpeakerPostResult> {
   const send = useAuthorizedFetch();
   return useCallback(
-    async (speakerId, pictureUrl, code) => {
-      try {
-        const reply = await send(SubmitMethod, SpeakerClaimEndpoint, () => ({
+    (speakerId, pictureUrl, code) =>
+      speakerPostResult(() =>
+        send(SubmitMethod, SpeakerClaimEndpoint, () => ({
           speakerId,
           code,
           ...(pictureUrl ? { pictureUrl } : {}),
-        }));
-        if (reply.status === 200) return SpeakerPostResult.Ok;
-        return reply.status === 409 ? SpeakerPostResult.Used : SpeakerPostResult.Error;
-      } catch (error) {
-        console.error('[speakerClaim]', error);
-        return SpeakerPostResult.Error;
-      }
-    },
+        })),
+      ),
     [send],
   );
+}
+
+/** The outcome of a request on the speaker-claim endpoint: 200 Ok, 409 Used, anything else Error. */
+export async function speakerPostResult(
+  request: () => Promise<Response>,
+): Promise<SpeakerPostResult> {
+  try {
+    const reply = await request();
+    if (reply.status === 200) return SpeakerPostResult.Ok;
+    return reply.status === 409 ? SpeakerPostResult.Used : SpeakerPostResult.Error;
+  } catch (error) {
+    console.error('[speakerClaim]', error);
+    return SpeakerPostResult.Error;
+  }
 }

@@ -14,10 +14,10 @@ import {
 } from '@/account/deletion/OutcomePages';
 import { TellMeMoreDelete } from '@/account/deletion/TellMeMoreDelete';
 import { AccountDetailsScreen } from '@/account/me/AccountDetailsScreen';
+import { SpeakerProfileScreen } from '@/account/speakerProfile/SpeakerProfileScreen';
 import { TellMeMoreVisibility } from '@/account/privacy/TellMeMoreVisibility';
 
 import { options } from './options';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import { route, stackTable } from './RouteTable';
 import { sharedRoutes } from './sharedRoutes';
 
@@ -39,7 +39,7 @@ export const meStack = stackTable({
     TellMeMoreVisibility: route({ screen: TellMeMoreVisibility, statusBar: 'forceLight' }),
     TellMeMoreDelete: route({ screen: TellMeMoreDelete, statusBar: 'forceLight' }),
     SpeakerSetup: sharedRoutes.SpeakerSetup,
-    SpeakerProfile: route({ screen: PlaceholderScreen, statusBar: 'preferAuto' }),
+    SpeakerProfile: route({ screen: SpeakerProfileScreen, statusBar: 'preferAuto' }),
     Session: sharedRoutes.Session,
     SessionRatingAnalysis: sharedRoutes.SessionRatingAnalysis,
   },

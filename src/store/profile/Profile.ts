@@ -10,6 +10,8 @@ export interface Profile {
   _privacy?: Record<string, unknown>;
   _provider?: string;
   _speakerId?: string;
+  /** Set by the back end when the user linked the speaker record; the link may then be removed. */
+  _speakerIdManual?: boolean;
   _hasApple?: boolean;
   _hasVeltro?: boolean;
   _hasStaffAccess?: boolean;

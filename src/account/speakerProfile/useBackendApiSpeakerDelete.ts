@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+
+import { RemovalMethod, SpeakerClaimEndpoint } from '@/api/contract';
+import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
+
+import {
+  speakerPostResult,
+  type SpeakerPostResult,
+} from '../speakerSetup/useBackendApiSpeakerPost';
+
+/** Removes the signed-in user's link to a speaker record. Never throws. */
+export function useBackendApiSpeakerDelete(): (speakerId: string) => Promise<SpeakerPostResult> {
+  const send = useAuthorizedFetch();
+  return useCallback(
+    (speakerId) =>
+      speakerPostResult(() => send(RemovalMethod, SpeakerClaimEndpoint, () => ({ speakerId }))),
+    [send],
+  );
+}
