@@ -25,10 +25,13 @@ export function boothCards(
   floorId: unknown,
   eventId: string | null,
 ): BoothCard[] {
+  // The first booth of each id.
+  const booths = new Map<unknown, Booth>();
+  for (const booth of setup?.booths ?? []) if (!booths.has(booth.id)) booths.set(booth.id, booth);
   return sponsors.flatMap((sponsor, index) => {
     const boothId = sponsorBoothId(setup, sponsor.id);
     if (boothId === undefined) return [];
-    const booth = (setup?.booths ?? []).find((entry) => entry.id === boothId);
+    const booth = booths.get(boothId);
     if (!booth || booth.floor !== floorId) return [];
     if (!Number.isFinite(booth.x) || !Number.isFinite(booth.y)) return [];
     const logo = Urls.sponsorLogo(eventId, sponsor.logo);

@@ -1,4 +1,4 @@
-import type { BookingSetup, BookingTimetable } from '@/store/conference/types';
+import type { BookingResource, BookingSetup, BookingTimetable } from '@/store/conference/types';
 
 import type { BookingSlot, BookingSlots } from './BookingSlot';
 import { compareSlots } from './compareSlots';
@@ -61,13 +61,17 @@ export function allBookingSlots(setup: BookingSetup | null | undefined): Booking
   for (const timetable of setup?.timetables ?? []) {
     if (!timetables.has(timetable.id)) timetables.set(timetable.id, timetable);
   }
-  const resources = setup?.resources ?? [];
+  // The first resource of each id, as the tables name them.
+  const resources = new Map<unknown, BookingResource>();
+  for (const resource of setup?.resources ?? []) {
+    if (!resources.has(resource.id)) resources.set(resource.id, resource);
+  }
 
   for (const area of setup?.areas ?? []) {
     const timetable = timetables.get(area.timetable);
     if (!timetable) continue;
     for (const entry of area.resources ?? []) {
-      const resource = resources.find((r) => r.id === entry.id);
+      const resource = resources.get(entry.id);
       if (!resource) continue;
       if (resource.capacity > maxCapacity) maxCapacity = resource.capacity;
       const count = Number(entry.count) || 0;

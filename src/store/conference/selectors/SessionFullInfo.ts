@@ -119,49 +119,82 @@ function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-/** What a session's categories and search texts were made from, and what they came to. */
+/** What a session's join was made from, and what it came to. */
 interface Derived {
   title: unknown;
   description: unknown;
   categoryItems: readonly unknown[];
+  speakerIds: readonly unknown[];
+  speakerMap: Record<string, SpeakerRecord>;
+  roomId: unknown;
+  trivia: Trivia | undefined;
+  startsAt: string;
+  endsAt: string;
   speakers: SpeakerRecord[];
   room: Room | undefined;
-  trivia: Trivia | undefined;
+  duration: number;
   categories: Record<string, SessionCategory>;
   searchables: string[];
 }
 
-// Session id → its last categories and search texts. A new download brings new records of mostly
-// the same sessions; the texts compare much faster than they lower-case, so an unchanged session
-// takes its derived fields from its last join.
+// Session id → its last join. A new download brings new records of mostly the same sessions; their
+// fields compare much faster than the texts lower-case and the speakers and times are looked up,
+// so an unchanged session takes its speakers, room, duration, categories and search texts from its
+// last join, and a list of them allocates little more than the records themselves.
 const derivedById = new Map<unknown, Derived>();
+
+const NO_IDS: readonly unknown[] = [];
+const NO_SPEAKERS: Record<string, SpeakerRecord> = {};
+
+/** Whether a duration stays as it is: a shorter text takes its missing fields from the clock. */
+const fixedTimes = (startsAt: string, endsAt: string) =>
+  typeof startsAt === 'string' &&
+  typeof endsAt === 'string' &&
+  startsAt.length >= FULL_DATE_TIME &&
+  endsAt.length >= FULL_DATE_TIME;
 
 function derivedOf(
   session: SessionRecord,
-  speakers: SpeakerRecord[],
-  room: Room | undefined,
+  speakerMap: Record<string, SpeakerRecord>,
   trivia: Trivia | undefined,
 ): Derived {
-  const categoryItems = session.categoryItems ?? [];
+  const categoryItems = session.categoryItems ?? NO_IDS;
+  const speakerIds = session.speakers ?? NO_IDS;
   const last = derivedById.get(session.id);
   if (
     last &&
+    last.trivia === trivia &&
+    last.speakerMap === speakerMap &&
+    last.roomId === session.roomId &&
     last.title === session.title &&
     last.description === session.description &&
-    last.room === room &&
-    last.trivia === trivia &&
-    sameItems(last.speakers, speakers) &&
+    last.startsAt === session.startsAt &&
+    last.endsAt === session.endsAt &&
+    fixedTimes(session.startsAt, session.endsAt) &&
+    sameItems(last.speakerIds, speakerIds) &&
     sameItems(last.categoryItems, categoryItems)
   ) {
     return last;
   }
+  const speakers: SpeakerRecord[] = [];
+  for (const id of speakerIds) {
+    const speaker = speakerMap[id as string];
+    if (speaker) speakers.push(speaker);
+  }
+  const room = session.roomId === undefined ? undefined : trivia?.rooms?.[session.roomId];
   const derived: Derived = {
     title: session.title,
     description: session.description,
     categoryItems,
+    speakerIds,
+    speakerMap,
+    roomId: session.roomId,
+    trivia,
+    startsAt: session.startsAt,
+    endsAt: session.endsAt,
     speakers,
     room,
-    trivia,
+    duration: durationMinutes(session.startsAt, session.endsAt),
     categories: categoriesOf(session, trivia),
     searchables: searchablesOf(session, speakers, room),
   };
@@ -173,33 +206,20 @@ function derivedOf(
 /**
  * The join of one session: a plain record whose every field is its own, so that a spread copy,
  * `structuredClone`, JSON and a route parameter all carry the categories and the search texts.
- * Records with the same categories and search texts share those two values; treat them as read-only.
+ * Joins of an unchanged session share their speakers, categories and search texts; treat them
+ * as read-only.
  */
-function joinedSession(
-  eventId: string | null,
-  session: SessionRecord,
-  room: Room | undefined,
-  speakers: SpeakerRecord[],
-  trivia: Trivia | undefined,
-): SessionFullInfo {
-  const { categories, searchables } = derivedOf(session, speakers, room, trivia);
-  const duration = durationMinutes(session.startsAt, session.endsAt);
-  return room
-    ? { eventId, duration, session, room, speakers, categories, searchables }
-    : { eventId, duration, session, speakers, categories, searchables };
-}
-
 export function getSessionFullInfoFromState(
   session: SessionRecord,
   state: JoinSource,
 ): SessionFullInfo {
-  const trivia = state.trivia;
-  const speakerMap = state.speakers?.speakers ?? {};
-  const speakers: SpeakerRecord[] = [];
-  for (const id of session.speakers ?? []) {
-    const speaker = speakerMap[id];
-    if (speaker) speakers.push(speaker);
-  }
-  const room = session.roomId === undefined ? undefined : trivia?.rooms?.[session.roomId];
-  return joinedSession(state.currentEvent, session, room, speakers, trivia);
+  const eventId = state.currentEvent;
+  const { speakers, room, duration, categories, searchables } = derivedOf(
+    session,
+    state.speakers?.speakers ?? NO_SPEAKERS,
+    state.trivia,
+  );
+  return room
+    ? { eventId, duration, session, room, speakers, categories, searchables }
+    : { eventId, duration, session, speakers, categories, searchables };
 }

@@ -30,6 +30,7 @@ import {
   useSessionsDays,
   useSessionsForDay,
   useSessionsWithFullInfo,
+  selectSessionsWithFullInfo,
 } from './conferenceSelectors';
 
 const session = (
@@ -163,6 +164,54 @@ describe('SessionFullInfo', () => {
     expect(result.current).not.toHaveProperty('room');
     rerender({ id: '2' });
     expect(result.current).toBeNull();
+  });
+
+  // A join reuses what it made for an unchanged session: every input of it must still show.
+  const withSession = (extra: Partial<SessionRecord>) =>
+    SessionsActions.update({
+      ...store.getState().conference.sessions,
+      sessions: [{ ...sessions[0], ...extra }, ...sessions.slice(1)],
+    });
+  const triviaWith = (rooms: Record<string, { id: string; name: string }>) =>
+    TriviaActions.update({ ...store.getState().conference.trivia, rooms });
+  it.each([
+    [
+      'a renamed speaker',
+      () =>
+        SpeakersActions.update({
+          speakers: { s1: { id: 's1', fullName: 'Ana Nova' }, s2: { id: 's2', fullName: 'Bor' } },
+        }),
+      { speakers: ['Ana Nova', 'Bor'], room: 'Hall A', duration: 45, texts: 'ana nova bor' },
+    ],
+    [
+      'a renamed room',
+      () => triviaWith({ r1: { id: 'r1', name: 'Hall B' } }),
+      { speakers: ['Ana Novak', ' Bor Kos '], room: 'Hall B', duration: 45, texts: 'hall b' },
+    ],
+    [
+      'another room',
+      () => withSession({ roomId: 'nowhere' }),
+      { speakers: ['Ana Novak', ' Bor Kos '], room: undefined, duration: 45, texts: 'bor kos' },
+    ],
+    [
+      'other speakers',
+      () => withSession({ speakers: ['s2'] }),
+      { speakers: [' Bor Kos '], room: 'Hall A', duration: 45, texts: 'bor kos' },
+    ],
+    [
+      'a later end',
+      () => withSession({ endsAt: '2027-01-05T11:00:00' }),
+      { speakers: ['Ana Novak', ' Bor Kos '], room: 'Hall A', duration: 60, texts: 'hall a' },
+    ],
+  ])('follows %s in a later download', (_, change, expected) => {
+    const first = () => selectSessionsWithFullInfo(store.getState())[0];
+    expect(first().duration).toBe(45);
+    store.dispatch(change());
+    const info = first();
+    expect(info.speakers.map((speaker) => speaker.fullName)).toEqual(expected.speakers);
+    expect(info.room?.name).toBe(expected.room);
+    expect(info.duration).toBe(expected.duration);
+    expect(info.searchables.join(' ')).toContain(expected.texts);
   });
 
   it('keeps the joined list through an agenda toggle, and filters by day', () => {
