@@ -12,6 +12,9 @@
  *     test did first. Without `reach`, only the first screen can be checked.
  *   options.exclude  CSS selectors axe leaves out (rarely needed: say why beside the call).
  *
+ *   checkScheme(page, name, options?)  the same in the page's scheme only, for a screen that a
+ *     scheme change would lose for good; the test opens one page per scheme instead.
+ *
  *   checkTabOrder(page)  presses Tab from the top of the page until focus comes round again and
  *     fails if it lands on anything a user cannot see (off-screen, zero-sized, transparent,
  *     hidden from assistive technology).
@@ -158,6 +161,27 @@ export async function checkScreen(
   await switchScheme(page, start);
   await showScreen(page, options);
   if (failures.length > 0) throw new Error(`accessibility violations\n${failures.join('\n')}`);
+}
+
+/**
+ * Screenshots and axe-core in the scheme the page shows only, for a screen that cannot be reached
+ * again once a scheme change has rebuilt the tree (a page shown once, after a deletion): the test
+ * walks its road once per scheme, in a page opened in that scheme.
+ */
+export async function checkScheme(
+  page: Page,
+  name: string,
+  options: Pick<CheckScreenOptions, 'ready' | 'exclude'> = {},
+): Promise<void> {
+  const scheme = await currentScheme(page);
+  await showScreen(page, { ready: options.ready });
+  await screenshot(page, `${name}-${scheme}.png`);
+  const violations = await runAxe(page, options.exclude);
+  if (violations.length > 0) {
+    throw new Error(
+      `accessibility violations\n${name} in the ${scheme} scheme:\n${describeViolations(violations)}`,
+    );
+  }
 }
 
 interface FocusStop {

@@ -36,7 +36,36 @@ async function openRoomMap(page: Page) {
   await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
 }
 
+/** The room's map, zoomed in by the wheel to twice its cover scale. */
+async function openRoomMapZoomed(page: Page) {
+  await openRoomMap(page);
+  const box = (await shown(page.getByTestId('floor-map')).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 8; turn++) await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(300);
+}
+
 const openSpeakers = (page: Page) => openMenuEntry(page, 'Speakers');
+
+/** Drags the speakers list up by the mouse, which brings up the fast-scroll handle. */
+async function dragSpeakers(page: Page) {
+  const list = shown(page.getByTestId('speakers-list'));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40 - step * 30);
+  }
+  await page.mouse.up();
+  await shown(page.getByTestId('scroll-pan-handle')).waitFor(VISIBLE);
+}
+
+/** The speakers list mid-scroll, its handle up (it dims a second after the list stops). */
+async function openSpeakersMidScroll(page: Page) {
+  await openSpeakers(page);
+  await shown(page.getByTestId('speakers-list')).getByRole('button').first().waitFor(VISIBLE);
+  await dragSpeakers(page);
+}
 
 async function openSpeaker(page: Page) {
   await openSpeakers(page);
@@ -74,6 +103,9 @@ describe('the event guide', () => {
     await openEventTab(page);
     await shown(page.getByText('Floor layouts', { exact: true })).waitFor(VISIBLE);
     const scroll = shown(page.getByTestId('event-scroll'));
+    // The venue of the running demo event, under its caption, with the way to its map.
+    await shown(scroll.getByText(/ Congress Centre$/)).waitFor(VISIBLE);
+    await shown(scroll.getByText('Congress Square 1', { exact: true })).waitFor(VISIBLE);
     const rows = (await scroll.getByRole('button').allInnerTexts()).map(caption);
     expect(rows).toEqual(
       expect.arrayContaining(['Sponsors', 'Speakers', 'Floor layouts', 'Expo floor layouts']),
@@ -104,6 +136,7 @@ describe('the event guide', () => {
     const firstLines = names.map((text) => text.split('\n')[0].trim());
     expect(firstLines).toEqual([...firstLines].sort((a, b) => a.localeCompare(b)));
     await checkScreen(page, 'sponsors', { ready: list, reach: openSponsors });
+    await checkTabOrder(page);
 
     await shown(page.getByTestId('sponsors-list')).getByText('Orbitnorth Systems').click();
     await shown(page.getByTestId('sponsor-bar')).waitFor(VISIBLE);
@@ -113,6 +146,7 @@ describe('the event guide', () => {
       ready: shown(page.getByTestId('sponsor-bar')),
       reach: openSponsor,
     });
+    await checkTabOrder(page);
 
     await shown(page.getByRole('button', { name: /Show booth location/ })).click();
     await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
@@ -165,6 +199,7 @@ describe('the event guide', () => {
       ready: shown(page.getByText('Main Hall')),
       reach: openFloorList,
     });
+    await checkTabOrder(page);
 
     await shown(page.getByText('Main Hall')).click();
     await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
@@ -178,6 +213,12 @@ describe('the event guide', () => {
     for (let turn = 0; turn < 8; turn++) await page.mouse.wheel(0, -200);
     await page.waitForTimeout(300);
     const zoomed = await mapScale(page);
+    await checkScreen(page, 'floor-map', {
+      ready: shown(page.getByTestId('floor-map-marker')),
+      reach: openRoomMapZoomed,
+    });
+    await checkTabOrder(page);
+    expect(await mapScale(page)).toBeCloseTo(zoomed, 3);
     expect(zoomed).toBeCloseTo(2 * cover, 3);
 
     // A mouse drag moves the map with the pointer.
@@ -193,10 +234,6 @@ describe('the event guide', () => {
     expect(during.x).toBeLessThan(before.x - 20);
     expect(during.y).toBeLessThan(before.y - 10);
     await page.waitForTimeout(800); // the glide after the release
-    await checkScreen(page, 'floor-map', {
-      ready: shown(page.getByTestId('floor-map-marker')),
-      reach: openRoomMap,
-    });
   });
 
   it('finds a speaker by plain letters and shows the fast-scroll handle while the list moves', async () => {
@@ -213,15 +250,8 @@ describe('the event guide', () => {
     await shown(list.getByText('Oskar Dvořák')).waitFor(VISIBLE);
 
     // A mouse drag on the list scrolls it and brings up the handle with the top row's letter.
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
-    await page.mouse.down();
-    for (let step = 1; step <= 4; step++) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40 - step * 30);
-    }
-    await page.mouse.up();
+    await dragSpeakers(page);
     const handle = shown(page.getByTestId('scroll-pan-handle'));
-    await handle.waitFor(VISIBLE);
     const label = async () =>
       (await shown(page.getByTestId('scroll-pan-label')).textContent())?.trim();
     // The initials of the rows in view, from the top; the list may stand under the header.
@@ -259,9 +289,9 @@ describe('the event guide', () => {
     await page.waitForTimeout(300);
     expect(await scrollTop()).toBeGreaterThan(100);
     expect(await initialsInView()).toContain(await label());
-    await app.screenshot('speakers-handle');
     await page.mouse.up();
-    await checkScreen(page, 'speakers', { ready: list, reach: openSpeakers });
+    await checkScreen(page, 'speakers', { ready: handle, reach: openSpeakersMidScroll });
+    await checkTabOrder(page);
 
     await shown(page.getByTestId('speakers-list')).getByRole('button').first().click();
     await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
@@ -272,6 +302,7 @@ describe('the event guide', () => {
       ready: shown(page.getByTestId('speaker-header')),
       reach: openSpeaker,
     });
+    await checkTabOrder(page);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 

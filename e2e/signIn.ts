@@ -24,6 +24,9 @@ export const DemoAccounts = {
   staff: { username: 'staff@veltro.example', password: 'veltro-demo-6' },
   newSpeaker: { username: 'newspeaker@veltro.example', password: 'veltro-demo-7' },
   sponsor2: { username: 'sponsor2@veltro.example', password: 'veltro-demo-8' },
+  // Hidden and deleted by the privacy test: no other test may sign them in.
+  privacy1: { username: 'privacy1@veltro.example', password: 'veltro-demo-9' },
+  privacy2: { username: 'privacy2@veltro.example', password: 'veltro-demo-10' },
 } as const satisfies Record<string, DemoAccount>;
 
 export interface SignInOptions {

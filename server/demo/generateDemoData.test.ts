@@ -78,7 +78,7 @@ describe('generateDemoData', () => {
     expect(ids.size).toBe(50);
     for (const account of small.accounts) {
       expect(ids.has(account.profile._appId as string)).toBe(true);
-      expect(account.password).toMatch(/^veltro-demo-\d$/);
+      expect(account.password).toMatch(/^veltro-demo-\d+$/);
     }
     expect(new Set(small.accounts.map((a) => a.username)).size).toBe(small.accounts.length);
   });

@@ -956,6 +956,13 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       { _sponsorType: 'silver' },
       [current.id],
     ),
+    // Two attendees that a browser test hides and deletes, one per colour scheme.
+    accountOf('privacy1@veltro.example', 'veltro-demo-9', people[sizes.speakers + 6], {}, [
+      current.id,
+    ]),
+    accountOf('privacy2@veltro.example', 'veltro-demo-10', people[sizes.speakers + 7], {}, [
+      current.id,
+    ]),
   ];
   for (const plan of new Set([current, upcoming]))
     addPrivateEventData(files, plan, accounts, people, pictureTimestamp(now));

@@ -9,7 +9,7 @@ import {
   QueryMethod,
   SubmitMethod,
 } from '../../src/api/contract';
-import { appleAccount } from '../apple/appleAccounts';
+import { accountOfApple, appleAccount, loadAppleAccounts } from '../apple/appleAccounts';
 import { verifyAppleToken } from '../apple/appleIdentity';
 import { identityOf, requestToken, tokenStore, UNAUTHORIZED } from '../auth/identity';
 import { credentialStore } from '../auth/CredentialStore';
@@ -41,20 +41,30 @@ export function openSealed(ctx: BackendContext, request: RouteRequest): OpenedEn
 const textOrNull = (value: unknown) =>
   typeof value === 'string' && value.length <= 256 ? value : null;
 
+/** An Apple identity without a profile here that brings no details to make one from. */
+const UNKNOWN_APPLE_USER: unique symbol = Symbol('unknown Apple user');
+
 /**
  * Sign in with Apple: [id, firstName, lastName, name, email, identityToken, authorizationCode].
  * The Apple identity is the verified token's, never the id as sent; an id that differs is refused.
+ * Apple sends the name and address only at the first sign-in, so an identity that comes back
+ * after its profile was deleted brings none, and no profile is made for it.
  */
 function appleSignIn(ctx: BackendContext, values: unknown[]) {
   const [id, firstName, lastName, name, email, identityToken] = values;
   const appleId = verifyAppleToken(ctx, identityToken);
   if (!appleId || (id !== null && id !== undefined && id !== appleId)) return null;
-  return appleAccount(ctx, appleId, {
+  const details = {
     firstName: textOrNull(firstName),
     lastName: textOrNull(lastName),
     name: textOrNull(name),
     email: textOrNull(email),
-  });
+  };
+  loadAppleAccounts(ctx);
+  if (!accountOfApple(ctx, appleId) && Object.values(details).every((value) => value === null)) {
+    return UNKNOWN_APPLE_USER;
+  }
+  return appleAccount(ctx, appleId, details);
 }
 
 /** The identity token's sign-in (submit), check (query) and refresh (change). */
@@ -81,6 +91,12 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (!account) {
       ctx.log.warn('[auth] sign-in refused');
       return UNAUTHORIZED;
+    }
+    if (account === UNKNOWN_APPLE_USER) {
+      return {
+        status: 200,
+        body: sealEnvelope({ token: null, profile: {} }, opened.devicePublicKey),
+      };
     }
     const issued = tokenStore(ctx).issue(String(account.profile._appId));
     return {

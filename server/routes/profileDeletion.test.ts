@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  AppleAccountProvider,
   authorizeHeaders,
   ConferenceAccountProvider,
   RootFiles,
@@ -42,6 +43,20 @@ const remove = (address: string, token: string, headers: Record<string, string> 
 /** The sign-in's reply, or a falsy value when the back end refuses it. */
 const signIn = (username: string, password: string) =>
   fetchEncrypted([ConferenceAccountProvider, [username, password]], TokenEndpoint);
+
+/** Sign in with Apple through the back end's stand-in, with the details Apple sends (or none). */
+async function signInWithApple(user: string, firstName: string | null) {
+  const reply = await nodeFetch(`${backend.url}/dev/apple-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user }),
+  });
+  const { identityToken } = (await reply.json()) as { identityToken: string };
+  return fetchEncrypted<{ token: unknown; profile: Record<string, unknown> }>(
+    [AppleAccountProvider, [user, firstName, null, firstName, null, identityToken, null]],
+    TokenEndpoint,
+  );
+}
 
 const peopleIds = () =>
   ((backend.ctx.files.get(RootFiles.people)?.data as unknown[][])[4] as unknown[][]).map(
@@ -115,5 +130,20 @@ describe('profile deletion', () => {
     expect(reply.status).toBe(200);
     expect(backend.ctx.accounts).not.toContain(made);
     expect(backend.ctx.accounts).toContain(other);
+
+    // Back without the details Apple sends only the first time: no profile is made for it.
+    const unknown = await signInWithApple('apple-user-1', null);
+    expect(unknown && { token: unknown.token, profile: unknown.profile }).toEqual({
+      token: null,
+      profile: {},
+    });
+    expect(backend.ctx.accounts.some((a) => a.profile._appleId === 'apple-user-1')).toBe(false);
+    // A known Apple user signs in without them, and a new one with them gets a profile.
+    expect((await signInWithApple('apple-user-2', null)) || null).toMatchObject({
+      profile: { _appleId: 'apple-user-2' },
+    });
+    expect((await signInWithApple('apple-user-3', 'Cy')) || null).toMatchObject({
+      profile: { _appleId: 'apple-user-3', firstName: 'Cy' },
+    });
   });
 });

@@ -29,7 +29,13 @@ function WideButton(props: ButtonProps) {
 /** "Hide me" or "Make me visible" in the settled states, the busy indicator while pending. */
 function VisibilityControl({ state }: { state: VisibilityState }) {
   const requestVisible = useRequestVisible();
-  if (isPendingVisibility(state)) return <BusyIndicator narrow marginTop={16} />;
+  if (isPendingVisibility(state)) {
+    return (
+      <View style={styles.busy}>
+        <BusyIndicator narrow marginTop={16} />
+      </View>
+    );
+  }
   const show = state === VisibilityState.hidden;
   return (
     <WideButton
@@ -129,4 +135,5 @@ const styles = StyleSheet.create({
   policy: { paddingHorizontal: 16, marginBottom: 8 },
   paragraph: { marginHorizontal: 16, marginTop: 12 },
   button: { alignSelf: 'center', marginTop: 16 },
+  busy: { alignItems: 'center' },
 });

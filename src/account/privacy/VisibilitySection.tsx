@@ -92,7 +92,7 @@ export function VisibilitySection({ state }: { state: VisibilityState }) {
       <Icon name={look.icon} size={32} color={look.color} />
       <Text style={[styles.text, textColor]}>
         {look.before}
-        <BoldText style={textColor}>{look.bold}</BoldText>
+        <BoldText style={[styles.text, textColor]}>{look.bold}</BoldText>
         {look.after}
       </Text>
     </View>

@@ -117,6 +117,20 @@ describe('speaker screen', () => {
     expect(screen.queryByText(prompt)).toBeNull();
   });
 
+  it('takes back a follow that does not reach the server, and says so', async () => {
+    const { store } = await open(ada);
+    const refused = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{}', { status: 500 }));
+    fireEvent.press(screen.getByText('Follow'));
+    await screen.findByText('Could not follow');
+    expect(screen.getByText(/was taken back/)).toBeTruthy();
+    expect(store.getState().profile?._options).toEqual({ followSpeakers: [] });
+    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(refused).toHaveBeenCalled();
+    refused.mockRestore();
+  });
+
   it('does not prompt for a speaker in the not-speaker file', async () => {
     await open(ada, ['s1']);
     expect(screen.queryByText(prompt)).toBeNull();

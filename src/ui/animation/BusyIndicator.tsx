@@ -27,6 +27,7 @@ export function BusyIndicator({
     <View
       testID="busy-indicator"
       accessibilityRole="progressbar"
+      accessibilityLabel="Please wait"
       style={[
         styles.box,
         {
