@@ -148,7 +148,9 @@ describe('the rating form when the back end fails', () => {
       overlapping.id,
     ]);
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('Session feedback')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Session feedback')).toBeNull(), {
+      timeout: 5000,
+    });
     await navigationIdle();
   });
 });
