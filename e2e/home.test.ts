@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen } from './checkScreen';
+import { checkScreen, checkTabOrder } from './checkScreen';
 import { enterEvent, waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
 import { signIn } from './signIn';
@@ -53,9 +53,11 @@ describe('Home', () => {
     expect(await tabTitles(app)).toEqual(['Home', 'Event', 'Schedule', 'People', 'Me']);
     await app.page.getByRole('button', { name: 'Sign in' }).first().waitFor(VISIBLE);
     await checkScreen(app.page, 'home-event', { ready: app.page.getByTestId('event-banner') });
+    await checkTabOrder(app.page);
 
     await collapseBanner(app.page);
     await checkScreen(app.page, 'home-event-collapsed', { reach: collapseBanner });
+    await checkTabOrder(app.page);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 
@@ -66,6 +68,7 @@ describe('Home', () => {
     await app.page.getByText('CHECK OUT OUR PAST EVENTS').waitFor(VISIBLE);
     expect(await tabTitles(app)).toEqual(['Home', 'People', 'Me']);
     await checkScreen(app.page, 'home-no-event', { ready: selectEventTile(app.page) });
+    await checkTabOrder(app.page);
 
     // Having left by hand, a reload enters nothing by itself.
     await app.page.reload();
@@ -103,6 +106,7 @@ describe('Home', () => {
     );
     expect(await app.page.getByTestId('home-column').getByText('Sign in').count()).toBe(0);
     await checkScreen(app.page, 'home-signed-in', { ready: avatar });
+    await checkTabOrder(app.page);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   }, 150_000); // the sign-in makes a device key, which takes a while on a loaded machine
 

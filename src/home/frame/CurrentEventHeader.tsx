@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
+  runOnJS,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -9,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInert } from '@/platform/useInert';
 import { useExitEvent } from '@/store/conference/datasets/useEnterEvent';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { Icon } from '@/ui/Icon';
@@ -66,6 +69,16 @@ export function CurrentEventHeader({
   const captionStyle = useAnimatedStyle(() => ({
     opacity: valueAt(banner.captionOpacity, scrollY.value),
   }));
+  // Once the caption band has faded out, its leave button is out of Tab's reach and touch.
+  const [captionGone, setCaptionGone] = useState(false);
+  const fadedAt = banner.captionOpacity.input[1];
+  useAnimatedReaction(
+    () => scrollY.value >= fadedAt,
+    (gone, before) => {
+      if (gone !== before) runOnJS(setCaptionGone)(gone);
+    },
+  );
+  const captionRef = useInert(captionGone);
   const logoStyle = useAnimatedStyle(() => ({
     opacity: tablet ? valueAt(banner.opacity, scrollY.value) : 1,
     transform: [
@@ -97,7 +110,11 @@ export function CurrentEventHeader({
             accessibilityLabel=""
           />
         </Animated.View>
-        <Animated.View style={[styles.caption, captionStyle]}>
+        <Animated.View
+          ref={captionRef}
+          pointerEvents={captionGone ? 'none' : 'auto'}
+          style={[styles.caption, captionStyle]}
+        >
           <EventTitleLines event={event} color="#ffffff" style={styles.captionText} />
           <Pressable
             accessibilityRole="button"

@@ -86,7 +86,13 @@ export function Carousel<T>({
   );
 
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
-    <CarouselCard entry={item} ordinal={index} scrollX={scrollX} renderer={renderer} />
+    <CarouselCard
+      entry={item}
+      ordinal={index}
+      scrollX={scrollX}
+      renderer={renderer}
+      inert={index !== current}
+    />
   );
 
   return (
@@ -103,6 +109,7 @@ export function Carousel<T>({
         style={styles.list}
         keyExtractor={(entry: T, index: number) => `${keyExtractor(entry)}-${index}`}
         renderItem={renderItem}
+        extraData={current}
         getItemLayout={(_: unknown, index: number) => ({
           length: width,
           offset: width * index,

@@ -5,6 +5,7 @@ import Animated, {
   useAnimatedStyle,
   type SharedValue,
 } from 'react-native-reanimated';
+import { useInert } from '@/platform/useInert';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 export type CarouselRenderer<T> = (
@@ -18,10 +19,19 @@ export interface CarouselCardProps<T> {
   ordinal: number;
   scrollX: SharedValue<number>;
   renderer: CarouselRenderer<T>;
+  /** A page other than the one shown: faded out, so out of Tab's reach. */
+  inert?: boolean;
 }
 
 /** One page; it fades, shrinks and drifts towards the centre as it leaves the middle. */
-export function CarouselCard<T>({ entry, ordinal, scrollX, renderer }: CarouselCardProps<T>) {
+export function CarouselCard<T>({
+  entry,
+  ordinal,
+  scrollX,
+  renderer,
+  inert = false,
+}: CarouselCardProps<T>) {
+  const ref = useInert(inert);
   const w = ScreenMetrics.window.width;
   const o = ordinal;
   const moving = useAnimatedStyle(() => {
@@ -56,6 +66,7 @@ export function CarouselCard<T>({ entry, ordinal, scrollX, renderer }: CarouselC
   });
   return (
     <Animated.View
+      ref={ref}
       testID={`carousel-card-${ordinal}`}
       style={[{ width: w, paddingLeft: 16, paddingRight: 16 }, moving]}
     >
