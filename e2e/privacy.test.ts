@@ -158,6 +158,7 @@ describe.each([
     await page.getByTestId('tell-me-more-delete').waitFor(VISIBLE);
     await button(page, 'Hide my profile').waitFor(VISIBLE);
     await checkScheme(page, 'deletion-tell-me-more');
+    await checkTabOrder(page);
     await button(page, 'OK').click();
 
     await button(page, 'Delete my profile').click();
@@ -174,6 +175,7 @@ describe.each([
     expect(deletions.filter((path) => path.startsWith('/api/v3/profile/'))).toHaveLength(1);
     await checkMarkDrawn(page);
     await checkScheme(page, 'deletion-done');
+    await checkTabOrder(page);
     await button(page, 'OK').click();
     await page.getByTestId('route-Home').waitFor(VISIBLE);
 
@@ -223,11 +225,13 @@ describe.each(['light', 'dark'] as const)('deletion of an Apple-made profile (%s
       await button(signedIn(page), 'Delete my profile').click();
       await page.getByTestId('delete-apple-profile').waitFor(VISIBLE);
       await checkScheme(page, 'deletion-apple-confirm');
+      await checkTabOrder(page);
       await button(page, 'Yes, delete my profile').click();
       await page.getByTestId('apple-profile-deleted').waitFor(VISIBLE);
       await page.getByText('Manage your apps with Sign in with Apple').waitFor(VISIBLE);
       await checkMarkDrawn(page);
       await checkScheme(page, 'deletion-apple-done');
+      await checkTabOrder(page);
       await button(page, 'OK').click();
       await page.getByTestId('route-Home').waitFor(VISIBLE);
       expect(app.pageErrors.map((error) => error.message)).toEqual([]);
@@ -244,6 +248,7 @@ describe.each(['light', 'dark'] as const)('deletion of an Apple-made profile (%s
       await page.getByTestId('apple-profile-unknown').waitFor(SLOW);
       await checkMarkDrawn(page);
       await checkScheme(page, 'deletion-apple-unknown');
+      await checkTabOrder(page);
       await button(page, 'OK').click();
       await page.getByTestId('route-Home').waitFor(VISIBLE);
       expect(app.pageErrors.map((error) => error.message)).toEqual([]);

@@ -105,6 +105,23 @@ describe('privacy options', () => {
     await navigationIdle();
   });
 
+  // The People tab's stack holds the screen but not the pages it leads to: those open in Me.
+  it.each([
+    ['Tell me more', 'TellMeMoreVisibility'],
+    ['Read our privacy policy', 'PrivacyPolicy'],
+  ])('inside the People tab, "%s" opens its page in the Me tab', async (title, route) => {
+    const view = renderShell();
+    await screen.findByTestId('route-Home');
+    signIn(view.store, { _hasVeltro: true, _appId: 'ada' });
+    navigate('PeopleStack', { screen: 'PrivacyOptions', initial: false });
+    await screen.findByTestId('privacy-options');
+    expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'PrivacyOptions']);
+    fireEvent.press(screen.getAllByText(title)[0]);
+    await settle(() => focusedPath().at(-1) === route);
+    expect(focusedPath()).toEqual(['Root', 'MeStack', route]);
+    await navigationIdle();
+  });
+
   it('is empty for a profile without a conference account', async () => {
     const view = renderShell();
     await screen.findByTestId('route-Home');
@@ -144,6 +161,20 @@ describe('profile deletion', () => {
 
     fireEvent.press(screen.getByText('OK'));
     await settle(() => focusedPath().at(-1) === 'Home');
+    await navigationIdle();
+  });
+
+  it('the explainer\'s "Hide my profile" goes back at once and hides without the explicit mark', async () => {
+    GlobalConfig.visibilityExplicit = false;
+    await openPrivacyOptions();
+    fireEvent.press(screen.getByText('Danger zone'));
+    fireEvent.press(screen.getAllByText('Tell me more').at(-1)!);
+    await screen.findByTestId('tell-me-more-delete');
+    fireEvent.press(screen.getByText('Hide my profile'));
+    await settle(() => focusedPath().at(-1) === 'PrivacyOptions');
+    await settle(() => screen.queryByText('Hide me') === null);
+    expectStatus('You requested to hide your profile from other users.');
+    expect(GlobalConfig.visibilityExplicit).toBe(false);
     await navigationIdle();
   });
 
