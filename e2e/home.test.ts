@@ -80,6 +80,20 @@ describe('Home', () => {
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 
+  it('with no event running, a fresh start enters none and lists the upcoming and past ones', async () => {
+    // Ten days on, the demo's running event is over and the next one is weeks away.
+    app = await openApp('/', undefined, {
+      beforeLoad: (page) => page.clock.install({ time: Date.now() + 10 * 86_400_000 }),
+    });
+    await app.page.getByText('UPCOMING EVENTS').waitFor(VISIBLE);
+    await app.page.getByText('CHECK OUT OUR PAST EVENTS').waitFor(VISIBLE);
+    await app.page.waitForTimeout(1000);
+    expect(await app.page.getByText('HAPPENING RIGHT NOW').count()).toBe(0);
+    expect(await app.page.getByTestId('event-banner').count()).toBe(0);
+    expect(await selectEventTile(app.page).count()).toBe(0);
+    expect(await tabTitles(app)).toEqual(['Home', 'People', 'Me']);
+  });
+
   it('keeps a dismissed tile dismissed after a reload, and a card enters its event', async () => {
     app = await enterEvent();
     await leaveEvent(app);
