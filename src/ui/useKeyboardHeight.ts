@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Keyboard } from 'react-native';
+
+import { subscribeKeyboardHeight } from '@/platform/keyboardHeight';
 
 /**
  * Calls `onChange` with the on-screen keyboard's height whenever it shows, and with 0 when it
@@ -10,15 +11,6 @@ export function useKeyboardHeight(onChange: (height: number) => void): void {
   const callback = useRef(onChange);
   callback.current = onChange;
   useFocusEffect(
-    useCallback(() => {
-      const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-        callback.current(event.endCoordinates.height),
-      );
-      const hidden = Keyboard.addListener('keyboardDidHide', () => callback.current(0));
-      return () => {
-        shown.remove();
-        hidden.remove();
-      };
-    }, []),
+    useCallback(() => subscribeKeyboardHeight((height) => callback.current(height)), []),
   );
 }

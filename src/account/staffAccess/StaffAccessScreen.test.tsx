@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { Text } from '@/ui/Text';
 import { Provider } from 'react-redux';
 
@@ -31,6 +32,7 @@ const suite = backendSuite({ quiet: ['warn', 'error'] });
 const ATTENDEE = 0;
 const UNTRIED = 2;
 const event = () => (suite.backend.ctx.files.get('events')!.events as unknown as EventRecord[])[0];
+const WINDOW_HEIGHT = Dimensions.get('window').height;
 const rightCode = () => defaultStaffCode(String(event().location));
 
 beforeEach(() => {
@@ -106,6 +108,23 @@ describe('the staff access screen against the local back end', () => {
     });
     expect(GlobalConfig.staffAccess).toEqual([]);
     expect(isStaff()).toBe('false');
+    await navigationIdle();
+  });
+
+  it('keeps the logo, field and button above a shown keyboard and drops the explanations', async () => {
+    await openStaffAccess(ATTENDEE);
+    const keyboard = (event: string, height: number) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height } });
+      });
+    keyboard('keyboardDidShow', 300);
+    expect(screen.queryByText('Staff Access')).toBeNull();
+    expect(screen.getByTestId('staff-access-area').props.style).toEqual(
+      expect.arrayContaining([{ height: WINDOW_HEIGHT - 300 }]),
+    );
+    expect(screen.getByLabelText('Access Code')).toBeTruthy();
+    keyboard('keyboardDidHide', 0);
+    expect(screen.getByText('Staff Access')).toBeTruthy();
     await navigationIdle();
   });
 

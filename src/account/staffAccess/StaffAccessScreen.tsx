@@ -74,7 +74,7 @@ export function StaffAccessScreen() {
   const areaHeight = keyboard.shown ? window.height - keyboard.height : window.height;
   return (
     <Screen testID="staff-access">
-      <View style={[styles.area, { height: areaHeight }]}>
+      <View style={[styles.area, { height: areaHeight }]} testID="staff-access-area">
         <View style={[styles.logo, { width: window.width * 0.75 }]}>
           <EventLogo />
         </View>
