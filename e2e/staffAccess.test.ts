@@ -77,8 +77,13 @@ describe('staff access', () => {
     await shown(page.getByTestId('event-banner')).waitFor(VISIBLE);
     await staffAccess(page).waitFor({ state: 'detached' });
     await openEventTab(page);
-    await eventRow(page, 'Event dashboard').waitFor(VISIBLE);
     await eventRow(page, 'Random attendee').waitFor(VISIBLE);
+    // The back end answers the new staff member's requests for the event too.
+    await eventRow(page, 'Event dashboard').click();
+    await shown(page.getByTestId('event-dashboard'))
+      .getByText('Event performance')
+      .waitFor(VISIBLE);
+    await shown(page.getByTestId('event-dashboard')).getByRole('button', { name: 'Close' }).click();
 
     // Signed out, the device's next user is not staff.
     await page.getByRole('tab', { name: /Me/ }).click();
