@@ -234,6 +234,17 @@ describe('the event guide', () => {
     expect(during.x).toBeLessThan(before.x - 20);
     expect(during.y).toBeLessThan(before.y - 10);
     await page.waitForTimeout(800); // the glide after the release
+
+    // A quick flick to the right glides on after the release.
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(cx + step * 12, cy);
+    await page.mouse.up();
+    const released = await markerCentre(page);
+    await page.waitForTimeout(800);
+    expect((await markerCentre(page)).x).toBeGreaterThan(released.x + 5);
   });
 
   it('finds a speaker by plain letters and shows the fast-scroll handle while the list moves', async () => {
