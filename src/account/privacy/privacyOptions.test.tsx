@@ -14,6 +14,7 @@ import { readToken } from '@/store/token/tokenFile';
 const VISITOR = 6;
 
 let failPatchWith: number | null = null;
+let failCommandWith: number | null = null;
 let appleHeader: string | null | undefined;
 
 const suite = backendSuite({
@@ -26,12 +27,16 @@ const suite = backendSuite({
     if (failPatchWith !== null && init?.method === 'PATCH' && path.startsWith('/api/v3/profile/')) {
       return Promise.resolve(new Response('{}', { status: failPatchWith }));
     }
+    if (failCommandWith !== null && path === '/api/v3/command') {
+      return Promise.resolve(new Response('{}', { status: failCommandWith }));
+    }
     return nodeFetch(input, init);
   },
 });
 
 beforeEach(() => {
   failPatchWith = null;
+  failCommandWith = null;
   appleHeader = undefined;
   installDeviceFacts({ colorScheme: () => 'light' });
 });
@@ -79,6 +84,20 @@ describe('privacy options', () => {
     expectStatus('You requested to show your profile to other users.');
     await act(() => updateOptout(store.dispatch, 0));
     expectStatus('Your profile is currently visible to other users.');
+    await navigationIdle();
+  });
+
+  it('leaves the state as it was when the back end does not take the request', async () => {
+    await openPrivacyOptions();
+    GlobalConfig.visibilityExplicit = false;
+    failCommandWith = 503;
+    const sent = countRequests();
+    fireEvent.press(screen.getByText('Hide me'));
+    await settle(() => sent('POST', '/api/v3/command') > 0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expectStatus('Your profile is currently visible to other users.');
+    expect(screen.getByText('Hide me')).toBeTruthy();
+    expect(GlobalConfig.visibilityExplicit).toBe(true);
     await navigationIdle();
   });
 
