@@ -34,9 +34,13 @@ import {
   TileConfigureNotifications,
   TileShowNotifications,
 } from './tiles/NotificationPermissionTiles';
+import { HomeNotifications } from './tiles/HomeNotifications';
 import { PrivacyPolicyTile } from './tiles/PrivacyPolicyTile';
 import { SpeakerProfileWatchTile } from './tiles/SpeakerProfileWatchTile';
+import { TileMeetingsAvailable } from './tiles/TileMeetingsAvailable';
 import { TileSignIn } from './tiles/TileSignIn';
+import { TilesMeetingsRevoked } from './tiles/TilesMeetingsRevoked';
+import { TileUpdateAvailable } from './tiles/TileUpdateAvailable';
 import { TileVisibility } from './tiles/TileVisibility';
 
 // Home stays mounted under the other tabs, and its status-bar request holds only while it shows.
@@ -95,10 +99,14 @@ export function HomeScreen() {
             <Greeting />
             <DateBar />
           </Animated.View>
+          <HomeNotifications />
           <TileSelectEvent />
           <TileShowNotifications />
           <TileConfigureNotifications />
           <SpeakerProfileWatchTile />
+          <TileMeetingsAvailable />
+          <TilesMeetingsRevoked />
+          <TileUpdateAvailable />
           <TileVisibility />
           <PrivacyPolicyTile />
           <TileSignIn />

@@ -1,10 +1,12 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 
 export interface InfoCaptionProps {
-  icon: IconName;
+  /** A glyph of the icon font, or a drawn glyph of the same size. */
+  icon: IconName | ReactElement;
   caption: string | readonly (string | null | undefined)[];
 }
 
@@ -13,7 +15,7 @@ export function InfoCaption({ icon, caption }: InfoCaptionProps) {
   return (
     <View style={styles.row}>
       <View style={styles.iconColumn}>
-        <Icon name={icon} size={16} color={GlobalTheme.tint} />
+        {typeof icon === 'string' ? <Icon name={icon} size={16} color={GlobalTheme.tint} /> : icon}
       </View>
       {typeof caption === 'string' ? (
         <Text>{caption}</Text>

@@ -15,6 +15,8 @@ export interface BaseTileProps {
   /** Kept in the dismissed tiles once closed; without it a dismissal lasts while the tile lives. */
   tileId?: string;
   children?: ReactNode;
+  /** Controls of their own under the body, outside its press area (no button inside a button). */
+  footer?: ReactNode;
   icon: IconName | (() => ReactElement);
   iconColor?: string;
   caption: string;
@@ -32,6 +34,7 @@ export function BaseTile(props: BaseTileProps) {
   const {
     tileId,
     children,
+    footer,
     icon,
     iconColor = AppColors['color-primary-500'],
     caption,
@@ -82,6 +85,11 @@ export function BaseTile(props: BaseTileProps) {
         </View>
         <TileContextProvider dismiss={() => dismiss(false)}>{children}</TileContextProvider>
       </Pressable>
+      {footer ? (
+        <TileContextProvider dismiss={() => dismiss(false)}>
+          <View style={styles.footer}>{footer}</View>
+        </TileContextProvider>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -97,6 +105,7 @@ export function BaseTile(props: BaseTileProps) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 6, borderRadius: 12, overflow: 'hidden' },
   body: { paddingVertical: 14, paddingLeft: 16, paddingRight: 48, gap: 6 },
+  footer: { paddingLeft: 16, paddingRight: 16, paddingBottom: 14, marginTop: -4 },
   captionRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   caption: { fontSize: TextSize.large, flexShrink: 1, fontWeight: '600' },

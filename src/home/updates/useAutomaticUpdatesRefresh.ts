@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { platform } from '@/platform/platform';
@@ -9,44 +9,66 @@ import { useAppDispatch } from '@/store/useAppDispatch';
 const FIRST_RETRY_MS = 60_000;
 const LONGEST_RETRY_MS = 3_600_000;
 
+// One download and one back-off for the whole app, however many screens want the data.
+const shared: { running: Promise<void> | null; at: number; delay: number } = {
+  running: null,
+  at: 0,
+  delay: FIRST_RETRY_MS,
+};
+
+/** Forgets a back-off in progress (tests start each case afresh). */
+export function resetAutomaticUpdatesRefresh(): void {
+  Object.assign(shared, { running: null, at: 0, delay: FIRST_RETRY_MS });
+}
+
 /**
- * Downloads the update data while `wanted` holds: one download at a time, and after one that
- * failed (nothing new in the slice) the next waits, twice as long each time up to an hour.
+ * Downloads the update data while `wanted` holds: one download at a time across the app, and
+ * after one that failed (nothing new in the slice) the next waits, twice as long each time up to
+ * an hour.
  */
 export function useAutomaticUpdatesRefresh(wanted: boolean): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const running = useRef(false);
-  const retry = useRef({ at: 0, delay: FIRST_RETRY_MS });
   // Counts the finished attempts and the ends of waits, so the effect looks again.
   const [round, setRound] = useState(0);
 
   useEffect(() => {
-    if (!wanted || running.current) return;
-    const clock = platform().clock;
-    const wait = retry.current.at - clock.now();
-    if (wait > 0) {
-      const timer = clock.setTimeout(() => setRound((n) => n + 1), wait);
-      return () => clock.clearTimeout(timer);
-    }
-    running.current = true;
+    if (!wanted) return;
     let mounted = true;
+    const again = () => {
+      if (mounted) setRound((n) => n + 1);
+    };
+    if (shared.running) {
+      void shared.running.then(again);
+      return () => {
+        mounted = false;
+      };
+    }
+    const clock = platform().clock;
+    const wait = shared.at - clock.now();
+    if (wait > 0) {
+      const timer = clock.setTimeout(again, wait);
+      return () => {
+        mounted = false;
+        clock.clearTimeout(timer);
+      };
+    }
     const before = store.getState().updates.checked;
-    void updateUpdates(dispatch)
+    const running = updateUpdates(dispatch)
       .catch((error: unknown) => console.warn('[updates] download failed', error))
       .then(() => {
-        running.current = false;
+        shared.running = null;
         if (store.getState().updates.checked !== before) {
-          retry.current = { at: 0, delay: FIRST_RETRY_MS };
+          Object.assign(shared, { at: 0, delay: FIRST_RETRY_MS });
         } else {
-          const { delay } = retry.current;
-          retry.current = {
-            at: clock.now() + delay,
-            delay: Math.min(delay * 2, LONGEST_RETRY_MS),
-          };
+          Object.assign(shared, {
+            at: clock.now() + shared.delay,
+            delay: Math.min(shared.delay * 2, LONGEST_RETRY_MS),
+          });
         }
-        if (mounted) setRound((n) => n + 1);
       });
+    shared.running = running;
+    void running.then(again);
     return () => {
       mounted = false;
     };

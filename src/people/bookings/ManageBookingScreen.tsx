@@ -9,8 +9,6 @@ import { useBookingFromRedux, useBookingSetup } from '@/store/bookings/bookingSe
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
-import { useOptout } from '@/store/optout/optoutSelectors';
-import { usePersonFromRedux } from '@/store/people/peopleSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Lottie } from '@/ui/animation/Lottie';
@@ -27,27 +25,15 @@ import { TextSize } from '@/ui/TextSize';
 import { useGoBack } from '@/ui/useGoBack';
 
 import { usePersonLookup } from '@/people/lookup/usePersonLookup';
+import { AttendeeRow, useShownAttendee } from './AttendeeRow';
 import { bookingDelete, invitePatch, revokePatch } from './bookingRequests';
 import { areaText, bookingStart } from './TableBookingScreen';
+import { useTimeIcon } from './useTimeIcon';
 
 type Stage = 'View' | 'Deleting' | 'Deleted';
 
 /** Offers the current event's attendees and resolves with the picked app ids, or nothing. */
 export type PickPeople = (maxSelection: number) => Promise<string[] | undefined>;
-
-const STATUS_TEXT: Record<string, string> = {
-  invited: 'Waiting for response',
-  accepted: 'Accepted',
-  declined: 'Declined',
-};
-
-function statusColor(status: string): string | undefined {
-  const indicators = GlobalTheme.indicators;
-  if (status === 'invited') return indicators.default;
-  if (status === 'accepted') return indicators.favorable;
-  if (status === 'declined') return indicators.unfavorable;
-  return undefined;
-}
 
 /** The count line above the attendees: how many more the table seats. */
 export function invitationCountText(freeSeats: number, capacity: number): string {
@@ -63,17 +49,8 @@ export interface BookingAttendeeBarProps {
 
 /** One attendee: name, title line and status, with the button that revokes the invitation. */
 export function BookingAttendeeBar({ attendee, removeAttendee }: BookingAttendeeBarProps) {
-  const person = usePersonFromRedux(attendee.appId);
-  const optedOut = useOptout().ids.includes(attendee.appId);
+  const { name } = useShownAttendee(attendee);
   const dialog = useDialog();
-  const hidden = !person || (optedOut && attendee.status !== 'accepted');
-  const name = hidden ? '(hidden name)' : (person.name ?? '').trim();
-  const details = hidden
-    ? ''
-    : [person.title, person.company, person.country]
-        .map((part) => (typeof part === 'string' ? part.trim() : ''))
-        .filter(Boolean)
-        .join(', ');
 
   const remove = async () => {
     let yes = false;
@@ -94,24 +71,7 @@ export function BookingAttendeeBar({ attendee, removeAttendee }: BookingAttendee
   };
 
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          backgroundColor: GlobalTheme.people.background,
-          borderLeftColor: statusColor(attendee.status) ?? 'transparent',
-        },
-      ]}
-    >
-      <View style={styles.lines}>
-        <Text numberOfLines={1}>{name || ' '}</Text>
-        <Text numberOfLines={1} style={{ color: GlobalTheme.text.accessory }}>
-          {details || ' '}
-        </Text>
-        <Text numberOfLines={1} style={{ color: GlobalTheme.text.accessory }}>
-          {STATUS_TEXT[attendee.status] ?? ' '}
-        </Text>
-      </View>
+    <AttendeeRow attendee={attendee}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Revoke the invitation to ${name}`}
@@ -120,7 +80,7 @@ export function BookingAttendeeBar({ attendee, removeAttendee }: BookingAttendee
       >
         <Icon name="user-minus" size={16} color={GlobalTheme.text.subordinate} />
       </Pressable>
-    </View>
+    </AttendeeRow>
   );
 }
 
@@ -227,6 +187,7 @@ export function ManageBookingScreen() {
   const { width } = useWindowDimensions();
   const [stage, setStage] = useState<Stage>('View');
   const start = bookingStart(booking);
+  const timeIcon = useTimeIcon(booking.timestamp);
 
   const cancel = async () => {
     const yes = await dialog.confirm({
@@ -275,7 +236,7 @@ export function ManageBookingScreen() {
             Date and time
           </Text>
           <InfoCaption icon="calendar-day" caption={Format.fullDate(start)} />
-          <InfoCaption icon="clock" caption={Format.shortTime(start)} />
+          <InfoCaption icon={timeIcon} caption={Format.shortTime(start)} />
           <Text style={styles.heading} accessibilityRole="header">
             Location
           </Text>
@@ -306,14 +267,6 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 8, paddingBottom: 48 },
   heading: { fontSize: TextSize.h3, fontWeight: 'bold', marginTop: 12 },
   attendees: { gap: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderLeftWidth: 5,
-    paddingLeft: 10,
-    paddingVertical: 6,
-  },
-  lines: { flex: 1 },
   remove: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   centre: { alignSelf: 'center', marginTop: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },

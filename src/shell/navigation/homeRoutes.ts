@@ -9,6 +9,11 @@ import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import { SettingsScreen } from '@/home/settings/SettingsScreen';
 import { ManageBookingScreen } from '@/people/bookings/ManageBookingScreen';
 import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
+import { ManageMyMeetingScreen } from '@/people/meetings/ManageMyMeetingScreen';
+import { ManageMyRevokedMeetingScreen } from '@/people/meetings/ManageMyRevokedMeetingScreen';
+import { MyMeetingsScreen } from '@/people/meetings/MyMeetingsScreen';
+import { TableBookingOverviewMeetingScreen } from '@/people/overview/TableBookingOverviewMeetingScreen';
+import { TableBookingOverviewScreen } from '@/people/overview/TableBookingOverviewScreen';
 
 import { AwardCategoryScreen } from '@/event/awards/AwardCategoryScreen';
 import { AwardNomineeScreen } from '@/event/awards/AwardNomineeScreen';
@@ -38,11 +43,11 @@ export const homeStack = stackTable({
     AwardVoting: route({ screen: AwardVotingScreen, options: noHeader, statusBar: 'forceAuto' }),
     TableBooking: route({ screen: TableBookingScreen, options: noHeader, statusBar: 'preferAuto' }),
     TableBookingOverview: route({
-      screen: PlaceholderScreen,
+      screen: TableBookingOverviewScreen,
       options: noHeader,
       statusBar: 'preferAuto',
     }),
-    MyMeetings: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'forceLight' }),
+    MyMeetings: route({ screen: MyMeetingsScreen, options: noHeader, statusBar: 'forceLight' }),
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,
     Settings: route({ screen: SettingsScreen, options: noHeader, statusBar: 'forceLight' }),
     SpeakerSetup: sharedRoutes.SpeakerSetup,
@@ -66,17 +71,17 @@ export const homeStack = stackTable({
       statusBar: 'forceLight',
     }),
     ManageMyMeeting: route<BookingParams>({
-      screen: PlaceholderScreen,
+      screen: ManageMyMeetingScreen,
       options: card,
       statusBar: 'forceLight',
     }),
     ManageMyRevokedMeeting: route<BookingParams>({
-      screen: PlaceholderScreen,
+      screen: ManageMyRevokedMeetingScreen,
       options: card,
       statusBar: 'forceLight',
     }),
     TableBookingOverviewMeeting: route<BookingParams>({
-      screen: PlaceholderScreen,
+      screen: TableBookingOverviewMeetingScreen,
       options: card,
       statusBar: 'forceLight',
     }),

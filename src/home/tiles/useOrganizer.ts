@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+
+import { usePeopleReduxInitialization } from '@/store/initialization/reduxInitialization';
+import type { Booking } from '@/store/conference/types';
+import type { PersonRecord } from '@/store/people/PersonRecord';
+
+/** The person who organised the booking, when the people list holds them. */
+export function useOrganizer(
+  people: readonly PersonRecord[],
+  booking: Booking | undefined,
+): PersonRecord | undefined {
+  return useMemo(
+    () => (booking ? people.find((p) => p.id === booking.appId) : undefined),
+    [people, booking],
+  );
+}
+
+/**
+ * Loads the people directory, as the People screen does when first shown: a meeting tile names
+ * the organiser whether or not that screen has been opened in this run.
+ */
+export function LoadPeople() {
+  usePeopleReduxInitialization();
+  return null;
+}

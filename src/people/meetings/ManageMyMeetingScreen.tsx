@@ -1,0 +1,125 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import { useMyMeetingInvitationFromRedux } from '@/store/bookings/bookingSelectors';
+import { BookingActions } from '@/store/conference/ConferenceActions';
+import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
+import type { Booking, BookingAttendee } from '@/store/conference/types';
+import { useAppId } from '@/store/profile/profileSelectors';
+import { useAppDispatch } from '@/store/useAppDispatch';
+import { Button } from '@/ui/Button';
+import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { useDialog } from '@/ui/popup/useDialog';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { useGoBack } from '@/ui/useGoBack';
+
+import { AttendeeRow } from '@/people/bookings/AttendeeRow';
+import { acceptPatch, declinePatch } from '@/people/bookings/bookingRequests';
+import { MeetingSections, meetingStyles, SectionHeading } from './MeetingSections';
+
+/** An attendee row without a control: the invitee sees the others' answers. */
+export function MeetingAttendeeBar({ attendee }: { attendee: BookingAttendee }) {
+  return <AttendeeRow attendee={attendee} />;
+}
+
+/** The booking's attendees other than the user. */
+export function MeetingAttendees({ booking }: { booking: Booking }) {
+  const appId = useAppId();
+  const others = (booking.attendees ?? []).filter((a) => a.appId !== appId);
+  if (others.length === 0) return <Text>You are the only attendee (so far)</Text>;
+  return (
+    <View style={meetingStyles.attendees}>
+      {others.map((attendee) => (
+        <MeetingAttendeeBar key={attendee.appId} attendee={attendee} />
+      ))}
+    </View>
+  );
+}
+
+/** The user's own copy of an invitation when the store holds one, else the one passed. */
+export function useShownInvitation(passed: Booking): Booking {
+  return useMyMeetingInvitationFromRedux(passed) ?? passed;
+}
+
+/** Route "ManageMyMeeting" {booking}: an invitation with the user's answer to it. */
+export function ManageMyMeetingScreen() {
+  const route = useRoute<RouteProp<{ ManageMyMeeting: { booking: Booking } }, 'ManageMyMeeting'>>();
+  const booking = useShownInvitation(route.params.booking);
+  const appId = useAppId();
+  const event = useCurrentEventInfo();
+  const dispatch = useAppDispatch();
+  const dialog = useDialog();
+  const goBack = useGoBack();
+  const { width } = useWindowDimensions();
+  const status = booking.attendees?.find((a) => a.appId === appId)?.status;
+  const accepted = status === 'accepted';
+
+  const sorry = () =>
+    dialog.message({
+      caption: 'We are sorry',
+      text: [
+        "Something went wrong on our end, and we couldn't send your response.",
+        'Please try again later.',
+      ],
+    });
+
+  const accept = async () => {
+    if (!(await acceptPatch(event?.id, booking))) return sorry();
+    const others = (booking.attendees ?? []).filter((a) => a.appId !== appId);
+    dispatch(
+      BookingActions.accept({
+        ...booking,
+        attendees: [...others, { appId: appId ?? '', status: 'accepted' }],
+      }),
+    );
+  };
+
+  const decline = async () => {
+    const yes = await dialog.confirm({
+      text: 'Do you want to decline this invitation?',
+      buttons: 'yes/no',
+    });
+    if (!yes) return;
+    if (!(await declinePatch(event?.id, booking))) return sorry();
+    dispatch(BookingActions.decline(booking));
+    goBack();
+  };
+
+  return (
+    <Screen>
+      <HeaderSimple caption="Manage invitation" closeButtonType="back" />
+      <ScrollView contentContainerStyle={meetingStyles.page} testID="manage-my-meeting">
+        <MeetingSections booking={booking} />
+        <SectionHeading>Your status</SectionHeading>
+        <Text>
+          {accepted
+            ? 'You have accepted this invitation.'
+            : 'You did not respond to this invitation.'}
+        </Text>
+        <View style={meetingStyles.actions}>
+          {!accepted && (
+            <Button
+              title="Accept"
+              icon="calendar-check"
+              color={GlobalTheme.button.primary}
+              width={width * 0.4}
+              onPress={() => void accept()}
+            />
+          )}
+          <Button
+            title="Decline"
+            icon="calendar-xmark"
+            color={accepted ? GlobalTheme.button.danger : GlobalTheme.button.secondary}
+            width={width * 0.4}
+            onPress={() => void decline()}
+          />
+        </View>
+        <SectionHeading>Other Attendees</SectionHeading>
+        <MeetingAttendees booking={booking} />
+        <Text> </Text>
+      </ScrollView>
+    </Screen>
+  );
+}

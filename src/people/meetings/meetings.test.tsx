@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { BookingActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
+import type { Booking, BookingSetup } from '@/store/conference/types';
+import { EventsActions } from '@/store/events/EventsActions';
+import { store } from '@/store/store';
+import { backendSuite, signInToStore, until } from '@test/backend';
+import { enterEvent, focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+
+describe('the invitee’s meetings', () => {
+  const suite = backendSuite({ quiet: ['warn', 'error'] });
+  const ATTENDEE1 = 0;
+  let eventId: string;
+  let appId: string;
+  const files = () => suite.backend.ctx.files;
+  const reservation = (key: Booking) =>
+    (files().get(`events/${eventId}/bookingReservations`)!.bookings as Booking[]).find(
+      (b) =>
+        b.uniqueResourceId === key.uniqueResourceId &&
+        b.day === key.day &&
+        b.timestamp === key.timestamp,
+    );
+  const myStatus = (b: Booking | undefined) => b?.attendees?.find((a) => a.appId === appId)?.status;
+  const invitations = () => store.getState().conference._private.invitations as Booking[];
+
+  beforeEach(async () => {
+    eventId = (files().get('events')!.events as Array<{ id: string }>)[0].id;
+    installDeviceFacts({ colorScheme: () => 'light' });
+    appId = (await signInToStore(suite.backend, store, ATTENDEE1)).profile._appId;
+    renderShell(store);
+    await screen.findByTestId('route-Home');
+    act(() => {
+      store.dispatch(EventsActions.update(files().get('events')!.events as never));
+    });
+    enterEvent(store, eventId);
+    const own = files().get(`events/${eventId}/private/${appId}`)!;
+    act(() => {
+      store.dispatch(
+        BookingActions.updateSetup(
+          files().get(`events/${eventId}/bookingSetup`) as unknown as BookingSetup,
+        ),
+      );
+      store.dispatch(
+        PrivateEventActions.update({
+          invitations: own.invitations as Booking[],
+          revokedInvitations: own.revokedInvitations as Booking[],
+        }),
+      );
+    });
+  });
+  afterEach(() => navigationIdle());
+
+  it('lists the invitations by start and opens one', async () => {
+    navigate('Root', { screen: 'HomeStack', params: { screen: 'MyMeetings' } });
+    const list = await screen.findByTestId('my-meetings');
+    const rows = within(list).getAllByRole('button');
+    expect(rows).toHaveLength(2);
+    // Without the directory the organiser is unknown; the demo meetings are at 9:00 and 9:30.
+    expect(within(rows[0]).getByText('(Unknown person)')).toBeTruthy();
+    expect(within(rows[0]).getByText(/, at 9:00/)).toBeTruthy();
+    expect(within(rows[1]).getByText(/, at 9:30/)).toBeTruthy();
+    fireEvent.press(rows[0]);
+    expect(await screen.findByTestId('manage-my-meeting')).toBeTruthy();
+    expect(screen.getByText('Unknown')).toBeTruthy();
+  });
+
+  it('accepts, then declines after asking; the back end and the store follow', async () => {
+    const [meeting] = [...invitations()].sort((a, b) => a.timestamp - b.timestamp);
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageMyMeeting', params: { booking: meeting } },
+    });
+    await screen.findByText('You did not respond to this invitation.');
+    // The other attendee accepted; the user is not listed among the others.
+    expect(screen.getAllByTestId('attendee-row')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Accept'));
+    await screen.findByText('You have accepted this invitation.');
+    expect(screen.queryByText('Accept')).toBeNull();
+    expect(myStatus(reservation(meeting))).toBe('accepted');
+    const mine = invitations().at(-1)!;
+    expect(mine.timestamp).toBe(meeting.timestamp);
+    // The user's entry moves to the end; the other keeps their answer.
+    expect(mine.attendees!.at(-1)).toEqual({ appId, status: 'accepted' });
+    expect(mine.attendees!.slice(0, -1)).toEqual(
+      meeting.attendees!.filter((a) => a.appId !== appId),
+    );
+
+    fireEvent.press(screen.getByText('Decline'));
+    fireEvent.press(await screen.findByText('No'));
+    expect(myStatus(reservation(meeting))).toBe('accepted');
+    fireEvent.press(screen.getByText('Decline'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await until(() => !focusedPath().includes('ManageMyMeeting'));
+    expect(myStatus(reservation(meeting))).toBe('declined');
+    expect(invitations().some((b) => b.timestamp === meeting.timestamp)).toBe(false);
+  });
+
+  it('says so when the back end refuses an answer, and changes nothing', async () => {
+    const [meeting] = invitations();
+    const unknown = { ...meeting, timestamp: meeting.timestamp + 7 * 60 };
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageMyMeeting', params: { booking: unknown } },
+    });
+    fireEvent.press(await screen.findByText('Accept'));
+    expect(await screen.findByText('We are sorry')).toBeTruthy();
+    expect(
+      screen.getByText("Something went wrong on our end, and we couldn't send your response."),
+    ).toBeTruthy();
+    expect(invitations()).toHaveLength(2);
+    expect(screen.getByText('You did not respond to this invitation.')).toBeTruthy();
+  });
+
+  it('removes a cancelled meeting locally and on the back end, and leaves', async () => {
+    const [cancelled] = store.getState().conference._private.revokedInvitations as Booking[];
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageMyRevokedMeeting', params: { booking: cancelled } },
+    });
+    expect(await screen.findByText('Meeting cancelled')).toBeTruthy();
+    fireEvent.press(screen.getByText('Remove'));
+    expect(store.getState().conference._private.revokedInvitations).toEqual([]);
+    await until(() => !focusedPath().includes('ManageMyRevokedMeeting'));
+    await until(
+      () =>
+        (files().get(`events/${eventId}/private/${appId}`)!.revokedInvitations as Booking[])
+          .length === 0,
+    );
+  });
+});
