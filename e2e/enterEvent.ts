@@ -39,7 +39,8 @@ export async function openRunningEvent(options: EnterEventOptions = {}): Promise
     const banner = app.page.getByTestId('event-banner');
     const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
     await banner.or(tile).first().waitFor(VISIBLE);
-    if (!(await banner.isVisible())) await tile.click();
+    // Home may still enter the event by itself while the tile shows, which then goes away.
+    if (!(await banner.isVisible())) await tile.click({ timeout: 5_000 }).catch(() => undefined);
     await waitForEnteredEvent(app);
   } catch (error) {
     await app.close();
