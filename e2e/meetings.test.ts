@@ -237,6 +237,7 @@ describe('Meetings', () => {
         .waitFor(VISIBLE);
       await column.getByText(/A new version of this app \(2\.6\.0\) is available/).waitFor(VISIBLE);
       await checkScreen(page, 'home-tiles', { ready: tile(page, 'Update available'), reach: home });
+      await checkTabOrder(page);
 
       // "What's new" keeps the update tile; the invitations tile opens the list.
       await column.getByRole('button', { name: "What's new" }).click();
