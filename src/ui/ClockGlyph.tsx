@@ -29,22 +29,17 @@ export function ClockGlyph({ hour, half, size = 16, color }: ClockGlyphProps) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeWidth={stroke} fill="none" />
-      <Line
-        x1={centre}
-        y1={centre}
-        {...hourHand}
-        stroke={color}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-      />
-      <Line
-        x1={centre}
-        y1={centre}
-        {...minuteHand}
-        stroke={color}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-      />
+      {[hourHand, minuteHand].map((end, index) => (
+        <Line
+          key={index}
+          x1={centre}
+          y1={centre}
+          {...end}
+          stroke={color}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+        />
+      ))}
     </Svg>
   );
 }
