@@ -1,7 +1,7 @@
 // Writes docs/importGraph.md: the imports between the app's folders as one Mermaid graph, the
 // folders boxed by layer from the ground up, each arrow from the importing folder to the imported
-// one with the number of imports. It says so and fails when an arrow runs up a layer or folders
-// import each other in a loop, which the layer check forbids. Tests are left out: they may import
+// one. It says so and fails when an arrow runs up a layer or folders import each other in a loop,
+// which the layer check forbids. Tests are left out: they may import
 // any layer. Run it with `npm run layers:graph` after moving folders.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -30,13 +30,13 @@ function folderOf(file: string): string | undefined {
 const layerOf = (folder: string) => LAYERS.findIndex((names) => names.includes(folder));
 
 /** Folder pairs that reach each other both ways. */
-function loops(edges: Map<string, Map<string, number>>): string[][] {
+function loops(edges: Map<string, Set<string>>): string[][] {
   const reaches = (from: string, to: string) => {
     const seen = new Set<string>();
     const stack = [from];
     while (stack.length > 0) {
       const at = stack.pop() as string;
-      for (const next of edges.get(at)?.keys() ?? []) {
+      for (const next of edges.get(at) ?? []) {
         if (next === to) return true;
         if (seen.has(next)) continue;
         seen.add(next);
@@ -60,7 +60,7 @@ function main(): void {
     { cwd: ROOT, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
   );
   const cruised = JSON.parse(text) as Cruised;
-  const edges = new Map<string, Map<string, number>>();
+  const edges = new Map<string, Set<string>>();
   const folders = new Set<string>();
   for (const module of cruised.modules) {
     const from = folderOf(module.source);
@@ -69,8 +69,8 @@ function main(): void {
     for (const dependency of module.dependencies) {
       const to = folderOf(dependency.resolved);
       if (!to || to === from) continue;
-      const targets = edges.get(from) ?? new Map<string, number>();
-      targets.set(to, (targets.get(to) ?? 0) + 1);
+      const targets = edges.get(from) ?? new Set<string>();
+      targets.add(to);
       edges.set(from, targets);
     }
   }
@@ -86,9 +86,9 @@ function main(): void {
     lines.push('  end');
   }
   for (const [from, targets] of [...edges].sort(([a], [b]) => a.localeCompare(b))) {
-    for (const [to, count] of [...targets].sort(([a], [b]) => a.localeCompare(b))) {
+    for (const to of [...targets.keys()].sort()) {
       if (layerOf(to) > layerOf(from)) upward.push(`${from} → ${to}`);
-      lines.push(`  ${from} -->|${count}| ${to}`);
+      lines.push(`  ${from} --> ${to}`);
     }
   }
   const loopPairs = loops(edges).map(([a, b]) => `${a} ↔ ${b}`);
@@ -100,7 +100,7 @@ function main(): void {
       '',
       'The imports between the folders of `src/` (tests left out), written by `npm run layers:graph`. Each box is a',
       'layer of [ARCHITECTURE.md](ARCHITECTURE.md), the ground at the bottom; each arrow runs from the importing',
-      'folder to the imported one and carries the number of imports.',
+      'folder to the imported one.',
       '',
       `Arrows up a layer: ${upward.length === 0 ? 'none' : upward.join(', ')}. ` +
         `Folders in a loop: ${loopPairs.length === 0 ? 'none' : loopPairs.join(', ')}.`,
