@@ -10,7 +10,7 @@ import {
   TokenEndpoint,
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
-import { nodeFetch, signInForTests, startTestBackend } from '@test/backend';
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { appleAccount } from '../apple/appleAccounts';
@@ -30,6 +30,8 @@ afterAll(async () => {
 });
 beforeEach(() => {
   installTestPlatform({ fetch: nodeFetch });
+  // The device keys of every sign-in at the app's size would take most of the test's time.
+  smallDeviceKeys();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

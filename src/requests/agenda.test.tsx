@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { nodeFetch, signInForTests, startTestBackend } from '@test/backend';
+import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 import { installPlatform } from '@/platform/platform';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
@@ -29,6 +29,7 @@ beforeAll(async () => {
   }>;
   sessionId = sessions.find((s) => !s.isServiceSession)!.id;
   installTestPlatform({ fetch: nodeFetch });
+  smallDeviceKeys();
   signIn = await signInForTests(backend, 0);
   appId = signIn.profile._appId;
 });
