@@ -3,7 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
-import type { Crypto } from '@/platform/Crypto';
+import type { Crypto, RsaKeyPair } from '@/platform/Crypto';
 import type { Http } from '@/platform/Http';
 import { installPlatform, platform } from '@/platform/platform';
 import type { Profile } from '@/store/profile/Profile';
@@ -95,7 +95,23 @@ export function backendSuite(options: BackendSuiteOptions = {}): BackendSuite {
   };
 }
 
-/** Makes device key pairs at the test size; gives the sizes that were asked for. */
+// One test-size device pair per generator, made on first use: a suite signs in dozens of times,
+// and a new pair for each took most of its time on a loaded machine. The back end keeps nothing
+// of a device key past its reply, and what the tests check of the pairs is the size asked for.
+const devicePairs = new WeakMap<Crypto['generateRsaKeyPair'], Promise<RsaKeyPair>>();
+
+function testDevicePair(generate: Crypto['generateRsaKeyPair']): Promise<RsaKeyPair> {
+  let pair = devicePairs.get(generate);
+  if (!pair) {
+    pair = generate(TEST_RSA_BITS);
+    devicePairs.set(generate, pair);
+    // A failed generation is not kept for the next caller.
+    pair.catch(() => devicePairs.delete(generate));
+  }
+  return pair;
+}
+
+/** Gives device key pairs at the test size; gives the sizes that were asked for. */
 export function smallDeviceKeys(): number[] {
   const asked: number[] = [];
   const crypto: Crypto = platform().crypto;
@@ -104,7 +120,7 @@ export function smallDeviceKeys(): number[] {
       ...crypto,
       generateRsaKeyPair: (bits) => {
         asked.push(bits);
-        return crypto.generateRsaKeyPair(TEST_RSA_BITS);
+        return testDevicePair(crypto.generateRsaKeyPair);
       },
     },
   });
