@@ -39,6 +39,14 @@ async function announce(version: string, released: string, notes: unknown[] = []
   expect(reply.status).toBe(200);
 }
 
+// The update tile on Home, then its "What's new".
+async function openWhatsNew(page: Page) {
+  const column = page.getByTestId('home-column');
+  await column.getByRole('button', { name: 'Update available' }).waitFor(VISIBLE);
+  await column.getByRole('button', { name: "What's new" }).click();
+  await page.getByTestId('whats-new-screen').waitFor(VISIBLE);
+}
+
 const homeBackground = (page: Page) =>
   page.getByTestId('route-Home').evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -116,10 +124,11 @@ describe('settings', () => {
     await signInPrompt(page).waitFor(VISIBLE);
   });
 
-  it('an announced newer version is offered after a manual check', async () => {
+  it('an announced newer version is offered after a manual check, and its release notes from Home', async () => {
     await openSettings(app.page);
     await announce('2.6.0', '2027-02-01', [
       { type: 'feature', description: 'Meeting tables on the floor plan.' },
+      { type: 'fix', description: 'Reminders keep their time across a reload.' },
     ]);
     try {
       await app.page.getByText('Updates', { exact: true }).click();
@@ -129,6 +138,19 @@ describe('settings', () => {
       await app.page.getByText('Released on: Monday, February 1, 2027').waitFor(VISIBLE);
       await app.page.getByRole('button', { name: /Update to 2\.6\.0/ }).waitFor(VISIBLE);
       await app.screenshot('settings-update-available');
+
+      // Home offers it too, and its release notes are a tap away.
+      await app.page.getByRole('button', { name: 'Back' }).first().click();
+      await openWhatsNew(app.page);
+      const notes = app.page.getByTestId('whats-new-screen');
+      await notes.getByText('NEW FEATURES', { exact: true }).waitFor(VISIBLE);
+      await notes.getByText('Meeting tables on the floor plan.').waitFor(VISIBLE);
+      await notes.getByText('BUG FIXES', { exact: true }).waitFor(VISIBLE);
+      await notes.getByText('Reminders keep their time across a reload.').waitFor(VISIBLE);
+      expect(await notes.getByText('IMPROVEMENTS', { exact: true }).count()).toBe(0);
+      await notes.getByText('Monday, February 1, 2027').waitFor(VISIBLE);
+      await checkScreen(app.page, 'whats-new', { ready: notes, reach: openWhatsNew });
+      await checkTabOrder(app.page);
     } finally {
       // The back end serves every browser test: the demo's own version is the latest again.
       await announce('2.5.5', '2026-12-10', [
