@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { checkScreen } from './checkScreen';
+import { editProfile, menuButton, openEditor } from './editProfile';
 import { openApp, type OpenApp } from './openApp';
 import { readQr } from './readQr';
 import {
@@ -19,34 +18,6 @@ async function openHome(): Promise<OpenApp> {
   const app = await openApp('/');
   await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
   return app;
-}
-
-const menuButton = (page: Page, caption: string) =>
-  signedIn(page).getByRole('button', { name: new RegExp(`${caption.replace(/[.]/g, '\\.')}$`) });
-
-async function openEditor(page: Page) {
-  const edit = menuButton(page, 'Edit my profile');
-  if (!(await edit.isVisible())) {
-    await signedIn(page).getByText('My profile details', { exact: true }).click();
-  }
-  await edit.click();
-  await page.getByLabel('Full Name', { exact: true }).waitFor(VISIBLE);
-}
-
-/** Types into profile fields in the editor, accepts, and gives the values they had before. */
-async function editProfile(page: Page, values: Record<string, string>) {
-  await openEditor(page);
-  const before: Record<string, string> = {};
-  for (const [caption, value] of Object.entries(values)) {
-    const field = page.getByLabel(caption, { exact: true });
-    before[caption] = await field.inputValue();
-    await field.fill(value);
-    await field.blur();
-  }
-  await page.waitForTimeout(200); // the full view, with its footer, returns after a blur
-  await page.getByRole('button', { name: /Accept$/ }).click();
-  await signedIn(page).waitFor(VISIBLE);
-  return before;
 }
 
 describe.each([

@@ -12,8 +12,11 @@ export function Background({ children }: { children?: ReactNode }) {
   const colors = GlobalTheme.screenBackground.radialGradient;
   return (
     <View style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}>
-      <View pointerEvents="none" style={[styles.layer, { width, height }]}>
-        <Svg width="100%" height="100%">
+      {/* The light is drawn at the screen's size whatever room the screen has; the clip keeps it
+          from making the room taller, which would let the browser scroll it to bring a focused or
+          tapped control into view. */}
+      <View pointerEvents="none" style={styles.clip}>
+        <Svg width={width} height={height}>
           <Defs>
             {/* An ellipse, drawn as a unit circle stretched to its radii: browsers draw only
                 circular radial gradients and ignore rx and ry. */}
@@ -41,5 +44,5 @@ export function Background({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0 },
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });
