@@ -1,5 +1,5 @@
 /* Renders the shell below the start-up gate over a store of the test's own. Tests only. */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
@@ -20,6 +20,20 @@ export function renderShell(store: AppStore = createAppStore()) {
     </Provider>,
   );
   return { ...view, store };
+}
+
+// The shell's first screen waits for the address read and the first render of every navigator,
+// which on a loaded machine with a cold transform cache takes seconds, not the usual second.
+const SHELL_START_MS = 10_000;
+
+/**
+ * Waits until Home shows and the navigation container has taken its state. Home is drawn a
+ * moment before the navigators' effects run; until then the container is not ready, and a
+ * navigation from the root level (the drawer's, `navigate` here) is dropped.
+ */
+export async function homeShown(): Promise<void> {
+  await screen.findByTestId('route-Home', undefined, { timeout: SHELL_START_MS });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: SHELL_START_MS });
 }
 
 /** The names of the focused route at each level, outermost first. */

@@ -7,7 +7,14 @@ import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { FloorActions, SponsorFloorActions } from '@/store/conference/ConferenceActions';
 import type { FloorSetup, SponsorFloorSetup } from '@/store/conference/types';
 import { navigationRef } from '@/ui/navigationRef';
-import { enterEvent, navigate, navigationIdle, renderShell, tabStack } from '@test/renderShell';
+import {
+  enterEvent,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  tabStack,
+} from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { findBookingAreaPlace, findBoothPlace, findRoomPlace } from './floorPlanLookups';
@@ -150,7 +157,7 @@ describe('floor navigation on the app navigators', () => {
     installTestPlatform();
     installDeviceFacts({ colorScheme: () => 'light' });
     ({ store } = renderShell());
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     act(() => {
       store.dispatch(FloorActions.hydrate(floorSetup));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderShell, navigate, navigationIdle, signIn } from '@test/renderShell';
+import { homeShown, navigate, navigationIdle, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { settle } from '@test/settle';
 
@@ -22,7 +22,7 @@ const EVENT = { id: 'e1', title: 'Veltro Spring' } as EventRecord;
 
 async function openMe(profile: Partial<Profile>, attending: boolean) {
   const view = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   act(() => {
     view.store.dispatch(EventsActions.update([EVENT]));
     view.store.dispatch(ConferenceActions.setCurrent(EVENT.id));

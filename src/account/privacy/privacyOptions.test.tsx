@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backendSuite, countRequests, nodeFetch, signInToStore } from '@test/backend';
-import { focusedPath, navigate, navigationIdle, renderShell, signIn } from '@test/renderShell';
+import {
+  focusedPath,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  signIn,
+} from '@test/renderShell';
 import { settle } from '@test/settle';
 
 import { GlobalConfig } from '@/config/GlobalConfig';
@@ -43,7 +50,7 @@ beforeEach(() => {
 
 async function openPrivacyOptions() {
   const view = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   await act(() => signInToStore(suite.backend, view.store, VISITOR));
   await act(() => updateOptout(view.store.dispatch, 0));
   navigate('PrivacyOptions');
@@ -130,7 +137,7 @@ describe('privacy options', () => {
     ['Read our privacy policy', 'PrivacyPolicy'],
   ])('inside the People tab, "%s" opens its page in the Me tab', async (title, route) => {
     const view = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     signIn(view.store, { _hasVeltro: true, _appId: 'ada' });
     navigate('PeopleStack', { screen: 'PrivacyOptions', initial: false });
     await screen.findByTestId('privacy-options');
@@ -143,7 +150,7 @@ describe('privacy options', () => {
 
   it('is empty for a profile without a conference account', async () => {
     const view = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     signIn(view.store, { _hasApple: true });
     navigate('PrivacyOptions');
     await navigationIdle();
@@ -199,7 +206,7 @@ describe('profile deletion', () => {
 
   it('says so when the back end does not delete, and lets the user try again', async () => {
     const view = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     signIn(view.store, { _hasVeltro: true, _appId: '' });
     navigate('DeleteProfile');
     fireEvent.press(await screen.findByText('Yes, delete my profile'));
@@ -216,7 +223,7 @@ describe('profile deletion', () => {
     ['without', {}, null],
   ])('names the Apple identity in its header %s one in the profile', async (_, extra, header) => {
     const view = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     signIn(view.store, { _hasApple: true, ...extra });
     navigate('DeleteAppleProfile');
     fireEvent.press(await screen.findByText('Yes, delete my profile'));

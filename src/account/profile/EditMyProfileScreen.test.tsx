@@ -4,7 +4,7 @@ import { settle } from '@test/settle';
 
 import { backendSuite, nodeFetch, signInToStore } from '@test/backend';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
-import { focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 import { FULL_VIEW_DELAY } from './EditMyProfileScreen';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 async function openEditor() {
   const view = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   await act(() => signInToStore(suite.backend, view.store, 1));
   navigate('EditMyProfile');
   await screen.findByText('Edit my profile');

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { settle } from '@test/settle';
-import { focusedPath, navigate, navigationIdle, renderShell, signIn } from '@test/renderShell';
+import {
+  focusedPath,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  signIn,
+} from '@test/renderShell';
 
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
@@ -39,7 +46,7 @@ const APPLE = {
 
 async function openWizard() {
   const view = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   signIn(view.store, APPLE);
   navigate('AccountSetup');
   await screen.findByTestId('wizard-page-welcome');

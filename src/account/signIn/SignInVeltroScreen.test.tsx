@@ -6,7 +6,7 @@ import { backendSuite, countRequests } from '@test/backend';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { AccountProvider, AccountSetupActions } from '@/store/accountSetup/AccountSetupActions';
 import { SigningInState } from '@/store/signingIn/SigningInActions';
-import { focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 import * as Shake from '@/ui/animation/shake';
 
 import { FAILED_SIGN_IN_PAUSE } from './SignInVeltroScreen';
@@ -21,7 +21,7 @@ const TOKEN_PATH = '/api/v3/token';
 
 async function openDialog() {
   const view = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   navigate('MeStack');
   const button = await screen.findByTestId('veltro-sign-in-button');
   fireEvent.press(button);

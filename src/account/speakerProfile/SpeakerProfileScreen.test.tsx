@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backendSuite, nodeFetch, signInForTests, signInToStore } from '@test/backend';
-import { focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 import { quiet, settle } from '@test/settle';
 
 import { authorizeHeaders } from '@/api/contract';
@@ -47,7 +47,7 @@ async function openSpeakerProfile(
   profile: Partial<Profile> = {},
 ) {
   const view = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   await act(() => signInToStore(suite.backend, view.store, account));
   if (event) enter(view.store, event);
   act(() => {

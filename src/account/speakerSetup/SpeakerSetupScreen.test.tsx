@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testActivity } from '@test/platform/TestAppActivity';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
-import { focusedPath, navigate, navigationIdle, renderShell, signIn } from '@test/renderShell';
+import {
+  focusedPath,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  signIn,
+} from '@test/renderShell';
 import { quiet, settle } from '@test/settle';
 
 import { speakerServiceHost } from '@/monitors/speakerWatch/speakerService';
@@ -63,7 +70,7 @@ async function openSetup(
   params?: object,
 ) {
   const view = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   signIn(view.store, { ...name, _events: ['e1'] });
   act(() => {
     view.store.dispatch(SpeakersActions.update({ speakers: { [ADA]: SPEAKER } }));

@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { Provider } from 'react-redux';
 
 import { backendSuite, signInToStore } from '@test/backend';
-import { focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 import { settle } from '@test/settle';
 
 import {
@@ -57,7 +57,7 @@ async function openStaffAccess(account: number | null) {
     </Provider>,
   );
   const view = renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   if (account !== null) await act(() => signInToStore(suite.backend, store, account));
   act(() => {
     store.dispatch(EventsActions.update([event()]));

@@ -7,7 +7,7 @@ import { AttendeesActions } from '@/store/conference/ConferenceActions';
 import type { Attendees } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
 import { backendSuite, nodeFetch, signInForTests, signInToStore } from '@test/backend';
-import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 import { drawFrom, drawPool } from './drawAttendee';
 import { jobLine } from './RandomAttendeeSelectorScreen';
@@ -62,7 +62,7 @@ const eventId = () =>
 
 async function openAsStaff(route: 'EventDashboard' | 'RandomAttendeeSelector') {
   const { store } = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   await signInToStore(suite.backend, store, STAFF);
   enterEvent(store, eventId().id);
   const attendees = suite.backend.ctx.files.get(`events/${eventId().id}/attendees`) as unknown;

@@ -4,7 +4,7 @@ import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalC
 import { FilePaths } from '@/persistence/FilePaths';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { navigationRef } from '@/ui/navigationRef';
-import { focusedPath, navigate, renderShell } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, renderShell } from '@test/renderShell';
 import { createAppStore } from '@/store/store';
 import { UpdatesActions } from '@/store/updates/UpdatesActions';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
@@ -46,7 +46,7 @@ describe('groupReleaseNotes', () => {
 async function openShell() {
   const store = createAppStore();
   renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   return store;
 }
 

@@ -9,7 +9,7 @@ import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { store } from '@/store/store';
 import { UpdatesActions } from '@/store/updates/UpdatesActions';
 import { resetAutomaticUpdatesRefresh } from '@/home/updates/useAutomaticUpdatesRefresh';
-import { enterEvent, navigate, renderShell, signIn } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 const DAY = 86400000;
@@ -47,7 +47,7 @@ beforeEach(() => {
 
 async function openSettings() {
   renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   navigate('Settings');
   await screen.findByTestId('settings-screen');
 }

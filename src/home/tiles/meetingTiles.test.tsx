@@ -18,6 +18,7 @@ import { installTestPlatform, type TestPlatform } from '@test/platform/installTe
 import {
   enterEvent,
   focusedPath,
+  homeShown,
   leaveEvent,
   navigationIdle,
   renderShell,
@@ -96,7 +97,7 @@ afterEach(async () => {
 
 async function openHome(private_: { invitations?: Booking[]; revokedInvitations?: Booking[] }) {
   renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   signIn(store, { _appId: 'me', _hasVeltro: true });
   act(() => {
     store.dispatch(EventsActions.update([{ id: 'e1', title: 'Veltro Summit' } as never]));

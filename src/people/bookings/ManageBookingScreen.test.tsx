@@ -11,7 +11,7 @@ import type { Booking, BookingReservations, BookingSetup } from '@/store/confere
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
 import { backendSuite, signInToStore, until } from '@test/backend';
-import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 import { bookingPost } from './bookingRequests';
 import { invitationCountText } from './ManageBookingScreen';
@@ -45,7 +45,7 @@ describe('the manage booking screen', () => {
     installDeviceFacts({ colorScheme: () => 'light' });
     await signInToStore(suite.backend, store, SPONSOR);
     renderShell(store);
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store, eventId);
     act(() => {
       store.dispatch(EventsActions.update(suite.backend.ctx.files.get('events')!.events as never));

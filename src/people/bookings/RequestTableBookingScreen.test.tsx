@@ -6,7 +6,7 @@ import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
 import { backendSuite, signInToStore } from '@test/backend';
-import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 const suite = backendSuite({ quiet: ['warn', 'error'] });
 const SPONSOR = 3;
@@ -32,7 +32,7 @@ beforeEach(async () => {
   installDeviceFacts({ colorScheme: () => 'light' });
   await signInToStore(suite.backend, store, SPONSOR);
   renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   enterEvent(store, eventId);
   act(() => {
     store.dispatch(ConferenceActions.setMySponsorType('gold'));

@@ -9,7 +9,7 @@ import { OptoutActions } from '@/store/optout/OptoutActions';
 import { PeopleActions } from '@/store/people/PeopleActions';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import { createAppStore, type AppStore } from '@/store/store';
-import { focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { filterDirectory } from './useFilteredPeople';
@@ -100,7 +100,7 @@ beforeEach(() => {
 
 async function openPeople() {
   renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   navigate('PeopleStack');
 }
 

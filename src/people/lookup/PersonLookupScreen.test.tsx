@@ -11,7 +11,7 @@ import { PeopleActions } from '@/store/people/PeopleActions';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import { createAppStore, type AppStore } from '@/store/store';
 import { Text } from '@/ui/Text';
-import { navigate, renderShell } from '@test/renderShell';
+import { homeShown, navigate, renderShell } from '@test/renderShell';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { lookupCounterText } from './lookupCounter';
@@ -90,7 +90,7 @@ beforeEach(async () => {
     store.dispatch(OptoutActions.update({ ids: ['out'] }));
   });
   renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   navigate('Settings');
   fireEvent.press(screen.getByText('open picker'));
   await screen.findByTestId('person-lookup');

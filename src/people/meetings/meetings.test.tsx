@@ -6,7 +6,14 @@ import type { Booking, BookingSetup } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
 import { backendSuite, signInToStore, until } from '@test/backend';
-import { enterEvent, focusedPath, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import {
+  enterEvent,
+  focusedPath,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+} from '@test/renderShell';
 
 describe('the invitee’s meetings', () => {
   const suite = backendSuite({ quiet: ['warn', 'error'] });
@@ -29,7 +36,7 @@ describe('the invitee’s meetings', () => {
     installDeviceFacts({ colorScheme: () => 'light' });
     appId = (await signInToStore(suite.backend, store, ATTENDEE1)).profile._appId;
     renderShell(store);
-    await screen.findByTestId('route-Home');
+    await homeShown();
     act(() => {
       store.dispatch(EventsActions.update(files().get('events')!.events as never));
     });

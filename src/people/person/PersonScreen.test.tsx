@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import { createAppStore, type AppStore } from '@/store/store';
-import { focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { getAddressLines, tagline } from './personText';
@@ -57,11 +57,12 @@ beforeEach(() => {
 
 async function openPerson(person: PersonRecord = ada) {
   renderShell(store);
-  await screen.findByTestId('route-Home');
+  await homeShown();
   navigate('PeopleStack');
   navigate('Person', { person });
   await screen.findByTestId('person-screen');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The picture comes with the profile's reply, whatever the reply was.
+  await screen.findAllByLabelText(/^Picture of /);
 }
 
 describe('the person page', () => {

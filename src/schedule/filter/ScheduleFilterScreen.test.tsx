@@ -6,7 +6,14 @@ import { FileHandler } from '@/persistence/FileHandler';
 import { TriviaActions } from '@/store/conference/ConferenceActions';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
-import { enterEvent, navigate, navigationIdle, renderShell, tabStack } from '@test/renderShell';
+import {
+  enterEvent,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  tabStack,
+} from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { initializeScheduleFilters } from '../ScheduleFiltersContext';
@@ -19,7 +26,7 @@ const checked = (name: string) => chip(name).props.accessibilityState.checked as
 
 async function openFilter() {
   const { store } = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   enterEvent(store, 'e1');
   act(() => {
     store.dispatch(

@@ -5,7 +5,7 @@ import { installPlatform, platform } from '@/platform/platform';
 import { PrivateEventActions, SessionsActions } from '@/store/conference/ConferenceActions';
 import type { SessionRecord, Sessions } from '@/store/conference/types';
 import { backendSuite, signInToStore, until } from '@test/backend';
-import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 import { speakersCaption } from './speakersCaption';
 import { tappedRating } from './StarRating';
@@ -30,7 +30,7 @@ const serverRatings = (appId: string) =>
 async function openForm(sessions: SessionRecord[], rated?: SessionRecord) {
   installDeviceFacts({ colorScheme: () => 'light' });
   const { store } = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   const { profile } = await signInToStore(suite.backend, store, 1);
   enterEvent(store, eventId());
   act(() => {

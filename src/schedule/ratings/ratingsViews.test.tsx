@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 import { averageText, countLine, histogramBarTexts, totalHistogram } from './ratingFigures';
 import type { RatingsSummary, SessionRatingsReport } from './RatingsReports';
@@ -80,7 +80,7 @@ const levels = () =>
 describe('the session ratings screen', () => {
   it('draws the report: averages, the tabs of histograms and the trimmed comments', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     navigate('SessionRatingAnalysis', {
       session: { session: { id: 7, title: 'Typed routes' } },
@@ -120,7 +120,7 @@ describe('the session ratings screen', () => {
 
   it('says so when a session has no comments', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     const ratings = { ...report.ratings, count: 1, comments: [], commentScores: [] };
     navigate('SessionRatingAnalysis', {

@@ -5,7 +5,7 @@ import { SessionsActions, TriviaActions } from '@/store/conference/ConferenceAct
 import type { Sessions, Trivia } from '@/store/conference/types';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
-import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { generateDemoData } from '../../../server/demo/generateDemoData';
@@ -19,7 +19,7 @@ const dataset = <T,>(name: string) => demo.files[`events/${current.id}/${name}`]
 
 async function openSchedule(event: EventRecord = current) {
   const { store } = renderShell();
-  await screen.findByTestId('route-Home');
+  await homeShown();
   act(() => {
     store.dispatch(EventsActions.update([event]));
   });

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
-import { enterEvent, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 const info: SessionFullInfo = {
   eventId: 'not-listed',
@@ -29,7 +29,7 @@ describe('the session screen', () => {
     installTestPlatform();
     installDeviceFacts({ colorScheme: () => 'light' });
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store, 'not-listed');
     navigate('ScheduleStack');
     await navigationIdle();

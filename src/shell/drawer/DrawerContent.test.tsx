@@ -15,7 +15,7 @@ import type { EventRecord } from '@/store/events/EventRecord';
 import type { AppStore } from '@/store/store';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
-import { enterEvent, focusedPath, renderShell, signIn } from '@test/renderShell';
+import { enterEvent, focusedPath, homeShown, renderShell, signIn } from '@test/renderShell';
 
 // The closed drawer's rows are hidden from accessibility but still there to read.
 configure({ defaultIncludeHiddenElements: true });
@@ -106,14 +106,14 @@ describe('drawer rows', () => {
     ],
   ])('for %s', async (_who, arrange, rows) => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     arrange(store);
     expect(rowCaptions()).toEqual(rows);
   });
 
   it('a sponsor without a booking setup sees neither booking row', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     signIn(store, { _hasStaffAccess: true });
     act(() => {
@@ -127,7 +127,7 @@ describe('drawer rows', () => {
 describe('drawer behaviour', () => {
   it('opens from the menu glyph and closes before a row navigates', async () => {
     renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     expect(drawerOpen()).toBe(false);
     await openDrawer();
     expect(drawerOpen()).toBe(true);
@@ -141,7 +141,7 @@ describe('drawer behaviour', () => {
 
   it('signs out, after which the bottom row reads "Sign in"', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     signIn(store);
     await openDrawer();
     await act(async () => {
@@ -155,7 +155,7 @@ describe('drawer behaviour', () => {
 
   it('leaves the event at once: its tabs go and a user on Schedule lands on Home', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     fireEvent.press(screen.getByLabelText(/^Schedule, tab, /));
     expect(focusedPath()).toEqual(['Root', 'ScheduleStack', 'Schedule']);
@@ -174,7 +174,7 @@ describe('drawer behaviour', () => {
     ['', 50],
   ])('shows the logo of an event with renderer "%s" %d high', async (renderer, height) => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     expect(screen.queryByTestId('drawer-event-logo')).toBeNull();
     act(() => {
       store.dispatch(

@@ -12,6 +12,7 @@ import { navigationRef } from '@/ui/navigationRef';
 import {
   enterEvent,
   focusedPath,
+  homeShown,
   leaveEvent,
   navigate,
   navigationIdle,
@@ -74,7 +75,7 @@ const session = (id: string): SessionRecord => ({
 describe('tabs', () => {
   it('adds Event and Schedule while an event is current; leaving it from Schedule lands on Home', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     expect(tabLabels()).toEqual(['Home', 'People', 'Me']);
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'Home']);
 
@@ -90,7 +91,7 @@ describe('tabs', () => {
 
   it('returns the tabs that were left to their first screens, but not the selected one', async () => {
     renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     navigate('Settings');
     expect(tabStack('HomeStack')).toEqual(['Home', 'Settings']);
     navigate('MeStack');
@@ -107,7 +108,7 @@ describe('tabs', () => {
 describe('status-bar requests on focus', () => {
   it('the Me tab asks for light when signed in and auto otherwise, always mandatory', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     pressTab('Me');
     expect(store.getState().statusBar).toEqual({ style: 'auto', mandatory: true });
     pressTab('Home');
@@ -119,7 +120,7 @@ describe('status-bar requests on focus', () => {
 
   it('makes the tab request before the request of the route its stack shows', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     navigate('Settings');
     expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: true });
     // "About" asks for nothing; closing it refocuses "Root": Home's "auto", then Settings' "light".
@@ -140,7 +141,7 @@ describe('status-bar requests on focus', () => {
     ['Event', true, { style: 'auto', mandatory: false }],
   ])('selecting %s (signed in: %s) requests %o', async (tab, signedIn, expected) => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     if (signedIn) signIn(store);
     act(() =>
@@ -152,7 +153,7 @@ describe('status-bar requests on focus', () => {
 
   it('routes of the People stack keep the tab’s request; the same screens elsewhere force light', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     pressTab('People');
     navigate('Person', { person: {} });
     expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'Person']);
@@ -171,7 +172,7 @@ describe('status-bar requests on focus', () => {
 describe('routes outside the caller’s stack', () => {
   it('opens a tab stack’s route from the root level in its tab and closes root routes', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     pressTab('Schedule');
     navigate('Session', { session: { id: 1 } });
@@ -187,7 +188,7 @@ describe('routes outside the caller’s stack', () => {
 
   it('sends a name the own stack lacks to a declaring tab, its first screen below', async () => {
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     act(() => {
       // Handed to the focused screen's stack, as a Home-tab screen would: it lacks "Speaker".
@@ -205,7 +206,7 @@ describe('routes outside the caller’s stack', () => {
   it('opens the web site’s registration page for "RegisterForEvent"', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store, 'ev/1');
     navigate('RegisterForEvent');
     expect(openURL).toHaveBeenCalledWith('https://www.veltro.example/events/ev%2F1/register');
@@ -218,7 +219,7 @@ describe('reminders', () => {
     NotificationsVolatileState.setSessionId('first');
     NotificationsVolatileState.setSessionId('kept');
     const { store } = renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     enterEvent(store);
     act(() => {
       store.dispatch(SessionsActions.update({ sessions: [], days: [] }));
@@ -247,7 +248,7 @@ describe('reminders', () => {
 describe('colour scheme', () => {
   it('a scheme change rebuilds the navigation on its first screen and keeps an open popup', async () => {
     renderShell();
-    await screen.findByTestId('route-Home');
+    await homeShown();
     navigate('Settings');
     fireEvent.press(screen.getByText('open popup'));
     expect(screen.getByText('popup body')).toBeTruthy();
@@ -255,7 +256,7 @@ describe('colour scheme', () => {
     act(() => {
       GlobalConfig.theme = 'dark';
     });
-    expect(await screen.findByTestId('route-Home')).toBeTruthy();
+    await homeShown();
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'Home']);
     expect(screen.queryByText('open popup')).toBeNull();
     expect(screen.getByText('popup body')).toBeTruthy();
