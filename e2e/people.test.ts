@@ -160,7 +160,7 @@ describe('the people directory with 20,000 people', () => {
     // Down to the bottom of its track and beyond: the handle stops there, the list at its end.
     // The handle follows the pointer one event behind, as a held finger moves on.
     const bottom = page.viewportSize()!.height - 2;
-    await page.mouse.move(grip.x, bottom, { steps: 40 });
+    await page.mouse.move(grip.x, bottom, { steps: 12 });
     await page.mouse.move(grip.x, bottom - 1);
     await page.mouse.move(grip.x, bottom);
     await page.waitForFunction(
@@ -198,24 +198,38 @@ describe('the people directory with 20,000 people', () => {
     expect(resting.y + resting.height).toBeLessThanOrEqual(tabBar.y);
     await app.screenshot('people-end');
   }, 180_000);
-  it('opens a person from the list', async () => {
-    await app.page.getByPlaceholder('Search for a person...').fill('caf');
-    await app.page
-      .getByText(/Café Lumen/)
-      .first()
-      .click();
-    await app.page.getByTestId('person-screen').waitFor(VISIBLE);
-    await checkScreen(app.page, 'person', {
-      ready: app.page.getByTestId('person-screen'),
-      reach: async (page) => {
-        await openPeople(page);
-        await page.getByPlaceholder('Search for a person...').fill('caf');
-        await page
-          .getByText(/Café Lumen/)
-          .first()
-          .click();
-      },
+  it("opens a person's page with the contact lines the back end gives, and one's own", async () => {
+    const { page } = app;
+    const account = (username: string) =>
+      backend.ctx.accounts.find((a) => a.username === username)!.profile as Record<string, string>;
+    const openPerson = async (name: string) => {
+      await openPeople(page);
+      await page.getByPlaceholder('Search for a person...').fill(name);
+      await page.getByTestId('people-list').getByText(name, { exact: true }).first().click();
+      await page.getByTestId('person-screen').waitFor(VISIBLE);
+    };
+
+    // A speaker of the running event: the address from the full profile and the way to the
+    // speaker page, and the e-mail address, which the speaker does not hide.
+    const speaker = account('speaker@veltro.example');
+    await openPerson(speaker.name);
+    const contact = page.getByTestId('person-contact-info');
+    await contact.getByText(speaker.city, { exact: true }).waitFor(VISIBLE);
+    await contact.getByText(speaker.country, { exact: true }).waitFor(VISIBLE);
+    await contact.getByText(speaker.email, { exact: true }).waitFor(VISIBLE);
+    await page.getByRole('button', { name: /Open speaker page/ }).waitFor(VISIBLE);
+    expect(await page.getByText('This is you').count()).toBe(0);
+    await checkScreen(page, 'person', {
+      ready: page.getByRole('button', { name: /Open speaker page/ }),
+      reach: async () => openPerson(speaker.name),
     });
+    await checkTabOrder(page);
+    await page.getByTestId('animated-close-button').locator('visible=true').first().click();
+    await page.getByTestId('people-list').waitFor(VISIBLE);
+
+    // The signed-in user's own page.
+    await openPerson(account('attendee1@veltro.example').name);
+    await page.getByText('This is you').waitFor(VISIBLE);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -1,4 +1,4 @@
-import { checkScreen } from './checkScreen';
+import { checkScreen, checkTabOrder } from './checkScreen';
 import {
   added,
   backendHas,
@@ -86,6 +86,19 @@ describe('Table booking', () => {
     await picker.waitFor(VISIBLE);
     const rows = picker.getByRole('checkbox');
     await rows.first().waitFor(VISIBLE);
+    await checkScreen(page, 'person-picker', {
+      ready: rows.first(),
+      reach: async () => {
+        await openBookings(page);
+        await page
+          .getByTestId('table-booking-list')
+          .getByRole('button')
+          .filter({ hasText: 'Table for four' })
+          .click();
+        await page.getByRole('button', { name: 'Invite someone' }).click();
+      },
+    });
+    await checkTabOrder(page);
     const names = [
       (await rows.nth(0).innerText()).split('\n')[0].trim(),
       (await rows.nth(1).innerText()).split('\n')[0].trim(),

@@ -166,7 +166,6 @@ export function PersonLookupScreen() {
               scrollEventThrottle={16}
               {...panContext.flatListEvents}
             />
-            <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
           </View>
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
             {counter ? <Text style={styles.counter}>{counter}</Text> : null}
@@ -192,6 +191,8 @@ export function PersonLookupScreen() {
               />
             </View>
           </View>
+          {/* Beside the header and the list: its track is measured from the screen's top. */}
+          <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
         </SearchHeaderContextProvider>
       </Background>
     </View>
