@@ -8,6 +8,7 @@ import { commandRoutes } from './commands';
 import { devDataRoutes } from './devData';
 import { fileRoutes } from './files';
 import { imageRoutes } from './images';
+import { leadRoutes } from './leads';
 import { appleLinkRoutes } from './appleLink';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   sessionRatingRoutes,
   bookingRoutes,
   awardRoutes,
+  leadRoutes,
   pushTokenRoutes,
   broadcastRoutes,
   registrationRoutes,

@@ -95,6 +95,7 @@ export const EndpointSegments = {
   awardVote: 'award-vote',
   speakerClaim: 'speaker-claim',
   staffAccess: 'staff-access',
+  leads: 'leads',
 } as const;
 
 /** The commands sent to the command endpoint, by name. */
@@ -143,6 +144,15 @@ export const SpeakerClaimEndpoint = endpoint(EndpointSegments.speakerClaim);
 export const StaffAccessEndpoint = endpoint(EndpointSegments.staffAccess);
 /** Body key of the staff access check: the code as the user entered it. */
 export const StaffAccessCodeKey = 'accessCode';
+/**
+ * The user's leads of an event: each request appends "/" and the event id; a comment (change) or
+ * a deletion (removal) then "/" and the lead's app id. A submit adds a scanned badge's owner, a
+ * query has the list mailed to the user.
+ */
+export const LeadsEndpoint = endpoint(EndpointSegments.leads);
+/** Body keys of the lead requests: the scanned text as read, and a lead's comment. */
+export const LeadQrCodeKey = 'qrCode';
+export const LeadCommentKey = 'comment';
 
 /** The award vote; each request appends "/" and the event id. */
 export const AwardVoteEndpoint = endpoint(EndpointSegments.awardVote);
