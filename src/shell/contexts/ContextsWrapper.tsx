@@ -7,7 +7,7 @@ import { AttendingThisEventContextProvider } from '@/schedule/AttendingThisEvent
 import { ScheduleFilterContextProvider } from '@/schedule/ScheduleFiltersContext';
 import { useNavigateToMe } from '@/shell/navigation/useNavigateToMe';
 
-import { ModalResultContextProvider } from './ModalResultContext';
+import { ModalResultContextProvider } from '@/ui/modalResults/ModalResultContext';
 
 /**
  * The app-wide contexts, outside the colour-scheme rebuild so that they keep their state. A refused

@@ -13,7 +13,7 @@ import { installTestPlatform, type TestPlatform } from '@test/platform/installTe
 
 import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 import { ContextsWrapper } from './ContextsWrapper';
-import { ModalResultKey, useModalResultContext } from './ModalResultContext';
+import { ModalResultKey, useModalResultContext } from '@/ui/modalResults/ModalResultContext';
 import {
   initializeScheduleFilters,
   ScheduleFiltersContext,

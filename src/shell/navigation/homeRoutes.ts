@@ -9,6 +9,8 @@ import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
 import { SettingsScreen } from '@/home/settings/SettingsScreen';
 import { ManageBookingScreen } from '@/people/bookings/ManageBookingScreen';
 import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
+import { LeadCaptureScreen } from '@/people/leads/LeadCaptureScreen';
+import { LeadScreen } from '@/people/leads/LeadScreen';
 import { ManageMyMeetingScreen } from '@/people/meetings/ManageMyMeetingScreen';
 import { ManageMyRevokedMeetingScreen } from '@/people/meetings/ManageMyRevokedMeetingScreen';
 import { MyMeetingsScreen } from '@/people/meetings/MyMeetingsScreen';
@@ -20,7 +22,6 @@ import { AwardNomineeScreen } from '@/event/awards/AwardNomineeScreen';
 import { AwardVotingScreen } from '@/event/awards/AwardVotingScreen';
 
 import { options } from './options';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import type {
   AwardCategoryParams,
   AwardNomineeParams,
@@ -39,7 +40,7 @@ export const homeStack = stackTable({
   screenOptions: noHeader,
   routes: {
     Home: route({ screen: HomeScreen, options: noHeader, statusBar: 'preferAuto' }),
-    LeadCapture: route({ screen: PlaceholderScreen, options: noHeader, statusBar: 'preferAuto' }),
+    LeadCapture: route({ screen: LeadCaptureScreen, options: noHeader, statusBar: 'preferAuto' }),
     AwardVoting: route({ screen: AwardVotingScreen, options: noHeader, statusBar: 'forceAuto' }),
     TableBooking: route({ screen: TableBookingScreen, options: noHeader, statusBar: 'preferAuto' }),
     TableBookingOverview: route({
@@ -53,7 +54,7 @@ export const homeStack = stackTable({
     SpeakerSetup: sharedRoutes.SpeakerSetup,
     Sponsor: sharedRoutes.Sponsor,
     SponsorFloorImage: sharedRoutes.SponsorFloorImage,
-    Lead: route<LeadParams>({ screen: PlaceholderScreen, options: card, statusBar: 'forceLight' }),
+    Lead: route<LeadParams>({ screen: LeadScreen, options: card, statusBar: 'forceLight' }),
     Person: sharedRoutes.Person,
     AwardCategory: route<AwardCategoryParams>({
       screen: AwardCategoryScreen,

@@ -13,6 +13,7 @@ import { SessionReminderScreen } from '@/home/reminder/SessionReminderScreen';
 import { RequestTableBookingScreen } from '@/people/bookings/RequestTableBookingScreen';
 
 import { PersonLookupScreen } from '@/people/lookup/PersonLookupScreen';
+import { ScannerScreen } from '@/people/scanner/ScannerScreen';
 import { SessionRatingScreen } from '@/schedule/rating/SessionRatingScreen';
 
 import { GalleryScreen } from './GalleryScreen';
@@ -48,7 +49,7 @@ export const rootStack = stackTable({
     }),
     SignInVeltro: route({ screen: SignInVeltroScreen, statusBar: 'forceLight' }),
     AccountSetup: route({ screen: AccountSetupScreen, statusBar: 'forceAuto' }),
-    Scanner: route<ScannerParams>({ screen: PlaceholderScreen, statusBar: 'forceAuto' }),
+    Scanner: route<ScannerParams>({ screen: ScannerScreen, statusBar: 'forceAuto' }),
     RequestBooking: route({ screen: RequestTableBookingScreen, statusBar: 'forceAuto' }),
     EditMyProfile: route({ screen: EditMyProfileScreen, statusBar: 'preferAuto' }),
     StaffAccess: route({ screen: StaffAccessScreen, statusBar: 'forceAuto' }),

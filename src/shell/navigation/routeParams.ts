@@ -15,12 +15,9 @@ import type {
 export type Floor = Record<string, unknown>;
 export type Booth = Record<string, unknown>;
 export type FloorBookingArea = Record<string, unknown>;
-export type LeadRecord = Record<string, unknown> & { _appId?: string };
 export type NotificationRecord = Record<string, unknown>;
 
-/** What the badge scanner is scanning for. */
-export const ScannerType = { leadCapture: 0, awardVoting: 1 } as const;
-export type ScannerType = (typeof ScannerType)[keyof typeof ScannerType];
+export { ScannerType } from '@/people/scanner/ScannerType';
 
 export type SpeakerSetupParams =
   { knownSpeaker?: SpeakerRecord | Record<string, never> } | undefined;
@@ -31,11 +28,11 @@ export type BookingParams = { booking: Booking };
 export type SponsorParams = { sponsor: SponsorRecord };
 export type SpeakerParams = { speaker: SpeakerRecord };
 export type { PersonParams } from '@/people/person/PersonScreen';
-export type LeadParams = { lead: LeadRecord };
+export type { LeadParams } from '@/people/leads/LeadScreen';
 export type AwardCategoryParams = { category: AwardType };
 export type AwardNomineeParams = { category: AwardType; nominee: Nominee };
 export type { WhatsNewParams } from '@/home/about/WhatsNewScreen';
 export type NotificationParams = { notification: NotificationRecord };
 export type SessionReminderParams = { sessionId: number | string };
-export type ScannerParams = { type: ScannerType };
+export type { ScannerParams } from '@/people/scanner/ScannerType';
 export type { PersonLookupParams } from '@/people/lookup/usePersonLookup';

@@ -20,7 +20,7 @@ const ana = { _appId: 'p1', name: 'Ana Čop', company: 'Žaga d.o.o.', country: 
 const bor = { _appId: 'p2', name: 'Bor', company: 'Kos' };
 
 describe('contacts reducer', () => {
-  it('a scan adds one entry per QR text; a second QR of the same person is a second entry', () => {
+  it('a scan adds one entry per QR text; a second QR of the same person is a second entry; a delete removes them all', () => {
     let state = contactsReducer(undefined, ContactsActions.scan('qr1', ana));
     expect(state.contactsLight.qr1).toEqual({
       id: 'p1',
@@ -34,8 +34,11 @@ describe('contacts reducer', () => {
     expect(contactsReducer(state, ContactsActions.scan('qr1', bor))).toBe(state);
     state = contactsReducer(state, ContactsActions.scan('qr1b', ana));
     expect(state.scanned).toEqual(['qr1', 'qr1b']);
+    state = contactsReducer(state, ContactsActions.scan('qr2', bor));
+    // Every scan of the deleted person goes, so that none brings them back into the list.
     state = contactsReducer(state, ContactsActions.delete('p1'));
-    expect(state).toEqual({ contactsLight: { qr1b: state.contactsLight.qr1b }, scanned: ['qr1b'] });
+    expect(state).toEqual({ contactsLight: { qr2: state.contactsLight.qr2 }, scanned: ['qr2'] });
+    expect(leadCaptureContacts([], state).map((lead) => lead._appId)).toEqual(['p2']);
     expect(contactsReducer(state, ContactsActions.delete('nobody'))).toBe(state);
   });
 

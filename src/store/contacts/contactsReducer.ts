@@ -37,13 +37,16 @@ const handlers: Handlers<ContactsState> = {
       scanned: [...state.scanned, qrCode],
     };
   },
+  // Every scan of the person goes: a badge read twice under two texts must not bring them back.
   [ContactsActionTypes.delete]: (state: ContactsState, appId: string) => {
-    const key = Object.keys(state.contactsLight).find(
-      (qr) => state.contactsLight[qr]?.id === appId,
+    const keys = new Set(
+      Object.keys(state.contactsLight).filter((qr) => state.contactsLight[qr]?.id === appId),
     );
-    if (key === undefined) return state;
-    const { [key]: _removed, ...contactsLight } = state.contactsLight;
-    return { contactsLight, scanned: state.scanned.filter((qr) => qr !== key) };
+    if (keys.size === 0) return state;
+    const contactsLight = Object.fromEntries(
+      Object.entries(state.contactsLight).filter(([qr]) => !keys.has(qr)),
+    );
+    return { contactsLight, scanned: state.scanned.filter((qr) => !keys.has(qr)) };
   },
 };
 

@@ -1,0 +1,135 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { GlobalTheme } from '@/config/GlobalTheme';
+import type { LeadRecord } from '@/store/contacts/ContactsState';
+import { ContactsActions } from '@/store/contacts/ContactsActions';
+import { usePersonFromRedux } from '@/store/people/peopleSelectors';
+import { useAppDispatch } from '@/store/useAppDispatch';
+import { Button } from '@/ui/Button';
+import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import type { MenuItemInfo } from '@/ui/headers/MenuItemInfo';
+import { useDialog } from '@/ui/popup/useDialog';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { TextSize } from '@/ui/TextSize';
+
+import { useRequestDeleteLead, useRequestUpdateLeadComment } from './leadRequests';
+
+export type LeadParams = { lead: LeadRecord };
+
+const FAILED = {
+  caption: 'Uh-oh!',
+  text: 'Something went wrong on our end, please retry later.',
+};
+const COMMENT_LINES = 8;
+
+const line = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Route "Lead" {lead}: one scanned badge, with its comment, its profile and its deletion. */
+export function LeadScreen() {
+  const route = useRoute<RouteProp<{ Lead: LeadParams }, 'Lead'>>();
+  const { lead } = route.params;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const dialog = useDialog();
+  const person = usePersonFromRedux(lead._appId);
+  const deleteLead = useRequestDeleteLead();
+  const updateComment = useRequestUpdateLeadComment();
+  const [comment, setComment] = useState(line(lead.comment));
+  const [saved, setSaved] = useState(line(lead.comment));
+  const [editing, setEditing] = useState(false);
+
+  const remove = async () => {
+    const yes = await dialog.confirm({
+      text: 'Are you sure you want to delete this person from the list of your scanned conference contacts?',
+    });
+    if (!yes) return;
+    if (await deleteLead(lead._appId)) {
+      dispatch(ContactsActions.delete(lead._appId));
+      navigation.goBack();
+    } else {
+      await dialog.message(FAILED);
+    }
+  };
+
+  const save = async () => {
+    const text = comment;
+    if (await updateComment(lead._appId, text)) {
+      dispatch(ContactsActions.comment(lead._appId, text));
+      setSaved(text);
+    } else {
+      await dialog.message(FAILED);
+    }
+  };
+
+  const menu = (): MenuItemInfo[] => [
+    ...(person
+      ? [
+          {
+            caption: 'View full profile',
+            icon: 'user' as const,
+            onPress: () => navigation.navigate(...(['Person', { person }] as never as [never])),
+          },
+        ]
+      : []),
+    { caption: 'Delete', icon: 'trash', onPress: () => remove() },
+  ];
+
+  return (
+    <Screen>
+      <HeaderSimple caption="Scanned badge" closeButtonType="back" menu={menu} />
+      <ScrollView contentContainerStyle={styles.page} testID="lead-screen">
+        {editing ? null : (
+          <View style={styles.details}>
+            <Text style={styles.name} accessibilityRole="header">
+              {line(lead.name)}
+            </Text>
+            <Text>{line(lead.jobTitle)}</Text>
+            <Text>{line(lead.company)}</Text>
+            <Text>{line(lead.country)}</Text>
+          </View>
+        )}
+        <TextInput
+          accessibilityLabel="Comment"
+          multiline
+          numberOfLines={COMMENT_LINES}
+          value={comment}
+          onChangeText={setComment}
+          onFocus={() => setEditing(true)}
+          onBlur={() => setEditing(false)}
+          placeholderTextColor={GlobalTheme.input.placeholder}
+          style={[
+            styles.comment,
+            {
+              height: COMMENT_LINES * TextSize.normal * 1.35 + 24,
+              backgroundColor: GlobalTheme.input.background,
+              color: GlobalTheme.input.text,
+            },
+          ]}
+        />
+        <Button
+          title="Update"
+          width={160}
+          disabled={comment === saved}
+          onPressIn={() => void save()}
+          style={styles.update}
+        />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12 },
+  details: { gap: 4 },
+  name: { fontSize: TextSize.h3, fontWeight: 'bold' },
+  comment: {
+    textAlignVertical: 'top',
+    padding: 12,
+    borderRadius: 8,
+    fontSize: TextSize.normal,
+  },
+  update: { alignSelf: 'center' },
+});

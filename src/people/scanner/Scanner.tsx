@@ -1,0 +1,47 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { QrCamera } from '@/platform/camera/QrCamera';
+import { BusyIndicator } from '@/ui/animation/BusyIndicator';
+import { ModalResultKey, useModalResultContext } from '@/ui/modalResults/ModalResultContext';
+
+import { ScanResolverLeadCapture } from './ScanResolverLeadCapture';
+import { ScannerPhase, ScannerType } from './ScannerType';
+
+/**
+ * The camera view, then the resolver of its type for the one code it read. A camera reports a
+ * code on many frames: only the first report counts, so one opening makes one request.
+ */
+export function Scanner({ type }: { type: ScannerType }) {
+  const [phase, setPhase] = useState<ScannerPhase>(ScannerPhase.scanning);
+  const [qrCode, setQrCode] = useState('');
+  const read = useRef(false);
+  const [, setScanned] = useModalResultContext<string>(ModalResultKey.ScanBadge);
+  const { width } = useWindowDimensions();
+
+  const onCodeRead = useCallback((text: string) => {
+    if (read.current) return;
+    read.current = true;
+    setQrCode(text);
+    setPhase(ScannerPhase.resolving);
+  }, []);
+  const resolve = useCallback(() => setScanned(qrCode), [setScanned, qrCode]);
+
+  if (phase === ScannerPhase.scanning) {
+    const side = width * 0.67;
+    return (
+      <View style={[styles.frame, { width: side, height: side }]} testID="scanner-camera">
+        <QrCamera
+          onCodeRead={onCodeRead}
+          style={{ width: side, height: side, transform: [{ scale: 4 / 3 }] }}
+        />
+      </View>
+    );
+  }
+  if (type === ScannerType.leadCapture) {
+    return <ScanResolverLeadCapture qrCode={qrCode} resolve={resolve} />;
+  }
+  return <BusyIndicator />;
+}
+
+const styles = StyleSheet.create({ frame: { borderRadius: 24, overflow: 'hidden' } });

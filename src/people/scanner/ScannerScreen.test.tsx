@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import type { CameraPermission } from '@/platform/camera/CameraPermission';
+import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { createAppStore, type AppStore } from '@/store/store';
+import { enterEvent, focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import { ScannerType } from './ScannerType';
+
+const mockCamera: { onCodeRead?: (text: string) => void; permission: Promise<CameraPermission> } = {
+  permission: Promise.resolve('granted'),
+};
+
+jest.mock('@/platform/camera/QrCamera', () => ({
+  QrCamera: ({ onCodeRead }: { onCodeRead: (text: string) => void }) => {
+    mockCamera.onCodeRead = onCodeRead;
+    return null;
+  },
+}));
+jest.mock('@/platform/camera/requestCameraPermission', () => ({
+  requestCameraPermission: () => mockCamera.permission,
+}));
+
+const badge = { _appId: 'p7', name: 'Iva Kranjc', jobTitle: 'CTO', company: 'Lipa', country: 'SI' };
+
+let store: AppStore;
+let requests: Array<{ method: string; url: string; body: unknown }>;
+let reply: () => Response;
+
+beforeEach(() => {
+  requests = [];
+  reply = () => new Response(JSON.stringify(badge), { status: 200 });
+  mockCamera.permission = Promise.resolve('granted');
+  mockCamera.onCodeRead = undefined;
+  installTestPlatform({
+    fetch: async (input, init) => {
+      if (String(input).includes('/leads'))
+        requests.push({
+          method: init?.method ?? 'GET',
+          url: String(input),
+          body: init?.body ? JSON.parse(String(init.body)) : undefined,
+        });
+      return reply();
+    },
+  });
+  installDeviceFacts({ colorScheme: () => 'light' });
+  initializeGlobalConfigProperties();
+  store = createAppStore();
+});
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** The leads list, then the scanner over it, past the permission's delay. */
+async function openScanner(type: ScannerType = ScannerType.leadCapture) {
+  navigate('LeadCapture');
+  navigate('Scanner', { type });
+  await layOut();
+}
+
+/** The scanner's first layout, which the renderer does not report by itself. */
+async function layOut() {
+  const scanner = await screen.findByTestId('scanner-screen');
+  fireEvent(scanner, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
+  });
+  await wait(350);
+}
+
+async function startShell() {
+  renderShell(store);
+  await screen.findByTestId('route-Home');
+  signIn(store);
+  enterEvent(store, 'e1');
+}
+
+const localScans = () => store.getState().contacts.scanned;
+
+describe('the badge scanner', () => {
+  it('asks for the camera after a pause; a refusal shows the way to the settings', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    let answer: (permission: CameraPermission) => void = () => undefined;
+    mockCamera.permission = new Promise((resolve) => (answer = resolve));
+    await startShell();
+    await openScanner();
+    expect(screen.getByText('This feature requires access to camera.')).toBeTruthy();
+    await act(async () => answer('denied'));
+    expect(screen.getByText('No permission')).toBeTruthy();
+    expect(screen.queryByTestId('scanner-camera')).toBeNull();
+    fireEvent.press(screen.getByText('Set permissions'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a code read on many frames once, unchanged, adds the lead and closes', async () => {
+    await startShell();
+    await openScanner();
+    expect(screen.getByTestId('scanner-camera')).toBeTruthy();
+    const text = ' VELTRO:e1:p7 ';
+    const read = mockCamera.onCodeRead!;
+    act(() => {
+      for (let frame = 0; frame < 5; frame++) read(text);
+    });
+    // Frames still in flight when the preview has gone, one of them showing another code.
+    act(() => read(text));
+    act(() => read('VELTRO:e1:p8'));
+    await wait(0);
+    expect(requests).toEqual([
+      { method: 'POST', url: expect.stringMatching(/\/leads\/e1$/), body: { qrCode: text } },
+    ]);
+    expect(localScans()).toEqual([text]);
+    expect(store.getState().contacts.contactsLight[text]).toMatchObject({ id: 'p7' });
+    expect(focusedPath().at(-1)).toBe('LeadCapture');
+
+    // The next opening starts afresh: the stored result of the last one does not close it.
+    navigate('Scanner', { type: ScannerType.leadCapture });
+    await layOut();
+    expect(screen.getByTestId('scanner-camera')).toBeTruthy();
+    expect(focusedPath().at(-1)).toBe('Scanner');
+  });
+
+  it.each([
+    [409, 'Been there, done that'],
+    [500, 'Uh, oh!'],
+  ])('a %i reply closes the scanner and tells "%s", adding nothing', async (status, caption) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reply = () => new Response(JSON.stringify({ error: 'no' }), { status });
+    await startShell();
+    await openScanner();
+    act(() => mockCamera.onCodeRead?.('VELTRO:e1:p7'));
+    await screen.findByText(caption);
+    expect(focusedPath().at(-1)).toBe('LeadCapture');
+    expect(localScans()).toEqual([]);
+  });
+
+  it.each([
+    [406, "Yep. That's you.", "Sure, let's do it"],
+    [404, "Nope, that didn't work", 'Let me try again'],
+  ])('a %i reply shows "%s" until its button closes the scanner', async (status, title, button) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reply = () => new Response(JSON.stringify({ error: 'no' }), { status });
+    await startShell();
+    await openScanner();
+    act(() => mockCamera.onCodeRead?.('https://example.org'));
+    await screen.findByText(title);
+    expect(focusedPath().at(-1)).toBe('Scanner');
+    fireEvent.press(screen.getByText(button));
+    await wait(0);
+    expect(focusedPath().at(-1)).toBe('LeadCapture');
+    expect(localScans()).toEqual([]);
+  });
+
+  it('a scanner for award voting stays busy after a scan and sends nothing', async () => {
+    await startShell();
+    await openScanner(ScannerType.awardVoting);
+    act(() => mockCamera.onCodeRead?.('VELTRO:e1:p7'));
+    await wait(50);
+    expect(requests).toEqual([]);
+    expect(focusedPath().at(-1)).toBe('Scanner');
+  });
+});

@@ -1,0 +1,17 @@
+import { CameraView } from 'expo-camera';
+
+import type { QrCameraProps } from './QrCameraProps';
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/** The back camera's preview, reading QR codes only. */
+export function QrCamera({ onCodeRead, style }: QrCameraProps) {
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={({ data }) => onCodeRead(data)}
+    />
+  );
+}

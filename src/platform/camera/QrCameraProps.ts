@@ -1,0 +1,7 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface QrCameraProps {
+  /** Called with the text of each QR code the back camera reads, as read; often many times. */
+  onCodeRead: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
