@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium';
 import { ENV_APP_URL, ENV_BROWSER_ENDPOINT, SCREENSHOT_DIR } from './e2eSettings';
 
 export interface OpenApp {
@@ -28,6 +29,11 @@ export interface OpenAppOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** The page takes touch input, as a phone's browser does. */
   hasTouch?: boolean;
+  /**
+   * Chromium switches the shared browser lacks (a fake camera): the page gets a browser of its
+   * own, started with them and closed with the page.
+   */
+  browserArgs?: string[];
 }
 
 /** Opens the app at `route` in a fresh browser context (own storage), phone-sized by default. */
@@ -36,7 +42,13 @@ export async function openApp(
   viewport: { width: number; height: number } = { width: 412, height: 915 },
   options: OpenAppOptions = {},
 ): Promise<OpenApp> {
-  const browser: Browser = await chromium.connect(setting(ENV_BROWSER_ENDPOINT));
+  const browser: Browser = options.browserArgs
+    ? await chromium.launch({
+        executablePath: requireChromium(),
+        headless: true,
+        args: [...CHROMIUM_ARGS, ...options.browserArgs],
+      })
+    : await chromium.connect(setting(ENV_BROWSER_ENDPOINT));
   const context = await browser.newContext({
     viewport,
     colorScheme: options.colorScheme,

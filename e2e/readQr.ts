@@ -1,13 +1,17 @@
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 
-/**
- * Reads the QR code that a locator shows from a screenshot of it (with a margin of the screen
- * around it), decoded by jsQR: a decoder of its own, not the app's renderer. Null when none reads.
- */
-export async function readQr(page: Page, locator: Locator, margin = 24): Promise<string | null> {
+export interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA, four bytes a pixel, row by row. */
+  data: number[];
+}
+
+/** The pixels of what a locator shows, with a margin of the screen around it. */
+export async function locatorPixels(page: Page, locator: Locator, margin = 24): Promise<Pixels> {
   const box = await locator.boundingBox();
-  if (!box) throw new Error('the QR code is not on screen');
+  if (!box) throw new Error('the element is not on screen');
   const png = await page.screenshot({
     clip: {
       x: Math.max(0, box.x - margin),
@@ -16,8 +20,8 @@ export async function readQr(page: Page, locator: Locator, margin = 24): Promise
       height: box.height + 2 * margin,
     },
   });
-  // The browser turns the PNG into pixels; the decoding itself is jsQR's, here.
-  const image = await page.evaluate(async (base64) => {
+  // The browser turns the PNG into pixels.
+  return page.evaluate(async (base64) => {
     const picture = new Image();
     picture.src = `data:image/png;base64,${base64}`;
     await picture.decode();
@@ -30,6 +34,14 @@ export async function readQr(page: Page, locator: Locator, margin = 24): Promise
     const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
     return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) };
   }, png.toString('base64'));
+}
+
+/**
+ * Reads the QR code that a locator shows from a screenshot of it (with a margin of the screen
+ * around it), decoded by jsQR: a decoder of its own, not the app's renderer. Null when none reads.
+ */
+export async function readQr(page: Page, locator: Locator, margin = 24): Promise<string | null> {
+  const image = await locatorPixels(page, locator, margin);
   const code = jsQR(Uint8ClampedArray.from(image.data), image.width, image.height, {
     inversionAttempts: 'attemptBoth',
   });

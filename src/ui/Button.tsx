@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { pressInProps } from '@/platform/pressInProps';
 import { Icon, type IconName } from './Icon';
 import { SpinningIcon } from './SpinningIcon';
 import { Text } from './Text';
@@ -77,6 +78,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
+      {...pressInProps}
       {...pressable}
       disabled={disabled}
       onPress={disabled || !onPress ? undefined : onPress}

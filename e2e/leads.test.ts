@@ -1,0 +1,214 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { createBackend, type Backend } from '../server/createBackend';
+import { outbox } from '../server/mail/Outbox';
+import { loadOrCreateServerKeys } from '../server/serverKeys';
+import { REPO_ROOT, WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
+import { checkScreen, checkTabOrder } from './checkScreen';
+import { E2E_KEYS_DIR } from './e2eSettings';
+import { fakeCameraArgs, writeFakeCameraVideo } from './fakeCamera';
+import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
+import { locatorPixels } from './readQr';
+import { DemoAccounts, signIn } from './signIn';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+// Scans change the leads of the sponsor: a back end of the file's own.
+let backend: Backend;
+const apps: OpenApp[] = [];
+const badgeVideo = path.join(REPO_ROOT, 'var', 'e2e', 'badge-attendee2.y4m');
+
+const account = (username: string) =>
+  backend.ctx.accounts.find((a) => a.username === username)!.profile;
+const sponsor = () => account(DemoAccounts.sponsor.username);
+const attendee2 = () => account(DemoAccounts.attendee2.username);
+const currentEventId = () =>
+  (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+const sponsorLeads = () =>
+  backend.ctx.files.get(`events/${currentEventId()}/private/${String(sponsor()._appId)}`)!
+    .scannedContacts as Array<Record<string, unknown>>;
+
+async function open(options: OpenAppOptions = {}): Promise<OpenApp> {
+  const app = await openApp(`${backend.url}/`, undefined, options);
+  apps.push(app);
+  await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
+  return app;
+}
+
+/** From any tab screen: Home, and its drawer's "My event contacts". */
+async function openLeads(page: Page) {
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-content').getByText('My event contacts', { exact: true }).click();
+  await page.getByTestId('lead-capture-screen').waitFor(VISIBLE);
+}
+
+async function openScanner(page: Page) {
+  await openLeads(page);
+  await page.getByRole('button', { name: 'Scan a badge' }).click();
+  await page.getByTestId('scanner-screen').waitFor(VISIBLE);
+}
+
+const leadRows = (page: Page) => page.getByTestId('leads-list').getByRole('button');
+
+beforeAll(async () => {
+  const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
+  backend = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys });
+  // Attendee 2's badge as the Me tab shows it, filmed by the sponsor's fake camera.
+  const { page } = await open();
+  await signIn(page, DemoAccounts.attendee2);
+  const badge = page.getByTestId('badge-qr');
+  await badge.waitFor(VISIBLE);
+  await writeFakeCameraVideo(badgeVideo, await locatorPixels(page, badge));
+}, 120_000);
+
+afterAll(async () => {
+  for (const app of apps) await app.close();
+  await backend?.close();
+});
+
+describe('the badge scanner', () => {
+  it('explains the camera prompt while it is open, and a refusal', async () => {
+    // The prompt is still open: the browser never answers the camera request.
+    const waiting = await open({
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          navigator.mediaDevices.getUserMedia = () => new Promise(() => undefined);
+        });
+      },
+    });
+    await signIn(waiting.page, DemoAccounts.sponsor);
+    await openScanner(waiting.page);
+    const prompt = waiting.page.getByText('This feature requires access to camera.');
+    await prompt.waitFor(VISIBLE);
+    await checkScreen(waiting.page, 'scanner-waiting', {
+      ready: prompt,
+      reach: openScanner,
+    });
+
+    // The shared browser has no camera: the request is refused.
+    const refused = await open();
+    await signIn(refused.page, DemoAccounts.sponsor);
+    await openScanner(refused.page);
+    await refused.page.getByText('No permission').waitFor(VISIBLE);
+    await refused.page.getByRole('button', { name: /Set permissions/ }).waitFor(VISIBLE);
+    await checkScreen(refused.page, 'scanner-refused', {
+      ready: refused.page.getByText('No permission'),
+      reach: openScanner,
+    });
+    await checkTabOrder(refused.page);
+    // The cross closes it.
+    await refused.page.getByRole('button', { name: 'Close' }).first().click();
+    await refused.page.getByTestId('lead-capture-screen').waitFor(VISIBLE);
+  }, 240_000);
+
+  it('shows the camera while it reads nothing', async () => {
+    // Chromium's own test pattern: a camera that films no code.
+    const camera = await open({
+      browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
+    await signIn(camera.page, DemoAccounts.sponsor);
+    await openScanner(camera.page);
+    const preview = camera.page.getByTestId('scanner-camera');
+    await preview.waitFor(VISIBLE);
+    await camera.page.waitForFunction(
+      () => (document.querySelector('video')?.videoWidth ?? 0) > 0,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await checkScreen(camera.page, 'scanner-camera', { ready: preview, reach: openScanner });
+  }, 180_000);
+
+  it('adds the lead of a scanned badge once, and a second scan of it is "Been there, done that"', async () => {
+    const { page } = await open({ browserArgs: fakeCameraArgs(badgeVideo) });
+    const scans: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/leads\/[^/]+$/.test(request.url())) {
+        scans.push(request.url());
+      }
+    });
+    await signIn(page, DemoAccounts.sponsor);
+    await openLeads(page);
+    const before = sponsorLeads().length;
+    await leadRows(page).first().waitFor(VISIBLE);
+    expect(await leadRows(page).count()).toBe(before);
+
+    const name = String(attendee2().name);
+    await page.getByRole('button', { name: 'Scan a badge' }).click();
+    await page.getByTestId('lead-capture-screen').getByText(name).waitFor(VISIBLE);
+    // The camera saw the code on many frames: one request, with the badge's text as it stands.
+    expect(scans).toHaveLength(1);
+    expect(sponsorLeads().map((lead) => lead._appId)).toContain(attendee2()._appId);
+    expect(sponsorLeads()).toHaveLength(before + 1);
+    expect(await leadRows(page).count()).toBe(before + 1);
+
+    await page.getByRole('button', { name: 'Scan a badge' }).click();
+    await page.getByText('Been there, done that').waitFor(VISIBLE);
+    expect(scans).toHaveLength(2);
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(sponsorLeads()).toHaveLength(before + 1);
+    expect(await leadRows(page).count()).toBe(before + 1);
+
+    await checkScreen(page, 'leads', { ready: leadRows(page).first(), reach: openLeads });
+    await checkTabOrder(page);
+
+    // Search: the first name finds the lead, nothing else.
+    const search = page.getByPlaceholder('Search for a person...');
+    await search.fill(name.split(' ')[0]);
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="leads-list"] [role="button"]').length < count,
+      before + 1,
+    );
+    expect(await leadRows(page).allInnerTexts()).toEqual([expect.stringContaining(name)]);
+
+    // A comment, saved on the back end as typed; Update is touched while the field has the focus.
+    await leadRows(page).first().click();
+    const comment = page.getByLabel('Comment');
+    await comment.waitFor(VISIBLE);
+    const text = 'Wants the demo\n  next week';
+    await comment.fill(text);
+    await page.getByRole('button', { name: 'Update' }).click();
+    const saved = () => sponsorLeads().find((lead) => lead._appId === attendee2()._appId)?.comment;
+    for (let look = 0; look < 100 && saved() !== text; look++) await page.waitForTimeout(100);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) =>
+          node.textContent?.trim() === 'Update' && node.getAttribute('aria-disabled') === 'true',
+      ),
+    );
+    expect(saved()).toBe(text);
+    await checkScreen(page, 'lead', {
+      ready: comment,
+      reach: async () => {
+        await openLeads(page);
+        await page.getByTestId('leads-list').getByText(name).click();
+      },
+    });
+    await checkTabOrder(page);
+
+    // The list by e-mail: a mail to the sponsor in the back end's outbox.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByText('Send by e-mail', { exact: true }).click();
+    await page
+      .getByText('The list is on its way to your mailbox.', { exact: false })
+      .waitFor(VISIBLE);
+    const mail = outbox(backend.ctx).list().at(-1)!;
+    expect(mail.to).toBe(sponsor().email);
+    expect(mail.text).toContain(name);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    // Deleted, after a confirmation: gone from the list and the back end.
+    await page.getByTestId('leads-list').getByText(name).click();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('leads-list').waitFor(VISIBLE);
+    await page.getByTestId('leads-list').getByText(name).waitFor({ state: 'detached' });
+    expect(sponsorLeads().map((lead) => lead._appId)).not.toContain(attendee2()._appId);
+    expect(apps.flatMap((app) => app.pageErrors.map((error) => error.message))).toEqual([]);
+  }, 300_000);
+});

@@ -1,0 +1,2 @@
+/** The device starts a press as the finger goes down. */
+export const pressInProps: object = {};
