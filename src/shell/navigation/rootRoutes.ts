@@ -18,7 +18,6 @@ import { SessionRatingScreen } from '@/schedule/rating/SessionRatingScreen';
 
 import { GalleryScreen } from './GalleryScreen';
 import { options } from './options';
-import { PlaceholderScreen } from './RoutePlaceholder';
 import type {
   FloorImageParams,
   PersonLookupParams,
