@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,11 @@ function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boo
   const scrollToIndex = useCallback((index: number) => {
     list.current?.scrollToOffset({ offset: index * PERSON_ROW_HEIGHT, animated: false });
   }, []);
+  // A new search shows its results from the first: the list kept the old offset, which may lie
+  // far beyond the shorter list, and drew no rows there.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query]);
   const panContext = usePanScroll({
     itemHeight: PERSON_ROW_HEIGHT,
     sizeOffset: tabBarHeight - insets.bottom,
