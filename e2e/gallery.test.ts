@@ -62,6 +62,10 @@ async function waitForOpacity(element: Locator, target: number): Promise<void> {
   );
 }
 
+// Each test loads the unminified development bundle in a context of its own, which a loaded
+// machine takes most of the default minute to parse and run.
+jest.setTimeout(150_000);
+
 describe('the development gallery', () => {
   let backend: Backend;
   let browser: Browser;
