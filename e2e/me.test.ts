@@ -1,3 +1,4 @@
+import { generateDemoData } from '../server/demo/generateDemoData';
 import { checkScreen } from './checkScreen';
 import { editProfile, menuButton, openEditor } from './editProfile';
 import { openApp, type OpenApp } from './openApp';
@@ -18,6 +19,16 @@ async function openHome(): Promise<OpenApp> {
   const app = await openApp('/');
   await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
   return app;
+}
+
+/** The badge codes the local back end issued to a demo account, by event id, from its demo data. */
+function issuedBadges(): (account: DemoAccount) => Record<string, string> {
+  const { accounts } = generateDemoData({ seed: 1, size: 'small' });
+  return (account) =>
+    (accounts.find((a) => a.username === account.username)?.profile._qrCodes ?? {}) as Record<
+      string,
+      string
+    >;
 }
 
 describe.each([
@@ -43,6 +54,14 @@ describe.each([
       ready: signedIn(page),
       reach: (p) => openMeTab(p, 'tab'),
     });
+    // The speaker attends the running event alone: its code names that event.
+    const badges = issuedBadges();
+    const [currentEvent] = Object.keys(badges(DemoAccounts.speaker));
+    expect(currentEvent).toBeDefined();
+    const issued = badges(account)[currentEvent];
+    const badge = page.getByTestId('badge-qr');
+    if (issued) expect(await readQr(page, badge)).toBe(issued);
+    else expect(await badge.count()).toBe(0);
     await expect(menuButton(page, 'My business card').isVisible()).resolves.toBe(true);
     expect(await menuButton(page, 'My speaker profile').count()).toBe(kind === 'speaker' ? 1 : 0);
     expect(await signOut(page)).toEqual(['Signing out, please wait...']);
