@@ -31,9 +31,14 @@ describe('measure', () => {
   });
 
   it('awaits async work and reports a missed goal', async () => {
-    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const wait = () => new Promise((resolve) => setTimeout(resolve, 2));
+    // Ten timer waits against one: a loaded machine's timer lateness lengthens both alike, where
+    // 20 ms against 2 ms came out barely apart once each timer fired tens of ms late.
+    const tenWaits = async () => {
+      for (let i = 0; i < 10; i++) await wait();
+    };
     const m = await measure(
-      { name: 'slow', goal: 1.5, subject: () => wait(20), baseline: () => wait(2) },
+      { name: 'slow', goal: 1.5, subject: tenWaits, baseline: wait },
       { minSamples: 3, maxSamples: 3 },
     );
     expect(m.ratio).toBeGreaterThan(1.5);
