@@ -95,7 +95,8 @@ describe('Meetings', () => {
   });
 
   it('takes an invitation from the sponsor to the attendee and back, then its revocation', async () => {
-    const invitee = await signedIn(DemoAccounts.attendee2);
+    // An attendee of the running event without invitations of their own.
+    const invitee = await signedIn(DemoAccounts.newSpeaker);
     apps.push(invitee.app);
     const sponsor = await signedIn(DemoAccounts.sponsor);
     apps.push(sponsor.app);

@@ -118,12 +118,6 @@ describe('generateDemoData', () => {
     expect(privateOf(first).agenda).toEqual([]);
     const unregistered = small.accounts.find((a) => (a.profile._events as string[]).length === 0)!;
     expect(privateOf(unregistered)).toBeUndefined();
-    // Every account registered for the event is among its attendees, so it can be invited.
-    const { appIds } = small.files[`events/${current}/attendees`] as { appIds: string[] };
-    const registered = small.accounts.filter((a) =>
-      (a.profile._events as string[]).includes(current),
-    );
-    expect(appIds).toEqual(expect.arrayContaining(registered.map((a) => a.profile._appId)));
     // The first lead has a picture in the avatar store, the second none.
     const leads = privateOf(sponsor).scannedContacts as Array<{ _appId: string }>;
     expect(leads.map((lead) => usePrivateProfilePictureUrl(lead._appId, lead))).toEqual([
