@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { FilePaths } from '@/persistence/FilePaths';
@@ -86,10 +86,8 @@ describe('the schedule filter screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await navigationIdle();
     expect(tabStack('ScheduleStack')).toEqual(['Schedule']);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    await expect(storedFile()).resolves.toEqual({ e1: { '1': [12], '2': [21] } });
+    // The encrypted write takes its own time on a loaded machine.
+    await waitFor(async () => expect(await storedFile()).toEqual({ e1: { '1': [12], '2': [21] } }));
   });
 
   it('folds to summaries, clears and undoes without storing, and Cancel discards', async () => {
