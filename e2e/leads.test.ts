@@ -11,14 +11,17 @@ import { E2E_KEYS_DIR } from './e2eSettings';
 import { fakeCameraArgs, writeFakeCameraVideo } from './fakeCamera';
 import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
 import { locatorPixels } from './readQr';
-import { DemoAccounts, signIn } from './signIn';
+import { DemoAccounts, signedIn, signIn } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
 // Scans change the leads of the sponsor: a back end of the file's own.
 let backend: Backend;
 const apps: OpenApp[] = [];
-const badgeVideo = path.join(REPO_ROOT, 'var', 'e2e', 'badge-attendee2.y4m');
+const video = (name: string) => path.join(REPO_ROOT, 'var', 'e2e', `${name}.y4m`);
+const badgeVideo = video('badge-attendee2');
+const ownBadgeVideo = video('badge-sponsor');
+const businessCardVideo = video('business-card-attendee2');
 
 const account = (username: string) =>
   backend.ctx.accounts.find((a) => a.username === username)!.profile;
@@ -62,7 +65,22 @@ beforeAll(async () => {
   const badge = page.getByTestId('badge-qr');
   await badge.waitFor(VISIBLE);
   await writeFakeCameraVideo(badgeVideo, await locatorPixels(page, badge));
-}, 120_000);
+  // A code that is no badge: the business card's.
+  await signedIn(page)
+    .getByRole('button', { name: /My business card$/ })
+    .click();
+  const card = page.getByTestId('business-card-qr');
+  await card.waitFor(VISIBLE);
+  await writeFakeCameraVideo(businessCardVideo, await locatorPixels(page, card));
+  // The sponsor's own badge.
+  const own = await open();
+  await signIn(own.page, DemoAccounts.sponsor);
+  await own.page.getByTestId('badge-qr').waitFor(VISIBLE);
+  await writeFakeCameraVideo(
+    ownBadgeVideo,
+    await locatorPixels(own.page, own.page.getByTestId('badge-qr')),
+  );
+}, 180_000);
 
 afterAll(async () => {
   for (const app of apps) await app.close();
@@ -126,7 +144,7 @@ describe('the badge scanner', () => {
     const scans: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && /\/leads\/[^/]+$/.test(request.url())) {
-        scans.push(request.url());
+        scans.push(String((request.postDataJSON() as { qrCode?: unknown }).qrCode));
       }
     });
     await signIn(page, DemoAccounts.sponsor);
@@ -139,14 +157,15 @@ describe('the badge scanner', () => {
     await page.getByRole('button', { name: 'Scan a badge' }).click();
     await page.getByTestId('lead-capture-screen').getByText(name).waitFor(VISIBLE);
     // The camera saw the code on many frames: one request, with the badge's text as it stands.
-    expect(scans).toHaveLength(1);
+    const badgeText = (attendee2()._qrCodes as Record<string, string>)[currentEventId()];
+    expect(scans).toEqual([badgeText]);
     expect(sponsorLeads().map((lead) => lead._appId)).toContain(attendee2()._appId);
     expect(sponsorLeads()).toHaveLength(before + 1);
     expect(await leadRows(page).count()).toBe(before + 1);
 
     await page.getByRole('button', { name: 'Scan a badge' }).click();
     await page.getByText('Been there, done that').waitFor(VISIBLE);
-    expect(scans).toHaveLength(2);
+    expect(scans).toEqual([badgeText, badgeText]);
     await page.getByRole('button', { name: 'OK' }).click();
     expect(sponsorLeads()).toHaveLength(before + 1);
     expect(await leadRows(page).count()).toBe(before + 1);
@@ -211,4 +230,30 @@ describe('the badge scanner', () => {
     expect(sponsorLeads().map((lead) => lead._appId)).not.toContain(attendee2()._appId);
     expect(apps.flatMap((app) => app.pageErrors.map((error) => error.message))).toEqual([]);
   }, 300_000);
+
+  it.each([
+    ['its own badge', ownBadgeVideo, "Yep. That's you.", "Sure, let's do it", 'scanner-self'],
+    [
+      'a code that is no badge',
+      businessCardVideo,
+      "Nope, that didn't work",
+      'Let me try again',
+      'scanner-invalid',
+    ],
+  ])(
+    'tells the sponsor who scans %s, and its button closes the scanner',
+    async (_, file, title, button, shot) => {
+      const { page } = await open({ browserArgs: fakeCameraArgs(file) });
+      await signIn(page, DemoAccounts.sponsor);
+      const before = sponsorLeads().length;
+      await openScanner(page);
+      const heading = page.getByRole('heading', { name: title });
+      await heading.waitFor(VISIBLE);
+      await checkScreen(page, shot, { ready: heading, reach: openScanner });
+      await page.getByRole('button', { name: new RegExp(button) }).click();
+      await page.getByTestId('lead-capture-screen').waitFor(VISIBLE);
+      expect(sponsorLeads()).toHaveLength(before);
+    },
+    180_000,
+  );
 });
