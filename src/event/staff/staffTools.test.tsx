@@ -6,6 +6,8 @@ import type { SpeakerRatingsReport } from '@/schedule/ratings/RatingsReports';
 import { AttendeesActions } from '@/store/conference/ConferenceActions';
 import type { Attendees } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
 import { backendSuite, nodeFetch, signInForTests, signInToStore } from '@test/backend';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
@@ -96,18 +98,23 @@ describe('the staff screens against the local back end', () => {
     const pool = drawPool(attendees, await eventReport(), true);
     expect(pool.length).toBeGreaterThan(1);
     expect(pool.length).toBeLessThan(attendees.length);
-    // The last of the pool: a rater, where the same fraction over all attendees is someone else.
-    installRandomSource(() => 0.9999);
+    // A fraction that draws a rater from the pool where the same fraction over all attendees
+    // draws someone else, so the drawn name tells which list the draw was made from.
+    const fraction = [0.9999, 0.5, 0.25, 0.75, 0.1, 0.9].find(
+      (f) => drawFrom(pool, () => f) !== drawFrom(attendees, () => f),
+    )!;
+    expect(fraction).toBeDefined();
+    const expected = drawFrom(pool, () => fraction);
+    installRandomSource(() => fraction);
     await openAsStaff('RandomAttendeeSelector');
     const view = within(await screen.findByTestId('random-attendee'));
     expect(await view.findByText(eventId().title)).toBeTruthy();
     fireEvent.press(await view.findByText('Select random attendee'));
     const drawn = within(await view.findByTestId('drawn-attendee', {}, { timeout: 4000 }));
-    const people = suite.backend.ctx.files.get('people-v2')!.data as unknown[][];
-    const row = (people[4] as unknown[][]).find((r) => r[0] === pool.at(-1))!;
-    const lastName = people[0][(row[1] as number[])[1]] as string;
-    expect(drawn.getByText(new RegExp(`${lastName}$`))).toBeTruthy();
-    expect(pool.at(-1)).not.toBe(attendees.at(-1));
+    // The drawn person's name as the directory gives it (a name may come whole or in two parts).
+    const directory = expandPeople(suite.backend.ctx.files.get('people-v2') as PeopleFile);
+    const name = directory.find((person) => person.id === expected)!.name;
+    expect(drawn.getByText(name)).toBeTruthy();
 
     // In All mode the draw is over all attendees.
     fireEvent.press(view.getByText('All'));
