@@ -121,6 +121,8 @@ describe('Home', () => {
     expect(await app.page.getByTestId('home-column').getByText('Sign in').count()).toBe(0);
     await checkScreen(app.page, 'home-signed-in', { ready: avatar });
     await checkTabOrder(app.page);
+    await collapseBanner(app.page);
+    await checkScreen(app.page, 'home-signed-in-collapsed', { reach: collapseBanner });
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   }, 150_000); // the sign-in makes a device key, which takes a while on a loaded machine
 
