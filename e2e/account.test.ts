@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen } from './checkScreen';
+import { checkScreen, checkTabOrder } from './checkScreen';
 import { openApp, type OpenApp } from './openApp';
 import {
   DemoAccounts,
@@ -212,11 +212,13 @@ describe('the sign-in screens under the screen check', () => {
       ready: signInPrompt(page),
       reach: (p) => openMeTab(p, 'tab'),
     });
+    await checkTabOrder(page);
     await toDialog(page);
     await checkScreen(page, 'account-sign-in', {
       ready: page.getByLabel('Password', { exact: true }),
       reach: toDialog,
     });
+    await checkTabOrder(page);
     await page.getByText('Forgot your password?', { exact: true }).click();
     await checkScreen(page, 'account-forgot-password', {
       ready: page.getByText("We'll send you instructions how to proceed.", { exact: true }),
@@ -233,6 +235,7 @@ describe('the sign-in screens under the screen check', () => {
       ready: page.getByLabel('One-time password', { exact: true }),
       reach: toStage('otp'),
     });
+    await checkTabOrder(page);
     await page
       .getByLabel('One-time password', { exact: true })
       .fill(await mailedCode(app, account.username));

@@ -229,7 +229,8 @@ async function focusStop(page: Page): Promise<FocusStop | null> {
 
 /**
  * Walks the page's Tab order once round and fails on any stop the user cannot see. A focused
- * element scrolled into view by the browser counts as visible.
+ * element scrolled into view by the browser, or brought up by the screen within two frames,
+ * counts as visible.
  */
 export async function checkTabOrder(page: Page, maxStops = 60): Promise<string[]> {
   // Tab goes on from where focus last was: start at the top of the page instead.
@@ -246,6 +247,14 @@ export async function checkTabOrder(page: Page, maxStops = 60): Promise<string[]
   let first: string | null = null;
   for (let i = 0; i < maxStops; i++) {
     await page.keyboard.press('Tab');
+    // A screen may bring up what takes the focus; it shows at the next frame.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          requestAnimationFrame(() => requestAnimationFrame(resolve));
+          setTimeout(resolve, 100);
+        }),
+    );
     const id = await page.evaluate(() => {
       const element = document.activeElement as (HTMLElement & { __tabId?: string }) | null;
       if (!element || element === document.body) return null;

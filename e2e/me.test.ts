@@ -1,5 +1,5 @@
 import { generateDemoData } from '../server/demo/generateDemoData';
-import { checkScreen } from './checkScreen';
+import { checkScreen, checkTabOrder } from './checkScreen';
 import { editProfile, menuButton, openEditor } from './editProfile';
 import { openApp, type OpenApp } from './openApp';
 import { readQr } from './readQr';
@@ -54,6 +54,7 @@ describe.each([
       ready: signedIn(page),
       reach: (p) => openMeTab(p, 'tab'),
     });
+    await checkTabOrder(page);
     // The speaker attends the running event alone: its code names that event.
     const badges = issuedBadges();
     const [currentEvent] = Object.keys(badges(DemoAccounts.speaker));
@@ -67,7 +68,7 @@ describe.each([
     expect(await signOut(page)).toEqual(['Signing out, please wait...']);
     await signInPrompt(page).waitFor(VISIBLE);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
-  });
+  }, 120_000);
 });
 
 describe('the business card and the profile editor', () => {
@@ -114,6 +115,7 @@ describe('the business card and the profile editor', () => {
           await menuButton(p, 'My business card').click();
         },
       });
+      await checkTabOrder(page);
       const lines = (await readQr(page, code))?.split('\n') ?? [];
       expect(lines.slice(0, 2)).toEqual(['BEGIN:VCARD', 'VERSION:3.0']);
       expect(lines).toHaveLength(10);

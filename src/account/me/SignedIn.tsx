@@ -40,6 +40,8 @@ import { HEADER_HEIGHT } from './SignedInHeader';
 
 const CLAMP = Extrapolation.CLAMP;
 const SWAP = 200;
+/** The scroll offset at which the menu under the badge shows in full. */
+const MENU_SHOWN_AT = 200;
 /** The shortest time the signing-out face shows. */
 export const SIGN_OUT_FACE_MS = 600;
 
@@ -167,8 +169,16 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
     ],
   }));
   const menuStyle = useAnimatedStyle(() => ({
-    opacity: attending ? interpolate(scrollY.value, [50, 200], [0, 1], CLAMP) : 1,
+    opacity: attending ? interpolate(scrollY.value, [50, MENU_SHOWN_AT], [0, 1], CLAMP) : 1,
   }));
+
+  // A menu control that takes the focus (a keyboard's Tab) while the menu is still hidden under
+  // the badge brings the menu up, as the swipe up does.
+  const revealMenu = () =>
+    runOnUI(() => {
+      'worklet';
+      if (scrollY.value < MENU_SHOWN_AT) scrollTo(scroller, 0, MENU_SHOWN_AT, false);
+    })();
 
   const scrollToTop = () =>
     runOnUI(() => {
@@ -219,7 +229,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      snapToOffsets={[0, 200]}
+      snapToOffsets={[0, MENU_SHOWN_AT]}
       decelerationRate={0.985}
     >
       <ContentWithPadding minimumHeaderHeight={100}>
@@ -241,7 +251,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
                   <BadgeQR profile={profile} size={ScreenMetrics.window.width * 0.5} />
                 ) : null}
               </Animated.View>
-              <Animated.View style={menuStyle}>
+              <Animated.View style={menuStyle} onFocus={attending ? revealMenu : undefined}>
                 <CollapsableSection
                   caption="My profile details"
                   captionBold={false}
