@@ -174,6 +174,7 @@ describe('the account-setup wizard: the other paths', () => {
     await page$(page, 'weCanHelp').waitFor(VISIBLE);
     await walk(page, [typeAddress, tap('Send me the code')]);
     await checkPage(page, 'codeSent', TO_CODE_SENT);
+    await checkTabOrder(page);
     expect(await currentDot(page)).toEqual([4, 7]);
     await press(page, "I'll do this later");
     await checkPage(page, 'seeYouLater', [...TO_CODE_SENT, tap("I'll do this later")]);
@@ -194,6 +195,7 @@ describe('the account-setup wizard: the other paths', () => {
     await press(page, 'Complete my profile');
     await page.getByText("That code didn't work.", { exact: true }).waitFor(SLOW);
     await checkPage(page, 'lookUp', [...TO_WE_CAN_HELP, tap('I already have the code')]);
+    await checkTabOrder(page);
 
     const mailed = await lastCode(app, ADDRESS);
     expect(mailed).toBeDefined();
