@@ -4,6 +4,7 @@ import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
+import { PeopleActions } from '@/store/people/PeopleActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { enterEvent, focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
@@ -181,6 +182,26 @@ describe('a lead', () => {
     expect(store.getState().contacts.scanned).toEqual([]);
     expect(focusedPath().at(-1)).toBe('LeadCapture');
     expect(rows()).toEqual(['Ana Čop']);
+  });
+
+  it("opens the person's page when the directory knows the lead", async () => {
+    const record = {
+      id: 'p1',
+      name: 'Ana Čop',
+      title: 'CTO',
+      company: 'Žaga',
+      country: 'SI',
+      _sortName: 'ana cop',
+      _filterable: '',
+      _transliteratedFilterable: '',
+    };
+    await openLead('Ana Čop');
+    act(() => {
+      store.dispatch(PeopleActions.initialize({ people: [record] }));
+    });
+    await openMenuEntry('View full profile');
+    expect(await screen.findByTestId('person-screen')).toBeTruthy();
+    expect(focusedPath().at(-1)).toBe('Person');
   });
 
   it('keeps the lead when the back end refuses the deletion', async () => {
