@@ -126,6 +126,36 @@ describe('generateDemoData', () => {
     ]);
   });
 
+  it('puts each account registered for an event on its attendee list, once', () => {
+    const [current, upcoming] = (small.files.events.events as Array<{ id: string }>).map(
+      (e) => e.id,
+    );
+    const attendeesOf = (eventId: string) =>
+      dataset<{ appIds: string[] }>(eventId, 'attendees').appIds;
+    // The registrations the README lists for the demo accounts.
+    const registrations: Array<[string, string[]]> = [
+      ['attendee1@veltro.example', [current, upcoming]],
+      ['attendee2@veltro.example', [current]],
+      ['sponsor2@veltro.example', [current]],
+      ['privacy1@veltro.example', [current]],
+      ['privacy2@veltro.example', [current]],
+    ];
+    for (const [username, eventIds] of registrations) {
+      const account = small.accounts.find((a) => a.username === username)!;
+      expect(account.profile._events).toEqual(eventIds);
+      for (const eventId of eventIds)
+        expect(attendeesOf(eventId)).toContain(account.profile._appId);
+    }
+    for (const eventId of [current, upcoming]) {
+      const appIds = attendeesOf(eventId);
+      expect(new Set(appIds).size).toBe(appIds.length);
+      const registered = small.accounts
+        .filter((a) => (a.profile._events as string[]).includes(eventId))
+        .map((a) => a.profile._appId);
+      expect(appIds).toEqual(expect.arrayContaining(registered));
+    }
+  });
+
   it('gives some accounts a picture in the avatar store and leaves others without', () => {
     const urls = small.accounts.map((a) => useProfilePictureUrl(a.profile));
     expect(urls.filter(Boolean).length).toBeGreaterThan(0);

@@ -745,6 +745,10 @@ function addPrivateEventData(
   const taken = new Set(reservations.map((b) => `${b.uniqueResourceId}|${b.day}|${b.timestamp}`));
   const registered = accounts.filter((a) => (a.profile._events as string[]).includes(plan.id));
   const appIdOf = (a: DemoAccount) => a.profile._appId as string;
+  // An account registered for the event attends it: the picker lists it, and it can be invited.
+  // Those not drawn already follow the drawn attendees, who stay first and in their order.
+  const attendees = files[path('attendees')] as { appIds: string[] };
+  attendees.appIds = [...new Set([...attendees.appIds, ...registered.map(appIdOf)])];
   const [first, second, , sponsor] = accounts;
 
   const area = setup.areas[0];

@@ -53,6 +53,24 @@ describe('ratingsSummary', () => {
 });
 
 describe('session ratings and feedback reports', () => {
+  it('seeds ratings by the drawn attendees, not by the demo accounts listed after them', () => {
+    const { appIds } = suite.backend.ctx.files.get(`events/${eventId()}/attendees`) as unknown as {
+      appIds: string[];
+    };
+    const accountIds = new Set(suite.backend.ctx.accounts.map((a) => a.profile._appId));
+    const lastDrawn = appIds.findLastIndex((id) => !accountIds.has(id));
+    const added = appIds.slice(lastDrawn + 1);
+    expect(added.length).toBeGreaterThan(1);
+    const raters = suite.backend.ctx.db.sql
+      .prepare<[string], { app_id: string }>(
+        'SELECT DISTINCT app_id FROM session_ratings WHERE event_id = ?',
+      )
+      .all(eventId())
+      .map((row) => row.app_id);
+    expect(raters.length).toBeGreaterThan(5);
+    expect(appIds.slice(0, lastDrawn + 1)).toEqual(expect.arrayContaining(raters));
+  });
+
   it('keeps one rating per user and session, in the private data too, and deletes it', async () => {
     const session = sessions().find((s) => !s.isServiceSession)!;
     const path = `session-ratings/${eventId()}/${session.id}`;

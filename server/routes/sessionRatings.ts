@@ -78,6 +78,21 @@ const COMMENTS = [
   '',
 ];
 
+/**
+ * The attendees drawn from the directory: the list without the demo accounts registered for the
+ * event that the demo data puts after them, so the seeded ratings stay the drawn attendees' own.
+ */
+function drawnAttendees(ctx: BackendContext, eventId: string, appIds: string[]): string[] {
+  const registered = new Set(
+    ctx.accounts
+      .filter(({ profile }) => Array.isArray(profile._events) && profile._events.includes(eventId))
+      .map(({ profile }) => profile._appId),
+  );
+  let end = appIds.length;
+  while (end > 0 && registered.has(appIds[end - 1])) end--;
+  return appIds.slice(0, end);
+}
+
 /** Ratings by attendees for the sessions that were over when the back end was first seeded. */
 function seedDemoRatings(
   ctx: BackendContext,
@@ -89,7 +104,9 @@ function seedDemoRatings(
   for (const event of events.filter(isRecord)) {
     const eventId = String(event.id);
     const attendees = ctx.files.get(`events/${eventId}/attendees`)?.appIds;
-    const raters = Array.isArray(attendees) ? (attendees as string[]).slice(0, 40) : [];
+    const raters = Array.isArray(attendees)
+      ? drawnAttendees(ctx, eventId, attendees as string[]).slice(0, 40)
+      : [];
     for (const session of sessionsOf(ctx, eventId)) {
       if (session.isServiceSession || !(Number(session.endsAtTimestamp) < now)) continue;
       const random = seeded(`${eventId}/${session.id}`);
