@@ -209,25 +209,18 @@ describe('the people directory with 20,000 people', () => {
       await page.getByTestId('person-screen').waitFor(VISIBLE);
     };
 
-    // The demo accounts do not attend the running event, whose directory lists only attendees:
-    // out of the event, it lists everyone.
-    await page.getByRole('tab', { name: /Home/ }).click();
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('drawer-content').getByText('Exit this event', { exact: true }).click();
-    await page.getByRole('tab', { name: /Schedule/ }).waitFor({ state: 'detached' });
-
-    // A speaker: the address from the full profile, and the e-mail address, which the speaker
-    // does not hide.
+    // A speaker of the running event: the address from the full profile and the way to the
+    // speaker page, and the e-mail address, which the speaker does not hide.
     const speaker = account('speaker@veltro.example');
     await openPerson(speaker.name);
     const contact = page.getByTestId('person-contact-info');
     await contact.getByText(speaker.city, { exact: true }).waitFor(VISIBLE);
     await contact.getByText(speaker.country, { exact: true }).waitFor(VISIBLE);
-    const email = contact.getByText(speaker.email, { exact: true });
-    await email.waitFor(VISIBLE);
+    await contact.getByText(speaker.email, { exact: true }).waitFor(VISIBLE);
+    await page.getByRole('button', { name: /Open speaker page/ }).waitFor(VISIBLE);
     expect(await page.getByText('This is you').count()).toBe(0);
     await checkScreen(page, 'person', {
-      ready: email,
+      ready: page.getByRole('button', { name: /Open speaker page/ }),
       reach: async () => openPerson(speaker.name),
     });
     await checkTabOrder(page);
