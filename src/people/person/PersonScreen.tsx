@@ -15,6 +15,7 @@ import { useSpeakersMap } from '@/store/speakersMap/speakersMapSelectors';
 import { useAppSelector } from '@/store/useAppSelector';
 import { Button } from '@/ui/Button';
 import { EventLogo } from '@/ui/EventLogo';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
 
@@ -89,6 +90,7 @@ export function PersonScreen() {
               <EventLogo />
               <Button
                 title="Open speaker page"
+                width={ScreenMetrics.window.width * 0.5}
                 onPress={() =>
                   navigation.navigate(...(['Speaker', { speaker }] as never as [never]))
                 }
