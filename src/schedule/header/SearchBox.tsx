@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -6,6 +6,7 @@ import { AppColors } from '@/config/AppColors';
 import { useInert } from '@/platform/useInert';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '@/ui/Icon';
+import { focusRing, inputWithoutOutline } from '@/ui/inputs/fieldFocusRing';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextSize } from '@/ui/TextSize';
 
@@ -22,6 +23,7 @@ export function SearchBox({ shown, transition }: SearchBoxProps) {
   const { search, setSearch } = useSearchContext();
   const { expanded } = useHeaderExpandedContext();
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     // Collapsing closes the keyboard; the text stays and keeps filtering.
     if (!expanded) input.current?.blur();
@@ -40,6 +42,7 @@ export function SearchBox({ shown, transition }: SearchBoxProps) {
           width: ScreenMetrics.window.width - 110,
           backgroundColor: `${foreground}${inForce ? '33' : '20'}`,
         },
+        focusRing(focused, `${foreground}aa`),
         fading,
       ]}
     >
@@ -56,7 +59,9 @@ export function SearchBox({ shown, transition }: SearchBoxProps) {
         spellCheck={false}
         numberOfLines={1}
         editable={shown}
-        style={[styles.input, { color: GlobalTheme.text.inverse }]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, inputWithoutOutline, { color: GlobalTheme.text.inverse }]}
       />
       {search.length > 0 ? (
         <Pressable
@@ -84,6 +89,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   glyph: { marginRight: 8 },
-  input: { flex: 1, fontSize: TextSize.normal, paddingVertical: 0, outlineWidth: 0 } as object,
+  input: { flex: 1, fontSize: TextSize.normal, paddingVertical: 0 },
   clear: { paddingLeft: 8 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '../Icon';
+import { focusRing, inputWithoutOutline } from '../inputs/fieldFocusRing';
 import { ScreenMetrics } from '../ScreenMetrics';
 import { TextStyles } from '../TextStyles';
 import { useSearchHeader } from './SearchHeaderContext';
@@ -24,6 +25,7 @@ export function SearchableHeaderSearch({
 }: SearchableHeaderSearchProps) {
   const { search } = useSearchHeader();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const width = ScreenMetrics.window.width;
   const menuRoom = hasMenu ? 30 : 0;
 
@@ -41,6 +43,7 @@ export function SearchableHeaderSearch({
           backgroundColor: PILL + (search?.active ? '33' : '20'),
           left: hasMenu ? -15 : 0,
         },
+        focusRing(focused, PILL + 'aa'),
       ]}
     >
       <TextInput
@@ -50,9 +53,12 @@ export function SearchableHeaderSearch({
         placeholderTextColor={PILL + '66'}
         accessibilityLabel={`Search for a ${searchForSubstring}`}
         autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[
           TextStyles.normal,
           styles.input,
+          inputWithoutOutline,
           { width: width - 90 - widthOffset - menuRoom, color: GlobalTheme.text.inverse },
         ]}
       />

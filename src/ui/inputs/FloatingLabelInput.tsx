@@ -20,6 +20,7 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon, type IconName } from '@/ui/Icon';
 import { AnimatedText } from '@/ui/Text';
 import { autofillProps } from './autofillProps';
+import { focusRing, inputWithoutOutline } from './fieldFocusRing';
 
 export interface FloatingLabelInputProps {
   placeholder?: string;
@@ -61,6 +62,7 @@ export function FloatingLabelInput({
   const input = useRef<TextInput>(null);
   const [ownText, setOwnText] = useState(value);
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
   const position = useSharedValue(value !== '' ? 1 : 0);
   const labelWidth = useSharedValue(0);
   const shown = keepInternalValue ? ownText : value;
@@ -84,10 +86,12 @@ export function FloatingLabelInput({
   }));
 
   const focus = () => {
+    setFocused(true);
     onFocus?.();
     position.value = withTiming(1, LABEL_TIMING);
   };
   const blur = () => {
+    setFocused(false);
     onBlur?.();
     if (shown === '') position.value = withTiming(0, LABEL_TIMING);
   };
@@ -110,7 +114,13 @@ export function FloatingLabelInput({
       disabled={disabled}
       accessible={false}
     >
-      <View style={[styles.box, { width, backgroundColor: theme.input.background }]}>
+      <View
+        style={[
+          styles.box,
+          { width, backgroundColor: theme.input.background },
+          focusRing(focused, theme.tint),
+        ]}
+      >
         {icon ? (
           <Animated.View style={[styles.icon, glyphStyle]}>
             <Icon name={icon} color={theme.text.subordinate} />
@@ -144,6 +154,7 @@ export function FloatingLabelInput({
           {...autofillProps({ password, username, keyboardType, revealed })}
           style={[
             styles.input,
+            inputWithoutOutline,
             { marginLeft: icon ? 28 : 8, right: password ? 36 : 8, color: theme.input.text },
           ]}
         />
