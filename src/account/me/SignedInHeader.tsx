@@ -98,7 +98,9 @@ export function SignedInHeader({ scrollY, profile }: SignedInHeaderProps) {
       <Animated.View
         style={[
           styles.backdrop,
-          { height: frameHeight, width: frameHeight * 1.5, left: (W - frameHeight * 1.5) / 2 },
+          // From the left edge: the drawing is one window wide, so a centred box wider than
+          // the window would leave a strip of the frame uncovered at the right.
+          { height: frameHeight, width: frameHeight * 1.5, left: 0 },
           backdrop,
         ]}
       >
