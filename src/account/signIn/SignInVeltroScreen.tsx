@@ -12,7 +12,7 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { useSetFlag } from '@/store/flags/useSetFlag';
 import { useShake } from '@/ui/animation/useShake';
 import { Button } from '@/ui/Button';
-import { HeaderStatic } from '@/ui/headers/HeaderStatic';
+import { HeaderStatic, windowCentredTitle } from '@/ui/headers/HeaderStatic';
 import { FloatingLabelInput } from '@/ui/inputs/FloatingLabelInput';
 import { useDialog } from '@/ui/popup/useDialog';
 import { Screen } from '@/ui/Screen';
@@ -155,7 +155,7 @@ export function SignInVeltroScreen() {
       <HeaderStatic buttonType="back" onBack={back}>
         <Text
           accessibilityRole="header"
-          style={[TextStyles.h3, { color: theme.button.primary.foreground }]}
+          style={[TextStyles.h3, windowCentredTitle, { color: theme.button.primary.foreground }]}
         >
           {signInMode ? 'Sign in' : 'Forgot Password'}
         </Text>

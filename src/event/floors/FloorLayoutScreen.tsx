@@ -6,7 +6,7 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { useFloorPlan, useSponsorFloorPlan } from '@/schedule/useFloorPlan';
 import type { Floor, FloorRoom } from '@/store/conference/types';
 import { Button } from '@/ui/Button';
-import { HeaderStatic } from '@/ui/headers/HeaderStatic';
+import { HeaderStatic, windowCentredTitle } from '@/ui/headers/HeaderStatic';
 import { Screen } from '@/ui/Screen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
@@ -53,7 +53,7 @@ export function FloorLayoutHeader({
   const several = floors.length > 1;
   return (
     <HeaderStatic buttonType="back" headerHeight={several ? 120 : 60}>
-      <View>
+      <View style={windowCentredTitle}>
         <Text numberOfLines={1} style={[styles.title, { color: GlobalTheme.text.inverse }]}>
           Floor Layouts
         </Text>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { ScheduleFiltersContext, type ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
 import { Button } from '@/ui/Button';
-import { HeaderStatic } from '@/ui/headers/HeaderStatic';
+import { HeaderStatic, windowCentredTitle } from '@/ui/headers/HeaderStatic';
 import type { MenuItemInfo } from '@/ui/headers/MenuItemInfo';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -53,7 +53,7 @@ export function ScheduleFilterScreen() {
     <Screen>
       <HeaderStatic headerHeight={60} menu={menu}>
         <Text
-          style={[TextStyles.h2, { color: GlobalTheme.text.inverse }]}
+          style={[TextStyles.h2, windowCentredTitle, { color: GlobalTheme.text.inverse }]}
           accessibilityRole="header"
         >
           Schedule Filter

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Text } from '../Text';
 import { TextSize } from '../TextSize';
-import { HeaderStatic, type HeaderStaticProps } from './HeaderStatic';
+import { HeaderStatic, windowCentredTitle, type HeaderStaticProps } from './HeaderStatic';
 
 export interface HeaderSimpleProps {
   caption: string;
@@ -30,7 +30,10 @@ export function HeaderSimple({
         numberOfLines={1}
         style={[
           styles.caption,
-          { color: GlobalTheme.text.inverse, paddingRight: hasButton ? 30 : 0 },
+          {
+            color: GlobalTheme.text.inverse,
+            paddingRight: hasButton ? windowCentredTitle.paddingRight : 0,
+          },
         ]}
       >
         {caption}

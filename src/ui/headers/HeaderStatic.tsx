@@ -37,6 +37,13 @@ export interface HeaderStaticProps {
 
 const BUTTON_WIDTH = 50;
 
+/**
+ * On a title inside a header with a button: the title area starts right of the button and keeps
+ * 20 free at its right end, so its middle lies 15 right of the window's; this brings a title
+ * back to the window's middle.
+ */
+export const windowCentredTitle = { paddingRight: 30 } as const;
+
 /** The screen's top bar over the header drawing, with a close or back button and a "..." menu. */
 export function HeaderStatic({
   headerHeight = 60,
