@@ -53,7 +53,7 @@ export function FloorLayoutHeader({
   const several = floors.length > 1;
   return (
     <HeaderStatic buttonType="back" headerHeight={several ? 120 : 60}>
-      <View style={windowCentredTitle}>
+      <View style={[styles.header, windowCentredTitle]}>
         <Text numberOfLines={1} style={[styles.title, { color: GlobalTheme.text.inverse }]}>
           Floor Layouts
         </Text>
@@ -150,7 +150,9 @@ export function FloorLayoutScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: TextSize.h2 },
+  // Across the title area, so that the floor buttons spread over its width.
+  header: { alignSelf: 'stretch' },
+  title: { fontSize: TextSize.h2, alignSelf: 'center' },
   floorButtons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
