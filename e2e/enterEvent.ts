@@ -29,9 +29,10 @@ export async function enterEvent(options: EnterEventOptions = {}): Promise<OpenA
 }
 
 /**
- * Opens the app on a fresh browser profile in the running demo event. Home enters it by itself
- * only when the events list is in before its first look; otherwise the user enters it from the
- * select-event tile, as a user would.
+ * Opens the app on a fresh browser profile in the running demo event. Home enters it by itself once
+ * the events list is in; only when it has not done so after a while does the user enter it from the
+ * select-event tile, as a user would. A tap on the tile while Home is entering would open the
+ * event list over the entered Home.
  */
 export async function openRunningEvent(options: EnterEventOptions = {}): Promise<OpenApp> {
   const app = await openApp('/', options.viewport, options);
@@ -39,8 +40,11 @@ export async function openRunningEvent(options: EnterEventOptions = {}): Promise
     const banner = app.page.getByTestId('event-banner');
     const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
     await banner.or(tile).first().waitFor(VISIBLE);
-    // Home may still enter the event by itself while the tile shows, which then goes away.
-    if (!(await banner.isVisible())) await tile.click({ timeout: 5_000 }).catch(() => undefined);
+    const entered = await banner.waitFor({ state: 'visible', timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!entered) await tile.click({ timeout: 5_000 });
     await waitForEnteredEvent(app);
   } catch (error) {
     await app.close();
