@@ -28,12 +28,14 @@ describe('the draw', () => {
     3: { count: 0, appIds: ['d'] },
   });
 
-  it.each<[string, SpeakerRatingsReport | undefined, boolean, string[]]>([
-    ['raters who attend, once each, in attendee order', rated, true, ['a', 'c']],
-    ['nobody before the report arrives', undefined, true, []],
-    ['everyone in All mode', undefined, false, attendees],
-  ])('pools %s', (_, held, withRatings, pool) => {
-    expect(drawPool(attendees, held, withRatings)).toEqual(pool);
+  it.each<[string, SpeakerRatingsReport | undefined, boolean, string[], string[]]>([
+    ['raters who attend, once each, in attendee order', rated, true, [], ['a', 'c']],
+    ['nobody before the report arrives', undefined, true, [], []],
+    ['everyone in All mode', undefined, false, [], attendees],
+    ['no rater who opted out of the directory', rated, true, ['c'], ['a']],
+    ['nobody who opted out, in All mode', undefined, false, ['b', 'x'], ['a', 'c', 'd']],
+  ])('pools %s', (_, held, withRatings, optedOut, pool) => {
+    expect(drawPool(attendees, held, withRatings, optedOut)).toEqual(pool);
   });
 
   it('gives every pool member the same share of the random range', () => {
