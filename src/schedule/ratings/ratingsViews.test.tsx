@@ -86,8 +86,9 @@ describe('the session ratings screen', () => {
       session: { session: { id: 7, title: 'Typed routes' } },
       ratings: report,
     });
+    // The screen draws its frame first and its content a tick later.
     const view = within(await screen.findByTestId('session-ratings'));
-    expect(view.getByText('Typed routes')).toBeTruthy();
+    expect(await view.findByText('Typed routes')).toBeTruthy();
     expect(view.getByText('2 ratings, 2 comments')).toBeTruthy();
     for (const label of ['Overall: 4.13', 'Speaker: 3.00', 'Value: 0.00']) {
       expect(view.getByLabelText(label)).toBeTruthy();
@@ -128,7 +129,7 @@ describe('the session ratings screen', () => {
       ratings: { ...report, ratings },
     });
     const view = within(await screen.findByTestId('session-ratings'));
-    expect(view.getByText('1 rating')).toBeTruthy();
+    expect(await view.findByText('1 rating')).toBeTruthy();
     expect(view.getByText('Comments')).toBeTruthy();
     expect(view.getByText('This session has received no comments.')).toBeTruthy();
     await navigationIdle();
