@@ -152,7 +152,9 @@ export async function walkWizard(
     if (last === 5) return made;
     await area.click();
   } else if (last === 5) {
-    throw new Error('the wizard skipped the area step');
+    // A slot whose free tables stand in one area has no area step (bookings of earlier tests in
+    // the run can leave it so): the summary shows, and no area is recorded.
+    return made;
   }
   await summary.waitFor(VISIBLE);
   return made;
