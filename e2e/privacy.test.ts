@@ -24,6 +24,15 @@ const button = (page: Page | Locator, title: string) =>
 // The outcome pages' check mark plays once, for a second and a half after a short pause.
 const checkMarkDrawn = (page: Page) => page.waitForTimeout(2000);
 
+/** Checks a deletion outcome page once its check mark is drawn, and closes it back to Home. */
+async function checkOutcomeAndClose(page: Page, name: string): Promise<void> {
+  await checkMarkDrawn(page);
+  await checkScheme(page, name);
+  await checkTabOrder(page);
+  await button(page, 'OK').click();
+  await page.getByTestId('route-Home').waitFor(VISIBLE);
+}
+
 const status = (page: Page) => page.getByTestId('visibility-status');
 const contactSwitch = (page: Page, caption: string) =>
   page.getByRole('switch', { name: caption, exact: true });
@@ -173,11 +182,7 @@ describe.each([
     await button(page, 'Yes, delete my profile').dblclick();
     await page.getByTestId('profile-deleted').waitFor(VISIBLE);
     expect(deletions.filter((path) => path.startsWith('/api/v3/profile/'))).toHaveLength(1);
-    await checkMarkDrawn(page);
-    await checkScheme(page, 'deletion-done');
-    await checkTabOrder(page);
-    await button(page, 'OK').click();
-    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    await checkOutcomeAndClose(page, 'deletion-done');
 
     // A fresh start reads the files: nothing in them signs anyone in.
     const authorized: string[] = [];
@@ -229,11 +234,7 @@ describe.each(['light', 'dark'] as const)('deletion of an Apple-made profile (%s
       await button(page, 'Yes, delete my profile').click();
       await page.getByTestId('apple-profile-deleted').waitFor(VISIBLE);
       await page.getByText('Manage your apps with Sign in with Apple').waitFor(VISIBLE);
-      await checkMarkDrawn(page);
-      await checkScheme(page, 'deletion-apple-done');
-      await checkTabOrder(page);
-      await button(page, 'OK').click();
-      await page.getByTestId('route-Home').waitFor(VISIBLE);
+      await checkOutcomeAndClose(page, 'deletion-apple-done');
       expect(app.pageErrors.map((error) => error.message)).toEqual([]);
     } finally {
       await app.close();
@@ -246,11 +247,7 @@ describe.each(['light', 'dark'] as const)('deletion of an Apple-made profile (%s
       await openMeTab(page, 'tab');
       await page.getByRole('button', { name: 'Sign in with Apple' }).click();
       await page.getByTestId('apple-profile-unknown').waitFor(SLOW);
-      await checkMarkDrawn(page);
-      await checkScheme(page, 'deletion-apple-unknown');
-      await checkTabOrder(page);
-      await button(page, 'OK').click();
-      await page.getByTestId('route-Home').waitFor(VISIBLE);
+      await checkOutcomeAndClose(page, 'deletion-apple-unknown');
       expect(app.pageErrors.map((error) => error.message)).toEqual([]);
     } finally {
       await app.close();
