@@ -75,6 +75,25 @@ export async function openBookings(page: Page): Promise<void> {
     .waitFor(VISIBLE);
 }
 
+const bookingRow = (page: Page) =>
+  page.getByTestId('table-booking-list').getByRole('button').filter({ hasText: 'Table for' });
+
+/** The texts of the rows of the open booking list (none when it is empty). */
+export async function bookingRows(page: Page): Promise<string[]> {
+  if (!(await page.getByTestId('table-booking-list').isVisible())) return [];
+  return bookingRow(page).allInnerTexts();
+}
+
+/** On the open booking list, taps the one booking whose row is not among `earlier`. */
+export async function openBookingNotIn(page: Page, earlier: string[]): Promise<void> {
+  await bookingRow(page).first().waitFor(VISIBLE);
+  const rows = await bookingRow(page).all();
+  const texts = await Promise.all(rows.map((row) => row.innerText()));
+  const fresh = rows.filter((_, index) => !earlier.includes(texts[index]));
+  if (fresh.length !== 1) throw new Error(`expected one new booking, found ${fresh.length}`);
+  await fresh[0].click();
+}
+
 /** Opens the wizard's first step from Home, the booking list or another wizard step. */
 export async function openWizard(page: Page): Promise<void> {
   const list = page.getByTestId('table-booking-list');

@@ -279,16 +279,17 @@ describe('the large event', () => {
     // A fast scroll: the wheel turned hard over the list until it is at its end.
     await page.mouse.move(200, 500);
     const list = page.getByTestId('day-page-0');
+    // The list's scroller is found once, so the probe each turn adds no work of its own to the page.
+    const scroller = await list.evaluateHandle((pageNode) =>
+      [...pageNode.querySelectorAll<HTMLElement>('*')].find(
+        (node) =>
+          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+      ),
+    );
     const atEnd = () =>
-      list.evaluate((pageNode) => {
-        const scroller = [...pageNode.querySelectorAll<HTMLElement>('*')].find(
-          (node) =>
-            getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
-        );
-        return scroller
-          ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
-          : false;
-      });
+      scroller.evaluate((node) =>
+        node ? node.scrollTop + node.clientHeight >= node.scrollHeight - 2 : false,
+      );
     const eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
     const firstDay = (
       backend.ctx.files.get(`events/${eventId}/sessions`)!.sessions as Array<{

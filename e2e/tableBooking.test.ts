@@ -2,7 +2,9 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import {
   added,
   backendHas,
+  bookingRows,
   caption,
+  openBookingNotIn,
   openBookings,
   openWizard,
   reservations,
@@ -26,6 +28,12 @@ describe('Table booking', () => {
     const { page } = app;
 
     await openBookings(page);
+    // Other tests of the run may have booked tables for four of their own: this one opens its own.
+    const earlier = await bookingRows(page);
+    const openOurs = async () => {
+      await openBookings(page);
+      await openBookingNotIn(page, earlier);
+    };
     await checkScreen(page, 'table-bookings', {
       ready: page.getByTestId('table-booking-list'),
       reach: openBookings,
@@ -89,12 +97,7 @@ describe('Table booking', () => {
     await checkScreen(page, 'person-picker', {
       ready: rows.first(),
       reach: async () => {
-        await openBookings(page);
-        await page
-          .getByTestId('table-booking-list')
-          .getByRole('button')
-          .filter({ hasText: 'Table for four' })
-          .click();
+        await openOurs();
         await page.getByRole('button', { name: 'Invite someone' }).click();
       },
     });
@@ -117,12 +120,7 @@ describe('Table booking', () => {
     await checkScreen(page, 'manage-booking', {
       ready: manage,
       reach: async () => {
-        await openBookings(page);
-        await page
-          .getByTestId('table-booking-list')
-          .getByRole('button')
-          .filter({ hasText: 'Table for four' })
-          .click();
+        await openOurs();
         await manage.waitFor(VISIBLE);
       },
     });
