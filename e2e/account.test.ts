@@ -9,7 +9,9 @@ import {
   signedIn,
   signIn,
   signInPrompt,
+  storedToken,
   submitSignIn,
+  tokenSaved,
   type DemoAccount,
 } from './signIn';
 
@@ -140,7 +142,9 @@ describe('signing in with a conference account', () => {
     await page.getByLabel('Back', { exact: true }).click();
     await signInPrompt(page).waitFor(VISIBLE);
     await page.getByRole('tab', { name: /Home/ }).click();
+    const before = await storedToken(page);
     await signIn(page, DemoAccounts.attendee1);
+    await tokenSaved(page, before);
     await page.reload();
     await openMeTab(page, 'tab');
     await signedIn(page).waitFor(VISIBLE);

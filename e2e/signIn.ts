@@ -100,3 +100,43 @@ export async function signOut(page: Page): Promise<string[]> {
   await signInPrompt(page).waitFor(VISIBLE);
   return page.evaluate(() => (window as unknown as { signOutTexts: string[] }).signOutTexts);
 }
+
+const TOKEN_FILE = '_v24_redux_auth_token.json';
+
+/** The stored token file's content as the browser holds it (encrypted), or null before the first write. */
+export function storedToken(page: Page): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('veltro');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const files = db.transaction('files', 'readonly').objectStore('files');
+          const all = files.getAllKeys();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const key = all.result.find((k) => String(k).endsWith(name));
+            if (key === undefined) return resolve(null);
+            const read = files.get(key);
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () => resolve(read.result ?? null);
+          };
+        };
+      }),
+    TOKEN_FILE,
+  );
+}
+
+/**
+ * Waits until the token file differs from `before`: the app saves the token just after the
+ * signed-in screen shows, so a reload earlier than that starts signed out, as a device would.
+ */
+export async function tokenSaved(page: Page, before: unknown): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    const now = await storedToken(page);
+    if (now !== null && JSON.stringify(now) !== JSON.stringify(before)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the token was never saved');
+}
