@@ -1,6 +1,19 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's JavaScript transform, with dynamic imports made requires: Jest loads CommonJS only.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const transform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./scripts/babel/importAsRequire.cjs')] },
+  ],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

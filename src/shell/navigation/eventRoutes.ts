@@ -1,14 +1,8 @@
 /*
- * The Event tab's stack. Replacing a placeholder: import the screen from its feature folder and
- * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
+ * The Event tab's stack. Each screen is `lazyScreen(() => import(file), name)`, so its code loads
+ * when its route first shows; a route that `sharedRoutes` declares is set there.
  */
-import { EventScreen } from '@/event/eventScreen/EventScreen';
-import { FloorLayoutScreen } from '@/event/floors/FloorLayoutScreen';
-import { SponsorFloorLayoutScreen } from '@/event/floors/SponsorFloorLayoutScreen';
-import { SponsorsScreen } from '@/event/sponsors/SponsorsScreen';
-import { EventDashboardScreen } from '@/event/staff/EventDashboardScreen';
-import { RandomAttendeeSelectorScreen } from '@/event/staff/RandomAttendeeSelectorScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import { route, stackTable } from './RouteTable';
 import { sharedRoutes } from './sharedRoutes';
@@ -19,12 +13,25 @@ export const eventStack = stackTable({
   initialRouteName: 'Event',
   screenOptions: noHeader,
   routes: {
-    Event: route({ screen: EventScreen }),
-    Sponsors: route({ screen: SponsorsScreen, options: noHeader, statusBar: 'forceLight' }),
+    Event: route({
+      screen: lazyScreen(() => import('@/event/eventScreen/EventScreen'), 'EventScreen'),
+    }),
+    Sponsors: route({
+      screen: lazyScreen(() => import('@/event/sponsors/SponsorsScreen'), 'SponsorsScreen'),
+      options: noHeader,
+      statusBar: 'forceLight',
+    }),
     Speakers: sharedRoutes.Speakers,
-    FloorLayout: route({ screen: FloorLayoutScreen, options: noHeader, statusBar: 'forceLight' }),
+    FloorLayout: route({
+      screen: lazyScreen(() => import('@/event/floors/FloorLayoutScreen'), 'FloorLayoutScreen'),
+      options: noHeader,
+      statusBar: 'forceLight',
+    }),
     SponsorFloorLayout: route({
-      screen: SponsorFloorLayoutScreen,
+      screen: lazyScreen(
+        () => import('@/event/floors/SponsorFloorLayoutScreen'),
+        'SponsorFloorLayoutScreen',
+      ),
       options: noHeader,
       statusBar: 'forceLight',
     }),
@@ -36,12 +43,18 @@ export const eventStack = stackTable({
     SponsorFloorImage: sharedRoutes.SponsorFloorImage,
     SessionRatingAnalysis: sharedRoutes.SessionRatingAnalysis,
     EventDashboard: route({
-      screen: EventDashboardScreen,
+      screen: lazyScreen(
+        () => import('@/event/staff/EventDashboardScreen'),
+        'EventDashboardScreen',
+      ),
       options: card,
       statusBar: 'forceLight',
     }),
     RandomAttendeeSelector: route({
-      screen: RandomAttendeeSelectorScreen,
+      screen: lazyScreen(
+        () => import('@/event/staff/RandomAttendeeSelectorScreen'),
+        'RandomAttendeeSelectorScreen',
+      ),
       options: card,
       statusBar: 'forceLight',
     }),

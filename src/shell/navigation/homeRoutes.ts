@@ -1,26 +1,11 @@
 /*
- * The Home tab's stack. Replacing a placeholder: import the screen from its feature folder and
- * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
+ * The Home tab's stack. Each screen but Home, the app's first, is `lazyScreen(() => import(file),
+ * name)`, so its code loads when its route first shows; a route that `sharedRoutes` declares is
+ * set there.
  */
-import { WhatsNewScreen } from '@/home/about/WhatsNewScreen';
 import { HomeScreen } from '@/home/HomeScreen';
-import { NotificationScreen } from '@/home/notifications/NotificationScreen';
-import { NotificationsScreen } from '@/home/notifications/NotificationsScreen';
-import { SettingsScreen } from '@/home/settings/SettingsScreen';
-import { ManageBookingScreen } from '@/people/bookings/ManageBookingScreen';
-import { TableBookingScreen } from '@/people/bookings/TableBookingScreen';
-import { LeadCaptureScreen } from '@/people/leads/LeadCaptureScreen';
-import { LeadScreen } from '@/people/leads/LeadScreen';
-import { ManageMyMeetingScreen } from '@/people/meetings/ManageMyMeetingScreen';
-import { ManageMyRevokedMeetingScreen } from '@/people/meetings/ManageMyRevokedMeetingScreen';
-import { MyMeetingsScreen } from '@/people/meetings/MyMeetingsScreen';
-import { TableBookingOverviewMeetingScreen } from '@/people/overview/TableBookingOverviewMeetingScreen';
-import { TableBookingOverviewScreen } from '@/people/overview/TableBookingOverviewScreen';
 
-import { AwardCategoryScreen } from '@/event/awards/AwardCategoryScreen';
-import { AwardNomineeScreen } from '@/event/awards/AwardNomineeScreen';
-import { AwardVotingScreen } from '@/event/awards/AwardVotingScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import type {
   AwardCategoryParams,
@@ -40,61 +25,113 @@ export const homeStack = stackTable({
   screenOptions: noHeader,
   routes: {
     Home: route({ screen: HomeScreen, options: noHeader, statusBar: 'preferAuto' }),
-    LeadCapture: route({ screen: LeadCaptureScreen, options: noHeader, statusBar: 'preferAuto' }),
-    AwardVoting: route({ screen: AwardVotingScreen, options: noHeader, statusBar: 'forceAuto' }),
-    TableBooking: route({ screen: TableBookingScreen, options: noHeader, statusBar: 'preferAuto' }),
-    TableBookingOverview: route({
-      screen: TableBookingOverviewScreen,
+    LeadCapture: route({
+      screen: lazyScreen(() => import('@/people/leads/LeadCaptureScreen'), 'LeadCaptureScreen'),
       options: noHeader,
       statusBar: 'preferAuto',
     }),
-    MyMeetings: route({ screen: MyMeetingsScreen, options: noHeader, statusBar: 'forceLight' }),
+    AwardVoting: route({
+      screen: lazyScreen(() => import('@/event/awards/AwardVotingScreen'), 'AwardVotingScreen'),
+      options: noHeader,
+      statusBar: 'forceAuto',
+    }),
+    TableBooking: route({
+      screen: lazyScreen(
+        () => import('@/people/bookings/TableBookingScreen'),
+        'TableBookingScreen',
+      ),
+      options: noHeader,
+      statusBar: 'preferAuto',
+    }),
+    TableBookingOverview: route({
+      screen: lazyScreen(
+        () => import('@/people/overview/TableBookingOverviewScreen'),
+        'TableBookingOverviewScreen',
+      ),
+      options: noHeader,
+      statusBar: 'preferAuto',
+    }),
+    MyMeetings: route({
+      screen: lazyScreen(() => import('@/people/meetings/MyMeetingsScreen'), 'MyMeetingsScreen'),
+      options: noHeader,
+      statusBar: 'forceLight',
+    }),
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,
-    Settings: route({ screen: SettingsScreen, options: noHeader, statusBar: 'forceLight' }),
+    Settings: route({
+      screen: lazyScreen(() => import('@/home/settings/SettingsScreen'), 'SettingsScreen'),
+      options: noHeader,
+      statusBar: 'forceLight',
+    }),
     SpeakerSetup: sharedRoutes.SpeakerSetup,
     Sponsor: sharedRoutes.Sponsor,
     SponsorFloorImage: sharedRoutes.SponsorFloorImage,
-    Lead: route<LeadParams>({ screen: LeadScreen, options: card, statusBar: 'forceLight' }),
+    Lead: route<LeadParams>({
+      screen: lazyScreen(() => import('@/people/leads/LeadScreen'), 'LeadScreen'),
+      options: card,
+      statusBar: 'forceLight',
+    }),
     Person: sharedRoutes.Person,
     AwardCategory: route<AwardCategoryParams>({
-      screen: AwardCategoryScreen,
+      screen: lazyScreen(() => import('@/event/awards/AwardCategoryScreen'), 'AwardCategoryScreen'),
       options: card,
       statusBar: 'preferAuto',
     }),
     AwardNominee: route<AwardNomineeParams>({
-      screen: AwardNomineeScreen,
+      screen: lazyScreen(() => import('@/event/awards/AwardNomineeScreen'), 'AwardNomineeScreen'),
       options: card,
       statusBar: 'preferAuto',
     }),
     ManageBooking: route<BookingParams>({
-      screen: ManageBookingScreen,
+      screen: lazyScreen(
+        () => import('@/people/bookings/ManageBookingScreen'),
+        'ManageBookingScreen',
+      ),
       options: card,
       statusBar: 'forceLight',
     }),
     ManageMyMeeting: route<BookingParams>({
-      screen: ManageMyMeetingScreen,
+      screen: lazyScreen(
+        () => import('@/people/meetings/ManageMyMeetingScreen'),
+        'ManageMyMeetingScreen',
+      ),
       options: card,
       statusBar: 'forceLight',
     }),
     ManageMyRevokedMeeting: route<BookingParams>({
-      screen: ManageMyRevokedMeetingScreen,
+      screen: lazyScreen(
+        () => import('@/people/meetings/ManageMyRevokedMeetingScreen'),
+        'ManageMyRevokedMeetingScreen',
+      ),
       options: card,
       statusBar: 'forceLight',
     }),
     TableBookingOverviewMeeting: route<BookingParams>({
-      screen: TableBookingOverviewMeetingScreen,
+      screen: lazyScreen(
+        () => import('@/people/overview/TableBookingOverviewMeetingScreen'),
+        'TableBookingOverviewMeetingScreen',
+      ),
       options: card,
       statusBar: 'forceLight',
     }),
     FloorImage: sharedRoutes.FloorImage,
     WhatsNew: route<WhatsNewParams>({
-      screen: WhatsNewScreen,
+      screen: lazyScreen(() => import('@/home/about/WhatsNewScreen'), 'WhatsNewScreen'),
       options: card,
       statusBar: 'forceLight',
     }),
-    Notifications: route({ screen: NotificationsScreen, options: card, statusBar: 'forceLight' }),
+    Notifications: route({
+      screen: lazyScreen(
+        () => import('@/home/notifications/NotificationsScreen'),
+        'NotificationsScreen',
+      ),
+      options: card,
+      statusBar: 'forceLight',
+    }),
     Notification: route<NotificationParams>({
-      screen: NotificationScreen,
+      screen: lazyScreen(
+        () => import('@/home/notifications/NotificationScreen'),
+        'NotificationScreen',
+      ),
       options: card,
       statusBar: 'forceLight',
     }),

@@ -1,22 +1,8 @@
 /*
- * The Me tab's stack. Replacing a placeholder: import the screen from its feature folder and set
- * it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
+ * The Me tab's stack. Each screen is `lazyScreen(() => import(file), name)`, so its code loads
+ * when its route first shows; a route that `sharedRoutes` declares is set there.
  */
-import { MyBusinessCardScreen } from '@/account/card/MyBusinessCardScreen';
-import {
-  DeleteAppleProfileScreen,
-  DeleteProfileScreen,
-} from '@/account/deletion/DeleteProfileScreen';
-import {
-  AppleProfileDeletedScreen,
-  AppleProfileUnknownScreen,
-  ProfileDeletedScreen,
-} from '@/account/deletion/OutcomePages';
-import { TellMeMoreDelete } from '@/account/deletion/TellMeMoreDelete';
-import { AccountDetailsScreen } from '@/account/me/AccountDetailsScreen';
-import { SpeakerProfileScreen } from '@/account/speakerProfile/SpeakerProfileScreen';
-import { TellMeMoreVisibility } from '@/account/privacy/TellMeMoreVisibility';
-
+import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import { route, stackTable } from './RouteTable';
 import { sharedRoutes } from './sharedRoutes';
@@ -27,19 +13,70 @@ export const meStack = stackTable({
   initialRouteName: 'Me',
   screenOptions: noHeader,
   routes: {
-    Me: route({ screen: AccountDetailsScreen, statusBar: 'lightWhenSignedInOtherwiseAuto' }),
-    MyBusinessCard: route({ screen: MyBusinessCardScreen, statusBar: 'forceAuto' }),
+    Me: route({
+      screen: lazyScreen(() => import('@/account/me/AccountDetailsScreen'), 'AccountDetailsScreen'),
+      statusBar: 'lightWhenSignedInOtherwiseAuto',
+    }),
+    MyBusinessCard: route({
+      screen: lazyScreen(
+        () => import('@/account/card/MyBusinessCardScreen'),
+        'MyBusinessCardScreen',
+      ),
+      statusBar: 'forceAuto',
+    }),
     PrivacyOptions: sharedRoutes.PrivacyOptions,
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,
-    DeleteProfile: route({ screen: DeleteProfileScreen, statusBar: 'preferAuto' }),
-    DeleteAppleProfile: route({ screen: DeleteAppleProfileScreen, statusBar: 'preferAuto' }),
-    ProfileDeleted: route({ screen: ProfileDeletedScreen, statusBar: 'preferAuto' }),
-    AppleProfileDeleted: route({ screen: AppleProfileDeletedScreen, statusBar: 'preferAuto' }),
-    AppleProfileUnknown: route({ screen: AppleProfileUnknownScreen, statusBar: 'preferAuto' }),
-    TellMeMoreVisibility: route({ screen: TellMeMoreVisibility, statusBar: 'forceLight' }),
-    TellMeMoreDelete: route({ screen: TellMeMoreDelete, statusBar: 'forceLight' }),
+    DeleteProfile: route({
+      screen: lazyScreen(
+        () => import('@/account/deletion/DeleteProfileScreen'),
+        'DeleteProfileScreen',
+      ),
+      statusBar: 'preferAuto',
+    }),
+    DeleteAppleProfile: route({
+      screen: lazyScreen(
+        () => import('@/account/deletion/DeleteProfileScreen'),
+        'DeleteAppleProfileScreen',
+      ),
+      statusBar: 'preferAuto',
+    }),
+    ProfileDeleted: route({
+      screen: lazyScreen(() => import('@/account/deletion/OutcomePages'), 'ProfileDeletedScreen'),
+      statusBar: 'preferAuto',
+    }),
+    AppleProfileDeleted: route({
+      screen: lazyScreen(
+        () => import('@/account/deletion/OutcomePages'),
+        'AppleProfileDeletedScreen',
+      ),
+      statusBar: 'preferAuto',
+    }),
+    AppleProfileUnknown: route({
+      screen: lazyScreen(
+        () => import('@/account/deletion/OutcomePages'),
+        'AppleProfileUnknownScreen',
+      ),
+      statusBar: 'preferAuto',
+    }),
+    TellMeMoreVisibility: route({
+      screen: lazyScreen(
+        () => import('@/account/privacy/TellMeMoreVisibility'),
+        'TellMeMoreVisibility',
+      ),
+      statusBar: 'forceLight',
+    }),
+    TellMeMoreDelete: route({
+      screen: lazyScreen(() => import('@/account/deletion/TellMeMoreDelete'), 'TellMeMoreDelete'),
+      statusBar: 'forceLight',
+    }),
     SpeakerSetup: sharedRoutes.SpeakerSetup,
-    SpeakerProfile: route({ screen: SpeakerProfileScreen, statusBar: 'preferAuto' }),
+    SpeakerProfile: route({
+      screen: lazyScreen(
+        () => import('@/account/speakerProfile/SpeakerProfileScreen'),
+        'SpeakerProfileScreen',
+      ),
+      statusBar: 'preferAuto',
+    }),
     Session: sharedRoutes.Session,
     SessionRatingAnalysis: sharedRoutes.SessionRatingAnalysis,
   },

@@ -1,11 +1,10 @@
 /*
- * The People tab's stack. Replacing a placeholder: import the screen from its feature folder and
- * set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
+ * The People tab's stack. Each screen is `lazyScreen(() => import(file), name)`, so its code loads
+ * when its route first shows; a route that `sharedRoutes` declares is set there.
  *
  * No route here requests a status-bar style: the People tab's request holds for the whole stack.
  */
-import { PeopleScreen } from '@/people/directory/PeopleScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import { route, stackTable } from './RouteTable';
 import { sharedRoutes } from './sharedRoutes';
@@ -16,7 +15,9 @@ export const peopleStack = stackTable({
   initialRouteName: 'People',
   screenOptions: noHeader,
   routes: {
-    People: route({ screen: PeopleScreen }),
+    People: route({
+      screen: lazyScreen(() => import('@/people/directory/PeopleScreen'), 'PeopleScreen'),
+    }),
     Person: { ...sharedRoutes.Person, options: noHeader, statusBar: undefined },
     PrivacyOptions: { ...sharedRoutes.PrivacyOptions, statusBar: undefined },
     Speaker: { ...sharedRoutes.Speaker, options: noHeader, statusBar: undefined },

@@ -1,22 +1,10 @@
 /*
- * The root stack: the tabs ("Root") and the screens that open above them. Replacing a
- * placeholder: import the screen from its feature folder and set it as the route's `screen`.
+ * The root stack: the tabs ("Root") and the screens that open above them. Each screen is
+ * `lazyScreen(() => import(file), name)`, so its code loads when its route first shows.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { EditMyProfileScreen } from '@/account/profile/EditMyProfileScreen';
-import { AccountSetupScreen } from '@/account/setup/AccountSetupScreen';
-import { SignInVeltroScreen } from '@/account/signIn/SignInVeltroScreen';
-import { StaffAccessScreen } from '@/account/staffAccess/StaffAccessScreen';
-import { AboutScreen } from '@/home/about/AboutScreen';
-import { SessionReminderScreen } from '@/home/reminder/SessionReminderScreen';
-import { RequestTableBookingScreen } from '@/people/bookings/RequestTableBookingScreen';
-
-import { PersonLookupScreen } from '@/people/lookup/PersonLookupScreen';
-import { ScannerScreen } from '@/people/scanner/ScannerScreen';
-import { SessionRatingScreen } from '@/schedule/rating/SessionRatingScreen';
-
-import { GalleryScreen } from './GalleryScreen';
+import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import type {
   FloorImageParams,
@@ -40,25 +28,61 @@ export const rootStack = stackTable({
       screen: TabNavigation,
       navigator: true,
     }),
-    About: route({ screen: AboutScreen, options: modal }),
+    About: route({
+      screen: lazyScreen(() => import('@/home/about/AboutScreen'), 'AboutScreen'),
+      options: modal,
+    }),
     SessionReminder: route<SessionReminderParams>({
-      screen: SessionReminderScreen,
+      screen: lazyScreen(
+        () => import('@/home/reminder/SessionReminderScreen'),
+        'SessionReminderScreen',
+      ),
       options: modal,
       statusBar: 'forceLight',
     }),
-    SignInVeltro: route({ screen: SignInVeltroScreen, statusBar: 'forceLight' }),
-    AccountSetup: route({ screen: AccountSetupScreen, statusBar: 'forceAuto' }),
-    Scanner: route<ScannerParams>({ screen: ScannerScreen, statusBar: 'forceAuto' }),
-    RequestBooking: route({ screen: RequestTableBookingScreen, statusBar: 'forceAuto' }),
-    EditMyProfile: route({ screen: EditMyProfileScreen, statusBar: 'preferAuto' }),
-    StaffAccess: route({ screen: StaffAccessScreen, statusBar: 'forceAuto' }),
+    SignInVeltro: route({
+      screen: lazyScreen(() => import('@/account/signIn/SignInVeltroScreen'), 'SignInVeltroScreen'),
+      statusBar: 'forceLight',
+    }),
+    AccountSetup: route({
+      screen: lazyScreen(() => import('@/account/setup/AccountSetupScreen'), 'AccountSetupScreen'),
+      statusBar: 'forceAuto',
+    }),
+    Scanner: route<ScannerParams>({
+      screen: lazyScreen(() => import('@/people/scanner/ScannerScreen'), 'ScannerScreen'),
+      statusBar: 'forceAuto',
+    }),
+    RequestBooking: route({
+      screen: lazyScreen(
+        () => import('@/people/bookings/RequestTableBookingScreen'),
+        'RequestTableBookingScreen',
+      ),
+      statusBar: 'forceAuto',
+    }),
+    EditMyProfile: route({
+      screen: lazyScreen(
+        () => import('@/account/profile/EditMyProfileScreen'),
+        'EditMyProfileScreen',
+      ),
+      statusBar: 'preferAuto',
+    }),
+    StaffAccess: route({
+      screen: lazyScreen(
+        () => import('@/account/staffAccess/StaffAccessScreen'),
+        'StaffAccessScreen',
+      ),
+      statusBar: 'forceAuto',
+    }),
     SessionRating: route<SessionParams>({
-      screen: SessionRatingScreen,
+      screen: lazyScreen(
+        () => import('@/schedule/rating/SessionRatingScreen'),
+        'SessionRatingScreen',
+      ),
       options: containedModal,
       statusBar: 'forceLight',
     }),
     PersonLookup: route<PersonLookupParams>({
-      screen: PersonLookupScreen,
+      screen: lazyScreen(() => import('@/people/lookup/PersonLookupScreen'), 'PersonLookupScreen'),
       options: containedModal,
       statusBar: 'forceLight',
     }),
@@ -68,6 +92,9 @@ export const rootStack = stackTable({
       options: modal,
       statusBar: 'forceLight',
     }),
-    Gallery: route({ screen: GalleryScreen, devOnly: true }),
+    Gallery: route({
+      screen: lazyScreen(() => import('./GalleryScreen'), 'GalleryScreen'),
+      devOnly: true,
+    }),
   },
 });

@@ -1,10 +1,8 @@
 /*
- * The Schedule tab's stack. Replacing a placeholder: import the screen from its feature folder
- * and set it as the route's `screen`; a route that `sharedRoutes` declares is replaced there.
+ * The Schedule tab's stack. Each screen is `lazyScreen(() => import(file), name)`, so its code loads
+ * when its route first shows; a route that `sharedRoutes` declares is set there.
  */
-import { ScheduleFilterScreen } from '@/schedule/filter/ScheduleFilterScreen';
-import { ScheduleScreen } from '@/schedule/screen/ScheduleScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import { route, stackTable } from './RouteTable';
 import { sharedRoutes } from './sharedRoutes';
@@ -15,13 +13,18 @@ export const scheduleStack = stackTable({
   initialRouteName: 'Schedule',
   screenOptions: noHeader,
   routes: {
-    Schedule: route({ screen: ScheduleScreen }),
+    Schedule: route({
+      screen: lazyScreen(() => import('@/schedule/screen/ScheduleScreen'), 'ScheduleScreen'),
+    }),
     Session: sharedRoutes.Session,
     Speakers: sharedRoutes.Speakers,
     Speaker: sharedRoutes.Speaker,
     SessionRatingAnalysis: sharedRoutes.SessionRatingAnalysis,
     ScheduleFilter: route({
-      screen: ScheduleFilterScreen,
+      screen: lazyScreen(
+        () => import('@/schedule/filter/ScheduleFilterScreen'),
+        'ScheduleFilterScreen',
+      ),
       options: containedModal,
       statusBar: 'forceLight',
     }),

@@ -1,21 +1,10 @@
 /*
  * Routes that several tab stacks declare, each declared once here; a stack's table takes the
- * entry as it is, or spreads it and changes what differs in that stack. Replacing a placeholder:
- * set `screen` here, and every stack that declares the route shows the screen.
+ * entry as it is, or spreads it and changes what differs in that stack. A route's screen is set
+ * here, and every stack that declares the route shows it.
  */
-import { PrivacyOptionsScreen } from '@/account/privacy/PrivacyOptionsScreen';
-import { SpeakerSetupScreen } from '@/account/speakerSetup/SpeakerSetupScreen';
-import { FloorImageScreen } from '@/event/floorMap/FloorImageScreen';
-import { SponsorFloorImageScreen } from '@/event/floorMap/SponsorFloorImageScreen';
-import { SpeakerScreen } from '@/event/speakers/SpeakerScreen';
-import { SpeakersScreen } from '@/event/speakers/SpeakersScreen';
-import { SponsorScreen } from '@/event/sponsors/SponsorScreen';
-import { PrivacyPolicyScreen } from '@/home/about/PrivacyPolicyScreen';
 
-import { PersonScreen } from '@/people/person/PersonScreen';
-import { SessionRatingsAnalysisScreen } from '@/schedule/ratings/SessionRatingsAnalysisScreen';
-import { SessionScreen } from '@/schedule/session/SessionScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import type {
   FloorImageParams,
@@ -33,67 +22,79 @@ const { noHeader, card } = options;
 
 export const sharedRoutes = {
   Session: route<SessionParams>({
-    screen: SessionScreen,
+    screen: lazyScreen(() => import('@/schedule/session/SessionScreen'), 'SessionScreen'),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
   }),
   SessionRatingAnalysis: route<RatingAnalysisParams>({
-    screen: SessionRatingsAnalysisScreen,
+    screen: lazyScreen(
+      () => import('@/schedule/ratings/SessionRatingsAnalysisScreen'),
+      'SessionRatingsAnalysisScreen',
+    ),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
   }),
   Speakers: route({
-    screen: SpeakersScreen,
+    screen: lazyScreen(() => import('@/event/speakers/SpeakersScreen'), 'SpeakersScreen'),
     options: noHeader,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'ScheduleStack'],
   }),
   Speaker: route<SpeakerParams>({
-    screen: SpeakerScreen,
+    screen: lazyScreen(() => import('@/event/speakers/SpeakerScreen'), 'SpeakerScreen'),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'ScheduleStack', 'PeopleStack'],
   }),
   Sponsor: route<SponsorParams>({
-    screen: SponsorScreen,
+    screen: lazyScreen(() => import('@/event/sponsors/SponsorScreen'), 'SponsorScreen'),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'HomeStack'],
   }),
   FloorImage: route<FloorImageParams>({
-    screen: FloorImageScreen,
+    screen: lazyScreen(() => import('@/event/floorMap/FloorImageScreen'), 'FloorImageScreen'),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'HomeStack', 'ScheduleStack'],
   }),
   SponsorFloorImage: route<SponsorFloorImageParams>({
-    screen: SponsorFloorImageScreen,
+    screen: lazyScreen(
+      () => import('@/event/floorMap/SponsorFloorImageScreen'),
+      'SponsorFloorImageScreen',
+    ),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['EventStack', 'HomeStack'],
   }),
   PrivacyOptions: route({
-    screen: PrivacyOptionsScreen,
+    screen: lazyScreen(
+      () => import('@/account/privacy/PrivacyOptionsScreen'),
+      'PrivacyOptionsScreen',
+    ),
     options: noHeader,
     statusBar: 'forceLight',
     preferredTabs: ['MeStack', 'PeopleStack'],
   }),
   PrivacyPolicy: route({
-    screen: PrivacyPolicyScreen,
+    screen: lazyScreen(() => import('@/home/about/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
     options: noHeader,
     statusBar: 'forceLight',
     preferredTabs: ['MeStack', 'HomeStack'],
   }),
   SpeakerSetup: route<SpeakerSetupParams>({
-    screen: SpeakerSetupScreen,
+    screen: lazyScreen(
+      () => import('@/account/speakerSetup/SpeakerSetupScreen'),
+      'SpeakerSetupScreen',
+    ),
     options: noHeader,
     statusBar: 'preferAuto',
     preferredTabs: ['MeStack', 'HomeStack', 'EventStack'],
   }),
   Person: route<PersonParams>({
-    screen: PersonScreen,
+    screen: lazyScreen(() => import('@/people/person/PersonScreen'), 'PersonScreen'),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['PeopleStack', 'HomeStack'],
