@@ -107,6 +107,31 @@ async function directoryReply(
   return (await handle.jsonValue()) as { start: number; end: number; bytes: number };
 }
 
+/** The scripts and fonts that the page asked for before its first text, with their sizes. */
+async function loadedBefore(page: Page, shown: number): Promise<string[]> {
+  const files = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.startTime < before && /\.(js|ttf)$/.test(new URL(e.name).pathname))
+        .map((e) => ({ name: new URL(e.name).pathname, bytes: e.decodedBodySize })),
+    shown,
+  );
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const of = (suffix: string) => files.filter((file) => file.name.endsWith(suffix));
+  const named = (file: { name: string; bytes: number }) =>
+    `${file.name
+      .split('/')
+      .pop()!
+      .replace(/[-.][0-9a-f]{20,}/, '')} ${kb(file.bytes)}`;
+  const scripts = of('.js');
+  return [
+    `before the first text: ${scripts.length} scripts of ${kb(scripts.reduce((sum, f) => sum + f.bytes, 0))} ` +
+      `(${scripts.map(named).join(', ')}); icon fonts: ${of('.ttf').map(named).join(', ') || 'none'}`,
+  ];
+}
+
 const longest = (tasks: Array<[number, number]>, from: number) =>
   tasks
     .filter(([start]) => start >= from)
@@ -125,6 +150,7 @@ async function directoryTasks(browser: Browser, app: Backend, cpu: number): Prom
     // Arrival: a new device downloads the directory, expands, shows and stores it.
     await page.goto(app.url, { waitUntil: 'commit' });
     const shown = await firstText(page);
+    lines.push(...(await loadedBefore(page, shown)));
     const reply = await directoryReply(page, DIRECTORY_BYTES);
     const arrival = await settle(page, 3000, 5000);
     lines.push(
