@@ -74,7 +74,8 @@ export function HeaderUserAvatar({ opacity, inverseOpacity }: TransitionOpacitie
 }
 
 const styles = StyleSheet.create({
-  box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The ring keeps the menu glyph's distance from the screen's edge on the other side.
+  box: { width: 48, height: 48, marginRight: 7, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: 34, height: 34, borderRadius: 17, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   quarter: { flex: 1 },

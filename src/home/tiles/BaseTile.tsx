@@ -77,7 +77,7 @@ export function BaseTile(props: BaseTileProps) {
       >
         <View style={styles.captionRow}>
           {typeof icon === 'function' ? (
-            icon()
+            <View style={styles.icon}>{icon()}</View>
           ) : (
             <Icon name={icon} solid size={TextSize.h3} color={iconColor} style={styles.icon} />
           )}

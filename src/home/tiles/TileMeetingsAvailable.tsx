@@ -26,7 +26,7 @@ export function pendingInvitations(invitations: readonly Booking[], appId: strin
 export function CalendarUserGlyph() {
   const color = AppColors['color-primary-500'];
   return (
-    <View style={styles.glyph}>
+    <View>
       <Icon name="calendar" solid size={TextSize.h3} color={color} />
       <View style={[styles.badge, { backgroundColor: GlobalTheme.collapsableSection.background }]}>
         <Icon name="circle-user" solid size={11} color={color} />
@@ -75,6 +75,5 @@ export function TileMeetingsAvailable() {
 }
 
 const styles = StyleSheet.create({
-  glyph: { marginRight: 10 },
   badge: { position: 'absolute', right: -4, bottom: -3, borderRadius: 7, padding: 1 },
 });
