@@ -158,6 +158,7 @@ async function directoryTasks(browser: Browser, app: Backend, cpu: number): Prom
         `longest task ${ms(longest(arrival.longTasks, reply.start))} against the ${TASK_BUDGET_MS} ms budget, ` +
         `ratio ${(longest(arrival.longTasks, reply.start) / TASK_BUDGET_MS).toFixed(2)}`,
       `  tasks over ${TASK_BUDGET_MS} ms after the reply began: ${listed(arrival.longTasks, reply.start)}`,
+      `  the file cipher's worker: ${page.workers().length > 0 ? 'running' : 'none (ciphered on the page)'}`,
       `  before: first text at ${ms(shown)}; ${listed(
         arrival.longTasks.filter(([s]) => s < reply.start),
         0,

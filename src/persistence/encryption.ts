@@ -16,6 +16,12 @@ export function encrypt(text: string, key: string): Promise<string> {
 const BYTES_PER_STEP = 256 * 1024;
 
 /**
+ * Texts beyond a step go to the platform's off-thread cipher where it has one; where it has
+ * none or it fails, the steps below do the work on this thread.
+ */
+const worthMoving = (length: number) => length > BYTES_PER_STEP;
+
+/**
  * `encrypt` of the parts' joined text, each part encoded on its own (so a part must not end
  * inside a character), with a turn for the screen between parts once a step's worth is encoded.
  */
@@ -23,6 +29,14 @@ export async function encryptParts(parts: readonly string[], key: string): Promi
   const crypto = platform().crypto;
   const keyBytes = crypto.base64Decode(key);
   const iv = crypto.randomBytes(IV_LENGTH);
+  const offThread = crypto.offThread;
+  if (offThread && worthMoving(parts.reduce((sum, part) => sum + part.length, 0))) {
+    try {
+      return crypto.base64Encode(iv) + SEPARATOR + (await offThread.seal(parts, keyBytes, iv));
+    } catch {
+      // This thread does it.
+    }
+  }
   const encoded: Uint8Array[] = [];
   let length = 0;
   let sinceTurn = 0;
@@ -76,6 +90,13 @@ export async function decrypt(encrypted: string, key: string): Promise<string> {
   }
   const iv = crypto.base64Decode(encrypted.slice(0, at));
   if (iv.length !== IV_LENGTH) throw new Error('[encryption] bad initialisation vector');
+  if (crypto.offThread && worthMoving(encrypted.length)) {
+    try {
+      return await crypto.offThread.open(encrypted.slice(at + 1), keyBytes, iv);
+    } catch {
+      // This thread tries again, and says why when it fails too.
+    }
+  }
   const plain = await crypto.aesCbcDecrypt(
     keyBytes,
     iv,

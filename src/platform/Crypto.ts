@@ -5,6 +5,16 @@ export interface RsaKeyPair {
   privateKeyPem: string;
 }
 
+/**
+ * AES-256-CBC of a whole text away from the thread that draws the screen: `seal` gives the
+ * Base64 of the ciphertext of the parts' joined UTF-8, `open` the text back. Rejects when the
+ * input is wrong or the other thread is gone.
+ */
+export interface TextCipher {
+  seal(parts: readonly string[], key: Uint8Array, iv: Uint8Array): Promise<string>;
+  open(cipherBase64: string, key: Uint8Array, iv: Uint8Array): Promise<string>;
+}
+
 /** The cipher facility: AES-256-CBC with PKCS#7, RSA-OAEP with SHA-256, Base64, UTF-8, randomness. */
 export interface Crypto {
   randomBytes(count: number): Uint8Array;
@@ -21,4 +31,6 @@ export interface Crypto {
   base64Decode(text: string): Uint8Array;
   utf8Encode(text: string): Uint8Array;
   utf8Decode(bytes: Uint8Array): string;
+  /** Where the platform has one (the browser's workers), large texts are ciphered there. */
+  offThread?: TextCipher;
 }

@@ -5,6 +5,7 @@ import { databaseOpener } from './openPlatformDatabase';
 import { pinUnscrolledViews } from './pinUnscrolledViews';
 import { installPlatform } from './platform';
 import { systemClock } from './systemClock';
+import { workerTextCipher } from './textCipherWorker';
 import { webCrypto } from './webCrypto';
 
 /** Installs the browser's facilities; the device build takes devicePlatform.native.ts instead. */
@@ -13,7 +14,7 @@ export function installDevicePlatform(): void {
   installPlatform({
     files: new IndexedDbFileSystem(open),
     secureStore: new IndexedDbSecureStore(open),
-    crypto: webCrypto,
+    crypto: { ...webCrypto, offThread: workerTextCipher() },
     clock: systemClock,
     http: fetchHttp,
   });

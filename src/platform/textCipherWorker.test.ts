@@ -1,0 +1,160 @@
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+
+import { installPlatform, platform } from '@/platform/platform';
+import { decrypt, encryptParts } from '@/persistence/encryption';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+
+import type { TextCipher } from './Crypto';
+import { TEXT_CIPHER_WORKER_SOURCE, workerTextCipher, type WorkerPort } from './textCipherWorker';
+import { webCrypto } from './webCrypto';
+
+const key = new Uint8Array(randomBytes(32));
+const iv = new Uint8Array(randomBytes(16));
+
+/** The worker's own script, run in this process behind a port that copies messages as a worker's do. */
+function inProcessWorker(): WorkerPort & { posted: number } {
+  const scope: { onmessage: ((event: { data: unknown }) => Promise<void>) | null } & {
+    postMessage(reply: unknown): void;
+  } = {
+    onmessage: null,
+    postMessage: (reply) => port.onmessage?.({ data: structuredClone(reply) as never }),
+  };
+  const port: WorkerPort & { posted: number } = {
+    posted: 0,
+    onmessage: null,
+    onerror: null,
+    terminate() {},
+    postMessage(message) {
+      port.posted++;
+      void scope.onmessage?.({ data: structuredClone(message) });
+    },
+  };
+  new Function('self', TEXT_CIPHER_WORKER_SOURCE)(scope);
+  return port;
+}
+
+const nodeOpen = (cipherBase64: string) => {
+  const decipher = createDecipheriv('aes-256-cbc', key, iv);
+  return Buffer.concat([
+    decipher.update(Buffer.from(cipherBase64, 'base64')),
+    decipher.final(),
+  ]).toString('utf8');
+};
+
+const nodeSeal = (text: string) => {
+  const cipher = createCipheriv('aes-256-cbc', key, iv);
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+};
+
+describe('the worker script', () => {
+  const cipher = workerTextCipher(inProcessWorker)!;
+
+  it.each([
+    ['empty', ['']],
+    ['parts outside ASCII', ['Zoë Ångström — ', '日本語 🎉', ' \u0000']],
+    ['a large text', Array.from({ length: 2000 }, (_, i) => `${i}:ж🎉${'x'.repeat(i % 300)};`)],
+  ])('seals and opens %s as AES-256-CBC with standard Base64', async (_, parts) => {
+    const text = parts.join('');
+    const sealed = await cipher.seal(parts, key, iv);
+    expect(sealed).toMatch(/^[A-Za-z0-9+/]*={0,2}$/);
+    expect(sealed).toBe(nodeSeal(text));
+    expect(nodeOpen(sealed)).toBe(text);
+    expect(await cipher.open(nodeSeal(text), key, iv)).toBe(text);
+    // Unpadded Base64 is read as the app's own codec reads it.
+    expect(await cipher.open(sealed.replace(/=+$/, ''), key, iv)).toBe(text);
+  });
+
+  it.each([
+    ['a dangling character', (b64: string) => `${b64}A`],
+    ['padding inside', (b64: string) => `${b64.slice(0, 4)}=${b64.slice(5)}`],
+    ['white space', (b64: string) => `${b64.slice(0, 8)} \n\t ${b64.slice(8)}`],
+    ['a character outside the alphabet', (b64: string) => `${b64.slice(0, 8)}-${b64.slice(9)}`],
+    ['a short last group with padding', () => 'QQ='],
+  ])('refuses %s, as the app codec does', async (_, spoil) => {
+    const bad = spoil(nodeSeal('{"a":1} and some more text to cipher'));
+    expect(() => webCrypto.base64Decode(bad)).toThrow();
+    await expect(cipher.open(bad, key, iv)).rejects.toThrow('[textCipher]');
+  });
+
+  it('rejects another key, a wrong vector and a wrong key length', async () => {
+    const sealed = nodeSeal('{"secret":1}');
+    const outcome = await cipher.open(sealed, new Uint8Array(randomBytes(32)), iv).then(
+      (text) => text,
+      () => null,
+    );
+    expect(outcome).not.toBe('{"secret":1}');
+    await expect(cipher.open(sealed, key, iv.subarray(0, 8))).rejects.toThrow('16-byte');
+    await expect(cipher.seal(['x'], key.subarray(0, 16), iv)).rejects.toThrow('32-byte');
+  });
+});
+
+describe('the client', () => {
+  it('rejects at once, and from then on, where no worker starts', async () => {
+    const start = jest.fn(() => null);
+    const cipher = workerTextCipher(start)!;
+    await expect(cipher.seal(['x'], key, iv)).rejects.toThrow('no worker');
+    await expect(cipher.open('AAAA', key, iv)).rejects.toThrow('no worker');
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects what a dying worker had pending, and every later call', async () => {
+    const port: WorkerPort = {
+      onmessage: null,
+      onerror: null,
+      terminate: jest.fn(),
+      postMessage: () => setTimeout(() => port.onerror?.(new Event('error')), 0),
+    };
+    const cipher = workerTextCipher(() => port)!;
+    await expect(cipher.seal(['x'], key, iv)).rejects.toThrow('the worker stopped');
+    expect(port.terminate).toHaveBeenCalled();
+    await expect(cipher.seal(['x'], key, iv)).rejects.toThrow('no worker');
+  });
+
+  it('matches each reply to its own call when several are under way', async () => {
+    const cipher = workerTextCipher(inProcessWorker)!;
+    const texts = ['one', 'two'.repeat(5000), 'three'];
+    const sealed = await Promise.all(texts.map((text) => cipher.seal([text], key, iv)));
+    expect(sealed.map(nodeOpen)).toEqual(texts);
+  });
+});
+
+describe('files ciphered off the thread', () => {
+  const fileKey = Buffer.from(key).toString('base64');
+  const large = Array.from({ length: 30_000 }, (_, i) => `{"id":${i},"name":"Zoë ${i}"},`);
+
+  function withOffThread(offThread: TextCipher) {
+    const test = installTestPlatform();
+    installPlatform({ ...test, crypto: { ...webCrypto, offThread } });
+  }
+
+  it('sends a large text to the worker and reads back what this thread wrote, and the reverse', async () => {
+    installTestPlatform();
+    const writtenHere = await encryptParts(large, fileKey);
+
+    const port = inProcessWorker();
+    withOffThread(workerTextCipher(() => port)!);
+    const writtenThere = await encryptParts(large, fileKey);
+    expect(port.posted).toBe(1);
+    expect(await decrypt(writtenHere, fileKey)).toBe(large.join(''));
+    expect(port.posted).toBe(2);
+    // A small text stays on this thread.
+    expect(await decrypt(await encryptParts(['{}'], fileKey), fileKey)).toBe('{}');
+    expect(port.posted).toBe(2);
+
+    installTestPlatform();
+    expect(platform().crypto.offThread).toBeUndefined();
+    expect(await decrypt(writtenThere, fileKey)).toBe(large.join(''));
+  });
+
+  it('does the work on this thread when the worker fails, and still refuses a wrong file', async () => {
+    const failing: TextCipher = {
+      seal: () => Promise.reject(new Error('[textCipher] no worker')),
+      open: () => Promise.reject(new Error('[textCipher] no worker')),
+    };
+    withOffThread(failing);
+    const written = await encryptParts(large, fileKey);
+    expect(await decrypt(written, fileKey)).toBe(large.join(''));
+    const spoilt = `${written.slice(0, -30)}`;
+    await expect(decrypt(spoilt, fileKey)).rejects.toThrow();
+  });
+});

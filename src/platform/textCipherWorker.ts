@@ -1,0 +1,165 @@
+/*
+ * AES-256-CBC of large texts in a Web Worker, so the UTF-8 coding, the cipher and the Base64 of a
+ * multi-megabyte file keep off the thread that draws the screen. The worker speaks what
+ * webCrypto.ts and base64.ts speak: PKCS#7 padding, standard Base64 with "=" padding on the way
+ * out, and on the way in the same strictness (padding may be left out; a dangling character,
+ * misplaced padding, white space or any other character is refused).
+ *
+ * The worker's script is the text below, loaded from a blob: it is the exact code the browser
+ * runs, and the tests run that same text against WebCrypto.
+ */
+import type { TextCipher } from './Crypto';
+
+export const TEXT_CIPHER_WORKER_SOURCE = String.raw`
+'use strict';
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+const ALPHABET = /^[A-Za-z0-9+/]*$/;
+const PAD = 61;
+
+function toBase64(bytes) {
+  if (typeof bytes.toBase64 === 'function') return bytes.toBase64();
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text) {
+  let end = text.length;
+  if (end % 4 === 0 && end > 0 && text.charCodeAt(end - 1) === PAD) {
+    end -= text.charCodeAt(end - 2) === PAD ? 2 : 1;
+  }
+  const body = text.slice(0, end);
+  if (end % 4 === 1 || !ALPHABET.test(body)) throw new Error('not Base64 text');
+  if (typeof Uint8Array.fromBase64 === 'function') return Uint8Array.fromBase64(body);
+  const binary = atob(body);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function aesKey(key, usage) {
+  if (key.length !== 32) throw new Error('AES-256 needs a 32-byte key');
+  return crypto.subtle.importKey('raw', key, 'AES-CBC', false, [usage]);
+}
+
+async function seal(parts, key, iv) {
+  const encoded = parts.map((part) => encoder.encode(part));
+  const plain = new Uint8Array(encoded.reduce((sum, bytes) => sum + bytes.length, 0));
+  let at = 0;
+  for (const bytes of encoded) {
+    plain.set(bytes, at);
+    at += bytes.length;
+  }
+  const k = await aesKey(key, 'encrypt');
+  return toBase64(new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, plain)));
+}
+
+async function open(cipherText, key, iv) {
+  const k = await aesKey(key, 'decrypt');
+  const cipher = fromBase64(cipherText);
+  return decoder.decode(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, cipher));
+}
+
+self.onmessage = async (event) => {
+  const { id, op, key, iv } = event.data;
+  try {
+    if (iv.length !== 16) throw new Error('AES-CBC needs a 16-byte vector');
+    const text = op === 'seal' ? await seal(event.data.parts, key, iv) : await open(event.data.text, key, iv);
+    self.postMessage({ id, ok: true, text });
+  } catch (error) {
+    self.postMessage({ id, ok: false, message: String((error && error.message) || error) });
+  }
+};
+`;
+
+type Reply = { id: number; ok: true; text: string } | { id: number; ok: false; message: string };
+
+/** What the client needs of a worker; the browser's Worker has it. */
+export interface WorkerPort {
+  postMessage(message: unknown): void;
+  onmessage: ((event: { data: Reply }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  terminate(): void;
+}
+
+function blobWorker(): WorkerPort | null {
+  if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL === 'undefined') {
+    return null;
+  }
+  const url = URL.createObjectURL(
+    new Blob([TEXT_CIPHER_WORKER_SOURCE], { type: 'text/javascript' }),
+  );
+  try {
+    return new Worker(url) as unknown as WorkerPort;
+  } finally {
+    // The worker has fetched its script by the time it runs; the address is not needed again.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
+
+/**
+ * The off-thread cipher over one worker started at the first call, or undefined where the
+ * platform has no workers. A worker that fails to start or dies rejects what it had pending and
+ * every later call, so the callers' own path takes over.
+ */
+export function workerTextCipher(
+  startWorker: () => WorkerPort | null = blobWorker,
+): TextCipher | undefined {
+  if (startWorker === blobWorker && typeof Worker !== 'function') return undefined;
+  let worker: WorkerPort | null = null;
+  let broken = false;
+  let nextId = 1;
+  const pending = new Map<
+    number,
+    { resolve: (text: string) => void; reject: (e: Error) => void }
+  >();
+
+  const fail = (reason: string) => {
+    broken = true;
+    worker?.terminate();
+    worker = null;
+    for (const { reject } of pending.values()) reject(new Error(`[textCipher] ${reason}`));
+    pending.clear();
+  };
+
+  const call = (message: Record<string, unknown>): Promise<string> => {
+    if (!broken && !worker) {
+      try {
+        worker = startWorker();
+      } catch {
+        worker = null;
+      }
+      if (!worker) broken = true;
+      else {
+        worker.onmessage = ({ data }) => {
+          const waiting = pending.get(data.id);
+          if (!waiting) return;
+          pending.delete(data.id);
+          if (data.ok) waiting.resolve(data.text);
+          else waiting.reject(new Error(`[textCipher] ${data.message}`));
+        };
+        worker.onerror = () => fail('the worker stopped');
+      }
+    }
+    if (broken || !worker) return Promise.reject(new Error('[textCipher] no worker'));
+    const id = nextId++;
+    const port = worker;
+    return new Promise<string>((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      try {
+        port.postMessage({ ...message, id });
+      } catch (error) {
+        pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  };
+
+  return {
+    seal: (parts, key, iv) => call({ op: 'seal', parts: [...parts], key, iv }),
+    open: (text, key, iv) => call({ op: 'open', text, key, iv }),
+  };
+}
