@@ -179,14 +179,16 @@ export async function walkWizard(
   return made;
 }
 
+/** Signed in on the running event and back on Home; `name` is the one the Me tab shows. */
 export async function signedInSponsor(
   account: DemoAccount = DemoAccounts.sponsor,
   options: OpenAppOptions = {},
-): Promise<OpenApp> {
+): Promise<OpenApp & { name: string }> {
   const app = await openRunningEvent(options);
   await signIn(app.page, account);
+  const name = (await app.page.getByTestId('me-header').getByRole('heading').innerText()).trim();
   await app.page.getByRole('tab', { name: /Home/ }).click();
-  return app;
+  return { ...app, name };
 }
 
 /** Waits until the back end's reservations satisfy `check`. */

@@ -102,12 +102,16 @@ describe('Table booking', () => {
       },
     });
     await checkTabOrder(page);
-    const names = [
-      (await rows.nth(0).innerText()).split('\n')[0].trim(),
-      (await rows.nth(1).innerText()).split('\n')[0].trim(),
-    ];
-    await rows.nth(0).click();
-    await rows.nth(1).click();
+    // The picker leaves out the booking's owner, the signed-in sponsor: the two picked are others.
+    const others = [];
+    for (const row of await rows.all()) {
+      const name = (await row.innerText()).split('\n')[0].trim();
+      expect(name).not.toBe(app.name);
+      others.push({ row, name });
+      if (others.length === 2) break;
+    }
+    const names = others.map((other) => other.name);
+    for (const { row } of others) await row.click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await manage
       .getByText('You can invite maximum of 1 other person to this meeting.')

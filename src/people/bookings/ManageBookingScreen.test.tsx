@@ -94,13 +94,14 @@ describe('the manage booking screen', () => {
     ).toBe(false);
   });
 
-  it('invites two people picked in the person picker to a table for four', async () => {
+  it('invites two people picked in the person picker to a table for four, whose owner it does not list', async () => {
     const [first, second] = suite.backend.ctx.accounts;
+    const owner = suite.backend.ctx.accounts[SPONSOR];
     const appIdOf = (a: typeof first) => String(a.profile._appId);
     act(() => {
       store.dispatch(
         PeopleActions.initialize({
-          people: [first, second].map((a) => ({
+          people: [first, second, owner].map((a) => ({
             id: appIdOf(a),
             name: String(a.profile.name),
             title: '',
@@ -112,7 +113,7 @@ describe('the manage booking screen', () => {
           })),
         }),
       );
-      store.dispatch(AttendeesActions.update({ appIds: [first, second].map(appIdOf) }));
+      store.dispatch(AttendeesActions.update({ appIds: [first, second, owner].map(appIdOf) }));
     });
     const setup = dataset<BookingSetup>('bookingSetup');
     const day = setup.timetables[0].days[0].day;
@@ -130,6 +131,8 @@ describe('the manage booking screen', () => {
 
     fireEvent.press(screen.getByText('Invite someone'));
     await screen.findByTestId('person-lookup');
+    await screen.findByText(String(first.profile.name));
+    expect(screen.queryByText(String(owner.profile.name))).toBeNull();
     for (const a of [first, second]) fireEvent.press(screen.getByText(String(a.profile.name)));
     fireEvent.press(screen.getByText('OK'));
 

@@ -122,8 +122,10 @@ export function BookingAttendees({ booking, pickPeople }: BookingAttendeesProps)
     try {
       const picked = await pickPeople(freeSeats);
       if (!picked) return;
-      // No more people than seats, whatever the picker gave back.
-      const appIds = picked.slice(0, freeSeats);
+      // No more people than seats, whatever the picker gave back, and never the booking's owner:
+      // the back end seats the owner anyway and drops such an invitation.
+      const appIds = picked.filter((id) => id !== booking.appId).slice(0, freeSeats);
+      if (appIds.length === 0) return;
       if (await invitePatch(event?.id, booking, appIds)) {
         dispatch(BookingActions.invite(booking, appIds));
       } else {
@@ -174,11 +176,13 @@ export function FlatButtonBookingLocation({ booking }: { booking: Booking }) {
 /** Route "ManageBooking" {booking}: one booking, its attendees, and its cancellation. */
 export function ManageBookingScreen() {
   const lookup = usePersonLookup();
-  // Nobody is left out: people already invited can be picked again, and the store skips them.
-  const pickPeople: PickPeople = async (maxSelection) => (await lookup(maxSelection)) ?? undefined;
   const route = useRoute<RouteProp<{ ManageBooking: { booking: Booking } }, 'ManageBooking'>>();
   const stored = useBookingFromRedux(route.params.booking);
   const booking = stored ?? route.params.booking;
+  // The owner is left out of the picker; people already invited can be picked again, and the
+  // store skips them.
+  const pickPeople: PickPeople = async (maxSelection) =>
+    (await lookup(maxSelection, booking.appId ? [booking.appId] : [])) ?? undefined;
   const setup = useBookingSetup();
   const event = useCurrentEventInfo();
   const dispatch = useAppDispatch();
