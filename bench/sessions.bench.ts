@@ -90,9 +90,16 @@ export const benchmarks: Benchmark[] = [
         trivia,
         currentEvent,
       );
+      // Each field read on its own, as a row reads it; gathering them in arrays would time the
+      // arrays' allocation too.
       for (const info of list) {
-        sink = [info.eventId, info.duration, info.session, info.room, info.speakers];
-        sink = [info.searchables, info.categories];
+        sink = info.eventId;
+        sink = info.duration;
+        sink = info.session;
+        sink = info.room;
+        sink = info.speakers;
+        sink = info.searchables;
+        sink = info.categories;
       }
     },
     baseline: () => {
