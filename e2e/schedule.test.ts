@@ -266,7 +266,9 @@ describe('the large event', () => {
   it('scrolls its longest day to the end within the frame', async () => {
     app = await openApp(`${backend.url}/`);
     const { page } = app;
-    await openSchedule(page);
+    // The current day opens at its first session not over, which late in the day can be past
+    // its last coffee break: any session row tells that the sessions are shown.
+    await openSchedule(page, page.locator('[data-testid^="session-row-"]').first());
     // The first day is the longest: it has as many sessions as the others, and more slots.
     await showDay(page, 0);
     await page.evaluate(() => {

@@ -28,15 +28,21 @@ export async function enterDemoEvent(page: Page, index = 0) {
   await schedule.waitFor(DATA);
 }
 
-/** From Home to the running event's Schedule tab with its sessions shown. */
-export async function openSchedule(page: Page) {
+/**
+ * From Home to the running event's Schedule tab with its sessions shown: `shown` is what tells
+ * (by default a coffee break of the demo event).
+ */
+export async function openSchedule(
+  page: Page,
+  shown: Locator = page.getByText('Coffee break').first(),
+) {
   if (!(await page.getByRole('tab', { name: /Schedule/ }).isVisible())) {
     await page.getByRole('tab', { name: /Home/ }).click();
     await enterDemoEvent(page);
   }
   await page.getByRole('tab', { name: /Schedule/ }).click();
   await page.getByTestId('schedule-header').waitFor(VISIBLE);
-  await page.getByText('Coffee break').first().waitFor(DATA);
+  await shown.waitFor(DATA);
 }
 
 export const dayTabs = (page: Page) => page.getByTestId('day-selector').getByRole('tab');
