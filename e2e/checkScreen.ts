@@ -264,7 +264,12 @@ export async function checkTabOrder(page: Page, maxStops = 60): Promise<string[]
     if (id === null) break;
     if (id === first) break;
     first ??= id;
-    const stop = await focusStop(page);
+    let stop = await focusStop(page);
+    if (stop?.hidden === 'is transparent') {
+      // A carousel may be fading the focused page in or out: only what stays unseen counts.
+      await page.waitForTimeout(600);
+      stop = await focusStop(page);
+    }
     if (!stop) break;
     stops.push(stop.label);
     if (stop.hidden) hidden.push(`${stop.label} ${stop.hidden}`);
