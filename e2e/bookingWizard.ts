@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openRunningEvent } from './enterEvent';
 import type { OpenApp, OpenAppOptions } from './openApp';
-import { DemoAccounts, signIn, type DemoAccount } from './signIn';
+import { DemoAccounts, signIn, signedInName, type DemoAccount } from './signIn';
 
 export const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -186,7 +186,7 @@ export async function signedInSponsor(
 ): Promise<OpenApp & { name: string }> {
   const app = await openRunningEvent(options);
   await signIn(app.page, account);
-  const name = (await app.page.getByTestId('me-header').getByRole('heading').innerText()).trim();
+  const name = await signedInName(app.page);
   await app.page.getByRole('tab', { name: /Home/ }).click();
   return { ...app, name };
 }

@@ -11,7 +11,7 @@ import {
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { openRunningEvent } from './enterEvent';
 import type { OpenApp, OpenAppOptions } from './openApp';
-import { DemoAccounts, signIn, type DemoAccount } from './signIn';
+import { DemoAccounts, signIn, signedInName, type DemoAccount } from './signIn';
 
 // The app polls every 30 s; the pages' clocks are installed, so the test moves them on.
 const WITH_CLOCK: OpenAppOptions = { beforeLoad: (page) => page.clock.install() };
@@ -21,7 +21,7 @@ const nextPoll = (page: Page) => page.clock.fastForward(31_000);
 async function signedIn(account: DemoAccount): Promise<{ app: OpenApp; name: string }> {
   const app = await openRunningEvent(WITH_CLOCK);
   await signIn(app.page, account);
-  const name = (await app.page.getByTestId('me-header').getByRole('heading').innerText()).trim();
+  const name = await signedInName(app.page);
   await home(app.page);
   return { app, name };
 }

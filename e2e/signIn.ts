@@ -140,3 +140,8 @@ export async function tokenSaved(page: Page, before: unknown): Promise<void> {
   }
   throw new Error('the token was never saved');
 }
+
+/** The signed-in user's name as the Me tab's header shows it (the Me tab open). */
+export async function signedInName(page: Page): Promise<string> {
+  return (await page.getByTestId('me-header').getByRole('heading').innerText()).trim();
+}
