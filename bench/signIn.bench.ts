@@ -7,7 +7,7 @@ import {
   TokenEndpoint,
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
-import type { Crypto } from '@/platform/Crypto';
+import type { Crypto, RsaKeyPair } from '@/platform/Crypto';
 import { installPlatform, platform } from '@/platform/platform';
 
 import { hashPassword, verifyPassword } from '../server/auth/passwords';
@@ -20,7 +20,7 @@ import type { Benchmark } from './Benchmark';
 // Making the RSA-4096 pair varies a lot from one pair to the next, so it is measured on its own.
 
 let backend: Backend;
-let devicePair: { publicKeyPem: string; privateKeyPem: string };
+let devicePair: RsaKeyPair;
 let crypto: Crypto;
 let passwordHash: string;
 
@@ -58,7 +58,8 @@ async function roundTripOneRsaAndPasswordCheck(): Promise<void> {
     method: QueryMethod,
   });
   await reply.text();
-  await crypto.rsaDecrypt(devicePair.privateKeyPem, sealed);
+  // The fastest form the platform has, as the sign-in uses.
+  await (devicePair.decrypt?.(sealed) ?? crypto.rsaDecrypt(devicePair.privateKeyPem, sealed));
 }
 
 async function setup(): Promise<void> {

@@ -2,10 +2,12 @@ import {
   constants,
   createCipheriv,
   createDecipheriv,
+  createPrivateKey,
   createPublicKey,
   privateDecrypt,
   publicEncrypt,
   randomBytes,
+  type KeyObject,
 } from 'node:crypto';
 
 import { PublicKeyHeader } from '../src/api/contract';
@@ -19,15 +21,32 @@ const OAEP = { padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' } a
 /** A request that cannot be opened; the route answers 400 without saying why in detail. */
 export class EnvelopeError extends Error {}
 
+// Parsing a PEM text costs about as much as a third of an RSA-4096 private-key operation, and a
+// sign-in uses the back end's key once and the device's twice: each text is parsed once.
+const KEY_OBJECTS_KEPT = 64;
+const keyObjects = new Map<string, KeyObject>();
+
+function keyObject(pem: string, kind: 'public' | 'private'): KeyObject {
+  const id = `${kind}\n${pem}`;
+  let key = keyObjects.get(id);
+  if (!key) {
+    key = kind === 'private' ? createPrivateKey(pem) : createPublicKey(pem);
+    if (keyObjects.size >= KEY_OBJECTS_KEPT) keyObjects.delete(keyObjects.keys().next().value!);
+    keyObjects.set(id, key);
+  }
+  return key;
+}
+
 export function rsaEncryptText(publicKeyPem: string, text: string): string {
-  return publicEncrypt({ key: publicKeyPem, ...OAEP }, Buffer.from(text, 'utf8')).toString(
-    'base64',
-  );
+  return publicEncrypt(
+    { key: keyObject(publicKeyPem, 'public'), ...OAEP },
+    Buffer.from(text, 'utf8'),
+  ).toString('base64');
 }
 
 export function rsaDecryptText(privateKeyPem: string, cipherBase64: string): string {
   return privateDecrypt(
-    { key: privateKeyPem, ...OAEP },
+    { key: keyObject(privateKeyPem, 'private'), ...OAEP },
     Buffer.from(cipherBase64, 'base64'),
   ).toString('utf8');
 }
@@ -69,7 +88,7 @@ export function openEnvelope(request: RouteRequest, privateKeyPem: string): Open
     const publicKeyText = header(request, PublicKeyHeader);
     if (!publicKeyText) throw new EnvelopeError('no device public key');
     const devicePublicKey = Buffer.from(publicKeyText, 'base64').toString('utf8');
-    const parsed = createPublicKey(devicePublicKey);
+    const parsed = keyObject(devicePublicKey, 'public');
     // A short key would let the reply's token be read by whoever can factor it.
     if (
       parsed.asymmetricKeyType !== 'rsa' ||

@@ -1,4 +1,5 @@
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { installPlatform, platform } from '@/platform/platform';
 
 import type { Backend } from '../../server/createBackend';
 import { ConferenceAccountProvider, DEVICE_RSA_KEY_BITS, TokenEndpoint } from './contract';
@@ -36,7 +37,23 @@ interface SignInReply {
 }
 
 describe('fetchEncrypted against the local back end', () => {
-  it('signs in: token and profile, the encryption key opened once through _decryptRsa', async () => {
+  // A platform may hand back the pair with its own decryption, or leave it to the PEM.
+  it.each([
+    ['the pair decrypts', false],
+    ['only the PEM decrypts', true],
+  ])('signs in (%s): the encryption key opened once through _decryptRsa', async (_, pemOnly) => {
+    if (pemOnly) {
+      const crypto = platform().crypto;
+      installPlatform({
+        crypto: {
+          ...crypto,
+          generateRsaKeyPair: async (bits) => {
+            const { publicKeyPem, privateKeyPem } = await crypto.generateRsaKeyPair(bits);
+            return { publicKeyPem, privateKeyPem };
+          },
+        },
+      });
+    }
     const reply = await fetchEncrypted<SignInReply>(signInRequest(), TokenEndpoint);
     if (!reply) throw new Error('sign-in failed');
 

@@ -1,4 +1,5 @@
 import { decrypt, encrypt } from '@/persistence/encryption';
+import type { RsaKeyPair } from '@/platform/Crypto';
 import { platform } from '@/platform/platform';
 
 import {
@@ -32,6 +33,12 @@ export type EncryptedOutcome<T extends object> =
 
 const AES_KEY_BYTES = 32;
 
+function decryptWith(pair: RsaKeyPair, cipher: Uint8Array): Promise<Uint8Array> {
+  return pair.decrypt
+    ? pair.decrypt(cipher)
+    : platform().crypto.rsaDecrypt(pair.privateKeyPem, cipher);
+}
+
 /** The encrypted exchange with its outcome told apart, for callers that act on the kind of failure. */
 export async function exchangeEncrypted<T extends object = Record<string, unknown>>(
   value: unknown,
@@ -46,12 +53,11 @@ export async function exchangeEncrypted<T extends object = Record<string, unknow
   };
 
   let reply: Response;
-  let privateKeyPem: string;
+  let pair: RsaKeyPair;
   try {
     const serverKey = serverPublicKey();
     if (!serverKey) throw new Error('no server public key is configured');
-    const pair = await crypto.generateRsaKeyPair(DEVICE_RSA_KEY_BITS);
-    privateKeyPem = pair.privateKeyPem;
+    pair = await crypto.generateRsaKeyPair(DEVICE_RSA_KEY_BITS);
     const publicKeyText = crypto.base64Encode(crypto.utf8Encode(pair.publicKeyPem));
     const aesKey = crypto.base64Encode(crypto.randomBytes(AES_KEY_BYTES));
     const key = crypto.base64Encode(await crypto.rsaEncrypt(serverKey, crypto.utf8Encode(aesKey)));
@@ -76,21 +82,19 @@ export async function exchangeEncrypted<T extends object = Record<string, unknow
     if (typeof sealed?.key !== 'string' || typeof sealed.payload !== 'string') {
       throw new Error('the reply has no key and payload');
     }
-    const replyKey = crypto.utf8Decode(
-      await crypto.rsaDecrypt(privateKeyPem, crypto.base64Decode(sealed.key)),
-    );
+    const replyKey = crypto.utf8Decode(await decryptWith(pair, crypto.base64Decode(sealed.key)));
     const record = JSON.parse(await decrypt(sealed.payload, replyKey)) as unknown;
     if (typeof record !== 'object' || record === null) {
       throw new Error('the reply is not a record');
     }
     const opened = record as EncryptedReply<T>;
-    let keyPem: string | null = privateKeyPem;
+    let key: RsaKeyPair | null = pair;
     opened._decryptRsa = async (cipherText: string) => {
       delete opened._decryptRsa;
-      const pem = keyPem;
-      keyPem = null;
-      if (!pem) throw new Error('[fetch.encrypted] the device key was already used');
-      return crypto.utf8Decode(await crypto.rsaDecrypt(pem, crypto.base64Decode(cipherText)));
+      const once = key;
+      key = null;
+      if (!once) throw new Error('[fetch.encrypted] the device key was already used');
+      return crypto.utf8Decode(await decryptWith(once, crypto.base64Decode(cipherText)));
     };
     return { kind: 'reply', reply: opened };
   } catch (error) {

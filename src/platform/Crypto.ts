@@ -3,6 +3,11 @@ export interface RsaKeyPair {
   publicKeyPem: string;
   /** PKCS#8 private key as PEM text ("-----BEGIN PRIVATE KEY-----"). */
   privateKeyPem: string;
+  /**
+   * Decrypts with the private key as the platform already holds it, sparing the PEM's parse;
+   * the same as `rsaDecrypt(privateKeyPem, cipher)`. Platforms may leave it out.
+   */
+  decrypt?(cipher: Uint8Array): Promise<Uint8Array>;
 }
 
 /**

@@ -53,6 +53,8 @@ describe('RSA-OAEP with SHA-256 interop with node:crypto', () => {
     expect(Buffer.from(await c.rsaDecrypt(ours.privateKeyPem, bytes(toUs))).equals(secret)).toBe(
       true,
     );
+    // The pair's own decryption, without the PEM, opens the same and refuses what is not for it.
+    expect(Buffer.from(await ours.decrypt!(bytes(toUs))).equals(secret)).toBe(true);
     const fromUs = await c.rsaEncrypt(ours.publicKeyPem, bytes(secret));
     expect(privateDecrypt(oaep(ours.privateKeyPem), fromUs).equals(secret)).toBe(true);
 
@@ -64,6 +66,7 @@ describe('RSA-OAEP with SHA-256 interop with node:crypto', () => {
     const toThem = await c.rsaEncrypt(theirs.publicKey, bytes(secret));
     expect(privateDecrypt(oaep(theirs.privateKey), toThem).equals(secret)).toBe(true);
     await expect(c.rsaDecrypt(ours.privateKeyPem, toThem)).rejects.toBeDefined();
+    await expect(ours.decrypt!(toThem)).rejects.toBeDefined();
   });
 
   it('refuses a PEM that is not an SPKI public key', async () => {

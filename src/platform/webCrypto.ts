@@ -65,6 +65,8 @@ export const webCrypto: Crypto = {
     return {
       publicKeyPem: toPem('PUBLIC KEY', new Uint8Array(spki)),
       privateKeyPem: toPem('PRIVATE KEY', new Uint8Array(pkcs8)),
+      decrypt: async (cipher) =>
+        new Uint8Array(await subtle().decrypt(RSA_OAEP, pair.privateKey, source(cipher))),
     };
   },
 
