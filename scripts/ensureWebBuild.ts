@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { splitEntryScript } from './splitEntryScript';
+
 /** Environment settings, as in process.env. */
 type Settings = Record<string, string | undefined>;
 
@@ -22,6 +24,7 @@ const INPUT_FILES = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/splitEntryScript.ts',
 ];
 const INPUT_DIRS = ['src', 'assets'];
 
@@ -186,6 +189,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
     await fs.rm(scratch, { recursive: true, force: true });
     try {
       await runExport(scratch, env);
+      await splitEntryScript(scratch);
       await fs.writeFile(
         path.join(scratch, STAMP_FILE),
         JSON.stringify({ inputs: wanted, builtAt: new Date().toISOString() }),

@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { splitEntryScript, splitScript } from './splitEntryScript';
+
+// A small entry as the export writes it: module definitions, then the calls that start the app.
+// One module holds a text with a line that looks like a definition.
+const modules = [
+  '__d(function(g,r,i,a,m,e,d){e.value=1},0,[]);',
+  '__d(function(g,r,i,a,m,e,d){e.value=r(d[0]).value+1},1,[0]);',
+  '__d(function(g,r,i,a,m,e,d){e.text=`x\n__d(function(){ not a module\n`},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){e.value=r(d[0]).value+r(d[1]).value},3,[1,2]);',
+  '__d(function(g,r,i,a,m,e,d){g.started=r(d[0]).value+r(d[1]).text.length},4,[3,2]);',
+];
+const ENTRY = `${modules.join('\n')}\n__r(4);`;
+
+// Enough of the bundler's runtime to run the definitions.
+const RUNTIME = `var defs={},done={};
+function __d(f,id,deps){defs[id]=[f,deps];}
+function __r(id){if(done[id])return done[id].exports;var m={exports:{}};done[id]=m;
+defs[id][0](globalThis,function(x){return __r(x)},null,null,m,m.exports,defs[id][1]);return m.exports;}`;
+
+function run(scripts: string[]): unknown {
+  const context: Record<string, unknown> = {};
+  runInNewContext([RUNTIME, ...scripts].join('\n;\n'), context);
+  return context.started;
+}
+
+describe('splitting the entry script', () => {
+  it('cuts only between definitions, and the parts run in order as the whole did', () => {
+    for (const parts of [2, 3, 4]) {
+      const pieces = splitScript(ENTRY, parts)!;
+      expect(pieces.join('')).toBe(ENTRY);
+      expect(pieces.length).toBeGreaterThan(1);
+      for (const piece of pieces) expect(piece.startsWith('__d(function(g,r,')).toBe(true);
+      expect(run(pieces)).toBe(run([ENTRY]));
+    }
+  });
+
+  it('passes over a line inside a text that looks like a definition', () => {
+    // The look-alike sits at the middle, nearest to where a cut in two would go.
+    const filler = 'y'.repeat(400);
+    const text = [
+      '__d(function(g,r,i,a,m,e,d){e.value=1},0,[]);',
+      `__d(function(g,r,i,a,m,e,d){e.text=\`${filler}\n__d(function(){ no\n${filler}\`},1,[]);`,
+      '__d(function(g,r,i,a,m,e,d){g.started=r(d[0]).value+r(d[1]).text.length},2,[0,1]);',
+      '__r(2);',
+    ].join('\n');
+    const pieces = splitScript(text, 2)!;
+    expect(pieces).toHaveLength(2);
+    expect(pieces.join('')).toBe(text);
+    expect(run(pieces)).toBe(run([text]));
+  });
+
+  it('gives nothing for a script without module definitions to cut at', () => {
+    expect(splitScript('console.log(1);\nconsole.log(2);', 4)).toBeNull();
+  });
+
+  it('writes the parts by their contents and loads them in the entry tag’s place', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'veltro-split-'));
+    try {
+      const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+      mkdirSync(scripts, { recursive: true });
+      const entry = 'index-0123456789abcdef0123456789abcdef.js';
+      writeFileSync(path.join(scripts, entry), ENTRY);
+      writeFileSync(path.join(scripts, 'Other-0123456789abcdef.js'), 'chunk');
+      const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+      writeFileSync(path.join(dir, 'index.html'), `<body>${tag('runtime.js')}${tag(entry)}</body>`);
+
+      const names = await splitEntryScript(dir, 3);
+
+      expect(names).toHaveLength(3);
+      for (const name of names) expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
+      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+      expect(html).toBe(`<body>${tag('runtime.js')}${names.map(tag).join('')}</body>`);
+      expect(readdirSync(scripts).sort()).toEqual([...names, 'Other-0123456789abcdef.js'].sort());
+      const parts = names.map((name) => readFileSync(path.join(scripts, name), 'utf8'));
+      expect(run(parts)).toBe(run([ENTRY]));
+      // A second pass finds no single entry left to split.
+      expect(await splitEntryScript(dir, 3)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
