@@ -6,7 +6,7 @@ import {
   QueryMethod,
   TokenEndpoint,
 } from '@/api/contract';
-import { fetchEncrypted } from '@/api/fetchEncrypted';
+import { decryptWith, fetchEncrypted } from '@/api/fetchEncrypted';
 import type { Crypto, RsaKeyPair } from '@/platform/Crypto';
 import { installPlatform, platform } from '@/platform/platform';
 
@@ -58,8 +58,8 @@ async function roundTripOneRsaAndPasswordCheck(): Promise<void> {
     method: QueryMethod,
   });
   await reply.text();
-  // The fastest form the platform has, as the sign-in uses.
-  await (devicePair.decrypt?.(sealed) ?? crypto.rsaDecrypt(devicePair.privateKeyPem, sealed));
+  // The same decryption as the sign-in's.
+  await decryptWith(devicePair, sealed);
 }
 
 async function setup(): Promise<void> {

@@ -4,6 +4,7 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import { ENV_APP_URL } from './e2eSettings';
 import { waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
+import { expandHeader, sessionSearch } from './scheduleSteps';
 import { DemoAccounts, signIn } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -63,19 +64,8 @@ async function agendaSessionStartingIn(
   await nextPoll(page);
   await page.getByRole('tab', { name: /Schedule/ }).click();
   await page.getByTestId('schedule-header').waitFor(VISIBLE);
-  // The day list opens at the first session not over, and scrolling there may collapse the
-  // header after it first shows: expand it until its search box takes typing.
-  const expand = page.getByRole('button', { name: 'Expand the header' });
-  const searchBox = page.getByLabel('Search for a session');
-  for (let tries = 0; tries < 20 && !(await searchBox.isEditable()); tries++) {
-    if (await expand.isVisible()) {
-      // The band toggles the header where it holds no day cell: by its chevron, at the right.
-      const box = (await expand.boundingBox())!;
-      await expand.click({ position: { x: box.width - 14, y: box.height - 14 } });
-    }
-    await page.waitForTimeout(250);
-  }
-  await searchBox.fill(title);
+  await expandHeader(page);
+  await sessionSearch(page).fill(title);
   await page
     .getByRole('button', { name: `Add ${title} to my agenda` })
     .first()

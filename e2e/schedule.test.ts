@@ -12,9 +12,12 @@ import {
   dayPage,
   dayTabs,
   enterDemoEvent,
+  expandHeader,
   openSchedule,
   restingBox,
+  sessionSearch,
   showDay,
+  tapHeaderBand,
   VISIBLE,
 } from './scheduleSteps';
 
@@ -73,22 +76,6 @@ async function touchDrag(page: Page, from: number, to: number) {
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await restingBox(dayPage(page, 0));
-}
-
-const search = (page: Page) => page.getByLabel('Search for a session');
-
-/** A tap on the header band, left of the day buttons. */
-async function tapHeaderBand(page: Page, name: 'Expand the header' | 'Collapse the header') {
-  const band = page.getByRole('button', { name });
-  const box = (await band.boundingBox())!;
-  await band.click({ position: { x: 20, y: box.height - 30 } });
-}
-
-async function expandHeader(page: Page) {
-  if (await page.getByRole('button', { name: 'Expand the header' }).isVisible()) {
-    await tapHeaderBand(page, 'Expand the header');
-  }
-  await search(page).waitFor(VISIBLE);
 }
 
 // Entering an event waits for the next update poll, and each screen check may enter it again.
@@ -156,7 +143,7 @@ describe('the Schedule tab', () => {
     await openSchedule(page);
     await expandHeader(page);
     await checkScreen(page, 'schedule-expanded', {
-      ready: search(page),
+      ready: sessionSearch(page),
       reach: async (p) => {
         await openSchedule(p);
         await expandHeader(p);
@@ -164,13 +151,13 @@ describe('the Schedule tab', () => {
     });
 
     const current = dayPage(page, 1);
-    await search(page).fill('ex');
+    await sessionSearch(page).fill('ex');
     await expect(current.getByText('Coffee break').isVisible()).resolves.toBe(true);
-    await search(page).fill('expo');
+    await sessionSearch(page).fill('expo');
     await current.getByText('Lightning talks on the expo floor').waitFor(VISIBLE);
     expect(await current.getByText('Coffee break').count()).toBe(0);
 
-    await search(page).fill('zzqx');
+    await sessionSearch(page).fill('zzqx');
     await current
       .getByText('We could not find any sessions that match your criteria on this day.')
       .waitFor(VISIBLE);
@@ -179,12 +166,12 @@ describe('the Schedule tab', () => {
       reach: async (p) => {
         await openSchedule(p);
         await expandHeader(p);
-        await search(p).fill('zzqx');
+        await sessionSearch(p).fill('zzqx');
       },
     });
     await current.getByRole('button', { name: 'Reset filters' }).click();
     await current.getByText('Coffee break').waitFor(VISIBLE);
-    await expect(search(page).inputValue()).resolves.toBe('');
+    await expect(sessionSearch(page).inputValue()).resolves.toBe('');
 
     // Nobody is signed in, so the agenda is empty on every day.
     await page.getByRole('button', { name: 'Show only my agenda' }).click();

@@ -45,6 +45,30 @@ export async function openSchedule(
   await shown.waitFor(DATA);
 }
 
+export const sessionSearch = (page: Page) => page.getByLabel('Search for a session');
+
+/** A tap on the header band, left of the day buttons, where it holds no day cell. */
+export async function tapHeaderBand(page: Page, name: 'Expand the header' | 'Collapse the header') {
+  const band = page.getByRole('button', { name });
+  const box = (await band.boundingBox())!;
+  await band.click({ position: { x: 20, y: box.height - 30 } });
+}
+
+/**
+ * Expands the schedule's header until its search box takes typing: the day list opens at the
+ * first session not over, and scrolling there may collapse the header after it first shows.
+ */
+export async function expandHeader(page: Page) {
+  const search = sessionSearch(page);
+  const expand = page.getByRole('button', { name: 'Expand the header' });
+  for (let tries = 0; tries < 20; tries++) {
+    if ((await search.isVisible()) && (await search.isEditable())) return;
+    if (await expand.isVisible()) await tapHeaderBand(page, 'Expand the header');
+    await page.waitForTimeout(250);
+  }
+  await search.waitFor(VISIBLE);
+}
+
 export const dayTabs = (page: Page) => page.getByTestId('day-selector').getByRole('tab');
 export const dayPage = (page: Page, day: number) => page.getByTestId(`day-page-${day}`);
 

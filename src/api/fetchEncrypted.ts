@@ -33,7 +33,8 @@ export type EncryptedOutcome<T extends object> =
 
 const AES_KEY_BYTES = 32;
 
-function decryptWith(pair: RsaKeyPair, cipher: Uint8Array): Promise<Uint8Array> {
+/** Decrypts with the pair's own decryption where the platform gives one, else from its PEM. */
+export function decryptWith(pair: RsaKeyPair, cipher: Uint8Array): Promise<Uint8Array> {
   return pair.decrypt
     ? pair.decrypt(cipher)
     : platform().crypto.rsaDecrypt(pair.privateKeyPem, cipher);
