@@ -1,10 +1,10 @@
 import { openAddress, openWebAddress } from '@/platform/Linking';
 import { FlatButton } from './FlatButton';
-import { TextSize } from './TextSize';
 
 export interface HyperlinkProps {
   url: string;
   caption?: string;
+  /** The caption's size; the flat button's own (large) unless given. */
   fontSize?: number;
   /** Opens web pages only (https), for addresses that name a page of the data's owner. */
   webOnly?: boolean;
@@ -14,7 +14,7 @@ export interface HyperlinkProps {
 export function Hyperlink({
   url,
   caption,
-  fontSize = TextSize.normal,
+  fontSize,
   webOnly = false,
 }: HyperlinkProps) {
   const open = webOnly ? openWebAddress : openAddress;
