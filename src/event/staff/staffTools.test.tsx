@@ -134,7 +134,7 @@ describe('the staff screens against the local back end', () => {
       installRandomSource(() => 0);
       await openAsStaff('RandomAttendeeSelector');
       const view = within(await screen.findByTestId('random-attendee'));
-      fireEvent.press(view.getByText('All'));
+      fireEvent.press(await view.findByText('All'));
       fireEvent.press(view.getByText('Select random attendee'));
       expect(await view.findByTestId('drawn-attendee', {}, { timeout: 4000 })).toBeTruthy();
     } finally {
