@@ -11,12 +11,7 @@ export interface HyperlinkProps {
 }
 
 /** A flat button that opens an address; addresses of other kinds than the allowed ones stay shut. */
-export function Hyperlink({
-  url,
-  caption,
-  fontSize,
-  webOnly = false,
-}: HyperlinkProps) {
+export function Hyperlink({ url, caption, fontSize, webOnly = false }: HyperlinkProps) {
   const open = webOnly ? openWebAddress : openAddress;
   return (
     <FlatButton
