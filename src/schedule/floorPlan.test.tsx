@@ -229,6 +229,11 @@ describe('floor navigation on the app navigators', () => {
     const tab = from === 'Settings' ? 'HomeStack' : from;
     expect(tabStack(tab)).toEqual(stack);
     expect(focused()?.params).toEqual(params);
+    // Only the stack the user is in changes: nothing waits in the Event tab for its next visit.
+    if (from === 'ScheduleStack') {
+      const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'Root')?.state;
+      expect(tabs?.routes.find((r) => r.name === 'EventStack')?.params).toBeUndefined();
+    }
   });
 
   it('from the Me tab, a room opens its floor map in a tab that has the viewer', async () => {

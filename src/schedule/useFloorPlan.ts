@@ -20,6 +20,11 @@ function useStackNavigation(): NavigationProp<ParamListBase> {
   return useNavigation<NavigationProp<ParamListBase>>();
 }
 
+/** Whether the navigator that holds the caller has a route of that name. */
+function declares(navigation: NavigationProp<ParamListBase>, name: string): boolean {
+  return navigation.getState()?.routeNames.includes(name) ?? false;
+}
+
 /**
  * Opens a session's room on its floor map; undefined when the floor data does not place the room.
  * The viewer gets the floor setup's own room record, with its coordinates.
@@ -37,10 +42,13 @@ export function useNavigateToRoom(
   return useMemo(() => {
     if (!floor || !found) return undefined;
     return () => {
-      // In a stack with both viewers the expo viewer opens under the plain one; in a stack with
-      // only the plain viewer the first call finds no route and the plain one opens on the floor.
-      if (expo) navigation.navigate('SponsorFloorImage', { floor, booth: found });
-      else navigation.navigate('FloorImage', { floor, focusRoom: found });
+      // In a stack with both viewers the expo viewer opens under the plain one. A stack with only
+      // the plain viewer opens that one on the expo floor: the expo viewer is not sent on to
+      // another tab's stack, which would keep it there, hidden, for the next visit.
+      if (!expo) navigation.navigate('FloorImage', { floor, focusRoom: found });
+      else if (declares(navigation, 'SponsorFloorImage')) {
+        navigation.navigate('SponsorFloorImage', { floor, booth: found });
+      }
       navigation.navigate('FloorImage', { floor, focusRoom: found });
     };
   }, [navigation, floor, found, expo]);

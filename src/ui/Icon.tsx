@@ -27,6 +27,7 @@ export const OUTLINE_GLYPHS: Partial<
 > = {
   house: 'home-outline',
   'calendar-day': 'calendar-today-outline',
+  filter: 'filter-outline',
 };
 
 /** A glyph of the icon font; the one place that picks the font family. */

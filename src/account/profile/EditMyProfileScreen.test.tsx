@@ -4,6 +4,7 @@ import { settle } from '@test/settle';
 
 import { backendSuite, nodeFetch, signInToStore } from '@test/backend';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { navigationRef } from '@/ui/navigationRef';
 import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
 import { FULL_VIEW_DELAY } from './EditMyProfileScreen';
@@ -105,6 +106,18 @@ describe('the profile editor', () => {
     await settle(() => focusedPath().at(-1) !== 'EditMyProfile');
     expect(patches).toEqual([]);
     expect(store.getState().profile).toBe(before);
+    await navigationIdle();
+  });
+
+  it('keeps typed edits through a visit to the privacy options, and Back returns to the editor', async () => {
+    await openEditor();
+    type('Company', 'Elsewhere');
+    fireEvent.press(screen.getByText('Looking for something else?'));
+    fireEvent.press(await screen.findByText('Privacy options'));
+    await settle(() => focusedPath().at(-1) === 'PrivacyOptions');
+    act(() => navigationRef.goBack());
+    await settle(() => focusedPath().at(-1) === 'EditMyProfile');
+    expect(field('Company').props.value).toBe('Elsewhere');
     await navigationIdle();
   });
 

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   fields: { width: '100%', alignItems: 'center', marginTop: 16 },
   field: { width: '100%', alignItems: 'center', marginVertical: 6 },
   forgot: { marginTop: 4, marginBottom: 8, padding: 6 },
-  action: { marginTop: 12, alignItems: 'center' },
+  action: { marginTop: 12 },
   hints: { marginTop: 16, alignItems: 'center' },
   hint: { fontSize: TextSize.small, textAlign: 'center' },
 });

@@ -9,8 +9,6 @@ import {
   useAttendees,
   useCurrentEventInfo,
 } from '@/store/conference/selectors/conferenceSelectors';
-import { useOptout } from '@/store/optout/optoutSelectors';
-import { useOptoutLoaded } from '@/store/optout/useOptoutLoaded';
 import type { Profile } from '@/store/profile/Profile';
 import { Button } from '@/ui/Button';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
@@ -35,8 +33,6 @@ export function RandomAttendeeSelectorScreen() {
   const event = useCurrentEventInfo();
   const report = useSessionRatings('all');
   const attendees = useAttendees();
-  const optoutLoaded = useOptoutLoaded();
-  const optedOut = useOptout().ids;
   const getProfile = useRequestGetProfile();
   const [withRatings, setWithRatings] = useState(true);
   const [chosen, setChosen] = useState<{ appId: string; profile: Profile } | null>(null);
@@ -50,7 +46,7 @@ export function RandomAttendeeSelectorScreen() {
 
   const draw = async () => {
     setChosen(null);
-    const appId = drawFrom(drawPool(attendees, report, withRatings, optedOut), randomFraction);
+    const appId = drawFrom(drawPool(attendees, report, withRatings), randomFraction);
     if (appId === null) return;
     const profile = await getProfile(appId);
     if (profile && open.current) setChosen({ appId, profile });
@@ -83,7 +79,6 @@ export function RandomAttendeeSelectorScreen() {
           title="Select random attendee"
           width={256}
           color={GlobalTheme.button.primary}
-          disabled={!optoutLoaded}
           onPress={() => void draw()}
         />
         {chosen && <DrawnAttendee appId={chosen.appId} profile={chosen.profile} />}

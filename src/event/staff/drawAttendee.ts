@@ -12,21 +12,16 @@ export function ratersOf(report: SpeakerRatingsReport | undefined): Set<string> 
 
 /**
  * The pool of a draw: the attendees, in their order, and with ratings only those who rated. An
- * attendee counts once however many sessions they rated; a rater who does not attend, never. People
- * who opted out of the directory are left out: the back end shows no profile of theirs, so a draw
- * of one would show nobody.
+ * attendee counts once however many sessions they rated; a rater who does not attend, never.
  */
 export function drawPool(
   attendees: readonly string[],
   report: SpeakerRatingsReport | undefined,
   withRatings: boolean,
-  optedOut: readonly string[] = [],
 ): string[] {
-  const hidden = new Set(optedOut);
-  const listed = attendees.filter((appId) => !hidden.has(appId));
-  if (!withRatings) return listed;
+  if (!withRatings) return [...attendees];
   const raters = ratersOf(report);
-  return listed.filter((appId) => raters.has(appId));
+  return attendees.filter((appId) => raters.has(appId));
 }
 
 /** One member of the pool, each as likely as the others; none from an empty pool. */

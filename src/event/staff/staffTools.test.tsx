@@ -6,6 +6,7 @@ import type { SpeakerRatingsReport } from '@/schedule/ratings/RatingsReports';
 import { AttendeesActions } from '@/store/conference/ConferenceActions';
 import type { Attendees } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
+import * as optoutStore from '@/store/optout/optoutInitialize';
 import { expandPeople } from '@/store/people/expandPeople';
 import type { PeopleFile } from '@/store/people/PersonRecord';
 import { backendSuite, nodeFetch, signInForTests, signInToStore } from '@test/backend';
@@ -28,14 +29,13 @@ describe('the draw', () => {
     3: { count: 0, appIds: ['d'] },
   });
 
-  it.each<[string, SpeakerRatingsReport | undefined, boolean, string[], string[]]>([
-    ['raters who attend, once each, in attendee order', rated, true, [], ['a', 'c']],
-    ['nobody before the report arrives', undefined, true, [], []],
-    ['everyone in All mode', undefined, false, [], attendees],
-    ['no rater who opted out of the directory', rated, true, ['c'], ['a']],
-    ['nobody who opted out, in All mode', undefined, false, ['b', 'x'], ['a', 'c', 'd']],
-  ])('pools %s', (_, held, withRatings, optedOut, pool) => {
-    expect(drawPool(attendees, held, withRatings, optedOut)).toEqual(pool);
+  it.each<[string, SpeakerRatingsReport | undefined, boolean, string[]]>([
+    ['raters who attend, once each, in attendee order', rated, true, ['a', 'c']],
+    ['nobody before the report arrives', undefined, true, []],
+    ['everyone in All mode', undefined, false, attendees],
+    ['every attendee in All mode, whatever the report', rated, false, attendees],
+  ])('pools %s', (_, held, withRatings, pool) => {
+    expect(drawPool(attendees, held, withRatings)).toEqual(pool);
   });
 
   it('gives every pool member the same share of the random range', () => {
@@ -123,6 +123,23 @@ describe('the staff screens against the local back end', () => {
     fireEvent.press(view.getByText('Select random attendee'));
     expect(view.queryByTestId('drawn-attendee')).toBeNull();
     await view.findByTestId('drawn-attendee', {}, { timeout: 4000 });
+    await navigationIdle();
+  });
+
+  it('draws while the opt-out list cannot be read', async () => {
+    const read = jest
+      .spyOn(optoutStore, 'initialize')
+      .mockRejectedValue(new Error('the opt-out list is out of reach'));
+    try {
+      installRandomSource(() => 0);
+      await openAsStaff('RandomAttendeeSelector');
+      const view = within(await screen.findByTestId('random-attendee'));
+      fireEvent.press(await view.findByText('All'));
+      fireEvent.press(view.getByText('Select random attendee'));
+      expect(await view.findByTestId('drawn-attendee', {}, { timeout: 4000 })).toBeTruthy();
+    } finally {
+      read.mockRestore();
+    }
     await navigationIdle();
   });
 

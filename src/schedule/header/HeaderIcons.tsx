@@ -72,7 +72,7 @@ export function Icon({
     };
   });
   const color = `${AppColors['color-primary-100']}${active ? 'ee' : '66'}`;
-  const glyph = <Glyph name={icon} solid={active} size={22} color={color} />;
+  const glyph = <Glyph name={icon} solid={active} outline size={22} color={color} />;
   return (
     <Animated.View ref={inert} style={[styles.box, { right: 12 + ordinal * SLOT }, moving]}>
       {onPress ? (

@@ -153,6 +153,22 @@ describe('the rating form when the back end fails', () => {
     });
     await navigationIdle();
   });
+
+  it('stays open when the message of a failed deletion is dismissed beside it', async () => {
+    const all = sessionsFile().sessions.filter((s) => !s.isServiceSession);
+    const session = all[0];
+    const overlapping = all.find((s) => s.id !== session.id && s.startsAt === session.startsAt)!;
+    failRatings('DELETE');
+    await openForm([session], overlapping);
+    fireEvent.press(await screen.findByText('Yes'));
+    const message = 'Something went wrong on our end. Please, retry later.';
+    expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup-layer'));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    await navigationIdle();
+    expect(screen.getByText('Session feedback')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
 });
 
 describe('captions and stars', () => {

@@ -17,6 +17,8 @@ import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { CommandFooter } from '@/ui/CommandFooter';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { usePopup } from '@/ui/popup/PopupContext';
+import { PopupMessage } from '@/ui/popup/PopupMessage';
 import { useDialog } from '@/ui/popup/useDialog';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
@@ -39,6 +41,11 @@ const SUBMIT_FAILED = {
   ],
 };
 
+const DELETE_FAILED = {
+  caption: 'Oops...',
+  text: 'Something went wrong on our end. Please, retry later.',
+};
+
 /** Rates one session on three scales, after any overlapping rating has been deleted. */
 export function SessionRatingScreen() {
   const { params } = useRoute<RouteProp<{ SessionRating: SessionParams }, 'SessionRating'>>();
@@ -52,6 +59,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
   const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const dialog = useDialog();
+  const { show } = usePopup();
   const eventId = useCurrentEventInfo()?.id ?? info.eventId ?? null;
   const stored = useMyRating(session.id);
   const [values, setValues] = useState(() => ({
@@ -97,16 +105,12 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
           dispatch(PrivateEventActions.deleteRating(other.id));
         } else {
           offered.current = null;
-          void dialog
-            .message({
-              caption: 'Oops...',
-              text: 'Something went wrong on our end. Please, retry later.',
-            })
-            .then(goBack);
+          // Only its OK closes the form: a message dismissed beside it leaves the form open.
+          show(<PopupMessage messageInfo={DELETE_FAILED} onClose={goBack} />);
         }
       }, 1000);
     })();
-  }, [conflict, asked, dialog, goBack, deleteRating, dispatch, eventId]);
+  }, [conflict, asked, dialog, show, goBack, deleteRating, dispatch, eventId]);
 
   useKeyboardHeight((height) => {
     if (height === 0) setEditing(false);

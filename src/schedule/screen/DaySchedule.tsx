@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useInert } from '@/platform/useInert';
@@ -56,6 +65,70 @@ const keyOf = (entry: DayScheduleEntry) =>
       ? `slot-${entry.entry.index}`
       : `session-${entry.entry.session.id}`;
 
+/** How long a page keeps its opening row at the top while the rows around it are measured. */
+const OPENING_HOLD_MS = 2500;
+const OPENING_CHECK_MS = 100;
+
+/**
+ * Brings the page's opening row to the top and keeps it there until the user scrolls, or for a
+ * short while: the rows above it are drawn and measured as they come, and each one that turns out
+ * taller or shorter than estimated would move it. The row's place is measured on screen, against
+ * the list's own, rather than taken from the list's record of row offsets, which the browser does
+ * not update when a row moves without changing its size.
+ */
+function useOpeningRow(
+  list: RefObject<FlatList<DayScheduleEntry> | null>,
+  initialScrollIndex: number | undefined,
+) {
+  const target = useRef(initialScrollIndex ?? 0);
+  const pinned = useRef(target.current > 0);
+  const row = useRef<View>(null);
+  const offset = useRef(0);
+
+  const release = useCallback(() => {
+    pinned.current = false;
+  }, []);
+
+  const align = useCallback(() => {
+    if (!pinned.current) return;
+    const scroller = list.current?.getNativeScrollRef() as unknown as View | null | undefined;
+    const node = row.current;
+    if (!node || !scroller) {
+      list.current?.scrollToIndex({ index: target.current, animated: false, viewPosition: 0 });
+      return;
+    }
+    scroller.measureInWindow((_x, top) => {
+      node.measureInWindow((_rowX, y) => {
+        const off = y - top;
+        if (pinned.current && Math.abs(off) >= 1) {
+          list.current?.scrollToOffset({ offset: offset.current + off, animated: false });
+        }
+      });
+    });
+  }, [list]);
+
+  useEffect(() => {
+    if (!pinned.current) return;
+    const first = setTimeout(align, 0);
+    const checks = setInterval(align, OPENING_CHECK_MS);
+    const end = setTimeout(() => {
+      release();
+      clearInterval(checks);
+    }, OPENING_HOLD_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(checks);
+      clearTimeout(end);
+    };
+  }, [align, release]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  return { target: target.current, row, release, onScroll, align };
+}
+
 function DayList({
   entries,
   initialScrollIndex,
@@ -63,30 +136,34 @@ function DayList({
   toggleSlot,
 }: ReturnType<typeof useDaySchedule>) {
   const list = useRef<FlatList<DayScheduleEntry>>(null);
-  // In the browser a mouse drag scrolls the list as a finger does.
-  const dragEvents = useScrollDragEvents({});
   // The page opens at its first session not over; later changes keep the scroll position.
-  const opening = useRef(initialScrollIndex);
-  useEffect(() => {
-    const index = opening.current;
-    if (index === undefined || index <= 0) return;
-    const timer = setTimeout(() => {
-      list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const opening = useOpeningRow(list, initialScrollIndex);
+  // In the browser a mouse drag scrolls the list as a finger does; any drag ends the hold.
+  const dragEvents = useScrollDragEvents({ onScrollBeginDrag: opening.release });
+  // A change of the rows (a search, a folded slot) keeps the list where it stands.
+  const firstEntries = useRef(entries);
+  if (firstEntries.current !== entries) opening.release();
 
   const renderItem: ListRenderItem<DayScheduleEntry> = useCallback(
-    ({ item }) => (
-      <ScheduleEntryRenderer
-        entry={item}
-        collapsedSlots={collapsedSlots}
-        toggleSlot={toggleSlot}
-        entryInThePast={item.inThePast}
-        nextEntryInThePast={item.nextEntryInThePast}
-      />
-    ),
-    [collapsedSlots, toggleSlot],
+    ({ item, index }) => {
+      const rendered = (
+        <ScheduleEntryRenderer
+          entry={item}
+          collapsedSlots={collapsedSlots}
+          toggleSlot={toggleSlot}
+          entryInThePast={item.inThePast}
+          nextEntryInThePast={item.nextEntryInThePast}
+        />
+      );
+      return index === opening.target && opening.target > 0 ? (
+        <View ref={opening.row} collapsable={false} onLayout={opening.align}>
+          {rendered}
+        </View>
+      ) : (
+        rendered
+      );
+    },
+    [collapsedSlots, toggleSlot, opening.target, opening.row, opening.align],
   );
 
   return (
@@ -101,11 +178,12 @@ function DayList({
       windowSize={9}
       contentContainerStyle={[styles.content, sidewaysToThePager]}
       {...dragEvents}
+      onScroll={opening.onScroll}
+      scrollEventThrottle={16}
       onScrollToIndexFailed={({ index, averageItemLength }) => {
-        // Rows not measured yet: go by their estimated height, then try again.
+        // Rows not measured yet: go by their estimated height; the hold then measures the row.
         const estimate = averageItemLength || ESTIMATED_ROW_HEIGHT;
         list.current?.scrollToOffset({ offset: estimate * index, animated: false });
-        setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 50);
       }}
     />
   );

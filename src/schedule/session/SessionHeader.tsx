@@ -144,16 +144,18 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
             <DateInfoCaption date={startsAt} color={inverse} marginRight />
             <TimeInfoCaption startsAt={startsAt} endsAt={endsAt} color={inverse} />
           </View>
-          {room ? (
+          {room || !service ? (
             <View style={styles.line}>
-              <RoomInfoCaption
-                room={room}
-                color={inverse}
-                size={TextSize.normal}
-                bold={false}
-                clickable
-                marginRight={!service}
-              />
+              {room ? (
+                <RoomInfoCaption
+                  room={room}
+                  color={inverse}
+                  size={TextSize.normal}
+                  bold={false}
+                  clickable
+                  marginRight={!service}
+                />
+              ) : null}
               {service ? null : <AttendeesInfoCaption attendees={attendees} color={inverse} />}
             </View>
           ) : null}

@@ -24,20 +24,33 @@ const info: SessionFullInfo = {
   searchables: [],
 };
 
+async function openSession(session: SessionFullInfo) {
+  installTestPlatform();
+  installDeviceFacts({ colorScheme: () => 'light' });
+  const { store } = renderShell();
+  await homeShown();
+  enterEvent(store, 'not-listed');
+  navigate('ScheduleStack');
+  await navigationIdle();
+  navigate('Session', { session });
+  expect(await screen.findAllByText(session.session.title)).not.toHaveLength(0);
+}
+
 describe('the session screen', () => {
   it('shows a session of a current event that the events list does not hold', async () => {
-    installTestPlatform();
-    installDeviceFacts({ colorScheme: () => 'light' });
-    const { store } = renderShell();
-    await homeShown();
-    enterEvent(store, 'not-listed');
-    navigate('ScheduleStack');
-    await navigationIdle();
-    navigate('Session', { session: info });
-    expect(await screen.findAllByText('Keeping the lights on')).not.toHaveLength(0);
+    await openSession(info);
     expect(screen.getByText('How the night shift works.')).toBeTruthy();
     // Signed out, and not under construction for want of a record.
     expect(screen.getByRole('button', { name: 'Sign in to access more features' })).toBeTruthy();
+    // Without a room only the room caption is left out.
+    expect(screen.getByText('0 attending')).toBeTruthy();
+    await navigationIdle();
+  });
+
+  it('shows a service session without a room with neither attendee count nor action', async () => {
+    await openSession({ ...info, session: { ...info.session, isServiceSession: true } });
+    expect(screen.queryByText('0 attending')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign in to access more features' })).toBeNull();
     await navigationIdle();
   });
 });

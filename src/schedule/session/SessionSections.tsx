@@ -39,7 +39,6 @@ export function SessionSpeakers({ speakers }: { speakers: Array<SpeakerRecord | 
           >
             <ProfilePicture
               picture={typeof speaker.profilePicture === 'string' ? speaker.profilePicture : null}
-              size={48}
               accessibilityLabel={speaker.fullName}
             />
             <View style={styles.speakerText}>

@@ -95,12 +95,12 @@ describe('tabs', () => {
     navigate('Settings');
     expect(tabStack('HomeStack')).toEqual(['Home', 'Settings']);
     navigate('MeStack');
-    navigate('PrivacyPolicy');
-    expect(tabStack('MeStack')).toEqual(['Me', 'PrivacyPolicy']);
+    navigate('DeleteProfile');
+    expect(tabStack('MeStack')).toEqual(['Me', 'DeleteProfile']);
     expect(tabStack('HomeStack')).toEqual(['Home']);
     // A root route above the tabs blurs the selected tab, which keeps its stack.
     navigate('About');
-    expect(tabStack('MeStack')).toEqual(['Me', 'PrivacyPolicy']);
+    expect(tabStack('MeStack')).toEqual(['Me', 'DeleteProfile']);
     await navigationIdle();
   });
 });

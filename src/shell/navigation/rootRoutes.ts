@@ -5,6 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { lazyScreen } from './lazyScreen';
+import { meStack } from './meRoutes';
 import { options } from './options';
 import type {
   FloorImageParams,
@@ -66,6 +67,12 @@ export const rootStack = stackTable({
       ),
       statusBar: 'preferAuto',
     }),
+    // The privacy options open above the profile editor, so that Back returns to the editor with
+    // its edits; their explanations open above them there too.
+    PrivacyOptions: sharedRoutes.PrivacyOptions,
+    PrivacyPolicy: sharedRoutes.PrivacyPolicy,
+    TellMeMoreVisibility: meStack.routes.TellMeMoreVisibility,
+    TellMeMoreDelete: meStack.routes.TellMeMoreDelete,
     StaffAccess: route({
       screen: lazyScreen(
         () => import('@/account/staffAccess/StaffAccessScreen'),

@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
+import { createBackend, type Backend } from '../server/createBackend';
+import { loadOrCreateServerKeys } from '../server/serverKeys';
+import { appPerTest } from './appPerTest';
+import { checkScreen } from './checkScreen';
+import { openEditor } from './editProfile';
+import { E2E_KEYS_DIR } from './e2eSettings';
+import { openEventTab, shown } from './eventTab';
+import { openApp, type OpenApp } from './openApp';
+import {
+  dayPage,
+  dayTabs,
+  expandHeader,
+  openSchedule,
+  openSession,
+  restingBox,
+  showDay,
+  VISIBLE,
+} from './scheduleSteps';
+import { DemoAccounts, openSignInDialog, signIn } from './signIn';
+
+// Entering an event waits for the next update poll, and signing in makes a device key.
+jest.setTimeout(240_000);
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The width of the pill drawn inside a button, against the window's. */
+async function pillShare(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((button) => {
+    const pill = button.firstElementChild as HTMLElement;
+    return pill.getBoundingClientRect().width / window.innerWidth;
+  });
+}
+
+describe('screens as their users meet them', () => {
+  const app = appPerTest();
+
+  it('leaves the Event tab on its first screen after an expo-floor location from Schedule', async () => {
+    const { page } = app;
+    await openSchedule(page);
+    await showDay(page, 2);
+    await openSession(page, 2, 'Lightning talks on the expo floor');
+    await page.getByText('Show session location').click();
+    await page.waitForURL(/\/Schedule\/FloorImage/);
+    await openEventTab(page);
+    expect(pathOf(page)).toBe('/Event');
+    expect(await shown(page.getByTestId('event-scroll')).isVisible()).toBe(true);
+  });
+
+  it('draws the sign-in and send pills 67 % wide', async () => {
+    const { page } = app;
+    await openSignInDialog(page);
+    expect(await pillShare(page, 'sign-in-action')).toBeCloseTo(0.67, 2);
+    await checkScreen(page, 'departures-sign-in', {
+      ready: page.getByTestId('sign-in-action'),
+      reach: (p) => openSignInDialog(p),
+    });
+    await page.getByText('Forgot your password?').click();
+    await page.getByText('Enter your username (or e-mail) and press Send.').waitFor(VISIBLE);
+    expect(await pillShare(page, 'sign-in-action')).toBeCloseTo(0.67, 2);
+  });
+
+  it('shows the filter icon in outline while no filter is set', async () => {
+    const { page } = app;
+    const reach = async (p: Page) => {
+      await openSchedule(p);
+      await expandHeader(p);
+    };
+    await reach(page);
+    const filter = page.getByRole('button', { name: 'Filter the schedule' });
+    await filter.waitFor(VISIBLE);
+    await checkScreen(page, 'departures-schedule-expanded', { ready: filter, reach });
+  });
+
+  it('keeps unsaved profile edits through the privacy options, and Back returns to the editor', async () => {
+    const { page } = app;
+    await signIn(page, DemoAccounts.attendee2, { via: 'tab' });
+    await openEditor(page);
+    const company = page.getByLabel('Company', { exact: true });
+    await company.waitFor(VISIBLE);
+    await company.fill('Unsaved Company Ltd');
+    await company.blur();
+    await page.waitForTimeout(200); // the full view returns after a blur
+    await page.getByText('Looking for something else?').click();
+    await page.getByRole('button', { name: 'Privacy options' }).click();
+    await page.waitForURL(/\/PrivacyOptions/);
+    await page.goBack();
+    await company.waitFor(VISIBLE);
+    expect(await company.inputValue()).toBe('Unsaved Company Ltd');
+  });
+});
+
+describe('the large event, late in a day', () => {
+  let backend: Backend;
+  let app: OpenApp;
+  beforeAll(async () => {
+    const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
+    backend = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
+  });
+  afterAll(async () => {
+    await app?.close();
+    await backend?.close();
+  });
+
+  it("opens today's page with its first session not over as the list's first row", async () => {
+    const now = new Date();
+    now.setHours(15, 0, 0, 0);
+    app = await openApp(`${backend.url}/`, undefined, {
+      beforeLoad: (page) => page.clock.setFixedTime(now),
+    });
+    const { page } = app;
+    await openSchedule(page, page.locator('[data-testid^="session-row-"]').first());
+    const today = await dayTabs(page).evaluateAll((tabs) =>
+      tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
+    );
+    const eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    const sessions = backend.ctx.files.get(`events/${eventId}/sessions`)!.sessions as Array<{
+      id: number;
+      dayIndex: number;
+      endsAtTimestamp: number;
+    }>;
+    const ofToday = sessions.filter((session) => session.dayIndex === today);
+    const firstOpen = ofToday.find((session) => !(session.endsAtTimestamp < now.getTime()))!;
+    // Late in the day, so that the row lies far down the page, past rows of many heights.
+    expect(ofToday.indexOf(firstOpen)).toBeGreaterThan(50);
+
+    const row = dayPage(page, today).getByTestId(`session-row-${firstOpen.id}`);
+    await row.waitFor(VISIBLE);
+    // The page holds the row in place while it measures the rows above, for a few seconds.
+    await page.waitForTimeout(3000);
+    await restingBox(row);
+    // The row's cell of the list (the row may stand a margin below its cell's top) and the list.
+    const [rowTop, listTop] = await row.evaluate((node) => {
+      let scroller: HTMLElement | null = node.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      let cell: HTMLElement = node as HTMLElement;
+      while (cell.parentElement && cell.parentElement.parentElement !== scroller) {
+        cell = cell.parentElement;
+      }
+      return [cell.getBoundingClientRect().top, scroller!.getBoundingClientRect().top];
+    });
+    expect(Math.abs(rowTop - listTop)).toBeLessThanOrEqual(2);
+  });
+});
