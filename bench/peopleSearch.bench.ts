@@ -12,23 +12,27 @@ import type { Benchmark } from './Benchmark';
 const files = generateDemoData({ seed: 1, size: 'large' }).files;
 const people = sortPeople(expandPeople(files['people-v2'] as PeopleFile));
 const optout = (files['optout-v2'] as { ids?: string[] } | undefined)?.ids ?? [];
-const QUERY = 'caf';
+// A rare text and the first keystroke of most searches, a common letter that matches nearly all.
+const QUERIES = ['caf', 'a'];
 
-const search = () => filterDirectory(people, QUERY, optout, [], false, {}, {});
-const plainScan = () => people.filter((person) => person._transliteratedFilterable.includes(QUERY));
+const search = (query: string) => filterDirectory(people, query, optout, [], false, {}, {});
+const plainScan = (query: string) => {
+  const optedOut = new Set(optout);
+  return people.filter(
+    (person) => !optedOut.has(person.id) && person._transliteratedFilterable.includes(query),
+  );
+};
 
-export const benchmarks: Benchmark[] = [
-  {
-    name: `directory search keystroke "${QUERY}" (${people.length} people) vs a plain substring scan of the same keys`,
-    goal: 2,
-    subject: search,
-    baseline: plainScan,
-    report() {
-      const runs = 50;
-      const start = performance.now();
-      for (let i = 0; i < runs; i++) search();
-      const ms = (performance.now() - start) / runs;
-      return `  one keystroke ${ms.toFixed(2)} ms (goal under 8 ms: ${ms < 8 ? 'met' : 'MISSED'}), ${search().length} found`;
-    },
+export const benchmarks: Benchmark[] = QUERIES.map((query) => ({
+  name: `directory search keystroke "${query}" (${people.length} people) vs a plain substring scan of the same keys, the opted-out left out`,
+  goal: 2,
+  subject: () => search(query),
+  baseline: () => plainScan(query),
+  report() {
+    const runs = 50;
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) search(query);
+    const ms = (performance.now() - start) / runs;
+    return `  one keystroke ${ms.toFixed(2)} ms (goal under 8 ms: ${ms < 8 ? 'met' : 'MISSED'}), ${search(query).length} found`;
   },
-];
+}));

@@ -15,8 +15,10 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { generateDemoData } from '../server/demo/generateDemoData';
 import type { Benchmark } from './Benchmark';
 
-// The large event (about 1,000 sessions): the joined session list, and one agenda toggle through the
-// store and the selectors, each against a plain map over the sessions joining speakers and rooms.
+// The large event (about 1,000 sessions): the joined session list, warm (a new download of the
+// sessions the join has seen) and cold (the first join after a start, or after the rooms and
+// categories changed), and one agenda toggle through the store and the selectors, each against a
+// plain map over the sessions doing the same work.
 
 let store: AppStore;
 let sessionId: number | string = 0;
@@ -56,6 +58,42 @@ function plainJoin(sessions: Sessions = store.getState().conference.sessions) {
   }));
 }
 
+/**
+ * The whole join done plainly: speakers and room looked up, the search texts lower-cased, the
+ * duration read from the two times and the categories looked up from a map made for the run.
+ */
+function plainFullJoin(sessions: Sessions, trivia: Trivia) {
+  const speakerMap: Record<string, SpeakerRecord> = store.getState().conference.speakers.speakers;
+  const items = new Map<string, { categoryId: string; item: unknown }>();
+  for (const [key, categoryId] of Object.entries(trivia.itemCategoryMap ?? {})) {
+    items.set(key, { categoryId: String(categoryId), item: trivia.categoryItems?.[key] });
+  }
+  return sessions.sessions.map((session) => {
+    const room = session.roomId === undefined ? undefined : trivia.rooms[session.roomId];
+    const speakers = session.speakers.map((id) => speakerMap[id]).filter(Boolean);
+    const texts = [session.title, session.description, ...speakers.map((s) => s.fullName)];
+    if (room) texts.push(room.name);
+    const categories: Record<string, unknown[]> = {};
+    for (const id of session.categoryItems ?? []) {
+      const found = items.get(String(id));
+      if (found) (categories[found.categoryId] ??= []).push(found.item);
+    }
+    return {
+      session,
+      room,
+      speakers,
+      categories,
+      searchables: texts.filter((t) => typeof t === 'string').map((t) => t.toLowerCase().trim()),
+      duration: Math.round((Date.parse(session.endsAt) - Date.parse(session.startsAt)) / 60000),
+    };
+  });
+}
+
+// A copy of the rooms and categories as a new download of them brings: nothing joined before
+// was joined with it.
+const freshTrivia = (): Trivia =>
+  JSON.parse(JSON.stringify(store.getState().conference.trivia)) as Trivia;
+
 let sink: unknown;
 
 export const benchmarks: Benchmark[] = [
@@ -75,6 +113,23 @@ export const benchmarks: Benchmark[] = [
     },
     baseline: () => {
       sink = plainJoin(nextDownload());
+    },
+  },
+  {
+    name: 'useSessionsWithFullInfo, large event, cold (rooms and categories new) vs a plain map doing the whole join',
+    goal: 2,
+    setup,
+    subject: () => {
+      const { speakers, currentEvent } = store.getState().conference;
+      sink = selectSessionsWithFullInfo.resultFunc(
+        nextDownload().sessions,
+        speakers,
+        freshTrivia(),
+        currentEvent,
+      );
+    },
+    baseline: () => {
+      sink = plainFullJoin(nextDownload(), freshTrivia());
     },
   },
   {

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { ICON_FONT_DIR, writeIconFonts } from './iconFonts';
 import { splitEntryScript } from './splitEntryScript';
 
 /** Environment settings, as in process.env. */
@@ -25,6 +26,7 @@ const INPUT_FILES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/splitEntryScript.ts',
+  'scripts/iconFonts.ts',
 ];
 const INPUT_DIRS = ['src', 'assets'];
 
@@ -188,7 +190,8 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
     const retired = path.join(VAR_DIR, `web-build-old-${process.pid}`);
     await fs.rm(scratch, { recursive: true, force: true });
     try {
-      await runExport(scratch, env);
+      await writeIconFonts();
+      await runExport(scratch, { ...env, VELTRO_ICON_FONTS: ICON_FONT_DIR });
       await splitEntryScript(scratch);
       await fs.writeFile(
         path.join(scratch, STAMP_FILE),

@@ -40,12 +40,17 @@ export function decryptWith(pair: RsaKeyPair, cipher: Uint8Array): Promise<Uint8
     : platform().crypto.rsaDecrypt(pair.privateKeyPem, cipher);
 }
 
-/** The encrypted exchange with its outcome told apart, for callers that act on the kind of failure. */
+/**
+ * The encrypted exchange with its outcome told apart, for callers that act on the kind of failure.
+ * `keyPair` is a fresh device pair made beforehand for this exchange alone (a screen may start it
+ * while the user types); without one the exchange makes its own.
+ */
 export async function exchangeEncrypted<T extends object = Record<string, unknown>>(
   value: unknown,
   descriptor: EndpointDescriptor,
   method: RequestMethod = SubmitMethod,
   headers?: Record<string, string>,
+  keyPair?: Promise<RsaKeyPair>,
 ): Promise<EncryptedOutcome<T>> {
   const crypto = platform().crypto;
   const fail = (error: unknown) => {
@@ -58,7 +63,7 @@ export async function exchangeEncrypted<T extends object = Record<string, unknow
   try {
     const serverKey = serverPublicKey();
     if (!serverKey) throw new Error('no server public key is configured');
-    pair = await crypto.generateRsaKeyPair(DEVICE_RSA_KEY_BITS);
+    pair = await (keyPair ?? crypto.generateRsaKeyPair(DEVICE_RSA_KEY_BITS));
     const publicKeyText = crypto.base64Encode(crypto.utf8Encode(pair.publicKeyPem));
     const aesKey = crypto.base64Encode(crypto.randomBytes(AES_KEY_BYTES));
     const key = crypto.base64Encode(await crypto.rsaEncrypt(serverKey, crypto.utf8Encode(aesKey)));
@@ -105,7 +110,8 @@ export async function exchangeEncrypted<T extends object = Record<string, unknow
 }
 
 /**
- * The encrypted exchange: a fresh device key pair per call, the value sealed for the back end, the
+ * The encrypted exchange: a fresh device key pair per call (made here, or beforehand as
+ * `keyPair`), the value sealed for the back end, the
  * reply opened with the device key. Gives the reply record, or false for any failure or status but 200.
  */
 export async function fetchEncrypted<T extends object = Record<string, unknown>>(
@@ -113,7 +119,8 @@ export async function fetchEncrypted<T extends object = Record<string, unknown>>
   descriptor: EndpointDescriptor,
   method: RequestMethod = SubmitMethod,
   headers?: Record<string, string>,
+  keyPair?: Promise<RsaKeyPair>,
 ): Promise<EncryptedReply<T> | false> {
-  const outcome = await exchangeEncrypted<T>(value, descriptor, method, headers);
+  const outcome = await exchangeEncrypted<T>(value, descriptor, method, headers, keyPair);
   return outcome.kind === 'reply' ? outcome.reply : false;
 }

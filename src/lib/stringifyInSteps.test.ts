@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 
-import { ITEMS_PER_STEP, stringifyInSteps } from './stringifyInSteps';
+import { LONG_ARRAY, stringifyInSteps } from './stringifyInSteps';
 
 const joined = async (value: unknown) => (await stringifyInSteps(value)).join('');
 
 describe('stringifyInSteps', () => {
   it('writes what JSON.stringify writes', async () => {
-    const long = Array.from({ length: 2 * ITEMS_PER_STEP + 3 }, (_, i) => ({ id: `p${i}`, n: i }));
+    const long = Array.from({ length: 2 * LONG_ARRAY + 3 }, (_, i) => ({ id: `p${i}`, n: i }));
     const cases: unknown[] = [
       { people: long },
       { a: 1, people: long, b: undefined, c: () => 1, d: [undefined], e: long.slice(0, 5) },
@@ -27,14 +27,14 @@ describe('stringifyInSteps', () => {
   });
 
   it('ends parts between the items of a long array', async () => {
-    const long = Array.from({ length: ITEMS_PER_STEP + 1 }, () => 'a "quoted", text');
+    const long = Array.from({ length: LONG_ARRAY + 1 }, () => 'a "quoted", text');
     const parts = await stringifyInSteps({ people: long });
     expect(parts.length).toBeGreaterThan(5);
     for (const part of parts.slice(2, -2)) expect(part).toMatch(/^,?"a \\"quoted\\", text"/);
   });
 
   it('writes the record as it was at the call', async () => {
-    const people = Array.from({ length: ITEMS_PER_STEP + 1 }, (_, i) => i);
+    const people = Array.from({ length: LONG_ARRAY + 1 }, (_, i) => i);
     const record: Record<string, unknown> = { people, after: 1 };
     const expected = JSON.stringify(record);
     const parts = stringifyInSteps(record);

@@ -1,4 +1,5 @@
 import { nextTurn } from '@/lib/nextTurn';
+import { timeSlices } from '@/lib/timeSlices';
 import { platform } from '@/platform/platform';
 
 const IV_LENGTH = 16;
@@ -23,7 +24,7 @@ const worthMoving = (length: number) => length > BYTES_PER_STEP;
 
 /**
  * `encrypt` of the parts' joined text, each part encoded on its own (so a part must not end
- * inside a character), with a turn for the screen between parts once a step's worth is encoded.
+ * inside a character), with a turn for the screen between parts once a slice has run its time.
  */
 export async function encryptParts(parts: readonly string[], key: string): Promise<string> {
   const crypto = platform().crypto;
@@ -39,16 +40,12 @@ export async function encryptParts(parts: readonly string[], key: string): Promi
   }
   const encoded: Uint8Array[] = [];
   let length = 0;
-  let sinceTurn = 0;
+  const slices = timeSlices();
   for (const part of parts) {
-    if (sinceTurn >= BYTES_PER_STEP) {
-      await nextTurn();
-      sinceTurn = 0;
-    }
+    if (slices.due()) await slices.next();
     const bytes = crypto.utf8Encode(part);
     encoded.push(bytes);
     length += bytes.length;
-    sinceTurn += bytes.length;
   }
   let plain = encoded[0] ?? new Uint8Array(0);
   if (encoded.length > 1) {

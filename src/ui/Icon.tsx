@@ -1,10 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** A glyph of the app's icon font. */
-export type IconName = keyof typeof glyphMap;
+import type { IconName, OutlineFamilyGlyph } from './iconGlyphs';
+
+export type { IconName } from './iconGlyphs';
 
 export interface IconProps {
   name: IconName;
@@ -22,9 +22,7 @@ export interface IconProps {
 }
 
 /** Outline forms from the second family, for the glyphs that have no regular form. */
-export const OUTLINE_GLYPHS: Partial<
-  Record<IconName, keyof typeof MaterialCommunityIcons.glyphMap>
-> = {
+export const OUTLINE_GLYPHS: Partial<Record<IconName, OutlineFamilyGlyph>> = {
   house: 'home-outline',
   'calendar-day': 'calendar-today-outline',
   filter: 'filter-outline',

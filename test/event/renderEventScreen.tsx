@@ -12,6 +12,8 @@ export interface StubNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
   canGoBack: () => boolean;
+  isFocused: () => boolean;
+  addListener: (event: string, listener: () => void) => () => void;
 }
 
 const metrics = {
@@ -27,6 +29,8 @@ export function renderEventScreen(
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => true,
+    isFocused: () => true,
+    addListener: () => () => undefined,
   };
   const route = { key: 'test-route', name: 'Test', params };
   const view = render(

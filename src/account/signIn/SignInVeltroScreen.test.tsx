@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/settle';
 
-import { backendSuite, countRequests } from '@test/backend';
+import { backendSuite, countRequests, smallDeviceKeys } from '@test/backend';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { AccountProvider, AccountSetupActions } from '@/store/accountSetup/AccountSetupActions';
 import { SigningInState } from '@/store/signingIn/SigningInActions';
@@ -84,6 +84,29 @@ describe('the sign-in dialog', () => {
     await settle(() => screen.getByLabelText('Username').props.editable === true, 2000);
     expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(FAILED_SIGN_IN_PAUSE - 50);
     expect(store.getState().profile).toBeNull();
+    await navigationIdle();
+  });
+
+  it('makes each device key pair while the dialog is open, so a tap waits only for its exchange', async () => {
+    const shake = jest.spyOn(Shake, 'shake');
+    const asked = smallDeviceKeys();
+    const { store } = await openDialog();
+    await settle(() => asked.length === 1);
+    const sent = countRequests();
+    const { username, password } = suite.backend.ctx.accounts[0];
+    type('Username', username);
+    type('Password', 'wrong password');
+    pressAction();
+    await settle(() => shake.mock.calls.length === 1, 20000);
+    // The refused try used the first pair; the next try gets one of its own.
+    expect(asked).toHaveLength(2);
+    await settle(() => screen.getByLabelText('Username').props.editable === true, 2000);
+    type('Password', password);
+    pressAction();
+    await settle(() => store.getState().profile !== null, 20000);
+    expect(sent('POST', TOKEN_PATH)).toBe(2);
+    expect(asked).toHaveLength(2);
+    await settle(() => store.getState().signingIn === SigningInState.none);
     await navigationIdle();
   });
 

@@ -26,6 +26,7 @@ import { useResetPassword } from '../resetPassword/useResetPassword';
 import { ConferenceLogo } from './ConferenceLogo';
 import { FlagType } from './FlagType';
 import { loginVeltro, type SignInPayload } from './loginVeltro';
+import { useSpareKeyPair } from './useSpareKeyPair';
 import { useSignIn } from './useSignIn';
 
 /** How long the form stays busy after a refused sign-in. */
@@ -42,6 +43,7 @@ export function SignInVeltroScreen() {
   const signIn = useSignIn();
   const resetPassword = useResetPassword();
   const dialog = useDialog();
+  const keyPair = useSpareKeyPair();
 
   const [mode, setMode] = useState<Mode>('signIn');
   const [resetShown, setResetShown] = useState(false);
@@ -89,7 +91,7 @@ export function SignInVeltroScreen() {
     setBusy(true);
     let payload: SignInPayload | false = false;
     try {
-      payload = await loginVeltro(username.trim(), password);
+      payload = await loginVeltro(username.trim(), password, keyPair.take());
     } catch (error) {
       console.error('[SignInVeltro]', error);
     }
@@ -102,6 +104,7 @@ export function SignInVeltroScreen() {
       return;
     }
     if (!mounted.current) return;
+    keyPair.prepare();
     shakeBlock();
     pause.current = setTimeout(() => {
       pause.current = null;

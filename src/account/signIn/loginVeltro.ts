@@ -1,5 +1,6 @@
 import { SubmitMethod, TokenEndpoint } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
+import type { RsaKeyPair } from '@/platform/Crypto';
 import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
 import type { Profile } from '@/store/profile/Profile';
 import type { SignInPayload as StoreSignInPayload } from '@/store/token/AuthActions';
@@ -17,13 +18,19 @@ export type SignInRequest = [provider: AccountProvider, credentials: (string | n
 
 /**
  * One encrypted sign-in. False for any refusal or failure of network, cipher or parsing; a failure
- * of the RSA facility while the token's key is opened is thrown.
+ * of the RSA facility while the token's key is opened is thrown. `keyPair`: a device pair made
+ * beforehand for this sign-in alone.
  */
-export async function signInExchange(request: SignInRequest): Promise<SignInPayload | false> {
+export async function signInExchange(
+  request: SignInRequest,
+  keyPair?: Promise<RsaKeyPair>,
+): Promise<SignInPayload | false> {
   const reply = await fetchEncrypted<{ token: IdentityToken; profile: Profile }>(
     request,
     TokenEndpoint,
     SubmitMethod,
+    undefined,
+    keyPair,
   );
   if (reply === false) return false;
   const decryptRsa = reply._decryptRsa;
@@ -35,8 +42,12 @@ export async function signInExchange(request: SignInRequest): Promise<SignInPayl
 }
 
 /** Signs in with a conference account; both texts are sent exactly as given. */
-export function loginVeltro(username: string, password: string): Promise<SignInPayload | false> {
-  return signInExchange([AccountProvider.veltro, [username, password]]);
+export function loginVeltro(
+  username: string,
+  password: string,
+  keyPair?: Promise<RsaKeyPair>,
+): Promise<SignInPayload | false> {
+  return signInExchange([AccountProvider.veltro, [username, password]], keyPair);
 }
 
 /**

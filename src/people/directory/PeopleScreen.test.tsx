@@ -76,6 +76,16 @@ describe('filterDirectory', () => {
   ])('%s', (_case, query, limit, expected) => {
     expect(run(query, limit)).toEqual(expected);
   });
+
+  it('gives a person the same entry again until whether they attend or speak changes', () => {
+    const list = (attendees: string[]) => filterDirectory(PEOPLE, '', [], attendees, false, {}, {});
+    const first = list(['a']);
+    const again = list(['a']);
+    expect(again.every((entry, i) => entry === first[i])).toBe(true);
+    const changed = list(['c']);
+    expect(changed.map((entry, i) => entry === first[i])).toEqual([false, false, true, true]);
+    expect(changed.map((entry) => entry._attends)).toEqual([false, true, false, false]);
+  });
 });
 
 const event = (id: string) =>

@@ -15,6 +15,19 @@ export function useSpeakers(): Record<string, unknown> {
   return useAppSelector((state) => state.conference.speakers?.speakers ?? {}, shallowEqual);
 }
 
+// Person → its directory entry. Every keystroke lists thousands of the same people again: each
+// keeps its entry while it attends and speaks as before, so a list allocates no entries anew and
+// its rows meet the records they drew last time.
+const entries = new WeakMap<PersonRecord, DirectoryEntry>();
+
+function entryOf(person: PersonRecord, attends: boolean, speaker: boolean): DirectoryEntry {
+  const last = entries.get(person);
+  if (last && last._attends === attends && last._speaker === speaker) return last;
+  const entry: DirectoryEntry = { ...person, _attends: attends, _speaker: speaker };
+  entries.set(person, entry);
+  return entry;
+}
+
 /**
  * The directory: the sorted people less the opted-out, less those who do not attend while the
  * attendee limit applies, less those the query does not match. Made afresh for every change.
@@ -30,19 +43,21 @@ export function filterDirectory(
 ): DirectoryEntry[] {
   const optedOut = new Set(optoutIds);
   const attendees = new Set(attendeeIds);
+  // A map of the few speakers: a look-up in the record by thousands of ids that it lacks is slow.
+  const speakerIds = new Map(Object.entries(speakerIdOf));
   const matches = personFilter(query);
-  const entries: DirectoryEntry[] = [];
+  const listed: DirectoryEntry[] = [];
   for (const person of people) {
     if (optedOut.has(person.id)) continue;
     const attends = attendees.has(person.id);
     if (attendeeLimit && !attends) continue;
     if (!matches(person)) continue;
-    const speakerId = speakerIdOf[person.id];
+    const speakerId = speakerIds.get(person.id);
     const speaker =
       typeof speakerId === 'string' && speakers[speakerId.toLowerCase()] !== undefined;
-    entries.push({ ...person, _attends: attends, _speaker: speaker });
+    listed.push(entryOf(person, attends, speaker));
   }
-  return entries;
+  return listed;
 }
 
 /** The directory entries for the query, following the store. */

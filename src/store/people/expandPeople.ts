@@ -1,4 +1,4 @@
-import { nextTurn } from '@/lib/nextTurn';
+import { timeSlices } from '@/lib/timeSlices';
 import { transliterate } from '@/lib/transliterate';
 
 import type { PeopleFile, PersonRecord, Reference } from './PersonRecord';
@@ -81,8 +81,8 @@ const indexPair = (reference: Reference): reference is [number, number] =>
   typeof reference[0] === 'number' &&
   typeof reference[1] === 'number';
 
-/** Rows expanded in one go before the screen gets a turn. */
-export const ROWS_PER_STEP = 2000;
+/** Rows expanded between two looks at the clock, while a download is expanded in slices. */
+export const ROWS_PER_CHECK = 100;
 
 /** The expansion of one file: its rows from `from` to `to`, written into `people`. */
 function expander(file: PeopleFile) {
@@ -141,15 +141,17 @@ export function expandPeople(file: PeopleFile): PersonRecord[] {
 }
 
 /**
- * `expandPeople` for a download: a large directory is expanded `ROWS_PER_STEP` rows at a time,
- * with a turn for the screen between the steps.
+ * `expandPeople` for a download: a large directory is expanded in slices of a few milliseconds
+ * (see `timeSlices`), with a turn for the screen between them.
  */
 export async function expandPeopleInSteps(file: PeopleFile): Promise<PersonRecord[]> {
   const { people, count, expand } = expander(file);
-  for (let from = 0; from < count; from += ROWS_PER_STEP) {
-    // The first step too: the reply's parse came just before.
-    if (count > ROWS_PER_STEP) await nextTurn();
-    expand(from, Math.min(count, from + ROWS_PER_STEP));
+  const slices = timeSlices();
+  // A turn before the first rows too: the reply's parse came just before.
+  if (count > ROWS_PER_CHECK) await slices.next();
+  for (let from = 0; from < count; from += ROWS_PER_CHECK) {
+    if (slices.due()) await slices.next();
+    expand(from, Math.min(count, from + ROWS_PER_CHECK));
   }
   return people;
 }

@@ -4,7 +4,7 @@ import { transliterate } from 'transliteration';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { downloadPeople } from './downloadPeople';
-import { expandPeople, expandPeopleInSteps, fromCollection, ROWS_PER_STEP } from './expandPeople';
+import { expandPeople, expandPeopleInSteps, fromCollection, ROWS_PER_CHECK } from './expandPeople';
 import { initializePeople } from './initializePeople';
 import { PeopleActions } from './PeopleActions';
 import { peopleFile } from './peopleFile';
@@ -129,7 +129,7 @@ describe('people-v2 expansion', () => {
 
   it('expands a large directory in steps to the same records', async () => {
     const [names, titles, companies, countries, rows] = fixture.data!;
-    const many = Array.from({ length: 2 * ROWS_PER_STEP + 1 }, (_, i) => {
+    const many = Array.from({ length: 2 * ROWS_PER_CHECK + 1 }, (_, i) => {
       const [, ...rest] = rows[i % rows.length];
       return [`p${i}`, ...rest] as (typeof rows)[number];
     });

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { FlatList, Text } from 'react-native';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { testActivity } from '@test/platform/TestAppActivity';
 import { Carousel, type CarouselProps } from './Carousel';
 import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
 
+jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
 jest.mock('./carouselTiming', () => {
   const actual = jest.requireActual('./carouselTiming');
   return { ...actual, advanceDelay: jest.fn(actual.advanceDelay) };
@@ -33,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  testActivity.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -140,5 +145,52 @@ describe('Carousel', () => {
     // The delay starts afresh from the tapped page.
     act(() => jest.advanceTimersByTime(13500));
     expect(pages.at(-1)).toBe(0);
+  });
+
+  it('waits while its screen is covered or the app is in the background, then goes on', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Carousel
+          data={['a', 'b', 'c']}
+          keyExtractor={(entry) => entry}
+          renderer={(entry) => <Text>{entry}</Text>}
+          interval={2500}
+          intervalVariance={1000}
+        />
+      </NavigationContext.Provider>,
+    );
+    act(() => listeners.blur());
+    act(() => jest.advanceTimersByTime(60000));
+    expect(pages).toEqual([0]);
+    act(() => listeners.focus());
+    act(() => jest.advanceTimersByTime(2500));
+    expect(pages).toEqual([0, 1]);
+    act(() => testActivity.set(false));
+    act(() => jest.advanceTimersByTime(60000));
+    expect(pages).toEqual([0, 1]);
+    act(() => testActivity.set(true));
+    act(() => jest.advanceTimersByTime(2500));
+    expect(pages).toEqual([0, 1, 2]);
+  });
+
+  it('draws no page again when it turns', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const renderer = jest.fn((entry: string) => <Text>{entry}</Text>);
+    renderCarousel(3, { renderer, interval: 2500, intervalVariance: 1000 });
+    const drawn = renderer.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(2500));
+    act(() => jest.advanceTimersByTime(2500));
+    expect(pages).toEqual([0, 1, 2]);
+    expect(renderer).toHaveBeenCalledTimes(drawn);
   });
 });

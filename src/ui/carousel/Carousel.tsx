@@ -10,6 +10,7 @@ import {
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useScreenInView } from '@/ui/useScreenInView';
 import { CarouselCard, type CarouselRenderer } from './CarouselCard';
 import { CarouselIndicator } from './CarouselIndicator';
 import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
@@ -26,7 +27,10 @@ export interface CarouselProps<T> {
   intervalVariance?: number;
 }
 
-/** Paged, self-advancing pages; a drag by the user stops the advance unless `forceAdvance`. */
+/**
+ * Paged, self-advancing pages; a drag by the user stops the advance unless `forceAdvance`. The
+ * advance waits while the screen is covered or the app is in the background.
+ */
 export function Carousel<T>({
   data,
   renderer,
@@ -43,15 +47,16 @@ export function Carousel<T>({
   const scrollX = useSharedValue(0);
   const count = data.length;
   const width = ScreenMetrics.window.width;
+  const inView = useScreenInView();
 
   useEffect(() => {
-    if (!autoAdvance || dragging) return undefined;
+    if (!autoAdvance || dragging || !inView) return undefined;
     const timer = setTimeout(
       () => setCurrent((page) => normalizeNextOrdinal(page + 1, count)),
       advanceDelay(interval, intervalVariance, Math.random()),
     );
     return () => clearTimeout(timer);
-  }, [current, autoAdvance, dragging, count, interval, intervalVariance]);
+  }, [current, autoAdvance, dragging, inView, count, interval, intervalVariance]);
 
   useEffect(() => {
     list.current?.scrollToOffset({ offset: current * width, animated: true });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -23,8 +23,12 @@ export interface CarouselCardProps<T> {
   inert?: boolean;
 }
 
-/** One page; it fades, shrinks and drifts towards the centre as it leaves the middle. */
-export function CarouselCard<T>({
+/**
+ * One page; it fades, shrinks and drifts towards the centre as it leaves the middle. A turn of the
+ * carousel changes only `inert` of the page it leaves and the page it shows, and neither draws its
+ * content again.
+ */
+function CarouselCardOf<T>({
   entry,
   ordinal,
   scrollX,
@@ -64,13 +68,19 @@ export function CarouselCard<T>({
       ],
     };
   });
+  const content = useMemo(
+    () => renderer(entry, ordinal, scrollX),
+    [renderer, entry, ordinal, scrollX],
+  );
   return (
     <Animated.View
       ref={ref}
       testID={`carousel-card-${ordinal}`}
       style={[{ width: w, paddingLeft: 16, paddingRight: 16 }, moving]}
     >
-      {renderer(entry, ordinal, scrollX)}
+      {content}
     </Animated.View>
   );
 }
+
+export const CarouselCard = memo(CarouselCardOf) as typeof CarouselCardOf;

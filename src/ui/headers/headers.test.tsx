@@ -85,8 +85,8 @@ describe('header menu', () => {
   it('opens in the popup layer; a row closes it, then runs its entry; a tap outside closes it', async () => {
     const share = jest.fn();
     const items: MenuItemInfo[] = [
-      { caption: 'Share', icon: 'share', onPress: share },
-      { caption: 'Report', icon: 'flag', onPress: jest.fn() },
+      { caption: 'Share', icon: 'copy', onPress: share },
+      { caption: 'Report', icon: 'triangle-exclamation', onPress: jest.fn() },
     ];
     renderInScreen(<HeaderStatic menu={() => items} />);
     fireEvent.press(screen.getByLabelText('Menu'));
