@@ -103,6 +103,7 @@ export type IconName = (typeof ICON_GLYPHS)[number];
 export const OUTLINE_FAMILY_GLYPHS = [
   'home-outline',
   'calendar-today-outline',
+  'filter-outline',
 ] as const satisfies readonly (keyof typeof outlineGlyphs)[];
 
 export type OutlineFamilyGlyph = (typeof OUTLINE_FAMILY_GLYPHS)[number];
