@@ -79,7 +79,9 @@ export function tabRouterWithStackRoutes<
 
 /**
  * The root stack's router: a tab name or a tab stack's route closes the root routes above
- * "Root" and opens in its tab; the root's own names and everything else are as usual.
+ * "Root" and opens in its tab; the root's own names and everything else are as usual. A name that
+ * both the root and the selected tab's stack declare opens in the tab while the tabs show (the
+ * root has it for the routes that open above a root route, such as the profile editor).
  */
 export function rootRouterWithTabRoutes<
   State extends NavigationState,
@@ -89,12 +91,18 @@ export function rootRouterWithTabRoutes<
     ...original,
     getStateForAction(state, action, options) {
       const payload = navigatePayload(action);
-      if (payload && !state.routeNames.includes(payload.name)) {
-        const tabState = state.routes.find((route) => route.name === 'Root')?.state as
-          { routeNames?: string[]; routes: { name: string }[]; index?: number } | undefined;
+      const tabState = state.routes.find((route) => route.name === 'Root')?.state as
+        { routeNames?: string[]; routes: { name: string }[]; index?: number } | undefined;
+      const selected = tabState ? tabState.routes[tabState.index ?? 0]?.name : undefined;
+      const tabsShow = state.routes[state.index]?.name === 'Root';
+      const selectedTabHas =
+        tabsShow &&
+        !!payload &&
+        TabNames.includes(selected as TabName) &&
+        TabStackRoutes[selected as TabName].includes(payload.name);
+      if (payload && (!state.routeNames.includes(payload.name) || selectedTabHas)) {
         // Before the tabs have rendered, only the tabs that always exist are known.
         const tabs: ReadonlyArray<string> = tabState?.routeNames ?? ALWAYS_DECLARED_TABS;
-        const selected = tabState ? tabState.routes[tabState.index ?? 0]?.name : undefined;
         let params: object | null = null;
         if (tabs.includes(payload.name)) {
           params = { screen: payload.name, params: payload.params };
