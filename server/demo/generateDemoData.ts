@@ -619,8 +619,11 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     type: SPONSOR_TYPES[i % SPONSOR_TYPES.length],
     logo: `s${i + 1}.png`,
     ...(i % 3 === 0 ? { logoDark: `s${i + 1}-dark.png` } : {}),
+    // Every other sponsor has a web site; some of those still serve it over plain http.
     ...(i % 2 === 0
-      ? { website: `https://www.${lower(name).replace(/[^a-z0-9]+/g, '')}.example` }
+      ? {
+          website: `${i % 4 === 2 ? 'http' : 'https'}://www.${lower(name).replace(/[^a-z0-9]+/g, '')}.example`,
+        }
       : {}),
     filterable: lower(name),
     transliteratedFilterable: lower(fold(name)),
