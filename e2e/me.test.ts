@@ -116,7 +116,7 @@ describe('the business card and the profile editor', () => {
         },
       });
       await checkTabOrder(page);
-      const lines = (await readQr(page, code))?.split('\n') ?? [];
+      const lines = (await readQr(page, code))?.split('\r\n') ?? [];
       expect(lines.slice(0, 2)).toEqual(['BEGIN:VCARD', 'VERSION:3.0']);
       expect(lines).toHaveLength(10);
       expect(lines).toContain('ORG:Lind\\, Berg & Co');

@@ -15,7 +15,7 @@ import {
 } from '@/ui/pictures/useProfilePictureUrl';
 import { getSpeakerIdFromCode } from '@/monitors/speakerWatch/speakerCodeValidation';
 
-import { EVENT_DATASETS, generateDemoData } from './generateDemoData';
+import { datesLabel, EVENT_DATASETS, generateDemoData } from './generateDemoData';
 
 const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -65,9 +65,92 @@ describe('generateDemoData', () => {
       }
       const all = allBookingSlots(dataset<BookingSetup>(id, 'bookingSetup'));
       const { bookings } = dataset<BookingReservations>(id, 'bookingReservations');
+      // Bookings of hours gone by stay in the list; each of the others takes one slot.
+      const slotKey = (s: { uniqueResourceId: string; day: string; timestamp: number }) =>
+        `${s.uniqueResourceId}|${s.day}|${s.timestamp}`;
+      const offered = new Set(all.slots.map(slotKey));
+      const upcoming = bookings.filter((b) => offered.has(slotKey(b)));
       expect(freeBookingSlots(all, bookings).slots).toHaveLength(
-        all.slots.length - bookings.length,
+        all.slots.length - upcoming.length,
       );
+    }
+  });
+
+  it('describes each session by its own topic and level', () => {
+    for (const e of events) {
+      const { sessions } = dataset<Sessions>(e.id as string, 'sessions');
+      const levels = new Map(
+        Object.values(dataset<Trivia>(e.id as string, 'trivia').categories)
+          .find((c) => c.title === 'Level')!
+          .items.map((item) => [item.id, item.name]),
+      );
+      // The expo floor's talks are described in words of their own.
+      const described = sessions.filter(
+        (s) => s.description && s.title !== 'Lightning talks on the expo floor',
+      );
+      expect(described.length).toBeGreaterThan(10);
+      for (const session of described) {
+        const level = session.categoryItems.map((id) => levels.get(id as number)).find(Boolean);
+        const topic = String(session.title).replace(/: lessons learned$/, '');
+        expect(session.description).toBe(`${level} session on ${topic.toLowerCase()}.`);
+      }
+    }
+  });
+
+  it('offers no table at a time already begun: none on a past day, and today only from the next slot', () => {
+    const at = (iso: string) => {
+      const data = generateDemoData({ seed: 11, size: 'small', now: new Date(iso).getTime() });
+      const current = (data.files.events.events as Array<{ id: string }>)[0].id;
+      const setup = data.files[`events/${current}/bookingSetup`] as unknown as BookingSetup;
+      return setup.timetables[0].days.map(({ day, start, end }) => `${day} ${start}-${end}`);
+    };
+    // The current event runs from yesterday to tomorrow (local dates and times).
+    expect(at('2027-01-01T10:10:00')).toEqual(['2027-01-01 10:30-17:00', '2027-01-02 09:00-17:00']);
+    expect(at('2027-01-01T07:00:00')).toEqual(['2027-01-01 09:00-17:00', '2027-01-02 09:00-17:00']);
+    expect(at('2027-01-01T14:30:00')[0]).toBe('2027-01-01 14:30-17:00');
+    expect(at('2027-01-01T16:45:00')).toEqual(['2027-01-02 09:00-17:00']);
+  });
+
+  it('labels the dates of an event within a month, across a month end and across a year end', () => {
+    const day = (iso: string) => Date.parse(`${iso}T00:00:00Z`) / 86400000;
+    expect(datesLabel(day('2027-03-10'), 3)).toBe('10–12 Mar 2027');
+    expect(datesLabel(day('2027-01-30'), 3)).toBe('30 Jan – 1 Feb 2027');
+    expect(datesLabel(day('2026-12-31'), 3)).toBe('31 Dec 2026 – 2 Jan 2027');
+    expect(datesLabel(day('2027-03-10'), 1)).toBe('10 Mar 2027');
+  });
+
+  it('gives each account a phone number and an address that agree with its country', () => {
+    for (const { profile } of small.accounts) {
+      expect(profile.phone).toBeUndefined();
+      expect(profile.phoneNo).toMatch(/^\+\d[\d ]+$/);
+      expect(profile.city).toEqual(expect.any(String));
+      expect(profile.postCode).toEqual(expect.any(String));
+    }
+    const byCountry = new Map(small.accounts.map(({ profile }) => [profile.country, profile]));
+    // Country codes of the calling plan and the capital of each country the seed gives.
+    const expected: Record<string, [string, string]> = {
+      Austria: ['+43 ', 'Vienna'],
+      Belgium: ['+32 ', 'Brussels'],
+      Croatia: ['+385 ', 'Zagreb'],
+      Czechia: ['+420 ', 'Prague'],
+      Denmark: ['+45 ', 'Copenhagen'],
+      Germany: ['+49 ', 'Berlin'],
+      Hungary: ['+36 ', 'Budapest'],
+      Italy: ['+39 ', 'Rome'],
+      Netherlands: ['+31 ', 'Amsterdam'],
+      Norway: ['+47 ', 'Oslo'],
+      Poland: ['+48 ', 'Warsaw'],
+      Slovenia: ['+386 ', 'Ljubljana'],
+      Spain: ['+34 ', 'Madrid'],
+      Sweden: ['+46 ', 'Stockholm'],
+      Switzerland: ['+41 ', 'Bern'],
+      Türkiye: ['+90 ', 'Ankara'],
+      'United Kingdom': ['+44 ', 'London'],
+    };
+    expect(byCountry.size).toBeGreaterThan(1);
+    for (const [country, profile] of byCountry) {
+      const [code, city] = expected[country as string];
+      expect([String(profile.phoneNo).slice(0, code.length), profile.city]).toEqual([code, city]);
     }
   });
 

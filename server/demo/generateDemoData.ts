@@ -184,25 +184,32 @@ const COMPANY_SUFFIXES = [
   'Software',
   'Group',
 ];
-const COUNTRIES = [
-  'Austria',
-  'Belgium',
-  'Croatia',
-  'Czechia',
-  'Denmark',
-  'Germany',
-  'Hungary',
-  'Italy',
-  'Netherlands',
-  'Norway',
-  'Poland',
-  'Slovenia',
-  'Spain',
-  'Sweden',
-  'Switzerland',
-  'Türkiye',
-  'United Kingdom',
-];
+/**
+ * The countries of the people, each with the office address that a demo account of that country
+ * gives: city, post code and phone number agree with the country. Numbers lie in ranges kept free
+ * of real subscribers where a country has one.
+ */
+const OFFICES: Record<string, { city: string; postCode: string; phoneNo: string }> = {
+  Austria: { city: 'Vienna', postCode: '1010', phoneNo: '+43 1 555 0100' },
+  Belgium: { city: 'Brussels', postCode: '1000', phoneNo: '+32 2 555 01 00' },
+  Croatia: { city: 'Zagreb', postCode: '10000', phoneNo: '+385 1 555 0100' },
+  Czechia: { city: 'Prague', postCode: '110 00', phoneNo: '+420 255 550 100' },
+  Denmark: { city: 'Copenhagen', postCode: '1050', phoneNo: '+45 55 55 01 00' },
+  Germany: { city: 'Berlin', postCode: '10117', phoneNo: '+49 30 5550 100' },
+  Hungary: { city: 'Budapest', postCode: '1051', phoneNo: '+36 1 555 0100' },
+  Italy: { city: 'Rome', postCode: '00184', phoneNo: '+39 06 555 0100' },
+  Netherlands: { city: 'Amsterdam', postCode: '1012 AB', phoneNo: '+31 20 555 0100' },
+  Norway: { city: 'Oslo', postCode: '0150', phoneNo: '+47 22 55 01 00' },
+  Poland: { city: 'Warsaw', postCode: '00-001', phoneNo: '+48 22 555 01 00' },
+  Slovenia: { city: 'Ljubljana', postCode: '1000', phoneNo: '+386 1 555 0100' },
+  Spain: { city: 'Madrid', postCode: '28013', phoneNo: '+34 91 555 0100' },
+  Sweden: { city: 'Stockholm', postCode: '111 20', phoneNo: '+46 8 555 010 00' },
+  Switzerland: { city: 'Bern', postCode: '3011', phoneNo: '+41 31 555 01 00' },
+  Türkiye: { city: 'Ankara', postCode: '06420', phoneNo: '+90 312 555 0100' },
+  'United Kingdom': { city: 'London', postCode: 'EC1A 1BB', phoneNo: '+44 20 7946 0100' },
+};
+// In this order: the people's countries are drawn from it.
+const COUNTRIES = Object.keys(OFFICES);
 const TOPICS = [
   'Zero-trust networks',
   'Backup at scale',
@@ -302,10 +309,17 @@ function weekday(day: number): number {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function datesLabel(firstDay: number, days: number): string {
+/** "1–3 Jan 2027", "30 Jan – 1 Feb 2027" or "31 Dec 2026 – 2 Jan 2027". */
+export function datesLabel(firstDay: number, days: number): string {
   const a = new Date(firstDay * DAY_MS);
   const b = new Date((firstDay + days - 1) * DAY_MS);
-  return `${a.getUTCDate()}–${b.getUTCDate()} ${MONTHS[b.getUTCMonth()]} ${b.getUTCFullYear()}`;
+  const month = (d: Date) => MONTHS[d.getUTCMonth()];
+  const last = `${b.getUTCDate()} ${month(b)} ${b.getUTCFullYear()}`;
+  if (days <= 1) return last;
+  if (a.getUTCFullYear() !== b.getUTCFullYear())
+    return `${a.getUTCDate()} ${month(a)} ${a.getUTCFullYear()} – ${last}`;
+  if (a.getUTCMonth() !== b.getUTCMonth()) return `${a.getUTCDate()} ${month(a)} – ${last}`;
+  return `${a.getUTCDate()}–${last}`;
 }
 
 interface Person {
@@ -448,9 +462,36 @@ function eventRecord(e: EventPlan, index: number): Record<string, unknown> {
   };
 }
 
+const BOOKING_OPENS = 9 * 60;
+const BOOKING_CLOSES = 17 * 60;
+const BOOKING_SLOT = 30;
+
+/**
+ * The hours in which tables can be booked on each day of an event, 9:00 to 17:00 in slots of 30
+ * minutes: none on a day gone by, and on the day of `now` from the first slot that has not begun.
+ * Dates and times are local, as the app reads them.
+ */
+function bookingHours(event: EventPlan, now: number) {
+  const clock = new Date(now);
+  const today = `${clock.getFullYear()}-${pad(clock.getMonth() + 1)}-${pad(clock.getDate())}`;
+  const minutesNow = clock.getHours() * 60 + clock.getMinutes() + clock.getSeconds() / 60;
+  const nextSlot = Math.ceil(minutesNow / BOOKING_SLOT) * BOOKING_SLOT;
+  return Array.from({ length: event.days }, (_, d) => dayText(event.firstDay + d)).flatMap(
+    (day) => {
+      if (day < today) return [];
+      const start = day === today ? Math.max(BOOKING_OPENS, nextSlot) : BOOKING_OPENS;
+      if (start >= BOOKING_CLOSES) return [];
+      const text = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+      return [{ day, start: text(start), end: text(BOOKING_CLOSES), duration: BOOKING_SLOT }];
+    },
+  );
+}
+
 interface EventContext {
   r: Rng;
   event: EventPlan;
+  /** The time the data is made for: no table is offered at a time before it. */
+  now: number;
   sizes: (typeof SIZES)[DemoSize];
   people: Person[];
   /** The people who speak, each with the speaker id that stays theirs at every event. */
@@ -527,15 +568,28 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
         ? []
         : [r.pick(speakerIds), ...(r.next() < 0.2 ? [r.pick(speakerIds)] : [])];
       for (const s of new Set(sessionSpeakers)) (speakers[s].sessions as number[]).push(id);
+      let title = 'Coffee break';
+      let description = '';
+      let categoryItems: number[] = [];
+      if (!isService) {
+        const topic = r.pick(TOPICS);
+        title = `${topic}${r.next() < 0.5 ? ': lessons learned' : ''}`;
+        // Two draws of an unrelated level and topic that the text once took: still drawn, so
+        // the data after them stays as it was.
+        r.pick(LEVELS);
+        r.pick(TOPICS);
+        const tag = r.pick(tagItems);
+        const level = r.pick(levelItems);
+        categoryItems = [tag.id, level.id];
+        description = `${level.name} session on ${lower(topic)}.`;
+      }
       sessions.push({
         id,
-        title: isService
-          ? 'Coffee break'
-          : `${r.pick(TOPICS)}${r.next() < 0.5 ? ': lessons learned' : ''}`,
-        description: isService ? '' : `${r.pick(LEVELS)} session on ${lower(r.pick(TOPICS))}.`,
+        title,
+        description,
         roomId,
         speakers: [...new Set(sessionSpeakers)],
-        categoryItems: isService ? [] : [r.pick(tagItems).id, r.pick(levelItems).id],
+        categoryItems,
         startsAt: dateTimeText(day, start),
         endsAt: dateTimeText(day, end),
         startsAtTimestamp: localMs(day, start),
@@ -565,8 +619,11 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     type: SPONSOR_TYPES[i % SPONSOR_TYPES.length],
     logo: `s${i + 1}.png`,
     ...(i % 3 === 0 ? { logoDark: `s${i + 1}-dark.png` } : {}),
+    // Every other sponsor has a web site; some of those still serve it over plain http.
     ...(i % 2 === 0
-      ? { website: `https://www.${lower(name).replace(/[^a-z0-9]+/g, '')}.example` }
+      ? {
+          website: `${i % 4 === 2 ? 'http' : 'https'}://www.${lower(name).replace(/[^a-z0-9]+/g, '')}.example`,
+        }
       : {}),
     filterable: lower(name),
     transliteratedFilterable: lower(fold(name)),
@@ -600,17 +657,7 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     { id: 'T4', description: 'Table for four', capacity: 4 },
     { id: 'T6', description: 'Table for six', capacity: 6 },
   ];
-  const timetables = [
-    {
-      id: 'tt1',
-      days: Array.from({ length: event.days }, (_, d) => ({
-        day: dayText(event.firstDay + d),
-        start: '09:00',
-        end: '17:00',
-        duration: 30,
-      })),
-    },
-  ];
+  const timetables = [{ id: 'tt1', days: bookingHours(event, ctx.now) }];
   const areas = Array.from({ length: sizes.areas }, (_, i) => ({
     id: `A${i + 1}`,
     timetable: 'tt1',
@@ -850,6 +897,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     const datasets = eventDatasets({
       r,
       event: plan,
+      now,
       sizes,
       people,
       speakerPeople,
@@ -897,9 +945,8 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       jobTitle: person.title,
       company: person.company,
       email: username,
-      phone: '+386 1 555 0100',
       address: 'Congress Square 1',
-      city: current.city.name,
+      ...OFFICES[person.country],
       country: person.country,
       _appId: person.appId,
       _events: eventIds,

@@ -37,19 +37,32 @@ async function send(account: number | null, method: string, body: unknown) {
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
 
-/** A start on the first day at which no table of the area's type `resourceId` is taken yet. */
+const label = (minutes: number) =>
+  `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+
+/**
+ * The first start of the timetable at which no table of the area's type `resourceId` is taken
+ * yet. The demo offers no slot that has begun, so today's hours may start late or be over.
+ */
 function freeSlot(resourceId: string) {
   const setup = file('bookingSetup') as unknown as BookingSetup;
   const area = setup.areas.find((a) => a.resources.some((r) => r.id === resourceId))!;
-  const day = setup.timetables[0].days[0].day;
-  const taken = (minutes: number) =>
-    reservations().some(
-      (b) => b.day === day && b.timestamp === minutes && b.uniqueResourceId.startsWith(area.id),
-    );
-  let minutes = 9 * 60;
-  while (taken(minutes)) minutes += 30;
-  const start = `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
-  return { areaId: area.id, resourceId, day, start, timestamp: minutes };
+  const minutesOf = (text: string) => {
+    const [hours, rest] = text.split(':').map(Number);
+    return hours * 60 + rest;
+  };
+  for (const { day, start, end, duration } of setup.timetables[0].days) {
+    const taken = (minutes: number) =>
+      reservations().some(
+        (b) => b.day === day && b.timestamp === minutes && b.uniqueResourceId.startsWith(area.id),
+      );
+    for (let minutes = minutesOf(start); minutes < minutesOf(end); minutes += duration) {
+      if (!taken(minutes)) {
+        return { areaId: area.id, resourceId, day, start: label(minutes), timestamp: minutes };
+      }
+    }
+  }
+  throw new Error(`no free slot for ${resourceId}`);
 }
 
 const keyOf = (b: Booking) => ({
@@ -138,7 +151,10 @@ describe('table bookings', () => {
       'a start that is not the minutes',
       SPONSOR,
       'POST',
-      () => ({ ...freeSlot('T2'), start: '9:30' }),
+      () => {
+        const slot = freeSlot('T2');
+        return { ...slot, start: label(slot.timestamp + 30) };
+      },
       400,
     ],
     [

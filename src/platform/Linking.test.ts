@@ -5,6 +5,7 @@ describe('isOpenableAddress', () => {
   it.each([
     'https://example.org/page?x=1',
     'HTTPS://example.org',
+    'http://127.0.0.1:8787/speakers/claim',
     'mailto:office@example.org?subject=Hi there',
     'tel:+43 1 234 567',
     'geo:48.2,16.37?q=Congress Centre',
@@ -12,10 +13,12 @@ describe('isOpenableAddress', () => {
 
   it.each([
     ['javascript', 'javascript:alert(1)'],
-    ['plain http', 'http://example.org'],
+    ['content', 'content://com.android.contacts/contacts'],
+    ['data', 'data:text/html,<script>alert(1)</script>'],
     ['file', 'file:///etc/passwd'],
     ['intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['https without a host', 'https:/evil'],
+    ['http without a host', 'http:evil'],
     ['a leading space', ' https://example.org'],
     ['a control character', 'https://example.org/\nSet-Cookie'],
     ['an empty tel', 'tel:'],
@@ -54,11 +57,16 @@ describe('openWebAddress', () => {
   it('opens only web pages', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const outcomes = await Promise.all(
-      ['https://example.org', 'tel:+431234', 'mailto:a@example.org', 'geo:1,2', 'https:/x'].map(
-        openWebAddress,
-      ),
+      [
+        'https://example.org',
+        'http://example.org',
+        'tel:+431234',
+        'mailto:a@example.org',
+        'geo:1,2',
+        'https:/x',
+      ].map(openWebAddress),
     );
-    expect(outcomes).toEqual([true, false, false, false, false]);
-    expect(open.mock.calls).toEqual([['https://example.org']]);
+    expect(outcomes).toEqual([true, true, false, false, false, false]);
+    expect(open.mock.calls).toEqual([['https://example.org'], ['http://example.org']]);
   });
 });

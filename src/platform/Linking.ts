@@ -1,11 +1,12 @@
 import { Linking } from 'react-native';
 
 /** The only kinds of address the app opens from data: web pages, mail, calls and map places. */
-const OPENABLE_SCHEMES = new Set(['https', 'mailto', 'tel', 'geo']);
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'geo']);
+const WEB_SCHEMES = new Set(['http', 'https']);
 
 /**
  * Whether an address may be handed to the system's link handler. Addresses come from downloaded
- * data, so anything else (javascript:, file:, intent:, app schemes, plain http) is refused.
+ * data, so anything else (javascript:, file:, intent:, content:, app schemes) is refused.
  */
 export function isOpenableAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
@@ -16,7 +17,7 @@ export function isOpenableAddress(address: unknown): address is string {
   // Control characters let a handler read the address differently from this check.
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(address)) return false;
-  if (scheme === 'https') return /^\/\/[^/?#]+/.test(match[2]);
+  if (WEB_SCHEMES.has(scheme)) return /^\/\/[^/?#]+/.test(match[2]);
   return match[2].length > 0;
 }
 
@@ -34,9 +35,9 @@ export async function openAddress(address: unknown): Promise<boolean> {
   }
 }
 
-/** Opens a web page: like `openAddress`, for https addresses only. */
+/** Opens a web page: like `openAddress`, for http and https addresses only. */
 export async function openWebAddress(address: unknown): Promise<boolean> {
-  if (typeof address !== 'string' || !/^https:/i.test(address)) return false;
+  if (typeof address !== 'string' || !/^https?:/i.test(address)) return false;
   return openAddress(address);
 }
 

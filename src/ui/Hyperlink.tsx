@@ -6,7 +6,7 @@ export interface HyperlinkProps {
   caption?: string;
   /** The caption's size; the flat button's own (large) unless given. */
   fontSize?: number;
-  /** Opens web pages only (https), for addresses that name a page of the data's owner. */
+  /** Opens web pages only (http and https), for addresses that name a page of the data's owner. */
   webOnly?: boolean;
 }
 

@@ -13,7 +13,10 @@ export function escapeVCardText(value: unknown): string {
     .replace(/\r\n|\r|\n/g, '\\n');
 }
 
-/** The business card: ten lines joined by line feeds, without one after the last. */
+/**
+ * The business card: ten lines, each ended by CR LF as vCard 3.0 asks (readers that insist on it
+ * refuse a card of bare line feeds), but the last, which ends the text.
+ */
 export function businessCardVCard(profile: Partial<Profile>): string {
   const v = (key: string) => escapeVCardText(profile[key]);
   return [
@@ -27,5 +30,5 @@ export function businessCardVCard(profile: Partial<Profile>): string {
     `ADR:;;${v('address')};${v('city')};;${v('postCode')};${v('country')}`,
     `EMAIL:${v('email')}`,
     'END:VCARD',
-  ].join('\n');
+  ].join('\r\n');
 }

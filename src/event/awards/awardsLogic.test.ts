@@ -50,7 +50,7 @@ describe("a navigation of the nominee's page", () => {
     ['mailto:awards@example.com', 'open'],
     ['tel:+431234', 'open'],
     ['geo:48.2,16.3', 'open'],
-    ['http://awards.example/innovation/s1', 'block'],
+    ['http://awards.example/innovation/s1', 'open'],
     ['intent://scan/#Intent;scheme=zxing;end', 'block'],
     ['file:///etc/passwd', 'block'],
     ['javascript:alert(1)', 'block'],

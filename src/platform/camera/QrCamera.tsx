@@ -34,8 +34,9 @@ export function QrCamera({ onCodeRead, style }: QrCameraProps) {
         canvas.height = Math.round(height * scale);
         context.drawImage(element, 0, 0, canvas.width, canvas.height);
         const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+        // A code shown light on dark (a screen in its dark scheme) reads only inverted.
         const code = jsQR(frame.data, frame.width, frame.height, {
-          inversionAttempts: 'dontInvert',
+          inversionAttempts: 'attemptBoth',
         });
         if (code) onRead.current(code.data);
       }
