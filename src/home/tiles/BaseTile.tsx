@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     width: 48,
-    height: 48,
+    height: 56,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -223,7 +223,7 @@ export function ManageBookingScreen() {
           <Text style={styles.centredText}>
             We&apos;ve cancelled your booking. Thanks for freeing up the slot for others.
           </Text>
-          <Button title="Go back" icon="pen-to-square" onPress={goBack} />
+          <Button title="Go back" icon="calendar-edit" onPress={goBack} />
         </View>
       </Screen>
     );

@@ -279,7 +279,7 @@ export function RequestTableBookingScreen() {
           <Text style={styles.centred}>We are happy to confirm your booking. See you soon!</Text>
           <Button
             title="Manage booking"
-            icon="pen-to-square"
+            icon="calendar-edit"
             onPress={() => {
               // The manage screen lives in the Home tab's stack, below this root-level wizard.
               goBack();
@@ -289,7 +289,7 @@ export function RequestTableBookingScreen() {
               });
             }}
           />
-          <Button title="Go back" icon="pen-to-square" onPress={goBack} />
+          <Button title="Go back" icon="calendar-edit" onPress={goBack} />
         </View>
       )}
       {stage === 'Failed' && (
