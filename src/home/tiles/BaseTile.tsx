@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 56,
     alignItems: 'center',
-    justifyContent: 'center',
+    // The cross stands level with the caption row, which starts below the body's top padding.
+    paddingTop: 14,
   },
 });

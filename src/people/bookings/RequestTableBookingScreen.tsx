@@ -280,6 +280,8 @@ export function RequestTableBookingScreen() {
           <Button
             title="Manage booking"
             icon="calendar-edit"
+            // Wide enough for its title, which the default width cuts short.
+            width={width / 2}
             onPress={() => {
               // The manage screen lives in the Home tab's stack, below this root-level wizard.
               goBack();
@@ -289,7 +291,7 @@ export function RequestTableBookingScreen() {
               });
             }}
           />
-          <Button title="Go back" icon="calendar-edit" onPress={goBack} />
+          <Button title="Go back" icon="calendar-edit" width={width / 2} onPress={goBack} />
         </View>
       )}
       {stage === 'Failed' && (
