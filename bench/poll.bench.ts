@@ -61,7 +61,8 @@ const benchmarks: Benchmark[] = [
           readText: (path) => (fileReads++, files.readText(path)),
           writeText: (path, text) => files.writeText(path, text),
           delete: (path) => files.delete(path),
-          list: () => files.list(),
+          list: (folder) => files.list(folder),
+          isFolder: (path) => files.isFolder(path),
           deleteAll: () => files.deleteAll(),
         },
         http: {

@@ -12,7 +12,7 @@ import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vect
 import outlineGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import type SubsetFont from 'subset-font';
 
-import { ICON_GLYPHS, OUTLINE_FAMILY_GLYPHS } from '../src/ui/iconGlyphs';
+import { ICON_GLYPHS, SECOND_FAMILY_GLYPHS } from '../src/ui/iconGlyphs';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -45,7 +45,7 @@ export function iconFonts(): IconFont[] {
     { file: 'FontAwesome6_Regular.ttf', codePoints: solidAndRegular },
     {
       file: 'MaterialCommunityIcons.ttf',
-      codePoints: codePointsOf(OUTLINE_FAMILY_GLYPHS, outlineGlyphs),
+      codePoints: codePointsOf(SECOND_FAMILY_GLYPHS, outlineGlyphs),
     },
   ];
 }

@@ -147,4 +147,14 @@ describe('ExpoFileSystem', () => {
     await files.deleteAll();
     expect(mockDisk.size).toBe(0);
   });
+
+  it('lists a folder and tells folders from files', async () => {
+    await files.writeText(path('a.json'), 'a');
+    await files.writeText(path('img/x.png'), 'x');
+    mockDisk.set('file:///docs/img/y.png.tmp', 'left by a crash');
+    expect(await files.list(path('img/'))).toEqual(['x.png']);
+    expect(await files.isFolder(path('img'))).toBe(true);
+    expect(await files.isFolder(path('a.json'))).toBe(false);
+    expect(await files.isFolder(path('missing'))).toBe(false);
+  });
 });

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 // deletes the target first, so a failure or a kill between the two steps would lose both texts.
 import { moveAsync } from 'expo-file-system/legacy';
 
-import { checkDocumentPath } from './checkDocumentPath';
+import { checkDocumentFolder, checkDocumentPath } from './checkDocumentPath';
 import type { FileSystem } from './FileSystem';
 
 const TEMP_SUFFIX = '.tmp';
@@ -58,12 +58,19 @@ export class ExpoFileSystem implements FileSystem {
     else new File(path).delete();
   }
 
-  async list(): Promise<string[]> {
+  async list(folder = this.documentDirectory): Promise<string[]> {
+    checkDocumentFolder(this.documentDirectory, folder);
+    const directory = folder === this.documentDirectory ? Paths.document : new Directory(folder);
     // A temporary file left by a write cut short is no entry of the app's.
-    return Paths.document
+    return directory
       .list()
       .map((entry) => entry.name)
       .filter((name) => !name.endsWith(TEMP_SUFFIX));
+  }
+
+  async isFolder(path: string): Promise<boolean> {
+    checkDocumentPath(this.documentDirectory, path);
+    return Paths.info(path).isDirectory === true;
   }
 
   async deleteAll(): Promise<void> {

@@ -12,8 +12,13 @@ export interface FileSystem {
   writeText(path: string, text: string): Promise<void>;
   /** A missing file is no error. */
   delete(path: string): Promise<void>;
-  /** Names (not paths) of the entries in the documents directory. */
-  list(): Promise<string[]>;
+  /**
+   * Names (not paths) of the entries in a folder: a full path ending with "/", the documents
+   * directory when none is given.
+   */
+  list(folder?: string): Promise<string[]>;
+  /** Whether the path names a folder; a missing entry is none. */
+  isFolder(path: string): Promise<boolean>;
   /** Deletes every file and folder in the documents directory. */
   deleteAll(): Promise<void>;
 }

@@ -49,6 +49,20 @@ describe('IndexedDbFileSystem', () => {
     expect(await files.list()).toEqual([]);
   });
 
+  it('lists a folder and tells folders from files', async () => {
+    await files.writeText(path('a.json'), 'a');
+    await files.writeText(path('images/old/x.png'), 'x');
+    await files.writeText(path('images/y.png'), 'y');
+    expect(await files.list(path('images/'))).toEqual(['old', 'y.png']);
+    expect(await files.list(path('images/old/'))).toEqual(['x.png']);
+    expect(await files.isFolder(path('images'))).toBe(true);
+    expect(await files.isFolder(path('images/old'))).toBe(true);
+    expect(await files.isFolder(path('a.json'))).toBe(false);
+    expect(await files.isFolder(path('missing'))).toBe(false);
+    await expect(files.list(path('images'))).rejects.toThrow(/ends with/);
+    await expect(files.list(path('../'))).rejects.toThrow(/documents directory/);
+  });
+
   it.each(['/etc/passwd', 'indexeddb://documents/', 'indexeddb://documents/../x'])(
     'refuses the path %s',
     async (bad) => {

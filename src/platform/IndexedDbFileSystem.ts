@@ -1,5 +1,5 @@
 import type { FileSystem } from './FileSystem';
-import { checkDocumentPath } from './checkDocumentPath';
+import { checkDocumentFolder, checkDocumentPath } from './checkDocumentPath';
 import {
   databaseOpener,
   FILES_STORE,
@@ -52,16 +52,24 @@ export class IndexedDbFileSystem implements FileSystem {
     await transactionDone(store.transaction);
   }
 
-  async list(): Promise<string[]> {
+  async list(folder = this.documentDirectory): Promise<string[]> {
+    checkDocumentFolder(this.documentDirectory, folder);
     const store = await this.store('readonly');
     const keys = await requestResult(store.getAllKeys());
     const names = new Set<string>();
     for (const key of keys) {
-      if (typeof key === 'string' && key.startsWith(this.documentDirectory)) {
-        names.add(key.slice(this.documentDirectory.length).split('/')[0]);
+      if (typeof key === 'string' && key.startsWith(folder)) {
+        names.add(key.slice(folder.length).split('/')[0]);
       }
     }
     return [...names].sort();
+  }
+
+  /** Folders are the paths that records lie under. */
+  async isFolder(path: string): Promise<boolean> {
+    this.checkPath(path);
+    const store = await this.store('readonly');
+    return (await requestResult(store.count(IDBKeyRange.bound(path + '/', path + '/\uffff')))) > 0;
   }
 
   async deleteAll(): Promise<void> {

@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { IconName, OutlineFamilyGlyph } from './iconGlyphs';
+import { EXTRA_GLYPHS, OUTLINE_GLYPHS, type IconName } from './iconGlyphs';
 
 export type { IconName } from './iconGlyphs';
 
@@ -21,19 +21,17 @@ export interface IconProps {
   testID?: string;
 }
 
-/** Outline forms from the second family, for the glyphs that have no regular form. */
-export const OUTLINE_GLYPHS: Partial<Record<IconName, OutlineFamilyGlyph>> = {
-  house: 'home-outline',
-  'calendar-day': 'calendar-today-outline',
-  filter: 'filter-outline',
-};
-
 /** A glyph of the icon font; the one place that picks the font family. */
-export function Icon({ outline, ...props }: IconProps) {
-  const substitute = outline && !props.solid ? OUTLINE_GLYPHS[props.name] : undefined;
-  if (substitute) {
-    const { name: _name, solid: _solid, ...rest } = props;
-    return <MaterialCommunityIcons {...rest} name={substitute} />;
+export function Icon({ outline, name, ...props }: IconProps) {
+  const { solid: _solid, ...rest } = props;
+  if (name in EXTRA_GLYPHS) {
+    const [solid, regular] = EXTRA_GLYPHS[name as keyof typeof EXTRA_GLYPHS];
+    return <MaterialCommunityIcons {...rest} name={props.solid ? solid : regular} />;
   }
-  return <FontAwesome6 {...props} />;
+  const fontName = name as Exclude<IconName, keyof typeof EXTRA_GLYPHS>;
+  const outlines: Partial<Record<IconName, (typeof OUTLINE_GLYPHS)[keyof typeof OUTLINE_GLYPHS]>> =
+    OUTLINE_GLYPHS;
+  const substitute = outline && !props.solid ? outlines[fontName] : undefined;
+  if (substitute) return <MaterialCommunityIcons {...rest} name={substitute} />;
+  return <FontAwesome6 {...props} name={fontName} />;
 }

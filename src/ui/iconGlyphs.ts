@@ -97,13 +97,28 @@ export const ICON_GLYPHS = [
   'xmark',
 ] as const satisfies readonly (keyof typeof fontAwesomeGlyphs)[];
 
-export type IconName = (typeof ICON_GLYPHS)[number];
+type SecondFamilyGlyph = keyof typeof outlineGlyphs;
 
-/** The glyphs of the second family: outline forms of icons the first has only in solid. */
-export const OUTLINE_FAMILY_GLYPHS = [
-  'home-outline',
-  'calendar-today-outline',
-  'filter-outline',
-] as const satisfies readonly (keyof typeof outlineGlyphs)[];
+/** Outline forms from the second family, for glyphs of the first that have no regular form. */
+export const OUTLINE_GLYPHS = {
+  house: 'home-outline',
+  'calendar-day': 'calendar-today-outline',
+  filter: 'filter-outline',
+} as const satisfies Partial<Record<(typeof ICON_GLYPHS)[number], SecondFamilyGlyph>>;
 
-export type OutlineFamilyGlyph = (typeof OUTLINE_FAMILY_GLYPHS)[number];
+/** Glyphs that the icon font lacks, drawn from the second family: the solid form, then the regular one. */
+export const EXTRA_GLYPHS = {
+  'calendar-edit': ['calendar-edit', 'calendar-edit-outline'],
+  /** The bell with rays. */
+  'bell-ring': ['bell-ring', 'bell-ring-outline'],
+  'exclamation-octagon': ['alert-octagon', 'alert-octagon-outline'],
+} as const satisfies Record<string, readonly [SecondFamilyGlyph, SecondFamilyGlyph]>;
+
+/** A glyph the app draws: one of the icon font's listed glyphs, or one drawn from the second family. */
+export type IconName = (typeof ICON_GLYPHS)[number] | keyof typeof EXTRA_GLYPHS;
+
+/** Every glyph drawn from the second family. */
+export const SECOND_FAMILY_GLYPHS: readonly SecondFamilyGlyph[] = [
+  ...Object.values(OUTLINE_GLYPHS),
+  ...Object.values(EXTRA_GLYPHS).flat(),
+];

@@ -1,9 +1,10 @@
 import type { FileSystem } from '@/platform/FileSystem';
-import { checkDocumentPath } from '@/platform/checkDocumentPath';
+import { checkDocumentFolder, checkDocumentPath } from '@/platform/checkDocumentPath';
 
 import { FailureSwitch } from './FailureSwitch';
 
-export type FileOp = 'exists' | 'readText' | 'writeText' | 'delete' | 'list' | 'deleteAll';
+export type FileOp =
+  'exists' | 'readText' | 'writeText' | 'delete' | 'list' | 'isFolder' | 'deleteAll';
 
 const TEMP_SUFFIX = '.tmp';
 
@@ -92,13 +93,20 @@ export class MemoryFileSystem implements FileSystem {
       if (key.startsWith(path + '/')) this.files.delete(key);
   }
 
-  async list(): Promise<string[]> {
+  async list(folder = this.documentDirectory): Promise<string[]> {
+    checkDocumentFolder(this.documentDirectory, folder);
     this.throwIfFailing('list');
     const names = new Set<string>();
     for (const path of this.files.keys()) {
-      names.add(path.slice(this.documentDirectory.length).split('/')[0]);
+      if (path.startsWith(folder)) names.add(path.slice(folder.length).split('/')[0]);
     }
     return [...names].sort();
+  }
+
+  /** Folders are the paths that files lie under. */
+  async isFolder(path: string): Promise<boolean> {
+    this.check('isFolder', path);
+    return [...this.files.keys()].some((key) => key.startsWith(path + '/'));
   }
 
   async deleteAll(): Promise<void> {

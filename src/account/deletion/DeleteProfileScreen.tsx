@@ -13,7 +13,7 @@ export function DeleteProfileScreen() {
   return (
     <DeletionConfirmation
       testID="delete-profile"
-      icon="circle-exclamation"
+      icon="exclamation-octagon"
       iconColor={DeletionColors.danger}
       title="Please, be sure about this"
       text="This is a one way road, there is no turning back. Once you confirm that you want us to delete your profile, we will do that."

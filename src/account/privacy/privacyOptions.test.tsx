@@ -131,22 +131,41 @@ describe('privacy options', () => {
     await navigationIdle();
   });
 
-  // The People tab's stack holds the screen but not the pages it leads to: those open in Me.
-  it.each([
-    ['Tell me more', 'TellMeMoreVisibility'],
-    ['Read our privacy policy', 'PrivacyPolicy'],
-  ])('inside the People tab, "%s" opens its page in the Me tab', async (title, route) => {
+  async function openInPeopleTab() {
     const view = renderShell();
     await homeShown();
     signIn(view.store, { _hasVeltro: true, _appId: 'ada' });
     navigate('PeopleStack', { screen: 'PrivacyOptions', initial: false });
     await screen.findByTestId('privacy-options');
     expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'PrivacyOptions']);
-    fireEvent.press(screen.getAllByText(title)[0]);
-    await settle(() => focusedPath().at(-1) === route);
-    expect(focusedPath()).toEqual(['Root', 'MeStack', route]);
+  }
+
+  it('inside the People tab, opens the privacy policy in the Me tab', async () => {
+    await openInPeopleTab();
+    fireEvent.press(screen.getByText('Read our privacy policy'));
+    await settle(() => focusedPath().at(-1) === 'PrivacyPolicy');
+    expect(focusedPath()).toEqual(['Root', 'MeStack', 'PrivacyPolicy']);
     await navigationIdle();
   });
+
+  // The explainers open above the screen in the People tab, so that their OK returns to it.
+  it.each([
+    [0, 'TellMeMoreVisibility'],
+    [1, 'TellMeMoreDelete'],
+  ])(
+    'inside the People tab, "Tell me more" no. %i opens %s there, and OK comes back',
+    async (n, route) => {
+      await openInPeopleTab();
+      if (n === 1) fireEvent.press(screen.getByText('Danger zone'));
+      fireEvent.press(screen.getAllByText('Tell me more')[n]);
+      await settle(() => focusedPath().at(-1) === route);
+      expect(focusedPath()).toEqual(['Root', 'PeopleStack', route]);
+      fireEvent.press((await screen.findAllByText('OK')).at(-1)!);
+      await settle(() => focusedPath().at(-1) === 'PrivacyOptions');
+      expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'PrivacyOptions']);
+      await navigationIdle();
+    },
+  );
 
   it('is empty for a profile without a conference account', async () => {
     const view = renderShell();

@@ -53,7 +53,11 @@ export function WizardIndicator({ count, current, onPress }: WizardIndicatorProp
       {dots}
     </Pressable>
   ) : (
-    <View accessibilityLabel={label} style={[styles.row, { width: ScreenMetrics.window.width }]}>
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.row, { width: ScreenMetrics.window.width }]}
+    >
       {dots}
     </View>
   );

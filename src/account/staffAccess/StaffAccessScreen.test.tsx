@@ -163,6 +163,30 @@ describe('the staff access screen against the local back end', () => {
     await navigationIdle();
   });
 
+  it('takes the next press after an "Oops..." dismissed beside its OK', async () => {
+    const http = platform().http;
+    let failures = 1;
+    installPlatform({
+      http: {
+        fetch: (input, init) =>
+          String(input).includes('/staff-access/') && failures-- > 0
+            ? Promise.reject(new Error('offline'))
+            : http.fetch(input, init),
+      },
+    });
+    await openStaffAccess(ATTENDEE);
+    await enter(rightCode());
+    await screen.findByText('Oops...');
+    fireEvent.press(screen.getByTestId('popup-layer'));
+    await settle(() => screen.queryByText('Oops...') === null);
+    expect(focusedPath()).toContain('StaffAccess');
+
+    await enter(rightCode());
+    await settle(atHome);
+    expect(GlobalConfig.staffAccess).toEqual([event().id]);
+    await navigationIdle();
+  });
+
   it('shows the back end refusing further tries as "Oops..." with 429', async () => {
     // A user of its own, whose refusals no other test has counted.
     const { store } = await openStaffAccess(UNTRIED);

@@ -11,7 +11,7 @@ export type StaffAccessOutcome = boolean | typeof API_ERROR;
 
 /**
  * The staff access check for an event: true (taken), false (refused) or `API_ERROR` after the
- * "Oops..." message for any other outcome. Never throws.
+ * "Oops..." message (shown, not awaited) for any other outcome. Never throws.
  */
 export function useStaffAccessApi(eventId: string): {
   POST(code: string): Promise<StaffAccessOutcome>;
@@ -25,7 +25,9 @@ export function useStaffAccessApi(eventId: string): {
           return await poststaffAccessCheck(eventId, code, send);
         } catch (error) {
           const message = error instanceof Error ? error.message : '';
-          await dialog.message({
+          // Not awaited: a dismissed message never resolves, and the screen's one-check-at-a-time
+          // guard must open again for the next press.
+          void dialog.message({
             caption: 'Oops...',
             text: [
               "Something went wrong on our end, and this didn't work. Please try again later.",

@@ -19,7 +19,7 @@ export function notificationGlyphs(
   switch (status) {
     case PermissionStatus.UNDETERMINED:
       plain = requestTileDismissed
-        ? { name: 'bell', solid: true, color: colors.active, size: 27.5 }
+        ? { name: 'bell-ring', solid: true, color: colors.active, size: 27.5 }
         : NOT_DRAWN;
       break;
     case PermissionStatus.DENIED:

@@ -114,8 +114,9 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     width: 48,
-    height: 48,
+    height: 56,
     alignItems: 'center',
-    justifyContent: 'center',
+    // The cross stands level with the caption row, which starts below the body's top padding.
+    paddingTop: 14,
   },
 });

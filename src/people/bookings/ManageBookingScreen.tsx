@@ -129,7 +129,8 @@ export function BookingAttendees({ booking, pickPeople }: BookingAttendeesProps)
       if (await invitePatch(event?.id, booking, appIds)) {
         dispatch(BookingActions.invite(booking, appIds));
       } else {
-        await dialog.message({
+        // Not awaited: a dismissed message never resolves, and "Invite someone" must come back.
+        void dialog.message({
           caption: 'We are sorry',
           text: [
             `Something went wrong on our end, and we couldn't send ${appIds.length > 1 ? 'these invitations' : 'this invitation'}.`,
@@ -222,7 +223,7 @@ export function ManageBookingScreen() {
           <Text style={styles.centredText}>
             We&apos;ve cancelled your booking. Thanks for freeing up the slot for others.
           </Text>
-          <Button title="Go back" icon="pen-to-square" onPress={goBack} />
+          <Button title="Go back" icon="calendar-edit" onPress={goBack} />
         </View>
       </Screen>
     );

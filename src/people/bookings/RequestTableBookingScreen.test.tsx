@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BookingActions, ConferenceActions } from '@/store/conference/ConferenceActions';
 import type { Booking, BookingReservations, BookingSetup } from '@/store/conference/types';
@@ -51,6 +51,14 @@ const firstDay = () => dataset<BookingSetup>('bookingSetup').timetables[0].days[
 const sameSlot = (a: Booking, b: Booking) =>
   a.uniqueResourceId === b.uniqueResourceId && a.day === b.day && a.timestamp === b.timestamp;
 
+/** From the first step to the summary, on the first day, by the captions of the choices. */
+async function walkToSummary(start: string, table: string, area: string) {
+  press('Next');
+  await pressFirstDay();
+  for (const choice of [start, table, area]) fireEvent.press(await screen.findByText(choice));
+  await screen.findByTestId('booking-summary');
+}
+
 describe('the booking wizard', () => {
   it('books a free table for four and adds it to the own bookings', async () => {
     press('+');
@@ -78,12 +86,7 @@ describe('the booking wizard', () => {
   });
 
   it('clears the later choices when the party size changes', async () => {
-    press('Next');
-    await pressFirstDay();
-    fireEvent.press(await screen.findByText('16:30'));
-    fireEvent.press(await screen.findByText('Table for two'));
-    fireEvent.press(await screen.findByText('Meeting area 1'));
-    await screen.findByTestId('booking-summary');
+    await walkToSummary('16:30', 'Table for two', 'Meeting area 1');
     for (let i = 0; i < 5; i++) press('Back');
     press('+');
     for (let i = 0; i < 3; i++) press('Next');
@@ -93,14 +96,67 @@ describe('the booking wizard', () => {
     expect(screen.getByText('Choose table type')).toBeTruthy();
   });
 
+  it('keeps a start, a table type and an area when an earlier step is chosen again', async () => {
+    const caption = () => screen.getByRole('header').props.children as string;
+    await walkToSummary('16:30', 'Table for two', 'Meeting area 1');
+
+    // Another start: the table type and the area stay, so "Next" walks on to the summary.
+    for (let i = 0; i < 3; i++) press('Back');
+    press('16:00');
+    expect(caption()).toBe('Choose table type');
+    press('Next');
+    expect(caption()).toBe('Choose area');
+    press('Next');
+    const summary = within(screen.getByTestId('booking-summary'));
+    expect(summary.getByText(/ at 16:00$/)).toBeTruthy();
+    expect(summary.getByText('Table for two')).toBeTruthy();
+    expect(summary.getByText('Meeting area 1, Level 1')).toBeTruthy();
+
+    // Another day: the start chosen for the first day stays chosen.
+    for (let i = 0; i < 4; i++) press('Back');
+    const days = screen.getAllByText(/^[A-Z][a-z]+day, [A-Z]/);
+    const second = days[1].props.children as string;
+    fireEvent.press(days[1]);
+    expect(caption()).toBe('Pick a time slot');
+    for (let i = 0; i < 3; i++) press('Next');
+    expect(
+      within(screen.getByTestId('booking-summary')).getByText(`${second} at 16:00`),
+    ).toBeTruthy();
+  });
+
+  it('confirms no choice that the offer has dropped meanwhile, and sends nothing', async () => {
+    const before = reservations().length;
+    const own = (store.getState().conference._private.bookings as Booking[]).length;
+    await walkToSummary('16:00', 'Table for four', 'Meeting area 2');
+    // A download shows the area's only table for four taken at that time.
+    act(() => {
+      store.dispatch(
+        BookingActions.updateBookings({
+          bookings: [
+            ...reservations(),
+            {
+              uniqueResourceId: 'A2_T4_0',
+              resourceId: 'T4',
+              areaId: 'A2',
+              day: firstDay(),
+              timestamp: 960,
+              start: '16:00',
+              appId: 'x',
+              attendees: [],
+            },
+          ],
+        } as BookingReservations),
+      );
+    });
+    fireEvent.press(confirmButton());
+    await screen.findByText(/Somebody has simply been faster/);
+    expect(reservations()).toHaveLength(before);
+    expect(store.getState().conference._private.bookings).toHaveLength(own);
+  });
+
   it('shows "Somebody has simply been faster" when the slot is taken before the confirmation', async () => {
     const before = (store.getState().conference._private.bookings as Booking[]).length;
-    press('Next');
-    await pressFirstDay();
-    fireEvent.press(await screen.findByText('16:00'));
-    fireEvent.press(await screen.findByText('Table for four'));
-    fireEvent.press(await screen.findByText('Meeting area 2'));
-    await screen.findByTestId('booking-summary');
+    await walkToSummary('16:00', 'Table for four', 'Meeting area 2');
     // Another sponsor takes the area's only table for four at that time first.
     suite.backend.ctx.files.put(`events/${eventId}/bookingReservations`, {
       bookings: [

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { WizardIndicator } from '@/account/setup/WizardIndicator';
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useNavigateToBookingArea } from '@/schedule/useFloorPlan';
@@ -96,32 +97,23 @@ export function RequestTableBookingScreen() {
   const offer = filterResources(fittingFree, day, start, sponsorType);
   const offeredAreas = resource ? (offer.areas[resource.id] ?? []) : [];
 
-  // Changing a choice clears the later ones, so that no stale choice is confirmed.
+  // Only the party size clears anything: it narrows the offer, so the table type and area go.
+  // A day, a start or a table type clears nothing, so earlier choices stay chosen.
   const choosePeople = (value: number) => {
     setPeople(value);
     setResource(undefined);
     setArea(undefined);
   };
   const chooseDay = (value: string) => {
-    if (value !== day) {
-      setStart('');
-      setResource(undefined);
-      setArea(undefined);
-    }
     setDay(value);
     setStep(2);
   };
   const chooseStart = (value: string) => {
-    if (value !== start) {
-      setResource(undefined);
-      setArea(undefined);
-    }
     setStart(value);
     setStep(3);
   };
   const chooseResource = (value: BookingResource) => {
     const areas = offer.areas[value.id] ?? [];
-    if (value.id !== resource?.id) setArea(undefined);
     setResource(value);
     if (areas.length === 1) {
       setArea(areas[0]);
@@ -129,7 +121,9 @@ export function RequestTableBookingScreen() {
     } else setStep(4);
   };
 
-  // The confirmation holds only while every choice is still among the free, fitting slots.
+  // A guard of ours: since choices stay, the confirmation may hold one that the offer no longer
+  // has (another day's start, another type's area, a slot taken meanwhile). Such a request is
+  // not sent; the failed page shows at once.
   const stillFree =
     !!resource &&
     !!area &&
@@ -270,7 +264,7 @@ export function RequestTableBookingScreen() {
               onPress={() => setStep(Math.min(LAST_STEP, step + 1))}
             />
           </View>
-          <StepDots count={CAPTIONS.length} current={step} />
+          <WizardIndicator count={CAPTIONS.length} current={step} />
         </ScrollView>
       )}
       {stage === 'Booking' && (
@@ -285,7 +279,9 @@ export function RequestTableBookingScreen() {
           <Text style={styles.centred}>We are happy to confirm your booking. See you soon!</Text>
           <Button
             title="Manage booking"
-            icon="pen-to-square"
+            icon="calendar-edit"
+            // Wide enough for its title, which the default width cuts short.
+            width={width / 2}
             onPress={() => {
               // The manage screen lives in the Home tab's stack, below this root-level wizard.
               goBack();
@@ -295,7 +291,7 @@ export function RequestTableBookingScreen() {
               });
             }}
           />
-          <Button title="Go back" icon="pen-to-square" onPress={goBack} />
+          <Button title="Go back" icon="calendar-edit" width={width / 2} onPress={goBack} />
         </View>
       )}
       {stage === 'Failed' && (
@@ -316,24 +312,6 @@ export function RequestTableBookingScreen() {
   );
 }
 
-/** The wizard's place: one dot per step, the current one larger and opaque. */
-function StepDots({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.dots} role="img" aria-label={`Step ${current + 1} of ${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            styles.dot,
-            { backgroundColor: GlobalTheme.text.default },
-            i === current ? styles.currentDot : styles.otherDot,
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', paddingTop: 72, paddingBottom: 32, gap: 12 },
   step: { fontSize: TextSize.medium },
@@ -346,15 +324,11 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
-  hint: { fontSize: TextSize.medium, textAlign: 'center' },
+  hint: { fontSize: TextSize.small, textAlign: 'center' },
   summary: { alignItems: 'center', gap: 6 },
   confirm: { marginTop: 12 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   navigation: { flexDirection: 'row', gap: 16 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 12, height: 12, borderRadius: 6, margin: 8 },
-  currentDot: { opacity: 1, transform: [{ scale: 1.33 }] },
-  otherDot: { opacity: 0.3 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   title: { fontSize: TextSize.h2, fontWeight: 'bold' },
 });

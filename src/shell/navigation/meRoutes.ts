@@ -58,17 +58,8 @@ export const meStack = stackTable({
       ),
       statusBar: 'preferAuto',
     }),
-    TellMeMoreVisibility: route({
-      screen: lazyScreen(
-        () => import('@/account/privacy/TellMeMoreVisibility'),
-        'TellMeMoreVisibility',
-      ),
-      statusBar: 'forceLight',
-    }),
-    TellMeMoreDelete: route({
-      screen: lazyScreen(() => import('@/account/deletion/TellMeMoreDelete'), 'TellMeMoreDelete'),
-      statusBar: 'forceLight',
-    }),
+    TellMeMoreVisibility: sharedRoutes.TellMeMoreVisibility,
+    TellMeMoreDelete: sharedRoutes.TellMeMoreDelete,
     SpeakerSetup: sharedRoutes.SpeakerSetup,
     SpeakerProfile: route({
       screen: lazyScreen(

@@ -20,6 +20,8 @@ export const peopleStack = stackTable({
     }),
     Person: { ...sharedRoutes.Person, options: noHeader, statusBar: undefined },
     PrivacyOptions: { ...sharedRoutes.PrivacyOptions, statusBar: undefined },
+    TellMeMoreVisibility: { ...sharedRoutes.TellMeMoreVisibility, statusBar: undefined },
+    TellMeMoreDelete: { ...sharedRoutes.TellMeMoreDelete, statusBar: undefined },
     Speaker: { ...sharedRoutes.Speaker, options: noHeader, statusBar: undefined },
   },
 });

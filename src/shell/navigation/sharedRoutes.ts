@@ -78,6 +78,22 @@ export const sharedRoutes = {
     statusBar: 'forceLight',
     preferredTabs: ['MeStack', 'PeopleStack'],
   }),
+  // Also in the People tab, so that their back and OK return to the privacy options opened there.
+  TellMeMoreVisibility: route({
+    screen: lazyScreen(
+      () => import('@/account/privacy/TellMeMoreVisibility'),
+      'TellMeMoreVisibility',
+    ),
+    options: noHeader,
+    statusBar: 'forceLight',
+    preferredTabs: ['MeStack', 'PeopleStack'],
+  }),
+  TellMeMoreDelete: route({
+    screen: lazyScreen(() => import('@/account/deletion/TellMeMoreDelete'), 'TellMeMoreDelete'),
+    options: noHeader,
+    statusBar: 'forceLight',
+    preferredTabs: ['MeStack', 'PeopleStack'],
+  }),
   PrivacyPolicy: route({
     screen: lazyScreen(() => import('@/home/about/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
     options: noHeader,

@@ -21,8 +21,8 @@ export interface PopupContextValue extends PopupState {
 export const IDLE: PopupState = { content: null, shown: false, cancellable: false };
 
 /**
- * Outside the layer nothing can show, so a popup closes at once and a dialog settles rather
- * than leaving its caller waiting.
+ * Outside the layer nothing can show, so a popup closes at once: a confirmation settles with
+ * false, and a message, never answered, never resolves.
  */
 export const NO_POPUP_LAYER: PopupContextValue = {
   ...IDLE,

@@ -112,12 +112,7 @@ describe('confirm', () => {
 });
 
 describe('message', () => {
-  it.each([
-    ['OK', () => fireEvent.press(screen.getByText('OK'))],
-    ['the back button', () => act(() => void pressBack())],
-    ['a tap beside the button', () => fireEvent.press(screen.getByTestId('popup-layer'))],
-    ['another popup', () => act(() => popup.show(<Text>Next</Text>))],
-  ])('resolves when closed by %s', async (_way, close) => {
+  it('resolves when its OK is pressed', async () => {
     renderLayer();
     let closed = track(Promise.resolve());
     act(() => {
@@ -125,10 +120,31 @@ describe('message', () => {
     });
     await flush();
     expect(closed.settled).toBe(false);
-    close();
+    fireEvent.press(screen.getByText('OK'));
     await flush();
     expect(closed.settled).toBe(true);
     expect(screen.queryByText('Your profile is saved.')).toBeNull();
+  });
+
+  it.each([
+    ['the back button', () => act(() => void pressBack())],
+    ['a tap beside the button', () => fireEvent.press(screen.getByTestId('popup-layer'))],
+    ['another popup', () => act(() => popup.show(<Text>Next</Text>))],
+  ])('closes without resolving when dismissed by %s', async (_way, close) => {
+    renderLayer();
+    let after = 0;
+    act(() => {
+      // A caller that closes its page after the message: it must not run on a dismissal.
+      void dialog.message({ caption: 'Saved', text: 'Your profile is saved.' }).then(() => {
+        after += 1;
+      });
+    });
+    close();
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(screen.queryByText('Your profile is saved.')).toBeNull();
+    expect(after).toBe(0);
   });
 });
 
