@@ -1,0 +1,34 @@
+/*
+ * Each browser test file talks to a back end of its own, started before the file's first test
+ * and closed after its last (e2e/setupFile.ts), so no file meets another's data and the files
+ * can run side by side in any order. Every one serves the same web build and is made from the
+ * same seed and key pair, so the signed-in states saved for the run (savedSignIn.ts) are good
+ * on each once their tokens are registered with it.
+ */
+import { createBackend, type Backend } from '../server/createBackend';
+import { loadOrCreateServerKeys } from '../server/serverKeys';
+import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
+import { E2E_KEYS_DIR, ENV_APP_URL } from './e2eSettings';
+
+let current: Backend | undefined;
+
+/** Starts the file's back end and points openApp at it. */
+export async function startFileBackend(): Promise<Backend> {
+  const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
+  current = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys });
+  process.env[ENV_APP_URL] = current.url;
+  return current;
+}
+
+export async function closeFileBackend(): Promise<void> {
+  const closing = current;
+  current = undefined;
+  delete process.env[ENV_APP_URL];
+  await closing?.close();
+}
+
+/** The back end of the running test file. */
+export function fileBackend(): Backend {
+  if (!current) throw new Error('the file back end starts in beforeAll (e2e/setupFile.ts)');
+  return current;
+}
