@@ -1,9 +1,7 @@
 /*
  * Each browser test file talks to a back end of its own, started before the file's first test
  * and closed after its last (e2e/setupFile.ts), so no file meets another's data and the files
- * can run side by side in any order. Every one serves the same web build and is made from the
- * same seed and key pair, so the signed-in states saved for the run (savedSignIn.ts) are good
- * on each once their tokens are registered with it.
+ * can run side by side in any order. Every one serves the run's web build with its key pair.
  */
 import { createBackend, type Backend } from '../server/createBackend';
 import { loadOrCreateServerKeys } from '../server/serverKeys';
@@ -25,10 +23,4 @@ export async function closeFileBackend(): Promise<void> {
   current = undefined;
   delete process.env[ENV_APP_URL];
   await closing?.close();
-}
-
-/** The back end of the running test file. */
-export function fileBackend(): Backend {
-  if (!current) throw new Error('the file back end starts in beforeAll (e2e/setupFile.ts)');
-  return current;
 }
