@@ -26,6 +26,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|react-redux|@reduxjs/.*|immer|reselect|lottie-react-native|transliteration|@dicebear/.*)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // var/ holds the run's caches, keys and screenshots.
+  modulePathIgnorePatterns: ['<rootDir>/var/'],
+  // Kept between runs on one machine (git-ignored); a clean clone makes it on its first run.
+  cacheDirectory: '<rootDir>/var/jest-cache/unit',
   // A cold transform cache on a fresh machine makes the first tests that load the whole app slow.
   testTimeout: 20000,
 };

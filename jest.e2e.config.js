@@ -1,4 +1,32 @@
-// Browser tests: the web build served by the local back end, driven in Chromium.
+// Browser tests: the web build served by a back end per test file, driven in Chromium.
+const os = require('node:os');
+
+/*
+ * Tests that measure frames, long tasks or gestures run in a lane of their own, after the others,
+ * one file at a time: beside other browsers their timings would measure the machine's load, not
+ * the app. The files and why:
+ *   scheduleScroll  the longest day flung to its end with no long task and the rows at rest
+ *   peopleScroll    the fast-scroll handle dragged to the end of the large directory, no long task
+ */
+const SOLO_FILES = ['scheduleScroll', 'peopleScroll'];
+const soloGlob = `<rootDir>/e2e/@(${SOLO_FILES.join('|')}).test.ts`;
+const soloRegex = `<rootDir>/e2e/(${SOLO_FILES.join('|')})\\.test\\.ts$`;
+
+/*
+ * Each worker drives a Chromium page and its renderer, a back end and the Jest process, which
+ * keeps about two cores busy while a page loads or renders: half of the cores, and at least two so
+ * a small machine still runs files side by side.
+ */
+const workers = Math.max(2, Math.floor(os.availableParallelism() / 2));
+
+// VELTRO_E2E_LANE picks a lane (npm test runs "shared", then "solo"); unset runs every file.
+const lane = process.env.VELTRO_E2E_LANE;
+const byLane = {
+  shared: { testPathIgnorePatterns: ['/node_modules/', soloRegex], maxWorkers: workers },
+  solo: { testMatch: [soloGlob], maxWorkers: 1 },
+};
+if (lane !== undefined && !(lane in byLane)) throw new Error(`VELTRO_E2E_LANE: no lane "${lane}"`);
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: __dirname,
@@ -20,6 +48,11 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/setupFile.ts'],
+  // var/ holds the run's caches, keys and screenshots.
+  modulePathIgnorePatterns: ['<rootDir>/var/'],
+  cacheDirectory: '<rootDir>/var/jest-cache/e2e',
   testTimeout: 60_000,
-  maxWorkers: 1,
+  maxWorkers: workers,
+  ...(lane ? byLane[lane] : {}),
 };

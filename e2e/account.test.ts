@@ -51,8 +51,8 @@ interface Mail {
   text: string;
 }
 
-async function mailedCode(app: OpenApp, to: string): Promise<string> {
-  const reply = await app.context.request.get(new URL('/dev/outbox', app.page.url()).toString());
+async function mailedCode(page: Page, to: string): Promise<string> {
+  const reply = await page.context().request.get(new URL('/dev/outbox', page.url()).toString());
   const mails = (await reply.json()) as Mail[];
   const code = /\b(\d{6})\b/.exec(mails.filter((mail) => mail.to === to).at(-1)?.text ?? '')?.[1];
   if (!code) throw new Error(`no code was mailed to ${to}`);
@@ -61,12 +61,11 @@ async function mailedCode(app: OpenApp, to: string): Promise<string> {
 
 /** From the open dialog: forgot-password mode, the request, and on to the stage asked for. */
 async function resetTo(
-  app: OpenApp,
+  page: Page,
   account: DemoAccount,
   stage: 'sent' | 'otp' | 'password' | 'done',
   newPassword = '',
 ): Promise<void> {
-  const page = app.page;
   await page.getByText('Forgot your password?', { exact: true }).click();
   await usernameInput(page).fill(account.username);
   await page.getByTestId('sign-in-action').click();
@@ -77,7 +76,7 @@ async function resetTo(
   if (stage === 'otp') return;
   await page
     .getByLabel('One-time password', { exact: true })
-    .fill(await mailedCode(app, account.username));
+    .fill(await mailedCode(page, account.username));
   await page.getByRole('button', { name: 'Validate' }).click();
   await page.getByLabel('Repeat password', { exact: true }).waitFor(SLOW);
   if (stage === 'password') return;
@@ -161,7 +160,7 @@ describe('resetting a forgotten password', () => {
     const app = await openHome();
     try {
       await openSignInDialog(app.page);
-      await resetTo(app, account, 'done', account.password);
+      await resetTo(app.page, account, 'done', account.password);
     } finally {
       await app.close();
     }
@@ -171,7 +170,7 @@ describe('resetting a forgotten password', () => {
     const app = await openHome();
     try {
       await openSignInDialog(app.page);
-      await resetTo(app, account, 'done', newPassword);
+      await resetTo(app.page, account, 'done', newPassword);
       await app.page.getByRole('button', { name: 'Sign in' }).last().click();
       await app.page.getByLabel('Password', { exact: true }).waitFor(VISIBLE);
       await submitSignIn(app.page, { username: account.username, password: newPassword });
@@ -206,7 +205,7 @@ describe('the sign-in screens under the screen check', () => {
   };
   const toStage = (stage: 'sent' | 'otp' | 'password') => async (page: Page) => {
     await toDialog(page);
-    await resetTo(app, account, stage);
+    await resetTo(page, account, stage);
   };
 
   it('passes on the prompt, the dialog in both modes and each reset stage', async () => {
@@ -229,7 +228,7 @@ describe('the sign-in screens under the screen check', () => {
       reach: toForgot,
     });
     await page.getByLabel('Back', { exact: true }).click();
-    await resetTo(app, account, 'sent');
+    await resetTo(page, account, 'sent');
     await checkScreen(page, 'account-reset-sent', {
       ready: page.getByText('Check your mail.', { exact: true }),
       reach: toStage('sent'),
@@ -242,7 +241,7 @@ describe('the sign-in screens under the screen check', () => {
     await checkTabOrder(page);
     await page
       .getByLabel('One-time password', { exact: true })
-      .fill(await mailedCode(app, account.username));
+      .fill(await mailedCode(page, account.username));
     await page.getByRole('button', { name: 'Validate' }).click();
     await page.getByLabel('Repeat password', { exact: true }).waitFor(SLOW);
     await checkScreen(page, 'account-reset-password', {
@@ -257,7 +256,7 @@ describe('the sign-in screens under the screen check', () => {
       ready: page.getByText('Congratulations!', { exact: true }),
       reach: async (p) => {
         await toDialog(p);
-        await resetTo(app, account, 'done', account.password);
+        await resetTo(p, account, 'done', account.password);
       },
     });
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);

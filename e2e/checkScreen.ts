@@ -7,9 +7,10 @@
  *     contrastExceptions.ts (colours that come as they are from the app's colour tables).
  *   options.ready    a locator that is visible only on this screen; checked in each scheme.
  *   options.reach    brings the page back to the screen. A scheme change rebuilds the whole
- *     screen tree on its first screen, as on the device; where the rebuilt tree does not show the
- *     screen (`ready` is gone), the helper calls `reach` to get there again, by taps, as the
- *     test did first. Without `reach`, only the first screen can be checked.
+ *     screen tree on its first screen, as on the device; where the rebuilt tree, once at rest,
+ *     does not show the screen (`ready` is not visible), the helper calls `reach` to get there
+ *     again, by taps, as the test did first. Without `reach`, only the first screen can be
+ *     checked.
  *   options.exclude  CSS selectors axe leaves out (rarely needed: say why beside the call).
  *
  *   checkScheme(page, name, options?)  the same in the page's scheme only, for a screen that a
@@ -21,8 +22,10 @@
  *
  * The app follows the system scheme (theme setting "auto", the default) and reads it again when
  * it comes back to the foreground, so the helper emulates the scheme and sends the page to the
- * background and back, as a user switching the phone's scheme would. Afterwards the page is in
- * the scheme it had before the call.
+ * background and back, as a user switching the phone's scheme would, and waits for the rebuilt
+ * tree. Afterwards the page is in the scheme it had before the call. Each capture waits for the
+ * screen: `ready` visible, then the page at rest (no change to the document for a few frames,
+ * no running animation, images and fonts loaded), not for fixed times.
  *
  * Example (shell.test.ts):
  *   await checkScreen(app.page, 'check-about', {
@@ -50,16 +53,58 @@ export interface CheckScreenOptions {
 }
 
 const SCREEN_TIMEOUT = 30_000;
-// Long enough for the screen's entry animations and first images after a rebuild.
-const SETTLE_MS = 500;
 
 async function currentScheme(page: Page): Promise<Scheme> {
   const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   return dark ? 'dark' : 'light';
 }
 
-/** Emulates `scheme` and lets the app see it: to the background and back to the foreground. */
+/**
+ * Waits until the page is at rest: fonts and images loaded, no finite animation running and the
+ * document unchanged for three frames in a row. Looping art (an SVG animation, a spinner) does
+ * not count. A page that never comes to rest is taken as it is after a few seconds.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const deadline = performance.now() + 5_000;
+    await document.fonts.ready;
+    let changed = true;
+    const observer = new MutationObserver((records) => {
+      if (records.some((record) => !record.target.parentElement?.closest('svg'))) changed = true;
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const busy = () =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        ) || [...document.images].some((image) => !image.complete && image.loading !== 'lazy');
+    try {
+      for (let quiet = 0; quiet < 3 && performance.now() < deadline;) {
+        changed = false;
+        await frame();
+        quiet = changed || busy() ? 0 : quiet + 1;
+      }
+    } finally {
+      observer.disconnect();
+    }
+  });
+}
+
+/**
+ * Emulates `scheme` and lets the app see it: to the background and back to the foreground. The
+ * app remounts its whole tree for the new scheme: this returns once the old tree is gone.
+ */
 async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
+  const tree = await page.evaluateHandle(() => document.querySelector('[role="main"]'));
   await page.emulateMedia({ colorScheme: scheme });
   await page.evaluate(async () => {
     const setVisibility = (state: DocumentVisibilityState) => {
@@ -72,24 +117,30 @@ async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
     // The document's own getter again, so later changes are the browser's.
     delete (document as { visibilityState?: unknown }).visibilityState;
   });
+  await page.waitForFunction((node) => !node?.isConnected, tree, { timeout: SCREEN_TIMEOUT });
+  await tree.dispose();
+  await page
+    .locator('[role="main"] >> visible=true')
+    .first()
+    .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 }
 
-async function showScreen(page: Page, options: CheckScreenOptions): Promise<void> {
+/**
+ * Waits for the screen: after a rebuild, where the page at rest lacks `ready` (the tree is on its
+ * first screen), `reach` brings it back; then `ready` visible and the page at rest.
+ */
+async function showScreen(
+  page: Page,
+  options: CheckScreenOptions,
+  rebuilt: boolean,
+): Promise<void> {
   const { ready, reach } = options;
-  if (ready) {
-    const shown = await ready
-      .waitFor({ state: 'visible', timeout: reach ? 2_000 : SCREEN_TIMEOUT })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) {
-      if (!reach) throw new Error('the screen is gone after the scheme change: pass `reach`');
-      await reach(page);
-      await ready.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-    }
-  } else if (reach) {
-    await reach(page);
+  if (rebuilt && reach) {
+    await atRest(page);
+    if (!ready || !(await ready.isVisible())) await reach(page);
   }
-  await page.waitForTimeout(SETTLE_MS);
+  await ready?.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  await atRest(page);
 }
 
 async function screenshot(page: Page, file: string): Promise<void> {
@@ -150,8 +201,9 @@ export async function checkScreen(
   const start = await currentScheme(page);
   const failures: string[] = [];
   for (const scheme of [start, start === 'light' ? 'dark' : 'light'] as const) {
-    if (scheme !== (await currentScheme(page))) await switchScheme(page, scheme);
-    await showScreen(page, options);
+    const rebuilt = scheme !== (await currentScheme(page));
+    if (rebuilt) await switchScheme(page, scheme);
+    await showScreen(page, options, rebuilt);
     await screenshot(page, `${name}-${scheme}.png`);
     const violations = await runAxe(page, options.exclude);
     if (violations.length > 0) {
@@ -159,7 +211,7 @@ export async function checkScreen(
     }
   }
   await switchScheme(page, start);
-  await showScreen(page, options);
+  await showScreen(page, options, true);
   if (failures.length > 0) throw new Error(`accessibility violations\n${failures.join('\n')}`);
 }
 
@@ -174,7 +226,7 @@ export async function checkScheme(
   options: Pick<CheckScreenOptions, 'ready' | 'exclude'> = {},
 ): Promise<void> {
   const scheme = await currentScheme(page);
-  await showScreen(page, { ready: options.ready });
+  await showScreen(page, { ready: options.ready }, false);
   await screenshot(page, `${name}-${scheme}.png`);
   const violations = await runAxe(page, options.exclude);
   if (violations.length > 0) {

@@ -1,5 +1,5 @@
 export default async function globalTeardown(): Promise<void> {
   const running = globalThis.veltroE2e;
   globalThis.veltroE2e = undefined;
-  await Promise.allSettled([running?.browser.close(), running?.backend.close()]);
+  await running?.browser.close();
 }

@@ -201,9 +201,9 @@ describe('the badge scanner', () => {
     expect(saved()).toBe(text);
     await checkScreen(page, 'lead', {
       ready: comment,
-      reach: async () => {
-        await openLeads(page);
-        await page.getByTestId('leads-list').getByText(name).click();
+      reach: async (p) => {
+        await openLeads(p);
+        await p.getByTestId('leads-list').getByText(name).click();
       },
     });
     await checkTabOrder(page);

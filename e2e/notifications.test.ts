@@ -185,7 +185,7 @@ describe('notifications', () => {
     await openInbox(page);
     await page.getByRole('button', { name: 'Session rescheduled' }).first().click();
     await page.getByTestId('notification-screen').waitFor(VISIBLE);
-    await page.getByTestId(`session-row-${id}`).waitFor(VISIBLE);
+    await page.getByTestId('notification-screen').getByTestId(`session-row-${id}`).waitFor(VISIBLE);
     await checkScreen(page, 'notification-detail', {
       ready: page.getByTestId('notification-screen'),
       reach: async (p) => {

@@ -1,17 +1,12 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { expandPeople } from '../src/store/people/expandPeople';
 import type { PeopleFile, PersonRecord } from '../src/store/people/PersonRecord';
-import { createBackend, type Backend } from '../server/createBackend';
-import { loadOrCreateServerKeys } from '../server/serverKeys';
-import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
 import { checkScreen, checkTabOrder } from './checkScreen';
-import { E2E_KEYS_DIR, SCREENSHOT_DIR } from './e2eSettings';
-import { openApp, type OpenApp } from './openApp';
-import { restingBox } from './restingBox';
-import { signIn } from './signIn';
+
+import type { Backend } from '../server/createBackend';
+import type { OpenApp } from './openApp';
+import { openLargeDirectory, openPeople, waitForDirectory } from './peopleSteps';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -28,23 +23,6 @@ function people(): DemoPerson[] {
 const optedOut = () =>
   new Set((backend.ctx.files.get('optout-v2') as unknown as { ids: string[] }).ids);
 
-async function openPeople(page: Page) {
-  await page.getByRole('tab', { name: /People/ }).click();
-  await page.getByTestId('people-list').waitFor(VISIBLE);
-}
-
-/** Waits for the whole directory: far more rows than a screen holds (the first poll brings it). */
-async function waitForDirectory(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const list = document.querySelector('[data-testid="people-list"]');
-      return !!list && list.scrollHeight > list.clientHeight * 10;
-    },
-    undefined,
-    { timeout: 120_000 },
-  );
-}
-
 /** A row as the list shows it: the name, then title, company and country, the non-empty ones. */
 const rowText = (person: DemoPerson) =>
   [person.name, [person.title, person.company, person.country].filter(Boolean).join(', ')].join(
@@ -60,12 +38,7 @@ const rowTexts = async (page: Page) =>
   );
 
 beforeAll(async () => {
-  const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-  backend = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
-  app = await openApp(`${backend.url}/`);
-  await app.page.getByTestId('route-Home').waitFor(VISIBLE);
-  await signIn(app.page);
-  await openPeople(app.page);
+  ({ backend, app } = await openLargeDirectory());
 }, 240_000);
 
 afterAll(async () => {
@@ -125,88 +98,15 @@ describe('the people directory with 20,000 people', () => {
     await search.fill('');
   }, 240_000);
 
-  it('shows the fast-scroll handle on a drag, and a fast scroll to the end has no long task', async () => {
-    const { page } = app;
-    const list = page.getByTestId('people-list');
-    await waitForDirectory(page);
-    const box = (await list.boundingBox())!;
-    const handle = page.getByTestId('scroll-pan-handle');
-    expect(await handle.count()).toBe(0);
-    // A mouse drag up the list, as a finger would.
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + box.height - 40);
-    await page.mouse.down();
-    for (let y = box.y + box.height - 80; y > box.y + 100; y -= 40) await page.mouse.move(x, y);
-    await page.mouse.up();
-    await handle.waitFor(VISIBLE);
-
-    // Held, the handle widens and shows the letter of the rows in view.
-    const at = await restingBox(handle);
-    const grip = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
-    await page.mouse.move(grip.x, grip.y);
-    await page.mouse.down();
-    await page.mouse.move(grip.x, grip.y + 20, { steps: 2 });
-    await page.mouse.move(grip.x, grip.y + 22);
-    // Only the window: a full-page capture resizes the page, which ends the held gesture.
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'people-fast-scroll.png') });
-
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = tasks;
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) tasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
-    // Down to the bottom of its track and beyond: the handle stops there, the list at its end.
-    // The handle follows the pointer one event behind, as a held finger moves on.
-    const bottom = page.viewportSize()!.height - 2;
-    await page.mouse.move(grip.x, bottom, { steps: 12 });
-    await page.mouse.move(grip.x, bottom - 1);
-    await page.mouse.move(grip.x, bottom);
-    await page.waitForFunction(
-      () => {
-        const node = document.querySelector('[data-testid="people-list"]')!;
-        return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
-    // The frames after it drawn.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
-    await page.mouse.up();
-    expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
-    // The last rows are drawn, and the handle stands above the tab bar.
-    await page.waitForFunction(
-      () => {
-        const node = document.querySelector('[data-testid="people-list"]')!;
-        const bottom = node.getBoundingClientRect().bottom;
-        return [...node.querySelectorAll<HTMLElement>('[role="button"]')].some((row) => {
-          const { top, bottom: end } = row.getBoundingClientRect();
-          return top < bottom - 10 && end >= bottom - 2 && row.innerText.trim().length > 0;
-        });
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
-    const tabBar = (await page.getByRole('tab', { name: /People/ }).boundingBox())!;
-    const resting = await restingBox(handle);
-    expect(resting.y + resting.height).toBeLessThanOrEqual(tabBar.y);
-    await app.screenshot('people-end');
-  }, 180_000);
   it("opens a person's page with the contact lines the back end gives, and one's own", async () => {
     const { page } = app;
     const account = (username: string) =>
       backend.ctx.accounts.find((a) => a.username === username)!.profile as Record<string, string>;
-    const openPerson = async (name: string) => {
-      await openPeople(page);
-      await page.getByPlaceholder('Search for a person...').fill(name);
-      await page.getByTestId('people-list').getByText(name, { exact: true }).first().click();
-      await page.getByTestId('person-screen').waitFor(VISIBLE);
+    const openPerson = async (name: string, on: Page = page) => {
+      await openPeople(on);
+      await on.getByPlaceholder('Search for a person...').fill(name);
+      await on.getByTestId('people-list').getByText(name, { exact: true }).first().click();
+      await on.getByTestId('person-screen').waitFor(VISIBLE);
     };
 
     // A speaker of the running event: the address from the full profile and the way to the
@@ -221,7 +121,7 @@ describe('the people directory with 20,000 people', () => {
     expect(await page.getByText('This is you').count()).toBe(0);
     await checkScreen(page, 'person', {
       ready: page.getByRole('button', { name: /Open speaker page/ }),
-      reach: async () => openPerson(speaker.name),
+      reach: (p) => openPerson(speaker.name, p),
     });
     await checkTabOrder(page);
     await page.getByTestId('animated-close-button').locator('visible=true').first().click();

@@ -1,4 +1,6 @@
-import { checkScreen, checkTabOrder } from './checkScreen';
+import type { Page } from 'playwright-core';
+
+import { atRest, checkScreen, checkTabOrder } from './checkScreen';
 import { enterEvent } from './enterEvent';
 import type { OpenApp } from './openApp';
 
@@ -7,6 +9,8 @@ const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 // Home enters the running demo event by itself; leaving it gives the shell without an event.
 async function openHome(scheme: 'light' | 'dark'): Promise<OpenApp> {
   const app = await enterEvent({ colorScheme: scheme });
+  // The entry is over (the banner's slide-in done) before the tap, or the app enters again.
+  await atRest(app.page);
   await app.page.getByRole('button', { name: 'Leave the event' }).click();
   await app.page.getByRole('tab', { name: /Event/ }).waitFor({ state: 'detached' });
   return app;
@@ -28,7 +32,7 @@ async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 
 }
 
 // A closed drawer is only moved out of the window, so where it stands tells whether it is open.
-async function drawerIsOpen(app: OpenApp): Promise<boolean> {
+async function drawerIsOpen(app: { page: Page }): Promise<boolean> {
   const box = await app.page.getByTestId('drawer-content').boundingBox();
   return box !== null && box.x > -1;
 }
@@ -112,15 +116,15 @@ describe('the shell screens under the screen check', () => {
     await app?.close();
   });
 
-  const openAbout = async () => {
-    await app.page.getByRole('button', { name: 'Open menu' }).click();
-    await app.page.getByText('About the app', { exact: true }).click();
+  const openAbout = async (page: Page) => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('About the app', { exact: true }).click();
   };
 
-  const openDrawer = async () => {
-    if (await drawerIsOpen(app)) return;
-    await app.page.getByRole('button', { name: 'Open menu' }).click();
-    await waitUntil(() => drawerIsOpen(app), 'the drawer to open');
+  const openDrawer = async (page: Page = app.page) => {
+    if (await drawerIsOpen({ page })) return;
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await waitUntil(() => drawerIsOpen({ page }), 'the drawer to open');
   };
 
   const selectedTab = (name: string) =>
@@ -172,7 +176,7 @@ describe('the shell screens under the screen check', () => {
 
   it('passes on the About box', async () => {
     await openTab('Home')();
-    await openAbout();
+    await openAbout(app.page);
     await checkScreen(app.page, 'check-about', {
       ready: app.page.getByTestId('about-screen'),
       reach: openAbout,

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { checkScreen, checkTabOrder } from './checkScreen';
 import {
   added,
@@ -30,9 +32,9 @@ describe('Table booking', () => {
     await openBookings(page);
     // Other tests of the run may have booked tables for four of their own: this one opens its own.
     const earlier = await bookingRows(page);
-    const openOurs = async () => {
-      await openBookings(page);
-      await openBookingNotIn(page, earlier);
+    const openOurs = async (p: Page) => {
+      await openBookings(p);
+      await openBookingNotIn(p, earlier);
     };
     await checkScreen(page, 'table-bookings', {
       ready: page.getByTestId('table-booking-list'),
@@ -57,9 +59,9 @@ describe('Table booking', () => {
       if (step === 5 && !made.area) continue;
       await checkScreen(page, `booking-wizard-${name}`, {
         ready: caption(page, text),
-        reach: async () => {
-          await openWizard(page);
-          await walkWizard(page, made, step);
+        reach: async (p) => {
+          await openWizard(p);
+          await walkWizard(p, made, step);
         },
       });
       Object.assign(plan, { day: made.day, time: made.time });
@@ -68,9 +70,9 @@ describe('Table booking', () => {
     made = await walkWizard(page, plan, 6);
     await checkScreen(page, 'booking-wizard-confirm', {
       ready: page.getByTestId('booking-summary'),
-      reach: async () => {
-        await openWizard(page);
-        await walkWizard(page, made, 6);
+      reach: async (p) => {
+        await openWizard(p);
+        await walkWizard(p, made, 6);
       },
     });
 
@@ -96,9 +98,9 @@ describe('Table booking', () => {
     await rows.first().waitFor(VISIBLE);
     await checkScreen(page, 'person-picker', {
       ready: rows.first(),
-      reach: async () => {
-        await openOurs();
-        await page.getByRole('button', { name: 'Invite someone' }).click();
+      reach: async (p) => {
+        await openOurs(p);
+        await p.getByRole('button', { name: 'Invite someone' }).click();
       },
     });
     await checkTabOrder(page);
@@ -123,9 +125,9 @@ describe('Table booking', () => {
 
     await checkScreen(page, 'manage-booking', {
       ready: manage,
-      reach: async () => {
-        await openOurs();
-        await manage.waitFor(VISIBLE);
+      reach: async (p) => {
+        await openOurs(p);
+        await p.getByTestId('manage-booking').waitFor(VISIBLE);
       },
     });
 

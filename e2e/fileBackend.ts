@@ -1,0 +1,26 @@
+/*
+ * Each browser test file talks to a back end of its own, started before the file's first test
+ * and closed after its last (e2e/setupFile.ts), so no file meets another's data and the files
+ * can run side by side in any order. Every one serves the run's web build with its key pair.
+ */
+import { createBackend, type Backend } from '../server/createBackend';
+import { loadOrCreateServerKeys } from '../server/serverKeys';
+import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
+import { E2E_KEYS_DIR, ENV_APP_URL } from './e2eSettings';
+
+let current: Backend | undefined;
+
+/** Starts the file's back end and points openApp at it. */
+export async function startFileBackend(): Promise<Backend> {
+  const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
+  current = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys });
+  process.env[ENV_APP_URL] = current.url;
+  return current;
+}
+
+export async function closeFileBackend(): Promise<void> {
+  const closing = current;
+  current = undefined;
+  delete process.env[ENV_APP_URL];
+  await closing?.close();
+}

@@ -1,0 +1,71 @@
+import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
+import { createBackend, type Backend } from '../server/createBackend';
+import { loadOrCreateServerKeys } from '../server/serverKeys';
+import { E2E_KEYS_DIR } from './e2eSettings';
+import { openApp, type OpenApp } from './openApp';
+import { openSchedule, restingBox, showDay } from './scheduleSteps';
+
+describe('the large event', () => {
+  let backend: Backend;
+  let app: OpenApp;
+  beforeAll(async () => {
+    const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
+    backend = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
+  });
+  afterAll(async () => {
+    await app?.close();
+    await backend?.close();
+  });
+
+  it('scrolls its longest day to the end within the frame', async () => {
+    app = await openApp(`${backend.url}/`);
+    const { page } = app;
+    // The current day opens at its first session not over, which late in the day can be past
+    // its last coffee break: any session row tells that the sessions are shown.
+    await openSchedule(page, page.locator('[data-testid^="session-row-"]').first());
+    // The first day is the longest: it has as many sessions as the others, and more slots.
+    await showDay(page, 0);
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    // A fast scroll: the wheel turned hard over the list until it is at its end.
+    await page.mouse.move(200, 500);
+    const list = page.getByTestId('day-page-0');
+    // The list's scroller is found once, so the probe each turn adds no work of its own to the page.
+    const scroller = await list.evaluateHandle((pageNode) =>
+      [...pageNode.querySelectorAll<HTMLElement>('*')].find(
+        (node) =>
+          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+      ),
+    );
+    const atEnd = () =>
+      scroller.evaluate((node) =>
+        node ? node.scrollTop + node.clientHeight >= node.scrollHeight - 2 : false,
+      );
+    const eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    const firstDay = (
+      backend.ctx.files.get(`events/${eventId}/sessions`)!.sessions as Array<{
+        id: number;
+        dayIndex: number;
+      }>
+    ).filter((session) => session.dayIndex === 0);
+    expect(firstDay.length).toBeGreaterThan(300);
+    // The list measures its rows as they come, so its end moves on until the last row is drawn.
+    const lastRow = list.getByTestId(`session-row-${firstDay.at(-1)!.id}`);
+    let turns = 0;
+    for (; turns < 400 && !((await atEnd()) && (await lastRow.isVisible())); turns++) {
+      await page.mouse.wheel(0, 1500);
+    }
+    expect(turns).toBeGreaterThan(5);
+    await restingBox(lastRow);
+    expect(await atEnd()).toBe(true);
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
+    expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
+  });
+});
