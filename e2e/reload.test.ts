@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openWizard, signedInSponsor, walkWizard } from './bookingWizard';
+import { openRunningEvent } from './enterEvent';
 import { openEventTab, shown } from './eventTab';
 import { openApp, type OpenApp } from './openApp';
 import { dayPage, openSchedule, showDay } from './scheduleSteps';
@@ -206,4 +207,36 @@ describe('a reload and a typed address keep the place', () => {
       await fresh.close();
     }
   }, 300_000);
+});
+
+// The Me tab's record route: a session from the speaker's own profile.
+describe("a reload on a session of the speaker's profile", () => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openRunningEvent();
+    await signIn(app.page, DemoAccounts.speaker, { via: 'tab' });
+  }, 180_000);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the session again in the Me tab', async () => {
+    const { page } = app;
+    await signedIn(page)
+      .getByRole('button', { name: /My speaker profile$/ })
+      .click();
+    const profile = page.getByTestId('speaker-profile');
+    await profile.locator('[data-testid^="session-row-"]').first().click();
+    const session = shown(page.getByTestId('session-screen'));
+    await session.waitFor(VISIBLE);
+    const before = address(page);
+    expect(before).toMatch(/^\/Me\/Session\?session=\w+$/);
+    await page.reload();
+    await session.waitFor(VISIBLE);
+    expect(address(page)).toBe(before);
+    await page.getByRole('tab', { name: /Me/, selected: true }).waitFor(VISIBLE);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 120_000);
 });
