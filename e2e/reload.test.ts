@@ -210,7 +210,7 @@ describe('a reload and a typed address keep the place', () => {
 });
 
 // The Me tab's record route: a session from the speaker's own profile.
-describe("a reload on a session of the speaker's profile", () => {
+describe("a reload on a session of the speaker's profile and on its ratings", () => {
   let app: OpenApp;
 
   beforeAll(async () => {
@@ -222,21 +222,48 @@ describe("a reload on a session of the speaker's profile", () => {
     await app?.close();
   });
 
-  it('shows the session again in the Me tab', async () => {
+  it('shows the session and its ratings again in the Me tab', async () => {
     const { page } = app;
     await signedIn(page)
       .getByRole('button', { name: /My speaker profile$/ })
       .click();
     const profile = page.getByTestId('speaker-profile');
-    await profile.locator('[data-testid^="session-row-"]').first().click();
+    const rows = profile.locator('[data-testid^="session-row-"]');
+    await rows.first().waitFor(VISIBLE);
+    const check = shown(page.getByRole('button', { name: /Check \d+ ratings?$/ }));
     const session = shown(page.getByTestId('session-screen'));
-    await session.waitFor(VISIBLE);
+    // A session of the speaker's that has ratings.
+    for (let row = 0, count = await rows.count(); row < count; row++) {
+      await rows.nth(row).click();
+      const rated = await check
+        .or(shown(page.getByText('This session has not yet been rated.')))
+        .first()
+        .waitFor(VISIBLE)
+        .then(() => check.isVisible());
+      if (rated) break;
+      await page.goBack();
+      await profile.waitFor(VISIBLE);
+    }
+    await check.waitFor(VISIBLE);
     const before = address(page);
     expect(before).toMatch(/^\/Me\/Session\?session=\w+$/);
     await page.reload();
     await session.waitFor(VISIBLE);
     expect(address(page)).toBe(before);
     await page.getByRole('tab', { name: /Me/, selected: true }).waitFor(VISIBLE);
+
+    // The ratings report is kept nowhere: the address holds the session, and the screen asks
+    // for the report again.
+    await check.click();
+    const ratings = shown(page.getByTestId('session-ratings'));
+    const counts = ratings.getByText(/^\d+ ratings?(, \d+ comments?)?$/);
+    await counts.waitFor(VISIBLE);
+    const shownCounts = await counts.innerText();
+    const analysis = address(page);
+    expect(analysis).toMatch(/^\/Me\/SessionRatingAnalysis\?session=\w+$/);
+    await page.reload();
+    await counts.waitFor(VISIBLE);
+    expect([address(page), await counts.innerText()]).toEqual([analysis, shownCounts]);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   }, 120_000);
 });

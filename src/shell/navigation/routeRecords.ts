@@ -115,9 +115,13 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
     id: ownId,
     find: (id, state) => byId(state.notifications.notifications, id, ownId),
   },
-  // The report comes from the back end when its button is pressed; it is not kept anywhere.
-  ratings: { id: () => undefined, find: () => undefined },
 };
+
+/**
+ * Parameters that the address leaves out: records kept nowhere, which their screen asks the back
+ * end for again (a session's ratings report).
+ */
+export const FETCHED_AGAIN_PARAMS: ReadonlySet<string> = new Set(['ratings']);
 
 /** The id that a record parameter travels as; undefined for a record without one. */
 export function recordId(name: string, record: unknown): string | undefined {

@@ -162,16 +162,17 @@ describe('browser addresses', () => {
     return last;
   };
 
-  const inHome = (name: string, params: object) => ({
+  const inStack = (stack: string, first: string) => (name: string, params: object) => ({
     routes: [
       {
         name: 'Root',
         state: {
-          routes: [{ name: 'HomeStack', state: { routes: [{ name: 'Home' }, { name, params }] } }],
+          routes: [{ name: stack, state: { routes: [{ name: first }, { name, params }] } }],
         },
       },
     ],
   });
+  const inHome = inStack('HomeStack', 'Home');
 
   it('write awards, bookings and an empty record by their ids, and find them again', () => {
     const category = { type: 'booth', title: 'Best booth' };
@@ -183,6 +184,8 @@ describe('browser addresses', () => {
       conference: {
         currentEvent: 'e1',
         awards: { awards: [category], nominees: [other, nominee] },
+        sessions: { sessions: [session] },
+        speakers: { speakers: {} },
         _private: { invitations: [booking] },
         booking: { bookings: { bookings: [] } },
       },
@@ -198,6 +201,14 @@ describe('browser addresses', () => {
     expect(leaf(links.toState(meetingPath))?.params).toEqual({ booking });
 
     // The speaker-setup tile opens the wizard with an empty record: no speaker is known.
+    // A ratings report is kept nowhere: its screen asks for it again, so the address leaves it out.
+    const ratings = { ratings: { count: 2 }, eventAverage: { count: 9 } };
+    const analysis = inStack('ScheduleStack', 'Schedule')('SessionRatingAnalysis', {
+      session: { session },
+      ratings,
+    });
+    expect(links.toPath(analysis)).toBe('/Schedule/SessionRatingAnalysis?session=7');
+
     const setupPath = links.toPath(inHome('SpeakerSetup', { knownSpeaker: {} }));
     expect(setupPath).toBe('/Home/SpeakerSetup');
     expect(leaf(links.toState(setupPath))?.name).toBe('SpeakerSetup');

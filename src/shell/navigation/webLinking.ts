@@ -11,7 +11,13 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 import type { RootState } from '@/store/RootState';
 
 import { rootStack } from './rootRoutes';
-import { findRecord, isEmptyRecord, recordId, RECORD_PARAMS } from './routeRecords';
+import {
+  FETCHED_AGAIN_PARAMS,
+  findRecord,
+  isEmptyRecord,
+  recordId,
+  RECORD_PARAMS,
+} from './routeRecords';
 import type { StackTable } from './RouteTable';
 import { TabNames } from './tabNames';
 import { tabRoutes, type TabEntry } from './tabRoutes';
@@ -79,7 +85,10 @@ export interface PartialState {
   index?: number;
 }
 
-/** The state as the address writes it: each record parameter as its id, an empty record left out. */
+/**
+ * The state as the address writes it: each record parameter as its id; an empty record, and one
+ * that its screen asks for again, left out.
+ */
 export function withRecordIds(state: PartialState): PartialState {
   return {
     ...state,
@@ -88,6 +97,7 @@ export function withRecordIds(state: PartialState): PartialState {
       if (params) {
         params = { ...params };
         for (const name of Object.keys(params)) {
+          if (FETCHED_AGAIN_PARAMS.has(name)) delete params[name];
           if (!(name in RECORD_PARAMS)) continue;
           if (isEmptyRecord(params[name])) delete params[name];
           else params[name] = recordId(name, params[name]) ?? '';
