@@ -1,6 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  initializeEventRedux,
+  resetReduxInitialization,
+} from '@/store/initialization/reduxInitialization';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { AppCoreInitialization } from './AppCoreInitialization';
+import { startupPromise } from './startupPromise';
 
 // A start-up whose configuration read, image step and core loader all fail.
 jest.mock('./startupPromise', () => {
@@ -34,5 +41,21 @@ describe('AppCoreInitialization', () => {
     await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
     expect(console.error).toHaveBeenCalledTimes(3);
     expect(console.error).toHaveBeenCalledWith('[startup] core stage failed', expect.any(Error));
+  });
+
+  it("waits for the event's files when the page opens at the address of an event screen", async () => {
+    installTestPlatform();
+    resetReduxInitialization();
+    const page = globalThis as { location?: unknown };
+    page.location = { pathname: '/Event/Sponsor', search: '?sponsor=s4' };
+    try {
+      render(<AppCoreInitialization />);
+      await act(() => startupPromise);
+      expect(screen.queryByTestId('first-screen')).toBeNull();
+      await act(() => initializeEventRedux());
+      await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+    } finally {
+      delete page.location;
+    }
   });
 });

@@ -1,22 +1,30 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { AppContent } from '@/shell/AppContent';
+import { addressNeedsEventFiles } from '@/shell/navigation/webLinking';
+import { useEventReduxInitialized } from '@/store/initialization/reduxInitialization';
 
 import { startAppContent } from './startAppContent';
 import { useInitialization } from './useInitialization';
 
-/** The start-up gate: nothing until start-up has finished, then the app content. */
+/**
+ * The start-up gate: nothing until start-up has finished, then the app content. A page opened at
+ * the address of an event's screen or of a record also waits for the current event's files, so
+ * that the screen it names can open.
+ */
 export function AppCoreInitialization() {
   const initialized = useInitialization();
+  const [needsEvent] = useState(() => addressNeedsEventFiles());
+  const eventRead = useEventReduxInitialized();
   useEffect(() => {
     // Not awaited and never cancelled: the screens render at once.
     if (initialized) void startAppContent();
   }, [initialized]);
-  if (!initialized) return null;
+  if (!initialized || (needsEvent && !eventRead)) return null;
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView

@@ -8,19 +8,37 @@ import { Text } from '@/ui/Text';
 import { TextStyles } from '@/ui/TextStyles';
 
 import type { RatingAnalysisParams } from '../SessionParams';
+import type { SessionRatingsReport } from './RatingsReports';
 import { countLine } from './ratingFigures';
 import { RatingHistogramOverview } from './RatingHistogramOverview';
 import { RatingsChart } from './RatingsChart';
 import { SessionComment } from './SessionComment';
 import { AverageNote } from './SpeakerRatings';
+import { useSessionRatings } from './useSessionRatings';
 
 type Route = RouteProp<{ SessionRatingAnalysis: RatingAnalysisParams }, 'SessionRatingAnalysis'>;
 
-/** A session's ratings against the event's: averages, histograms and comments. */
+/**
+ * A session's ratings against the event's: averages, histograms and comments. The report comes
+ * with the route from the session's button; a reload or a typed address brings only the session,
+ * and the report is asked for again.
+ */
 export function SessionRatingsAnalysisScreen() {
   const { params } = useRoute<Route>();
+  return params?.ratings ? (
+    <Analysis title={params.session?.session?.title} report={params.ratings} />
+  ) : (
+    <AnalysisAskedAgain session={params?.session} />
+  );
+}
+
+function AnalysisAskedAgain({ session }: { session: RatingAnalysisParams['session'] | undefined }) {
+  const report = useSessionRatings(session?.session?.id ?? '');
+  return <Analysis title={session?.session?.title} report={report} />;
+}
+
+function Analysis({ title, report }: { title?: string; report?: SessionRatingsReport }) {
   const insets = useSafeAreaInsets();
-  const report = params?.ratings;
   const ratings = report?.ratings;
   const comments = ratings?.comments ?? [];
   return (
@@ -28,7 +46,7 @@ export function SessionRatingsAnalysisScreen() {
       <HeaderSimple caption="Session Ratings" />
       {ratings && report.eventAverage ? (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-          <Text style={[TextStyles.h3, styles.centred]}>{params.session?.session?.title}</Text>
+          <Text style={[TextStyles.h3, styles.centred]}>{title}</Text>
           <Text style={styles.centred}>{countLine(ratings.count, comments.length)}</Text>
           <RatingsChart ratings={ratings} average={report.eventAverage} />
           <RatingHistogramOverview

@@ -1,9 +1,19 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useThemeConfiguration } from '@/config/useConfiguration';
+import { focusAgain, focusedElement, focusFirstIn, onEscapeKey } from '@/platform/keyboardFocus';
 import { InertView } from '@/ui/InertView';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -15,6 +25,7 @@ const EDGE_WIDTH = 10;
 
 // Given around the whole drawer: the drawer may keep the pane it rendered first.
 const DrawerOpenContext = createContext(false);
+const DrawerPaneRefContext = createContext<RefObject<View | null> | null>(null);
 
 /**
  * The drawer's pane. Closed, the drawer is only moved out of the window: its rows take no focus
@@ -22,44 +33,83 @@ const DrawerOpenContext = createContext(false);
  */
 function DrawerPane({ children }: { children: ReactNode }) {
   const open = useContext(DrawerOpenContext);
+  const paneRef = useContext(DrawerPaneRefContext);
   return (
     <DrawerRowsFocusableContext.Provider value={open}>
       <InertView inert={!open} style={styles.fill}>
-        {children}
+        <View ref={paneRef} style={styles.fill}>
+          {children}
+        </View>
       </InertView>
     </DrawerRowsFocusableContext.Provider>
   );
 }
 
-/** The side drawer around the root stack; gives `show` and `hide` to everything inside. */
+/**
+ * The side drawer around the root stack; gives `show` and `hide` to everything inside. Opened,
+ * it takes the keyboard focus to its first row; Escape closes it as a tap beside it does, and
+ * either gives the focus back to what had it before (the menu button).
+ */
 export function DrawerWrapper({ children }: { children?: ReactNode }) {
   const theme = useThemeConfiguration();
   const [open, setOpen] = useState(false);
+  const paneRef = useRef<View>(null);
+  const opener = useRef<unknown>(null);
+  // Set when the drawer is dismissed rather than left through one of its rows.
+  const giveFocusBack = useRef(false);
   const content = useMemo(() => <DrawerContent key={theme} />, [theme]);
-  const context = useMemo(() => ({ show: () => setOpen(true), hide: () => setOpen(false) }), []);
+  const context = useMemo(
+    () => ({
+      show: () => {
+        opener.current = focusedElement();
+        setOpen(true);
+      },
+      hide: () => setOpen(false),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (open) {
+      focusFirstIn(paneRef.current);
+      return onEscapeKey(() => {
+        giveFocusBack.current = true;
+        context.hide();
+      });
+    }
+    if (giveFocusBack.current) focusAgain(opener.current);
+    giveFocusBack.current = false;
+    opener.current = null;
+  }, [open, context]);
+
   return (
     <DrawerContext.Provider value={context}>
       <DrawerOpenContext.Provider value={open}>
-        <Drawer
-          key={theme}
-          open={open}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
-          renderDrawerContent={() => <DrawerPane>{content}</DrawerPane>}
-          overlayStyle={{ backgroundColor: GlobalTheme.drawer.backdrop + 'ee' }}
-          drawerStyle={{
-            backgroundColor: GlobalTheme.drawer.background + 'f8',
-            width: ScreenMetrics.window.width - 80,
-          }}
-          hideStatusBarOnOpen={false}
-          swipeEdgeWidth={EDGE_WIDTH}
-        >
-          {/* Open, the drawer holds the focus: the app behind it is inert. */}
-          <InertView inert={open} style={styles.fill}>
-            {children}
-          </InertView>
-          {open ? null : <EdgeSwipeArea width={EDGE_WIDTH} onSwipe={context.show} />}
-        </Drawer>
+        <DrawerPaneRefContext.Provider value={paneRef}>
+          <Drawer
+            key={theme}
+            open={open}
+            onOpen={context.show}
+            onClose={() => {
+              giveFocusBack.current = true;
+              context.hide();
+            }}
+            renderDrawerContent={() => <DrawerPane>{content}</DrawerPane>}
+            overlayStyle={{ backgroundColor: GlobalTheme.drawer.backdrop + 'ee' }}
+            drawerStyle={{
+              backgroundColor: GlobalTheme.drawer.background + 'f8',
+              width: ScreenMetrics.window.width - 80,
+            }}
+            hideStatusBarOnOpen={false}
+            swipeEdgeWidth={EDGE_WIDTH}
+          >
+            {/* Open, the drawer holds the focus: the app behind it is inert. */}
+            <InertView inert={open} style={styles.fill}>
+              {children}
+            </InertView>
+            {open ? null : <EdgeSwipeArea width={EDGE_WIDTH} onSwipe={context.show} />}
+          </Drawer>
+        </DrawerPaneRefContext.Provider>
       </DrawerOpenContext.Provider>
     </DrawerContext.Provider>
   );

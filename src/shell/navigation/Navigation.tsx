@@ -18,8 +18,9 @@ import { Background } from '@/ui/Background';
 
 import { navigationRef } from '@/ui/navigationRef';
 import { NotificationRouter } from './NotificationRouter';
+import { PendingAddress } from './PendingAddress';
 import { RootStack } from './RootStack';
-import { webLinking } from './webLinking';
+import { webLinking, type PartialState } from './webLinking';
 
 // On the device, development builds open the gallery at /gallery and no other route has an
 // address; in the browser every route has one.
@@ -38,8 +39,15 @@ export function Navigation() {
   // A reload opens where the address says; a navigation built anew for a colour scheme opens
   // on its first screen, as on the device.
   const [readAddress] = useState(() => !addressRead);
+  // The page's address when it could not be opened whole at once.
+  const [pending, setPending] = useState<PartialState | null>(null);
+  const [ready, setReady] = useState(false);
+  const settle = useCallback(() => setPending(null), []);
   const linking = useMemo(
-    () => (Platform.OS === 'web' ? webLinking(() => store.getState(), readAddress) : devLinking),
+    () =>
+      Platform.OS === 'web'
+        ? webLinking(() => store.getState(), readAddress, setPending)
+        : devLinking,
     [store, readAddress],
   );
 
@@ -62,11 +70,15 @@ export function Navigation() {
         ref={navigationRef}
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         onUnhandledAction={onUnhandledAction}
-        onReady={() => (addressRead = true)}
+        onReady={() => {
+          addressRead = true;
+          setReady(true);
+        }}
         linking={linking}
         documentTitle={{ enabled: false }}
       >
         <NotificationRouter />
+        {pending && ready ? <PendingAddress target={pending} onSettled={settle} /> : null}
         <DrawerWrapper key={scheme}>
           <RootStack />
         </DrawerWrapper>

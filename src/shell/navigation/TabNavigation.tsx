@@ -1,9 +1,10 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { keepFocusAbove } from '@/platform/keyboardFocus';
 import { InertView } from '@/ui/InertView';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 
@@ -33,6 +34,17 @@ function inertUnlessFocused(Stack: ComponentType) {
   return TabScene;
 }
 
+/** The tab bar, the page's navigation landmark; a control that takes the focus stays above it. */
+function TabBarLandmark({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => keepFocusAbove(ref.current), []);
+  return (
+    <View ref={ref} role="navigation">
+      {children}
+    </View>
+  );
+}
+
 const tabs = TabNames.map((name) => {
   const entry: TabEntry = tabRoutes[name];
   return {
@@ -52,11 +64,10 @@ export function TabNavigation() {
       initialRouteName="HomeStack"
       UNSTABLE_router={tabRouterWithStackRoutes}
       screenListeners={({ navigation }) => resetRouteListeners(navigation)}
-      // The tab bar is the page's navigation landmark.
       tabBar={(props) => (
-        <View role="navigation">
+        <TabBarLandmark>
           <BottomTabBar {...props} />
-        </View>
+        </TabBarLandmark>
       )}
       screenOptions={{
         headerShown: false,

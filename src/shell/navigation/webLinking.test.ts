@@ -1,6 +1,6 @@
 import type { RootState } from '@/store/RootState';
 
-import { linkingScreens, webLinking } from './webLinking';
+import { addressNeedsEventFiles, linkingScreens, webLinking } from './webLinking';
 
 const session = {
   id: 7,
@@ -19,8 +19,8 @@ const storeWith = (sessions: unknown[]) =>
     conference: { currentEvent: 'e1', sessions: { sessions }, speakers: { speakers: {} } },
   }) as unknown as RootState;
 
-const linking = (state: RootState) => {
-  const options = webLinking(() => state);
+const linking = (state: RootState, onIncomplete?: (state: object) => void) => {
+  const options = webLinking(() => state, true, onIncomplete);
   return {
     toState: (path: string) => options.getStateFromPath!(path, options.config),
     toPath: (state: object) => options.getPathFromState!(state as never, options.config),
@@ -148,5 +148,102 @@ describe('browser addresses', () => {
     const state = linking(storeWith([])).toState('/Scanner?type=1');
     const route = (state as { routes: { name: string; params?: object }[] }).routes.at(-1);
     expect(route).toMatchObject({ name: 'Scanner', params: { type: 1 } });
+  });
+
+  // The leaf route of a state: its name and parameters.
+  const leaf = (state: unknown) => {
+    let current = state as
+      { routes: { name: string; params?: object; state?: unknown }[]; index?: number } | undefined;
+    let last: { name: string; params?: object } | undefined;
+    while (current) {
+      last = current.routes[current.index ?? current.routes.length - 1];
+      current = (last as { state?: typeof current }).state;
+    }
+    return last;
+  };
+
+  const inStack = (stack: string, first: string) => (name: string, params: object) => ({
+    routes: [
+      {
+        name: 'Root',
+        state: {
+          routes: [{ name: stack, state: { routes: [{ name: first }, { name, params }] } }],
+        },
+      },
+    ],
+  });
+  const inHome = inStack('HomeStack', 'Home');
+
+  it('write awards, bookings and an empty record by their ids, and find them again', () => {
+    const category = { type: 'booth', title: 'Best booth' };
+    // One company nominated in two categories: the route's category picks the nominee.
+    const nominee = { type: 'booth', companyIdSha: 'c9', companyName: 'Acme', title: 'A', url: '' };
+    const other = { ...nominee, type: 'talk', title: 'B' };
+    const booking = { uniqueResourceId: 't4', day: '2027-01-01', timestamp: 540, attendees: [] };
+    const store = {
+      conference: {
+        currentEvent: 'e1',
+        awards: { awards: [category], nominees: [other, nominee] },
+        sessions: { sessions: [session] },
+        speakers: { speakers: {} },
+        _private: { invitations: [booking] },
+        booking: { bookings: { bookings: [] } },
+      },
+    } as unknown as RootState;
+    const links = linking(store);
+
+    const nomineePath = links.toPath(inHome('AwardNominee', { category, nominee }));
+    expect(nomineePath).toBe('/Home/AwardNominee?category=booth&nominee=c9');
+    expect(leaf(links.toState(nomineePath))?.params).toEqual({ category, nominee });
+
+    const meetingPath = links.toPath(inHome('ManageMyMeeting', { booking }));
+    expect(meetingPath).toBe('/Home/ManageMyMeeting?booking=t4~2027-01-01~540');
+    expect(leaf(links.toState(meetingPath))?.params).toEqual({ booking });
+
+    // The speaker-setup tile opens the wizard with an empty record: no speaker is known.
+    // A ratings report is kept nowhere: its screen asks for it again, so the address leaves it out.
+    const ratings = { ratings: { count: 2 }, eventAverage: { count: 9 } };
+    const analysis = inStack('ScheduleStack', 'Schedule')('SessionRatingAnalysis', {
+      session: { session },
+      ratings,
+    });
+    expect(links.toPath(analysis)).toBe('/Schedule/SessionRatingAnalysis?session=7');
+
+    const setupPath = links.toPath(inHome('SpeakerSetup', { knownSpeaker: {} }));
+    expect(setupPath).toBe('/Home/SpeakerSetup');
+    expect(leaf(links.toState(setupPath))?.name).toBe('SpeakerSetup');
+  });
+
+  it.each([
+    ['a record that is not there', storeWith([]), '/Schedule/Session?session=7', 'Schedule'],
+    // The tabs open on their first one, Home.
+    ['an event tab while no event is current', { conference: {} }, '/Event/FloorLayout', 'Root'],
+  ])('report the address as incomplete for %s', (_, store, path, shown) => {
+    const incomplete = jest.fn();
+    const state = linking(store as RootState, incomplete).toState(path);
+    expect(leaf(state)?.name).toBe(shown);
+    expect(incomplete).toHaveBeenCalledTimes(1);
+    expect(leaf(incomplete.mock.calls[0][0])?.name).toBe(path.split('?')[0].split('/').at(-1));
+  });
+
+  it('report a whole address as complete, and only the first one', () => {
+    const incomplete = jest.fn();
+    const links = linking(storeWith([session]), incomplete);
+    expect(leaf(links.toState('/Schedule/Session?session=7'))?.name).toBe('Session');
+    // Back and Forward to an address that cannot be kept fall back without asking again.
+    expect(leaf(links.toState('/Schedule/Session?session=8'))?.name).toBe('Schedule');
+    expect(incomplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/', false],
+    ['/Home/Settings', false],
+    ['/People', false],
+    ['/Schedule', true],
+    ['/Event/FloorLayout', true],
+    ['/Home/AwardNominee?category=booth&nominee=c9', true],
+    ['/People/Person?person=p1', true],
+  ])('know whether %s waits for the event files (%s)', (path, expected) => {
+    expect(addressNeedsEventFiles(path)).toBe(expected);
   });
 });

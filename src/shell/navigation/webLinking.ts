@@ -9,12 +9,18 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootState } from '@/store/RootState';
-import { selectSessionsWithFullInfo } from '@/store/conference/selectors/conferenceSelectors';
 
 import { rootStack } from './rootRoutes';
+import {
+  FETCHED_AGAIN_PARAMS,
+  findRecord,
+  isEmptyRecord,
+  recordId,
+  RECORD_PARAMS,
+} from './routeRecords';
 import type { StackTable } from './RouteTable';
 import { TabNames } from './tabNames';
-import { tabRoutes } from './tabRoutes';
+import { tabRoutes, type TabEntry } from './tabRoutes';
 
 type AnyRecord = Record<string, unknown>;
 type ParamList = Record<string, object | undefined>;
@@ -27,63 +33,12 @@ export interface ScreenPath {
   initialRouteName?: string;
   screens?: Screens;
   parse?: Record<string, (text: string) => unknown>;
-  stringify?: Record<string, (value: unknown) => string>;
 }
 type Screens = Record<string, ScreenPath>;
-
-/** The id a record travels as in the address. */
-export function recordId(record: unknown): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const value = record as AnyRecord;
-  const session = value.session as AnyRecord | undefined;
-  const id = value.id ?? value._id ?? value._appId ?? session?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-}
-
-/** Finds a record again by its id in the store's state, for each record parameter. */
-type Resolver = (id: string, state: RootState) => unknown;
-
-const byId = <T>(items: Iterable<T> | undefined, id: string, key: (item: T) => unknown) => {
-  for (const item of items ?? []) if (String(key(item)) === id) return item;
-  return undefined;
-};
-
-const RESOLVERS: Record<string, Resolver> = {
-  session: (id, state) => byId(selectSessionsWithFullInfo(state), id, (info) => info.session.id),
-  speaker: (id, state) => state.conference.speakers?.speakers?.[id],
-  sponsor: (id, state) => byId(state.conference.sponsors?.data, id, (sponsor) => sponsor.id),
-  floor: (id, { conference: { floor, sponsorFloor } }) =>
-    byId([...(floor?.floors ?? []), ...(sponsorFloor?.floors ?? [])], id, (entry) => entry.id),
-  focusRoom: (id, { conference: { floor } }) =>
-    byId([...(floor?.rooms ?? []), ...(floor?.bookingAreas ?? [])], id, (place) => place.id),
-  booth: (id, { conference: { floor, sponsorFloor } }) =>
-    byId([...(sponsorFloor?.booths ?? []), ...(floor?.rooms ?? [])], id, (place) => place.id),
-};
-
-/** Parameters that hold records: each travels as an id. Unknown ones cannot be found again. */
-const RECORD_PARAMS = [
-  'session',
-  'ratings',
-  'speaker',
-  'sponsor',
-  'person',
-  'booking',
-  'lead',
-  'category',
-  'nominee',
-  'notification',
-  'floor',
-  'focusRoom',
-  'booth',
-  'knownSpeaker',
-] as const;
 
 /** Plain parameters that are numbers; the query brings every value back as text. */
 const NUMBER_PARAMS = ['type', 'maxSelection'] as const;
 
-const stringify = Object.fromEntries(
-  RECORD_PARAMS.map((name) => [name, (value: unknown) => recordId(value) ?? '']),
-);
 const parse = Object.fromEntries(
   NUMBER_PARAMS.map((name) => [
     name,
@@ -100,7 +55,7 @@ function stackScreens(table: StackTable, prefix: string): Screens {
     if (entry.devOnly && !__DEV__) continue;
     const own = DEV_PATHS[name] ?? name;
     const path = name === table.initialRouteName ? prefix : `${prefix ? `${prefix}/` : ''}${own}`;
-    screens[name] = { path, exact: true, stringify, parse };
+    screens[name] = { path, exact: true, parse };
   }
   return screens;
 }
@@ -125,66 +80,142 @@ interface PartialRoute {
   params?: AnyRecord;
   state?: PartialState;
 }
-interface PartialState {
+export interface PartialState {
   routes: PartialRoute[];
   index?: number;
 }
 
 /**
- * The state with every record parameter found again in the store; a route whose record is not
- * found is dropped with those above it in its stack. Null when nothing of the state is left.
+ * The state as the address writes it: each record parameter as its id; an empty record, and one
+ * that its screen asks for again, left out.
  */
-export function resolveRecords(state: PartialState, store: RootState): PartialState | undefined {
-  const routes: PartialRoute[] = [];
-  for (const route of state.routes) {
-    const params = route.params ? { ...route.params } : undefined;
-    let found = true;
-    for (const name of RECORD_PARAMS) {
-      const id = params?.[name];
-      if (id === undefined) continue;
-      const record = typeof id === 'string' && id !== '' ? RESOLVERS[name]?.(id, store) : undefined;
-      if (record === undefined) {
-        found = false;
-        break;
+export function withRecordIds(state: PartialState): PartialState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      let params = route.params;
+      if (params) {
+        params = { ...params };
+        for (const name of Object.keys(params)) {
+          if (FETCHED_AGAIN_PARAMS.has(name)) delete params[name];
+          if (!(name in RECORD_PARAMS)) continue;
+          if (isEmptyRecord(params[name])) delete params[name];
+          else params[name] = recordId(name, params[name]) ?? '';
+        }
       }
-      params![name] = record;
+      return { ...route, params, state: route.state && withRecordIds(route.state) };
+    }),
+  };
+}
+
+/** A state with its records found again, and whether all of the address could be kept. */
+export interface ResolvedState {
+  state: PartialState | undefined;
+  /** False when a record was not found or a tab is not there yet. */
+  complete: boolean;
+}
+
+// The tabs that exist only while an event is current.
+const EVENT_TABS = new Set<string>(
+  TabNames.filter((tab) => (tabRoutes[tab] as TabEntry).duringEvent),
+);
+
+/**
+ * The state with every record parameter found again in the store; a route whose record is not
+ * found is dropped with those above it in its stack, and a tab that shows only during an event is
+ * dropped while none is current.
+ */
+export function resolveAddressState(state: PartialState, store: RootState): ResolvedState {
+  const routes: PartialRoute[] = [];
+  let complete = true;
+  for (const route of state.routes) {
+    if (EVENT_TABS.has(route.name) && !store.conference.currentEvent) {
+      complete = false;
+      break;
     }
-    if (!found) break;
-    const inner = route.state && resolveRecords(route.state, store);
-    routes.push({ ...route, params, state: inner });
+    const raw = route.params ?? {};
+    const params = route.params ? { ...route.params } : undefined;
+    const missing = Object.keys(raw).some((name) => {
+      if (!(name in RECORD_PARAMS)) return false;
+      params![name] = findRecord(name, raw[name], store, raw);
+      return params![name] === undefined;
+    });
+    if (missing) {
+      complete = false;
+      break;
+    }
+    const inner = route.state && resolveAddressState(route.state, store);
+    if (inner && !inner.complete) complete = false;
+    routes.push({ ...route, params, state: inner?.state });
   }
-  if (routes.length === 0) return undefined;
-  return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) };
+  if (routes.length === 0) return { state: undefined, complete: false };
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return { state: { ...state, routes, index }, complete };
+}
+
+/** The state of an address with its records found again; undefined when nothing is left. */
+export function resolveRecords(state: PartialState, store: RootState): PartialState | undefined {
+  return resolveAddressState(state, store).state;
+}
+
+function linkingConfig(): LinkingConfig {
+  return { initialRouteName: 'Root', screens: linkingScreens() } as unknown as LinkingConfig;
+}
+
+/** The address the page was opened at ("/Event/Sponsor?sponsor=s4"); null outside a browser. */
+function pageAddress(): string | null {
+  const location = (globalThis as { location?: Location }).location;
+  return location ? `${location.pathname}${location.search}` : null;
+}
+
+function needsEventFiles(state: PartialState | undefined): boolean {
+  return (state?.routes ?? []).some(
+    (route) =>
+      EVENT_TABS.has(route.name) ||
+      Object.keys(route.params ?? {}).some((name) => name in RECORD_PARAMS) ||
+      needsEventFiles(route.state),
+  );
+}
+
+/**
+ * Does the address open a route that needs the current event's files: one of a tab shown only
+ * during an event, or one that carries a record? The page's own address by default.
+ */
+export function addressNeedsEventFiles(address: string | null = pageAddress()): boolean {
+  if (!address) return false;
+  return needsEventFiles(getStateFromPath(address, linkingConfig()) as PartialState | undefined);
 }
 
 /**
  * The container's linking options for the browser; `getStore` gives the state to look in. With
  * `readAddress` false the container opens on its first screen whatever the address says (and
  * then writes its own): a navigation built anew for a colour scheme starts there, as on the
- * device; Back and Forward still follow the addresses.
+ * device; Back and Forward still follow the addresses. When the page's address cannot be opened
+ * whole yet (its record or its event is not there), the container opens on what is left and
+ * `onIncomplete` gets the address's full state, to open once the store has what it needs.
  */
 export function webLinking(
   getStore: () => RootState,
   readAddress = true,
+  onIncomplete?: (state: PartialState) => void,
 ): LinkingOptions<ParamList> {
-  let skipAddress = !readAddress;
+  let firstAddress = true;
   return {
     prefixes: [],
-    config: {
-      initialRouteName: 'Root',
-      screens: linkingScreens(),
-    } as unknown as LinkingConfig,
+    config: linkingConfig(),
     getStateFromPath(path, options) {
       // The container asks for the address's state first of all, when it mounts.
-      if (skipAddress) {
-        skipAddress = false;
-        return undefined;
-      }
+      const first = firstAddress;
+      firstAddress = false;
+      if (first && !readAddress) return undefined;
       const state = getStateFromPath(path, options) as PartialState | undefined;
-      return state && (resolveRecords(state, getStore()) as ReturnType<typeof getStateFromPath>);
+      if (!state) return undefined;
+      const resolved = resolveAddressState(state, getStore());
+      if (first && !resolved.complete) onIncomplete?.(state);
+      return resolved.state as ReturnType<typeof getStateFromPath>;
     },
     getPathFromState(state, options) {
-      return getPathFromState(state, options);
+      return getPathFromState(withRecordIds(state as PartialState) as typeof state, options);
     },
   };
 }

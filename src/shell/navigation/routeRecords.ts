@@ -1,0 +1,148 @@
+/*
+ * The records that routes carry, as the browser's address holds them: each record parameter
+ * travels as its id and is found again in the store's state on a reload or a typed address.
+ */
+import type { Booking } from '@/store/conference/types';
+import { leadCaptureContacts } from '@/store/contacts/contactsSelectors';
+import type { ContactsState } from '@/store/contacts/ContactsState';
+import { selectSessionsWithFullInfoById } from '@/store/conference/selectors/conferenceSelectors';
+import { selectPeople } from '@/store/people/peopleSelectors';
+import type { RootState } from '@/store/RootState';
+
+type AnyRecord = Record<string, unknown>;
+
+interface RecordParam {
+  /** The record's id in the address; undefined for a record without one. */
+  id(record: AnyRecord): unknown;
+  /**
+   * The record of that id in the store, or undefined; `params` are the route's other parameters
+   * as the address gives them (ids).
+   */
+  find(id: string, state: RootState, params: AnyRecord): unknown;
+}
+
+const byId = <T>(items: Iterable<T> | undefined, id: string, key: (item: T) => unknown) => {
+  for (const item of items ?? []) if (String(key(item)) === id) return item;
+  return undefined;
+};
+
+const ownId = (record: object) => {
+  const { id, _id, _appId } = record as AnyRecord;
+  return id ?? _id ?? _appId;
+};
+
+// A booking is known by its table, its day and its start, as the back end keys it.
+const bookingId = (booking: Partial<Booking>) =>
+  booking.uniqueResourceId === undefined || booking.day === undefined
+    ? undefined
+    : `${booking.uniqueResourceId}~${booking.day}~${String(booking.timestamp)}`;
+
+const speakerRecord: RecordParam = {
+  id: ownId,
+  find: (id, state) => state.conference.speakers?.speakers?.[id],
+};
+
+/** Every parameter that holds a record; any other parameter is plain text or a number. */
+export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
+  session: {
+    id: (info) => (info.session as AnyRecord | undefined)?.id ?? ownId(info),
+    find: (id, state) => {
+      const sessions = selectSessionsWithFullInfoById(state);
+      return sessions.get(id) ?? sessions.get(Number(id));
+    },
+  },
+  speaker: speakerRecord,
+  knownSpeaker: speakerRecord,
+  sponsor: { id: ownId, find: (id, state) => byId(state.conference.sponsors?.data, id, ownId) },
+  floor: {
+    id: ownId,
+    find: (id, { conference: { floor, sponsorFloor } }) =>
+      byId([...(floor?.floors ?? []), ...(sponsorFloor?.floors ?? [])], id, ownId),
+  },
+  focusRoom: {
+    id: ownId,
+    find: (id, { conference: { floor } }) =>
+      byId([...(floor?.rooms ?? []), ...(floor?.bookingAreas ?? [])], id, ownId),
+  },
+  booth: {
+    id: ownId,
+    find: (id, { conference: { floor, sponsorFloor } }) =>
+      byId([...(sponsorFloor?.booths ?? []), ...(floor?.rooms ?? [])], id, ownId),
+  },
+  category: {
+    id: (award) => award.type,
+    find: (id, state) => byId(state.conference.awards?.awards, id, (award) => award.type),
+  },
+  // A company may stand in several categories: the nominee is looked for in the route's one.
+  nominee: {
+    id: (nominee) => nominee.companyIdSha,
+    find: (id, state, params) =>
+      state.conference.awards?.nominees?.find(
+        (nominee) => nominee.companyIdSha === id && nominee.type === params.category,
+      ),
+  },
+  booking: {
+    id: bookingId,
+    find: (id, { conference }) => {
+      const { _private: mine, booking } = conference;
+      const lists = [
+        mine?.invitations,
+        mine?.revokedInvitations,
+        mine?.bookings,
+        booking?.bookings?.bookings,
+      ];
+      for (const list of lists) {
+        const found = byId(list as Booking[] | undefined, id, bookingId);
+        if (found) return found;
+      }
+      return undefined;
+    },
+  },
+  person: { id: ownId, find: (id, state) => byId(selectPeople(state), id, ownId) },
+  lead: {
+    id: ownId,
+    find: (id, state) =>
+      byId(
+        leadCaptureContacts(
+          state.conference._private?.scannedContacts ?? [],
+          state.contacts as ContactsState,
+        ),
+        id,
+        ownId,
+      ),
+  },
+  notification: {
+    id: ownId,
+    find: (id, state) => byId(state.notifications.notifications, id, ownId),
+  },
+};
+
+/**
+ * Parameters that the address leaves out: records kept nowhere, which their screen asks the back
+ * end for again (a session's ratings report).
+ */
+export const FETCHED_AGAIN_PARAMS: ReadonlySet<string> = new Set(['ratings']);
+
+/** The id that a record parameter travels as; undefined for a record without one. */
+export function recordId(name: string, record: unknown): string | undefined {
+  const param = RECORD_PARAMS[name];
+  if (!param || typeof record !== 'object' || record === null) return undefined;
+  const id = param.id(record as AnyRecord);
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
+/** Is this parameter an empty record, which stands for no record at all? */
+export function isEmptyRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && Object.keys(value).length === 0;
+}
+
+/** The record of a parameter's id, found again in the store; undefined when it is gone. */
+export function findRecord(
+  name: string,
+  id: unknown,
+  state: RootState,
+  params: AnyRecord,
+): unknown {
+  if (typeof id !== 'string' || id === '') return undefined;
+  return RECORD_PARAMS[name]?.find(id, state, params);
+}
