@@ -5,7 +5,7 @@ import { SpinningIcon } from '@/ui/SpinningIcon';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
-/** The directory's waiting view while the people stage runs. */
+/** The directory's waiting view while the people stage runs and the downloads it started. */
 export function PeoplePleaseWait() {
   const color = GlobalTheme.text.subordinate;
   return (

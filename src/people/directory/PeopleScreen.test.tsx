@@ -4,13 +4,15 @@ import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { AttendeesActions, ConferenceActions } from '@/store/conference/ConferenceActions';
 import { EventsActions } from '@/store/events/EventsActions';
+import { resetReduxInitialization } from '@/store/initialization/reduxInitialization';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { OptoutActions } from '@/store/optout/OptoutActions';
 import { PeopleActions } from '@/store/people/PeopleActions';
-import type { PersonRecord } from '@/store/people/PersonRecord';
-import { createAppStore, type AppStore } from '@/store/store';
+import type { PeopleFile, PersonRecord } from '@/store/people/PersonRecord';
+import { createAppStore, store as appStore, type AppStore } from '@/store/store';
 import { focusedPath, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { quiet, settle } from '@test/settle';
 
 import { filterDirectory } from './useFilteredPeople';
 
@@ -101,12 +103,19 @@ const event = (id: string) =>
 
 let store: AppStore;
 
+// The people stage downloads the directory's files that the device lacks: here the back end has
+// none, unless a test serves them.
+const notFound = async () => new Response('', { status: 404 });
+
 beforeEach(() => {
-  installTestPlatform();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  installTestPlatform({ fetch: notFound });
   installDeviceFacts({ colorScheme: () => 'light' });
   initializeGlobalConfigProperties();
   store = createAppStore();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function openPeople() {
   renderShell(store);
@@ -164,5 +173,40 @@ describe('the People tab', () => {
       store.dispatch(ConferenceActions.reset());
     });
     expect(await screen.findByText('Zed Stranger')).toBeTruthy();
+  });
+
+  it('shows "Please wait..." on a new device until the directory has arrived, then the rows', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const directory: PeopleFile = {
+      data: [['Ada Berg'], ['CTO'], ['Acme'], ['SE'], [['a', 0, 0, 0, 0]]],
+    };
+    const asked: string[] = [];
+    installTestPlatform({
+      fetch: async (_url, init) => {
+        asked.push(JSON.parse(String(init?.body ?? '{}')).path);
+        if (asked.at(-1) !== 'people-v2') return notFound();
+        await released;
+        return new Response(JSON.stringify(directory), { status: 200 });
+      },
+    });
+    // The stage ran in an earlier test of this file; a new device runs it afresh. The stage fills
+    // the app's own store, so the screen reads that one.
+    resetReduxInitialization();
+    signIn(appStore, { _hasVeltro: true });
+    renderShell(appStore);
+    await homeShown();
+    navigate('PeopleStack');
+    // The saved files are read and the downloads asked for: the stage is over, its download not.
+    await settle(() =>
+      ['people-v2', 'optout-v2', 'speakers'].every((path) => asked.includes(path)),
+    );
+    await quiet();
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(screen.queryByTestId('people-list')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByText('CTO, Acme, SE')).toBeTruthy();
+    expect(screen.queryByText('Please wait...')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '@/store/conference/selectors/conferenceSelectors';
 import { usePeopleReduxInitialization } from '@/store/initialization/reduxInitialization';
 import { useOptout } from '@/store/optout/optoutSelectors';
+import { useDirectoryDownloading } from '@/store/people/directoryDownloads';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Background } from '@/ui/Background';
 import { DelayedRenderContent } from '@/ui/DelayedRenderContent';
@@ -80,6 +81,9 @@ function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boo
 export function PeopleScreen() {
   // The people stage starts with the screen's first render in a run, whatever the profile.
   const peopleLoaded = usePeopleReduxInitialization();
+  // On a device without the directory's files the stage has started their download: until it
+  // ends an empty list would look final.
+  const downloading = useDirectoryDownloading();
   const profile = useProfile();
   const currentEvent = useCurrentEventInfo();
   // Decided once, when the screen is made.
@@ -92,7 +96,7 @@ export function PeopleScreen() {
         {mayView ? (
           <SearchHeaderContextProvider runSearch={setQuery}>
             <PeopleHeader searchForSubstring="person" attendeesOnly={attendeesOnly} />
-            {peopleLoaded ? (
+            {peopleLoaded && !downloading ? (
               <Directory query={query} attendeesOnly={attendeesOnly} />
             ) : (
               <PeoplePleaseWait />

@@ -4,6 +4,8 @@ import { installDeviceFacts } from '@/platform/DeviceFacts';
 import { BookingActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import type { Booking, BookingSetup } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
 import { store } from '@/store/store';
 import { backendSuite, signInToStore, until } from '@test/backend';
 import {
@@ -14,6 +16,8 @@ import {
   navigationIdle,
   renderShell,
 } from '@test/renderShell';
+
+import { organiserRowText } from './meetingText';
 
 describe('the invitee’s meetings', () => {
   const suite = backendSuite({ quiet: ['warn', 'error'] });
@@ -63,13 +67,17 @@ describe('the invitee’s meetings', () => {
     const list = await screen.findByTestId('my-meetings');
     const rows = within(list).getAllByRole('button');
     expect(rows).toHaveLength(2);
-    // Without the directory the organiser is unknown; the demo meetings are at 9:00 and 9:30.
-    expect(within(rows[0]).getByText('(Unknown person)')).toBeTruthy();
+    // The demo meetings are at 9:00 and 9:30.
     expect(within(rows[0]).getByText(/, at 9:00/)).toBeTruthy();
     expect(within(rows[1]).getByText(/, at 9:30/)).toBeTruthy();
-    fireEvent.press(rows[0]);
+    // Home's meeting tile has had the directory downloaded: the rows come to name the organiser.
+    const organiser = expandPeople(files().get('people-v2') as unknown as PeopleFile).find(
+      (person) => person.id === invitations()[0].appId,
+    )!;
+    expect(await within(list).findAllByText(organiserRowText(organiser))).toHaveLength(2);
+    fireEvent.press(within(list).getAllByRole('button')[0]);
     expect(await screen.findByTestId('manage-my-meeting')).toBeTruthy();
-    expect(screen.getByText('Unknown')).toBeTruthy();
+    expect(screen.getByText(organiser.name)).toBeTruthy();
   });
 
   it('accepts, then declines after asking; the back end and the store follow', async () => {

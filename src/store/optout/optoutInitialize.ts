@@ -1,3 +1,4 @@
+import { startDirectoryDownload } from '@/store/people/directoryDownloads';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import type { Optout } from './Optout';
@@ -12,5 +13,5 @@ export async function initialize(dispatch: AppDispatch): Promise<void> {
     dispatch(OptoutActions.update(content));
     return;
   }
-  void updateOptout(dispatch, 0);
+  startDirectoryDownload('optout', () => updateOptout(dispatch, 0));
 }

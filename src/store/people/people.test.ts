@@ -200,13 +200,11 @@ describe('people slice', () => {
     expect(await peopleFile().exists()).toBe(false);
   });
 
-  it('the loader reads the file only and never downloads', async () => {
+  it('the loader fills the slice from the saved file without a download', async () => {
     const dispatch = jest.fn();
-    await initializePeople(dispatch);
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(requests).toBe(0);
     await peopleFile().write({ people: [] });
     await initializePeople(dispatch);
     expect(dispatch).toHaveBeenCalledWith(PeopleActions.initialize({ people: [] }));
+    expect(requests).toBe(0);
   });
 });

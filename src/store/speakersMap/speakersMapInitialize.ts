@@ -1,3 +1,4 @@
+import { startDirectoryDownload } from '@/store/people/directoryDownloads';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import type { SpeakersMap } from './SpeakersMap';
@@ -12,5 +13,5 @@ export async function initialize(dispatch: AppDispatch): Promise<void> {
     dispatch(SpeakersMapActions.update(content));
     return;
   }
-  void updateSpeakersMap(dispatch, 0);
+  startDirectoryDownload('SpeakersMap', () => updateSpeakersMap(dispatch, 0));
 }
