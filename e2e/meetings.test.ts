@@ -276,9 +276,33 @@ describe('Meetings', () => {
     });
     await checkTabOrder(page);
 
-    // The first day: a row for each of the back end's bookings that day.
-    const days = [...new Set(all.map((b) => b.day))].sort();
+    // The first day the overview offers (the booking days of the timetable, from today on): a
+    // row for each of the back end's bookings that day.
+    const setup = await app.context.request.post(new URL('/api/v3/file', page.url()).toString(), {
+      data: { path: `events/${current}/bookingSetup` },
+    });
+    const { timetables } = (await setup.json()) as {
+      timetables: Array<{ days: Array<{ day: string }> }>;
+    };
+    const days = [...new Set(timetables.flatMap((t) => t.days.map(({ day }) => day)))].sort();
     const onFirstDay = all.filter((b) => b.day === days[0]);
+    await settlesTo(() => rows().count(), onFirstDay.length);
+
+    // A row opens the booking, read only; Back returns to the list.
+    await rows().first().click();
+    const meeting = page.getByTestId('overview-meeting');
+    await meeting.waitFor(VISIBLE);
+    // Its place names the table.
+    await meeting.getByText(/^Table for \w+, no\. \d+$/).waitFor(VISIBLE);
+    await checkScreen(page, 'booking-overview-meeting', {
+      ready: meeting,
+      reach: async (p) => {
+        await openDrawerItem(p, 'Table booking overview');
+        await p.getByTestId('overview-list').getByRole('button').first().click();
+      },
+    });
+    await page.goBack();
+    await list.waitFor(VISIBLE);
     await settlesTo(() => rows().count(), onFirstDay.length);
 
     // Expanding the header shows the filters: area, then the area's type, then a table.
@@ -301,32 +325,15 @@ describe('Meetings', () => {
       },
     });
 
-    // Another day keeps the filter.
-    const nextDay = new Date(Date.parse(`${days[0]}T00:00:00Z`) + 86_400_000)
-      .toISOString()
-      .slice(0, 10);
+    // Every day keeps the filter. (From the evening on, the timetable offers today no more.)
+    const atTableOn = (day: string) =>
+      all.filter((b) => b.day === day && b.uniqueResourceId === 'A1_T2_0').length;
     const tabs = page.getByRole('tab');
-    await tabs.nth(1).click();
-    await caption.getByText('Meeting area 1 > Table for two > Table 1').waitFor(VISIBLE);
-    await settlesTo(
-      () => rows().count(),
-      all.filter((b) => b.day === nextDay && b.uniqueResourceId === 'A1_T2_0').length,
-    );
-    await tabs.nth(0).click();
-    await settlesTo(() => rows().count(), atTable.length);
-
-    // A row opens the booking, read only.
-    await rows().first().click();
-    const meeting = page.getByTestId('overview-meeting');
-    await meeting.waitFor(VISIBLE);
-    await meeting.getByText('Table No. 1').waitFor(VISIBLE);
-    await checkScreen(page, 'booking-overview-meeting', {
-      ready: meeting,
-      reach: async (p) => {
-        await openDrawerItem(p, 'Table booking overview');
-        await p.getByTestId('overview-list').getByRole('button').first().click();
-      },
-    });
+    for (const [index, day] of days.entries()) {
+      await tabs.nth(index).click();
+      await caption.getByText('Meeting area 1 > Table for two > Table 1').waitFor(VISIBLE);
+      await settlesTo(() => rows().count(), atTableOn(day));
+    }
     expect(app.pageErrors.map((e) => e.message)).toEqual([]);
   }, 240_000);
 });

@@ -114,7 +114,9 @@ describe('the people directory with 20,000 people', () => {
     const speaker = account('speaker@veltro.example');
     await openPerson(speaker.name);
     const contact = page.getByTestId('person-contact-info');
-    await contact.getByText(speaker.city, { exact: true }).waitFor(VISIBLE);
+    // The address's first line: the post code and the city.
+    const place = `${speaker.postCode ?? ''} ${speaker.city}`.trim();
+    await contact.getByText(place, { exact: true }).waitFor(VISIBLE);
     await contact.getByText(speaker.country, { exact: true }).waitFor(VISIBLE);
     await contact.getByText(speaker.email, { exact: true }).waitFor(VISIBLE);
     await page.getByRole('button', { name: /Open speaker page/ }).waitFor(VISIBLE);
