@@ -150,7 +150,7 @@ export class BackendDatabase {
     const problems = this.sql
       .prepare<[], { quick_check: string }>('PRAGMA quick_check(3)')
       .all()
-      .map((row) => row.quick_check);
+      .map((row) => row.quick_check.replace(/\s*\n\s*/g, ' '));
     if (problems.length !== 1 || problems[0] !== 'ok') {
       throw new DatabaseStartError(
         `The database file ${location} is damaged (${problems.join('; ')}). Start with --reset to make it again from the seed, or put a good copy of it back.`,
