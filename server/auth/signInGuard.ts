@@ -18,31 +18,19 @@ function accountRule({ signIn }: BackendLimits): AttemptRule {
   };
 }
 
-const checks = new WeakMap<BackendContext, Map<string, Promise<unknown>>>();
-
-/** Runs the checks of one key one after another, so that a burst cannot outrun the count. */
-function oneAtATime<T>(ctx: BackendContext, key: string, work: () => Promise<T>): Promise<T> {
-  let running = checks.get(ctx);
-  if (!running) checks.set(ctx, (running = new Map()));
-  const queue = running;
-  const run = (queue.get(key) ?? Promise.resolve()).then(work, work);
-  const tail = run.catch(() => undefined);
-  queue.set(key, tail);
-  void tail.then(() => {
-    if (queue.get(key) === tail) queue.delete(key);
-  });
-  return run;
-}
+// Checks under way per account: each may be one more wrong password.
+const checking = new WeakMap<BackendContext, Map<string, number>>();
 
 export type GuardedCheck<T> = { kind: 'checked'; result: T | null } | { kind: 'wait'; ms: number };
 
 /**
  * A password check under the sign-in limits. Wrong passwords make the account wait longer and
  * longer, and count against the client's address block; while either waits the check is not
- * made. Unknown user names are counted as known ones are, so the replies do not tell them apart.
+ * made, and past the free tries an account's checks run one at a time. Unknown user names are
+ * counted as known ones are, so the replies do not tell them apart.
  * The right password clears the account's count.
  */
-export function guardedSignIn<T>(
+export async function guardedSignIn<T>(
   ctx: BackendContext,
   username: string,
   remoteAddress: string | undefined,
@@ -50,26 +38,39 @@ export function guardedSignIn<T>(
 ): Promise<GuardedCheck<T>> {
   const account = userKey(username);
   const address = addressBlock(remoteAddress);
-  return oneAtATime(ctx, account, async () => {
-    const { attempts, limits } = ctx;
-    const wait = Math.max(
-      attempts.blockedFor(ACCOUNT, account),
-      attempts.blockedFor(ADDRESS, address),
+  const { attempts, limits } = ctx;
+  const wait = Math.max(
+    attempts.blockedFor(ACCOUNT, account),
+    attempts.blockedFor(ADDRESS, address),
+  );
+  if (wait > 0) return { kind: 'wait', ms: wait };
+  let inFlight = checking.get(ctx);
+  if (!inFlight) checking.set(ctx, (inFlight = new Map()));
+  // A burst of guesses sent together must not outrun the count: past the free tries, one at a time.
+  const pending = inFlight.get(account) ?? 0;
+  if (pending > 0 && attempts.count(ACCOUNT, account) + pending >= limits.signIn.freeTries) {
+    return { kind: 'wait', ms: limits.signIn.delayMs };
+  }
+  inFlight.set(account, pending + 1);
+  let result: T | null;
+  try {
+    result = await check();
+  } finally {
+    const left = (inFlight.get(account) ?? 1) - 1;
+    if (left > 0) inFlight.set(account, left);
+    else inFlight.delete(account);
+  }
+  if (result === null) {
+    attempts.record(ACCOUNT, account, accountRule(limits));
+    attempts.record(
+      ADDRESS,
+      address,
+      limitOf(limits.signIn.perAddress, limits.signIn.addressWindowMs),
     );
-    if (wait > 0) return { kind: 'wait', ms: wait };
-    const result = await check();
-    if (result === null) {
-      attempts.record(ACCOUNT, account, accountRule(limits));
-      attempts.record(
-        ADDRESS,
-        address,
-        limitOf(limits.signIn.perAddress, limits.signIn.addressWindowMs),
-      );
-    } else {
-      attempts.clear(ACCOUNT, account);
-    }
-    return { kind: 'checked', result };
-  });
+  } else {
+    attempts.clear(ACCOUNT, account);
+  }
+  return { kind: 'checked', result };
 }
 
 /** Ends an account's wait, as a new password set through the reset does. */

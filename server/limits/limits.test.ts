@@ -128,6 +128,15 @@ describe('sign-in limits', () => {
     expect((await signIn(backend(), username, 'a new secret')).status).toBe(200);
   });
 
+  it('checks a burst of guesses sent together no faster than one by one', async () => {
+    const { username } = account(7);
+    const burst = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => signIn(backend(), username, `guess ${i}`)),
+    );
+    const statuses = burst.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([401, 401, ...Array(8).fill(429)]);
+  });
+
   it('counts wrong passwords per address block, across accounts', async () => {
     clock += HOUR;
     for (let i = 0; i < 12; i++) {

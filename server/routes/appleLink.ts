@@ -58,7 +58,7 @@ const conferenceAccountOf = (ctx: BackendContext, email: string) =>
   ) ?? null;
 
 const hours = (ms: number) => {
-  const count = Math.round(ms / HOUR_MS);
+  const count = Math.max(1, Math.round(ms / HOUR_MS));
   return count === 1 ? 'one hour' : `${count} hours`;
 };
 
