@@ -338,6 +338,7 @@ describe('connections and the development routes', () => {
       const backend = await createBackend({ port: 0, log, ...options });
       const replies = await Promise.all([
         send(backend, 'GET', '/dev/outbox', undefined, { Host: '127.0.0.1' }),
+        send(backend, 'GET', '/api/v3/../../dev/outbox', undefined, { Host: '127.0.0.1' }),
         send(backend, 'POST', '/dev/apple-token', '{"user":"someone"}', {
           Host: '127.0.0.1',
           'Content-Type': 'application/json',
@@ -350,12 +351,12 @@ describe('connections and the development routes', () => {
       await backend.close();
       return replies.map((reply) => reply.status);
     };
-    expect(await statuses({ host: '127.0.0.1' })).toEqual([200, 200, 200]);
+    expect(await statuses({ host: '127.0.0.1' })).toEqual([200, 200, 200, 200]);
     expect(warnings).toEqual([]);
     // Every address of the machine: the network could reach the mails and the changes.
-    expect(await statuses({ host: '0.0.0.0' })).toEqual([404, 404, 200]);
+    expect(await statuses({ host: '0.0.0.0' })).toEqual([404, 404, 404, 200]);
     expect(warnings).toEqual([]);
-    expect(await statuses({ host: '0.0.0.0', devRoutes: true })).toEqual([200, 200, 200]);
+    expect(await statuses({ host: '0.0.0.0', devRoutes: true })).toEqual([200, 200, 200, 200]);
     expect(warnings).toEqual([expect.stringContaining('development routes')]);
   });
 });

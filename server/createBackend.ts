@@ -109,7 +109,18 @@ export function isLoopbackHost(host: string): boolean {
   return name === 'localhost' || /^127(\.\d{1,3}){3}$/.test(name) || name === '::1';
 }
 
-const DEV_PREFIX = '/dev/';
+const DEV_SEGMENT = 'dev';
+
+/** True when a request's path leads to a development route, as sent or once resolved. */
+function reachesDevRoutes(url: string): boolean {
+  const first = (path: string) => path.split('/').find(Boolean);
+  try {
+    const resolved = new URL(url, 'http://backend.invalid').pathname;
+    return first(url.split('?')[0]) === DEV_SEGMENT || first(resolved) === DEV_SEGMENT;
+  } catch {
+    return true;
+  }
+}
 
 export const silentLog: BackendLog = { info() {}, warn() {}, error() {} };
 
@@ -244,7 +255,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const devRoutes = options.devRoutes ?? isLoopbackHost(host);
   if (devRoutes && !isLoopbackHost(host)) {
     log.warn(
-      `The development routes (${DEV_PREFIX}..., among them every mail the back end sent) are open to anyone who can reach ${host}`,
+      `The development routes (/${DEV_SEGMENT}/..., among them every mail the back end sent) are open to anyone who can reach ${host}`,
     );
   }
 
@@ -278,7 +289,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         return;
       }
       const pathname = (request.url ?? '/').split('?')[0];
-      if (!devRoutes && (pathname === '/dev' || pathname.startsWith(DEV_PREFIX))) {
+      if (!devRoutes && reachesDevRoutes(request.url ?? '/')) {
         request.resume();
         sendReply(response, { status: 404, body: { error: 'Not found' } });
         return;

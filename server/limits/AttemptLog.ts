@@ -87,6 +87,13 @@ export class AttemptLog {
     });
   }
 
+  /** A request counted against its limit: 0 when it may go on, else the wait (nothing counted). */
+  admit(scope: string, key: string, rule: AttemptRule): number {
+    const wait = this.blockedFor(scope, key);
+    if (wait === 0) this.record(scope, key, rule);
+    return wait;
+  }
+
   /** Forgets the key's attempts, when there are any. */
   clear(scope: string, key: string): void {
     if (this.statements.read.get(scope, key)) this.statements.clear.run(scope, key);

@@ -126,14 +126,12 @@ export const appleLinkRoutes: RouteModule = (router, ctx) => {
   router.add(QueryMethod, `/${ApiVersion}/${EndpointSegments.linkingCode}`, (request) => {
     const email = (request.query.get('emailAddress') ?? '').trim();
     if (email.length > MAX_EMAIL) return BAD_REQUEST;
-    const address = addressBlock(request.remoteAddress);
-    const wait = ctx.attempts.blockedFor(REQUESTS_PER_ADDRESS, address);
-    if (wait > 0) return tooManyTries(wait);
-    ctx.attempts.record(
+    const wait = ctx.attempts.admit(
       REQUESTS_PER_ADDRESS,
-      address,
+      addressBlock(request.remoteAddress),
       limitOf(limits.requestsPerAddress, limits.windowMs),
     );
+    if (wait > 0) return tooManyTries(wait);
     const account = email ? conferenceAccountOf(ctx, email) : null;
     if (!account) return { status: 200, body: {} };
     const appId = String(account.profile._appId);

@@ -141,14 +141,12 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
 
     switch (body.operation) {
       case 'requestOtp': {
-        const address = addressBlock(request.remoteAddress);
-        const wait = ctx.attempts.blockedFor(ADDRESS_REQUESTS, address);
-        if (wait > 0) return tooManyTries(wait);
-        ctx.attempts.record(
+        const wait = ctx.attempts.admit(
           ADDRESS_REQUESTS,
-          address,
+          addressBlock(request.remoteAddress),
           limitOf(limits.requestsPerAddress, limits.windowMs),
         );
+        if (wait > 0) return tooManyTries(wait);
         requestCode(key, body);
         return reply(true);
       }
