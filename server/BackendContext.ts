@@ -1,6 +1,8 @@
 import type { BackendDatabase } from './database/BackendDatabase';
 import type { DemoFiles } from './DemoFiles';
 import type { DemoAccount } from './demo/generateDemoData';
+import type { AttemptLog } from './limits/AttemptLog';
+import type { BackendLimits } from './limits/BackendLimits';
 import type { ServerKeys } from './serverKeys';
 import type { StaffCodes } from './staff/staffCodes';
 
@@ -23,4 +25,7 @@ export interface BackendContext {
   staffCodes: StaffCodes;
   now(): number;
   log: BackendLog;
+  /** The limits on guessing and flooding, and the tries counted against them. */
+  limits: BackendLimits;
+  attempts: AttemptLog;
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import os from 'node:os';
@@ -175,6 +176,8 @@ describe('the local back end', () => {
       send(backend, 'GET', '/assets/missing.js'),
     ]);
     expect([root.status, root.text]).toEqual([200, '<html>app</html>']);
+    // No other site may frame the app's pages.
+    expect(root.headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(script.headers['content-type']).toContain('text/javascript');
     expect([clientRoute.status, clientRoute.text]).toEqual([200, '<html>app</html>']);
     expect(missingScript.status).toBe(404);
@@ -198,6 +201,67 @@ describe('the kept state', () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'veltro-state-'));
   const database = path.join(dir, 'state.sqlite');
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('lets one back end at a time use a file: a second start exits naming it', async () => {
+    const file = path.join(dir, 'shared.sqlite');
+    const first = await createBackend({ port: 0, database: file });
+    await expect(createBackend({ port: 0, database: file })).rejects.toThrow(
+      `${file} is in use by another back end`,
+    );
+    await expect(createBackend({ port: 0, database: file, reset: true })).rejects.toThrow('in use');
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data', file],
+      { cwd: path.join(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += String(chunk)));
+    child.stderr.on('data', (chunk) => (output += String(chunk)));
+    const code = await new Promise((resolve) => child.once('exit', resolve));
+    expect(code).toBe(1);
+    expect(output).toContain(`${file} is in use by another back end`);
+    // The first keeps serving and writing.
+    const account = first.ctx.accounts[0];
+    const { token } = tokenStore(first.ctx).issue(String(account.profile._appId));
+    const reply = await send(
+      first,
+      'PATCH',
+      apiPath(`profile/${account.profile._appId}`),
+      '{"city":"Kept"}',
+      {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+    );
+    expect(reply.status).toBe(200);
+    await first.close();
+  }, 60_000);
+
+  it.each([
+    ['empty', () => Buffer.alloc(0), /is empty/],
+    [
+      'damaged near its end',
+      (good: Buffer) => {
+        const bad = Buffer.from(good);
+        for (let i = bad.length - 3 * 4096; i < bad.length; i++) bad[i] = (i * 7) & 0xff;
+        return bad;
+      },
+      /is damaged/,
+    ],
+  ])(
+    'stops at a file that is %s, naming it and --reset, and keeps it',
+    async (_case, spoil, why) => {
+      const file = path.join(dir, `spoilt-${_case.length}.sqlite`);
+      await (await createBackend({ port: 0, database: file })).close();
+      const spoilt = spoil(readFileSync(file));
+      writeFileSync(file, spoilt);
+      const start = createBackend({ port: 0, database: file });
+      await expect(start).rejects.toThrow(why);
+      await expect(start).rejects.toThrow(new RegExp(`${file} .*--reset`));
+      expect(readFileSync(file).equals(spoilt)).toBe(true);
+      await (await createBackend({ port: 0, database: file, reset: true })).close();
+    },
+  );
 
   const json = (token?: string) => ({
     'Content-Type': 'application/json',
@@ -240,5 +304,59 @@ describe('the kept state', () => {
     expect(pushTokenRegistrations(backend.ctx)).toEqual([]);
     expect(tokenStore(backend.ctx).check(token)).toBeNull();
     await backend.close();
+  });
+});
+
+describe('connections and the development routes', () => {
+  const closed = (socket: ReturnType<typeof connect>) =>
+    new Promise<void>((resolve) => socket.on('close', () => resolve()).on('error', () => {}));
+
+  it('closes a connection that stays silent, and closes connections past the cap', async () => {
+    const backend = await createBackend({
+      port: 0,
+      routes: [],
+      limits: { connections: { idleMs: 200, max: 2 } },
+    });
+    const started = Date.now();
+    const [first, second] = [
+      connect(backend.port, '127.0.0.1'),
+      connect(backend.port, '127.0.0.1'),
+    ];
+    await Promise.all([first, second].map((s) => new Promise((go) => s.once('connect', go))));
+    const third = connect(backend.port, '127.0.0.1');
+    await closed(third);
+    expect(first.destroyed).toBe(false);
+    await Promise.all([closed(first), closed(second)]);
+    expect(Date.now() - started).toBeLessThan(3000);
+    await backend.close();
+  });
+
+  it('answers the development routes on a loopback listener only, unless told to', async () => {
+    const warnings: string[] = [];
+    const log = { info() {}, error() {}, warn: (message: string) => void warnings.push(message) };
+    const statuses = async (options: { host: string; devRoutes?: boolean }) => {
+      const backend = await createBackend({ port: 0, log, ...options });
+      const replies = await Promise.all([
+        send(backend, 'GET', '/dev/outbox', undefined, { Host: '127.0.0.1' }),
+        send(backend, 'GET', '/api/v3/../../dev/outbox', undefined, { Host: '127.0.0.1' }),
+        send(backend, 'POST', '/dev/apple-token', '{"user":"someone"}', {
+          Host: '127.0.0.1',
+          'Content-Type': 'application/json',
+        }),
+        send(backend, 'POST', apiPath('file'), '{"path":"events"}', {
+          Host: '127.0.0.1',
+          'Content-Type': 'application/json',
+        }),
+      ]);
+      await backend.close();
+      return replies.map((reply) => reply.status);
+    };
+    expect(await statuses({ host: '127.0.0.1' })).toEqual([200, 200, 200, 200]);
+    expect(warnings).toEqual([]);
+    // Every address of the machine: the network could reach the mails and the changes.
+    expect(await statuses({ host: '0.0.0.0' })).toEqual([404, 404, 404, 200]);
+    expect(warnings).toEqual([]);
+    expect(await statuses({ host: '0.0.0.0', devRoutes: true })).toEqual([200, 200, 200, 200]);
+    expect(warnings).toEqual([expect.stringContaining('development routes')]);
   });
 });

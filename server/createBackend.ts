@@ -9,6 +9,8 @@ import { BackendDatabase, IN_MEMORY } from './database/BackendDatabase';
 import { DemoFiles } from './DemoFiles';
 import { generateDemoData } from './demo/generateDemoData';
 import type { DemoSize } from './demo/generateDemoData';
+import { AttemptLog } from './limits/AttemptLog';
+import { limitsWith, type BackendLimits, type LimitSettings } from './limits/BackendLimits';
 import { readBody } from './readBody';
 import type { RouteModule } from './RouteModule';
 import { Router } from './Router';
@@ -45,6 +47,13 @@ export interface BackendOptions {
   routes?: RouteModule[];
   /** Staff access codes by event id, over each listed event's default ("staff-" and its city). */
   staffCodes?: Record<string, string>;
+  /** The limits on guessing and flooding, over the defaults (limits/BackendLimits.ts). */
+  limits?: LimitSettings;
+  /**
+   * Serves the development routes (`/dev/...`: the sent mails, data changes, test identities).
+   * They are on by default on a loopback listener only; turning them on elsewhere is warned of.
+   */
+  devRoutes?: boolean;
 }
 
 export interface Backend {
@@ -92,6 +101,25 @@ export function isServedHost(header: string | undefined, listenHost: string): bo
     name === '::1' ||
     name === hostName(listenHost.includes(':') ? `[${listenHost}]` : listenHost)
   );
+}
+
+/** True for a listen address that only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const name = hostName(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+  return name === 'localhost' || /^127(\.\d{1,3}){3}$/.test(name) || name === '::1';
+}
+
+const DEV_SEGMENT = 'dev';
+
+/** True when a request's path leads to a development route, as sent or once resolved. */
+function reachesDevRoutes(url: string): boolean {
+  const first = (path: string) => path.split('/').find(Boolean);
+  try {
+    const resolved = new URL(url, 'http://backend.invalid').pathname;
+    return first(url.split('?')[0]) === DEV_SEGMENT || first(resolved) === DEV_SEGMENT;
+  } catch {
+    return true;
+  }
 }
 
 export const silentLog: BackendLog = { info() {}, warn() {}, error() {} };
@@ -181,6 +209,7 @@ function openState(
   now: () => number,
   log: BackendLog,
   keys: ServerKeys,
+  limits: BackendLimits,
 ): BackendContext {
   db.migrate('seed', [
     'CREATE TABLE seed (id INTEGER PRIMARY KEY CHECK (id = 1), record TEXT NOT NULL)',
@@ -210,6 +239,8 @@ function openState(
     staffCodes: staffCodesFor(files, options.staffCodes),
     now,
     log,
+    limits,
+    attempts: new AttemptLog(db, now),
   };
 }
 
@@ -220,12 +251,19 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const log = options.log ?? silentLog;
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const keys = options.keys ?? (await sharedTestKeys());
+  const limits = limitsWith(options.limits);
+  const devRoutes = options.devRoutes ?? isLoopbackHost(host);
+  if (devRoutes && !isLoopbackHost(host)) {
+    log.warn(
+      `The development routes (/${DEV_SEGMENT}/..., among them every mail the back end sent) are open to anyone who can reach ${host}`,
+    );
+  }
 
   const db = new BackendDatabase(options.database ?? IN_MEMORY, { reset: options.reset });
   let ctx: BackendContext;
   const router = new Router();
   try {
-    ctx = openState(db, options, now, log, keys);
+    ctx = openState(db, options, now, log, keys, limits);
     // Each module sets up its own tables as it registers.
     for (const register of options.routes ?? routeModules) {
       register(router, ctx);
@@ -251,6 +289,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         return;
       }
       const pathname = (request.url ?? '/').split('?')[0];
+      if (!devRoutes && reachesDevRoutes(request.url ?? '/')) {
+        request.resume();
+        sendReply(response, { status: 404, body: { error: 'Not found' } });
+        return;
+      }
       const isApi = pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
       // Routes outside the API base (images, avatars, development helpers) win over the web build.
       const routed = isApi || router.match(request.method ?? 'GET', pathname).kind !== 'not-found';
@@ -271,6 +314,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       });
     },
   );
+
+  // Idle and silent connections close, and past the cap new ones are closed as they come.
+  server.keepAliveTimeout = limits.connections.keepAliveMs;
+  server.timeout = limits.connections.idleMs;
+  server.maxConnections = limits.connections.max;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) => {

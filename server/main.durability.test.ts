@@ -10,6 +10,7 @@ import Database from 'better-sqlite3';
 import { ConferenceAccountProvider, PublicKeyHeader } from '../src/api/contract';
 import { generateDemoData } from './demo/generateDemoData';
 import { aesDecryptText, aesEncryptText, rsaDecryptText, rsaEncryptText } from './envelope';
+import { DEFAULT_LIMITS } from './limits/BackendLimits';
 import { sharedTestKeys } from './sharedTestKeys';
 
 const REPO = path.join(__dirname, '..');
@@ -117,6 +118,10 @@ describe('the back end killed while it writes', () => {
       sessions: [] as number[],
       pushTokens: [] as Array<{ token: string; deleteKey: string }>,
     }));
+    // A user keeps a few push tokens; the clients of one user stay within them between them.
+    const tokensPerClient = Math.floor(
+      DEFAULT_LIMITS.pushTokensPerUser / Math.ceil(CLIENTS / users.length),
+    );
     let running = true;
     const client = async (index: number) => {
       const user = users[index % users.length];
@@ -140,6 +145,7 @@ describe('the back end killed while it writes', () => {
             }
           }
           const token = `device-${index}-${n}`;
+          if (n > tokensPerClient) continue;
           const reply = await send('POST', 'push-token', { token });
           if (reply.status === 200) {
             const { deleteKey } = (await reply.json()) as { deleteKey: string };

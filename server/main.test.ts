@@ -22,7 +22,9 @@ describe('parseServerArgs', () => {
     expect(parseServerArgs([], {})).toMatchObject({
       database: DEFAULT_DATABASE_FILE,
       reset: false,
+      devRoutes: false,
     });
+    expect(parseServerArgs(['--host', '0.0.0.0', '--dev-routes'], {}).devRoutes).toBe(true);
     expect(
       parseServerArgs(['--data', 'tmp/x.sqlite', '--reset'], { VELTRO_DATA: 'other.sqlite' }),
     ).toMatchObject({ database: path.resolve('tmp/x.sqlite'), reset: true });

@@ -27,6 +27,8 @@ export interface ServerCliOptions {
   reset: boolean;
   /** Staff access codes by event id, over the defaults. */
   staffCodes: Record<string, string>;
+  /** The development routes on a listener that is not loopback too (warned of at start). */
+  devRoutes: boolean;
 }
 
 const consoleLog: BackendLog = {
@@ -40,6 +42,9 @@ function fail(message: string): never {
 }
 
 /**
+ * The development routes (`/dev/...`) answer on a loopback listener only, unless --dev-routes
+ * turns them on for another address too.
+ *
  * Flags win over settings (VELTRO_HOST, VELTRO_PORT, VELTRO_SIZE, VELTRO_SEED, VELTRO_WEB_DIR,
  * VELTRO_DATA). The staff access codes are only a setting (VELTRO_STAFF_CODES).
  */
@@ -56,6 +61,7 @@ export function parseServerArgs(argv: string[], env: Settings = process.env): Se
       keys: { type: 'string' },
       data: { type: 'string' },
       reset: { type: 'boolean' },
+      'dev-routes': { type: 'boolean' },
     },
     strict: true,
   });
@@ -78,6 +84,7 @@ export function parseServerArgs(argv: string[], env: Settings = process.env): Se
     database: path.resolve(values.data ?? env.VELTRO_DATA ?? DEFAULT_DATABASE_FILE),
     reset: values.reset ?? false,
     staffCodes: parseStaffCodes(env.VELTRO_STAFF_CODES ?? ''),
+    devRoutes: values['dev-routes'] ?? false,
   };
 }
 
@@ -108,6 +115,8 @@ export async function startServer(options: ServerCliOptions, keys?: ServerKeys):
     database: options.database,
     reset: options.reset,
     staffCodes: options.staffCodes,
+    // Without the flag they follow the listener: on for loopback, off elsewhere.
+    devRoutes: options.devRoutes || undefined,
     keys,
     log: consoleLog,
   });

@@ -44,6 +44,26 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 COMPRESSIBLE.add('.ttf').add('.otf').add('.wasm');
 const MIN_COMPRESSED_SIZE = 1024;
 
+/**
+ * What the app's pages may do: run and fetch their own scripts and data, style themselves inline
+ * (as the view layer does), show pictures that are theirs or made in the page, cipher in a worker
+ * made in the page, and show nominees' pages in a frame. No other site may frame them.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "frame-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 /** A file name that carries its content's hash (as the web export names scripts and assets). */
 export function isHashedName(file: string): boolean {
   return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
@@ -145,6 +165,7 @@ export async function serveStatic(
     'Cache-Control': cacheControl(file),
     'X-Content-Type-Options': 'nosniff',
   };
+  if (extension === '.html') headers['Content-Security-Policy'] = APP_PAGE_POLICY;
   const encoding =
     COMPRESSIBLE.has(extension) && found.size >= MIN_COMPRESSED_SIZE
       ? acceptedEncoding(request.headers['accept-encoding'])

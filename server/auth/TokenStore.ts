@@ -41,6 +41,8 @@ export class TokenStore {
   constructor(
     private readonly db: BackendDatabase,
     private readonly now: () => number,
+    /** Sign-ins kept per user: a new one past it ends the oldest. */
+    private readonly perUser = Infinity,
   ) {
     db.migrate('tokens', [
       `CREATE TABLE identity_tokens (digest TEXT PRIMARY KEY, app_id TEXT NOT NULL,
@@ -49,6 +51,7 @@ export class TokenStore {
          expiration INTEGER NOT NULL, partner TEXT NOT NULL)`,
       'CREATE INDEX identity_tokens_by_expiration ON identity_tokens (expiration)',
       'CREATE INDEX refresh_tokens_by_expiration ON refresh_tokens (expiration)',
+      'CREATE INDEX refresh_tokens_by_user ON refresh_tokens (app_id)',
     ]);
     const sql = db.sql;
     this.statements = {
@@ -72,6 +75,12 @@ export class TokenStore {
       sweepRefresh: sql.prepare<[number]>('DELETE FROM refresh_tokens WHERE expiration < ?'),
       revokeTokens: sql.prepare<[string]>('DELETE FROM identity_tokens WHERE app_id = ?'),
       revokeRefresh: sql.prepare<[string]>('DELETE FROM refresh_tokens WHERE app_id = ?'),
+      // Each sign-in or refresh leaves one refresh token; a pair past the user's newest goes.
+      oldRefresh: sql.prepare<[string, number], { digest: string; partner: string }>(
+        `SELECT digest, partner FROM refresh_tokens WHERE app_id = ?
+           ORDER BY rowid DESC LIMIT -1 OFFSET ?`,
+      ),
+      dropToken: sql.prepare<[string]>('DELETE FROM identity_tokens WHERE digest = ?'),
     };
   }
 
@@ -87,6 +96,12 @@ export class TokenStore {
       s.sweepRefresh.run(issuedAt);
       s.addToken.run(digest(token), appId, expiration, digest(refreshToken));
       s.addRefresh.run(digest(refreshToken), appId, issuedAt + REFRESH_LIFETIME_MS, digest(token));
+      if (Number.isFinite(this.perUser)) {
+        for (const old of s.oldRefresh.all(appId, this.perUser)) {
+          s.takeRefresh.run(old.digest);
+          s.dropToken.run(old.partner);
+        }
+      }
     });
     return { token, refreshToken, expiration };
   }

@@ -10,7 +10,7 @@ const stores = new WeakMap<BackendContext, TokenStore>();
 export function tokenStore(ctx: BackendContext): TokenStore {
   let store = stores.get(ctx);
   if (!store) {
-    store = new TokenStore(ctx.db, () => ctx.now());
+    store = new TokenStore(ctx.db, () => ctx.now(), ctx.limits.tokensPerUser);
     stores.set(ctx, store);
   }
   return store;

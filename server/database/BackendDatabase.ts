@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -15,6 +15,40 @@ export const DEFAULT_DATABASE_FILE = path.join(
 
 /** The location of a database that lives only as long as the back end (tests). */
 export const IN_MEMORY = ':memory:';
+
+/** A database file that the back end cannot start from; the message says what to do. */
+export class DatabaseStartError extends Error {}
+
+const inUse = (location: string) =>
+  new DatabaseStartError(
+    `The database file ${location} is in use by another back end; stop that one first, or choose another file with --data.`,
+  );
+
+const isBusy = (error: unknown) => (error as { code?: string }).code?.startsWith('SQLITE_BUSY');
+
+/** Takes the file's lock for the connection's lifetime, or says that another back end has it. */
+function lockFile(sql: Database.Database, location: string): void {
+  sql.pragma('locking_mode = EXCLUSIVE');
+  sql.pragma('busy_timeout = 0');
+  try {
+    sql.exec('BEGIN EXCLUSIVE; COMMIT');
+  } catch (error) {
+    throw isBusy(error) ? inUse(location) : error;
+  }
+}
+
+/** A reset deletes the file: never under a back end that runs on it. */
+function refuseWhileInUse(location: string): void {
+  const probe = new Database(location);
+  try {
+    lockFile(probe, location);
+  } catch (error) {
+    if (error instanceof DatabaseStartError) throw error;
+    // A damaged file is what a reset is for.
+  } finally {
+    probe.close();
+  }
+}
 
 /**
  * One step of a module's tables: SQL run as it stands, or a function given the connection (to
@@ -73,12 +107,31 @@ export class BackendDatabase {
     if (location !== IN_MEMORY) {
       mkdirSync(path.dirname(location), { recursive: true, mode: 0o700 });
       if (options.reset) {
+        if (existsSync(location)) refuseWhileInUse(location);
         for (const suffix of ['', '-wal', '-shm', '-journal'])
           rmSync(`${location}${suffix}`, { force: true });
       }
     }
+    const kept = location !== IN_MEMORY && existsSync(location);
+    if (kept && statSync(location).size === 0) {
+      throw new DatabaseStartError(
+        `The database file ${location} is empty, so its data is gone. Start with --reset to make it again from the seed, or put a copy of it back.`,
+      );
+    }
     this.sql = new Database(location);
-    this.sql.pragma('journal_mode = WAL');
+    try {
+      // One back end per file: it keeps the file locked for as long as it runs (the system lets
+      // go when the process ends, however it ends), so a second one cannot lose the first's writes.
+      lockFile(this.sql, location);
+      this.sql.pragma('journal_mode = WAL');
+      if (kept) this.checkIntegrity(location);
+    } catch (error) {
+      this.sql.close();
+      if (error instanceof DatabaseStartError) throw error;
+      throw new DatabaseStartError(
+        `The database file ${location} is damaged (${(error as Error).message}). Start with --reset to make it again from the seed, or put a good copy of it back.`,
+      );
+    }
     // Every commit reaches the disk before the call returns, so an answered write survives a crash.
     this.sql.pragma('synchronous = FULL');
     this.sql.pragma('foreign_keys = ON');
@@ -90,6 +143,19 @@ export class BackendDatabase {
     this.setVersion = this.sql.prepare(
       'INSERT INTO schema_versions (module, version) VALUES (?, ?) ON CONFLICT (module) DO UPDATE SET version = excluded.version',
     );
+  }
+
+  // A damaged page can sit unread for a long time and then fail every request that meets it.
+  private checkIntegrity(location: string): void {
+    const problems = this.sql
+      .prepare<[], { quick_check: string }>('PRAGMA quick_check(3)')
+      .all()
+      .map((row) => row.quick_check.replace(/\s*\n\s*/g, ' '));
+    if (problems.length !== 1 || problems[0] !== 'ok') {
+      throw new DatabaseStartError(
+        `The database file ${location} is damaged (${problems.join('; ')}). Start with --reset to make it again from the seed, or put a good copy of it back.`,
+      );
+    }
   }
 
   /** Runs the module's steps that this database has not run yet; returns how many ran. */

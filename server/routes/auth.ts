@@ -13,8 +13,10 @@ import { accountOfApple, appleAccount, loadAppleAccounts } from '../apple/appleA
 import { verifyAppleToken } from '../apple/appleIdentity';
 import { identityOf, requestToken, tokenStore, UNAUTHORIZED } from '../auth/identity';
 import { credentialStore } from '../auth/CredentialStore';
+import { guardedSignIn } from '../auth/signInGuard';
 import type { IssuedToken } from '../auth/TokenStore';
 import type { BackendContext } from '../BackendContext';
+import { tooManyTries } from '../limits/BackendLimits';
 import { openEnvelope, rsaEncryptText, sealEnvelope, type OpenedEnvelope } from '../envelope';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
@@ -82,7 +84,11 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (provider === ConferenceAccountProvider) {
       const [username, password] = values;
       if (typeof username !== 'string' || typeof password !== 'string') return BAD_REQUEST;
-      account = await credentials.verify(username, password);
+      const checked = await guardedSignIn(ctx, username, request.remoteAddress, () =>
+        credentials.verify(username, password),
+      );
+      if (checked.kind === 'wait') return tooManyTries(checked.ms);
+      account = checked.result;
     } else if (provider === AppleAccountProvider) {
       account = appleSignIn(ctx, values);
     } else {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { authorizeHeaders } from '@/api/contract';
 import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
 
@@ -73,7 +75,14 @@ describe("the demo nominees' pages", () => {
     const reply = await nodeFetch(`${suite.backend.url}${nominee.url}`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toMatch(/text\/html/);
-    expect(await reply.text()).toContain(nominee.companyName.replace(/&/g, '&#38;'));
+    const page = await reply.text();
+    expect(page).toContain(nominee.companyName.replace(/&/g, '&#38;'));
+    // Only the app may frame it, and only the page's own script runs in it.
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'self'");
+    const script = /<script>([^<]*)<\/script>/.exec(page)![1];
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policy).toContain(`script-src 'sha256-${hash}'`);
     expect((await nodeFetch(`${suite.backend.url}/dev/nominee/innovation/99`)).status).toBe(404);
   });
 });

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import {
   ApiVersion,
   AwardCategoryKey,
@@ -57,6 +59,23 @@ function vote(ctx: BackendContext, request: RouteRequest) {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// The app shows the page in a sandboxed frame that cannot watch it, so the page tells the app of
+// a followed link (the message the app's nominee view listens for) and stays where it is.
+const LINK_SCRIPT =
+  "document.addEventListener('click',function(e){var a=e.target.closest&&e.target.closest('a[href]');" +
+  'if(!a||window.parent===window)return;e.preventDefault();' +
+  "window.parent.postMessage({kind:'veltro-nominee-link',href:a.href},'*')},true);";
+
+// The page runs nothing but its own script, loads nothing, and may be framed by the app only.
+const NOMINEE_PAGE_POLICY = [
+  "default-src 'none'",
+  `script-src 'sha256-${createHash('sha256').update(LINK_SCRIPT).digest('base64')}'`,
+  "style-src 'unsafe-inline'",
+  "frame-ancestors 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
 /** A nominee's own page, as a nominated company would publish it. */
 function nomineePage(ctx: BackendContext, request: RouteRequest): RouteReply {
   const { type, index } = request.params;
@@ -69,8 +88,11 @@ function nomineePage(ctx: BackendContext, request: RouteRequest): RouteReply {
     const title = escapeHtml(String(nominee.title ?? ''));
     return {
       status: 200,
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title><style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}h1{font-size:22px}a{color:#1d5fa8}</style></head><body><main><h1>${name}</h1><p>${title}</p><p>Our entry for the community awards.</p><p><a href="https://www.example.com/">Our web site</a></p></main></body></html>`,
+      headers: {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Security-Policy': NOMINEE_PAGE_POLICY,
+      },
+      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title><style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}h1{font-size:22px}a{color:#1d5fa8}</style><script>${LINK_SCRIPT}</script></head><body><main><h1>${name}</h1><p>${title}</p><p>Our entry for the community awards.</p><p><a href="https://www.example.com/">Our web site</a></p></main></body></html>`,
     };
   }
   return { status: 404, body: { error: 'No such nominee' } };

@@ -155,10 +155,34 @@ export function announceVersion(
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const done = (result: unknown): RouteReply =>
-  result === null || result === false
+/** Sessions move by at most a year either way, so that every date stays one the files can hold. */
+export const MAX_SHIFT_MINUTES = 366 * 24 * 60;
+
+const BAD_MINUTES: unique symbol = Symbol('minutes out of bounds');
+
+/** A number of minutes within a year either way (also as text), or BAD_MINUTES. */
+function minutesOf(value: unknown): number | typeof BAD_MINUTES {
+  const minutes = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof minutes === 'number' &&
+    Number.isFinite(minutes) &&
+    Math.abs(minutes) <= MAX_SHIFT_MINUTES
+    ? minutes
+    : BAD_MINUTES;
+}
+
+const done = (result: unknown): RouteReply => {
+  if (result === BAD_MINUTES) {
+    return {
+      status: 400,
+      body: {
+        error: `Minutes are a number from -${MAX_SHIFT_MINUTES} to ${MAX_SHIFT_MINUTES}`,
+      },
+    };
+  }
+  return result === null || result === false
     ? { status: 404, body: { error: 'Nothing to change' } }
     : { status: 200, body: { result } };
+};
 
 /**
  * POST /dev/<change> with a JSON body: "move-session" {eventId, sessionId, minutes},
@@ -171,17 +195,17 @@ export const devDataRoutes: RouteModule = (router, ctx) => {
     'move-session': (b) => {
       const eventId = text(b.eventId);
       const sessionId = text(b.sessionId) || Number(b.sessionId);
-      const stamp = moveSession(ctx, eventId, sessionId, Number(b.minutes));
+      const minutes = minutesOf(b.minutes);
+      if (minutes === BAD_MINUTES) return minutes;
+      const stamp = moveSession(ctx, eventId, sessionId, minutes);
       if (stamp !== null) announceMove(ctx, eventId, sessionId);
       return stamp;
     },
-    'add-session': (b) =>
-      addSession(
-        ctx,
-        text(b.eventId),
-        text(b.title) || 'New session',
-        b.startsIn === undefined ? undefined : Number(b.startsIn),
-      ),
+    'add-session': (b) => {
+      const startsIn = b.startsIn === undefined ? undefined : minutesOf(b.startsIn);
+      if (startsIn === BAD_MINUTES) return startsIn;
+      return addSession(ctx, text(b.eventId), text(b.title) || 'New session', startsIn);
+    },
     'publish-speaker': (b) => publishSpeakerProfile(ctx, text(b.speakerId)),
     'announce-version': (b) => announceVersion(ctx, text(b.version), text(b.released), b.notes),
   };

@@ -3,16 +3,19 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { ApiVersion, EndpointSegments, QueryMethod, SubmitMethod } from '../../src/api/contract';
 import { credentialStore, userKey } from '../auth/CredentialStore';
 import { databaseOtpStore, type OtpStore } from '../auth/OtpStore';
+import { clearSignInWait } from '../auth/signInGuard';
 import type { BackendContext } from '../BackendContext';
+import { addressBlock } from '../limits/addressBlock';
+import { limitOf } from '../limits/AttemptLog';
+import { tooManyTries } from '../limits/BackendLimits';
 import { sealEnvelope } from '../envelope';
 import { outbox } from '../mail/Outbox';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
 import { openSealed } from './auth';
 
-/** How long a one-time password holds, and how many wrong codes end it. */
+/** How long a one-time password holds. */
 export const OTP_LIFETIME_MS = 15 * 60 * 1000;
-export const OTP_MAX_FAILURES = 5;
 export const MIN_PASSWORD_LENGTH = 8;
 const MAX_TEXT = 256;
 const CHALLENGE_FORM = /^[A-Za-z0-9+/]{43}=$/;
@@ -56,6 +59,10 @@ function sameCode(otp: string, codeHash: string): boolean {
   return timingSafeEqual(sha256(otp.trim()), Buffer.from(codeHash, 'hex'));
 }
 
+const WRONG_CODES = 'reset wrong code';
+const ACCOUNT_REQUESTS = 'reset request account';
+const ADDRESS_REQUESTS = 'reset request address';
+
 const stores = new WeakMap<BackendContext, OtpStore>();
 
 function otpStore(ctx: BackendContext): OtpStore {
@@ -70,23 +77,56 @@ function otpStore(ctx: BackendContext): OtpStore {
 /**
  * The password reset by one-time password. Every reply is 200 with `success`, and a request for an
  * unknown user name succeeds like any other, so the replies never tell which names exist. A code
- * holds for one challenge, for a while and for a few wrong tries.
+ * holds for one challenge and for a while. Wrong codes are counted per account across requests:
+ * past the limit no code holds until the count's window ends. Requests are limited per account
+ * (past it no further mail goes, and the code already sent moves to the new challenge) and per
+ * address block (past it they are answered 429).
  */
 export const passwordResetRoutes: RouteModule = (router, ctx) => {
   const otps = otpStore(ctx);
   const credentials = credentialStore(ctx);
+  const limits = ctx.limits.passwordReset;
+  const wrongCodes = limitOf(limits.wrongCodes, limits.wrongCodeWindowMs);
 
   const codeHolds = (key: string, body: ResetBody): boolean =>
     ctx.db.change(() => {
       const entry = otps.get(key);
       if (!entry) return false;
       if (entry.challenge !== body.challenge || ctx.now() > entry.expiresAt) return false;
+      if (ctx.attempts.blockedFor(WRONG_CODES, key) > 0) return false;
       if (sameCode(body.otp, entry.codeHash)) return true;
-      const failures = entry.failures + 1;
-      if (failures >= OTP_MAX_FAILURES) otps.delete(key);
-      else otps.put(key, { ...entry, failures });
+      if (ctx.attempts.record(WRONG_CODES, key, wrongCodes) >= limits.wrongCodes) otps.delete(key);
       return false;
     });
+
+  /** Mails a new code, or past the account's limit moves the live one to the new challenge. */
+  const requestCode = (key: string, body: ResetBody): void => {
+    const account = credentials.find(body.username);
+    const asked = ctx.attempts.record(
+      ACCOUNT_REQUESTS,
+      key,
+      limitOf(limits.requestsPerAccount, limits.windowMs),
+    );
+    if (!account) return;
+    if (asked > limits.requestsPerAccount) {
+      const live = otps.get(key);
+      if (live) otps.put(key, { ...live, challenge: body.challenge });
+      return;
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    otps.put(key, {
+      challenge: body.challenge,
+      codeHash: sha256(code).toString('hex'),
+      expiresAt: ctx.now() + OTP_LIFETIME_MS,
+      failures: 0,
+    });
+    const to = typeof account.profile.email === 'string' ? account.profile.email : account.username;
+    outbox(ctx).send({
+      to,
+      subject: 'Your one-time password',
+      text: `Your one-time password is ${code}. It is valid for 15 minutes.`,
+    });
+  };
 
   router.add(SubmitMethod, `/${ApiVersion}/${EndpointSegments.resetPassword}`, async (request) => {
     const opened = openSealed(ctx, request);
@@ -101,23 +141,13 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
 
     switch (body.operation) {
       case 'requestOtp': {
-        const account = credentials.find(body.username);
-        if (account) {
-          const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-          otps.put(key, {
-            challenge: body.challenge,
-            codeHash: sha256(code).toString('hex'),
-            expiresAt: ctx.now() + OTP_LIFETIME_MS,
-            failures: 0,
-          });
-          const to =
-            typeof account.profile.email === 'string' ? account.profile.email : account.username;
-          outbox(ctx).send({
-            to,
-            subject: 'Your one-time password',
-            text: `Your one-time password is ${code}. It is valid for 15 minutes.`,
-          });
-        }
+        const wait = ctx.attempts.admit(
+          ADDRESS_REQUESTS,
+          addressBlock(request.remoteAddress),
+          limitOf(limits.requestsPerAddress, limits.windowMs),
+        );
+        if (wait > 0) return tooManyTries(wait);
+        requestCode(key, body);
         return reply(true);
       }
       case 'checkOtp':
@@ -126,7 +156,12 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
         if (!codeHolds(key, body) || body.password.length < MIN_PASSWORD_LENGTH)
           return reply(false);
         otps.delete(key);
-        return reply(await credentials.setPassword(body.username, body.password));
+        const changed = await credentials.setPassword(body.username, body.password);
+        if (changed) {
+          ctx.attempts.clear(WRONG_CODES, key);
+          clearSignInWait(ctx, body.username);
+        }
+        return reply(changed);
       }
     }
   });

@@ -102,4 +102,24 @@ describe("a person's profile", () => {
       expect((await look([...optedOut][0], viewer.token.token)).status).toBe(404);
     }
   });
+
+  it('shows a person with an account who opted out to that person and to staff only', async () => {
+    const { files, accounts } = suite.backend.ctx;
+    const person = await signInForTests(suite.backend, 5);
+    const stranger = await signInForTests(suite.backend, 6);
+    const staffIndex = accounts.findIndex((a) => a.profile._hasStaffAccess === true);
+    const staff = await signInForTests(suite.backend, staffIndex);
+    const appId = String(person.profile._appId);
+    const optOut = files.get('optout-v2')!;
+    files.put('optout-v2', { ...optOut, ids: [...(optOut.ids as string[]), appId] });
+    try {
+      expect((await look(appId, stranger.token.token)).status).toBe(404);
+      expect((await look(appId, person.token.token)).status).toBe(200);
+      const seen = await look(appId, staff.token.token);
+      expect(seen.status).toBe(200);
+      expect(await seen.json()).toMatchObject({ _appId: appId, name: person.profile.name });
+    } finally {
+      files.put('optout-v2', optOut);
+    }
+  });
 });

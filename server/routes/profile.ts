@@ -10,6 +10,7 @@ import { withIdentity } from '../auth/identity';
 import { jsonDepth } from '../readBody';
 import type { RouteModule } from '../RouteModule';
 import { isRecord } from '../isRecord';
+import { isStaffSomewhere } from '../staff/staffGrants';
 
 const isPlain = (value: unknown) =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
@@ -107,6 +108,9 @@ export function visibleProfile(profile: Record<string, unknown>): Record<string,
   return visible;
 }
 
+const hasOptedOut = (optOut: Record<string, unknown> | undefined, appId: string) =>
+  Array.isArray(optOut?.ids) && optOut.ids.includes(appId);
+
 /**
  * The directory's entry of a person without an account of this back end, as a profile: the name,
  * job title, company and country that the people file lists for everyone. Nothing for a person
@@ -117,7 +121,7 @@ export function directoryProfile(
   optOut: Record<string, unknown> | undefined,
   appId: string,
 ): Record<string, unknown> | null {
-  if (Array.isArray(optOut?.ids) && optOut.ids.includes(appId)) return null;
+  if (hasOptedOut(optOut, appId)) return null;
   const data = people?.data;
   if (!Array.isArray(data) || data.length < 5 || !Array.isArray(data[4])) return null;
   const [names, titles, companies, countries, rows] = data as unknown[][];
@@ -139,15 +143,22 @@ export function directoryProfile(
   };
 }
 
-/** The signed-in user's own profile patch; any signed-in user's look at a person's profile. */
+/**
+ * The signed-in user's own profile patch; a signed-in user's look at a person's profile. A
+ * person who opted out of the directory is shown to that person and to staff only (the staff's
+ * draws pick among everyone); to anyone else there is no such person.
+ */
 export const profileRoutes: RouteModule = (router, ctx) => {
   router.add(QueryMethod, `/${ApiVersion}/${EndpointSegments.profile}/:appId`, (request) =>
-    withIdentity(ctx, request, () => {
+    withIdentity(ctx, request, (identity) => {
       const { appId } = request.params;
+      const optOut = ctx.files.get(RootFiles.optout);
+      const seesAll = identity.appId === appId || isStaffSomewhere(ctx, identity);
+      const listed = seesAll ? undefined : optOut;
       const account = ctx.accounts.find((a) => a.profile._appId === appId);
-      const profile = account
-        ? visibleProfile(account.profile)
-        : directoryProfile(ctx.files.get(RootFiles.people), ctx.files.get(RootFiles.optout), appId);
+      let profile: Record<string, unknown> | null;
+      if (!account) profile = directoryProfile(ctx.files.get(RootFiles.people), listed, appId);
+      else profile = hasOptedOut(listed, appId) ? null : visibleProfile(account.profile);
       return profile
         ? { status: 200, body: profile }
         : { status: 404, body: { error: 'Unknown person' } };

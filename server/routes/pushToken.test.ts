@@ -50,3 +50,25 @@ it('deletes a token only with its current delete key, without identity', async (
   expect(owner('device-b')).toBeUndefined();
   expect((await send('DELETE', { token: 'device-b', deleteKey: second })).status).toBe(404);
 });
+
+it('keeps a user at the cap of push tokens: a flood leaves the newest ones', async () => {
+  const capped = await startTestBackend({
+    routes: [pushTokenRoutes],
+    limits: { pushTokensPerUser: 3 },
+  });
+  const appId = String(capped.ctx.accounts[2].profile._appId);
+  const bearer = tokenStore(capped.ctx).issue(appId).token;
+  const register = (token: string) =>
+    nodeFetch(`${capped.url}${apiPath('push-token')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+      body: JSON.stringify({ token }),
+    });
+  for (let i = 0; i < 40; i++)
+    expect((await register(`flood-${i}-${'x'.repeat(4000)}`)).status).toBe(200);
+  // Registered again, an old token counts as new.
+  await register('flood-0-'.concat('x'.repeat(4000)));
+  const kept = pushTokenRegistrations(capped.ctx).filter((r) => r.appId === appId);
+  expect(kept.map((r) => r.token.split('-')[1]).sort()).toEqual(['0', '38', '39']);
+  await capped.close();
+});

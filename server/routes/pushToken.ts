@@ -18,6 +18,7 @@ export function migratePushTokens(ctx: BackendContext): void {
   ctx.db.migrate('pushTokens', [
     `CREATE TABLE push_tokens (token TEXT PRIMARY KEY, app_id TEXT NOT NULL,
        delete_key_digest BLOB NOT NULL)`,
+    'CREATE INDEX push_tokens_by_user ON push_tokens (app_id)',
   ]);
 }
 
@@ -38,7 +39,7 @@ export function pushTokenRegistrations(
 
 /**
  * Push-token registration: storing needs the user's identity and answers a fresh delete key
- * (a token stored again moves to the new user under a new key); deleting needs no identity, only
+ * (a token stored again moves to the new user under a new key), and a user keeps a few tokens; deleting needs no identity, only
  * the token with its delete key, so that a device can unregister after a sign-out.
  */
 export const pushTokenRoutes: RouteModule = (router, ctx) => {
@@ -52,13 +53,23 @@ export const pushTokenRoutes: RouteModule = (router, ctx) => {
     'SELECT app_id AS appId, delete_key_digest AS deleteKeyDigest FROM push_tokens WHERE token = ?',
   );
   const remove = ctx.db.sql.prepare<[string]>('DELETE FROM push_tokens WHERE token = ?');
+  // A user's devices are few; past the cap the longest-registered token goes.
+  const keepNewest = ctx.db.sql.prepare<[string, string, number]>(
+    `DELETE FROM push_tokens WHERE app_id = ? AND rowid NOT IN
+       (SELECT rowid FROM push_tokens WHERE app_id = ? ORDER BY rowid DESC LIMIT ?)`,
+  );
 
   router.add(SubmitMethod, path, (request) =>
     withIdentity(ctx, request, ({ appId }) => {
       const token = (request.body as { token?: unknown } | undefined)?.token;
       if (!isToken(token)) return { status: 400, body: { error: 'No push token' } };
       const deleteKey = randomBytes(24).toString('base64url');
-      store.run(token, appId, digest(deleteKey));
+      ctx.db.change(() => {
+        // Stored again, a token counts as new.
+        remove.run(token);
+        store.run(token, appId, digest(deleteKey));
+        keepNewest.run(appId, appId, ctx.limits.pushTokensPerUser);
+      });
       return { status: 200, body: { deleteKey } };
     }),
   );

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { authorizeHeaders } from '@/api/contract';
 import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
 
@@ -80,9 +82,27 @@ describe('the staff access check', () => {
     expect((await tryCode(await tokenOf(ATTENDEE), current().id, code)).status).toBe(200);
   });
 
-  it('limits a client address whoever is signed in, signed-out tries included', async () => {
+  it('limits a client address block whoever is signed in, signed-out tries included', async () => {
+    // One machine may send from any of its loopback addresses; they count as one client.
+    const fromLoopback = (index: number, code: string) =>
+      new Promise<number>((resolve, reject) => {
+        const { port } = new URL(suite.backend.url);
+        const sent = request(
+          {
+            host: '127.0.0.1',
+            port,
+            localAddress: `127.0.0.${2 + (index % 10)}`,
+            method: 'POST',
+            path: `/api/v3/staff-access/${current().id}`,
+            headers: { 'Content-Type': 'application/json' },
+          },
+          (reply) => reply.resume().on('end', () => resolve(reply.statusCode ?? 0)),
+        );
+        sent.on('error', reject);
+        sent.end(JSON.stringify({ accessCode: code }));
+      });
     for (let i = 0; i < STAFF_TRIES_PER_CLIENT; i++) {
-      expect((await tryCode(undefined, current().id, `guess ${i}`)).status).toBe(401);
+      expect(await fromLoopback(i, `guess ${i}`)).toBe(401);
     }
     const code = defaultStaffCode(current().location);
     expect((await tryCode(undefined, current().id, code)).status).toBe(429);

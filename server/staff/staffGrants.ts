@@ -4,6 +4,7 @@ import type { Identity } from '../auth/identity';
 interface StaffGrants {
   grant(appId: string, eventId: string): void;
   has(appId: string, eventId: string): boolean;
+  hasAny(appId: string): boolean;
 }
 
 const grants = new WeakMap<BackendContext, StaffGrants>();
@@ -21,9 +22,13 @@ function staffGrants(ctx: BackendContext): StaffGrants {
     const select = ctx.db.sql.prepare<[string, string], { app_id: string }>(
       'SELECT app_id FROM staff_grants WHERE app_id = ? AND event_id = ?',
     );
+    const selectAny = ctx.db.sql.prepare<[string], { app_id: string }>(
+      'SELECT app_id FROM staff_grants WHERE app_id = ? LIMIT 1',
+    );
     store = {
       grant: (appId, eventId) => void insert.run(appId, eventId),
       has: (appId, eventId) => select.get(appId, eventId) !== undefined,
+      hasAny: (appId) => selectAny.get(appId) !== undefined,
     };
     grants.set(ctx, store);
   }
@@ -40,5 +45,12 @@ export function isStaffAt(ctx: BackendContext, identity: Identity, eventId: stri
   return (
     identity.account.profile._hasStaffAccess === true ||
     staffGrants(ctx).has(identity.appId, eventId)
+  );
+}
+
+/** Staff at every event by profile, or at some event by its staff access code. */
+export function isStaffSomewhere(ctx: BackendContext, identity: Identity): boolean {
+  return (
+    identity.account.profile._hasStaffAccess === true || staffGrants(ctx).hasAny(identity.appId)
   );
 }

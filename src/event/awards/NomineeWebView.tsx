@@ -10,48 +10,29 @@ export interface NomineeWebViewProps {
   url: string;
 }
 
-/** Hands an address that leaves the page to the system, or drops it. */
-function leave(address: string, page: string): boolean {
-  const decision = decideNomineeNavigation(address, page);
-  if (decision === 'open') void openAddress(address);
-  return decision === 'load';
-}
+/** What a nominee page posts to the app when one of its links is followed (see the back end's page). */
+export const NOMINEE_LINK_MESSAGE = 'veltro-nominee-link';
 
 /**
- * The nominee's page in a frame. A page of the app's own origin is watched: a followed link or a
- * redirect away from the page leaves through the link opener (or is blocked) and the frame keeps
- * the page. A page of another origin keeps its own navigations, which the browser gives no view of.
+ * The nominee's page in a sandboxed frame. The page never runs with the app's origin, so it cannot
+ * reach the app's storage, whether it comes from the app's own back end or from elsewhere. A page
+ * that tells the app of a followed link has it opened through the link opener (or blocked), and
+ * the frame keeps the page; other pages keep their own navigations, of which the browser gives
+ * no view.
  */
 export function NomineeWebView({ url }: NomineeWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    const node = frame.current;
-    if (!node) return undefined;
-    const onClick = (event: MouseEvent) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement;
-      if (!link) return;
-      if (!leave(link.href, url)) event.preventDefault();
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { kind?: unknown; href?: unknown } | null;
+      if (data?.kind !== NOMINEE_LINK_MESSAGE || typeof data.href !== 'string') return;
+      if (decideNomineeNavigation(data.href, url) === 'open') void openAddress(data.href);
     };
-    const onLoad = () => {
-      setLoaded(true);
-      let inner: Document | null = null;
-      let address: string | null = null;
-      try {
-        inner = node.contentDocument;
-        address = node.contentWindow?.location.href ?? null;
-      } catch {
-        return; // another origin
-      }
-      if (address && address !== 'about:blank' && !leave(address, url)) {
-        node.src = url;
-        return;
-      }
-      inner?.addEventListener('click', onClick, true);
-    };
-    node.addEventListener('load', onLoad);
-    return () => node.removeEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
   }, [url]);
 
   return (
@@ -62,8 +43,9 @@ export function NomineeWebView({ url }: NomineeWebViewProps) {
         title="Nominee"
         data-testid="nominee-page"
         style={{ border: 0, width: '100%', height: '100%', background: 'white' }}
-        sandbox="allow-scripts allow-same-origin allow-popups"
+        sandbox="allow-scripts allow-popups"
         allow="autoplay 'none'"
+        onLoad={() => setLoaded(true)}
       />
     </PageFrame>
   );

@@ -1,0 +1,50 @@
+import { eventFilePath } from '@/api/contract';
+import { nodeFetch, startTestBackend } from '@test/backend';
+
+import type { Backend } from '../createBackend';
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+const eventId = () => (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+const sessions = () =>
+  backend.ctx.files.get(eventFilePath(eventId(), 'sessions'))!.sessions as Array<{
+    id: number;
+    startsAt: string;
+  }>;
+
+const change = (name: string, body: Record<string, unknown>) =>
+  nodeFetch(`${backend.url}/dev/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ eventId: eventId(), ...body }),
+  });
+
+describe('the development changes', () => {
+  it.each([
+    ['move-session', 'minutes', Number.MAX_SAFE_INTEGER + 2],
+    ['move-session', 'minutes', -1e11],
+    ['move-session', 'minutes', 'soon'],
+    ['move-session', 'minutes', null],
+    ['add-session', 'startsIn', 1e300],
+    ['add-session', 'startsIn', '-1e9'],
+  ])('refuses %s with %s %p and changes nothing', async (name, field, value) => {
+    const before = JSON.stringify(sessions());
+    const reply = await change(name, { sessionId: sessions()[0].id, [field]: value });
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(sessions())).toBe(before);
+  });
+
+  it('moves and adds sessions within a year either way', async () => {
+    const { id, startsAt } = sessions()[0];
+    expect((await change('move-session', { sessionId: id, minutes: -90 })).status).toBe(200);
+    const moved = sessions().find((s) => s.id === id)!;
+    expect(Date.parse(`${startsAt}Z`) - Date.parse(`${moved.startsAt}Z`)).toBe(90 * 60_000);
+    const added = await change('add-session', { title: 'Late', startsIn: 2.5 });
+    expect(added.status).toBe(200);
+    expect(sessions().at(-1)!.startsAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
+  });
+});
