@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, type OpenApp } from './openApp';
+import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
 
 /**
  * Opens the app on a fresh browser profile before each test of the block that calls it, and
@@ -9,10 +9,13 @@ import { openApp, type OpenApp } from './openApp';
  *   const app = appPerTest();
  *   it('…', async () => { await app.page.getByText('…').click(); });
  */
-export function appPerTest(url = '/'): { readonly app: OpenApp; readonly page: Page } {
+export function appPerTest(
+  url = '/',
+  options: OpenAppOptions = {},
+): { readonly app: OpenApp; readonly page: Page } {
   let current: OpenApp | undefined;
   beforeEach(async () => {
-    current = await openApp(url);
+    current = await openApp(url, undefined, options);
   });
   afterEach(async () => {
     const errors = current?.pageErrors.map((e) => e.message) ?? [];

@@ -47,12 +47,17 @@ async function rate(page: Page, stars: [number, number, number]) {
     .waitFor(VISIBLE);
 }
 
+// In the afternoon of the running event's second day, today: its first talks have started, whenever
+// the test runs.
+const afternoon = new Date();
+afternoon.setHours(15, 0, 0, 0);
+
 describe('rating sessions', () => {
-  const app = appPerTest();
+  const app = appPerTest('/', { beforeLoad: (page) => page.clock.setFixedTime(afternoon) });
 
   it('rates a session, and resolves a time paradox before rating one at the same time', async () => {
     const { page } = app;
-    // Today's first talks have started: an attendee may rate them.
+    // Today's first talks have started (the page's clock): an attendee may rate them.
     await scheduleAs(page, DemoAccounts.attendee1, 1);
     const [first, second] = await slotTitles(page, 1, 2);
     await openSession(page, 1, first);

@@ -43,7 +43,7 @@ describe('the speaker profile page', () => {
     const { page } = app;
     await openSpeakerProfile(page);
     await profilePage(page)
-      .getByText('Your Veltro Conference Ljubljana 2026 profile')
+      .getByText(/^Your Veltro Conference Ljubljana \d{4} profile$/)
       .waitFor(VISIBLE);
     await profilePage(page).getByText('Your speaker performance').waitFor(VISIBLE);
     await profilePage(page).getByText('Your sessions', { exact: true }).waitFor(VISIBLE);
