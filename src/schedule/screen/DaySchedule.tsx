@@ -109,6 +109,11 @@ function useOpeningRow(
 
   useEffect(() => {
     if (!pinned.current) return;
+    // In the browser the keyboard's focus moves the list too (a focused row is scrolled into
+    // view): it ends the hold as a drag does.
+    const scroller = list.current?.getNativeScrollRef() as unknown as
+      { addEventListener?: (type: string, listener: () => void) => void } | null | undefined;
+    scroller?.addEventListener?.('focusin', release);
     const first = setTimeout(align, 0);
     const checks = setInterval(align, OPENING_CHECK_MS);
     const end = setTimeout(() => {
@@ -119,8 +124,11 @@ function useOpeningRow(
       clearTimeout(first);
       clearInterval(checks);
       clearTimeout(end);
+      (
+        scroller as { removeEventListener?: (type: string, listener: () => void) => void } | null
+      )?.removeEventListener?.('focusin', release);
     };
-  }, [align, release]);
+  }, [align, release, list]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
