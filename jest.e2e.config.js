@@ -7,8 +7,10 @@ const os = require('node:os');
  * the app. The files and why:
  *   scheduleScroll  the longest day flung to its end with no long task and the rows at rest
  *   peopleScroll    the fast-scroll handle dragged to the end of the large directory, no long task
+ *   gallery         mouse and touch drags of the fast-scroll handle and the carousel, which must
+ *                   come to rest within their timeouts
  */
-const SOLO_FILES = ['scheduleScroll', 'peopleScroll'];
+const SOLO_FILES = ['scheduleScroll', 'peopleScroll', 'gallery'];
 const soloGlob = `<rootDir>/e2e/@(${SOLO_FILES.join('|')}).test.ts`;
 const soloRegex = `<rootDir>/e2e/(${SOLO_FILES.join('|')})\\.test\\.ts$`;
 

@@ -90,7 +90,12 @@ describe('the development gallery', () => {
   beforeAll(async () => {
     const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
     await ensureDevBuild(keys.publicKey);
-    backend = await createBackend({ port: 0, webDir: DEV_BUILD_DIR, keys });
+    backend = await createBackend({
+      port: 0,
+      webDir: DEV_BUILD_DIR,
+      developmentWebBuild: true,
+      keys,
+    });
     const endpoint = process.env[ENV_BROWSER_ENDPOINT];
     if (!endpoint) throw new Error(`${ENV_BROWSER_ENDPOINT} is not set: run with npm run e2e`);
     browser = await chromium.connect(endpoint);

@@ -16,7 +16,7 @@ import type { RouteModule } from './RouteModule';
 import { Router } from './Router';
 import type { RouteReply } from './Router';
 import { routeModules } from './routes';
-import { serveStatic } from './serveStatic';
+import { APP_PAGE_POLICY, DEVELOPMENT_PAGE_POLICY, serveStatic } from './serveStatic';
 import { sharedTestKeys } from './sharedTestKeys';
 import { staffCodesFor } from './staff/staffCodes';
 import type { ServerKeys } from './serverKeys';
@@ -28,6 +28,8 @@ export interface BackendOptions {
   port?: number;
   /** The web build to serve at "/"; none serves only the API. */
   webDir?: string;
+  /** The web build is a development export (its pages may evaluate scripts; see serveStatic). */
+  developmentWebBuild?: boolean;
   /** The demo data written when the database is new (or reset); a kept database keeps its own. */
   size?: DemoSize;
   seed?: number;
@@ -300,7 +302,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const work = routed
         ? handleApi(router, bodyLimit, request, response)
         : options.webDir
-          ? serveStatic(options.webDir, request, response)
+          ? serveStatic(
+              options.webDir,
+              request,
+              response,
+              options.developmentWebBuild ? DEVELOPMENT_PAGE_POLICY : APP_PAGE_POLICY,
+            )
           : Promise.resolve().then(() =>
               sendReply(response, { status: 404, body: { error: 'Not found' } }),
             );

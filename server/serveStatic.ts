@@ -64,6 +64,15 @@ export const APP_PAGE_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * The same for a development export, whose bundle evaluates its modules from text (the bundler's
+ * development runtime): scripts of its own origin may also be evaluated.
+ */
+export const DEVELOPMENT_PAGE_POLICY = APP_PAGE_POLICY.replace(
+  "script-src 'self'",
+  "script-src 'self' 'unsafe-eval'",
+);
+
 /** A file name that carries its content's hash (as the web export names scripts and assets). */
 export function isHashedName(file: string): boolean {
   return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
@@ -121,6 +130,7 @@ export async function serveStatic(
   root: string,
   request: IncomingMessage,
   response: ServerResponse,
+  pagePolicy: string = APP_PAGE_POLICY,
 ): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
@@ -165,7 +175,7 @@ export async function serveStatic(
     'Cache-Control': cacheControl(file),
     'X-Content-Type-Options': 'nosniff',
   };
-  if (extension === '.html') headers['Content-Security-Policy'] = APP_PAGE_POLICY;
+  if (extension === '.html') headers['Content-Security-Policy'] = pagePolicy;
   const encoding =
     COMPRESSIBLE.has(extension) && found.size >= MIN_COMPRESSED_SIZE
       ? acceptedEncoding(request.headers['accept-encoding'])
