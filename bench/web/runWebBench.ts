@@ -175,10 +175,10 @@ const directoryDrawn = (page: Page) =>
     { timeout: 60_000, polling: 200 },
   );
 
-/** The first session row's agenda toggle on the Schedule tab, and the session's title. */
+/** The agenda toggle of a session row on the shown day (the other days' pages are inert), and its title. */
 async function agendaToggle(page: Page) {
   const add = page
-    .getByRole('button', { name: /^Add .+ to my agenda$/ })
+    .locator('[role="button"][aria-label^="Add "][aria-label$=" to my agenda"]:not([inert] *)')
     .filter({ visible: true })
     .first();
   await add.waitFor(VISIBLE);
@@ -444,7 +444,8 @@ function report(
       (value) => value.toFixed(2),
       `; taps ${defined(visits.map((v) => v.signIn))
         .map(ms)
-        .join(', ')}, ` + `exchanges ${pages.map((p) => ms(p.exchange)).join(', ')}`,
+        .join(', ')}, exchanges ${pages.map((p) => ms(p.exchange)).join(', ')} ` +
+        `(making the device pair there: ${pages.map((p) => ms(p.pair)).join(', ')})`,
     ),
     verdict(
       'encrypted directory file, write and read back, ratio to WebCrypto AES-CBC, JSON and Base64 done plainly',
