@@ -73,7 +73,7 @@ async function setup(): Promise<void> {
 
 const benchmarks: Benchmark[] = [
   {
-    name: 'encrypted sign-in with a device key pair made beforehand (baseline: one round trip, one RSA-OAEP operation and the password check)',
+    name: 'encrypted sign-in with the device key pair the sign-in dialog made while open (baseline: one round trip, one RSA-OAEP operation and the password check)',
     goal: 1.2,
     setup,
     subject: () => repeat(signIn),
