@@ -34,6 +34,7 @@ import {
 } from './pageSteps';
 
 const FIRST_TEXT_GOAL = 2.5;
+const FONT_BYTES_GOAL = 100 * 1024;
 /** The large directory's reply is about a megabyte; no other file comes near. */
 const DIRECTORY_BYTES = 800_000;
 const VIEWPORT = { width: 412, height: 915 };
@@ -131,9 +132,13 @@ async function loadedBefore(page: Page, shown: number): Promise<string[]> {
       .pop()!
       .replace(/[-.][0-9a-f]{20,}/, '')} ${kb(file.bytes)}`;
   const scripts = of('.js');
+  const fonts = of('.ttf');
+  const fontBytes = fonts.reduce((sum, f) => sum + f.bytes, 0);
   return [
     `before the first text: ${scripts.length} scripts of ${kb(scripts.reduce((sum, f) => sum + f.bytes, 0))} ` +
-      `(${scripts.map(named).join(', ')}); icon fonts: ${of('.ttf').map(named).join(', ') || 'none'}`,
+      `(${scripts.map(named).join(', ')}); icon fonts: ${fonts.map(named).join(', ') || 'none'}`,
+    `  icon fonts before the first text ${kb(fontBytes)}, goal < ${kb(FONT_BYTES_GOAL)}: ` +
+      `${fontBytes < FONT_BYTES_GOAL ? 'met' : 'MISSED'}`,
   ];
 }
 
@@ -175,15 +180,21 @@ const directoryDrawn = (page: Page) =>
     { timeout: 60_000, polling: 200 },
   );
 
-/** The agenda toggle of a session row on the shown day (the other days' pages are inert), and its title. */
-async function agendaToggle(page: Page) {
+/** A session row with an agenda toggle on the shown day (the other days' pages are inert). */
+async function sessionRow(page: Page) {
   const add = page
     .locator('[role="button"][aria-label^="Add "][aria-label$=" to my agenda"]:not([inert] *)')
     .filter({ visible: true })
     .first();
   await add.waitFor(VISIBLE);
   const label = (await add.getAttribute('aria-label')) ?? '';
-  return { add, title: label.replace(/^Add /, '').replace(/ to my agenda$/, '') };
+  const rowId = await add.evaluate(
+    (node) => node.closest('[data-testid^="session-row-"]')?.getAttribute('data-testid') ?? '',
+  );
+  return {
+    row: page.getByTestId(rowId),
+    title: label.replace(/^Add /, '').replace(/ to my agenda$/, ''),
+  };
 }
 
 /**
@@ -240,19 +251,20 @@ async function visit(browser: Browser, app: Backend, cpu: number, lines: string[
 
     step = 'the Schedule tab at rest';
     await page.getByRole('tab', { name: /Schedule/ }).click();
-    const { add, title } = await agendaToggle(page);
+    const { row, title } = await sessionRow(page);
     await settle(page, 2000, 15_000);
     figures.schedule = await atRest(page, cdp);
 
     step = 'the agenda toggle';
-    const row = page.locator('[data-testid^="session-row-"]').filter({ has: add });
+    const added = `Remove ${title} from my agenda`;
+    const removed = `Add ${title} to my agenda`;
     figures.toggle = [
-      await tapThenFrame(page, add, { label: `Remove ${title} from my agenda` }),
-      await tapThenFrame(
-        page,
-        page.getByRole('button', { name: `Remove ${title} from my agenda` }),
-        { label: `Add ${title} to my agenda` },
-      ),
+      await tapThenFrame(page, row.getByRole('button', { name: removed, exact: true }), {
+        label: added,
+      }),
+      await tapThenFrame(page, row.getByRole('button', { name: added, exact: true }), {
+        label: removed,
+      }),
     ];
     step = 'the first session screen';
     figures.sessionScreen = await tapThenFrame(page, row.getByText(title).first(), {
@@ -513,11 +525,15 @@ async function main(): Promise<void> {
     const blanks: Rest[] = [];
     const pages: Array<Awaited<ReturnType<typeof benchPageRun>>> = [];
     for (let i = 0; i < Math.min(runs, VISITS); i++) {
+      const began = Date.now();
       const seen = await visit(browser, app, cpu, loaded);
       visits.push(seen);
-      if (seen.failed) console.log(`visit ${i + 1} stopped: ${seen.failed}`);
       blanks.push(await blankAtRest(browser, blank.url, cpu));
       pages.push(await benchPageRun(browser, app, cpu, script, directoryJson));
+      const took = `${((Date.now() - began) / 1000).toFixed(0)} s`;
+      console.log(
+        `run ${i + 1}: ${seen.failed ? `the visit stopped at ${seen.failed}` : 'done'} (${took})`,
+      );
     }
     report(loaded, visits, blanks, pages);
   } finally {
