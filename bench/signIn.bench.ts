@@ -1,14 +1,10 @@
 import { Server } from 'node:net';
 
-import {
-  ConferenceAccountProvider,
-  DEVICE_RSA_KEY_BITS,
-  QueryMethod,
-  TokenEndpoint,
-} from '@/api/contract';
-import { decryptWith, fetchEncrypted } from '@/api/fetchEncrypted';
+import { loginVeltro } from '@/account/signIn/loginVeltro';
+import { DEVICE_RSA_KEY_BITS, QueryMethod, TokenEndpoint } from '@/api/contract';
+import { decryptWith } from '@/api/fetchEncrypted';
 import type { Crypto, RsaKeyPair } from '@/platform/Crypto';
-import { installPlatform, platform } from '@/platform/platform';
+import { platform } from '@/platform/platform';
 
 import { hashPassword, verifyPassword } from '../server/auth/passwords';
 import { createBackend, type Backend } from '../server/createBackend';
@@ -38,14 +34,13 @@ function unrefServers(): void {
   }
 }
 
+// The app's sign-in with the pair that the sign-in dialog made while it was open: the request,
+// the reply and the token key's decryption.
 async function signIn(): Promise<void> {
   const { username, password } = backend.ctx.accounts[0];
-  const reply = await fetchEncrypted<{ token: { encryptionKey: string } }>(
-    [ConferenceAccountProvider, [username, password]],
-    TokenEndpoint,
-  );
-  if (!reply) throw new Error('sign-in failed');
-  await reply._decryptRsa!(reply.token.encryptionKey);
+  if (!(await loginVeltro(username, password, Promise.resolve(devicePair)))) {
+    throw new Error('sign-in failed');
+  }
 }
 
 async function roundTripOneRsaAndPasswordCheck(): Promise<void> {
@@ -70,8 +65,6 @@ async function setup(): Promise<void> {
   crypto = platform().crypto;
   devicePair = await crypto.generateRsaKeyPair(DEVICE_RSA_KEY_BITS);
   passwordHash = await hashPassword('the password');
-  // The sign-in takes the pair made beforehand; a device makes it while the user types.
-  installPlatform({ crypto: { ...crypto, generateRsaKeyPair: async () => devicePair } });
   // The back end hashes the demo passwords when it starts; let that finish untimed.
   await signIn();
   // The runner has no teardown: an unreferenced server lets it exit once every benchmark is done.
@@ -80,7 +73,7 @@ async function setup(): Promise<void> {
 
 const benchmarks: Benchmark[] = [
   {
-    name: 'encrypted sign-in with a device key pair made beforehand (baseline: one round trip, one RSA-OAEP operation and the password check)',
+    name: 'encrypted sign-in with the device key pair the sign-in dialog made while open (baseline: one round trip, one RSA-OAEP operation and the password check)',
     goal: 1.2,
     setup,
     subject: () => repeat(signIn),

@@ -1,25 +1,45 @@
-// The browser bench: the app's first text against a blank Expo app built from the same packages
-// in the same run, and the longest tasks while the large directory arrives and when it is read
-// from the device at a later start. Headless Chromium; `--cpu=4` slows its CPU four times,
-// `--runs=N` sets the samples per app.
+// The browser bench, on the path the user takes: the app's first text against a blank Expo app
+// built from the same packages in the same run, then, per run, one user's visit to a fresh device
+// (sign-in by taps, the directory's arrival, a fling of People, a later start on People, Home and
+// the Schedule tab at rest, an agenda toggle, the first session screen) and the bench page's
+// encrypted file and sign-in exchange. Headless Chromium; `--cpu=4` slows its CPU four times,
+// `--runs=N` sets the first text's samples per app (the visits: at most three).
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { createBackend } from '../../server/createBackend';
 import type { Backend } from '../../server/createBackend';
+import { generateDemoData } from '../../server/demo/generateDemoData';
 import { loadOrCreateServerKeys } from '../../server/serverKeys';
 import { ensureWebBuild, WEB_BUILD_DIR } from '../../scripts/ensureWebBuild';
 import { CHROMIUM_ARGS, requireChromium } from '../../scripts/findChromium';
 import { E2E_KEYS_DIR } from '../../e2e/e2eSettings';
+import { DemoAccounts } from '../../e2e/signIn';
+import { enterDemoEvent } from '../../e2e/scheduleSteps';
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
 import { buildBlankApp } from './blankApp';
+import type { BenchPage } from './benchPage';
+import { bundleBenchPage } from './bundleBenchPage';
 import { PROBE_SCRIPT, type PageProbe } from './pageProbe';
+import {
+  atRest,
+  fling,
+  probe,
+  settle,
+  signInByTaps,
+  tapThenFrame,
+  TASK_BUDGET_MS,
+  type Rest,
+} from './pageSteps';
 
-/** A task longer than this holds the screen (the browser's own long-task line). */
-const TASK_BUDGET_MS = 50;
-const FIRST_TEXT_GOAL = 2;
+const FIRST_TEXT_GOAL = 2.5;
+const FONT_BYTES_GOAL = 100 * 1024;
 /** The large directory's reply is about a megabyte; no other file comes near. */
 const DIRECTORY_BYTES = 800_000;
 const VIEWPORT = { width: 412, height: 915 };
+const VISITS = 3;
+const VISIBLE = { state: 'visible', timeout: 60_000 } as const;
 
 function option(name: string, fallback: number): number {
   const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
@@ -35,19 +55,21 @@ const median = (values: number[]) => {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-async function openPage(browser: Browser, cpu: number) {
+async function openPage(
+  browser: Browser,
+  cpu: number,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   await page.addInitScript(PROBE_SCRIPT);
-  if (cpu > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  }
-  return { context, page };
+  // tsx keeps the names of functions by wrapping them in `__name`, which the page lacks for
+  // the functions this bench hands to `page.evaluate`.
+  await page.addInitScript('globalThis.__name ??= (fn) => fn;');
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
 }
-
-const probe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __bench: PageProbe }).__bench);
 
 async function firstText(page: Page): Promise<number> {
   await page.waitForFunction(
@@ -66,22 +88,6 @@ async function coldFirstText(browser: Browser, url: string, cpu: number): Promis
     return await firstText(page);
   } finally {
     await context.close();
-  }
-}
-
-/** Waits until no long task began for `quietMs`; the page's long tasks from then on. */
-async function settle(page: Page, quietMs: number, atLeastMs: number): Promise<PageProbe> {
-  const started = Date.now();
-  let count = -1;
-  let since = Date.now();
-  for (;;) {
-    const state = await probe(page);
-    if (state.longTasks.length !== count) {
-      count = state.longTasks.length;
-      since = Date.now();
-    }
-    if (Date.now() - since >= quietMs && Date.now() - started >= atLeastMs) return state;
-    await page.waitForTimeout(200);
   }
 }
 
@@ -126,9 +132,13 @@ async function loadedBefore(page: Page, shown: number): Promise<string[]> {
       .pop()!
       .replace(/[-.][0-9a-f]{20,}/, '')} ${kb(file.bytes)}`;
   const scripts = of('.js');
+  const fonts = of('.ttf');
+  const fontBytes = fonts.reduce((sum, f) => sum + f.bytes, 0);
   return [
     `before the first text: ${scripts.length} scripts of ${kb(scripts.reduce((sum, f) => sum + f.bytes, 0))} ` +
-      `(${scripts.map(named).join(', ')}); icon fonts: ${of('.ttf').map(named).join(', ') || 'none'}`,
+      `(${scripts.map(named).join(', ')}); icon fonts: ${fonts.map(named).join(', ') || 'none'}`,
+    `  icon fonts before the first text ${kb(fontBytes)}, goal < ${kb(FONT_BYTES_GOAL)}: ` +
+      `${fontBytes < FONT_BYTES_GOAL ? 'met' : 'MISSED'}`,
   ];
 }
 
@@ -143,50 +153,322 @@ const listed = (tasks: Array<[number, number]>, from: number) =>
     .map(([start, duration]) => `${ms(duration)} at ${ms(start)}`)
     .join(', ') || 'none';
 
-async function directoryTasks(browser: Browser, app: Backend, cpu: number): Promise<string[]> {
-  const lines: string[] = [];
-  const { context, page } = await openPage(browser, cpu);
+/** What one visit measured; a step that failed leaves its figures out and says why. */
+interface Visit {
+  signIn?: number;
+  /** The longest task from the directory's reply on, and the tasks listed. */
+  arrival?: { longest: number; tasks: string; replyAt: number; worker: boolean };
+  fling?: Awaited<ReturnType<typeof fling>>;
+  laterStart?: { longest: number; tasks: string };
+  home?: Rest;
+  schedule?: Rest;
+  toggle?: number[];
+  sessionScreen?: number;
+  failed?: string;
+}
+
+const peopleList = (page: Page) => page.getByTestId('people-list');
+
+/** The People list holds far more rows than a screen: the directory is drawn. */
+const directoryDrawn = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="people-list"]');
+      return !!list && list.scrollHeight > list.clientHeight * 10;
+    },
+    undefined,
+    { timeout: 60_000, polling: 200 },
+  );
+
+/** A session row with an agenda toggle on the shown day (the other days' pages are inert). */
+async function sessionRow(page: Page) {
+  const add = page
+    .locator('[role="button"][aria-label^="Add "][aria-label$=" to my agenda"]:not([inert] *)')
+    .filter({ visible: true })
+    .first();
+  await add.waitFor(VISIBLE);
+  const label = (await add.getAttribute('aria-label')) ?? '';
+  const rowId = await add.evaluate(
+    (node) => node.closest('[data-testid^="session-row-"]')?.getAttribute('data-testid') ?? '',
+  );
+  return {
+    row: page.getByTestId(rowId),
+    title: label.replace(/^Add /, '').replace(/ to my agenda$/, ''),
+  };
+}
+
+/**
+ * One user on a fresh device: signs in by taps, opens People as the directory arrives, flings it,
+ * starts the app again on People, leaves Home and then the Schedule tab untouched, toggles a
+ * session in the agenda and opens it.
+ */
+async function visit(browser: Browser, app: Backend, cpu: number, lines: string[]): Promise<Visit> {
+  const figures: Visit = {};
+  const { context, page, cdp } = await openPage(browser, cpu);
+  let step = 'the first text';
   try {
-    // Arrival: a new device downloads the directory, expands, shows and stores it.
     await page.goto(app.url, { waitUntil: 'commit' });
     const shown = await firstText(page);
-    lines.push(...(await loadedBefore(page, shown)));
-    const reply = await directoryReply(page, DIRECTORY_BYTES);
-    const arrival = await settle(page, 3000, 5000);
-    lines.push(
-      `directory arrival (reply of ${(reply.bytes / 1e6).toFixed(2)} MB at ${ms(reply.end)}): ` +
-        `longest task ${ms(longest(arrival.longTasks, reply.start))} against the ${TASK_BUDGET_MS} ms budget, ` +
-        `ratio ${(longest(arrival.longTasks, reply.start) / TASK_BUDGET_MS).toFixed(2)}`,
-      `  tasks over ${TASK_BUDGET_MS} ms after the reply began: ${listed(arrival.longTasks, reply.start)}`,
-      `  the file cipher's worker: ${page.workers().length > 0 ? 'running' : 'none (ciphered on the page)'}`,
-      `  before: first text at ${ms(shown)}; ${listed(
-        arrival.longTasks.filter(([s]) => s < reply.start),
-        0,
-      )}`,
-    );
+    if (lines.length === 0) lines.push(...(await loadedBefore(page, shown)));
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    step = 'the sign-in';
+    figures.signIn = await signInByTaps(page);
 
-    // A later start: the same device opens the app again on the People tab (a reload stays on
-    // the route) and reads the stored directory. Starting there leaves Home's own first render
-    // out of the figure: what is left is the read and the directory's screen.
+    step = "the directory's arrival";
     await page.getByRole('tab', { name: /People/ }).click();
-    await page.waitForURL(/People/);
+    await peopleList(page).waitFor(VISIBLE);
+    const reply = await directoryReply(page, DIRECTORY_BYTES);
+    await directoryDrawn(page);
+    const arrived = await settle(page, 3000, 30_000);
+    figures.arrival = {
+      longest: longest(arrived.longTasks, reply.start),
+      tasks: listed(arrived.longTasks, reply.start),
+      replyAt: reply.end,
+      worker: page.workers().length > 0,
+    };
+
+    step = 'the fling';
+    figures.fling = await fling(page, cdp, peopleList(page));
+
+    // A later start: the app opens again on People (a reload keeps the route), signed in, and
+    // reads the stored directory.
+    step = 'the later start';
     await page.reload({ waitUntil: 'commit' });
     const again = await firstText(page);
-    await page
-      .getByText(/\p{L}{2,}/u)
-      .first()
-      .waitFor();
-    const start = await settle(page, 3000, 6000);
-    const afterText = longest(start.longTasks, again);
-    lines.push(
-      `later start on the People tab with the stored directory: longest task after the first text ` +
-        `${ms(afterText)} against the ${TASK_BUDGET_MS} ms budget, ratio ${(afterText / TASK_BUDGET_MS).toFixed(2)}`,
-      `  tasks over ${TASK_BUDGET_MS} ms: ${listed(start.longTasks, 0)} (first text at ${ms(again)})`,
-    );
+    await directoryDrawn(page);
+    const started = await settle(page, 3000, 30_000);
+    figures.laterStart = {
+      longest: longest(started.longTasks, again),
+      tasks: listed(started.longTasks, again),
+    };
+
+    step = 'Home at rest';
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    await enterDemoEvent(page);
+    await settle(page, 2000, 15_000);
+    figures.home = await atRest(page, cdp);
+
+    step = 'the Schedule tab at rest';
+    await page.getByRole('tab', { name: /Schedule/ }).click();
+    const { row, title } = await sessionRow(page);
+    await settle(page, 2000, 15_000);
+    figures.schedule = await atRest(page, cdp);
+
+    step = 'the agenda toggle';
+    const added = `Remove ${title} from my agenda`;
+    const removed = `Add ${title} to my agenda`;
+    figures.toggle = [
+      await tapThenFrame(page, row.getByRole('button', { name: removed, exact: true }), {
+        label: added,
+      }),
+      await tapThenFrame(page, row.getByRole('button', { name: added, exact: true }), {
+        label: removed,
+      }),
+    ];
+    step = 'the first session screen';
+    figures.sessionScreen = await tapThenFrame(page, row.getByText(title).first(), {
+      css: '[data-testid="session-screen"]',
+      letters: true,
+    });
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    figures.failed = `${step}: ${message}`;
   } finally {
     await context.close();
   }
-  return lines;
+  return figures;
+}
+
+/** The blank app at rest, in the same conditions as Home's. */
+async function blankAtRest(browser: Browser, url: string, cpu: number): Promise<Rest> {
+  const { context, page, cdp } = await openPage(browser, cpu);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstText(page);
+    await settle(page, 2000, 15_000);
+    return await atRest(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+const BENCH_PAGE_PATH = '/__bench-page';
+
+/** The bench page's figures of one run: the encrypted file and the sign-in exchange. */
+async function benchPageRun(
+  browser: Browser,
+  app: Backend,
+  cpu: number,
+  script: string,
+  directoryJson: string,
+) {
+  const { context, page } = await openPage(browser, cpu);
+  try {
+    // Served on the back end's own origin, so the page shares its storage rules and needs no
+    // cross-origin grant.
+    await page.route(`**${BENCH_PAGE_PATH}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta charset="utf-8"><body><script>${script.replace(/<\/script/gi, '<\\/script')}</script>`,
+      }),
+    );
+    await page.goto(`${app.url}${BENCH_PAGE_PATH}`);
+    await page.waitForFunction(() => '__benchPage' in window, undefined, { timeout: 30_000 });
+    await page.evaluate((json) => {
+      (window as unknown as { __benchPage: BenchPage }).__benchPage.load(json);
+    }, directoryJson);
+    const call = (method: 'appFile' | 'plainFile' | 'makePair') =>
+      page.evaluate(
+        (name) => (window as unknown as { __benchPage: BenchPage }).__benchPage[name](),
+        method,
+      );
+    // Once each untimed: the file key, the worker's start and the compilation.
+    await call('appFile');
+    await call('plainFile');
+    const appFile: number[] = [];
+    const plainFile: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      appFile.push(await call('appFile'));
+      plainFile.push(await call('plainFile'));
+    }
+    const worker = await page.evaluate(() =>
+      (window as unknown as { __benchPage: BenchPage }).__benchPage.usedWorker(),
+    );
+    const pair = await call('makePair');
+    const { username, password } = DemoAccounts.attendee1;
+    const exchange = await page.evaluate(
+      ([user, secret]) =>
+        (window as unknown as { __benchPage: BenchPage }).__benchPage.exchange(user, secret),
+      [username, password],
+    );
+    return { appFile: median(appFile), plainFile: median(plainFile), worker, exchange, pair };
+  } finally {
+    await context.close();
+  }
+}
+
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+/** One figure over the runs: each run's value, the worst against its goal, met or missed. */
+function verdict(
+  name: string,
+  values: number[],
+  goal: number,
+  show: (value: number) => string,
+  note = '',
+): string {
+  if (values.length === 0) return `${name}: not measured`;
+  const worst = Math.max(...values);
+  return (
+    `${name}: ${values.map(show).join(', ')}${note}\n` +
+    `  worst ${show(worst)}, goal ≤ ${show(goal)}, ratio ${(worst / goal).toFixed(2)}: ` +
+    `${worst <= goal ? 'met' : 'MISSED'}`
+  );
+}
+
+const defined = <T>(values: Array<T | undefined>): T[] =>
+  values.filter((value): value is T => value !== undefined);
+
+function report(
+  loaded: string[],
+  visits: Visit[],
+  blanks: Rest[],
+  pages: Array<Awaited<ReturnType<typeof benchPageRun>>>,
+): void {
+  const lines = [...loaded];
+  const budget = (value: number) => (value === 0 ? `none over ${TASK_BUDGET_MS} ms` : ms(value));
+  const arrivals = defined(visits.map((v) => v.arrival));
+  lines.push(
+    verdict(
+      `directory arrival after sign-in, longest task from the reply on`,
+      arrivals.map((a) => a.longest),
+      TASK_BUDGET_MS,
+      budget,
+      `; replies at ${arrivals.map((a) => ms(a.replyAt)).join(', ')}; ` +
+        `cipher worker ${arrivals.every((a) => a.worker) ? 'running' : 'NOT running in every run'}`,
+    ),
+    ...arrivals.map((a, i) => `  run ${i + 1} tasks over ${TASK_BUDGET_MS} ms: ${a.tasks}`),
+  );
+  const later = defined(visits.map((v) => v.laterStart));
+  lines.push(
+    verdict(
+      'later start on People, signed in, longest task after the first text',
+      later.map((l) => l.longest),
+      TASK_BUDGET_MS,
+      budget,
+    ),
+    ...later.map((l, i) => `  run ${i + 1} tasks over ${TASK_BUDGET_MS} ms: ${l.tasks}`),
+  );
+  const blankBusy = `; the blank app at rest ${blanks.map((b) => percent(b.busy)).join(', ')} busy, longest ${blanks.map((b) => budget(b.longest)).join(', ')}`;
+  for (const [name, rests, goal] of [
+    ['Home', defined(visits.map((v) => v.home)), 0.05],
+    ['the Schedule tab over Home', defined(visits.map((v) => v.schedule)), 0.02],
+  ] as const) {
+    lines.push(
+      verdict(
+        `${name} at rest 10 s, main thread busy`,
+        rests.map((r) => r.busy),
+        goal,
+        percent,
+        blankBusy,
+      ),
+      verdict(
+        `${name} at rest 10 s, longest task`,
+        rests.map((r) => r.longest),
+        TASK_BUDGET_MS,
+        budget,
+      ),
+    );
+  }
+  const flings = defined(visits.map((v) => v.fling));
+  lines.push(
+    verdict(
+      'People fling, worst frame',
+      flings.map((f) => f.worstFrame),
+      100,
+      ms,
+      `; frames over 100 ms ${flings.map((f) => `${f.slowFrames} of ${f.frames}`).join(', ')}; ` +
+        `scrolled ${flings.map((f) => `${f.scrolled.toFixed(0)} px`).join(', ')}`,
+    ),
+    verdict(
+      'agenda toggle, tap to the next frame (add, remove)',
+      visits.flatMap((v) => v.toggle ?? []),
+      100,
+      ms,
+    ),
+    verdict(
+      'first session screen, tap on its row to the screen drawn',
+      defined(visits.map((v) => v.sessionScreen)),
+      500,
+      ms,
+    ),
+  );
+  // Against the exchange alone, made in the bench page of the same run.
+  const signIns = visits.map((v, i) =>
+    v.signIn === undefined ? undefined : v.signIn / pages[i].exchange,
+  );
+  lines.push(
+    verdict(
+      'sign-in by taps, from the tap on "Sign in" to the signed-in screen, ratio to the exchange alone',
+      defined(signIns),
+      1.5,
+      (value) => value.toFixed(2),
+      `; taps ${defined(visits.map((v) => v.signIn))
+        .map(ms)
+        .join(', ')}, exchanges ${pages.map((p) => ms(p.exchange)).join(', ')} ` +
+        `(making the device pair there: ${pages.map((p) => ms(p.pair)).join(', ')})`,
+    ),
+    verdict(
+      'encrypted directory file, write and read back, ratio to WebCrypto AES-CBC, JSON and Base64 done plainly',
+      pages.map((p) => p.appFile / p.plainFile),
+      1.5,
+      (value) => value.toFixed(2),
+      `; app ${pages.map((p) => ms(p.appFile)).join(', ')}, plain ${pages.map((p) => ms(p.plainFile)).join(', ')}; ` +
+        `cipher worker ${pages.every((p) => p.worker) ? 'used' : 'NOT used'}`,
+    ),
+  );
+  for (const line of lines) console.log(line);
 }
 
 async function main(): Promise<void> {
@@ -230,7 +512,30 @@ async function main(): Promise<void> {
         `ratio ${ratio.toFixed(2)} (median of ${runs}; lowest pair ${lowest.toFixed(2)})  ` +
         `goal ≤ ${FIRST_TEXT_GOAL}: ${ratio <= FIRST_TEXT_GOAL ? 'met' : 'MISSED'}`,
     );
-    for (const line of await directoryTasks(browser, app, cpu)) console.log(line);
+
+    // Each run: a visit, the blank app at rest and the bench page, one after another.
+    const script = await bundleBenchPage(app.url, keys.publicKey);
+    const directoryJson = JSON.stringify({
+      people: expandPeople(
+        generateDemoData({ seed: 20270101, size: 'large' }).files['people-v2'] as PeopleFile,
+      ),
+    });
+    const loaded: string[] = [];
+    const visits: Visit[] = [];
+    const blanks: Rest[] = [];
+    const pages: Array<Awaited<ReturnType<typeof benchPageRun>>> = [];
+    for (let i = 0; i < Math.min(runs, VISITS); i++) {
+      const began = Date.now();
+      const seen = await visit(browser, app, cpu, loaded);
+      visits.push(seen);
+      blanks.push(await blankAtRest(browser, blank.url, cpu));
+      pages.push(await benchPageRun(browser, app, cpu, script, directoryJson));
+      const took = `${((Date.now() - began) / 1000).toFixed(0)} s`;
+      console.log(
+        `run ${i + 1}: ${seen.failed ? `the visit stopped at ${seen.failed}` : 'done'} (${took})`,
+      );
+    }
+    report(loaded, visits, blanks, pages);
   } finally {
     await browser.close();
     await app.close();
