@@ -32,4 +32,16 @@ describe('clipping views in the browser', () => {
     element.dispatchEvent(new Event('scroll'));
     expect(element.scrollTop).toBe(36);
   });
+
+  it("reads a scroll view's style once, not at each of its scroll events", () => {
+    const element = box('auto');
+    const read = jest.spyOn(window, 'getComputedStyle');
+    for (let offset = 1; offset <= 20; offset++) {
+      element.scrollTop = offset;
+      element.dispatchEvent(new Event('scroll'));
+    }
+    expect(read.mock.calls.filter(([target]) => target === element)).toHaveLength(1);
+    expect(element.scrollTop).toBe(20);
+    read.mockRestore();
+  });
 });

@@ -8,14 +8,23 @@
 
 const clips = (value: string) => value === 'hidden' || value === 'clip';
 
+// Element → whether it clips, read once: a scroll view sends a scroll event every frame while it
+// moves, and reading its style each time would make the browser work out the page's styles anew
+// for every one of them.
+const clipping = new WeakMap<Element, boolean>();
+
 /** Puts a clipping element that the browser scrolled back to its origin. */
 export function unscroll(target: EventTarget | null, view: Pick<Window, 'getComputedStyle'>): void {
   if (!(target instanceof Element)) return;
+  if (clipping.get(target) === false) return;
   if (target.scrollTop === 0 && target.scrollLeft === 0) return;
-  const style = view.getComputedStyle(target);
-  const x = style.overflowX || style.overflow;
-  const y = style.overflowY || style.overflow;
-  if (!clips(x) || !clips(y)) return;
+  let clipped = clipping.get(target);
+  if (clipped === undefined) {
+    const style = view.getComputedStyle(target);
+    clipped = clips(style.overflowX || style.overflow) && clips(style.overflowY || style.overflow);
+    clipping.set(target, clipped);
+  }
+  if (!clipped) return;
   target.scrollTop = 0;
   target.scrollLeft = 0;
 }
