@@ -9,8 +9,9 @@ const os = require('node:os');
  *   peopleScroll    the fast-scroll handle dragged to the end of the large directory, no long task
  *   gallery         mouse and touch drags of the fast-scroll handle and the carousel, which must
  *                   come to rest within their timeouts
+ *   floorMap        the map's glide after a flick, which comes from the pointer's speed
  */
-const SOLO_FILES = ['scheduleScroll', 'peopleScroll', 'gallery'];
+const SOLO_FILES = ['scheduleScroll', 'peopleScroll', 'gallery', 'floorMap'];
 const soloGlob = `<rootDir>/e2e/@(${SOLO_FILES.join('|')}).test.ts`;
 const soloRegex = `<rootDir>/e2e/(${SOLO_FILES.join('|')})\\.test\\.ts$`;
 

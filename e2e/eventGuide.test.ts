@@ -2,20 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { openRunningEvent } from './enterEvent';
+import { markerCentre, openMenuEntry, VISIBLE } from './eventGuideSteps';
 import { openEventTab, shown, tapBanner } from './eventTab';
 import type { OpenApp } from './openApp';
 import { restingBox } from './restingBox';
 
-const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
-
 // A row's text is its glyph (a character of the icon font) and then its caption.
 const caption = (text: string) => text.trim().split('\n').at(-1)?.trim();
-
-async function openMenuEntry(page: Page, entry: string) {
-  await openEventTab(page);
-  // The row's name starts with its glyph.
-  await shown(page.getByRole('button', { name: new RegExp(`${entry}$`) })).click();
-}
 
 const openSponsors = (page: Page) => openMenuEntry(page, 'Sponsors');
 
@@ -23,26 +16,6 @@ async function openSponsor(page: Page) {
   await openSponsors(page);
   await shown(page.getByTestId('sponsors-list')).getByText('Orbitnorth Systems').click();
   await shown(page.getByTestId('sponsor-bar')).waitFor(VISIBLE);
-}
-
-async function openFloorList(page: Page) {
-  await openMenuEntry(page, 'Floor layouts');
-  await shown(page.getByText('Main Hall')).waitFor(VISIBLE);
-}
-
-async function openRoomMap(page: Page) {
-  await openFloorList(page);
-  await shown(page.getByText('Main Hall')).click();
-  await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
-}
-
-/** The room's map, zoomed in by the wheel to twice its cover scale. */
-async function openRoomMapZoomed(page: Page) {
-  await openRoomMap(page);
-  const box = (await shown(page.getByTestId('floor-map')).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 8; turn++) await page.mouse.wheel(0, -200);
-  await page.waitForTimeout(300);
 }
 
 const openSpeakers = (page: Page) => openMenuEntry(page, 'Speakers');
@@ -71,20 +44,6 @@ async function openSpeaker(page: Page) {
   await openSpeakers(page);
   await shown(page.getByTestId('speakers-list')).getByRole('button').first().click();
   await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
-}
-
-/** Where the floor map's marker stands in the window. */
-async function markerCentre(page: Page) {
-  const box = await shown(page.getByTestId('floor-map-marker')).boundingBox();
-  if (!box) throw new Error('no marker');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
-}
-
-async function mapScale(page: Page): Promise<number> {
-  return shown(page.getByTestId('floor-map-content')).evaluate((node) => {
-    const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
-    return matrix.a;
-  });
 }
 
 describe('the event guide', () => {
@@ -191,62 +150,6 @@ describe('the event guide', () => {
     await page.getByText('Show as list').click();
   });
 
-  it('lists the floors and zooms and pans the map of a room by wheel and mouse', async () => {
-    const { page } = app;
-    await openFloorList(page);
-    await shown(page.getByText('Floor Layouts')).waitFor(VISIBLE);
-    await checkScreen(page, 'floor-list', {
-      ready: shown(page.getByText('Main Hall')),
-      reach: openFloorList,
-    });
-    await checkTabOrder(page);
-
-    await shown(page.getByText('Main Hall')).click();
-    await shown(page.getByTestId('floor-map-marker')).waitFor(VISIBLE);
-    const map = shown(page.getByTestId('floor-map'));
-    const box = (await map.boundingBox())!;
-    const cover = await mapScale(page);
-    expect(cover).toBeGreaterThan(0);
-
-    // Wheel turns zoom in, up to twice the cover scale.
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let turn = 0; turn < 8; turn++) await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(300);
-    const zoomed = await mapScale(page);
-    await checkScreen(page, 'floor-map', {
-      ready: shown(page.getByTestId('floor-map-marker')),
-      reach: openRoomMapZoomed,
-    });
-    await checkTabOrder(page);
-    expect(await mapScale(page)).toBeCloseTo(zoomed, 3);
-    expect(zoomed).toBeCloseTo(2 * cover, 3);
-
-    // A mouse drag moves the map with the pointer.
-    const before = await markerCentre(page);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(box.x + box.width / 2 - step * 6, box.y + box.height / 2 - step * 4);
-    }
-    await page.waitForTimeout(100);
-    const during = await markerCentre(page);
-    await page.mouse.up();
-    expect(during.x).toBeLessThan(before.x - 20);
-    expect(during.y).toBeLessThan(before.y - 10);
-    await page.waitForTimeout(800); // the glide after the release
-
-    // A quick flick to the right glides on after the release.
-    const cx = box.x + box.width / 2;
-    const cy = box.y + box.height / 2;
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    for (let step = 1; step <= 5; step++) await page.mouse.move(cx + step * 12, cy);
-    await page.mouse.up();
-    const released = await markerCentre(page);
-    await page.waitForTimeout(800);
-    expect((await markerCentre(page)).x).toBeGreaterThan(released.x + 5);
-  });
-
   it('finds a speaker by plain letters and shows the fast-scroll handle while the list moves', async () => {
     const { page } = app;
     await openSpeakers(page);
@@ -315,57 +218,6 @@ describe('the event guide', () => {
     });
     await checkTabOrder(page);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
-  });
-
-  it('zooms the map with two fingers and moves it with one', async () => {
-    const touchApp = await openRunningEvent({ hasTouch: true });
-    try {
-      const { page } = touchApp;
-      await openRoomMap(page);
-      const box = (await shown(page.getByTestId('floor-map')).boundingBox())!;
-      const cdp = await page.context().newCDPSession(page);
-      const cx = box.x + box.width / 2;
-      const cy = box.y + box.height / 2;
-      // Two fingers, the second put down after the first, spread apart: the map zooms in.
-      const scaleBefore = await mapScale(page);
-      const points = (spread: number) => [
-        { x: cx - spread, y: cy, id: 1 },
-        { x: cx + spread, y: cy, id: 2 },
-      ];
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [points(40)[0]],
-      });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(40) });
-      for (let spread = 44; spread <= 80; spread += 4) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: points(spread),
-        });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(200);
-      const pinched = await mapScale(page);
-      expect(pinched).toBeGreaterThan(scaleBefore * 1.1);
-      expect(pinched).toBeLessThanOrEqual(scaleBefore * 2 + 1e-6);
-      // One finger drags it.
-      const before = await markerCentre(page);
-      const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x: cx + dx, y: cy, id: 1 }],
-        });
-      await finger('touchStart', 0);
-      for (let dx = -10; dx >= -80; dx -= 10) await finger('touchMove', dx);
-      await page.waitForTimeout(100);
-      const during = await markerCentre(page);
-      await finger('touchEnd', -80);
-      expect(during.x).toBeLessThan(before.x - 30);
-      expect(touchApp.pageErrors.map((error) => error.message)).toEqual([]);
-    } finally {
-      await touchApp.close();
-    }
   });
 
   it("shows the sponsors' carousels on Home, where a card opens its sponsor", async () => {
