@@ -9,6 +9,7 @@ import type { Profile } from '@/store/profile/Profile';
 
 import { ContextsWrapper } from '@/shell/contexts/ContextsWrapper';
 import { navigateFromRoot, navigationRef } from '@/ui/navigationRef';
+import type { NavigateArgs, RouteName } from '@/ui/NavigateArgs';
 import { UIWrapper } from '@/shell/UIWrapper';
 
 export function renderShell(store: AppStore = createAppStore()) {
@@ -68,7 +69,8 @@ export async function navigationIdle(): Promise<void> {
 
 /** Navigates from the root level, as the drawer does. */
 export function navigate(name: string, params?: object) {
-  act(() => navigateFromRoot(name, params));
+  // Tests drive the routers with any name and with partial records, as an address would.
+  act(() => navigateFromRoot(...([name, params] as unknown as NavigateArgs<RouteName>)));
 }
 
 export function enterEvent(store: AppStore, eventId = 'e1') {

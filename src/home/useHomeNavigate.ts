@@ -1,16 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-type Navigator = { navigate(route: string, params?: object): void };
+import type { NavigateArgs, RouteName } from '@/ui/NavigateArgs';
 
 /**
  * Navigates by route name from Home's place: Home's own stack first, then the tabs and the root
  * stack. Outside a navigator (a test) it does nothing.
  */
-export function useHomeNavigate(): (route: string, params?: object) => void {
-  const navigation = useContext(NavigationContext) as unknown as Navigator | undefined;
+export function useHomeNavigate(): <Name extends RouteName>(...args: NavigateArgs<Name>) => void {
+  const navigation = useContext(NavigationContext);
   return useCallback(
-    (route: string, params?: object) => navigation?.navigate(route, params),
+    <Name extends RouteName>(...[name, params]: NavigateArgs<Name>) => {
+      // The names and parameters are checked here; the context holds the untyped navigation.
+      const route: string = name;
+      const routeParams: object | undefined = params;
+      navigation?.navigate(route, routeParams);
+    },
     [navigation],
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -29,7 +29,7 @@ export interface SessionRowProps {
  * A tap opens the session; a tap on the toggle only toggles.
  */
 export function SessionRow({ sessionInfo, style }: SessionRowProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { session, room, duration } = sessionInfo;
   const facts = useSessionRowFacts(session);
   const attendees = useAgenda(session.id)[0] ?? 0;

@@ -17,7 +17,7 @@ export function useSponsorFloorPlan(): SponsorFloorSetup | undefined {
 }
 
 function useStackNavigation(): NavigationProp<ParamListBase> {
-  return useNavigation<NavigationProp<ParamListBase>>();
+  return useNavigation();
 }
 
 /** Whether the navigator that holds the caller has a route of that name. */

@@ -10,7 +10,7 @@ import { BoldText, Text } from '@/ui/Text';
 import { TextStyles } from '@/ui/TextStyles';
 import { useGoBack } from '@/ui/useGoBack';
 
-import { useConfirmedDeletion } from './useConfirmedDeletion';
+import { useConfirmedDeletion, type DeletionOutcomeRoute } from './useConfirmedDeletion';
 
 export interface DeletionConfirmationProps {
   testID: string;
@@ -20,7 +20,7 @@ export interface DeletionConfirmationProps {
   text: string;
   warning: string;
   request: () => Promise<boolean>;
-  outcomeRoute: string;
+  outcomeRoute: DeletionOutcomeRoute;
 }
 
 /** A confirmation page of profile deletion: its sentences, the delete button and the way back. */

@@ -45,7 +45,7 @@ function OutcomePage({
             webOnly
           />
         ) : null}
-        <Button title="OK" onPress={() => navigation.navigate('Home' as never)} />
+        <Button title="OK" onPress={() => navigation.navigate('Home')} />
       </ScrollView>
     </Screen>
   );

@@ -87,7 +87,7 @@ export function TellMeMoreDelete() {
       <FlatButton
         caption="Read our privacy policy"
         icon="shield-halved"
-        onPress={() => navigation.navigate('PrivacyPolicy' as never)}
+        onPress={() => navigation.navigate('PrivacyPolicy')}
       />
       <Text>
         If you still believe that deleting your profile is the best choice for you, please write to

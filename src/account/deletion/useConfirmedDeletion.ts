@@ -5,6 +5,9 @@ import { useSignOut } from '@/account/useSignOut';
 import { useProfileActions } from '@/store/profile/ProfileActions';
 import { useDialog } from '@/ui/popup/useDialog';
 
+/** The pages that say a deletion went through. */
+export type DeletionOutcomeRoute = 'ProfileDeleted' | 'AppleProfileDeleted';
+
 export const DELETION_FAILED = {
   caption: 'Something went wrong',
   text: "There was a problem in our back end and we couldn't delete your profile at this time. Please, try again later.",
@@ -18,7 +21,7 @@ export const DELETION_FAILED = {
  */
 export function useConfirmedDeletion(
   request: () => Promise<boolean>,
-  outcomeRoute: string,
+  outcomeRoute: DeletionOutcomeRoute,
 ): { confirm: () => Promise<void>; running: boolean } {
   const navigation = useNavigation();
   const { delete: deleteProfile } = useProfileActions();
@@ -35,7 +38,7 @@ export function useConfirmedDeletion(
       if (await request()) {
         deleteProfile();
         await signOut();
-        navigation.navigate(outcomeRoute as never);
+        navigation.navigate(outcomeRoute);
         return;
       }
       void dialog.message(DELETION_FAILED);

@@ -33,7 +33,7 @@ export function NotSignedIn() {
       <View style={[styles.policy, { bottom: insets.bottom + 36 }]}>
         <Pressable
           accessibilityRole="link"
-          onPress={() => navigation.navigate('PrivacyPolicy' as never)}
+          onPress={() => navigation.navigate('PrivacyPolicy')}
           style={styles.policyRow}
         >
           <View style={styles.shield}>

@@ -264,7 +264,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
                   <FlatButton
                     caption="Edit my profile"
                     icon="user-pen"
-                    onPress={() => navigation.navigate('EditMyProfile' as never)}
+                    onPress={() => navigation.navigate('EditMyProfile')}
                   />
                 </CollapsableSection>
                 <View style={styles.menu}>

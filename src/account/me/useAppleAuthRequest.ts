@@ -26,7 +26,7 @@ export function useAppleAuthRequest(): () => Promise<void> {
     if (!reply) return;
     const profile = reply.profile;
     if (!reply.token && !profile?.firstName && !profile?.lastName && !profile?.email) {
-      navigation.navigate('AppleProfileUnknown' as never);
+      navigation.navigate('AppleProfileUnknown');
       return;
     }
     if (settingUp) {
@@ -34,6 +34,6 @@ export function useAppleAuthRequest(): () => Promise<void> {
       return;
     }
     auth.signIn(reply);
-    if (!profile?._hasVeltro) navigation.navigate('AccountSetup' as never);
+    if (!profile?._hasVeltro) navigation.navigate('AccountSetup');
   }, [navigation, settingUp, setup, auth]);
 }

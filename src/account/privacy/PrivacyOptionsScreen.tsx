@@ -19,8 +19,6 @@ import { BoldText, Text } from '@/ui/Text';
 import { PrivacyFields } from './PrivacyFields';
 import { getVisibilityCaption, isPendingVisibility, VisibilitySection } from './VisibilitySection';
 
-type Navigate = (route: string) => void;
-
 /** The screen's buttons: 0.6 of the window wide, centred. */
 function WideButton(props: ButtonProps) {
   return <Button width={ScreenMetrics.window.width * 0.6} style={styles.button} {...props} />;
@@ -65,7 +63,6 @@ export function PrivacyOptionsScreen() {
   const profile = useProfile();
   const state = useVisibilityState();
   const navigation = useNavigation();
-  const navigate: Navigate = (route) => navigation.navigate(route as never);
 
   if (!profile?._hasVeltro) return <Screen />;
   return (
@@ -79,7 +76,7 @@ export function PrivacyOptionsScreen() {
         <FlatButton
           caption="Read our privacy policy"
           icon="shield-halved"
-          onPress={() => navigate('PrivacyPolicy')}
+          onPress={() => navigation.navigate('PrivacyPolicy')}
         />
       </View>
       <CollapsableSection
@@ -93,7 +90,7 @@ export function PrivacyOptionsScreen() {
         </Text>
         <VisibilitySection state={state} />
         <VisibilityControl state={state} />
-        <TellMeMore onPress={() => navigate('TellMeMoreVisibility')} />
+        <TellMeMore onPress={() => navigation.navigate('TellMeMoreVisibility')} />
       </CollapsableSection>
       {state === VisibilityState.visible ? (
         <CollapsableSection caption="Contact options" captionBold={false}>
@@ -114,7 +111,7 @@ export function PrivacyOptionsScreen() {
           title="Delete my profile"
           icon="user-slash"
           color={GlobalTheme.button.danger}
-          onPress={() => navigate('DeleteProfile')}
+          onPress={() => navigation.navigate('DeleteProfile')}
         />
         <Text style={styles.paragraph}>
           Deleting your profile deletes all of your data that our back end holds: your personal
@@ -124,7 +121,7 @@ export function PrivacyOptionsScreen() {
         <Text style={styles.paragraph}>
           This action is <BoldText>irreversible</BoldText>.
         </Text>
-        <TellMeMore onPress={() => navigate('TellMeMoreDelete')} />
+        <TellMeMore onPress={() => navigation.navigate('TellMeMoreDelete')} />
       </CollapsableSection>
     </HeaderedPage>
   );

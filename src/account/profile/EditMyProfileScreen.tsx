@@ -140,7 +140,7 @@ function ProfileEditor({ profile }: { profile: Profile }) {
             <FlatButton
               caption="Privacy options"
               icon="shield-halved"
-              onPress={() => navigation.navigate('PrivacyOptions' as never)}
+              onPress={() => navigation.navigate('PrivacyOptions')}
             />
           </CollapsableSection>
         ) : null}

@@ -25,7 +25,7 @@ export function useVeltroAuthRequest(): () => Promise<void> {
             resolve();
           }
         });
-        navigation.navigate('SignInVeltro' as never);
+        navigation.navigate('SignInVeltro');
       }),
     [store, navigation],
   );

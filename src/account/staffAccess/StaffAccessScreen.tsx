@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -31,7 +26,7 @@ function rememberStaffAccess(eventId: string): void {
 
 /** The entry of an event's staff access code; the back end checks it. */
 export function StaffAccessScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const window = useWindowDimensions();
   const event = useCurrentEventInfo();
   const eventId = event?.id ?? '';

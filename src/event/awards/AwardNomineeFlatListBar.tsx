@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/AppColors';
@@ -16,7 +16,7 @@ export interface AwardNomineeFlatListBarProps {
 
 /** One nominee: the company and the solution; pressing it opens the nominee's page. */
 export function AwardNomineeFlatListBar({ category, nominee, vote }: AwardNomineeFlatListBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const highlighted = vote !== null && nominee.companyIdSha === vote;
   const theme = GlobalTheme;
   return (

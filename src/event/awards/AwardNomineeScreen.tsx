@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,7 +32,7 @@ import { votingAreaCase } from './votingAreaCase';
 
 /** What the user can do about this nominee, below its page. */
 function VotingArea({ category, nominee }: { category: AwardType; nominee: Nominee }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const dialog = useDialog();
   const profile = useProfile();

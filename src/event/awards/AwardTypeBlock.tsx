@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/AppColors';
@@ -14,7 +14,7 @@ export const nominationCount = (count: number) => `${count} nomination${count > 
 
 /** One category's card: its title, the number of nominees and whether the user voted. */
 export function AwardTypeBlock({ award }: { award: AwardType }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const nominees = useAwardNomineesOf(award.type);
   const voted = useShownVote(award.type) !== null;
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { openAddress } from '@/platform/Linking';
 import { useFloorPlan, useSponsorFloorPlan } from '@/schedule/useFloorPlan';
@@ -11,8 +11,17 @@ import {
 import type { EventRecord } from '@/store/events/EventRecord';
 import { useDialog } from '@/ui/popup/useDialog';
 
-function useOpen(route: string): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+type MenuRoute =
+  | 'Sponsors'
+  | 'Speakers'
+  | 'FloorLayout'
+  | 'SponsorFloorLayout'
+  | 'StaffAccess'
+  | 'EventDashboard'
+  | 'RandomAttendeeSelector';
+
+function useOpen(route: MenuRoute): () => void {
+  const navigation = useNavigation();
   return () => navigation.navigate(route);
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -81,7 +81,7 @@ export interface FloorRoomFlatListBarProps {
 
 /** One room: its name and its floor's title; a tap opens its floor map with the room marked. */
 export function FloorRoomFlatListBar({ floor, room }: FloorRoomFlatListBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const expo = useSponsorFloorPlan();
   const expoFloor = room.sponsorFloor ? floorWithId(expo?.floors, room.floor) : undefined;
   const onPress = expoFloor
@@ -112,7 +112,7 @@ export function FloorRoomFlatListBar({ floor, room }: FloorRoomFlatListBarProps)
 /** The rooms of the event's floors, narrowed to one floor at a press of its button. */
 export function FloorLayoutScreen() {
   const setup = useFloorPlan();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   // Taken once, when the screen opens.
   const [selected, setSelected] = useState<unknown>(() => initialFloorSelection(setup?.floors));
   if (!setup) return <Screen />;

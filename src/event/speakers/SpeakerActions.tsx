@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { speakerProfilePageUrl } from '@/monitors/speakerWatch/speakerService';
@@ -12,7 +12,7 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 /** The one action of a speaker's header: own profile, sign in, or follow and unfollow. */
 export function SpeakerActions({ speaker }: { speaker: SpeakerRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const profile = useProfile();
   const follows = useFollowsSpeaker(speaker.id);
   const follow = useFollowSpeaker(speaker.id);

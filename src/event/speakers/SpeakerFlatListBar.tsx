@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -33,7 +33,7 @@ export function SpeakerAvatar({ uri, label }: { uri?: string | null; label?: str
 
 /** One speaker: picture, name and tag line, and a star when the user follows them. */
 export function SpeakerFlatListBar({ speaker }: { speaker: SpeakerRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const follows = useFollowsSpeaker(speaker.id);
   const picture = typeof speaker.profilePicture === 'string' ? speaker.profilePicture : null;
   return (

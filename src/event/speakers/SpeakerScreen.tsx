@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,7 +33,7 @@ export function showsSpeakerSetupPrompt(
 /** One speaker: the collapsing header with its action, the setup prompt, bio and sessions. */
 export function SpeakerScreen() {
   const { speaker } = useRoute().params as { speaker: SpeakerRecord };
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const profile = useProfile();
   const { isKnownNotSpeaker } = useNotSpeakerContext();

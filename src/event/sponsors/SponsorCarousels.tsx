@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
@@ -23,7 +23,7 @@ function SponsorCarouselCard({
   ordinal: number;
   scrollX: SharedValue<number>;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [eventId] = useCurrentEvent();
   return (
     <Pressable

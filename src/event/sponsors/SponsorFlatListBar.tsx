@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,7 +24,7 @@ export function useSponsorBoothLine(sponsorId: string): string | null {
 
 /** One sponsor of the list: its type's edge colour, name, booth and short type caption. */
 export function SponsorFlatListBar({ sponsor }: { sponsor: SponsorRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const boothLine = useSponsorBoothLine(sponsor.id);
   const name = typeof sponsor.name === 'string' ? sponsor.name.trim() : '';
   const short = sponsorCaptions(sponsor.type)?.captionShort;

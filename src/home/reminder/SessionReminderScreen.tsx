@@ -28,7 +28,6 @@ import { useSessionReminder } from './useSessionReminder';
 export const SNOOZE_SECONDS = 300;
 
 type ReminderRoute = RouteProp<{ SessionReminder: { sessionId: number | string } }>;
-type RootNavigation = { navigate(route: string, params?: object): void };
 
 // Reminders carry the id as text; the sessions list may hold numbers.
 function useReminderSession(sessionId: number | string): SessionFullInfo | null {
@@ -57,7 +56,7 @@ function SpeakerPhotos({ info }: { info: SessionFullInfo }) {
 }
 
 function Reminder({ info }: { info: SessionFullInfo }) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useNavigation();
   const goBack = useGoBack();
   const dialog = useDialog();
   const [phrase, minutes] = useSessionReminder(info);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -80,7 +80,7 @@ export function RequestTableBookingScreen() {
   const event = useCurrentEventInfo();
   const dispatch = useAppDispatch();
   const goBack = useGoBack();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
 
   const [people, setPeople] = useState(2);
@@ -285,6 +285,8 @@ export function RequestTableBookingScreen() {
             onPress={() => {
               // The manage screen lives in the Home tab's stack, below this root-level wizard.
               goBack();
+              // The booking is set before the stage turns to "Booked".
+              if (!created) return;
               navigation.navigate('Root', {
                 screen: 'HomeStack',
                 params: { screen: 'ManageBooking', params: { booking: created } },

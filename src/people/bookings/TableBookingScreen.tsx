@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Format } from '@/config/Format';
@@ -37,7 +37,7 @@ export interface BookingFlatListBarProps {
 
 /** One of the user's bookings: when, which table, where; a press opens it. */
 export function BookingFlatListBar({ booking, setup }: BookingFlatListBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const start = bookingStart(booking);
   return (
     <Pressable
@@ -67,7 +67,7 @@ export function BookingFlatListBar({ booking, setup }: BookingFlatListBarProps) 
 
 /** Route "TableBooking": the user's own bookings for the current event, or a way to the first. */
 export function TableBookingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   // The wizard is a route of the root stack, which the navigation reaches from here.
   const openWizard = () => navigation.navigate('RequestBooking');
   const bookings = [...useMyBookings()].sort(sortBookings);

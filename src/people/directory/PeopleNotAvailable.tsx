@@ -28,7 +28,6 @@ export function pickTitle(random: () => number = Math.random): string {
 /** The People tab for a user without a linked conference account: who may use it, and how. */
 export function PeopleNotAvailable({ signedIn }: { signedIn: boolean }) {
   const navigation = useNavigation();
-  const open = (name: string) => navigation.navigate(name as never);
   const brand = { color: GlobalTheme.text.emphasis };
   return (
     <View style={styles.centre} testID="people-not-available">
@@ -40,12 +39,16 @@ export function PeopleNotAvailable({ signedIn }: { signedIn: boolean }) {
         one.
       </Text>
       {signedIn ? (
-        <Button title="Finish setup" onPress={() => open('AccountSetup')} width={200} />
+        <Button
+          title="Finish setup"
+          onPress={() => navigation.navigate('AccountSetup')}
+          width={200}
+        />
       ) : (
         <Button
           title="Sign in"
           icon="arrow-right-to-bracket"
-          onPress={() => open('MeStack')}
+          onPress={() => navigation.navigate('MeStack')}
           width={200}
         />
       )}

@@ -42,7 +42,7 @@ export const PersonFlatListBar = memo(function PersonFlatListBar({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => navigation.navigate(...(['Person', { person }] as never as [never]))}
+      onPress={() => navigation.navigate('Person', { person })}
       style={[styles.row, { backgroundColor: GlobalTheme.people.background }]}
     >
       <PersonAvatar attendee={attends} id={person.id} />

@@ -20,7 +20,7 @@ export const LeadCaptureFlatListBar = memo(function LeadCaptureFlatListBar({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => navigation.navigate(...(['Lead', { lead }] as never as [never]))}
+      onPress={() => navigation.navigate('Lead', { lead })}
       style={[styles.row, { backgroundColor: GlobalTheme.people.background }]}
     >
       <View style={[styles.bar, { backgroundColor: GlobalTheme.indicators.default }]} />

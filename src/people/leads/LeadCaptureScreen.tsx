@@ -54,8 +54,7 @@ const renderRow = ({ item }: { item: LeadRecord }) => <LeadCaptureFlatListBar le
 function useOpenScanner() {
   const navigation = useNavigation();
   return useCallback(
-    () =>
-      navigation.navigate(...(['Scanner', { type: ScannerType.leadCapture }] as never as [never])),
+    () => navigation.navigate('Scanner', { type: ScannerType.leadCapture }),
     [navigation],
   );
 }

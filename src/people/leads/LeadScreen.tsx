@@ -70,7 +70,7 @@ export function LeadScreen() {
           {
             caption: 'View full profile',
             icon: 'user' as const,
-            onPress: () => navigation.navigate(...(['Person', { person }] as never as [never])),
+            onPress: () => navigation.navigate('Person', { person }),
           },
         ]
       : []),

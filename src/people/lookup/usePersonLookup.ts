@@ -25,7 +25,7 @@ export function usePersonLookup(): (
     async (maxSelection, excludeIds) => {
       const [dialogId, result] = awaiter();
       const params: PersonLookupParams = { dialogId, maxSelection, excludeIds };
-      navigation.navigate(...(['PersonLookup', params] as never as [never]));
+      navigation.navigate('PersonLookup', params);
       return (await result) as string[] | null | undefined;
     },
     [awaiter, navigation],

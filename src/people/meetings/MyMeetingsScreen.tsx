@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -20,7 +20,7 @@ export interface MeetingFlatListBarProps {
 
 /** One invitation: marked when the user has accepted it; a press opens it. */
 export function MeetingFlatListBar({ booking, setup }: MeetingFlatListBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const appId = useAppId();
   const accepted = booking.attendees?.some((a) => a.appId === appId && a.status === 'accepted');
   return (

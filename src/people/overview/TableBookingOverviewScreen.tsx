@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,7 +28,7 @@ export function TableBookingOverviewFlatListBar({
   booking,
   setup,
 }: TableBookingOverviewFlatListBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const invited = (booking.attendees?.length ?? 0) > 0;
   return (
     <MeetingListRow

@@ -96,12 +96,12 @@ export function PersonContactInfo({ profile, appId }: { profile: Profile; appId:
             <FlatButton
               caption="Edit my profile"
               icon="user-pen"
-              onPress={() => navigation.navigate('EditMyProfile' as never)}
+              onPress={() => navigation.navigate('EditMyProfile')}
             />
             <FlatButton
               caption="Privacy options"
               icon="shield-halved"
-              onPress={() => navigation.navigate('PrivacyOptions' as never)}
+              onPress={() => navigation.navigate('PrivacyOptions')}
             />
           </View>
         </CollapsableSection>

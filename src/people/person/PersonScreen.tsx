@@ -91,9 +91,7 @@ export function PersonScreen() {
               <Button
                 title="Open speaker page"
                 width={ScreenMetrics.window.width * 0.5}
-                onPress={() =>
-                  navigation.navigate(...(['Speaker', { speaker }] as never as [never]))
-                }
+                onPress={() => navigation.navigate('Speaker', { speaker })}
               />
             </View>
           ) : null}

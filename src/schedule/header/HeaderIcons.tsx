@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -105,7 +105,7 @@ export function useNarrowing() {
 /** The agenda, filter and search icons of the top bar. */
 export function Icons({ transition }: { transition: SharedValue<number> }) {
   const { expanded } = useHeaderExpandedContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { agenda, setAgenda, filter, search } = useNarrowing();
   const hasCategories = useCategories().length > 0;
   return (

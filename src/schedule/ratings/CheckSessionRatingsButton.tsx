@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -21,7 +21,7 @@ export function CheckSessionRatingsButton({
   session: SessionFullInfo;
   inverse?: boolean;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const report = useSessionRatings(session.session.id);
   const count = report?.ratings?.count ?? 0;
   if (report && count > 0) {

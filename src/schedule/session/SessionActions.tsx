@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -36,7 +36,7 @@ export function SessionActions({
   add,
   remove,
 }: SessionActionsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const rating = useMyRatingIfExists(session.session.id);
   const profile = useProfile();
   // A current event missing from the events list reads as one not under construction.

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { useNavigateToRoom } from '../useFloorPlan';
 
 /** "Presented by": the session's known speakers; a tap opens one. */
 export function SessionSpeakers({ speakers }: { speakers: Array<SpeakerRecord | undefined> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const known = speakers.filter(
     (speaker): speaker is SpeakerRecord => !!speaker && typeof speaker.fullName === 'string',
   );

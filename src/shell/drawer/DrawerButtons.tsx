@@ -8,12 +8,13 @@ import {
 import { useExitEvent } from '@/store/conference/datasets/useEnterEvent';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { useSignOut } from '@/account/useSignOut';
+import type { PlainRouteName } from '@/ui/NavigateArgs';
 import { navigateFromRoot } from '@/ui/navigationRef';
 
 import { DrawerMenuItem } from '@/ui/drawer/DrawerMenuItem';
 
 // The drawer stands outside every navigator: its names are resolved from the root stack down.
-const open = (name: string) => () => navigateFromRoot(name);
+const open = (name: PlainRouteName) => () => navigateFromRoot(name);
 
 function useHasCurrentEvent(): boolean {
   return Boolean(useCurrentEvent()[0]);

@@ -20,11 +20,12 @@ import { navigationRef } from '@/ui/navigationRef';
 import { NotificationRouter } from './NotificationRouter';
 import { PendingAddress } from './PendingAddress';
 import { RootStack } from './RootStack';
+import type { AppParamList } from './routes';
 import { webLinking, type PartialState } from './webLinking';
 
 // On the device, development builds open the gallery at /gallery and no other route has an
 // address; in the browser every route has one.
-const devLinking: LinkingOptions<object> | undefined = __DEV__
+const devLinking: LinkingOptions<AppParamList> | undefined = __DEV__
   ? { prefixes: [], config: { screens: { Gallery: 'gallery', Root: '' } } }
   : undefined;
 

@@ -47,6 +47,38 @@ function nested(name: string, params: object | undefined) {
 }
 
 /**
+ * Where `name` opens among `tabs`: the tab itself, or the tab whose stack declares it (see
+ * `tabForRoute`) with the route nested in it. Null when no tab has it.
+ */
+function tabTarget(
+  payload: NavigatePayload,
+  tabs: ReadonlyArray<string>,
+  selectedTab: string | undefined,
+): { name: string; params: object | undefined } | null {
+  if (tabs.includes(payload.name)) return { name: payload.name, params: payload.params };
+  const tab = tabForRoute(payload.name, tabs, selectedTab);
+  return tab ? { name: tab, params: nested(payload.name, payload.params) } : null;
+}
+
+/**
+ * `original` with its navigate actions passed through `redirect` first: the action it gives
+ * is taken instead; with none the action is taken as it came.
+ */
+function redirectingRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+  redirect: (state: State, payload: NavigatePayload, action: Action) => Action | null,
+): Router<State, Action> {
+  return {
+    ...original,
+    getStateForAction(state, action, options) {
+      const payload = navigatePayload(action);
+      const redirected = payload ? redirect(state, payload, action) : null;
+      return original.getStateForAction(state, redirected ?? action, options);
+    },
+  };
+}
+
+/**
  * The tab navigator's router, which also takes names that only a tab stack declares and sends
  * them into that stack, selecting its tab.
  */
@@ -54,27 +86,12 @@ export function tabRouterWithStackRoutes<
   State extends NavigationState,
   Action extends NavigationAction,
 >(original: Router<State, Action>): Router<State, Action> {
-  return {
-    ...original,
-    getStateForAction(state, action, options) {
-      const payload = navigatePayload(action);
-      if (payload && !state.routeNames.includes(payload.name)) {
-        const selected = state.routes[state.index]?.name;
-        const tab = tabForRoute(payload.name, state.routeNames, selected);
-        if (tab) {
-          return original.getStateForAction(
-            state,
-            {
-              ...action,
-              payload: { name: tab, params: nested(payload.name, payload.params) },
-            } as Action,
-            options,
-          );
-        }
-      }
-      return original.getStateForAction(state, action, options);
-    },
-  };
+  return redirectingRouter(original, (state, payload, action) => {
+    if (state.routeNames.includes(payload.name)) return null;
+    const selected = state.routes[state.index]?.name;
+    const target = tabTarget(payload, state.routeNames, selected);
+    return target ? ({ ...action, payload: target } as Action) : null;
+  });
 }
 
 /**
@@ -87,38 +104,23 @@ export function rootRouterWithTabRoutes<
   State extends NavigationState,
   Action extends NavigationAction,
 >(original: Router<State, Action>): Router<State, Action> {
-  return {
-    ...original,
-    getStateForAction(state, action, options) {
-      const payload = navigatePayload(action);
-      const tabState = state.routes.find((route) => route.name === 'Root')?.state as
-        { routeNames?: string[]; routes: { name: string }[]; index?: number } | undefined;
-      const selected = tabState ? tabState.routes[tabState.index ?? 0]?.name : undefined;
-      const tabsShow = state.routes[state.index]?.name === 'Root';
-      const selectedTabHas =
-        tabsShow &&
-        !!payload &&
-        TabNames.includes(selected as TabName) &&
-        TabStackRoutes[selected as TabName].includes(payload.name);
-      if (payload && (!state.routeNames.includes(payload.name) || selectedTabHas)) {
-        // Before the tabs have rendered, only the tabs that always exist are known.
-        const tabs: ReadonlyArray<string> = tabState?.routeNames ?? ALWAYS_DECLARED_TABS;
-        let params: object | null = null;
-        if (tabs.includes(payload.name)) {
-          params = { screen: payload.name, params: payload.params };
-        } else {
-          const tab = tabForRoute(payload.name, tabs, selected);
-          if (tab) params = { screen: tab, params: nested(payload.name, payload.params) };
-        }
-        if (params) {
-          return original.getStateForAction(
-            state,
-            { type: 'NAVIGATE', payload: { name: 'Root', params, pop: true } } as Action,
-            options,
-          );
-        }
-      }
-      return original.getStateForAction(state, action, options);
-    },
-  };
+  return redirectingRouter(original, (state, payload) => {
+    const tabState = state.routes.find((route) => route.name === 'Root')?.state as
+      { routeNames?: string[]; routes: { name: string }[]; index?: number } | undefined;
+    const selected = tabState ? tabState.routes[tabState.index ?? 0]?.name : undefined;
+    const tabsShow = state.routes[state.index]?.name === 'Root';
+    const selectedTabHas =
+      tabsShow &&
+      TabNames.includes(selected as TabName) &&
+      TabStackRoutes[selected as TabName].includes(payload.name);
+    if (state.routeNames.includes(payload.name) && !selectedTabHas) return null;
+    // Before the tabs have rendered, only the tabs that always exist are known.
+    const tabs: ReadonlyArray<string> = tabState?.routeNames ?? ALWAYS_DECLARED_TABS;
+    const target = tabTarget(payload, tabs, selected);
+    if (!target) return null;
+    return {
+      type: 'NAVIGATE',
+      payload: { name: 'Root', params: { screen: target.name, params: target.params }, pop: true },
+    } as Action;
+  });
 }

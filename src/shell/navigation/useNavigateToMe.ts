@@ -1,10 +1,10 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-/** The route of the Me tab, whose first screen lets a signed-out user sign in. */
-export const ME_ROUTE = 'MeStack';
+import type { TabName } from './tabNames';
 
-type Navigator = { navigate(route: string): void };
+/** The route of the Me tab, whose first screen lets a signed-out user sign in. */
+export const ME_ROUTE = 'MeStack' satisfies TabName;
 
 /**
  * Opens the Me tab from the holder's place in navigation. `useNavigation` would throw outside the
@@ -14,7 +14,7 @@ export function useNavigateToMe(): () => void {
   const navigation = useContext(NavigationContext);
   const root = useContext(NavigationContainerRefContext);
   return useCallback(() => {
-    if (navigation) (navigation as unknown as Navigator).navigate(ME_ROUTE);
-    else if (root?.isReady()) (root as unknown as Navigator).navigate(ME_ROUTE);
+    if (navigation) navigation.navigate(ME_ROUTE);
+    else if (root?.isReady()) root.navigate(ME_ROUTE);
   }, [navigation, root]);
 }

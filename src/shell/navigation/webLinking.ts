@@ -19,12 +19,12 @@ import {
   RECORD_PARAMS,
 } from './routeRecords';
 import type { StackTable } from './RouteTable';
+import type { AppParamList } from './routes';
 import { TabNames } from './tabNames';
 import { tabRoutes, type TabEntry } from './tabRoutes';
 
 type AnyRecord = Record<string, unknown>;
-type ParamList = Record<string, object | undefined>;
-type LinkingConfig = NonNullable<LinkingOptions<ParamList>['config']>;
+type LinkingConfig = NonNullable<LinkingOptions<AppParamList>['config']>;
 
 /** One screen's entry of the linking configuration. */
 export interface ScreenPath {
@@ -198,7 +198,7 @@ export function webLinking(
   getStore: () => RootState,
   readAddress = true,
   onIncomplete?: (state: PartialState) => void,
-): LinkingOptions<ParamList> {
+): LinkingOptions<AppParamList> {
   let firstAddress = true;
   return {
     prefixes: [],
