@@ -1,3 +1,5 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { AccountSetupAction } from './AccountSetupActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
@@ -9,6 +11,9 @@ import {
   type AccountSetupState,
 } from './AccountSetupActions';
 
+/** The actions this slice answers. */
+type AccountSetupSliceAction = AccountSetupAction | CommonAction;
+
 const initialAccountSetup = (): AccountSetupState => ({
   provider: AccountProvider.none,
   settingUp: false,
@@ -17,7 +22,7 @@ const initialAccountSetup = (): AccountSetupState => ({
   token: null,
 });
 
-export const accountSetupReducer = createReducer<AccountSetupState>(
+export const accountSetupReducer = createReducer<AccountSetupState, AccountSetupSliceAction>(
   {
     [AccountSetupActionTypes.begin]: (state, { provider, profile }: AccountSetupBeginPayload) =>
       state.settingUp && state.provider === provider

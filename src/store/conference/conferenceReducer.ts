@@ -1,3 +1,20 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { AuthAction } from '@/store/token/AuthActions';
+import type { ContactsAction } from '@/store/contacts/ContactsActions';
+import type { AgendaAction } from './AgendaActions';
+import type {
+  AttendeesAction,
+  AwardsAction,
+  BookingAction,
+  ConferenceAction,
+  FloorAction,
+  PrivateEventAction,
+  SessionsAction,
+  SpeakersAction,
+  SponsorFloorAction,
+  SponsorsAction,
+  TriviaAction,
+} from './ConferenceActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import type { Handlers, Loader } from '@/store/reducerKit/Action';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -40,6 +57,24 @@ import type {
   Trivia,
   TriviaItem,
 } from './types';
+
+/** The actions this slice answers. */
+type ConferenceSliceAction =
+  | ConferenceAction
+  | SessionsAction
+  | SpeakersAction
+  | SponsorsAction
+  | AttendeesAction
+  | AgendaAction
+  | FloorAction
+  | SponsorFloorAction
+  | BookingAction
+  | TriviaAction
+  | AwardsAction
+  | PrivateEventAction
+  | AuthAction
+  | ContactsAction
+  | CommonAction;
 
 type State = ConferenceState;
 
@@ -106,7 +141,7 @@ function withoutTempVotes(awards: State['awards']): Omit<State['awards'], '_temp
   return rest;
 }
 
-const handlers: Handlers<State> = {
+const handlers: Handlers<State, ConferenceSliceAction> = {
   [CommonActions.reset]: () => makeInitialConferenceState(),
   [CommonActions.softReset]: () => makeInitialConferenceState(),
 

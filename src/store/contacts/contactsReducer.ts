@@ -1,3 +1,6 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { AuthAction } from '@/store/token/AuthActions';
+import type { ContactsAction } from './ContactsActions';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -6,6 +9,9 @@ import { AuthActionType } from '@/store/token/AuthActions';
 import { ContactsActionTypes, type ScanPayload } from './ContactsActions';
 import { initialContactsState, toContactsState, type ContactsState } from './ContactsState';
 import { lightProfileToPerson } from './lightProfileToPerson';
+
+/** The actions this slice answers. */
+type ContactsSliceAction = ContactsAction | AuthAction | CommonAction;
 
 /**
  * The file's content first, then the scans made while it was being read: a scan dispatched
@@ -24,7 +30,7 @@ function mergeStored(state: ContactsState, content: ContactsState): ContactsStat
   return { contactsLight, scanned };
 }
 
-const handlers: Handlers<ContactsState> = {
+const handlers: Handlers<ContactsState, ContactsSliceAction> = {
   [CommonActions.reset]: () => initialContactsState,
   [ContactsActionTypes.reset]: () => initialContactsState,
   // The leads of one user are never shown to the next one; the recorder has saved them.

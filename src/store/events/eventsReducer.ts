@@ -1,3 +1,5 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { EventsAction } from './EventsActions';
 import { Format } from '@/config/Format';
 import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
@@ -8,9 +10,12 @@ import type { EventRecord, EventsState } from './EventRecord';
 import { EventsActionTypes } from './EventsActions';
 import { eventsInitialize } from './eventsInitialize';
 
+/** The actions this slice answers. */
+type EventsSliceAction = EventsAction | CommonAction;
+
 export const initialEventsState: EventsState = { list: [] };
 
-const handlers: Handlers<EventsState> = {
+const handlers: Handlers<EventsState, EventsSliceAction> = {
   [CommonActions.reset]: () => initialEventsState,
   [EventsActionTypes.update]: (state: EventsState, events: EventRecord[]) => {
     const next: EventsState = {

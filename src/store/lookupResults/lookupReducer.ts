@@ -1,3 +1,5 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { LookupAction } from './LookupActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
@@ -8,9 +10,12 @@ import {
   type LookupState,
 } from './LookupActions';
 
+/** The actions this slice answers. */
+type LookupSliceAction = LookupAction | CommonAction;
+
 const lookupInitialState: LookupState = {};
 
-export const lookupReducer = createReducer<LookupState>(
+export const lookupReducer = createReducer<LookupState, LookupSliceAction>(
   {
     [LookupActionTypes.show]: (state, id: string) => ({ ...state, [id]: LOOKUP_AWAITING }),
     [LookupActionTypes.close]: (state, { id, result }: LookupClosePayload) => ({

@@ -1,3 +1,7 @@
+import type { HydrateAction } from '@/store/reducerKit/createHydratableReducer';
+import type { ProfileAction } from '@/store/profile/ProfileActions';
+import type { AuthAction } from '@/store/token/AuthActions';
+import type { NotificationsAction } from './NotificationsActions';
 import { platform } from '@/platform/platform';
 import type { Handlers } from '@/store/reducerKit/Action';
 import {
@@ -16,6 +20,10 @@ import {
   type NotificationsState,
   type PushTokenRecord,
 } from './NotificationsState';
+
+/** The actions this slice answers. */
+type NotificationsSliceAction =
+  NotificationsAction | HydrateAction<typeof MONIKER, State> | ProfileAction | AuthAction;
 
 type State = NotificationsState;
 
@@ -85,7 +93,7 @@ function hydrate(state: State, saved: Partial<State> | undefined): State {
 
 const MONIKER = 'notifications';
 
-const handlers: Handlers<State> = {
+const handlers: Handlers<State, NotificationsSliceAction> = {
   [hydrateActionType(MONIKER)]: hydrate,
   [NotificationsActionType.setPermission]: (state: State, status: PermissionStatus) =>
     status === state.status ? state : { ...state, status },

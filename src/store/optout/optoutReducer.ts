@@ -1,3 +1,5 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { OptoutAction } from './OptoutActions';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -7,7 +9,10 @@ import { initialOptoutState, type Optout } from './Optout';
 import { OptoutActionTypes } from './OptoutActions';
 import { initialize } from './optoutInitialize';
 
-const handlers: Handlers<Optout> = {
+/** The actions this slice answers. */
+type OptoutSliceAction = OptoutAction | CommonAction;
+
+const handlers: Handlers<Optout, OptoutSliceAction> = {
   [CommonActions.reset]: () => initialOptoutState,
   [OptoutActionTypes.update]: (state: Optout, payload: Partial<Optout>) =>
     notNewer(payload?._timestamp, state._timestamp)

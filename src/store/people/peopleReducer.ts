@@ -1,3 +1,5 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { PeopleAction } from './PeopleActions';
 import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
@@ -7,9 +9,12 @@ import { initializePeople } from './initializePeople';
 import { PeopleActionTypes } from './PeopleActions';
 import type { PeopleState } from './PersonRecord';
 
+/** The actions this slice answers. */
+type PeopleSliceAction = PeopleAction | CommonAction;
+
 export const initialPeopleState: PeopleState = { people: [] };
 
-const handlers: Handlers<PeopleState> = {
+const handlers: Handlers<PeopleState, PeopleSliceAction> = {
   [CommonActions.reset]: () => initialPeopleState,
   // Compared member by member: writing both directories out as text would hold the screen.
   [PeopleActionTypes.initialize]: (state: PeopleState, slice: PeopleState) =>

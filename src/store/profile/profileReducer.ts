@@ -1,3 +1,6 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { AuthAction } from '@/store/token/AuthActions';
+import type { ProfileAction } from './ProfileActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
@@ -9,6 +12,9 @@ import {
   type FollowSpeakerPayload,
   type PrivacyFieldPayload,
 } from './ProfileActions';
+
+/** The actions this slice answers. */
+type ProfileSliceAction = ProfileAction | AuthAction | CommonAction;
 
 export type ProfileState = Profile | null;
 
@@ -35,7 +41,7 @@ function setPrivacyField(state: ProfileState, { field, value }: PrivacyFieldPayl
   return { ...state, _privacy: { ...privacy, [field]: value } };
 }
 
-export const profileReducer = createReducer<ProfileState>(
+export const profileReducer = createReducer<ProfileState, ProfileSliceAction>(
   {
     [AuthActionType.signIn]: (_state, payload: SignInPayload | undefined) =>
       payload?.profile ?? null,

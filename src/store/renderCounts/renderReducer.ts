@@ -1,11 +1,16 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { RenderAction } from './RenderActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { RenderActionTypes, type RenderState } from './RenderActions';
 
+/** The actions this slice answers. */
+type RenderSliceAction = RenderAction | CommonAction;
+
 const renderInitialState: RenderState = {};
 
-export const renderReducer = createReducer<RenderState>(
+export const renderReducer = createReducer<RenderState, RenderSliceAction>(
   {
     [RenderActionTypes.update]: (state, screenId: string) => ({
       ...state,

@@ -1,9 +1,14 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { SigningInAction } from './SigningInActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { SigningInActionTypes, SigningInState } from './SigningInActions';
 
-export const signingInReducer = createReducer<SigningInState>(
+/** The actions this slice answers. */
+type SigningInSliceAction = SigningInAction | CommonAction;
+
+export const signingInReducer = createReducer<SigningInState, SigningInSliceAction>(
   {
     [SigningInActionTypes.update]: (_state, payload: SigningInState) => payload,
     [CommonActions.reset]: () => SigningInState.none,

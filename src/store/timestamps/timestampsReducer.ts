@@ -1,3 +1,8 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { ConferenceAction } from '@/store/conference/ConferenceActions';
+import type { ProfileAction } from '@/store/profile/ProfileActions';
+import type { AuthAction } from '@/store/token/AuthActions';
+import type { TimestampsAction } from './TimestampsActions';
 import { eventPartition, privateEventPartition } from '@/api/contract';
 import { isRecord } from '@/lib/isRecord';
 import { withDefaults } from '@/lib/savedRecord';
@@ -19,6 +24,10 @@ import {
 } from './Timestamps';
 import { TimestampsActionTypes, type StoredTimestamps } from './TimestampsActions';
 import { initialize } from './timestampsFile';
+
+/** The actions this slice answers. */
+type TimestampsSliceAction =
+  TimestampsAction | ProfileAction | AuthAction | ConferenceAction | CommonAction;
 
 // Only a real number may raise `since`: a string from the wire would compare as text later on.
 const isStamp = (value: unknown): value is number =>
@@ -90,7 +99,7 @@ function hydrate(state: Timestamps, stored: StoredTimestamps): Timestamps {
   return { ...state, ...withDefaults(stored, { root, partitions, since }) };
 }
 
-const handlers: Handlers<Timestamps> = {
+const handlers: Handlers<Timestamps, TimestampsSliceAction> = {
   [CommonActions.reset]: () => initialTimestamps,
   [CommonActions.softReset]: () => initialTimestamps,
   [TimestampsActionTypes.update]: merge,
@@ -135,7 +144,7 @@ const handlers: Handlers<Timestamps> = {
   },
 };
 
-export const timestampsReducer = createReducer<Timestamps>(
+export const timestampsReducer = createReducer<Timestamps, TimestampsSliceAction>(
   handlers,
   'timestamps',
   initialTimestamps,

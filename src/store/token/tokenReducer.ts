@@ -1,3 +1,6 @@
+import type { CommonAction } from '@/store/reducerKit/CommonActions';
+import type { AuthAction } from './AuthActions';
+import type { TokenAction } from './TokenActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
@@ -6,9 +9,12 @@ import type { IdentityToken } from './IdentityToken';
 import { initializeToken } from './initializeToken';
 import { TokenActionType } from './TokenActions';
 
+/** The actions this slice answers. */
+type TokenSliceAction = TokenAction | AuthAction | CommonAction;
+
 export type TokenState = IdentityToken | null;
 
-export const tokenReducer = createReducer<TokenState>(
+export const tokenReducer = createReducer<TokenState, TokenSliceAction>(
   {
     [AuthActionType.signIn]: (_state, payload: SignInPayload | undefined) => payload?.token ?? null,
     [AuthActionType.signOut]: () => null,
