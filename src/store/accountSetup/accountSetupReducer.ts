@@ -1,6 +1,4 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { AccountSetupAction } from './AccountSetupActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import {
@@ -9,6 +7,7 @@ import {
   type AccountSetupBeginPayload,
   type AccountSetupSignInPayload,
   type AccountSetupState,
+  type AccountSetupAction,
 } from './AccountSetupActions';
 
 /** The actions this slice answers. */

@@ -1,26 +1,10 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { AuthAction } from '@/store/token/AuthActions';
 import type { ContactsAction } from '@/store/contacts/ContactsActions';
-import type { AgendaAction } from './AgendaActions';
-import type {
-  AttendeesAction,
-  AwardsAction,
-  BookingAction,
-  ConferenceAction,
-  FloorAction,
-  PrivateEventAction,
-  SessionsAction,
-  SpeakersAction,
-  SponsorFloorAction,
-  SponsorsAction,
-  TriviaAction,
-} from './ConferenceActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import type { Handlers, Loader } from '@/store/reducerKit/Action';
 import { createReducer } from '@/store/reducerKit/createReducer';
-import { AuthActionType } from '@/store/token/AuthActions';
+import { AuthActionType, type AuthAction } from '@/store/token/AuthActions';
 
-import { AgendaActionTypes } from './AgendaActions';
+import { AgendaActionTypes, type AgendaAction } from './AgendaActions';
 import {
   acceptInvitation,
   addBooking,
@@ -44,6 +28,17 @@ import {
   TriviaActionTypes,
   type AwardsDataset,
   type TriviaDataset,
+  type AttendeesAction,
+  type AwardsAction,
+  type BookingAction,
+  type ConferenceAction,
+  type FloorAction,
+  type PrivateEventAction,
+  type SessionsAction,
+  type SpeakersAction,
+  type SponsorFloorAction,
+  type SponsorsAction,
+  type TriviaAction,
 } from './ConferenceActions';
 import { initialize as loadConference } from './datasets/initializeConference';
 import { initialConferenceState, makeInitialConferenceState } from './initialConferenceState';

@@ -1,12 +1,9 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { AuthAction } from '@/store/token/AuthActions';
-import type { ContactsAction } from './ContactsActions';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
-import { AuthActionType } from '@/store/token/AuthActions';
+import { AuthActionType, type AuthAction } from '@/store/token/AuthActions';
 
-import { ContactsActionTypes, type ScanPayload } from './ContactsActions';
+import { ContactsActionTypes, type ScanPayload, type ContactsAction } from './ContactsActions';
 import { initialContactsState, toContactsState, type ContactsState } from './ContactsState';
 import { lightProfileToPerson } from './lightProfileToPerson';
 

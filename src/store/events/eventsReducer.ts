@@ -1,13 +1,11 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { EventsAction } from './EventsActions';
 import { Format } from '@/config/Format';
 import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import type { EventRecord, EventsState } from './EventRecord';
-import { EventsActionTypes } from './EventsActions';
+import { EventsActionTypes, type EventsAction } from './EventsActions';
 import { eventsInitialize } from './eventsInitialize';
 
 /** The actions this slice answers. */

@@ -1,9 +1,7 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { FlagAction } from './FlagActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { FlagActionTypes, type FlagPayload, type FlagsState } from './FlagActions';
+import { FlagActionTypes, type FlagPayload, type FlagsState, type FlagAction } from './FlagActions';
 
 /** The actions this slice answers. */
 type FlagsSliceAction = FlagAction | CommonAction;

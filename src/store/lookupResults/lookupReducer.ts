@@ -1,6 +1,4 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { LookupAction } from './LookupActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import {
@@ -8,6 +6,7 @@ import {
   LookupActionTypes,
   type LookupClosePayload,
   type LookupState,
+  type LookupAction,
 } from './LookupActions';
 
 /** The actions this slice answers. */

@@ -1,18 +1,19 @@
-import type { HydrateAction } from '@/store/reducerKit/createHydratableReducer';
-import type { ProfileAction } from '@/store/profile/ProfileActions';
-import type { AuthAction } from '@/store/token/AuthActions';
-import type { NotificationsAction } from './NotificationsActions';
 import { platform } from '@/platform/platform';
 import type { Handlers } from '@/store/reducerKit/Action';
 import {
   createHydratableReducer,
   hydrateActionType,
+  type HydrateAction,
 } from '@/store/reducerKit/createHydratableReducer';
 import type { Profile } from '@/store/profile/Profile';
-import { ProfileActionType } from '@/store/profile/ProfileActions';
-import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+import { ProfileActionType, type ProfileAction } from '@/store/profile/ProfileActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/token/AuthActions';
 
-import { NotificationsActionType, type UpdateNotificationsPayload } from './NotificationsActions';
+import {
+  NotificationsActionType,
+  type UpdateNotificationsPayload,
+  type NotificationsAction,
+} from './NotificationsActions';
 import {
   NOTIFICATION_RETENTION_MS,
   PermissionStatus,

@@ -1,12 +1,10 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { OptoutAction } from './OptoutActions';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { notNewer } from './notNewer';
 import { initialOptoutState, type Optout } from './Optout';
-import { OptoutActionTypes } from './OptoutActions';
+import { OptoutActionTypes, type OptoutAction } from './OptoutActions';
 import { initialize } from './optoutInitialize';
 
 /** The actions this slice answers. */

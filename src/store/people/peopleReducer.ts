@@ -1,12 +1,10 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { PeopleAction } from './PeopleActions';
 import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { initializePeople } from './initializePeople';
-import { PeopleActionTypes } from './PeopleActions';
+import { PeopleActionTypes, type PeopleAction } from './PeopleActions';
 import type { PeopleState } from './PersonRecord';
 
 /** The actions this slice answers. */

@@ -1,9 +1,6 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { AuthAction } from '@/store/token/AuthActions';
-import type { ProfileAction } from './ProfileActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
-import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/token/AuthActions';
 
 import { initializeProfile } from './initializeProfile';
 import type { Profile } from './Profile';
@@ -11,6 +8,7 @@ import {
   ProfileActionType,
   type FollowSpeakerPayload,
   type PrivacyFieldPayload,
+  type ProfileAction,
 } from './ProfileActions';
 
 /** The actions this slice answers. */

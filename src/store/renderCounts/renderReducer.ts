@@ -1,9 +1,7 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { RenderAction } from './RenderActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { RenderActionTypes, type RenderState } from './RenderActions';
+import { RenderActionTypes, type RenderState, type RenderAction } from './RenderActions';
 
 /** The actions this slice answers. */
 type RenderSliceAction = RenderAction | CommonAction;

@@ -1,9 +1,7 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { SigningInAction } from './SigningInActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { SigningInActionTypes, SigningInState } from './SigningInActions';
+import { SigningInActionTypes, SigningInState, type SigningInAction } from './SigningInActions';
 
 /** The actions this slice answers. */
 type SigningInSliceAction = SigningInAction | CommonAction;

@@ -1,12 +1,10 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { SpeakersMapAction } from './SpeakersMapActions';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 import { notNewer } from '@/store/optout/notNewer';
 
 import { initialSpeakersMapState, type SpeakersMap } from './SpeakersMap';
-import { SpeakersMapActionTypes } from './SpeakersMapActions';
+import { SpeakersMapActionTypes, type SpeakersMapAction } from './SpeakersMapActions';
 import { initialize } from './speakersMapInitialize';
 
 /** The actions this slice answers. */

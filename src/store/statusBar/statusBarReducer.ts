@@ -1,9 +1,11 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { StatusBarAction } from './StatusBarActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { StatusBarActionTypes, type StatusBarState } from './StatusBarActions';
+import {
+  StatusBarActionTypes,
+  type StatusBarState,
+  type StatusBarAction,
+} from './StatusBarActions';
 
 /** The actions this slice answers. */
 type StatusBarSliceAction = StatusBarAction | CommonAction;

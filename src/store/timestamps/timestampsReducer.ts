@@ -1,18 +1,13 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { ConferenceAction } from '@/store/conference/ConferenceActions';
-import type { ProfileAction } from '@/store/profile/ProfileActions';
-import type { AuthAction } from '@/store/token/AuthActions';
-import type { TimestampsAction } from './TimestampsActions';
 import { eventPartition, privateEventPartition } from '@/api/contract';
 import { isRecord } from '@/lib/isRecord';
 import { withDefaults } from '@/lib/savedRecord';
-import { ConferenceActionTypes } from '@/store/conference/ConferenceActions';
+import { ConferenceActionTypes, type ConferenceAction } from '@/store/conference/ConferenceActions';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 import type { Profile } from '@/store/profile/Profile';
-import { ProfileActionType } from '@/store/profile/ProfileActions';
-import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+import { ProfileActionType, type ProfileAction } from '@/store/profile/ProfileActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/token/AuthActions';
 
 import {
   initialTimestamps,
@@ -22,7 +17,11 @@ import {
   type Timestamps,
   type TimestampsReply,
 } from './Timestamps';
-import { TimestampsActionTypes, type StoredTimestamps } from './TimestampsActions';
+import {
+  TimestampsActionTypes,
+  type StoredTimestamps,
+  type TimestampsAction,
+} from './TimestampsActions';
 import { initialize } from './timestampsFile';
 
 /** The actions this slice answers. */

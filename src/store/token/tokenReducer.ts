@@ -1,13 +1,10 @@
-import type { CommonAction } from '@/store/reducerKit/CommonActions';
-import type { AuthAction } from './AuthActions';
-import type { TokenAction } from './TokenActions';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { AuthActionType, type SignInPayload } from './AuthActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';
 import { initializeToken } from './initializeToken';
-import { TokenActionType } from './TokenActions';
+import { TokenActionType, type TokenAction } from './TokenActions';
 
 /** The actions this slice answers. */
 type TokenSliceAction = TokenAction | AuthAction | CommonAction;

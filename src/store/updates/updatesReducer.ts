@@ -1,8 +1,7 @@
-import type { UpdatesAction } from './UpdatesActions';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { UpdatesActionTypes } from './UpdatesActions';
+import { UpdatesActionTypes, type UpdatesAction } from './UpdatesActions';
 import { updatesInitialize } from './updatesInitialize';
 import { initialVersionsState, type Versions } from './Versions';
 
