@@ -1,7 +1,7 @@
 // The import rules of the app's layers (docs/ARCHITECTURE.md). `npm run layers` checks them, and
 // `npm test` runs that check. An import only ever points down the layers of scripts/layerOrder.cjs;
 // a folder may import its own layer's folders, never in a loop.
-const { LAYERS } = require('./scripts/layerOrder.cjs');
+const { FEATURES, LAYERS } = require('./scripts/layerOrder.cjs');
 
 const TEST_FILE = '\\.test\\.tsx?$';
 const folders = (names) => `^src/(${names.join('|')})/`;
@@ -17,17 +17,29 @@ const layerRules = LAYERS.slice(0, -1).map((own, index) => {
   };
 });
 
+const featureRules = FEATURES.slice(0, -1).map((own, index) => {
+  const above = FEATURES.slice(index + 1);
+  return {
+    name: `feature-${own}-imports-down`,
+    comment: `src/${own}/ imports only the features before it: ${FEATURES.slice(0, index).join(', ') || 'none'}`,
+    severity: 'error',
+    from: { path: folders([own]), pathNot: TEST_FILE },
+    to: { path: folders(above) },
+  };
+});
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...layerRules,
+    ...featureRules,
     {
       name: 'features-never-import-the-shell',
       comment:
         'the shell stands above the feature folders: it mounts their screens, and they share what they need below it',
       severity: 'error',
       from: {
-        path: folders(['schedule', 'event', 'account', 'people', 'home']),
+        path: folders(FEATURES),
         pathNot: TEST_FILE,
       },
       to: { path: '^src/shell/' },

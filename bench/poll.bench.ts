@@ -9,6 +9,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 
 import { createBackend, type Backend } from '../server/createBackend';
 import type { Benchmark } from './Benchmark';
+import { sharedTestKeys } from '../test/sharedTestKeys';
 
 // One idle poll of the large event (nothing changed since the last reply), next to one bare POST
 // round trip to the same back end: the poll must stay a single small round trip that reads no file
@@ -49,7 +50,7 @@ const benchmarks: Benchmark[] = [
     name: 'idle update poll of the large event (baseline: one bare POST round trip to the same back end)',
     goal: 3,
     async setup() {
-      backend = await createBackend({ port: 0, size: 'large' });
+      backend = await createBackend({ keys: await sharedTestKeys(), port: 0, size: 'large' });
       process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
       unrefServers();
       const files = platform().files;

@@ -13,6 +13,7 @@ import { tokenStore } from '../server/auth/identity';
 import { createBackend, type Backend } from '../server/createBackend';
 import { aesEncryptText, rsaEncryptText } from '../server/envelope';
 import type { Benchmark } from './Benchmark';
+import { sharedTestKeys } from '../test/sharedTestKeys';
 
 // The back end under load: 200 connections sending the update poll with an identity token, next to
 // the same load on the plain named-file route (a small public file, no identity). Then right
@@ -117,7 +118,7 @@ const benchmarks: Benchmark[] = [
   {
     name: 'update poll with a token, 200 connections (baseline: the named-file route)',
     async setup() {
-      backend = await createBackend({ port: 0, size: 'large' });
+      backend = await createBackend({ keys: await sharedTestKeys(), port: 0, size: 'large' });
       agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
       const appId = String(backend.ctx.accounts[0].profile._appId);
       token = tokenStore(backend.ctx).issue(appId).token;
@@ -147,7 +148,7 @@ const benchmarks: Benchmark[] = [
   {
     name: `right sign-ins of the demo accounts, ${SIGN_IN_CONNECTIONS} connections (baseline: as many named-file requests)`,
     async setup() {
-      backend = await createBackend({ port: 0 });
+      backend = await createBackend({ keys: await sharedTestKeys(), port: 0 });
       agent = new Agent({ keepAlive: true, maxSockets: SIGN_IN_CONNECTIONS });
       const device = generateKeyPairSync('rsa', {
         modulusLength: 2048,

@@ -9,6 +9,7 @@ import { platform } from '@/platform/platform';
 import { hashPassword, verifyPassword } from '../server/auth/passwords';
 import { createBackend, type Backend } from '../server/createBackend';
 import type { Benchmark } from './Benchmark';
+import { sharedTestKeys } from '../test/sharedTestKeys';
 
 // One encrypted sign-in against the local back end with a device key pair made beforehand, next to
 // what no sign-in can avoid: one HTTP round trip to the same back end, one RSA-OAEP operation and
@@ -59,7 +60,7 @@ async function roundTripOneRsaAndPasswordCheck(): Promise<void> {
 
 async function setup(): Promise<void> {
   if (backend) return;
-  backend = await createBackend({ port: 0 });
+  backend = await createBackend({ keys: await sharedTestKeys(), port: 0 });
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SERVER_PUBLIC_KEY = backend.ctx.keys.publicKey;
   crypto = platform().crypto;

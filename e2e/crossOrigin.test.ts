@@ -6,6 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { createBackend, type Backend } from '../server/createBackend';
 import { BROADCASTS_PATH, NOTIFICATIONS_FILE } from '../server/routes/broadcasts';
 import { ENV_BROWSER_ENDPOINT } from './e2eSettings';
+import { sharedTestKeys } from '../test/sharedTestKeys';
 
 // A page of another site (here another local port) may send "simple" requests to the back end
 // without asking it first: text/plain bodies without credentials. None of them may change anything.
@@ -16,7 +17,7 @@ let foreignUrl: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  backend = await createBackend({ port: 0 });
+  backend = await createBackend({ keys: await sharedTestKeys(), port: 0 });
   foreign = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     response.end('<!doctype html><title>Elsewhere</title><p>Another site</p>');

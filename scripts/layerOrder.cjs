@@ -11,4 +11,7 @@ module.exports = {
     ['shell', 'schedule', 'event', 'account', 'people', 'home'],
     ['app'],
   ],
+  // The feature folders of layer 7 from the ground up: a feature imports only the features before
+  // it. The shell, which mounts them all, stands above every one.
+  FEATURES: ['schedule', 'event', 'account', 'people', 'home'],
 };

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { sharedTestKeys } from '../server/sharedTestKeys';
+import { sharedTestKeys } from '../test/sharedTestKeys';
 import { CHROMIUM_INSTALL_HINT, findChromium } from './findChromium';
 import { REPO_ROOT } from './ensureWebBuild';
 

@@ -6,11 +6,19 @@ import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sharedTestKeys } from '@test/sharedTestKeys';
+
 import { tokenStore } from './auth/identity';
 import { apiPath, createBackend } from './createBackend';
 import type { Backend } from './createBackend';
 import type { RouteRequest } from './Router';
 import { pushTokenRegistrations } from './routes/pushToken';
+import type { ServerKeys } from './serverKeys';
+
+let keys: ServerKeys;
+beforeAll(async () => {
+  keys = await sharedTestKeys();
+});
 
 interface RawReply {
   status: number;
@@ -55,6 +63,7 @@ describe('the local back end', () => {
   beforeAll(async () => {
     seen = [];
     backend = await createBackend({
+      keys,
       port: 0,
       webDir,
       bodyLimit: 1024,
@@ -141,7 +150,7 @@ describe('the local back end', () => {
   );
 
   it('drops a client that sends its request too slowly', async () => {
-    const slow = await createBackend({ port: 0, requestTimeoutMs: 300, routes: [] });
+    const slow = await createBackend({ keys, port: 0, requestTimeoutMs: 300, routes: [] });
     const socket = connect(slow.port, '127.0.0.1');
     socket.write('GET /api/v3/file HTTP/1.1\r\nHost: 127.0.0.1\r\n');
     const started = Date.now();
@@ -204,11 +213,13 @@ describe('the kept state', () => {
 
   it('lets one back end at a time use a file: a second start exits naming it', async () => {
     const file = path.join(dir, 'shared.sqlite');
-    const first = await createBackend({ port: 0, database: file });
-    await expect(createBackend({ port: 0, database: file })).rejects.toThrow(
+    const first = await createBackend({ keys, port: 0, database: file });
+    await expect(createBackend({ keys, port: 0, database: file })).rejects.toThrow(
       `${file} is in use by another back end`,
     );
-    await expect(createBackend({ port: 0, database: file, reset: true })).rejects.toThrow('in use');
+    await expect(createBackend({ keys, port: 0, database: file, reset: true })).rejects.toThrow(
+      'in use',
+    );
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data', file],
@@ -252,14 +263,14 @@ describe('the kept state', () => {
     'stops at a file that is %s, naming it and --reset, and keeps it',
     async (_case, spoil, why) => {
       const file = path.join(dir, `spoilt-${_case.length}.sqlite`);
-      await (await createBackend({ port: 0, database: file })).close();
+      await (await createBackend({ keys, port: 0, database: file })).close();
       const spoilt = spoil(readFileSync(file));
       writeFileSync(file, spoilt);
-      const start = createBackend({ port: 0, database: file });
+      const start = createBackend({ keys, port: 0, database: file });
       await expect(start).rejects.toThrow(why);
       await expect(start).rejects.toThrow(new RegExp(`${file} .*--reset`));
       expect(readFileSync(file).equals(spoilt)).toBe(true);
-      await (await createBackend({ port: 0, database: file, reset: true })).close();
+      await (await createBackend({ keys, port: 0, database: file, reset: true })).close();
     },
   );
 
@@ -269,7 +280,7 @@ describe('the kept state', () => {
   });
 
   it('keeps what users changed across a restart, and --reset starts from the seed', async () => {
-    let backend = await createBackend({ port: 0, database });
+    let backend = await createBackend({ keys, port: 0, database });
     const account = backend.ctx.accounts[0];
     const appId = String(account.profile._appId);
     const { token } = tokenStore(backend.ctx).issue(appId);
@@ -287,7 +298,7 @@ describe('the kept state', () => {
     const stamp = backend.ctx.files.get(`events/${eventId}/private/${appId}`)!._timestamp;
     await backend.close();
 
-    backend = await createBackend({ port: 0, database });
+    backend = await createBackend({ keys, port: 0, database });
     expect(backend.ctx.accounts[0].profile.company).toBe('Kept');
     expect(backend.ctx.files.get(`events/${eventId}/private/${appId}`)).toMatchObject({
       agenda: expect.arrayContaining([sessionId]),
@@ -299,7 +310,7 @@ describe('the kept state', () => {
     expect(backend.ctx.files.put('events', {})).toBeGreaterThan(stamp);
     await backend.close();
 
-    backend = await createBackend({ port: 0, database, reset: true });
+    backend = await createBackend({ keys, port: 0, database, reset: true });
     expect(backend.ctx.accounts[0].profile.company).not.toBe('Kept');
     expect(pushTokenRegistrations(backend.ctx)).toEqual([]);
     expect(tokenStore(backend.ctx).check(token)).toBeNull();
@@ -313,6 +324,7 @@ describe('connections and the development routes', () => {
 
   it('closes a connection that stays silent, and closes connections past the cap', async () => {
     const backend = await createBackend({
+      keys,
       port: 0,
       routes: [],
       limits: { connections: { idleMs: 200, max: 2 } },
@@ -335,7 +347,7 @@ describe('connections and the development routes', () => {
     const warnings: string[] = [];
     const log = { info() {}, error() {}, warn: (message: string) => void warnings.push(message) };
     const statuses = async (options: { host: string; devRoutes?: boolean }) => {
-      const backend = await createBackend({ port: 0, log, ...options });
+      const backend = await createBackend({ keys, port: 0, log, ...options });
       const replies = await Promise.all([
         send(backend, 'GET', '/dev/outbox', undefined, { Host: '127.0.0.1' }),
         send(backend, 'GET', '/api/v3/../../dev/outbox', undefined, { Host: '127.0.0.1' }),

@@ -17,7 +17,6 @@ import { Router } from './Router';
 import type { RouteReply } from './Router';
 import { routeModules } from './routes';
 import { APP_PAGE_POLICY, DEVELOPMENT_PAGE_POLICY, serveStatic } from './serveStatic';
-import { sharedTestKeys } from './sharedTestKeys';
 import { staffCodesFor } from './staff/staffCodes';
 import type { ServerKeys } from './serverKeys';
 
@@ -37,8 +36,11 @@ export interface BackendOptions {
   database?: string;
   /** Deletes the database file first, so the back end starts again from the seed. */
   reset?: boolean;
-  /** Defaults to the pair kept for tests (var/test-keys.json). */
-  keys?: ServerKeys;
+  /**
+   * The server's RSA key pair. There is no default: `npm start` makes or reads its own pair
+   * (var/keys/), and tests pass theirs, so a back end never falls back to a pair meant for another.
+   */
+  keys: ServerKeys;
   now?: () => number;
   log?: BackendLog;
   /** Largest request body accepted, in bytes, where a route sets no limit of its own (1 MB). */
@@ -247,12 +249,12 @@ function openState(
 }
 
 /** Starts the local back end: the API under `/api/v3` and the web build at "/". */
-export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+export async function createBackend(options: BackendOptions): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? Date.now;
   const log = options.log ?? silentLog;
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
-  const keys = options.keys ?? (await sharedTestKeys());
+  const { keys } = options;
   const limits = limitsWith(options.limits);
   const devRoutes = options.devRoutes ?? isLoopbackHost(host);
   if (devRoutes && !isLoopbackHost(host)) {

@@ -11,7 +11,7 @@ import { ConferenceAccountProvider, PublicKeyHeader } from '../src/api/contract'
 import { generateDemoData } from './demo/generateDemoData';
 import { aesDecryptText, aesEncryptText, rsaDecryptText, rsaEncryptText } from './envelope';
 import { DEFAULT_LIMITS } from './limits/BackendLimits';
-import { sharedTestKeys } from './sharedTestKeys';
+import { sharedTestKeys } from '../test/sharedTestKeys';
 
 const REPO = path.join(__dirname, '..');
 

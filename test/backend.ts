@@ -30,7 +30,10 @@ const serverKeys = generateKeyPairSync('rsa', {
 export const nodeFetch: typeof fetch =
   (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? globalThis.fetch;
 
-export async function startTestBackend(options: BackendOptions = {}): Promise<Backend> {
+/** A test back end's options: its key pair is this file's own unless the test passes one. */
+export type TestBackendOptions = Partial<BackendOptions>;
+
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<Backend> {
   const backend = await createBackend({
     port: 0,
     keys: { publicKey: serverKeys.publicKey, privateKey: serverKeys.privateKey },
@@ -49,7 +52,7 @@ export interface BackendSuiteOptions {
   /** Work to wait for after each test, before the mocks are restored. */
   drain?: () => Promise<unknown>;
   /** How the back end is started (its clock, its database, ...). */
-  backend?: BackendOptions;
+  backend?: TestBackendOptions;
 }
 
 export interface BackendSuite {

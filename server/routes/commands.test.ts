@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { sharedTestKeys } from '@test/sharedTestKeys';
+
 import { apiPath, createBackend, type Backend } from '../createBackend';
 import { tokenStore } from '../auth/identity';
 import { OPTOUT_FILE, commandRoutes } from './commands';
@@ -10,7 +12,13 @@ describe('command endpoint', () => {
   let appId: string;
 
   beforeAll(async () => {
-    backend = await createBackend({ port: 0, size: 'small', seed: 3, routes: [commandRoutes] });
+    backend = await createBackend({
+      keys: await sharedTestKeys(),
+      port: 0,
+      size: 'small',
+      seed: 3,
+      routes: [commandRoutes],
+    });
     appId = backend.ctx.accounts[0].profile._appId as string;
     token = tokenStore(backend.ctx).issue(appId).token;
   });

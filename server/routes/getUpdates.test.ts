@@ -1,4 +1,5 @@
 import { nodeFetch } from '@test/backend';
+import { sharedTestKeys } from '@test/sharedTestKeys';
 
 import { tokenStore } from '../auth/identity';
 import { apiPath, createBackend, type Backend } from '../createBackend';
@@ -13,7 +14,12 @@ describe('the update poll', () => {
   let token: string;
 
   beforeAll(async () => {
-    backend = await createBackend({ port: 0, size: 'small', seed: 3 });
+    backend = await createBackend({
+      keys: await sharedTestKeys(),
+      port: 0,
+      size: 'small',
+      seed: 3,
+    });
     eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
     appId = backend.ctx.accounts[0].profile._appId as string;
     token = tokenStore(backend.ctx).issue(appId).token;
@@ -91,7 +97,12 @@ describe('development changes', () => {
   let eventId: string;
 
   beforeAll(async () => {
-    backend = await createBackend({ port: 0, size: 'small', seed: 3 });
+    backend = await createBackend({
+      keys: await sharedTestKeys(),
+      port: 0,
+      size: 'small',
+      seed: 3,
+    });
     eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
   });
   afterAll(() => backend.close());

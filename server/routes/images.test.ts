@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { sharedTestKeys } from '@test/sharedTestKeys';
+
 import { createBackend } from '../createBackend';
 import type { Backend } from '../createBackend';
 import { PNG_SIGNATURE, pngScanlines, pngSize } from '../images/readPng';
@@ -11,7 +13,7 @@ describe('image routes', () => {
   let appId: string;
 
   beforeAll(async () => {
-    backend = await createBackend({ port: 0 });
+    backend = await createBackend({ keys: await sharedTestKeys(), port: 0 });
     const { files } = backend.ctx;
     eventId = (files.get('events')!.events as { id: string }[])[0].id;
     sponsorLogo = (files.get(`events/${eventId}/sponsors`)!.data as { logo: string }[])[0].logo;

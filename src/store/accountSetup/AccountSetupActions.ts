@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 import type { Profile } from '@/store/profile/Profile';
 import type { SignInPayload } from '@/store/token/AuthActions';
 import type { IdentityToken } from '@/store/token/IdentityToken';
@@ -34,16 +34,9 @@ export const AccountSetupActionTypes = {
 } as const;
 
 export const AccountSetupActions = {
-  begin: (
-    provider: AccountProvider,
-    profile: Profile | null,
-  ): Action<string, AccountSetupBeginPayload> => ({
-    type: AccountSetupActionTypes.begin,
-    payload: { provider, profile },
-  }),
-  end: (): Action => ({ type: AccountSetupActionTypes.end }),
-  signIn: (payload: AccountSetupSignInPayload): Action<string, AccountSetupSignInPayload> => ({
-    type: AccountSetupActionTypes.signIn,
-    payload,
-  }),
+  begin: (provider: AccountProvider, profile: Profile | null) =>
+    action(AccountSetupActionTypes.begin, { provider, profile }),
+  end: () => action(AccountSetupActionTypes.end),
+  signIn: (payload: AccountSetupSignInPayload) => action(AccountSetupActionTypes.signIn, payload),
 };
+export type AccountSetupAction = ActionOf<typeof AccountSetupActions>;

@@ -1,4 +1,4 @@
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import {
@@ -7,7 +7,11 @@ import {
   type AccountSetupBeginPayload,
   type AccountSetupSignInPayload,
   type AccountSetupState,
+  type AccountSetupAction,
 } from './AccountSetupActions';
+
+/** The actions this slice answers. */
+type AccountSetupSliceAction = AccountSetupAction | CommonAction;
 
 const initialAccountSetup = (): AccountSetupState => ({
   provider: AccountProvider.none,
@@ -17,7 +21,7 @@ const initialAccountSetup = (): AccountSetupState => ({
   token: null,
 });
 
-export const accountSetupReducer = createReducer<AccountSetupState>(
+export const accountSetupReducer = createReducer<AccountSetupState, AccountSetupSliceAction>(
   {
     [AccountSetupActionTypes.begin]: (state, { provider, profile }: AccountSetupBeginPayload) =>
       state.settingUp && state.provider === provider

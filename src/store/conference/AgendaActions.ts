@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { AgendaCounts } from './types';
 
@@ -9,16 +9,8 @@ export const AgendaActionTypes = {
 } as const;
 
 export const AgendaActions = {
-  update: (dataset: AgendaCounts): Action<string, AgendaCounts> => ({
-    type: AgendaActionTypes.update,
-    payload: dataset,
-  }),
-  add: (sessionId: number | string): Action<string, number | string> => ({
-    type: AgendaActionTypes.add,
-    payload: sessionId,
-  }),
-  remove: (sessionId: number | string): Action<string, number | string> => ({
-    type: AgendaActionTypes.remove,
-    payload: sessionId,
-  }),
+  update: (dataset: AgendaCounts) => action(AgendaActionTypes.update, dataset),
+  add: (sessionId: number | string) => action(AgendaActionTypes.add, sessionId),
+  remove: (sessionId: number | string) => action(AgendaActionTypes.remove, sessionId),
 };
+export type AgendaAction = ActionOf<typeof AgendaActions>;

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type {
   Attendees,
@@ -17,9 +17,6 @@ import type {
 } from './types';
 import { initialState as emptyPrivateEventState } from './privateEventState';
 
-const action = <P>(type: string, payload?: P): Action<string, P> =>
-  payload === undefined ? { type } : { type, payload };
-
 export const ConferenceActionTypes = {
   reset: 'conference.reset',
   setCurrent: 'conference.setCurrent',
@@ -31,26 +28,31 @@ export const ConferenceActions = {
   setCurrent: (eventId: string) => action(ConferenceActionTypes.setCurrent, eventId),
   setMySponsorType: (type: string) => action(ConferenceActionTypes.setMySponsorType, type),
 };
+export type ConferenceAction = ActionOf<typeof ConferenceActions>;
 
 export const SessionsActionTypes = { update: 'sessions.update' } as const;
 export const SessionsActions = {
   update: (dataset: Sessions) => action(SessionsActionTypes.update, dataset),
 };
+export type SessionsAction = ActionOf<typeof SessionsActions>;
 
 export const SpeakersActionTypes = { update: 'speakers.update' } as const;
 export const SpeakersActions = {
   update: (dataset: Speakers) => action(SpeakersActionTypes.update, dataset),
 };
+export type SpeakersAction = ActionOf<typeof SpeakersActions>;
 
 export const SponsorsActionTypes = { update: 'sponsors.update' } as const;
 export const SponsorsActions = {
   update: (dataset: Sponsors) => action(SponsorsActionTypes.update, dataset),
 };
+export type SponsorsAction = ActionOf<typeof SponsorsActions>;
 
 export const AttendeesActionTypes = { update: 'attendees.update' } as const;
 export const AttendeesActions = {
   update: (dataset: Attendees) => action(AttendeesActionTypes.update, dataset),
 };
+export type AttendeesAction = ActionOf<typeof AttendeesActions>;
 
 /** The trivia dataset as downloaded; the reducer adds the two derived maps. */
 export type TriviaDataset = Omit<Trivia, 'itemCategoryMap' | 'categoryItems'> &
@@ -60,6 +62,7 @@ export const TriviaActionTypes = { update: 'trivia.update' } as const;
 export const TriviaActions = {
   update: (dataset: TriviaDataset) => action(TriviaActionTypes.update, dataset),
 };
+export type TriviaAction = ActionOf<typeof TriviaActions>;
 
 export type AwardsDataset = Omit<Awards, '_tempVotes'> & Partial<Pick<Awards, '_tempVotes'>>;
 
@@ -74,6 +77,7 @@ export const AwardsActions = {
   /** Takes a pending vote back (the back end did not record it); `id` is the vote to remove. */
   withdraw: (type: string, id: string) => action(AwardsActionTypes.withdraw, { type, id }),
 };
+export type AwardsAction = ActionOf<typeof AwardsActions>;
 
 export const BookingActionTypes = {
   updateSetup: 'booking.update.setup',
@@ -99,23 +103,26 @@ export const BookingActions = {
   add: (booking: Booking) => action(BookingActionTypes.add, booking),
   delete: (booking: Booking) => action(BookingActionTypes.delete, booking),
   invite: (booking: Booking, appIds: string[]) =>
-    action<BookingAttendeesPayload>(BookingActionTypes.invite, { booking, attendees: appIds }),
+    action(BookingActionTypes.invite, { booking, attendees: appIds }),
   revoke: (booking: Booking, appIds: string[]) =>
-    action<BookingAttendeesPayload>(BookingActionTypes.revoke, { booking, attendees: appIds }),
+    action(BookingActionTypes.revoke, { booking, attendees: appIds }),
   accept: (booking: Booking) => action(BookingActionTypes.accept, booking),
   decline: (booking: Booking) => action(BookingActionTypes.decline, booking),
   cleanup: (booking: Booking) => action(BookingActionTypes.cleanup, booking),
 };
+export type BookingAction = ActionOf<typeof BookingActions>;
 
 export const FloorActionTypes = { hydrate: 'floor.hydrate' } as const;
 export const FloorActions = {
   hydrate: (dataset: FloorSetup) => action(FloorActionTypes.hydrate, dataset),
 };
+export type FloorAction = ActionOf<typeof FloorActions>;
 
 export const SponsorFloorActionTypes = { hydrate: 'sponsorFloor.hydrate' } as const;
 export const SponsorFloorActions = {
   hydrate: (dataset: SponsorFloorSetup) => action(SponsorFloorActionTypes.hydrate, dataset),
 };
+export type SponsorFloorAction = ActionOf<typeof SponsorFloorActions>;
 
 export const PrivateEventActionTypes = {
   update: 'privateEvent.update',
@@ -129,3 +136,4 @@ export const PrivateEventActions = {
   deleteRating: (sessionId: number | string) =>
     action(PrivateEventActionTypes.deleteRating, sessionId),
 };
+export type PrivateEventAction = ActionOf<typeof PrivateEventActions>;

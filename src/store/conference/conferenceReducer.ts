@@ -1,9 +1,10 @@
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import type { ContactsAction } from '@/store/contacts/ContactsActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import type { Handlers, Loader } from '@/store/reducerKit/Action';
 import { createReducer } from '@/store/reducerKit/createReducer';
-import { AuthActionType } from '@/store/token/AuthActions';
+import { AuthActionType, type AuthAction } from '@/store/token/AuthActions';
 
-import { AgendaActionTypes } from './AgendaActions';
+import { AgendaActionTypes, type AgendaAction } from './AgendaActions';
 import {
   acceptInvitation,
   addBooking,
@@ -27,6 +28,17 @@ import {
   TriviaActionTypes,
   type AwardsDataset,
   type TriviaDataset,
+  type AttendeesAction,
+  type AwardsAction,
+  type BookingAction,
+  type ConferenceAction,
+  type FloorAction,
+  type PrivateEventAction,
+  type SessionsAction,
+  type SpeakersAction,
+  type SponsorFloorAction,
+  type SponsorsAction,
+  type TriviaAction,
 } from './ConferenceActions';
 import { initialize as loadConference } from './datasets/initializeConference';
 import { initialConferenceState, makeInitialConferenceState } from './initialConferenceState';
@@ -40,6 +52,24 @@ import type {
   Trivia,
   TriviaItem,
 } from './types';
+
+/** The actions this slice answers. */
+type ConferenceSliceAction =
+  | ConferenceAction
+  | SessionsAction
+  | SpeakersAction
+  | SponsorsAction
+  | AttendeesAction
+  | AgendaAction
+  | FloorAction
+  | SponsorFloorAction
+  | BookingAction
+  | TriviaAction
+  | AwardsAction
+  | PrivateEventAction
+  | AuthAction
+  | ContactsAction
+  | CommonAction;
 
 type State = ConferenceState;
 
@@ -106,7 +136,7 @@ function withoutTempVotes(awards: State['awards']): Omit<State['awards'], '_temp
   return rest;
 }
 
-const handlers: Handlers<State> = {
+const handlers: Handlers<State, ConferenceSliceAction> = {
   [CommonActions.reset]: () => makeInitialConferenceState(),
   [CommonActions.softReset]: () => makeInitialConferenceState(),
 

@@ -1,6 +1,6 @@
 import type { LightProfile } from '@/store/conference/types';
 import { ContactsComment, ContactsScanDelete } from '@/store/conference/conferenceReducer';
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { ContactsState } from './ContactsState';
 
@@ -18,24 +18,12 @@ export interface ScanPayload {
 }
 
 export const ContactsActions = {
-  reset: (): Action => ({ type: ContactsActionTypes.reset }),
-  initialize: (state: ContactsState): Action<string, ContactsState> => ({
-    type: ContactsActionTypes.initialize,
-    payload: state,
-  }),
-  scan: (qrCode: string, contact: LightProfile): Action<string, ScanPayload> => ({
-    type: ContactsActionTypes.scan,
-    payload: { qrCode, contact },
-  }),
-  comment: (
-    appId: string,
-    comment: string,
-  ): Action<string, { appId: string; comment: string }> => ({
-    type: ContactsActionTypes.comment,
-    payload: { appId, comment },
-  }),
-  delete: (appId: string): Action<string, string> => ({
-    type: ContactsActionTypes.delete,
-    payload: appId,
-  }),
+  reset: () => action(ContactsActionTypes.reset),
+  initialize: (state: ContactsState) => action(ContactsActionTypes.initialize, state),
+  scan: (qrCode: string, contact: LightProfile) =>
+    action(ContactsActionTypes.scan, { qrCode, contact }),
+  comment: (appId: string, comment: string) =>
+    action(ContactsActionTypes.comment, { appId, comment }),
+  delete: (appId: string) => action(ContactsActionTypes.delete, appId),
 };
+export type ContactsAction = ActionOf<typeof ContactsActions>;

@@ -1,11 +1,14 @@
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
-import { AuthActionType } from '@/store/token/AuthActions';
+import { AuthActionType, type AuthAction } from '@/store/token/AuthActions';
 
-import { ContactsActionTypes, type ScanPayload } from './ContactsActions';
+import { ContactsActionTypes, type ScanPayload, type ContactsAction } from './ContactsActions';
 import { initialContactsState, toContactsState, type ContactsState } from './ContactsState';
 import { lightProfileToPerson } from './lightProfileToPerson';
+
+/** The actions this slice answers. */
+type ContactsSliceAction = ContactsAction | AuthAction | CommonAction;
 
 /**
  * The file's content first, then the scans made while it was being read: a scan dispatched
@@ -24,7 +27,7 @@ function mergeStored(state: ContactsState, content: ContactsState): ContactsStat
   return { contactsLight, scanned };
 }
 
-const handlers: Handlers<ContactsState> = {
+const handlers: Handlers<ContactsState, ContactsSliceAction> = {
   [CommonActions.reset]: () => initialContactsState,
   [ContactsActionTypes.reset]: () => initialContactsState,
   // The leads of one user are never shown to the next one; the recorder has saved them.

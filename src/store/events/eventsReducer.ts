@@ -1,16 +1,19 @@
 import { Format } from '@/config/Format';
 import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import type { EventRecord, EventsState } from './EventRecord';
-import { EventsActionTypes } from './EventsActions';
+import { EventsActionTypes, type EventsAction } from './EventsActions';
 import { eventsInitialize } from './eventsInitialize';
+
+/** The actions this slice answers. */
+type EventsSliceAction = EventsAction | CommonAction;
 
 export const initialEventsState: EventsState = { list: [] };
 
-const handlers: Handlers<EventsState> = {
+const handlers: Handlers<EventsState, EventsSliceAction> = {
   [CommonActions.reset]: () => initialEventsState,
   [EventsActionTypes.update]: (state: EventsState, events: EventRecord[]) => {
     const next: EventsState = {

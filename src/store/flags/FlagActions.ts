@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 /** Dialog flags by key; any key is accepted. */
 export type FlagsState = Record<string, boolean>;
@@ -11,8 +11,6 @@ export interface FlagPayload {
 export const FlagActionTypes = { set: 'flag.set' } as const;
 
 export const FlagActions = {
-  set: (flag: string, value: boolean): Action<string, FlagPayload> => ({
-    type: FlagActionTypes.set,
-    payload: { flag, value },
-  }),
+  set: (flag: string, value: boolean) => action(FlagActionTypes.set, { flag, value }),
 };
+export type FlagAction = ActionOf<typeof FlagActions>;

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 /** Stands in the slice for a lookup whose result has not come yet. */
 export const LOOKUP_AWAITING = '🔣LOOKUP🔣AWAITING🔣';
@@ -18,10 +18,8 @@ export const LookupActionTypes = {
 } as const;
 
 export const LookupActions = {
-  show: (id: string): Action<string, string> => ({ type: LookupActionTypes.show, payload: id }),
-  close: (id: string, result: unknown): Action<string, LookupClosePayload> => ({
-    type: LookupActionTypes.close,
-    payload: { id, result },
-  }),
-  clear: (id: string): Action<string, string> => ({ type: LookupActionTypes.clear, payload: id }),
+  show: (id: string) => action(LookupActionTypes.show, id),
+  close: (id: string, result: unknown) => action(LookupActionTypes.close, { id, result }),
+  clear: (id: string) => action(LookupActionTypes.clear, id),
 };
+export type LookupAction = ActionOf<typeof LookupActions>;

@@ -1,4 +1,4 @@
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import {
@@ -6,11 +6,15 @@ import {
   LookupActionTypes,
   type LookupClosePayload,
   type LookupState,
+  type LookupAction,
 } from './LookupActions';
+
+/** The actions this slice answers. */
+type LookupSliceAction = LookupAction | CommonAction;
 
 const lookupInitialState: LookupState = {};
 
-export const lookupReducer = createReducer<LookupState>(
+export const lookupReducer = createReducer<LookupState, LookupSliceAction>(
   {
     [LookupActionTypes.show]: (state, id: string) => ({ ...state, [id]: LOOKUP_AWAITING }),
     [LookupActionTypes.close]: (state, { id, result }: LookupClosePayload) => ({

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { NotificationRecord, PermissionStatus, PushTokenRecord } from './NotificationsState';
 
@@ -18,29 +18,17 @@ export interface UpdateNotificationsPayload {
 }
 
 export const NotificationsActions = {
-  setPermission: (status: PermissionStatus): Action<string, PermissionStatus> => ({
-    type: NotificationsActionType.setPermission,
-    payload: status,
-  }),
-  setToken: (record: PushTokenRecord | null): Action<string, PushTokenRecord | null> => ({
-    type: NotificationsActionType.setToken,
-    payload: record,
-  }),
-  updateNotifications: (
-    notifications: NotificationRecord[] | undefined,
-    timestamp?: number,
-  ): Action<string, UpdateNotificationsPayload> => ({
-    type: NotificationsActionType.updateNotifications,
-    payload: timestamp === undefined ? { notifications } : { notifications, timestamp },
-  }),
-  markAsRead: (id: string): Action<string, string> => ({
-    type: NotificationsActionType.markAsRead,
-    payload: id,
-  }),
-  delete: (id: string): Action<string, string> => ({
-    type: NotificationsActionType.delete,
-    payload: id,
-  }),
-  readAll: (): Action => ({ type: NotificationsActionType.readAll }),
-  deleteAll: (): Action => ({ type: NotificationsActionType.deleteAll }),
+  setPermission: (status: PermissionStatus) =>
+    action(NotificationsActionType.setPermission, status),
+  setToken: (record: PushTokenRecord | null) => action(NotificationsActionType.setToken, record),
+  updateNotifications: (notifications: NotificationRecord[] | undefined, timestamp?: number) =>
+    action(
+      NotificationsActionType.updateNotifications,
+      timestamp === undefined ? { notifications } : { notifications, timestamp },
+    ),
+  markAsRead: (id: string) => action(NotificationsActionType.markAsRead, id),
+  delete: (id: string) => action(NotificationsActionType.delete, id),
+  readAll: () => action(NotificationsActionType.readAll),
+  deleteAll: () => action(NotificationsActionType.deleteAll),
 };
+export type NotificationsAction = ActionOf<typeof NotificationsActions>;

@@ -3,12 +3,17 @@ import type { Handlers } from '@/store/reducerKit/Action';
 import {
   createHydratableReducer,
   hydrateActionType,
+  type HydrateAction,
 } from '@/store/reducerKit/createHydratableReducer';
 import type { Profile } from '@/store/profile/Profile';
-import { ProfileActionType } from '@/store/profile/ProfileActions';
-import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+import { ProfileActionType, type ProfileAction } from '@/store/profile/ProfileActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/token/AuthActions';
 
-import { NotificationsActionType, type UpdateNotificationsPayload } from './NotificationsActions';
+import {
+  NotificationsActionType,
+  type UpdateNotificationsPayload,
+  type NotificationsAction,
+} from './NotificationsActions';
 import {
   NOTIFICATION_RETENTION_MS,
   PermissionStatus,
@@ -16,6 +21,10 @@ import {
   type NotificationsState,
   type PushTokenRecord,
 } from './NotificationsState';
+
+/** The actions this slice answers. */
+type NotificationsSliceAction =
+  NotificationsAction | HydrateAction<typeof MONIKER, State> | ProfileAction | AuthAction;
 
 type State = NotificationsState;
 
@@ -85,7 +94,7 @@ function hydrate(state: State, saved: Partial<State> | undefined): State {
 
 const MONIKER = 'notifications';
 
-const handlers: Handlers<State> = {
+const handlers: Handlers<State, NotificationsSliceAction> = {
   [hydrateActionType(MONIKER)]: hydrate,
   [NotificationsActionType.setPermission]: (state: State, status: PermissionStatus) =>
     status === state.status ? state : { ...state, status },

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { Optout } from './Optout';
 
@@ -8,12 +8,7 @@ export const OptoutActionTypes = {
 } as const;
 
 export const OptoutActions = {
-  update: (optout: Partial<Optout>): Action<string, Partial<Optout>> => ({
-    type: OptoutActionTypes.update,
-    payload: optout,
-  }),
-  requestVisible: (show: boolean): Action<string, boolean> => ({
-    type: OptoutActionTypes.requestVisible,
-    payload: show,
-  }),
+  update: (optout: Partial<Optout>) => action(OptoutActionTypes.update, optout),
+  requestVisible: (show: boolean) => action(OptoutActionTypes.requestVisible, show),
 };
+export type OptoutAction = ActionOf<typeof OptoutActions>;

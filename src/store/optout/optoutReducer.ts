@@ -1,13 +1,16 @@
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { notNewer } from './notNewer';
 import { initialOptoutState, type Optout } from './Optout';
-import { OptoutActionTypes } from './OptoutActions';
+import { OptoutActionTypes, type OptoutAction } from './OptoutActions';
 import { initialize } from './optoutInitialize';
 
-const handlers: Handlers<Optout> = {
+/** The actions this slice answers. */
+type OptoutSliceAction = OptoutAction | CommonAction;
+
+const handlers: Handlers<Optout, OptoutSliceAction> = {
   [CommonActions.reset]: () => initialOptoutState,
   [OptoutActionTypes.update]: (state: Optout, payload: Partial<Optout>) =>
     notNewer(payload?._timestamp, state._timestamp)

@@ -1,15 +1,18 @@
 import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { initializePeople } from './initializePeople';
-import { PeopleActionTypes } from './PeopleActions';
+import { PeopleActionTypes, type PeopleAction } from './PeopleActions';
 import type { PeopleState } from './PersonRecord';
+
+/** The actions this slice answers. */
+type PeopleSliceAction = PeopleAction | CommonAction;
 
 export const initialPeopleState: PeopleState = { people: [] };
 
-const handlers: Handlers<PeopleState> = {
+const handlers: Handlers<PeopleState, PeopleSliceAction> = {
   [CommonActions.reset]: () => initialPeopleState,
   // Compared member by member: writing both directories out as text would hold the screen.
   [PeopleActionTypes.initialize]: (state: PeopleState, slice: PeopleState) =>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import type { Profile } from './Profile';
@@ -24,31 +24,17 @@ export interface PrivacyFieldPayload {
 }
 
 export const ProfileActions = {
-  initialize: (profile: Profile): Action<string, Profile> => ({
-    type: ProfileActionType.initialize,
-    payload: profile,
-  }),
-  patch: (changes: Partial<Profile>): Action<string, Partial<Profile>> => ({
-    type: ProfileActionType.patch,
-    payload: changes,
-  }),
-  setEvents: (
-    _events: Profile['_events'],
-    _qrCodes: Profile['_qrCodes'],
-  ): Action<string, Partial<Profile>> => ({
-    type: ProfileActionType.patch,
-    payload: { _events, _qrCodes },
-  }),
-  followSpeaker: (speakerId: string, follow: boolean): Action<string, FollowSpeakerPayload> => ({
-    type: ProfileActionType.followSpeaker,
-    payload: { speakerId, follow },
-  }),
-  setPrivacyField: (field: string, value: unknown): Action<string, PrivacyFieldPayload> => ({
-    type: ProfileActionType.setPrivacyField,
-    payload: { field, value },
-  }),
-  delete: (): Action<string> => ({ type: ProfileActionType.delete }),
+  initialize: (profile: Profile) => action(ProfileActionType.initialize, profile),
+  patch: (changes: Partial<Profile>) => action(ProfileActionType.patch, changes),
+  setEvents: (_events: Profile['_events'], _qrCodes: Profile['_qrCodes']) =>
+    action(ProfileActionType.patch, { _events, _qrCodes }),
+  followSpeaker: (speakerId: string, follow: boolean) =>
+    action(ProfileActionType.followSpeaker, { speakerId, follow }),
+  setPrivacyField: (field: string, value: unknown) =>
+    action(ProfileActionType.setPrivacyField, { field, value }),
+  delete: () => action(ProfileActionType.delete),
 };
+export type ProfileAction = ActionOf<typeof ProfileActions>;
 
 export function useProfileActions() {
   const dispatch = useAppDispatch();

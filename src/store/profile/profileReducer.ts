@@ -1,6 +1,6 @@
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
-import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/token/AuthActions';
 
 import { initializeProfile } from './initializeProfile';
 import type { Profile } from './Profile';
@@ -8,7 +8,11 @@ import {
   ProfileActionType,
   type FollowSpeakerPayload,
   type PrivacyFieldPayload,
+  type ProfileAction,
 } from './ProfileActions';
+
+/** The actions this slice answers. */
+type ProfileSliceAction = ProfileAction | AuthAction | CommonAction;
 
 export type ProfileState = Profile | null;
 
@@ -35,7 +39,7 @@ function setPrivacyField(state: ProfileState, { field, value }: PrivacyFieldPayl
   return { ...state, _privacy: { ...privacy, [field]: value } };
 }
 
-export const profileReducer = createReducer<ProfileState>(
+export const profileReducer = createReducer<ProfileState, ProfileSliceAction>(
   {
     [AuthActionType.signIn]: (_state, payload: SignInPayload | undefined) =>
       payload?.profile ?? null,

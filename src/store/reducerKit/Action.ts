@@ -16,11 +16,40 @@ export interface AppDispatch {
 /** Fills a slice from its file; start-up stages wait for the promise. */
 export type Loader = (dispatch: AppDispatch) => Promise<unknown>;
 
+/** An action that always carries its payload. */
+export interface PayloadAction<T extends string = string, P = unknown> {
+  type: T;
+  payload: P;
+}
+
+/** Makes an action of a literal type, so that the handler for that type knows its payload. */
+export function action<T extends string>(type: T): Action<T, undefined>;
+export function action<T extends string, P>(type: T, payload: P): PayloadAction<T, P>;
+export function action<T extends string, P>(type: T, payload?: P): Action<T, P> {
+  return payload === undefined ? { type } : { type, payload };
+}
+
+/** The actions that a table of action creators makes, as one union. */
+export type ActionOf<C extends Record<string, (...args: never[]) => Action>> = ReturnType<
+  C[keyof C]
+>;
+
+/** What an action of the union `A` with type `T` carries; `undefined` for one without a payload. */
+export type PayloadOf<A extends Action, T extends string> =
+  Extract<A, { type: T }> extends infer M
+    ? M extends { payload: infer P }
+      ? P
+      : undefined
+    : never;
+
 /**
- * Handlers by action type. Each takes the slice and the action's payload; `never` lets a handler
- * declare the payload type it expects.
+ * Handlers by action type, for the actions `A` that a slice answers. Each takes the slice and the
+ * payload of its own action, so a handler that expects another payload than its creator makes, or
+ * a type that no creator of `A` makes, does not compile.
  */
-export type Handlers<S> = Record<string, (state: S, payload: never) => S>;
+export type Handlers<S, A extends Action> = {
+  [T in A['type']]?: (state: S, payload: PayloadOf<A, T>) => S;
+};
 
 /** A slice reducer with its key in the root state and its loader. */
 export interface SliceReducer<S> {

@@ -1,3 +1,5 @@
+import { action, type ActionOf, type Handlers } from './Action';
+import { CommonActions, type CommonAction } from './CommonActions';
 import { createHydratableReducer } from './createHydratableReducer';
 import { createReducer } from './createReducer';
 
@@ -8,9 +10,20 @@ interface Counter {
 
 const loader = async () => undefined;
 
+const CounterActions = {
+  add: (by: number) => action('counter.add', by),
+  rename: (name: string) => action('counter.rename', { name }),
+  clear: () => action('counter.clear'),
+};
+type CounterAction = ActionOf<typeof CounterActions> | CommonAction;
+
 describe('createReducer', () => {
-  const reducer = createReducer<Counter>(
-    { 'counter.add': (state, by: number) => ({ n: state.n + by }) },
+  const reducer = createReducer<Counter, CounterAction>(
+    {
+      'counter.add': (state, by) => ({ n: state.n + by }),
+      'counter.clear': () => ({ n: 0 }),
+      [CommonActions.reset]: () => ({ n: -1 }),
+    },
     'counter',
     { n: 0 },
     loader,
@@ -19,7 +32,33 @@ describe('createReducer', () => {
   it('starts from the initial state and applies the handler with the payload', () => {
     const first = reducer(undefined, { type: '@@init' });
     expect(first).toEqual({ n: 0 });
-    expect(reducer(first, { type: 'counter.add', payload: 3 })).toEqual({ n: 3 });
+    expect(reducer(first, CounterActions.add(3))).toEqual({ n: 3 });
+    expect(reducer({ n: 3 }, CounterActions.clear())).toEqual({ n: 0 });
+    expect(reducer({ n: 3 }, { type: CommonActions.reset })).toEqual({ n: -1 });
+  });
+
+  it('makes actions that carry a payload only when given one', () => {
+    expect(CounterActions.clear()).toEqual({ type: 'counter.clear' });
+    expect('payload' in CounterActions.clear()).toBe(false);
+    expect(CounterActions.rename('x')).toEqual({ type: 'counter.rename', payload: { name: 'x' } });
+  });
+
+  it('types each handler by the payload of its own action', () => {
+    // tsc checks the test files too: each table below that is marked must fail to compile.
+    const _refused: Handlers<Counter, CounterAction>[] = [
+      // @ts-expect-error the creator's payload is a number
+      { 'counter.add': (state, by: string) => ({ n: state.n + by.length }) },
+      // @ts-expect-error no creator makes this type
+      { 'counter.sub': (state: Counter) => state },
+      // @ts-expect-error the action carries no payload
+      { 'counter.clear': (state, by: number) => ({ n: state.n - by }) },
+    ];
+    const renamed = createReducer<Counter, CounterAction>(
+      { 'counter.rename': (state, payload) => ({ n: state.n + payload.name.length }) },
+      'counter',
+      { n: 1 },
+    );
+    expect(renamed(undefined, CounterActions.rename('abc'))).toEqual({ n: 4 });
   });
 
   it('returns the very same slice for a type without a handler', () => {
@@ -37,8 +76,8 @@ describe('createReducer', () => {
 });
 
 describe('createHydratableReducer', () => {
-  const reducer = createHydratableReducer<Counter & { keep?: string }>(
-    { 'counter.add': (state, by: number) => ({ ...state, n: state.n + by }) },
+  const reducer = createHydratableReducer<Counter & { keep?: string }, CounterAction>(
+    { 'counter.add': (state, by) => ({ ...state, n: state.n + by }) },
     'counter',
     { n: 0, keep: 'yes' },
   );
@@ -52,6 +91,6 @@ describe('createHydratableReducer', () => {
   });
 
   it('keeps its own handlers', () => {
-    expect(reducer({ n: 1 }, { type: 'counter.add', payload: 1 })).toEqual({ n: 2 });
+    expect(reducer({ n: 1 }, CounterActions.add(1))).toEqual({ n: 2 });
   });
 });

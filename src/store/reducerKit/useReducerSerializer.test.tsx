@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
-import type { Hydrated } from './Action';
+import type { Hydrated, PayloadAction } from './Action';
 import { createHydratableReducer } from './createHydratableReducer';
 import { useReducerSerializer } from './useReducerSerializer';
 
@@ -15,7 +15,7 @@ interface Inbox extends Hydrated {
   seen?: number;
 }
 
-const inboxReducer = createHydratableReducer<Inbox>(
+const inboxReducer = createHydratableReducer<Inbox, PayloadAction<'inbox.add', string>>(
   { 'inbox.add': (state, item: string) => ({ ...state, items: [...state.items, item] }) },
   'inbox',
   { _initialized: false, status: 'unknown', items: [] },

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 /** Render counters by screen id. */
 export type RenderState = Record<string, number>;
@@ -6,8 +6,6 @@ export type RenderState = Record<string, number>;
 export const RenderActionTypes = { update: 'render.update' } as const;
 
 export const RenderActions = {
-  update: (screenId: string): Action<string, string> => ({
-    type: RenderActionTypes.update,
-    payload: screenId,
-  }),
+  update: (screenId: string) => action(RenderActionTypes.update, screenId),
 };
+export type RenderAction = ActionOf<typeof RenderActions>;

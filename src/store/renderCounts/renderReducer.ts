@@ -1,11 +1,14 @@
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { RenderActionTypes, type RenderState } from './RenderActions';
+import { RenderActionTypes, type RenderState, type RenderAction } from './RenderActions';
+
+/** The actions this slice answers. */
+type RenderSliceAction = RenderAction | CommonAction;
 
 const renderInitialState: RenderState = {};
 
-export const renderReducer = createReducer<RenderState>(
+export const renderReducer = createReducer<RenderState, RenderSliceAction>(
   {
     [RenderActionTypes.update]: (state, screenId: string) => ({
       ...state,

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 /** The sign-in or sign-out under way. */
 export enum SigningInState {
@@ -10,8 +10,6 @@ export enum SigningInState {
 export const SigningInActionTypes = { update: 'signIn.update' } as const;
 
 export const SigningInActions = {
-  update: (value: SigningInState): Action<string, SigningInState> => ({
-    type: SigningInActionTypes.update,
-    payload: value,
-  }),
+  update: (value: SigningInState) => action(SigningInActionTypes.update, value),
 };
+export type SigningInAction = ActionOf<typeof SigningInActions>;

@@ -1,9 +1,12 @@
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { SigningInActionTypes, SigningInState } from './SigningInActions';
+import { SigningInActionTypes, SigningInState, type SigningInAction } from './SigningInActions';
 
-export const signingInReducer = createReducer<SigningInState>(
+/** The actions this slice answers. */
+type SigningInSliceAction = SigningInAction | CommonAction;
+
+export const signingInReducer = createReducer<SigningInState, SigningInSliceAction>(
   {
     [SigningInActionTypes.update]: (_state, payload: SigningInState) => payload,
     [CommonActions.reset]: () => SigningInState.none,

@@ -1,12 +1,10 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { SpeakersMap } from './SpeakersMap';
 
 export const SpeakersMapActionTypes = { update: 'speakersMap.update' } as const;
 
 export const SpeakersMapActions = {
-  update: (map: Partial<SpeakersMap>): Action<string, Partial<SpeakersMap>> => ({
-    type: SpeakersMapActionTypes.update,
-    payload: map,
-  }),
+  update: (map: Partial<SpeakersMap>) => action(SpeakersMapActionTypes.update, map),
 };
+export type SpeakersMapAction = ActionOf<typeof SpeakersMapActions>;

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 export type StatusBarStyle = 'auto' | 'light' | 'dark' | 'inverted';
 
@@ -11,8 +11,7 @@ export interface StatusBarState {
 export const StatusBarActionTypes = { update: 'statusBar.update' } as const;
 
 export const StatusBarActions = {
-  update: (style: StatusBarStyle, mandatory: boolean): Action<string, StatusBarState> => ({
-    type: StatusBarActionTypes.update,
-    payload: { style, mandatory },
-  }),
+  update: (style: StatusBarStyle, mandatory: boolean) =>
+    action(StatusBarActionTypes.update, { style, mandatory }),
 };
+export type StatusBarAction = ActionOf<typeof StatusBarActions>;

@@ -1,4 +1,4 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { Timestamps, TimestampsReply } from './Timestamps';
 
@@ -11,12 +11,7 @@ export const TimestampsActionTypes = {
 export type StoredTimestamps = Pick<Timestamps, 'root' | 'partitions' | 'since'>;
 
 export const TimestampsActions = {
-  update: (reply: TimestampsReply): Action<string, TimestampsReply> => ({
-    type: TimestampsActionTypes.update,
-    payload: reply,
-  }),
-  hydrate: (stored: StoredTimestamps): Action<string, StoredTimestamps> => ({
-    type: TimestampsActionTypes.hydrate,
-    payload: stored,
-  }),
+  update: (reply: TimestampsReply) => action(TimestampsActionTypes.update, reply),
+  hydrate: (stored: StoredTimestamps) => action(TimestampsActionTypes.hydrate, stored),
 };
+export type TimestampsAction = ActionOf<typeof TimestampsActions>;

@@ -1,13 +1,13 @@
 import { eventPartition, privateEventPartition } from '@/api/contract';
 import { isRecord } from '@/lib/isRecord';
 import { withDefaults } from '@/lib/savedRecord';
-import { ConferenceActionTypes } from '@/store/conference/ConferenceActions';
+import { ConferenceActionTypes, type ConferenceAction } from '@/store/conference/ConferenceActions';
 import type { Handlers } from '@/store/reducerKit/Action';
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 import type { Profile } from '@/store/profile/Profile';
-import { ProfileActionType } from '@/store/profile/ProfileActions';
-import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
+import { ProfileActionType, type ProfileAction } from '@/store/profile/ProfileActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/token/AuthActions';
 
 import {
   initialTimestamps,
@@ -17,8 +17,16 @@ import {
   type Timestamps,
   type TimestampsReply,
 } from './Timestamps';
-import { TimestampsActionTypes, type StoredTimestamps } from './TimestampsActions';
+import {
+  TimestampsActionTypes,
+  type StoredTimestamps,
+  type TimestampsAction,
+} from './TimestampsActions';
 import { initialize } from './timestampsFile';
+
+/** The actions this slice answers. */
+type TimestampsSliceAction =
+  TimestampsAction | ProfileAction | AuthAction | ConferenceAction | CommonAction;
 
 // Only a real number may raise `since`: a string from the wire would compare as text later on.
 const isStamp = (value: unknown): value is number =>
@@ -90,7 +98,7 @@ function hydrate(state: Timestamps, stored: StoredTimestamps): Timestamps {
   return { ...state, ...withDefaults(stored, { root, partitions, since }) };
 }
 
-const handlers: Handlers<Timestamps> = {
+const handlers: Handlers<Timestamps, TimestampsSliceAction> = {
   [CommonActions.reset]: () => initialTimestamps,
   [CommonActions.softReset]: () => initialTimestamps,
   [TimestampsActionTypes.update]: merge,
@@ -135,7 +143,7 @@ const handlers: Handlers<Timestamps> = {
   },
 };
 
-export const timestampsReducer = createReducer<Timestamps>(
+export const timestampsReducer = createReducer<Timestamps, TimestampsSliceAction>(
   handlers,
   'timestamps',
   initialTimestamps,

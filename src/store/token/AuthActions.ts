@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Profile } from '@/store/profile/Profile';
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import type { IdentityToken } from './IdentityToken';
@@ -19,12 +19,10 @@ export const AuthActionType = {
 } as const;
 
 export const AuthActions = {
-  signIn: (payload: SignInPayload): Action<typeof AuthActionType.signIn, SignInPayload> => ({
-    type: AuthActionType.signIn,
-    payload,
-  }),
-  signOut: (): Action<typeof AuthActionType.signOut> => ({ type: AuthActionType.signOut }),
+  signIn: (payload: SignInPayload) => action(AuthActionType.signIn, payload),
+  signOut: () => action(AuthActionType.signOut),
 };
+export type AuthAction = ActionOf<typeof AuthActions>;
 
 export function useAuthActions() {
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import type { IdentityToken } from './IdentityToken';
@@ -10,11 +10,9 @@ export const TokenActionType = {
 } as const;
 
 export const TokenActions = {
-  initialize: (token: IdentityToken): Action<typeof TokenActionType.initialize, IdentityToken> => ({
-    type: TokenActionType.initialize,
-    payload: token,
-  }),
+  initialize: (token: IdentityToken) => action(TokenActionType.initialize, token),
 };
+export type TokenAction = ActionOf<typeof TokenActions>;
 
 export function useTokenActions() {
   const dispatch = useAppDispatch();

@@ -1,14 +1,17 @@
-import { CommonActions } from '@/store/reducerKit/CommonActions';
+import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
-import { AuthActionType, type SignInPayload } from './AuthActions';
+import { AuthActionType, type SignInPayload, type AuthAction } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';
 import { initializeToken } from './initializeToken';
-import { TokenActionType } from './TokenActions';
+import { TokenActionType, type TokenAction } from './TokenActions';
+
+/** The actions this slice answers. */
+type TokenSliceAction = TokenAction | AuthAction | CommonAction;
 
 export type TokenState = IdentityToken | null;
 
-export const tokenReducer = createReducer<TokenState>(
+export const tokenReducer = createReducer<TokenState, TokenSliceAction>(
   {
     [AuthActionType.signIn]: (_state, payload: SignInPayload | undefined) => payload?.token ?? null,
     [AuthActionType.signOut]: () => null,

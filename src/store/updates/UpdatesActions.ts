@@ -1,12 +1,10 @@
-import type { Action } from '@/store/reducerKit/Action';
+import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { Versions } from './Versions';
 
 export const UpdatesActionTypes = { refresh: 'updates.refresh' } as const;
 
 export const UpdatesActions = {
-  refresh: (versions: Partial<Versions>): Action<string, Partial<Versions>> => ({
-    type: UpdatesActionTypes.refresh,
-    payload: versions,
-  }),
+  refresh: (versions: Partial<Versions>) => action(UpdatesActionTypes.refresh, versions),
 };
+export type UpdatesAction = ActionOf<typeof UpdatesActions>;

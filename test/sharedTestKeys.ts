@@ -1,8 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { generateServerKeys, keysMatch, writeWhole } from './serverKeys';
-import type { ServerKeys } from './serverKeys';
+import { generateServerKeys, keysMatch, writeWhole } from '../server/serverKeys';
+import type { ServerKeys } from '../server/serverKeys';
 
 /** Kept apart from the key pair of npm start, and outside the repo's tracked files. */
 export const TEST_KEYS_FILE = path.join(__dirname, '..', 'var', 'test-keys.json');
