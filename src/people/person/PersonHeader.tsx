@@ -68,11 +68,13 @@ export function PersonHeader({
       { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [12, 160], CLAMP) },
     ],
   }));
+  // Scaled first, so that the shifts count in the shrunk picture's units, as in the Me header:
+  // shifted at full size, the collapsed picture would leave the window on the right.
   const picture = useAnimatedStyle(() => ({
     transform: [
+      { scale: interpolate(scrollY.value, [0, HEADER_TRAVEL], [1, 0.3], CLAMP) },
       { translateX: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, 184], CLAMP) },
       { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, -20], CLAMP) },
-      { scale: interpolate(scrollY.value, [0, HEADER_TRAVEL], [1, 0.3], CLAMP) },
     ],
   }));
   const largeTitle = useAnimatedStyle(() => ({
