@@ -33,6 +33,7 @@ import { Text } from '@/ui/Text';
 import { TextStyles } from '@/ui/TextStyles';
 import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { BadgeQR } from '../card/BadgeQR';
 import { useSignOut } from '../useSignOut';
@@ -221,7 +222,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
 
   const veltro = Boolean(profile._hasVeltro);
   return (
-    <Animated.ScrollView
+    <SnappingScrollView
       ref={scroller}
       testID="me-scroll"
       style={styles.fill}
@@ -280,7 +281,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
           )}
         </Animated.View>
       </ContentWithPadding>
-    </Animated.ScrollView>
+    </SnappingScrollView>
   );
 }
 

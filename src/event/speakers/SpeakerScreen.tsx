@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speakerProfileNameMatch } from '@/monitors/speakerWatch/speakerCodeValidation';
@@ -18,6 +18,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { SPEAKER_HEADER_COLLAPSE, SPEAKER_HEADER_HEIGHT, SpeakerHeader } from './SpeakerHeader';
 import { SpeakerSessions } from './SpeakerSessions';
@@ -55,7 +56,7 @@ export function SpeakerScreen() {
   );
   return (
     <Screen>
-      <Animated.ScrollView
+      <SnappingScrollView
         testID="speaker-scroll"
         style={styles.fill}
         contentContainerStyle={{ paddingTop: SPEAKER_HEADER_HEIGHT + insets.top }}
@@ -80,7 +81,7 @@ export function SpeakerScreen() {
           ) : null}
           <SpeakerSessions speaker={speaker} />
         </ContentWithPadding>
-      </Animated.ScrollView>
+      </SnappingScrollView>
       <SpeakerHeader speakerInfo={speaker} scrollY={scrollY} />
     </Screen>
   );
