@@ -31,7 +31,7 @@ export function NotSignedIn() {
   return (
     <View style={styles.fill} testID="me-not-signed-in" onLayout={measure}>
       <View style={styles.centre}>
-        <View style={{ width: side, height: side, marginBottom: 32 }}>
+        <View style={{ width: side, height: side, marginBottom: 32 }} testID="me-prompt-animation">
           {side > 0 ? (
             <Lottie lottie={Lotties.password} style={{ width: side, height: side }} />
           ) : null}

@@ -126,7 +126,7 @@ function ProfileDetails({ profile }: { profile: Profile }) {
     ...(field(profile, 'country') ? [field(profile, 'country')] : []),
   ];
   return (
-    <View style={styles.details}>
+    <View style={styles.details} testID="me-profile-details">
       {lines.map((line, index) => (
         <Text key={index}>{line}</Text>
       ))}
@@ -225,6 +225,11 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
     <SnappingScrollView
       ref={scroller}
       testID="me-scroll"
+      // While the menu waits unseen under the badge, the keyboard reaches it through the scroll
+      // view itself (its arrow keys bring the menu up): a stop that says what it holds.
+      role="region"
+      accessibilityLabel="My badge and profile options"
+      focusable
       style={styles.fill}
       contentContainerStyle={{ paddingTop: HEADER_HEIGHT + 20 + insets.top }}
       showsVerticalScrollIndicator={false}

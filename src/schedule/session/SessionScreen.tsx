@@ -83,6 +83,7 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
     >
       <SnappingScrollView
         ref={scroller}
+        testID="session-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         snapToOffsets={[0, HEADER_COLLAPSE]}
