@@ -9,6 +9,7 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import { menuButton } from './editProfile';
 import { enterEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
+import { restingScroll } from './restingScroll';
 import { DemoAccounts, openMeTab, signedIn, signIn, signInPrompt } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -22,20 +23,6 @@ async function box(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox();
   if (!found) throw new Error('the element is not on screen');
   return found;
-}
-
-/** Waits until the element's scroll offset has stood still for a few frames, and gives it. */
-export async function restingScroll(scroller: Locator): Promise<number> {
-  return scroller.evaluate(async (node) => {
-    let last = NaN;
-    for (let frame = 0, still = 0; frame < 900 && still < 12; frame++) {
-      await new Promise(requestAnimationFrame);
-      const now = node.scrollTop;
-      still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
-      last = now;
-    }
-    return Math.round(last);
-  });
 }
 
 /** Wheels the Me screen up a little, as a user brings its menu up from under the badge. */

@@ -76,6 +76,7 @@ export function PersonScreen() {
         speaker={speaker}
       />
       <SnappingScrollView
+        testID="person-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         snapToOffsets={[0, HEADER_TRAVEL]}
