@@ -58,10 +58,8 @@ describe('the signed-in Me screen, its menu still under the badge', () => {
     const rows = ['My profile details', 'Privacy options', 'My business card'];
     const targets: Array<{ caption: string; at: { x: number; y: number } }> = [];
     for (const caption of rows) {
-      const row =
-        caption === 'My profile details'
-          ? signedIn(page).getByText(caption, { exact: true })
-          : menuButton(page, caption);
+      // Unseen, the rows are hidden from assistive technology too: found by their text.
+      const row = signedIn(page).getByText(caption, { exact: true });
       const { x, y, width, height } = await box(row);
       targets.push({ caption, at: { x: x + width / 2, y: y + height / 2 } });
     }
@@ -77,7 +75,7 @@ describe('the signed-in Me screen, its menu still under the badge', () => {
       expect(await page.getByText('Privacy options', { exact: true }).count()).toBeLessThanOrEqual(
         1,
       );
-      expect(await menuButton(page, 'Edit my profile').isVisible()).toBe(false);
+      expect(await signedIn(page).getByText('Edit my profile').count()).toBe(0);
       expect({ caption, shown: await signedIn(page).isVisible() }).toEqual({
         caption,
         shown: true,
@@ -87,6 +85,9 @@ describe('the signed-in Me screen, its menu still under the badge', () => {
     const stops = await checkTabOrder(page);
     expect(stops.filter(unnamed)).toEqual([]);
     for (const caption of rows) expect(stops.some((stop) => stop.endsWith(caption))).toBe(false);
+    for (const caption of rows) {
+      expect(await signedIn(page).getByRole('button', { name: caption }).count()).toBe(0);
+    }
     await checkScreen(page, 'me-menu-hidden', {
       ready: page.getByTestId('me-swipe-up'),
       reach: (p) => openMeTab(p, 'tab'),

@@ -11,6 +11,7 @@ import { checkScreen } from './checkScreen';
 import { enterEvent } from './enterEvent';
 import { openEventTab, shown } from './eventTab';
 import { openApp, type OpenApp } from './openApp';
+import { openWithApple } from './openWithApple';
 import { locatorPixels, type Pixels } from './readQr';
 import { restingScroll } from './restingScroll';
 import { openSchedule, openSession, showDay } from './scheduleSteps';
@@ -107,20 +108,6 @@ describe('snap offsets in the browser', () => {
     }
   }, 180_000);
 });
-
-/** Opens the app with the local Apple stand-in, as a new Apple user. */
-async function openWithApple(user: string): Promise<OpenApp> {
-  const query = new URLSearchParams({
-    apple: 'stand-in',
-    appleUser: user,
-    appleGiven: 'Ada',
-    appleFamily: 'Lovelace',
-    appleEmail: `${user}@apple.example`,
-  });
-  const app = await openApp(`/?${query.toString()}`);
-  await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
-  return app;
-}
 
 describe('the account-setup wizard in the browser', () => {
   it('slides its pages and button groups without an animation warning', async () => {

@@ -1,15 +1,14 @@
-import { isUnseenOpacity, syncUnshown, type StyledElement } from './hideUnshownViews';
+/**
+ * @jest-environment jsdom
+ */
+import { isUnseenOpacity, syncAdded, syncUnshown } from './hideUnshownViews';
 
-function element(opacity: string, inert = false): StyledElement & { attributes: Set<string> } {
-  const attributes = new Set<string>();
-  return {
-    style: { opacity },
-    inert,
-    attributes,
-    hasAttribute: (name) => attributes.has(name),
-    setAttribute: (name) => void attributes.add(name),
-    removeAttribute: (name) => void attributes.delete(name),
-  };
+function menu(): { view: HTMLElement; row: HTMLElement; link: HTMLElement } {
+  document.body.innerHTML =
+    '<div id="view" style="opacity: 0"><button id="row" tabindex="0">Privacy options</button>' +
+    '<a id="link" href="#x">Policy</a></div>';
+  const byId = (id: string) => document.getElementById(id)!;
+  return { view: byId('view'), row: byId('row'), link: byId('link') };
 }
 
 describe('views faded out to nothing', () => {
@@ -24,20 +23,47 @@ describe('views faded out to nothing', () => {
     expect(isUnseenOpacity(opacity)).toBe(unseen);
   });
 
-  it('are inert while unseen, and take input again once they show', () => {
-    const menu = element('0');
-    syncUnshown(menu);
-    expect(menu.inert).toBe(true);
-    menu.style.opacity = '0.3';
-    syncUnshown(menu);
-    expect(menu.inert).toBe(false);
+  it('leave the Tab order and the accessibility tree while unseen, and come back as they were', () => {
+    const { view, row, link } = menu();
+    syncUnshown(view);
+    expect(view.hasAttribute('data-unshown')).toBe(true);
+    expect(view.getAttribute('aria-hidden')).toBe('true');
+    expect([row.getAttribute('tabindex'), link.getAttribute('tabindex')]).toEqual(['-1', '-1']);
+
+    view.style.opacity = '0.3';
+    syncUnshown(view);
+    expect(view.hasAttribute('data-unshown')).toBe(false);
+    expect(view.hasAttribute('aria-hidden')).toBe(false);
+    expect([row.getAttribute('tabindex'), link.getAttribute('tabindex')]).toEqual(['0', null]);
   });
 
-  it('never give back an inertness that something else set', () => {
-    const page = element('0', true);
-    syncUnshown(page);
-    page.style.opacity = '1';
-    syncUnshown(page);
-    expect(page.inert).toBe(true);
+  it('keep an aria-hidden of their own, and a control inside another unseen view stays out', () => {
+    const { view, row } = menu();
+    const outer = document.createElement('div');
+    outer.style.opacity = '0';
+    outer.setAttribute('aria-hidden', 'false');
+    document.body.appendChild(outer);
+    outer.appendChild(view);
+    syncUnshown(outer);
+    syncUnshown(view);
+    view.style.opacity = '1';
+    syncUnshown(view);
+    expect(row.getAttribute('tabindex')).toBe('-1');
+    outer.style.opacity = '1';
+    syncUnshown(outer);
+    expect(outer.getAttribute('aria-hidden')).toBe('false');
+    expect(row.getAttribute('tabindex')).toBe('0');
+  });
+
+  it('keep out a control that is added while they are unseen', () => {
+    const { view } = menu();
+    syncUnshown(view);
+    const late = document.createElement('button');
+    view.appendChild(late);
+    syncAdded(late);
+    expect(late.getAttribute('tabindex')).toBe('-1');
+    view.style.opacity = '1';
+    syncUnshown(view);
+    expect(late.hasAttribute('tabindex')).toBe(false);
   });
 });
