@@ -9,12 +9,19 @@ import { signedIn } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
+/** Whether the menu (under its heading "Other profile options") waits unseen. */
+function menuUnseen(): boolean {
+  const screen = document.querySelector('[data-testid="me-signed-in"]');
+  const heading = [...(screen?.querySelectorAll('[role="heading"]') ?? [])].find(
+    (node) => node.textContent === 'Other profile options',
+  );
+  return !!heading?.closest('[data-unshown]');
+}
+
 /** Brings the Me screen's menu up from under the badge with the wheel, as a user's swipe does. */
 export async function showMeMenu(page: Page): Promise<void> {
-  const screen = signedIn(page);
-  await screen.waitFor(VISIBLE);
-  const unseen = screen.locator('[data-unshown]');
-  if ((await unseen.count()) === 0) return;
+  await signedIn(page).waitFor(VISIBLE);
+  if (!(await page.evaluate(menuUnseen))) return;
   const scroller = page.getByTestId('me-scroll');
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the Me screen is not on screen');
@@ -23,9 +30,8 @@ export async function showMeMenu(page: Page): Promise<void> {
   // A press while the view still glides to its offset would be taken for a drag.
   await page.waitForTimeout(300);
   await restingScroll(scroller);
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="me-signed-in"] [data-unshown]'),
-    undefined,
-    { timeout: 10_000 },
-  );
+  for (let look = 0; look < 100 && (await page.evaluate(menuUnseen)); look++) {
+    await page.waitForTimeout(100);
+  }
+  if (await page.evaluate(menuUnseen)) throw new Error('the Me menu did not come up');
 }
