@@ -2,29 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { checkScreen, checkTabOrder, failingViolations } from './checkScreen';
-import { openApp, type OpenApp } from './openApp';
+import type { OpenApp } from './openApp';
+import { openWithApple } from './openWithApple';
 import { DemoAccounts, openMeTab, signedIn, submitSignIn } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const SLOW = { state: 'visible', timeout: 60_000 } as const;
-
-/** Opens the app with the local Apple stand-in, as a new Apple user. */
-async function openWithApple(user: string, scheme: 'light' | 'dark' = 'light'): Promise<OpenApp> {
-  const query = new URLSearchParams({
-    apple: 'stand-in',
-    appleUser: user,
-    appleGiven: 'Ada',
-    appleFamily: 'Lovelace',
-    appleEmail: `${user}@apple.example`,
-  });
-  const app = await openApp(`/?${query.toString()}`);
-  if (scheme === 'dark') {
-    await app.page.emulateMedia({ colorScheme: 'dark' });
-    await app.page.reload();
-  }
-  await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
-  return app;
-}
 
 const page$ = (page: Page, name: string) => page.getByTestId(`wizard-page-${name}`);
 const press = (page: Page, title: string) =>
@@ -84,6 +68,7 @@ describe('the account-setup wizard: link by a conference sign-in', () => {
         await press(page, 'Back to the app');
         await openMeTab(page, 'tab');
         // The app is signed in with the linked conference profile: its full menu shows.
+        await showMeMenu(page);
         await signedIn(page)
           .getByRole('button', { name: /My business card$/ })
           .waitFor(VISIBLE);
@@ -207,6 +192,7 @@ describe('the account-setup wizard: the other paths', () => {
     expect(current).toBe(count - 1);
     await press(page, 'Back to the app');
     await openMeTab(page, 'tab');
+    await showMeMenu(page);
     await signedIn(page)
       .getByRole('button', { name: /My business card$/ })
       .waitFor(VISIBLE);

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { signedIn } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -12,6 +13,7 @@ export const menuButton = (page: Page, caption: string) =>
   signedIn(page).getByRole('button', { name: new RegExp(`${caption.replace(/[.]/g, '\\.')}$`) });
 
 export async function openEditor(page: Page) {
+  await showMeMenu(page);
   const edit = menuButton(page, 'Edit my profile');
   if (!(await edit.isVisible())) {
     await signedIn(page).getByText('My profile details', { exact: true }).click();

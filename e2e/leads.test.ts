@@ -12,6 +12,7 @@ import { fakeCameraArgs, writeFakeCameraVideo } from './fakeCamera';
 import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
 import { locatorPixels } from './readQr';
 import { DemoAccounts, signedIn, signIn } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -66,6 +67,7 @@ beforeAll(async () => {
   await badge.waitFor(VISIBLE);
   await writeFakeCameraVideo(badgeVideo, await locatorPixels(page, badge));
   // A code that is no badge: the business card's.
+  await showMeMenu(page);
   await signedIn(page)
     .getByRole('button', { name: /My business card$/ })
     .click();

@@ -12,6 +12,7 @@ import {
   signOut,
   type DemoAccount,
 } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -63,6 +64,7 @@ describe.each([
     const badge = page.getByTestId('badge-qr');
     if (issued) expect(await readQr(page, badge)).toBe(issued);
     else expect(await badge.count()).toBe(0);
+    await showMeMenu(page);
     await expect(menuButton(page, 'My business card').isVisible()).resolves.toBe(true);
     expect(await menuButton(page, 'My speaker profile').count()).toBe(kind === 'speaker' ? 1 : 0);
     expect(await signOut(page)).toEqual(['Signing out, please wait...']);
@@ -105,6 +107,7 @@ describe('the business card and the profile editor', () => {
         .getByTestId('me-header')
         .getByText(/Lind, Berg & Co/)
         .waitFor(VISIBLE);
+      await showMeMenu(page);
       await menuButton(page, 'My business card').click();
       const code = page.getByTestId('business-card-qr');
       await code.waitFor(VISIBLE);
@@ -112,6 +115,7 @@ describe('the business card and the profile editor', () => {
         ready: code,
         reach: async (p) => {
           await openMeTab(p, 'tab');
+          await showMeMenu(p);
           await menuButton(p, 'My business card').click();
         },
       });

@@ -12,6 +12,7 @@ import {
   submitSignIn,
   type DemoAccount,
 } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const SLOW = { state: 'visible', timeout: 60_000 } as const;
@@ -77,6 +78,7 @@ async function openInScheme(route: string, scheme: Scheme): Promise<OpenApp> {
 
 async function openPrivacyOptions(page: Page) {
   await openMeTab(page, 'tab');
+  await showMeMenu(page);
   await button(signedIn(page), 'Privacy options').click();
   await page.getByTestId('privacy-options').waitFor(VISIBLE);
 }

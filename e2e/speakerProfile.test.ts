@@ -4,6 +4,7 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import { openRunningEvent, waitForEnteredEvent } from './enterEvent';
 import type { OpenApp } from './openApp';
 import { DemoAccounts, signedIn, signIn } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -12,6 +13,7 @@ const profilePage = (page: Page) => page.getByTestId('speaker-profile');
 /** From any tab: the Me tab's "My speaker profile". */
 async function openSpeakerProfile(page: Page) {
   await page.getByRole('tab', { name: /Me/ }).click();
+  await showMeMenu(page);
   await signedIn(page)
     .getByRole('button', { name: /My speaker profile$/ })
     .click();

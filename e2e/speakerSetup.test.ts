@@ -7,6 +7,7 @@ import { editProfile, menuButton } from './editProfile';
 import { enterEvent } from './enterEvent';
 import type { OpenApp } from './openApp';
 import { DemoAccounts, openMeTab, signedIn, signIn } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const GUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
@@ -64,6 +65,7 @@ async function enterCode(page: Page, code: string) {
 async function pasteCode(page: Page, code: string) {
   await setupGone(page);
   await openMeTab(page, 'tab');
+  await showMeMenu(page);
   await menuButton(page, 'I am a speaker...').click();
   await tap(page, 'I already have my ID');
   await enterCode(page, code);
@@ -118,11 +120,13 @@ describe('the speaker setup', () => {
     const elsewhere = own.code.replace(own.id, 'ffffffff-ffff-4fff-8fff-ffffffffffff');
 
     // The wizard's own pages.
+    await showMeMenu(page);
     await menuButton(page, 'I am a speaker...').click();
     await page$(page, 'welcome').waitFor(VISIBLE);
     expect(await page.getByText('I am not a speaker').count()).toBe(0);
     const openSetup = async (p: Page) => {
       await openMeTab(p, 'tab');
+      await showMeMenu(p);
       await menuButton(p, 'I am a speaker...').click();
     };
     await checkScreen(page, 'speaker-setup-welcome', {
@@ -176,6 +180,7 @@ describe('the speaker setup', () => {
     await tap(page, "Yes, it's me");
     await page$(page, 'finish').waitFor(VISIBLE);
     await tap(page, 'Confirm my speaker profile');
+    await showMeMenu(page);
     await menuButton(page, 'My speaker profile').waitFor(VISIBLE);
     expect(await menuButton(page, 'I am a speaker...').count()).toBe(0);
     await editProfile(page, before);

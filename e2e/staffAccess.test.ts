@@ -5,6 +5,7 @@ import { openRunningEvent } from './enterEvent';
 import { openEventTab, shown, tapBanner } from './eventTab';
 import type { OpenApp } from './openApp';
 import { DemoAccounts, signIn, signOut } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 // The running demo event's code, as the back end prints it.
@@ -87,6 +88,7 @@ describe('staff access', () => {
 
     // Signed out, the device's next user is not staff.
     await page.getByRole('tab', { name: /Me/ }).click();
+    await showMeMenu(page);
     await signOut(page);
     await openEventTab(page);
     await eventRow(page, 'Floor layouts').waitFor(VISIBLE);

@@ -18,6 +18,7 @@ import {
 import { SponsorCarousels } from '@/event/sponsors/SponsorCarousels';
 import { Screen } from '@/ui/Screen';
 import { useAutoStatusBar } from '@/ui/useAutoStatusBar';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { EventAutoSelector } from './EventAutoSelector';
 import {
@@ -80,7 +81,7 @@ export function HomeScreen() {
           maxOffset={maxOffset}
         />
         <HomeHeader scrollY={scrollY} maxOffset={maxOffset} currentEvent={currentEvent} />
-        <Animated.ScrollView
+        <SnappingScrollView
           testID="home-column"
           style={[styles.fill, { marginTop: insets.top }]}
           contentContainerStyle={[
@@ -114,7 +115,7 @@ export function HomeScreen() {
           <ActualEventsCarousel events={events} currentEvent={currentEvent} />
           <UpcomingEventsCarousel events={events} currentEvent={currentEvent} />
           <PastEventsCarousel events={events} currentEvent={currentEvent} />
-        </Animated.ScrollView>
+        </SnappingScrollView>
       </View>
     </Screen>
   );

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { isOpenableAddress, openAddress, openWebAddress } from './Linking';
+import { hasLinkHandler, isOpenableAddress, openAddress, openWebAddress } from './Linking';
 
 describe('isOpenableAddress', () => {
   it.each([
@@ -25,6 +25,18 @@ describe('isOpenableAddress', () => {
     ['no scheme', 'example.org'],
     ['not a text', 42],
   ])('refuses %s', (_case, address) => expect(isOpenableAddress(address)).toBe(false));
+});
+
+describe('hasLinkHandler', () => {
+  it.each([
+    ['geo:1.5,2(Hall)', 'web', false],
+    ['GEO:1.5,2', 'web', false],
+    ['https://example.org', 'web', true],
+    ['mailto:a@example.org', 'web', true],
+    ['geo:1.5,2(Hall)', 'android', true],
+  ])('%s on %s: %p', (address, os, expected) => {
+    expect(hasLinkHandler(address, os)).toBe(expected);
+  });
 });
 
 describe('openAddress', () => {

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** The only kinds of address the app opens from data: web pages, mail, calls and map places. */
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'geo']);
@@ -22,11 +22,24 @@ export function isOpenableAddress(address: unknown): address is string {
 }
 
 /**
+ * Schemes that a browser hands to no application. Opening one there does nothing at all and
+ * reports no failure, so the address counts as one that could not be opened.
+ */
+const NO_BROWSER_HANDLER = new Set(['geo']);
+
+/** Whether the platform `os` has a handler for an allowed address. */
+export function hasLinkHandler(address: string, os: string = Platform.OS): boolean {
+  if (os !== 'web') return true;
+  const scheme = address.slice(0, address.indexOf(':')).toLowerCase();
+  return !NO_BROWSER_HANDLER.has(scheme);
+}
+
+/**
  * Opens an address with the system's link handler. Gives whether it was handed over; never
  * throws, and refuses addresses outside the allowed schemes.
  */
 export async function openAddress(address: unknown): Promise<boolean> {
-  if (!isOpenableAddress(address)) return false;
+  if (!isOpenableAddress(address) || !hasLinkHandler(address)) return false;
   try {
     await Linking.openURL(address);
     return true;

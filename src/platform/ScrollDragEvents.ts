@@ -12,4 +12,9 @@ export interface ScrollDragEvents {
 export interface ScrollDragOptions extends ScrollDragEvents {
   /** The page size of a pager (its `snapToInterval`): a drag ends on a whole page. */
   snapInterval?: number;
+  /**
+   * The offsets a drag ends on (its `snapToOffsets`) when it ends between the first and the last;
+   * past the last the view scrolls freely.
+   */
+  snapOffsets?: readonly number[];
 }

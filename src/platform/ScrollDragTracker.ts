@@ -20,12 +20,15 @@ const MIN_SPEED = 0.05;
 const FLICK_SPEED = 0.3;
 /** How far back the release speed is measured, in milliseconds. */
 const VELOCITY_WINDOW_MS = 100;
+/** How far a glide carries for each pixel per millisecond of release speed. */
+const GLIDE_REACH = 1 / (1 - GLIDE_DECAY);
 
 type Axis = 'x' | 'y';
 type Handlers = Pick<
   ScrollDragOptions,
   'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd'
 >;
+type Snapping = Pick<ScrollDragOptions, 'snapInterval' | 'snapOffsets'>;
 
 interface Sample {
   time: number;
@@ -41,6 +44,35 @@ export function snapTarget(position: number, velocity: number, interval: number,
   else if (velocity < -FLICK_SPEED) target = Math.ceil(page) - 1;
   else target = Math.round(page);
   return Math.min(Math.max(target * interval, 0), Math.max(max, 0));
+}
+
+/**
+ * Where a view with snap offsets comes to rest after a release at `position` with `velocity`
+ * (px/ms), or null when it scrolls on freely: past the last offset, and on a glide that stays
+ * past it. Otherwise it goes to the offset nearest to where its glide would stop; a flick goes at
+ * least to the next offset in its direction. `reach` is how far a glide
+ * carries per unit of speed (0 for the wheel, whose turns give only the direction).
+ */
+export function offsetSnapTarget(
+  position: number,
+  velocity: number,
+  offsets: readonly number[],
+  max: number,
+  reach = GLIDE_REACH,
+): number | null {
+  const sorted = offsets.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const last = sorted[sorted.length - 1];
+  const projected = position + velocity * reach;
+  if (position > last && projected >= last) return null;
+  let candidates = sorted;
+  if (velocity > FLICK_SPEED) candidates = sorted.filter((offset) => offset > position);
+  else if (velocity < -FLICK_SPEED) candidates = sorted.filter((offset) => offset < position);
+  if (candidates.length === 0) candidates = sorted;
+  const target = candidates.reduce((best, offset) =>
+    Math.abs(offset - projected) < Math.abs(best - projected) ? offset : best,
+  );
+  return Math.min(Math.max(target, 0), Math.max(max, 0));
 }
 
 /** The scrolling speed at the end of `samples`, in pixels per millisecond. */
@@ -70,9 +102,10 @@ export class ScrollDragTracker {
   private touchSamples: Sample[] = [];
   private press: { x: number; y: number; start: number; axis: Axis; samples: Sample[] } | null =
     null;
+  private wheelTravel = 0;
   private restoreStyle: (() => void) | null = null;
 
-  constructor(private readonly handlers: () => Handlers & { snapInterval?: number }) {}
+  constructor(private readonly handlers: () => Handlers & Snapping) {}
 
   /** Props for the scroll view: they reach its DOM node. */
   readonly props = {
@@ -168,8 +201,23 @@ export class ScrollDragTracker {
     this.emit('onScrollBeginDrag');
   }
 
+  /**
+   * Where the view comes to rest after a release, or null when it scrolls freely. A wheel's turns
+   * (`wheelTravel`) give a direction only: with offsets they end on the next one that way.
+   */
+  private restingTarget(axis: Axis, velocity: number, wheelTravel?: number): number | null {
+    const { snapInterval, snapOffsets } = this.handlers();
+    const position = this.position(axis);
+    const max = this.maxPosition(axis);
+    if (snapInterval && snapInterval > 0) return snapTarget(position, velocity, snapInterval, max);
+    if (!snapOffsets || snapOffsets.length === 0) return null;
+    if (wheelTravel === undefined) return offsetSnapTarget(position, velocity, snapOffsets, max);
+    const direction = Math.sign(wheelTravel) * 2 * FLICK_SPEED;
+    return offsetSnapTarget(position, direction, snapOffsets, max, 0);
+  }
+
   /** Ends the drag, then reports the end of the glide once the view has come to rest. */
-  private endDrag(axis: Axis | null, velocity = 0, glide = false): void {
+  private endDrag(axis: Axis | null, velocity = 0, glide = false, wheelTravel?: number): void {
     if (!this.dragging) return;
     this.dragging = false;
     this.emit('onScrollEndDrag');
@@ -177,9 +225,8 @@ export class ScrollDragTracker {
       this.emit('onMomentumScrollEnd');
       return;
     }
-    const interval = this.handlers().snapInterval;
-    if (interval && interval > 0) {
-      const target = snapTarget(this.position(axis), velocity, interval, this.maxPosition(axis));
+    const target = this.restingTarget(axis, velocity, wheelTravel);
+    if (target !== null) {
       if (Math.abs(target - this.position(axis)) >= 1) this.scrollTo(axis, target, true);
       this.whenIdle(() => this.emit('onMomentumScrollEnd'));
     } else if (glide && Math.abs(velocity) > MIN_SPEED) {
@@ -344,11 +391,15 @@ export class ScrollDragTracker {
     const turns =
       axis === 'y' ? deltaY !== 0 && !shiftKey : deltaX !== 0 || (shiftKey && deltaY !== 0);
     if (!turns) return;
+    if (!this.dragging) this.wheelTravel = 0;
     this.beginDrag();
+    this.wheelTravel += axis === 'y' ? deltaY : deltaX || deltaY;
     this.clearTimer('wheelTimer');
     this.wheelTimer = setTimeout(() => {
       this.wheelTimer = null;
-      this.endDrag(axis);
+      // The browser may still be gliding through the last turns: the view ends where they end.
+      const travel = this.wheelTravel;
+      this.whenIdle(() => this.endDrag(axis, 0, false, travel));
     }, WHEEL_REST_MS);
   }
 }

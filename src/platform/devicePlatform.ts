@@ -1,4 +1,5 @@
 import { fetchHttp } from './fetchHttp';
+import { hideUnshownViews } from './hideUnshownViews';
 import { IndexedDbFileSystem } from './IndexedDbFileSystem';
 import { IndexedDbSecureStore } from './IndexedDbSecureStore';
 import { databaseOpener } from './openPlatformDatabase';
@@ -19,4 +20,5 @@ export function installDevicePlatform(): void {
     http: fetchHttp,
   });
   pinUnscrolledViews();
+  hideUnshownViews();
 }

@@ -3,13 +3,21 @@ import Animated from 'react-native-reanimated';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { TextStyles } from './TextStyles';
 
+/**
+ * An empty line still takes a line's height, as on the device: in the browser an empty text has
+ * none, so it holds a zero-width space instead.
+ */
+const EMPTY_LINE = '\u200b';
+
 /** The platform text in the theme's default colour and size; the caller's style goes on top. */
-export function Text({ style, ...props }: TextProps) {
+export function Text({ style, children, ...props }: TextProps) {
   return (
     <PlatformText
       style={[{ color: GlobalTheme.text.default }, TextStyles.normal, style]}
       {...props}
-    />
+    >
+      {children === '' ? EMPTY_LINE : children}
+    </PlatformText>
   );
 }
 

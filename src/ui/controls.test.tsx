@@ -29,6 +29,17 @@ it('InfoCaption shows one line per non-empty entry, in order', () => {
   expect(lines).toEqual(['clock', 'Hall A', 'Level 2']);
 });
 
+it('Text keeps an empty line as a line of its own, and other texts as they are', () => {
+  render(
+    <>
+      <Text>{''}</Text>
+      <Text>Hall A</Text>
+    </>,
+  );
+  const lines = screen.UNSAFE_getAllByType(PlatformText).map((node) => node.props.children);
+  expect(lines).toEqual(['\u200b', 'Hall A']);
+});
+
 it('BulletList numbers its items from "1." on', () => {
   render(<BulletList items={['Scan', 'Comment', 'Send']} />);
   expect(['1.', '2.', '3.'].map((bullet) => screen.getByText(bullet))).toHaveLength(3);

@@ -8,8 +8,8 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { SIGN_IN_BUTTON_ASPECT } from '../signIn/VeltroSignInButton';
 import { useAppleAuthRequest } from './useAppleAuthRequest';
 
-/** The platform's Sign in with Apple button, where the platform offers it. */
-export function AppleAuthButton() {
+/** The platform's Sign in with Apple button, where the platform offers it; `width` as the other. */
+export function AppleAuthButton({ width = ScreenMetrics.window.width / 2 }: { width?: number }) {
   const [available, setAvailable] = useState(false);
   const promptAsync = useAppleAuthRequest();
   useEffect(() => {
@@ -24,7 +24,6 @@ export function AppleAuthButton() {
     };
   }, []);
   if (!available) return null;
-  const width = ScreenMetrics.window.width / 2;
   return (
     <AppleSignInButton
       buttonStyle={GlobalTheme.scheme === 'dark' ? 'white' : 'black'}

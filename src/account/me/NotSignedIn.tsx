@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -12,21 +13,32 @@ import { Text } from '@/ui/Text';
 
 import { VeltroSignInButton } from '../signIn/VeltroSignInButton';
 import { AppleAuthButton } from './AppleAuthButton';
+import { signInPromptLayout } from './signInPromptLayout';
 
 /** The signed-out prompt: the sign-in buttons and the privacy policy. */
 export function NotSignedIn() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const side = ScreenMetrics.window.width * 0.55;
+  // Sized to the area the prompt gets, so that in a short window its pieces still stand apart.
+  const [area, setArea] = useState(ScreenMetrics.window);
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setArea((now) =>
+      now.width === layout.width && now.height === layout.height
+        ? now
+        : { width: layout.width, height: layout.height },
+    );
+  const { animation: side, button } = signInPromptLayout(area.width, area.height, insets.bottom);
   return (
-    <View style={styles.fill} testID="me-not-signed-in">
+    <View style={styles.fill} testID="me-not-signed-in" onLayout={measure}>
       <View style={styles.centre}>
-        <View style={{ width: side, height: side, marginBottom: 32 }}>
-          <Lottie lottie={Lotties.password} style={{ width: side, height: side }} />
+        <View style={{ width: side, height: side, marginBottom: 32 }} testID="me-prompt-animation">
+          {side > 0 ? (
+            <Lottie lottie={Lotties.password} style={{ width: side, height: side }} />
+          ) : null}
         </View>
-        <AppleAuthButton />
+        <AppleAuthButton width={button} />
         <View style={styles.veltro}>
-          <VeltroSignInButton />
+          <VeltroSignInButton width={button} />
         </View>
         <View style={styles.spacer} />
       </View>

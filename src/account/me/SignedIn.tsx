@@ -33,6 +33,7 @@ import { Text } from '@/ui/Text';
 import { TextStyles } from '@/ui/TextStyles';
 import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { BadgeQR } from '../card/BadgeQR';
 import { useSignOut } from '../useSignOut';
@@ -125,7 +126,7 @@ function ProfileDetails({ profile }: { profile: Profile }) {
     ...(field(profile, 'country') ? [field(profile, 'country')] : []),
   ];
   return (
-    <View style={styles.details}>
+    <View style={styles.details} testID="me-profile-details">
       {lines.map((line, index) => (
         <Text key={index}>{line}</Text>
       ))}
@@ -221,9 +222,14 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
 
   const veltro = Boolean(profile._hasVeltro);
   return (
-    <Animated.ScrollView
+    <SnappingScrollView
       ref={scroller}
       testID="me-scroll"
+      // While the menu waits unseen under the badge, the keyboard reaches it through the scroll
+      // view itself (its arrow keys bring the menu up): a stop that says what it holds.
+      role="region"
+      accessibilityLabel="My badge and profile options"
+      focusable
       style={styles.fill}
       contentContainerStyle={{ paddingTop: HEADER_HEIGHT + 20 + insets.top }}
       showsVerticalScrollIndicator={false}
@@ -280,7 +286,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
           )}
         </Animated.View>
       </ContentWithPadding>
-    </Animated.ScrollView>
+    </SnappingScrollView>
   );
 }
 

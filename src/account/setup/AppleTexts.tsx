@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useAccountSetupState } from '@/store/accountSetup/accountSetupSelectors';
@@ -20,6 +20,9 @@ import { useAccountSetupContext } from './AccountSetupContext';
 import { wizardPage, WizardMoves, type WizardPage } from './accountSetupWizard';
 import { requestLinkingCode } from './linkRequests';
 import { WizardPageEntry, WizardPageExit } from './wizardAnimations';
+
+/** The whole text area fades in and out in this time. */
+const AREA_FADE_MS = 300;
 
 const Veltro = () => <BoldText>Veltro</BoldText>;
 const Apple = () => <BoldText>Apple</BoldText>;
@@ -281,9 +284,14 @@ export function AppleTexts() {
   const slice = useAccountSetupState();
   const shows = wizardPage(state, slice.veltroProfile !== null);
   return (
-    <View style={styles.area} testID={`wizard-page-${shows}`}>
+    <Animated.View
+      style={styles.area}
+      testID={`wizard-page-${shows}`}
+      entering={FadeIn.duration(AREA_FADE_MS)}
+      exiting={FadeOut.duration(AREA_FADE_MS)}
+    >
       <PageBody key={`${state.page}-${shows}`} shows={shows} />
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,66 +1,35 @@
 import { useEffect } from 'react';
-import {
-  Easing,
-  useSharedValue,
-  withTiming,
-  type EntryExitAnimationFunction,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { easedKeyframe } from '@/ui/animation/easedKeyframe';
 
 const PRESET_MS = 300;
 
-export const WizardPageEntry: EntryExitAnimationFunction = () => {
-  'worklet';
-  return {
-    initialValues: { opacity: 0, transform: [{ translateX: 160 }, { scale: 0.9 }] },
-    animations: {
-      opacity: withTiming(1, { duration: PRESET_MS }),
-      transform: [
-        { translateX: withTiming(0, { duration: PRESET_MS }) },
-        { scale: withTiming(1, { duration: PRESET_MS }) },
-      ],
-    },
-  };
-};
+// The page and button-group presets, as keyframes: the browser runs no animation function.
+export const WizardPageEntry = easedKeyframe(
+  { opacity: 0, translateX: 160, scale: 0.9 },
+  { opacity: 1, translateX: 0, scale: 1 },
+  PRESET_MS,
+);
 
-export const WizardPageExit: EntryExitAnimationFunction = () => {
-  'worklet';
-  return {
-    initialValues: { opacity: 1, transform: [{ translateX: 0 }, { scale: 1 }] },
-    animations: {
-      opacity: withTiming(0, { duration: PRESET_MS }),
-      transform: [
-        { translateX: withTiming(-160, { duration: PRESET_MS }) },
-        { scale: withTiming(0.9, { duration: PRESET_MS }) },
-      ],
-    },
-  };
-};
+export const WizardPageExit = easedKeyframe(
+  { opacity: 1, translateX: 0, scale: 1 },
+  { opacity: 0, translateX: -160, scale: 0.9 },
+  PRESET_MS,
+);
 
-export const WizardButtonsEntry: EntryExitAnimationFunction = () => {
-  'worklet';
-  return {
-    initialValues: { opacity: 0, transform: [{ scale: 0.8 }] },
-    animations: {
-      opacity: withTiming(1, { duration: PRESET_MS }),
-      transform: [{ scale: withTiming(1, { duration: PRESET_MS }) }],
-    },
-  };
-};
+export const WizardButtonsEntry = easedKeyframe(
+  { opacity: 0, scale: 0.8 },
+  { opacity: 1, scale: 1 },
+  PRESET_MS,
+);
 
-export const WizardButtonsExit: EntryExitAnimationFunction = () => {
-  'worklet';
-  return {
-    initialValues: { opacity: 1, transform: [{ scale: 1 }, { translateY: 0 }] },
-    animations: {
-      opacity: withTiming(0, { duration: PRESET_MS }),
-      transform: [
-        { scale: withTiming(0.8, { duration: PRESET_MS }) },
-        { translateY: withTiming(10, { duration: PRESET_MS }) },
-      ],
-    },
-  };
-};
+export const WizardButtonsExit = easedKeyframe(
+  { opacity: 1, scale: 1, translateY: 0 },
+  { opacity: 0, scale: 0.8, translateY: 10 },
+  PRESET_MS,
+  ['scale', 'translateY'],
+);
 
 /** An animated value that takes each new value at once. */
 export function useAutoSharedValue(value: number): SharedValue<number> {

@@ -15,17 +15,21 @@ export const SIGN_IN_BUTTON_ASPECT = 5.375;
 export interface VeltroSignInButtonProps {
   /** Stands aside for the busy view while a sign-in or sign-out runs. */
   withIndicator?: boolean;
+  /** The button's width; half the window's by default. */
+  width?: number;
 }
 
 /** Opens the sign-in dialog and keeps the signing-in state at "in" until the dialog closes. */
-export function VeltroSignInButton({ withIndicator = false }: VeltroSignInButtonProps) {
+export function VeltroSignInButton({
+  withIndicator = false,
+  width = ScreenMetrics.window.width / 2,
+}: VeltroSignInButtonProps) {
   const state = useSigningInState();
   const update = useUpdateSigningInState();
   const request = useVeltroAuthRequest();
   if (withIndicator && state !== SigningInState.none) {
     return <SignInOutIndicator insteadOfButton />;
   }
-  const width = ScreenMetrics.window.width / 2;
   const height = width / SIGN_IN_BUTTON_ASPECT;
   const press = async () => {
     update(SigningInState.in);

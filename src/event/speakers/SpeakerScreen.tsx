@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speakerProfileNameMatch } from '@/monitors/speakerWatch/speakerCodeValidation';
@@ -13,6 +13,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { SPEAKER_HEADER_COLLAPSE, SPEAKER_HEADER_HEIGHT, SpeakerHeader } from './SpeakerHeader';
 import { SpeakerSessions } from './SpeakerSessions';
@@ -50,7 +51,7 @@ export function SpeakerScreen() {
   );
   return (
     <Screen>
-      <Animated.ScrollView
+      <SnappingScrollView
         testID="speaker-scroll"
         style={styles.fill}
         contentContainerStyle={{ paddingTop: SPEAKER_HEADER_HEIGHT + insets.top }}
@@ -75,7 +76,7 @@ export function SpeakerScreen() {
           ) : null}
           <SpeakerSessions speaker={speaker} />
         </ContentWithPadding>
-      </Animated.ScrollView>
+      </SnappingScrollView>
       <SpeakerHeader speakerInfo={speaker} scrollY={scrollY} />
     </Screen>
   );

@@ -22,6 +22,7 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { boothCaption, sponsorBoothId, sponsorBoothPlace } from './sponsorBooth';
 import { SponsorBar } from './SponsorBar';
@@ -90,7 +91,7 @@ export function SponsorScreen() {
   return (
     <Screen>
       <HeaderSimple caption={sponsor.name} closeButtonType="back" />
-      <Animated.ScrollView
+      <SnappingScrollView
         testID="sponsor-scroll"
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -110,7 +111,7 @@ export function SponsorScreen() {
             <SponsorLinks sponsor={sponsor} />
           </View>
         </ContentWithPadding>
-      </Animated.ScrollView>
+      </SnappingScrollView>
     </Screen>
   );
 }

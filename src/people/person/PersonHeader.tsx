@@ -68,11 +68,13 @@ export function PersonHeader({
       { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [12, 160], CLAMP) },
     ],
   }));
+  // Scaled first, so that the shifts count in the shrunk picture's units, as in the Me header:
+  // shifted at full size, the collapsed picture would leave the window on the right.
   const picture = useAnimatedStyle(() => ({
     transform: [
+      { scale: interpolate(scrollY.value, [0, HEADER_TRAVEL], [1, 0.3], CLAMP) },
       { translateX: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, 184], CLAMP) },
       { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, -20], CLAMP) },
-      { scale: interpolate(scrollY.value, [0, HEADER_TRAVEL], [1, 0.3], CLAMP) },
     ],
   }));
   const largeTitle = useAnimatedStyle(() => ({
@@ -88,57 +90,56 @@ export function PersonHeader({
   }));
 
   return (
-    <>
-      <Animated.View
-        style={[
-          styles.panel,
-          {
-            height: HEADER_HEIGHT + insets.top,
-            paddingTop: insets.top,
-            backgroundColor: GlobalTheme.background.near,
-          },
-          panel,
-        ]}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.clip, art]}>
-          <HeaderSvg />
-        </Animated.View>
-        <Animated.View style={[styles.frame, { top: insets.top }, frame]}>
-          {showPicture ? (
-            <Animated.View style={picture}>
-              <ProfilePicture
-                picture={`${PUBLIC_PROFILE_AVATAR_PATH}/${encodeURIComponent(personInfo.id)}`}
-                off={!attends}
-                speaker={Boolean(speaker)}
-                size={PICTURE}
-                accessibilityLabel={`Picture of ${name}`}
-              />
-            </Animated.View>
-          ) : (
-            <View style={{ height: PICTURE }} />
-          )}
-        </Animated.View>
-        <Animated.View
-          style={[styles.largeTitle, { top: insets.top + 160, width: W - 48 }, largeTitle]}
-        >
-          <Text style={[styles.largeName, inverse]} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={[styles.largeLine, inverse]} numberOfLines={2}>
-            {line}
-          </Text>
-        </Animated.View>
-        <Animated.View style={[styles.smallTitle, { top: insets.top }, smallTitle]}>
-          <Text style={[styles.smallName, inverse]} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={[styles.smallLine, inverse]} numberOfLines={2}>
-            {line}
-          </Text>
-        </Animated.View>
+    <Animated.View
+      style={[
+        styles.panel,
+        {
+          height: HEADER_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          backgroundColor: GlobalTheme.background.near,
+        },
+        panel,
+      ]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.clip, art]}>
+        <HeaderSvg />
       </Animated.View>
+      <Animated.View style={[styles.frame, { top: insets.top }, frame]}>
+        {showPicture ? (
+          <Animated.View style={picture}>
+            <ProfilePicture
+              picture={`${PUBLIC_PROFILE_AVATAR_PATH}/${encodeURIComponent(personInfo.id)}`}
+              off={!attends}
+              speaker={Boolean(speaker)}
+              size={PICTURE}
+              accessibilityLabel={`Picture of ${name}`}
+            />
+          </Animated.View>
+        ) : (
+          <View style={{ height: PICTURE }} />
+        )}
+      </Animated.View>
+      <Animated.View
+        style={[styles.largeTitle, { top: insets.top + 160, width: W - 48 }, largeTitle]}
+      >
+        <Text style={[styles.largeName, inverse]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.largeLine, inverse]} numberOfLines={2}>
+          {line}
+        </Text>
+      </Animated.View>
+      <Animated.View style={[styles.smallTitle, { top: insets.top }, smallTitle]}>
+        <Text style={[styles.smallName, inverse]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.smallLine, inverse]} numberOfLines={2}>
+          {line}
+        </Text>
+      </Animated.View>
+      {/* Inside the panel: its shift down makes up for the panel's rise, so it stays in the strip. */}
       <AnimatedCloseButton scrollY={scrollY} maxValue={HEADER_TRAVEL} />
-    </>
+    </Animated.View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { EventLogo } from '@/ui/EventLogo';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { PersonContactInfo } from './PersonContactInfo';
 import { HEADER_HEIGHT, HEADER_TRAVEL, PersonHeader } from './PersonHeader';
@@ -74,7 +75,8 @@ export function PersonScreen() {
         showPicture={showPicture}
         speaker={speaker}
       />
-      <Animated.ScrollView
+      <SnappingScrollView
+        testID="person-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         snapToOffsets={[0, HEADER_TRAVEL]}
@@ -96,7 +98,7 @@ export function PersonScreen() {
             </View>
           ) : null}
         </ContentWithPadding>
-      </Animated.ScrollView>
+      </SnappingScrollView>
     </View>
   );
 }

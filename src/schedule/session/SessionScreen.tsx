@@ -1,21 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useSharedValue,
-} from 'react-native-reanimated';
+import type Animated from 'react-native-reanimated';
+import { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { useProfile } from '@/store/profile/profileSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { CloseButton } from '@/ui/CloseButtons';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
+import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
 import type { SessionParams } from '../SessionParams';
@@ -67,7 +64,6 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
   });
-  const dragEvents = useScrollDragEvents({});
 
   // Opening a concurrent session reuses the screen: it starts at the top before it is painted.
   const shownId = useRef(session.id);
@@ -85,14 +81,14 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
       style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}
       testID="session-screen"
     >
-      <Animated.ScrollView
+      <SnappingScrollView
         ref={scroller}
+        testID="session-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         snapToOffsets={[0, HEADER_COLLAPSE]}
         snapToEnd={false}
         contentContainerStyle={{ paddingTop: HEADER_HEIGHT + insets.top }}
-        {...dragEvents}
       >
         <ContentWithPadding minimumHeaderHeight={140} style={styles.content}>
           {staff && !mySpeakerSession && !service ? (
@@ -115,7 +111,7 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
             </>
           )}
         </ContentWithPadding>
-      </Animated.ScrollView>
+      </SnappingScrollView>
       <SessionHeader sessionInfo={info} scrollY={scrollY} mySpeakerSession={mySpeakerSession} />
     </View>
   );

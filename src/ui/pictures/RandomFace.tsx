@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { useSvgId } from '../svgId';
 import { faceSvg } from './faceSvg';
+import { uniqueSvgIds } from './uniqueSvgIds';
 
 export interface RandomFaceProps {
   /** The face's name; the same name always draws the same face. */
@@ -32,7 +34,9 @@ export function RandomFace({
     setGiven(emoji);
     if (emoji !== undefined) setDrawn(emoji);
   }
-  const xml = useMemo(() => faceSvg(drawn, size), [drawn, size]);
+  // Each mounted face has ids of its own: faces on one web page share the document's ids.
+  const idPrefix = useSvgId('face');
+  const xml = useMemo(() => uniqueSvgIds(faceSvg(drawn, size), idPrefix), [drawn, size, idPrefix]);
   const pick = () => {
     const next = newName();
     setDrawn(next);
