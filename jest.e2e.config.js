@@ -52,6 +52,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/setupFile.ts'],
+  testSequencer: '<rootDir>/e2e/shuffledSequencer.cjs',
   // var/ holds the run's caches, keys and screenshots.
   modulePathIgnorePatterns: ['<rootDir>/var/'],
   cacheDirectory: '<rootDir>/var/jest-cache/e2e',

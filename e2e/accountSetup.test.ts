@@ -31,6 +31,7 @@ async function signInWithApple(page: Page) {
 /** From the Me tab of the signed-in Apple profile: the wizard again. */
 async function reopenWizard(page: Page) {
   await openMeTab(page, 'tab');
+  await showMeMenu(page);
   await signedIn(page)
     .getByRole('button', { name: /Connect to my existing profile$/ })
     .click();

@@ -13,6 +13,7 @@ import { fakeCameraArgs, writeFakeCameraVideo } from './fakeCamera';
 import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
 import { locatorPixels, type Pixels } from './readQr';
 import { DemoAccounts, openMeTab, signedIn, signIn } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const ZBARIMG = '/usr/bin/zbarimg';
@@ -51,6 +52,7 @@ async function readWithZbar(page: Page, locator: Locator, name: string): Promise
 }
 
 const openBusinessCard = async (page: Page) => {
+  await showMeMenu(page);
   await signedIn(page)
     .getByRole('button', { name: /My business card$/ })
     .click();

@@ -11,6 +11,7 @@ import {
 import { checkScheme, checkScreen, checkTabOrder } from './checkScreen';
 import { openApp, type OpenApp } from './openApp';
 import { openMeTab, signedIn, signedInName, signIn } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`${name}$`) });
@@ -89,6 +90,7 @@ describe('the privacy options in the People tab', () => {
     const { page } = app;
     const reach = async (p: Page) => {
       await openMeTab(p, 'tab');
+      await showMeMenu(p);
       await signedIn(p)
         .getByRole('button', { name: /Privacy options$/ })
         .click();

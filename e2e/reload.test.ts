@@ -6,6 +6,7 @@ import { openEventTab, shown } from './eventTab';
 import { openApp, type OpenApp } from './openApp';
 import { dayPage, openSchedule, showDay } from './scheduleSteps';
 import { DemoAccounts, signIn, signedIn, storedToken, tokenSaved } from './signIn';
+import { showMeMenu } from './meMenu';
 
 const VISIBLE = { state: 'visible', timeout: 60_000 } as const;
 // A first start downloads the events list and then the entered event's files.
@@ -105,6 +106,7 @@ const PLACES: Place[] = [
     name: 'the privacy options',
     reach: async (page) => {
       await openTab(page, 'Me');
+      await showMeMenu(page);
       await signedIn(page).getByRole('button', { name: 'Privacy options' }).click();
     },
     shows: (page) => page.getByTestId('privacy-options'),
@@ -224,6 +226,7 @@ describe("a reload on a session of the speaker's profile and on its ratings", ()
 
   it('shows the session and its ratings again in the Me tab', async () => {
     const { page } = app;
+    await showMeMenu(page);
     await signedIn(page)
       .getByRole('button', { name: /My speaker profile$/ })
       .click();

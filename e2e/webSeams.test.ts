@@ -146,7 +146,8 @@ describe('Home', () => {
     await bell.waitFor(VISIBLE);
     expect(await bell.getAttribute('aria-label')).toMatch(/^Notifications/);
     const { width, height } = await box(bell);
-    expect([width, height]).toEqual([48, 48]);
+    // The layout's fractions of a pixel aside.
+    expect([Math.round(width), Math.round(height)]).toEqual([48, 48]);
     const stops = await checkTabOrder(page);
     expect(stops.filter(unnamed)).toEqual([]);
     expect(stops.some((stop) => stop.startsWith('Notifications'))).toBe(true);

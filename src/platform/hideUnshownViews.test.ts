@@ -66,4 +66,17 @@ describe('views faded out to nothing', () => {
     syncUnshown(view);
     expect(late.hasAttribute('tabindex')).toBe(false);
   });
+
+  it('leave what the view set itself while unseen as it set it', () => {
+    // A drawer's overlay is hidden and closed; it opens, naming itself shown as it shows.
+    const { view, row } = menu();
+    view.setAttribute('aria-hidden', 'true');
+    syncUnshown(view);
+    view.setAttribute('aria-hidden', 'false');
+    row.setAttribute('tabindex', '2');
+    view.style.opacity = '1';
+    syncUnshown(view);
+    expect(view.getAttribute('aria-hidden')).toBe('false');
+    expect(row.getAttribute('tabindex')).toBe('2');
+  });
 });

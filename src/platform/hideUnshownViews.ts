@@ -33,10 +33,15 @@ function swapAttribute(element: Element, name: string, savedAs: string, value: s
   element.setAttribute(name, value);
 }
 
-function restoreAttribute(element: Element, name: string, savedAs: string): void {
+/**
+ * Gives back what `swapAttribute` replaced, unless the view has set the attribute itself since
+ * (a drawer's overlay names itself hidden or not as it opens): the view's newer value stays.
+ */
+function restoreAttribute(element: Element, name: string, savedAs: string, ours: string): void {
   const saved = element.getAttribute(savedAs);
   if (saved === null) return;
   element.removeAttribute(savedAs);
+  if (element.getAttribute(name) !== ours) return;
   if (saved === NONE) element.removeAttribute(name);
   else element.setAttribute(name, saved);
 }
@@ -60,11 +65,11 @@ function hide(element: HTMLElement): void {
 
 function show(element: HTMLElement): void {
   element.removeAttribute(MARK);
-  restoreAttribute(element, 'aria-hidden', SAVED_HIDDEN);
+  restoreAttribute(element, 'aria-hidden', SAVED_HIDDEN, 'true');
   for (const control of [element, ...element.querySelectorAll(`[${SAVED_TABINDEX}]`)]) {
     // A control inside another unseen view stays out.
     if (control.closest(`[${MARK}]`)) continue;
-    restoreAttribute(control, 'tabindex', SAVED_TABINDEX);
+    restoreAttribute(control, 'tabindex', SAVED_TABINDEX, '-1');
   }
 }
 
