@@ -12,6 +12,7 @@ import { AuthActionType, type SignInPayload } from '@/store/token/AuthActions';
 import {
   initialTimestamps,
   isPrivatePartition,
+  isStamp,
   type PartitionStamps,
   type RootStamps,
   type Timestamps,
@@ -19,10 +20,6 @@ import {
 } from './Timestamps';
 import { TimestampsActionTypes, type StoredTimestamps } from './TimestampsActions';
 import { initialize } from './timestampsFile';
-
-// Only a real number may raise `since`: a string from the wire would compare as text later on.
-const isStamp = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** Builds `_timestamp` first, then the old members, then the reply's, as the merge order asks. */
 function mergeStamps(
