@@ -74,8 +74,9 @@ describe('fetchEncrypted against the local back end', () => {
       false,
     );
     const lines = [...warnings.mock.calls, ...errors.mock.calls].map((c) => c.join(' '));
-    expect(lines).toHaveLength(1);
+    expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^\[fetch\.obfuscated\.token\]: 401/);
+    expect(lines[1]).toBe('[request.encrypted] POST token: rejected with status 401');
     expect(lines.join()).not.toMatch(/not-the-password|attendee1/);
   });
 
@@ -88,7 +89,7 @@ describe('fetchEncrypted against the local back end', () => {
     await expect(fetchEncrypted(signInRequest(), TokenEndpoint)).resolves.toBe(false);
     expect(errors).toHaveBeenCalledTimes(1);
     const line = errors.mock.calls[0].join(' ');
-    expect(line).toMatch(/^\[fetch\.encrypted\] POST token: /);
+    expect(line).toMatch(/^\[request\.encrypted\] POST token: unreadable reply: /);
     expect(line).not.toContain(account().password);
     expect(warnings).not.toHaveBeenCalled();
   });
