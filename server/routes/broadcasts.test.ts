@@ -40,9 +40,11 @@ it('reaches the notifications slice at the next download of the notifications fi
   installTestPlatform({ now, fetch: nodeFetch });
   const store = createAppStore();
   const download = async () => {
-    const file = await getFile<NotificationsFile>(NOTIFICATIONS_FILE);
-    store.dispatch(NotificationsActions.updateNotifications(file!.notifications, file!._timestamp));
-    return file!;
+    const outcome = await getFile(NOTIFICATIONS_FILE, (json) => json as NotificationsFile);
+    if (outcome.kind !== 'ok') throw new Error(`the download ended ${outcome.kind}`);
+    const file = outcome.value;
+    store.dispatch(NotificationsActions.updateNotifications(file.notifications, file._timestamp));
+    return file;
   };
   const before = await download();
   expect(before.notifications).toEqual([]);

@@ -1,10 +1,11 @@
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { isRecord } from '@/lib/isRecord';
 import { installPlatform, platform } from '@/platform/platform';
 
 import type { Backend } from '../../server/createBackend';
 import { ConferenceAccountProvider, DEVICE_RSA_KEY_BITS, TokenEndpoint } from './contract';
 import { fetchEncrypted } from './fetchEncrypted';
-import { getFile } from './getFile';
+import { getFile, readerOf } from './getFile';
 import { nodeFetch, smallDeviceKeys, startTestBackend } from '@test/backend';
 
 let backend: Backend;
@@ -73,8 +74,9 @@ describe('fetchEncrypted against the local back end', () => {
       false,
     );
     const lines = [...warnings.mock.calls, ...errors.mock.calls].map((c) => c.join(' '));
-    expect(lines).toHaveLength(1);
+    expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^\[fetch\.obfuscated\.token\]: 401/);
+    expect(lines[1]).toBe('[request.encrypted] POST token: rejected with status 401');
     expect(lines.join()).not.toMatch(/not-the-password|attendee1/);
   });
 
@@ -87,7 +89,7 @@ describe('fetchEncrypted against the local back end', () => {
     await expect(fetchEncrypted(signInRequest(), TokenEndpoint)).resolves.toBe(false);
     expect(errors).toHaveBeenCalledTimes(1);
     const line = errors.mock.calls[0].join(' ');
-    expect(line).toMatch(/^\[fetch\.encrypted\] POST token: /);
+    expect(line).toMatch(/^\[request\.encrypted\] POST token: unreadable reply: /);
     expect(line).not.toContain(account().password);
     expect(warnings).not.toHaveBeenCalled();
   });
@@ -105,25 +107,47 @@ describe('fetchEncrypted against the local back end', () => {
 });
 
 describe('getFile', () => {
-  it('gives the JSON of a named file', async () => {
-    const events = await getFile<{ _timestamp: number }>('events');
-    expect(events?._timestamp).toBe(backend.ctx.files.get('events')?._timestamp);
+  const readStamped = readerOf(
+    (json: unknown): json is { _timestamp: number } =>
+      isRecord(json) && typeof json._timestamp === 'number',
+    'stamped',
+  );
+
+  it('gives the JSON of a named file once its reader takes it', async () => {
+    await expect(getFile('events', readStamped)).resolves.toEqual({
+      kind: 'ok',
+      value: expect.objectContaining({ _timestamp: backend.ctx.files.get('events')?._timestamp }),
+    });
   });
 
-  it('gives nothing for an unknown path, with one warning and no error line', async () => {
-    await expect(getFile('events/none/sessions')).resolves.toBeUndefined();
+  it('refuses a file that its reader does not take, naming the file', async () => {
+    const readList = readerOf(Array.isArray, 'a list');
+    await expect(getFile('events', readList)).resolves.toEqual({ kind: 'rejected', status: 200 });
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toBe(
+      '[request.file.events] POST file: unreadable reply: Error: the file is not a list',
+    );
+  });
+
+  it('is rejected for an unknown path, with the transport warning and one error line', async () => {
+    await expect(getFile('events/none/sessions', readStamped)).resolves.toEqual({
+      kind: 'rejected',
+      status: 404,
+    });
     expect(warnings).toHaveBeenCalledTimes(1);
     expect(warnings.mock.calls[0][0]).toMatch(
       /^\[fetch\.obfuscated\.file\]: 404 Not Found when calling POST http:\/\/127\.0\.0\.1:\d+\/api\/v3\/file with body /,
     );
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors.mock.calls).toEqual([
+      ['[request.file.events/none/sessions] POST file: rejected with status 404'],
+    ]);
   });
 
-  it('gives nothing and logs the error when the network is down', async () => {
+  it('is unreachable and logs the error when the network is down', async () => {
     installTestPlatform({ fetch: () => Promise.reject(new TypeError('fetch failed')) });
-    await expect(getFile('events')).resolves.toBeUndefined();
+    await expect(getFile('events', readStamped)).resolves.toEqual({ kind: 'unreachable' });
     expect(errors.mock.calls[0][0]).toBe(
-      '[api.v3.file] POST file (events): TypeError: fetch failed',
+      '[request.file.events] POST file: unreachable: TypeError: fetch failed',
     );
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import { decrypt, encrypt } from '@/persistence/encryption';
 import type { RsaKeyPair } from '@/platform/Crypto';
 import { platform } from '@/platform/platform';
@@ -13,6 +14,7 @@ import {
 import { errorText } from './errorText';
 import { sendRequest } from './fetchObfuscated';
 import { mergeHeaders } from './headers';
+import { makeRequest, valueOr, type RequestOutcome } from './makeRequest';
 
 /** Opens one RSA ciphertext made for the exchange's device key; removes itself from the record first. */
 export type DecryptRsa = (cipherText: string) => Promise<string>;
@@ -20,16 +22,6 @@ export type DecryptRsa = (cipherText: string) => Promise<string>;
 export type EncryptedReply<T extends object = Record<string, unknown>> = T & {
   _decryptRsa?: DecryptRsa;
 };
-
-/**
- * How an exchange ended. `unsent`: it failed before a reply came (keys, network); `status`: the
- * back end answered with another status than 200; `unreadable`: a 200 reply that does not open.
- */
-export type EncryptedOutcome<T extends object> =
-  | { kind: 'reply'; reply: EncryptedReply<T> }
-  | { kind: 'status'; status: number }
-  | { kind: 'unsent' }
-  | { kind: 'unreadable' };
 
 const AES_KEY_BYTES = 32;
 
@@ -41,9 +33,11 @@ export function decryptWith(pair: RsaKeyPair, cipher: Uint8Array): Promise<Uint8
 }
 
 /**
- * The encrypted exchange with its outcome told apart, for callers that act on the kind of failure.
- * `keyPair` is a fresh device pair made beforehand for this exchange alone (a screen may start it
- * while the user types); without one the exchange makes its own.
+ * The encrypted exchange with its outcome told apart, for callers that act on the kind of failure:
+ * `unreachable` when it failed before a reply came (keys, network), `rejected` for another status
+ * than 200 or for a 200 reply that does not open (then with status 200). `keyPair` is a fresh
+ * device pair made beforehand for this exchange alone (a screen may start it while the user
+ * types); without one the exchange makes its own.
  */
 export async function exchangeEncrypted<T extends object = Record<string, unknown>>(
   value: unknown,
@@ -51,62 +45,60 @@ export async function exchangeEncrypted<T extends object = Record<string, unknow
   method: RequestMethod = SubmitMethod,
   headers?: Record<string, string>,
   keyPair?: Promise<RsaKeyPair>,
-): Promise<EncryptedOutcome<T>> {
+): Promise<RequestOutcome<EncryptedReply<T>>> {
   const crypto = platform().crypto;
-  const fail = (error: unknown) => {
-    // Never the request value: it holds credentials or the refresh token.
-    console.error(`[fetch.encrypted] ${method} ${descriptor[1]}: ${errorText(error)}`);
-  };
-
-  let reply: Response;
   let pair: RsaKeyPair;
+  let sealedRequest: { payload: string; key: string };
+  let publicKeyText: string;
   try {
     const serverKey = serverPublicKey();
     if (!serverKey) throw new Error('no server public key is configured');
     pair = await (keyPair ?? crypto.generateRsaKeyPair(DEVICE_RSA_KEY_BITS));
-    const publicKeyText = crypto.base64Encode(crypto.utf8Encode(pair.publicKeyPem));
+    publicKeyText = crypto.base64Encode(crypto.utf8Encode(pair.publicKeyPem));
     const aesKey = crypto.base64Encode(crypto.randomBytes(AES_KEY_BYTES));
     const key = crypto.base64Encode(await crypto.rsaEncrypt(serverKey, crypto.utf8Encode(aesKey)));
-    const payload = await encrypt(JSON.stringify(value), aesKey);
-    reply = await sendRequest(
-      method,
-      descriptor,
-      () => ({ payload, key }),
-      undefined,
-      () => mergeHeaders(headers, { [PublicKeyHeader]: publicKeyText }),
-      true,
-    );
+    // Never the request value in a log line: it holds credentials or the refresh token.
+    sealedRequest = { payload: await encrypt(JSON.stringify(value), aesKey), key };
   } catch (error) {
-    fail(error);
-    return { kind: 'unsent' };
+    console.error(
+      `[request.encrypted] ${method} ${descriptor[1]}: unreachable: ${errorText(error)}`,
+    );
+    return { kind: 'unreachable' };
   }
 
-  if (reply.status !== 200) return { kind: 'status', status: reply.status };
-
-  try {
-    const sealed = JSON.parse(await reply.text()) as { key?: unknown; payload?: unknown } | null;
-    if (typeof sealed?.key !== 'string' || typeof sealed.payload !== 'string') {
+  const open = async (json: unknown): Promise<EncryptedReply<T>> => {
+    if (!isRecord(json) || typeof json.key !== 'string' || typeof json.payload !== 'string') {
       throw new Error('the reply has no key and payload');
     }
-    const replyKey = crypto.utf8Decode(await decryptWith(pair, crypto.base64Decode(sealed.key)));
-    const record = JSON.parse(await decrypt(sealed.payload, replyKey)) as unknown;
+    const replyKey = crypto.utf8Decode(await decryptWith(pair, crypto.base64Decode(json.key)));
+    const record = JSON.parse(await decrypt(json.payload, replyKey)) as unknown;
     if (typeof record !== 'object' || record === null) {
       throw new Error('the reply is not a record');
     }
     const opened = record as EncryptedReply<T>;
-    let key: RsaKeyPair | null = pair;
+    let once: RsaKeyPair | null = pair;
     opened._decryptRsa = async (cipherText: string) => {
       delete opened._decryptRsa;
-      const once = key;
-      key = null;
-      if (!once) throw new Error('[fetch.encrypted] the device key was already used');
-      return crypto.utf8Decode(await decryptWith(once, crypto.base64Decode(cipherText)));
+      const key = once;
+      once = null;
+      if (!key) throw new Error('[fetch.encrypted] the device key was already used');
+      return crypto.utf8Decode(await decryptWith(key, crypto.base64Decode(cipherText)));
     };
-    return { kind: 'reply', reply: opened };
-  } catch (error) {
-    fail(error);
-    return { kind: 'unreadable' };
-  }
+    return opened;
+  };
+
+  return makeRequest(
+    (sendMethod, endpoint, body, url, headerBuilder) =>
+      sendRequest(sendMethod, endpoint, body, url, headerBuilder, true),
+    {
+      tag: 'encrypted',
+      method,
+      endpoint: descriptor,
+      body: () => sealedRequest,
+      headers: () => mergeHeaders(headers, { [PublicKeyHeader]: publicKeyText }),
+      parse: open,
+    },
+  );
 }
 
 /**
@@ -122,5 +114,5 @@ export async function fetchEncrypted<T extends object = Record<string, unknown>>
   keyPair?: Promise<RsaKeyPair>,
 ): Promise<EncryptedReply<T> | false> {
   const outcome = await exchangeEncrypted<T>(value, descriptor, method, headers, keyPair);
-  return outcome.kind === 'reply' ? outcome.reply : false;
+  return valueOr(outcome, false);
 }

@@ -1,26 +1,44 @@
+import { isRecord } from '@/lib/isRecord';
+
 import { FileEndpoint, FilePathKey, SubmitMethod } from './contract';
-import { errorText } from './errorText';
 import { fetchObfuscated } from './fetchObfuscated';
+import { makeRequest, type RequestOutcome } from './makeRequest';
 import type { RequestFunction } from './RequestFunction';
 
-/** Downloads a named data file through the given request function; its JSON, or nothing. */
-export async function getFileWith<T>(
-  request: RequestFunction,
+/**
+ * Reads a downloaded file's JSON as what the caller keeps: gives the value, or throws on a file
+ * that is not one (the download is then `rejected` and nothing reaches the store).
+ */
+export type FileReader<T> = (json: unknown) => T;
+
+/** Downloads a named data file through the given request function, checked by `read`. */
+export function getFileWith<T>(
+  send: RequestFunction,
   path: string,
-): Promise<T | undefined> {
-  try {
-    const reply = await request(SubmitMethod, FileEndpoint, () => ({ [FilePathKey]: path }));
-    if (reply.status !== 200) return undefined;
-    return JSON.parse(await reply.text()) as T;
-  } catch (error) {
-    console.error(
-      `[api.v3.file] ${SubmitMethod} ${FileEndpoint[1]} (${path}): ${errorText(error)}`,
-    );
-    return undefined;
-  }
+  read: FileReader<T>,
+): Promise<RequestOutcome<T>> {
+  return makeRequest(send, {
+    tag: `file.${path}`,
+    method: SubmitMethod,
+    endpoint: FileEndpoint,
+    body: () => ({ [FilePathKey]: path }),
+    parse: read,
+  });
 }
 
-/** Downloads a named data file without identity: its JSON value, or nothing. */
-export function getFile<T = unknown>(path: string): Promise<T | undefined> {
-  return getFileWith<T>(fetchObfuscated, path);
+/** Downloads a named data file without identity, checked by `read`. */
+export function getFile<T>(path: string, read: FileReader<T>): Promise<RequestOutcome<T>> {
+  return getFileWith(fetchObfuscated, path, read);
 }
+
+/** A reader from a guard: the value when `is` holds, else an error that names what was wanted. */
+export function readerOf<T>(is: (json: unknown) => json is T, wanted: string): FileReader<T> {
+  return (json) => {
+    if (!is(json)) throw new Error(`the file is not ${wanted}`);
+    return json;
+  };
+}
+
+/** A record with at least one member: the shape of every root file and dataset. */
+export const isNonEmptyRecord = (json: unknown): json is Record<string, unknown> =>
+  isRecord(json) && Object.keys(json).length > 0;

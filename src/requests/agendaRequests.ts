@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { AgendaEndpoint, RemovalMethod, SubmitMethod, type RequestMethod } from '@/api/contract';
 import { appendSegments } from '@/api/urlSegments';
 
-import { makeRequest } from './makeRequest';
+import { makeRequest } from '@/api/makeRequest';
 import { useAuthorizedFetch } from './useAuthorizedFetch';
 
 export type AgendaRequest = (eventId: string, sessionId: number | string) => Promise<boolean>;

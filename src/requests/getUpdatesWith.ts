@@ -1,23 +1,23 @@
 import { GetUpdatesCommand } from '@/api/contract';
 import type { RequestFunction } from '@/api/RequestFunction';
 import { commandCall } from '@/api/commandCall';
-import type { TimestampsReply } from '@/store/timestamps/Timestamps';
+import { readTimestampsReply, type TimestampsReply } from '@/store/timestamps/Timestamps';
 
-import { makeRequest, valueOr } from './makeRequest';
+import { makeRequest, valueOr } from '@/api/makeRequest';
 
 export type GetUpdates = (
   since: number,
   includePartitions: string[],
 ) => Promise<TimestampsReply | undefined>;
 
-/** The update poll over a request function: the parsed reply, or nothing on any failure. */
+/** The update poll over a request function: the checked reply, or nothing on any failure. */
 export function getUpdatesWith(send: RequestFunction): GetUpdates {
   return async (since, includePartitions) => {
     // The next tick asks again.
     const outcome = await makeRequest(send, {
       tag: 'updates.get',
       ...commandCall(GetUpdatesCommand, { since, includePartitions }),
-      parse: (json) => json as TimestampsReply,
+      parse: readTimestampsReply,
     });
     return valueOr(outcome, undefined);
   };

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { PushTokenEndpoint, RemovalMethod } from '@/api/contract';
 import { fetchObfuscated } from '@/api/fetchObfuscated';
 
-import { makeRequest } from './makeRequest';
+import { makeRequest } from '@/api/makeRequest';
 
 /**
  * Deletes the push token at the back end, without identity, so that it also works after a

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { QueryMethod, SponsorTypeEndpoint } from '@/api/contract';
 import { appendSegments } from '@/api/urlSegments';
 
-import { makeRequest, valueOr } from './makeRequest';
+import { makeRequest, valueOr } from '@/api/makeRequest';
 import { useAuthorizedFetchLax } from './useAuthorizedFetch';
 
 function readSponsorType(json: unknown): string | null {

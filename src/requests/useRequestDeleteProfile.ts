@@ -4,7 +4,7 @@ import { AppleProfileEndpoint, ProfileEndpoint, RemovalMethod } from '@/api/cont
 import { appendSegments } from '@/api/urlSegments';
 import { useProfile } from '@/store/profile/profileSelectors';
 
-import { makeRequest } from './makeRequest';
+import { makeRequest } from '@/api/makeRequest';
 import { useAuthorizedFetch } from './useAuthorizedFetch';
 
 /** The header that names the Apple identity of the profile; the back end goes by the token. */

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ProfileEndpoint, QueryMethod } from '@/api/contract';
 import { appendSegments } from '@/api/urlSegments';
 import { isRecord } from '@/lib/isRecord';
-import { makeRequest, valueOr } from '@/requests/makeRequest';
+import { makeRequest, valueOr } from '@/api/makeRequest';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import type { Profile } from '@/store/profile/Profile';
 

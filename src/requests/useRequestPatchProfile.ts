@@ -5,7 +5,7 @@ import { appendSegments } from '@/api/urlSegments';
 import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';
 
-import { makeRequest, valueOr } from './makeRequest';
+import { makeRequest, valueOr } from '@/api/makeRequest';
 import { useAuthorizedFetch } from './useAuthorizedFetch';
 
 /** Sends changed profile fields; gives the reply's JSON on 200, otherwise null. Never throws. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { PushTokenEndpoint, SubmitMethod } from '@/api/contract';
 
-import { makeRequest, valueOr } from './makeRequest';
+import { makeRequest, valueOr } from '@/api/makeRequest';
 import { useAuthorizedFetchLax } from './useAuthorizedFetch';
 
 function readDeleteKey(json: unknown): string | null {

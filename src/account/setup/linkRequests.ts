@@ -10,11 +10,13 @@ import {
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
 import { fetchObfuscated } from '@/api/fetchObfuscated';
+import { makeRequest } from '@/api/makeRequest';
 import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
 import { useAccountSetupState } from '@/store/accountSetup/accountSetupSelectors';
 import type { Profile } from '@/store/profile/Profile';
 import { useIdentityToken } from '@/store/token/tokenSelectors';
 import type { IdentityToken } from '@/store/token/IdentityToken';
+import { openTokenKey } from '@/store/token/openTokenKey';
 
 import { getAppleToken } from '../me/getAppleToken';
 import type { SignInPayload } from '../signIn/loginVeltro';
@@ -27,11 +29,7 @@ async function asPayload(
   provider: AccountProvider = AccountProvider.apple,
 ): Promise<SignInPayload | false> {
   if (reply === false) return false;
-  const decryptRsa = reply._decryptRsa;
-  delete reply._decryptRsa;
-  if (reply.token && decryptRsa) {
-    reply.token.encryptionKey = await decryptRsa(reply.token.encryptionKey);
-  }
+  await openTokenKey(reply, reply.token);
   return { ...reply, provider };
 }
 
@@ -74,13 +72,15 @@ export function useLinkVeltroToApple(): () => Promise<SignInPayload | false> {
  * for every address), false on a failure of its own (5xx); a request that cannot be sent throws.
  */
 export async function requestLinkingCode(email: string): Promise<boolean> {
-  const reply = await fetchObfuscated(
-    QueryMethod,
-    LinkingCodeEndpoint,
-    undefined,
-    (url) => `${url}/?emailAddress=${encodeURIComponent(email.trim())}`,
-  );
-  return reply.status < 500;
+  const outcome = await makeRequest(fetchObfuscated, {
+    tag: 'accountSetup.linkingCode',
+    method: QueryMethod,
+    endpoint: LinkingCodeEndpoint,
+    url: (url) => `${url}/?emailAddress=${encodeURIComponent(email.trim())}`,
+    accepts: (status) => status < 500,
+  });
+  if (outcome.kind === 'unreachable') throw new Error('the linking code request could not be sent');
+  return outcome.kind === 'ok';
 }
 
 /** Redeems a mailed linking code for the Apple identity. A payload of the linked profile, or false. */

@@ -5,6 +5,7 @@ import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
 import type { Profile } from '@/store/profile/Profile';
 import type { SignInPayload as StoreSignInPayload } from '@/store/token/AuthActions';
 import type { IdentityToken } from '@/store/token/IdentityToken';
+import { openTokenKey } from '@/store/token/openTokenKey';
 
 /** The decrypted reply of a sign-in, with the provider of the request. */
 export interface SignInPayload extends StoreSignInPayload {
@@ -33,11 +34,7 @@ export async function signInExchange(
     keyPair,
   );
   if (reply === false) return false;
-  const decryptRsa = reply._decryptRsa;
-  delete reply._decryptRsa;
-  if (reply.token && decryptRsa) {
-    reply.token.encryptionKey = await decryptRsa(reply.token.encryptionKey);
-  }
+  await openTokenKey(reply, reply.token);
   return { ...reply, provider: request[0] };
 }
 

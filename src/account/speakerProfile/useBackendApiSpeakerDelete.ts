@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { RemovalMethod, SpeakerClaimEndpoint } from '@/api/contract';
+import { RemovalMethod } from '@/api/contract';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 
 import {
-  speakerPostResult,
+  speakerClaimRequest,
   type SpeakerPostResult,
 } from '../speakerSetup/useBackendApiSpeakerPost';
 
@@ -13,7 +13,7 @@ export function useBackendApiSpeakerDelete(): (speakerId: string) => Promise<Spe
   const send = useAuthorizedFetch();
   return useCallback(
     (speakerId) =>
-      speakerPostResult(() => send(RemovalMethod, SpeakerClaimEndpoint, () => ({ speakerId }))),
+      speakerClaimRequest(send, 'speakerClaim.delete', RemovalMethod, () => ({ speakerId })),
     [send],
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
-import { SpeakerClaimEndpoint, SubmitMethod } from '@/api/contract';
+import { SpeakerClaimEndpoint, SubmitMethod, type RequestMethod } from '@/api/contract';
+import { makeRequest } from '@/api/makeRequest';
+import type { BodyBuilder, RequestFunction } from '@/api/RequestFunction';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 
 export enum SpeakerPostResult {
@@ -22,27 +24,25 @@ export function useBackendApiSpeakerPost(): (
   const send = useAuthorizedFetch();
   return useCallback(
     (speakerId, pictureUrl, code) =>
-      speakerPostResult(() =>
-        send(SubmitMethod, SpeakerClaimEndpoint, () => ({
-          speakerId,
-          code,
-          ...(pictureUrl ? { pictureUrl } : {}),
-        })),
-      ),
+      speakerClaimRequest(send, 'speakerClaim.post', SubmitMethod, () => ({
+        speakerId,
+        code,
+        ...(pictureUrl ? { pictureUrl } : {}),
+      })),
     [send],
   );
 }
 
-/** The outcome of a request on the speaker-claim endpoint: 200 Ok, 409 Used, anything else Error. */
-export async function speakerPostResult(
-  request: () => Promise<Response>,
+/** A request on the speaker-claim endpoint: 200 Ok, 409 Used, anything else Error. Never throws. */
+export async function speakerClaimRequest(
+  send: RequestFunction,
+  tag: string,
+  method: RequestMethod,
+  body: BodyBuilder,
 ): Promise<SpeakerPostResult> {
-  try {
-    const reply = await request();
-    if (reply.status === 200) return SpeakerPostResult.Ok;
-    return reply.status === 409 ? SpeakerPostResult.Used : SpeakerPostResult.Error;
-  } catch (error) {
-    console.error('[speakerClaim]', error);
-    return SpeakerPostResult.Error;
-  }
+  const outcome = await makeRequest(send, { tag, method, endpoint: SpeakerClaimEndpoint, body });
+  if (outcome.kind === 'ok') return SpeakerPostResult.Ok;
+  return outcome.kind === 'rejected' && outcome.status === 409
+    ? SpeakerPostResult.Used
+    : SpeakerPostResult.Error;
 }

@@ -1,3 +1,4 @@
+import { makeRequest } from '@/api/makeRequest';
 import { StaffAccessCodeKey, StaffAccessEndpoint, SubmitMethod } from '@/api/contract';
 import { fetchObfuscated } from '@/api/fetchObfuscated';
 import { appendSegments } from '@/api/urlSegments';
@@ -14,13 +15,31 @@ export async function poststaffAccessCheck(
   code: string,
   send: RequestFunction = fetchObfuscated,
 ): Promise<boolean> {
-  const reply = await send(
-    SubmitMethod,
-    StaffAccessEndpoint,
-    () => ({ [StaffAccessCodeKey]: code }),
-    appendSegments(eventId),
+  // The outcome holds the status alone; the message names the reply's status text or the
+  // transport's own error, so both are kept on the way through.
+  let statusText = '';
+  let failure: unknown = new Error('the check could not be sent');
+  const outcome = await makeRequest(
+    async (...call) => {
+      try {
+        const reply = await send(...call);
+        statusText = reply.statusText;
+        return reply;
+      } catch (error) {
+        failure = error;
+        throw error;
+      }
+    },
+    {
+      tag: 'staffAccess.check',
+      method: SubmitMethod,
+      endpoint: StaffAccessEndpoint,
+      body: () => ({ [StaffAccessCodeKey]: code }),
+      url: appendSegments(eventId),
+    },
   );
-  if (reply.status === 200) return true;
-  if (reply.status === 401) return false;
-  throw new Error(`${reply.status} ${reply.statusText}`);
+  if (outcome.kind === 'ok') return true;
+  if (outcome.kind === 'unreachable') throw failure;
+  if (outcome.status === 401) return false;
+  throw new Error(`${outcome.status} ${statusText}`);
 }

@@ -1,6 +1,8 @@
 import { privateEventFilePath } from '@/api/contract';
 import { useEffect, useRef } from 'react';
 
+import { readerOf } from '@/api/getFile';
+import { valueOr } from '@/api/makeRequest';
 import { isRecord } from '@/lib/isRecord';
 import { useGetFile } from '@/requests/useGetFile';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
@@ -14,6 +16,8 @@ import {
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
+
+const readPrivateState = readerOf(isRecord, 'a private event state');
 
 /**
  * The signed-in user's private data of the current event: read from its file when the user or
@@ -44,7 +48,9 @@ export function TimestampMonitorPrivateEventState(): null {
     };
     const download = () =>
       appId && eventId
-        ? getFileRef.current(privateEventFilePath(eventId, appId))
+        ? getFileRef
+            .current(privateEventFilePath(eventId, appId), readPrivateState)
+            .then((outcome) => valueOr(outcome, null))
         : Promise.resolve(null);
 
     // Keyed by the pair, not the event alone, so that another user at the same event reloads too.

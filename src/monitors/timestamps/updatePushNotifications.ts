@@ -1,10 +1,9 @@
 import { RootFiles } from '@/api/contract';
-import { getFile } from '@/api/getFile';
-import { isRecord } from '@/lib/isRecord';
+import { isNonEmptyRecord, readerOf } from '@/api/getFile';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
+import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import type { NotificationRecord } from '@/store/notifications/NotificationsState';
 
@@ -15,13 +14,21 @@ interface NotificationsFile {
   _timestamp?: number;
 }
 
+const readNotifications = readerOf(
+  isNonEmptyRecord as (json: unknown) => json is NotificationsFile,
+  'a notification list',
+);
+
 /** Downloads the broadcast notifications when the stamp says so, saves them and fills the inbox. */
 export async function updatePushNotifications(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const file = new FileHandler(FilePaths.redux.pushNotifications).keepLog('pushNotifications');
-  if (!(await fileUpdateRequired(stamp, file))) return;
-  const reply = await getFile<NotificationsFile>(NotificationsServerFile);
-  if (!isRecord(reply) || Object.keys(reply).length === 0) return;
-  file.write(reply).catch((error: unknown) => console.warn('[notifications] write failed', error));
+  const reply = await downloadStaleFile({
+    stamp,
+    file: new FileHandler(FilePaths.redux.pushNotifications).keepLog('pushNotifications'),
+    serverFile: NotificationsServerFile,
+    read: readNotifications,
+    logTag: 'notifications',
+  });
+  if (!reply) return;
   dispatch(
     NotificationsActions.updateNotifications(
       Array.isArray(reply.notifications) ? reply.notifications : undefined,

@@ -17,7 +17,7 @@ import {
 } from '@/api/contract';
 import type { RequestFunction } from '@/api/RequestFunction';
 import { appendSegments } from '@/api/urlSegments';
-import { makeRequest, type RequestOutcome } from '@/requests/makeRequest';
+import { makeRequest, type RequestOutcome } from '@/api/makeRequest';
 import { sendWithToken } from '@/requests/useAuthorizedFetch';
 import type { Booking } from '@/store/conference/types';
 import { store } from '@/store/store';

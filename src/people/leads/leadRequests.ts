@@ -11,7 +11,7 @@ import {
 } from '@/api/contract';
 import { appendSegments } from '@/api/urlSegments';
 import { isRecord } from '@/lib/isRecord';
-import { makeRequest } from '@/requests/makeRequest';
+import { makeRequest } from '@/api/makeRequest';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import type { LightProfile } from '@/store/conference/types';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { RemovalMethod, SessionRatingsEndpoint, SubmitMethod } from '@/api/contract';
 import { appendSegments } from '@/api/urlSegments';
-import { makeRequest } from '@/requests/makeRequest';
+import { makeRequest } from '@/api/makeRequest';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import type { Rating } from '@/store/conference/types';
 

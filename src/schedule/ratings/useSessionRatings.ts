@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { QueryMethod, SessionFeedbackEndpoint } from '@/api/contract';
 import { appendSegments } from '@/api/urlSegments';
-import { makeRequest } from '@/requests/makeRequest';
+import { makeRequest } from '@/api/makeRequest';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import { useCurrentConferenceInfo } from '@/store/conference/selectors/conferenceSelectors';
 

@@ -1,7 +1,8 @@
 import { RootFiles } from '@/api/contract';
-import { getFile } from '@/api/getFile';
+import { readerOf } from '@/api/getFile';
+import { isRecord } from '@/lib/isRecord';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
+import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
 
 import type { EventsFile } from './EventRecord';
 import { EventsActions } from './EventsActions';
@@ -9,13 +10,20 @@ import { eventsFile } from './eventsFile';
 
 export const EventsServerFile = RootFiles.events;
 
+// A reply without a list would empty the slice and overwrite a sound copy.
+const readEvents = readerOf(
+  (json: unknown): json is EventsFile => isRecord(json) && Array.isArray(json.events),
+  'an event list',
+);
+
 /** Downloads "events" when the stamp says the local copy is stale, saves it and fills the slice. */
 export async function updateEvents(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const file = eventsFile();
-  if (!(await fileUpdateRequired(stamp, file))) return;
-  const reply = await getFile<EventsFile>(EventsServerFile);
-  // A reply without a list would empty the slice and overwrite a sound copy.
-  if (!reply || !Array.isArray(reply.events)) return;
-  file.write(reply).catch((error: unknown) => console.warn('[events] write failed', error));
-  dispatch(EventsActions.update(reply.events));
+  const reply = await downloadStaleFile({
+    stamp,
+    file: eventsFile(),
+    serverFile: EventsServerFile,
+    read: readEvents,
+    logTag: 'events',
+  });
+  if (reply) dispatch(EventsActions.update(reply.events));
 }

@@ -1,6 +1,7 @@
 import { RootFiles } from '@/api/contract';
+import { isNonEmptyRecord, readerOf } from '@/api/getFile';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleRecord } from '@/store/reducerKit/downloadStaleRecord';
+import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
 
 import type { Optout } from './Optout';
 import { OptoutActions } from './OptoutActions';
@@ -8,8 +9,19 @@ import { optoutFile } from './optoutFile';
 
 export const OptoutServerFile = RootFiles.optout;
 
+const readOptout = readerOf(
+  isNonEmptyRecord as (json: unknown) => json is Partial<Optout>,
+  'an opt-out list',
+);
+
 /** Downloads "optout-v2" when the stamp asks for it; the reducer drops a copy that is not newer. */
 export async function updateOptout(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const reply = await downloadStaleRecord<Optout>(stamp, optoutFile(), OptoutServerFile, 'optout');
+  const reply = await downloadStaleFile({
+    stamp,
+    file: optoutFile(),
+    serverFile: OptoutServerFile,
+    read: readOptout,
+    logTag: 'optout',
+  });
   if (reply) dispatch(OptoutActions.update(reply));
 }

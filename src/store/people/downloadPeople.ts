@@ -1,7 +1,8 @@
 import { RootFiles } from '@/api/contract';
-import { getFile } from '@/api/getFile';
+import { readerOf } from '@/api/getFile';
+import { isRecord } from '@/lib/isRecord';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
+import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
 
 import { expandPeopleInSteps } from './expandPeople';
 import { PeopleActions } from './PeopleActions';
@@ -10,13 +11,20 @@ import type { PeopleFile } from './PersonRecord';
 
 export const PeopleServerFile = RootFiles.people;
 
+const readPeople = readerOf(
+  (json: unknown): json is PeopleFile => isRecord(json) && Array.isArray(json.data),
+  'a directory',
+);
+
 /** Downloads and expands the directory when the stamp asks for it; saves and fills the slice. */
 export async function downloadPeople(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const file = peopleFile();
-  if (!(await fileUpdateRequired(stamp, file))) return;
-  const reply = await getFile<PeopleFile>(PeopleServerFile);
-  if (!reply || !Array.isArray(reply.data)) return;
-  const slice = { people: await expandPeopleInSteps(reply) };
-  file.write(slice).catch((error: unknown) => console.warn('[people] write failed', error));
-  dispatch(PeopleActions.initialize(slice));
+  const slice = await downloadStaleFile({
+    stamp,
+    file: peopleFile(),
+    serverFile: PeopleServerFile,
+    read: readPeople,
+    keep: async (reply) => ({ people: await expandPeopleInSteps(reply) }),
+    logTag: 'people',
+  });
+  if (slice) dispatch(PeopleActions.initialize(slice));
 }

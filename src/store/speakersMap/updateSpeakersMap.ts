@@ -1,6 +1,7 @@
 import { RootFiles } from '@/api/contract';
+import { isNonEmptyRecord, readerOf } from '@/api/getFile';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleRecord } from '@/store/reducerKit/downloadStaleRecord';
+import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
 
 import type { SpeakersMap } from './SpeakersMap';
 import { SpeakersMapActions } from './SpeakersMapActions';
@@ -8,13 +9,19 @@ import { speakersMapFile } from './speakersMapFile';
 
 export const SpeakersMapServerFile = RootFiles.speakers;
 
+const readSpeakersMap = readerOf(
+  isNonEmptyRecord as (json: unknown) => json is Partial<SpeakersMap>,
+  'a speaker map',
+);
+
 /** Downloads "speakers" when the stamp asks for it; the reducer drops a copy that is not newer. */
 export async function updateSpeakersMap(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const reply = await downloadStaleRecord<SpeakersMap>(
+  const reply = await downloadStaleFile({
     stamp,
-    speakersMapFile(),
-    SpeakersMapServerFile,
-    'SpeakersMap',
-  );
+    file: speakersMapFile(),
+    serverFile: SpeakersMapServerFile,
+    read: readSpeakersMap,
+    logTag: 'SpeakersMap',
+  });
   if (reply) dispatch(SpeakersMapActions.update(reply));
 }

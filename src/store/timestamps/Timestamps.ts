@@ -1,4 +1,5 @@
 import { RootFiles } from '@/api/contract';
+import { isRecord } from '@/lib/isRecord';
 
 /** Stamps of one event partition: its own `_timestamp` and one member per dataset. */
 export type PartitionStamps = Record<string, number> & { _timestamp?: number };
@@ -28,6 +29,38 @@ export interface TimestampsReply {
   root?: RootStamps;
   partitions?: Record<string, Record<string, unknown>>;
   [member: string]: unknown;
+}
+
+// Only a real number is a stamp: a string from the wire would compare as text later on.
+export const isStamp = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function stampsOf(value: unknown): Record<string, number> | undefined {
+  if (!isRecord(value)) return undefined;
+  const stamps: Record<string, number> = {};
+  for (const [name, stamp] of Object.entries(value)) if (isStamp(stamp)) stamps[name] = stamp;
+  return stamps;
+}
+
+/**
+ * Reads the poll's reply: its `root` and each partition as records of stamps, anything else left
+ * out (a member that is not a stamp, a partition that is not a record). Throws on a reply that is
+ * not a record.
+ */
+export function readTimestampsReply(json: unknown): TimestampsReply {
+  if (!isRecord(json)) throw new Error('the reply is not a record');
+  const reply: TimestampsReply = {};
+  const root = stampsOf(json.root);
+  if (root) reply.root = root;
+  if (isRecord(json.partitions)) {
+    const partitions: Record<string, Record<string, number>> = {};
+    for (const [name, value] of Object.entries(json.partitions)) {
+      const stamps = stampsOf(value);
+      if (stamps) partitions[name] = stamps;
+    }
+    reply.partitions = partitions;
+  }
+  return reply;
 }
 
 export const zeroVolatile = (): TimestampsVolatile => ({

@@ -8,7 +8,12 @@ import type { Profile } from '@/store/profile/Profile';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
-import { initialTimestamps, type Timestamps, type TimestampsReply } from './Timestamps';
+import {
+  initialTimestamps,
+  readTimestampsReply,
+  type Timestamps,
+  type TimestampsReply,
+} from './Timestamps';
 import { TimestampsActions } from './TimestampsActions';
 import {
   forgetTimestampFileLoaded,
@@ -96,6 +101,25 @@ describe('merging a poll reply', () => {
     expect(next._volatile._privateEventState).toBe(0);
     expect(next.since).toBe(50);
     expect(next.partitions).toEqual(base.partitions);
+  });
+});
+
+describe('reading a poll reply', () => {
+  it.each([null, [], 'text', 7])('refuses %p', (json) => {
+    expect(() => readTimestampsReply(json)).toThrow('the reply is not a record');
+  });
+
+  it('keeps only records of finite number stamps', () => {
+    const json = {
+      root: { _timestamp: 70, events: '70', people: Number.NaN },
+      partitions: { 'events/e1': { sessions: 80, speakers: null }, 'events/e2': 5 },
+      other: 1,
+    };
+    expect(readTimestampsReply(json)).toEqual({
+      root: { _timestamp: 70 },
+      partitions: { 'events/e1': { sessions: 80 } },
+    });
+    expect(readTimestampsReply({ root: 'x', partitions: [] })).toEqual({});
   });
 });
 

@@ -12,6 +12,7 @@ import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/tok
 import {
   initialTimestamps,
   isPrivatePartition,
+  isStamp,
   type PartitionStamps,
   type RootStamps,
   type Timestamps,
@@ -27,10 +28,6 @@ import { initialize } from './timestampsFile';
 /** The actions this slice answers. */
 type TimestampsSliceAction =
   TimestampsAction | ProfileAction | AuthAction | ConferenceAction | CommonAction;
-
-// Only a real number may raise `since`: a string from the wire would compare as text later on.
-const isStamp = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** Builds `_timestamp` first, then the old members, then the reply's, as the merge order asks. */
 function mergeStamps(

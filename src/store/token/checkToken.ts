@@ -1,6 +1,6 @@
 import { authorizeHeaders, QueryMethod, TokenEndpoint } from '@/api/contract';
-import { errorText } from '@/api/errorText';
 import { fetchObfuscated } from '@/api/fetchObfuscated';
+import { makeRequest } from '@/api/makeRequest';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
@@ -18,19 +18,19 @@ export async function checkToken(
   dispatch: AppDispatch,
 ): Promise<TokenCheck> {
   if (!token) return 'rejected';
-  try {
-    const reply = await fetchObfuscated(QueryMethod, TokenEndpoint, undefined, undefined, () =>
-      authorizeHeaders(token.token),
-    );
-    if (reply.status === 200) {
-      void refreshToken(token, dispatch);
-      return 'valid';
-    }
-    return reply.status === 401 || reply.status === 403 ? 'rejected' : 'undecided';
-  } catch (error) {
-    console.warn(`[token.check] ${QueryMethod} ${TokenEndpoint[1]}: ${errorText(error)}`);
-    return 'undecided';
+  const outcome = await makeRequest(fetchObfuscated, {
+    tag: 'token.check',
+    method: QueryMethod,
+    endpoint: TokenEndpoint,
+    headers: () => authorizeHeaders(token.token),
+  });
+  if (outcome.kind === 'ok') {
+    void refreshToken(token, dispatch);
+    return 'valid';
   }
+  return outcome.kind === 'rejected' && (outcome.status === 401 || outcome.status === 403)
+    ? 'rejected'
+    : 'undecided';
 }
 
 /** True when the back end accepts the token (a refresh then starts when due). */

@@ -6,6 +6,7 @@ import type { Action, AppDispatch, Thunk } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';
+import { openTokenKey } from './openTokenKey';
 import { TokenActions } from './TokenActions';
 import { clearTokenRetry, markTokenRetry } from './tokenRetry';
 
@@ -70,17 +71,13 @@ async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<
     authorizeHeaders(token.token),
   );
 
-  if (outcome.kind === 'reply') {
-    const reply = outcome.reply;
-    const decryptRsa = reply._decryptRsa;
-    delete reply._decryptRsa;
+  if (outcome.kind === 'ok') {
+    const reply = outcome.value;
     try {
       if (typeof reply.token !== 'string' || typeof reply.expiration !== 'number') {
         throw new Error('the reply holds no token');
       }
-      if (typeof reply.encryptionKey === 'string' && decryptRsa) {
-        reply.encryptionKey = await decryptRsa(reply.encryptionKey);
-      }
+      await openTokenKey(reply, reply);
     } catch (error) {
       console.error(`[token.refresh] ${errorText(error)}`);
       dispatchWhileCurrent(dispatch, token, AuthActions.signOut());
@@ -93,7 +90,7 @@ async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<
     return;
   }
 
-  if (outcome.kind === 'status' && (outcome.status === 401 || outcome.status === 403)) {
+  if (outcome.kind === 'rejected' && (outcome.status === 401 || outcome.status === 403)) {
     // The back end refused the refresh token: the session is over.
     dispatchWhileCurrent(dispatch, token, AuthActions.signOut());
     return;

@@ -1,12 +1,14 @@
 import { eventFilePath } from '@/api/contract';
-import { getFile } from '@/api/getFile';
+import { readerOf } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths, isSafeFileNamePart } from '@/persistence/FilePaths';
 import type { Action, AppDispatch } from '@/store/reducerKit/Action';
-import { fileUpdateRequired } from '@/store/reducerKit/fileUpdateRequired';
+import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
 
 import { dispatchForEvent } from './dispatchForEvent';
+
+const readDataset = readerOf(isRecord, 'a dataset');
 
 /**
  * One per-event dataset: its file per event, its download and its update action. Every failure
@@ -35,14 +37,18 @@ export class ConferenceStateHandler<T extends object = Record<string, unknown>> 
     return handler;
   }
 
-  /** Downloads the dataset and starts writing it to the file; null when the download fails. */
-  async downloadState(eventId: string, fileHandler: FileHandler): Promise<T | null> {
-    const value = await getFile<unknown>(eventFilePath(eventId, this._name));
-    if (!isRecord(value)) return null;
-    fileHandler.write(value).catch((error: unknown) => {
-      console.warn(`[conference.${this._name}] the file could not be written`, error);
+  /**
+   * Downloads the dataset when the stamp says the file is stale (0: whatever the file holds) and
+   * starts writing it to the file; null when there is nothing new or the download fails.
+   */
+  downloadState(eventId: string, fileHandler: FileHandler, stamp = 0): Promise<T | null> {
+    return downloadStaleFile({
+      stamp,
+      file: fileHandler,
+      serverFile: eventFilePath(eventId, this._name),
+      read: readDataset as (json: unknown) => T,
+      logTag: `conference.${this._name}`,
     });
-    return value as T;
   }
 
   /** Loads the file, or downloads when there is none, and dispatches what it got. */
@@ -63,8 +69,7 @@ export class ConferenceStateHandler<T extends object = Record<string, unknown>> 
   async update(eventId: string, dispatch: AppDispatch, timestamp: number): Promise<void> {
     const file = this.getFileHandler(eventId);
     if (!file) return;
-    if (!(await fileUpdateRequired(timestamp, file))) return;
-    const value = await this.downloadState(eventId, file);
+    const value = await this.downloadState(eventId, file, timestamp);
     if (value) dispatchForEvent(dispatch, eventId, this._action(value));
   }
 

@@ -1,11 +1,6 @@
-import type { EndpointDescriptor, RequestMethod } from '@/api/contract';
-import { errorText } from '@/api/errorText';
-import type {
-  BodyBuilder,
-  HeaderBuilder,
-  RequestFunction,
-  UrlTransform,
-} from '@/api/RequestFunction';
+import type { EndpointDescriptor, RequestMethod } from './contract';
+import { errorText } from './errorText';
+import type { BodyBuilder, HeaderBuilder, RequestFunction, UrlTransform } from './RequestFunction';
 
 /**
  * How a request ended. `ok`: the back end accepted it, with the value read from its reply;
@@ -25,9 +20,10 @@ export interface RequestCall<T> {
   headers?: HeaderBuilder;
   /**
    * Reads the value from the accepted reply's JSON, and throws on a reply that does not hold one.
-   * Without it the reply's body is not read and the value is undefined.
+   * Without it the reply's body is not read and the value is undefined. May be asynchronous (a reply
+   * that is opened first).
    */
-  parse?: (json: unknown) => T;
+  parse?: (json: unknown) => T | Promise<T>;
   /** The statuses that count as accepted: 200 alone unless given. */
   accepts?: (status: number) => boolean;
 }
@@ -83,7 +79,7 @@ export async function makeRequest<T = undefined>(
   }
   if (!call.parse) return { kind: 'ok', value: undefined as T };
   try {
-    return { kind: 'ok', value: call.parse(JSON.parse(await reply.text())) };
+    return { kind: 'ok', value: await call.parse(JSON.parse(await reply.text())) };
   } catch (error) {
     console.error(`${where}: unreadable reply: ${errorText(error)}`);
     return { kind: 'rejected', status: reply.status };

@@ -2,7 +2,7 @@ import { AgendaEndpoint, SubmitMethod } from '@/api/contract';
 import type { RequestFunction } from '@/api/RequestFunction';
 import { appendSegments } from '@/api/urlSegments';
 
-import { makeRequest, type RequestCall } from './makeRequest';
+import { makeRequest, type RequestCall } from '@/api/makeRequest';
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
