@@ -10,8 +10,9 @@ const os = require('node:os');
  *   gallery         mouse and touch drags of the fast-scroll handle and the carousel, which must
  *                   come to rest within their timeouts
  *   floorMap        the map's glide after a flick, which comes from the pointer's speed
+ *   schedulePaging  the day pager's drags and flick, told apart by the pointer's speed
  */
-const SOLO_FILES = ['scheduleScroll', 'peopleScroll', 'gallery', 'floorMap'];
+const SOLO_FILES = ['scheduleScroll', 'peopleScroll', 'gallery', 'floorMap', 'schedulePaging'];
 const soloGlob = `<rootDir>/e2e/@(${SOLO_FILES.join('|')}).test.ts`;
 const soloRegex = `<rootDir>/e2e/(${SOLO_FILES.join('|')})\\.test\\.ts$`;
 

@@ -1,12 +1,10 @@
+import { startLargeBackend } from './fileBackend';
 import type { Page } from 'playwright-core';
 
-import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
-import { createBackend, type Backend } from '../server/createBackend';
-import { loadOrCreateServerKeys } from '../server/serverKeys';
+import type { Backend } from '../server/createBackend';
 import { appPerTest } from './appPerTest';
 import { checkScreen } from './checkScreen';
 import { openEditor } from './editProfile';
-import { E2E_KEYS_DIR } from './e2eSettings';
 import { openEventTab, shown } from './eventTab';
 import { openApp, type OpenApp } from './openApp';
 import {
@@ -96,8 +94,7 @@ describe('the large event, late in a day', () => {
   let backend: Backend;
   let app: OpenApp;
   beforeAll(async () => {
-    const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-    backend = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
+    backend = await startLargeBackend();
   });
   afterAll(async () => {
     await app?.close();

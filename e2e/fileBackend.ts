@@ -24,3 +24,9 @@ export async function closeFileBackend(): Promise<void> {
   delete process.env[ENV_APP_URL];
   await closing?.close();
 }
+
+/** A back end of the large demo data, which a test file starts beside its own and closes itself. */
+export async function startLargeBackend(): Promise<Backend> {
+  const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
+  return createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
+}

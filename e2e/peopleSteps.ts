@@ -1,10 +1,8 @@
+import { startLargeBackend } from './fileBackend';
 // Steps the people directory tests share.
 import type { Page } from 'playwright-core';
 
-import { createBackend, type Backend } from '../server/createBackend';
-import { loadOrCreateServerKeys } from '../server/serverKeys';
-import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
-import { E2E_KEYS_DIR } from './e2eSettings';
+import type { Backend } from '../server/createBackend';
 import { openApp, type OpenApp } from './openApp';
 import { signIn } from './signIn';
 
@@ -29,8 +27,7 @@ export async function waitForDirectory(page: Page) {
 
 /** A back end of its own with the large demo directory, and a signed-in app on the People tab. */
 export async function openLargeDirectory(): Promise<{ backend: Backend; app: OpenApp }> {
-  const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-  const backend = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
+  const backend = await startLargeBackend();
   const app = await openApp(`${backend.url}/`);
   await app.page.getByTestId('route-Home').waitFor(VISIBLE);
   await signIn(app.page);

@@ -1,7 +1,5 @@
-import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
-import { createBackend, type Backend } from '../server/createBackend';
-import { loadOrCreateServerKeys } from '../server/serverKeys';
-import { E2E_KEYS_DIR } from './e2eSettings';
+import { startLargeBackend } from './fileBackend';
+import type { Backend } from '../server/createBackend';
 import { openApp, type OpenApp } from './openApp';
 import { openSchedule, restingBox, showDay } from './scheduleSteps';
 
@@ -9,8 +7,7 @@ describe('the large event', () => {
   let backend: Backend;
   let app: OpenApp;
   beforeAll(async () => {
-    const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-    backend = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
+    backend = await startLargeBackend();
   });
   afterAll(async () => {
     await app?.close();
