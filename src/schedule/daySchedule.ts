@@ -139,6 +139,46 @@ export function buildDayScheduleRows(
   return rows;
 }
 
+function sameRow(a: DayScheduleEntry, b: DayScheduleEntry): boolean {
+  if (
+    a.type !== b.type ||
+    a.last !== b.last ||
+    a.inThePast !== b.inThePast ||
+    a.nextEntryInThePast !== b.nextEntryInThePast
+  ) {
+    return false;
+  }
+  if (a.type === DayScheduleEntryType.Session) return a.entry === b.entry;
+  if (a.type === DayScheduleEntryType.Day) return a.entry.getTime() === (b.entry as Date).getTime();
+  const slot = b.entry as DayScheduleSlotInfo;
+  return (
+    a.entry.index === slot.index &&
+    a.entry.title === slot.title &&
+    a.entry.sessions === slot.sessions
+  );
+}
+
+/**
+ * The rows built again, with each row that reads as before kept as the earlier object, and the
+ * earlier list itself when no row changed: a row drawn from an unchanged object is not drawn
+ * again, so a change that moves no row (a tap on one session's agenda toggle) redraws no row of
+ * the page.
+ */
+export function keepUnchangedRows(
+  previous: ReadonlyArray<DayScheduleEntry> | undefined,
+  next: DayScheduleEntry[],
+): DayScheduleEntry[] {
+  if (!previous) return next;
+  let changed = previous.length !== next.length;
+  const kept = next.map((row, i) => {
+    const before = previous[i];
+    if (before && sameRow(before, row)) return before;
+    changed = true;
+    return row;
+  });
+  return changed ? kept : (previous as DayScheduleEntry[]);
+}
+
 /** The rows left once the folded slots' sessions are hidden; the day and slot rows always stay. */
 export function displayedRows(
   rows: ReadonlyArray<DayScheduleEntry>,

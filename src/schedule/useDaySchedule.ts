@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 
 import {
   useCurrentConferenceInfo,
@@ -16,6 +16,7 @@ import {
   buildDayScheduleRows,
   displayedRows,
   initialScrollIndexOf,
+  keepUnchangedRows,
   type DayScheduleEntry,
 } from './daySchedule';
 import { getCurrentTimestamp } from './getCurrentTimestamp';
@@ -69,10 +70,16 @@ export function useSessionsToDaySchedule(
   day: ScheduleDay,
   eventInProgress: boolean,
 ): DaySchedule {
+  const built = useRef<DayScheduleEntry[]>(undefined);
   const rows = useMemo(
-    () => buildDayScheduleRows(sessions, day, eventInProgress, getCurrentTimestamp()),
+    () =>
+      keepUnchangedRows(
+        built.current,
+        buildDayScheduleRows(sessions, day, eventInProgress, getCurrentTimestamp()),
+      ),
     [sessions, day, eventInProgress],
   );
+  built.current = rows;
   const [collapsedSlots, toggleSlot] = useSlotsExpandCollapse();
   const entries = useMemo(() => displayedRows(rows, collapsedSlots), [rows, collapsedSlots]);
   const initialScrollIndex = useMemo(
