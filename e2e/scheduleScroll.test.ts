@@ -51,15 +51,27 @@ describe('the large event', () => {
       }>
     ).filter((session) => session.dayIndex === 0);
     expect(firstDay.length).toBeGreaterThan(300);
-    // The list measures its rows as they come, so its end moves on until the last row is drawn.
+    // The list measures its rows as they come, so its end moves on until the last rows are drawn
+    // and measured: as a user would, the wheel turns on until the list rests at its end with the
+    // last row in view.
     const lastRow = list.getByTestId(`session-row-${firstDay.at(-1)!.id}`);
     let turns = 0;
-    for (; turns < 400 && !((await atEnd()) && (await lastRow.isVisible())); turns++) {
+    let rested = false;
+    for (; turns < 400; turns++) {
+      if ((await atEnd()) && (await lastRow.isVisible())) {
+        await restingBox(lastRow);
+        rested = await atEnd();
+        if (rested) break;
+      }
       await page.mouse.wheel(0, 1500);
     }
     expect(turns).toBeGreaterThan(5);
-    await restingBox(lastRow);
-    expect(await atEnd()).toBe(true);
+    expect(rested).toBe(true);
+    // At rest the last row lies within the list's frame.
+    const frame = (await list.boundingBox())!;
+    const row = (await lastRow.boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+    expect(row.y).toBeGreaterThanOrEqual(frame.y - 1);
     const longTasks = await page.evaluate(
       () => (window as unknown as { longTasks: number[] }).longTasks,
     );
