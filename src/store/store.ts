@@ -1,15 +1,23 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { AppDispatch } from './reducerKit/Action';
+import { createStoreHeld } from './reducerKit/perStore';
 import { rootReducer } from './rootReducer';
 
-/** Builds a store over the root reducer; the app has one, tests make their own. */
+/**
+ * Builds a store over the root reducer, with its own holder of what it keeps beside its slices;
+ * the app has one, tests make their own.
+ */
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
     // Reducers are our own handler tables and slices may briefly hold functions.
     middleware: (getDefault) =>
-      getDefault({ thunk: true, immutableCheck: false, serializableCheck: false }),
+      getDefault({
+        thunk: { extraArgument: createStoreHeld() },
+        immutableCheck: false,
+        serializableCheck: false,
+      }),
   });
 }
 

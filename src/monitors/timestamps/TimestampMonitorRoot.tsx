@@ -19,8 +19,8 @@ export function TimestampMonitorRoot(): null {
 
   useEffect(() => {
     if (slice === firstSeen) return;
-    updateTimestampFile(slice).catch(() => undefined);
-  }, [slice, firstSeen]);
+    updateTimestampFile(slice, dispatch).catch(() => undefined);
+  }, [slice, firstSeen, dispatch]);
 
   useEffect(() => {
     const { since, includePartitions } = slice;

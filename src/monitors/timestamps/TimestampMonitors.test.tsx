@@ -15,7 +15,6 @@ import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import { updateEvents } from '@/store/events/updateEvents';
 import { createAppStore, type AppStore } from '@/store/store';
 import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
-import { forgetTimestampFileLoaded } from '@/store/timestamps/timestampsFile';
 import { AuthActions } from '@/store/token/AuthActions';
 import { TokenActions } from '@/store/token/TokenActions';
 
@@ -55,7 +54,6 @@ beforeEach(() => {
   });
   smallDeviceKeys();
   store = createAppStore();
-  forgetTimestampFileLoaded();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -4,8 +4,18 @@ export interface Action<T extends string = string, P = unknown> {
   payload?: P;
 }
 
-/** An asynchronous action: the store calls it with its own dispatch and returns what it returns. */
-export type Thunk<R = unknown> = (dispatch: AppDispatch) => R;
+/**
+ * An asynchronous action: the store calls it with its own dispatch, its state and the holder of
+ * what it keeps beside its slices (`perStore`), and returns what it returns.
+ */
+export type Thunk<R = unknown> = (
+  dispatch: AppDispatch,
+  getState: () => unknown,
+  held: StoreHeld,
+) => R;
+
+/** What a store keeps beside its slices, by owner: made with the store, never saved. */
+export type StoreHeld = Map<object, unknown>;
 
 /** The store's dispatch: plain actions and asynchronous actions alike. */
 export interface AppDispatch {

@@ -15,12 +15,7 @@ import {
   type TimestampsReply,
 } from './Timestamps';
 import { TimestampsActions } from './TimestampsActions';
-import {
-  forgetTimestampFileLoaded,
-  initialize,
-  timestampFileLoaded,
-  updateTimestampFile,
-} from './timestampsFile';
+import { initialize, timestampFileLoaded, updateTimestampFile } from './timestampsFile';
 import { timestampsReducer } from './timestampsReducer';
 import { selectHasPrivateEventState } from './timestampsSelectors';
 
@@ -192,7 +187,6 @@ describe('the timestamps file', () => {
   beforeEach(() => {
     test = installTestPlatform();
     store = createAppStore();
-    forgetTimestampFileLoaded();
   });
 
   it('is not written before it has been read, then without run-time values', async () => {
@@ -203,12 +197,12 @@ describe('the timestamps file', () => {
       _volatile: { ...initialTimestamps._volatile, _privateEventState: 9 },
     });
 
-    await updateTimestampFile(live);
+    await updateTimestampFile(live, store.dispatch);
     expect(JSON.parse(await test.files.readText(FilePaths.redux.timestamps))).toEqual(stored);
 
     await initialize(store.dispatch);
-    expect(timestampFileLoaded()).toBe(true);
-    await updateTimestampFile(live);
+    expect(timestampFileLoaded(store.dispatch)).toBe(true);
+    await updateTimestampFile(live, store.dispatch);
     expect(JSON.parse(await test.files.readText(FilePaths.redux.timestamps))).toEqual({
       ...live,
       _volatile: initialTimestamps._volatile,
@@ -246,6 +240,6 @@ describe('the timestamps file', () => {
     const before = store.getState().timestamps;
     await initialize(store.dispatch);
     expect(store.getState().timestamps).toBe(before);
-    expect(timestampFileLoaded()).toBe(true);
+    expect(timestampFileLoaded(store.dispatch)).toBe(true);
   });
 });

@@ -2,21 +2,17 @@ import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import type { AppDispatch } from '@/store/reducerKit/Action';
+import { perStore } from '@/store/reducerKit/perStore';
 
 import { zeroVolatile, type Timestamps } from './Timestamps';
 import { TimestampsActions } from './TimestampsActions';
 
-// Writes wait until the stored slice has been read: a write of the fresh slice made by the earlier
-// start-up stages would otherwise replace the stored stamps before anyone saw them.
-let loaded = false;
+// Writes wait until the store has read the stored slice: a write of the fresh slice made by the
+// earlier start-up stages would otherwise replace the stored stamps before anyone saw them.
+const fileState = perStore(() => ({ loaded: false }));
 
-export function timestampFileLoaded(): boolean {
-  return loaded;
-}
-
-/** Tests only: back to the state of a fresh start. */
-export function forgetTimestampFileLoaded(): void {
-  loaded = false;
+export function timestampFileLoaded(dispatch: AppDispatch): boolean {
+  return fileState(dispatch).loaded;
 }
 
 const timestampsFile = () => new FileHandler(FilePaths.redux.timestamps);
@@ -37,12 +33,12 @@ export async function initialize(dispatch: AppDispatch): Promise<void> {
   } catch {
     // Unreadable: the slice stays as the earlier stages left it.
   } finally {
-    loaded = true;
+    fileState(dispatch).loaded = true;
   }
 }
 
-/** Writes the slice with its run-time values as zeros; nothing until the stored slice was read. */
-export async function updateTimestampFile(slice: Timestamps): Promise<void> {
-  if (!loaded) return;
+/** Writes the slice with its run-time values as zeros; nothing until the store read the stored slice. */
+export async function updateTimestampFile(slice: Timestamps, dispatch: AppDispatch): Promise<void> {
+  if (!timestampFileLoaded(dispatch)) return;
   await timestampsFile().write({ ...slice, _volatile: zeroVolatile() });
 }

@@ -51,7 +51,7 @@ export async function verifyStoredToken(
 ): Promise<void> {
   const result = await checkToken(token, dispatch);
   if (result === 'undecided') {
-    markTokenRetry('check', token);
+    markTokenRetry(dispatch, 'check', token);
     return;
   }
   if (result !== 'rejected') return;

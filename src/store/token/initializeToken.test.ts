@@ -41,7 +41,7 @@ async function stored(token: IdentityToken): Promise<void> {
 async function load(): Promise<void> {
   await initializeToken(dispatch);
   await suite.platform.clock.advanceAsync(0);
-  await startupCheckSettled();
+  await startupCheckSettled(dispatch);
   await refreshesSettled();
 }
 

@@ -1,16 +1,18 @@
 import { platform } from '@/platform/platform';
 import type { AppDispatch } from '@/store/reducerKit/Action';
+import { perStore } from '@/store/reducerKit/perStore';
 
 import { AuthActions } from './AuthActions';
 import { verifyStoredToken } from './checkToken';
 import { TokenActions } from './TokenActions';
 import { deleteTokenFile, readToken } from './tokenFile';
 
-let startupCheck: Promise<void> = Promise.resolve();
+// The check that the store's last load started.
+const startup = perStore(() => ({ check: Promise.resolve() }));
 
-/** Resolves once the check that the last load started has ended. */
-export function startupCheckSettled(): Promise<void> {
-  return startupCheck;
+/** Resolves once the check that the store's last load started has ended. */
+export function startupCheckSettled(dispatch: AppDispatch): Promise<void> {
+  return startup(dispatch).check;
 }
 
 /** Restores the stored token at start; an expired one is deleted, a restored one is checked next turn. */
@@ -24,6 +26,6 @@ export async function initializeToken(dispatch: AppDispatch): Promise<void> {
   }
   dispatch(TokenActions.initialize(token));
   platform().clock.setTimeout(() => {
-    startupCheck = verifyStoredToken(token, dispatch);
+    startup(dispatch).check = verifyStoredToken(token, dispatch);
   }, 0);
 }

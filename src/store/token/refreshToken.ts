@@ -84,7 +84,7 @@ async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<
       return;
     }
     whileCurrent(dispatch, token, () => {
-      clearTokenRetry();
+      clearTokenRetry(dispatch);
       dispatch(TokenActions.initialize(reply));
     });
     return;
@@ -98,5 +98,5 @@ async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<
 
   // Offline, a time-out, a server fault or a reply from something in between (a captive portal):
   // the token stays, and the refresh is tried again later.
-  markTokenRetry('refresh', token);
+  markTokenRetry(dispatch, 'refresh', token);
 }

@@ -10,7 +10,7 @@ export async function retryTokenWork(
   token: IdentityToken | null | undefined,
   dispatch: AppDispatch,
 ): Promise<void> {
-  const owed = takeTokenRetry(token);
+  const owed = takeTokenRetry(dispatch, token);
   if (!token || !owed) return;
   if (owed === 'check') {
     await verifyStoredToken(token, dispatch);
@@ -20,6 +20,6 @@ export async function retryTokenWork(
   // A valid token starts its refresh there; a refused one may only have expired, which the
   // refresh token can still mend, so the refresh decides.
   const result = await checkToken(token, dispatch);
-  if (result === 'undecided') markTokenRetry('refresh', token);
+  if (result === 'undecided') markTokenRetry(dispatch, 'refresh', token);
   else if (result === 'rejected') await refreshToken(token, dispatch);
 }
