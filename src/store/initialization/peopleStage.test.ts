@@ -12,6 +12,7 @@ import type { PeopleFile } from '@/store/people/PersonRecord';
 import { speakersMapFile } from '@/store/speakersMap/speakersMapFile';
 import { SpeakersMapActions } from '@/store/speakersMap/SpeakersMapActions';
 import { speakersMapReducer } from '@/store/speakersMap/speakersMapReducer';
+import { createAppStore } from '@/store/store';
 
 import { createReduxInitialization } from './createReduxInitialization';
 
@@ -65,8 +66,11 @@ async function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boo
   }
 }
 
+// The dispatch of the store that the last stage loads into.
+let dispatch: jest.Mock;
+
 function peopleStage() {
-  const dispatch = jest.fn();
+  dispatch = jest.fn(createAppStore().dispatch);
   const stage = createReduxInitialization(
     () => ({
       core: [],
@@ -83,7 +87,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(async () => {
   // A test that failed midway leaves no download behind for the next.
   releaseHeld();
-  await until(() => !directoryDownloading());
+  await until(() => !directoryDownloading(dispatch));
   jest.restoreAllMocks();
 });
 
@@ -105,14 +109,14 @@ describe('the people stage', () => {
     await until(() => asked.length >= expected.length);
     await pause(20);
     expect([...asked].sort()).toEqual(expected);
-    expect(directoryDownloading()).toBe(expected.length > 0);
+    expect(directoryDownloading(dispatch)).toBe(expected.length > 0);
     // What was saved is in the slices at once.
     if (saved.includes('people')) {
       expect(dispatch).toHaveBeenCalledWith(PeopleActions.initialize(savedPeople));
     }
 
     release();
-    await until(() => !directoryDownloading());
+    await until(() => !directoryDownloading(dispatch));
     expect(dispatch).toHaveBeenCalledWith(PeopleActions.initialize(savedPeople));
     expect(dispatch).toHaveBeenCalledWith(OptoutActions.update(optout));
     expect(dispatch).toHaveBeenCalledWith(SpeakersMapActions.update(speakers));
@@ -125,7 +129,7 @@ describe('the people stage', () => {
     await run();
     await until(() => asked.includes('people-v2'));
     release();
-    await until(() => !directoryDownloading());
+    await until(() => !directoryDownloading(dispatch));
     expect(dispatch).not.toHaveBeenCalledWith(
       expect.objectContaining({ type: PeopleActions.initialize({ people: [] }).type }),
     );

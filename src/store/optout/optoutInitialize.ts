@@ -13,5 +13,5 @@ export async function initialize(dispatch: AppDispatch): Promise<void> {
     dispatch(OptoutActions.update(content));
     return;
   }
-  startDirectoryDownload('optout', () => updateOptout(dispatch, 0));
+  startDirectoryDownload(dispatch, 'optout', () => updateOptout(dispatch, 0));
 }

@@ -13,5 +13,5 @@ export async function initializePeople(dispatch: AppDispatch): Promise<void> {
     dispatch(PeopleActions.initialize(content));
     return;
   }
-  startDirectoryDownload('people', () => downloadPeople(dispatch, 0));
+  startDirectoryDownload(dispatch, 'people', () => downloadPeople(dispatch, 0));
 }

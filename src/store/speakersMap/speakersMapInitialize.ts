@@ -13,5 +13,5 @@ export async function initialize(dispatch: AppDispatch): Promise<void> {
     dispatch(SpeakersMapActions.update(content));
     return;
   }
-  startDirectoryDownload('SpeakersMap', () => updateSpeakersMap(dispatch, 0));
+  startDirectoryDownload(dispatch, 'SpeakersMap', () => updateSpeakersMap(dispatch, 0));
 }
