@@ -8,7 +8,6 @@ import { installImageCache } from '@/platform/ImageCache';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { store } from '@/store/store';
 import { UpdatesActions } from '@/store/updates/UpdatesActions';
-import { resetAutomaticUpdatesRefresh } from '@/home/updates/useAutomaticUpdatesRefresh';
 import { enterEvent, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
@@ -27,7 +26,6 @@ const versions = (version: string) => ({
 });
 
 beforeEach(() => {
-  resetAutomaticUpdatesRefresh();
   downloads = 0;
   versionsReply = () => new Response(JSON.stringify(versions('2.5.5')), { status: 200 });
   device = installTestPlatform({

@@ -4,6 +4,7 @@ import { useSelectorNotificationsState } from '@/monitors/notifications/notifica
 import { openAppSettings } from '@/platform/Linking';
 import { notifications } from '@/platform/Notifications';
 import { PermissionStatus } from '@/store/notifications/NotificationsState';
+import { perAppRun } from '@/ui/perAppRun';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
@@ -12,12 +13,7 @@ import { TileIds } from './TileIds';
 
 // Once the app could still ask in this run, a later refusal is not called blocked until the
 // next start.
-let seenUndetermined = false;
-
-/** For tests: a new run of the app. */
-export function resetSeenUndetermined(): void {
-  seenUndetermined = false;
-}
+const useSeenUndetermined = perAppRun(() => ({ seen: false }));
 
 interface PermissionTileProps {
   tileId: string;
@@ -68,8 +64,9 @@ export function TileShowNotifications() {
 /** "Notifications are blocked": opens the app's system settings. */
 export function TileConfigureNotifications() {
   const { status } = useSelectorNotificationsState();
-  if (status === PermissionStatus.UNDETERMINED) seenUndetermined = true;
-  if (status !== PermissionStatus.DENIED || seenUndetermined) return null;
+  const seenUndetermined = useSeenUndetermined();
+  if (status === PermissionStatus.UNDETERMINED) seenUndetermined.seen = true;
+  if (status !== PermissionStatus.DENIED || seenUndetermined.seen) return null;
   return (
     <PermissionTile
       tileId={TileIds.configurePermission}

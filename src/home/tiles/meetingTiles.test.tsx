@@ -25,8 +25,6 @@ import {
   signIn,
 } from '@test/renderShell';
 
-import { resetAutomaticUpdatesRefresh } from '../updates/useAutomaticUpdatesRefresh';
-
 const person = (id: string, name: string, company = ''): PersonRecord => ({
   id,
   name,
@@ -79,7 +77,6 @@ beforeEach(() => {
   installDeviceFacts({ colorScheme: () => 'light' });
   resetConfiguration();
   resetReduxInitialization();
-  resetAutomaticUpdatesRefresh();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   act(() => {

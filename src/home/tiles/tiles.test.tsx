@@ -16,7 +16,6 @@ import {
 import { focusedPath, navigationIdle, renderShell, signIn } from '@test/renderShell';
 
 import { BaseTile } from './BaseTile';
-import { resetSeenUndetermined } from './NotificationPermissionTiles';
 import { useTileContext } from './TileContext';
 
 let service: TestNotifications;
@@ -26,7 +25,6 @@ beforeEach(() => {
   installDeviceFacts({ colorScheme: () => 'light' });
   service = installTestNotifications();
   resetConfiguration();
-  resetSeenUndetermined();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -121,7 +119,7 @@ describe('the Home tiles', () => {
     await navigationIdle();
     view.unmount();
 
-    resetSeenUndetermined();
+    // A new run of the app.
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     renderHome((s) => s.dispatch(NotificationsActions.setPermission(PermissionStatus.DENIED)));
     fireEvent.press(await screen.findByLabelText('Notifications are blocked'));

@@ -5,21 +5,19 @@ import { platform } from '@/platform/platform';
 import type { RootState } from '@/store/RootState';
 import { updateUpdates } from '@/store/updates/updateUpdates';
 import { useAppDispatch } from '@/store/useAppDispatch';
+import { perAppRun } from '@/ui/perAppRun';
 
 const FIRST_RETRY_MS = 60_000;
 const LONGEST_RETRY_MS = 3_600_000;
 
-// One download and one back-off for the whole app, however many screens want the data.
-const shared: { running: Promise<void> | null; at: number; delay: number } = {
-  running: null,
-  at: 0,
-  delay: FIRST_RETRY_MS,
-};
-
-/** Forgets a back-off in progress (tests start each case afresh). */
-export function resetAutomaticUpdatesRefresh(): void {
-  Object.assign(shared, { running: null, at: 0, delay: FIRST_RETRY_MS });
-}
+// One download and one back-off for the whole run of the app, however many screens want the data.
+const useSharedRefresh = perAppRun(
+  (): { running: Promise<void> | null; at: number; delay: number } => ({
+    running: null,
+    at: 0,
+    delay: FIRST_RETRY_MS,
+  }),
+);
 
 /**
  * Downloads the update data while `wanted` holds: one download at a time across the app, and
@@ -29,6 +27,7 @@ export function resetAutomaticUpdatesRefresh(): void {
 export function useAutomaticUpdatesRefresh(wanted: boolean): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const shared = useSharedRefresh();
   // Counts the finished attempts and the ends of waits, so the effect looks again.
   const [round, setRound] = useState(0);
 
@@ -72,5 +71,5 @@ export function useAutomaticUpdatesRefresh(wanted: boolean): void {
     return () => {
       mounted = false;
     };
-  }, [wanted, round, dispatch, store]);
+  }, [wanted, round, dispatch, store, shared]);
 }
