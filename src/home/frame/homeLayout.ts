@@ -21,12 +21,9 @@ export function computeMaxOffset(screenWidth: number): number {
   return Math.max(screenWidth / BANNER_RATIO, MIN_BANNER_HEIGHT);
 }
 
-let measuredMaxOffset: number | null = null;
-
-/** `computeMaxOffset` of the screen as measured at start, fixed for the run. */
+/** `computeMaxOffset` of the screen as measured at start, fixed for the run as that measure is. */
 export function homeMaxOffset(): number {
-  measuredMaxOffset ??= computeMaxOffset(ScreenMetrics.screen.width);
-  return measuredMaxOffset;
+  return computeMaxOffset(ScreenMetrics.screen.width);
 }
 
 export interface LayoutInputs {

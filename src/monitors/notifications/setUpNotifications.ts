@@ -3,8 +3,8 @@ import { notifications, type Notifications } from '@/platform/Notifications';
 import { presentForegroundNotification } from './presentForegroundNotification';
 import { initializeAndroidPushChannels } from './PushChannels';
 
-let setUpFor: Notifications | null = null;
-let channels: Promise<void> = Promise.resolve();
+// The creation of the channels, by the notifications service it was set up on.
+const channelsOf = new WeakMap<Notifications, Promise<void>>();
 
 /**
  * Creates the channels and installs the foreground handler, once per notifications service;
@@ -12,19 +12,19 @@ let channels: Promise<void> = Promise.resolve();
  */
 export function setUpNotifications(): void {
   const service = notifications();
-  if (setUpFor === service) return;
-  setUpFor = service;
+  if (channelsOf.has(service)) return;
   try {
     service.setForegroundHandler(presentForegroundNotification);
   } catch (error) {
     console.error('[NotificationManager] Failed to install the notification handler', error);
   }
-  channels = initializeAndroidPushChannels();
+  const channels = initializeAndroidPushChannels();
+  channelsOf.set(service, channels);
   // The failure surfaces in every check that waits for the channels.
   channels.catch(() => undefined);
 }
 
 /** Settles once the channels have been created; rejects when creating them failed. */
 export function pushChannelsCreated(): Promise<void> {
-  return channels;
+  return channelsOf.get(notifications()) ?? Promise.resolve();
 }

@@ -65,7 +65,8 @@ describe('lookupCounterText', () => {
 
   it('gives lookups in the same millisecond different ids', () => {
     installTestPlatform();
-    expect(newDialogId()).not.toBe(newDialogId());
+    const { dispatch } = createAppStore();
+    expect(newDialogId(dispatch)).not.toBe(newDialogId(dispatch));
   });
 });
 

@@ -3,15 +3,19 @@ import { useStore } from 'react-redux';
 
 import { LOOKUP_AWAITING, LookupActions } from '@/store/lookupResults/LookupActions';
 import { platform } from '@/platform/platform';
+import type { AppDispatch } from '@/store/reducerKit/Action';
+import { perStore } from '@/store/reducerKit/perStore';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
-let lookups = 0;
+// The lookups the store has given an id so far: its ids key the store's lookup slice.
+const lookupCount = perStore(() => ({ lookups: 0 }));
 
-/** A dialog id unique within the run: the time in ms, "_" and the count of lookups so far. */
-export function newDialogId(): string {
-  const id = `${platform().clock.now()}_${lookups}`;
-  lookups += 1;
+/** A dialog id unique within the store: the time in ms, "_" and the count of lookups so far. */
+export function newDialogId(dispatch: AppDispatch): string {
+  const count = lookupCount(dispatch);
+  const id = `${platform().clock.now()}_${count.lookups}`;
+  count.lookups += 1;
   return id;
 }
 
@@ -24,7 +28,7 @@ export function useLookupStateAwaiter(): () => [string, Promise<unknown>] {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   return useCallback(() => {
-    const id = newDialogId();
+    const id = newDialogId(dispatch);
     const result = new Promise<unknown>((resolve) => {
       dispatch(LookupActions.show(id));
       const unsubscribe = store.subscribe(() => {

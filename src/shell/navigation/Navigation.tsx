@@ -15,6 +15,7 @@ import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelector
 import { openEventRegistration } from '@/event/eventRegistration';
 import { DrawerWrapper } from '@/shell/drawer/DrawerWrapper';
 import { Background } from '@/ui/Background';
+import { perAppRun } from '@/ui/perAppRun';
 
 import { navigationRef } from '@/ui/navigationRef';
 import { NotificationRouter } from './NotificationRouter';
@@ -29,8 +30,8 @@ const devLinking: LinkingOptions<AppParamList> | undefined = __DEV__
   ? { prefixes: [], config: { screens: { Gallery: 'gallery', Root: '' } } }
   : undefined;
 
-// Set once the first container of the page is ready: it has read the page's address.
-let addressRead = false;
+// Set once the first container of the run is ready: it has read the page's address.
+const useAddressRead = perAppRun(() => ({ read: false }));
 
 /** The navigation container with the drawer around the root stack. */
 export function Navigation() {
@@ -39,7 +40,8 @@ export function Navigation() {
   const store = useStore<RootState>();
   // A reload opens where the address says; a navigation built anew for a colour scheme opens
   // on its first screen, as on the device.
-  const [readAddress] = useState(() => !addressRead);
+  const addressRead = useAddressRead();
+  const [readAddress] = useState(() => !addressRead.read);
   // The page's address when it could not be opened whole at once.
   const [pending, setPending] = useState<PartialState | null>(null);
   const [ready, setReady] = useState(false);
@@ -72,7 +74,7 @@ export function Navigation() {
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         onUnhandledAction={onUnhandledAction}
         onReady={() => {
-          addressRead = true;
+          addressRead.read = true;
           setReady(true);
         }}
         linking={linking}

@@ -258,16 +258,12 @@ const handlers: Handlers<State, ConferenceSliceAction> = {
   },
 };
 
-let conferenceLoader: Loader | undefined = loadConference;
-
-/** Replaces the conference loader, which is the dataset handlers' `initialize`. */
-export function setConferenceLoader(loader: Loader): void {
-  conferenceLoader = loader;
-}
+// The loader is the dataset handlers' `initialize`, looked up when it runs.
+const conferenceLoader: Loader = async (dispatch) => loadConference(dispatch);
 
 export const conferenceReducer = createReducer(
   handlers,
   'conference',
   initialConferenceState,
-  async (dispatch) => conferenceLoader?.(dispatch),
+  conferenceLoader,
 );
