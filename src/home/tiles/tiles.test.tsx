@@ -116,6 +116,12 @@ describe('the Home tiles', () => {
       store.dispatch(NotificationsActions.setPermission(PermissionStatus.DENIED));
     });
     expect(screen.queryByText('Notifications are blocked')).toBeNull();
+    // Home built anew for another colour scheme is still the same run.
+    act(() => {
+      GlobalConfig.theme = 'dark';
+    });
+    expect(await screen.findByText('Check out our privacy policy')).toBeTruthy();
+    expect(screen.queryByText('Notifications are blocked')).toBeNull();
     await navigationIdle();
     view.unmount();
 
