@@ -1,5 +1,5 @@
 import type { AppleCredential } from '@/platform/AppleAuthentication';
-import { installAppleAuthentication } from '@/platform/AppleAuthentication';
+import { installPlatform } from '@/platform/platform';
 
 import { nodeFetch } from './backend';
 import { TestAppleAuthentication } from './platform/TestAppleAuthentication';
@@ -28,6 +28,6 @@ export function installAppleStandIn(
       ...proof,
     };
   };
-  installAppleAuthentication(facility);
+  installPlatform({ appleAuthentication: facility });
   return facility;
 }

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { installPlatform } from '@/platform/platform';
+import { systemFacilities } from '@/platform/systemFacilities';
 
 import { TestClock } from './platform/TestClock';
 
@@ -12,6 +13,7 @@ jest.mock(
 );
 
 // Modules that read the clock as they load (a slice's initial state) read the test clock, not the
-// machine's: the tests' fixed times then keep their order whatever the day they run on. Tests
-// install their full platform themselves.
-installPlatform({ clock: new TestClock() });
+// machine's: the tests' fixed times then keep their order whatever the day they run on. The
+// system's own facilities stand as they do in the app until a test replaces one; tests install
+// their files, store, crypto and transport themselves.
+installPlatform({ clock: new TestClock(), ...systemFacilities() });

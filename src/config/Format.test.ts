@@ -13,9 +13,9 @@ function loadFormat(
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per locale */
     const { installTestPlatform } = require('@test/platform/installTestPlatform');
-    const { installDeviceFacts } = require('@/platform/DeviceFacts');
+    const { installPlatform } = require('@/platform/platform');
     const test: TestPlatform = installTestPlatform({ now });
-    installDeviceFacts({ locale: () => locale, colorScheme: () => null });
+    installPlatform({ deviceFacts: { locale: () => locale, colorScheme: () => null } });
     loaded = { ...(require('./Format') as FormatModule), test };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

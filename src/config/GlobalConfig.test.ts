@@ -17,9 +17,11 @@ function load(options: { file?: string; scheme?: 'light' | 'dark' | null } = {})
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh module state per test */
     const { installTestPlatform } = require('@test/platform/installTestPlatform');
-    const { installDeviceFacts } = require('@/platform/DeviceFacts');
+    const { installPlatform } = require('@/platform/platform');
     const test: TestPlatform = installTestPlatform();
-    installDeviceFacts({ locale: () => 'en-US', colorScheme: () => options.scheme ?? null });
+    installPlatform({
+      deviceFacts: { locale: () => 'en-US', colorScheme: () => options.scheme ?? null },
+    });
     if (options.file !== undefined) test.files.seed(FILE, options.file);
     loaded = { ...require('./GlobalConfig'), theme: require('./GlobalTheme'), test };
     /* eslint-enable @typescript-eslint/no-require-imports */

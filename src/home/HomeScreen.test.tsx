@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalConfig, resetConfiguration } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { enterEvent, navigationIdle, renderShell, signIn } from '@test/renderShell';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
@@ -79,7 +80,7 @@ beforeEach(() => {
     now: NOW,
     fetch: async () => new Response('', { status: 404 }),
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   resetConfiguration();
   mockEventStageDone = true;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -9,7 +9,7 @@ import { quiet, settle } from '@test/settle';
 import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
-import { installAppleAuthentication } from '@/platform/AppleAuthentication';
+import { installPlatform } from '@/platform/platform';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import type { Profile } from '@/store/profile/Profile';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -205,7 +205,7 @@ describe('AppleRevocationMonitor', () => {
   it('signs out at each revocation, once for every listener registered so far', async () => {
     const facility = new TestAppleAuthentication();
     const listeners = facility.revokeListeners;
-    installAppleAuthentication(facility);
+    installPlatform({ appleAuthentication: facility });
     const signOuts = jest.fn();
     const dispatch = store.dispatch;
     store.dispatch = ((action: { type?: string }) => {

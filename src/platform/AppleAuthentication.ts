@@ -1,4 +1,4 @@
-import { systemAppleAuthentication } from './systemAppleAuthentication';
+import { platform } from './platform';
 
 /** What the platform's Apple credential request gives; any part may be missing. */
 export interface AppleCredential {
@@ -28,13 +28,7 @@ export interface AppleAuthentication {
   requestCredential(): Promise<AppleCredential>;
 }
 
-let current: AppleAuthentication = systemAppleAuthentication;
-
+/** The installed platform's Sign in with Apple. */
 export function appleAuthentication(): AppleAuthentication {
-  return current;
-}
-
-/** Replaces the facility; tests raise revocations and give credentials through their own. */
-export function installAppleAuthentication(facility: AppleAuthentication): void {
-  current = facility;
+  return platform().appleAuthentication;
 }

@@ -1,4 +1,4 @@
-import { systemClipboard } from './systemClipboard';
+import { platform } from './platform';
 
 /** Reading the system clipboard. */
 export interface Clipboard {
@@ -8,13 +8,7 @@ export interface Clipboard {
   getString(): Promise<string>;
 }
 
-let current: Clipboard = systemClipboard;
-
+/** The installed platform's clipboard. */
 export function clipboard(): Clipboard {
-  return current;
-}
-
-/** Replaces the clipboard; tests put their own texts in it. */
-export function installClipboard(facility: Clipboard): void {
-  current = facility;
+  return platform().clipboard;
 }

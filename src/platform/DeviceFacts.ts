@@ -1,4 +1,4 @@
-import { systemDeviceFacts } from './systemDeviceFacts';
+import { platform } from './platform';
 
 export type SystemColorScheme = 'light' | 'dark';
 
@@ -10,13 +10,7 @@ export interface DeviceFacts {
   colorScheme(): SystemColorScheme | null;
 }
 
-let current: DeviceFacts = systemDeviceFacts;
-
+/** The installed platform's facts about the device. */
 export function deviceFacts(): DeviceFacts {
-  return current;
-}
-
-/** Replaces some of the facts; tests set the locale and scheme here before loading their subject. */
-export function installDeviceFacts(facts: Partial<DeviceFacts>): void {
-  current = { ...current, ...facts };
+  return platform().deviceFacts;
 }

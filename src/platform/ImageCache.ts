@@ -1,4 +1,4 @@
-import { systemImageCache } from './systemImageCache';
+import { platform } from './platform';
 
 /** The image component's caches, which entering or leaving an event clears. */
 export interface ImageCache {
@@ -6,13 +6,7 @@ export interface ImageCache {
   clearMemoryCache(): Promise<void>;
 }
 
-let current: ImageCache = systemImageCache;
-
+/** The installed platform's image caches. */
 export function imageCache(): ImageCache {
-  return current;
-}
-
-/** Replaces the caches; tests count the clears here. */
-export function installImageCache(cache: ImageCache): void {
-  current = cache;
+  return platform().imageCache;
 }

@@ -1,4 +1,4 @@
-import { systemNotifications } from './systemNotifications';
+import { platform } from './platform';
 
 /** What a notification shows and carries. */
 export interface NotificationContent {
@@ -83,13 +83,7 @@ export interface Notifications {
   schedule(request: NotificationRequest & { trigger: NotificationTrigger }): Promise<string>;
 }
 
-let current: Notifications = systemNotifications;
-
+/** The installed platform's notifications service. */
 export function notifications(): Notifications {
-  return current;
-}
-
-/** Replaces the service; tests install their double here. */
-export function installNotifications(service: Notifications): void {
-  current = service;
+  return platform().notifications;
 }

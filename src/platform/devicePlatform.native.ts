@@ -4,6 +4,7 @@ import { fetchHttp } from './fetchHttp';
 import { installPlatform } from './platform';
 import { quickCrypto } from './quickCrypto.native';
 import { systemClock } from './systemClock';
+import { systemFacilities } from './systemFacilities';
 
 /** Installs the device's facilities; the web build takes devicePlatform.ts instead. */
 export function installDevicePlatform(): void {
@@ -13,5 +14,6 @@ export function installDevicePlatform(): void {
     crypto: quickCrypto,
     clock: systemClock,
     http: fetchHttp,
+    ...systemFacilities(),
   });
 }

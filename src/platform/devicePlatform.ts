@@ -6,6 +6,7 @@ import { databaseOpener } from './openPlatformDatabase';
 import { pinUnscrolledViews } from './pinUnscrolledViews';
 import { installPlatform } from './platform';
 import { systemClock } from './systemClock';
+import { systemFacilities } from './systemFacilities';
 import { workerTextCipher } from './textCipherWorker';
 import { webCrypto } from './webCrypto';
 
@@ -18,6 +19,7 @@ export function installDevicePlatform(): void {
     crypto: { ...webCrypto, offThread: workerTextCipher() },
     clock: systemClock,
     http: fetchHttp,
+    ...systemFacilities(),
   });
   pinUnscrolledViews();
   hideUnshownViews();

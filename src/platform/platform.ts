@@ -1,16 +1,28 @@
+import type { AppleAuthentication } from './AppleAuthentication';
+import type { Clipboard } from './Clipboard';
 import type { Clock } from './Clock';
 import type { Crypto } from './Crypto';
+import type { DeviceFacts } from './DeviceFacts';
 import type { FileSystem } from './FileSystem';
 import type { Http } from './Http';
+import type { ImageCache } from './ImageCache';
+import type { Notifications } from './Notifications';
+import type { RandomSource } from './RandomSource';
 import type { SecureStore } from './SecureStore';
 
-/** Every facility of the device that the data core reaches. */
+/** Every facility of the device that the app reaches. */
 export interface Platform {
   files: FileSystem;
   secureStore: SecureStore;
   crypto: Crypto;
   clock: Clock;
   http: Http;
+  random: RandomSource;
+  deviceFacts: DeviceFacts;
+  notifications: Notifications;
+  appleAuthentication: AppleAuthentication;
+  clipboard: Clipboard;
+  imageCache: ImageCache;
 }
 
 let current: Platform | null = null;

@@ -1,6 +1,4 @@
-import * as Expo from 'expo-notifications';
-
-import { systemNotifications as device } from './systemNotifications.native';
+import type { Notifications } from './Notifications';
 
 jest.mock('expo-notifications', () => {
   const listeners = { received: [] as unknown[], response: [] as unknown[] };
@@ -25,9 +23,19 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-const mocked = Expo as unknown as {
+type MockedExpo = {
   listeners: { response: Array<(response: unknown) => void> };
 } & Record<string, jest.Mock>;
+
+// The test setup installed the service over the stock module; a fresh copy takes the mock above.
+let mocked!: MockedExpo;
+let device!: Notifications;
+jest.isolateModules(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  mocked = require('expo-notifications') as MockedExpo;
+  device = require('./systemNotifications.native').systemNotifications();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
 
 const expoNotification = (identifier: string, data: unknown) => ({
   date: 5,

@@ -73,7 +73,7 @@ function mapResponse(source: Expo.NotificationResponse): NotificationResponse {
   return { notification: received(source.notification), actionIdentifier: source.actionIdentifier };
 }
 
-export const systemNotifications: Notifications = {
+const deviceNotifications: Notifications = {
   isPhysicalDevice: () => Device.isDevice,
   pushProjectId() {
     const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
@@ -144,3 +144,8 @@ export const systemNotifications: Notifications = {
     });
   },
 };
+
+/** The device's notifications service; the launch tap is handed over once per run whatever asks. */
+export function systemNotifications(): Notifications {
+  return deviceNotifications;
+}

@@ -2,10 +2,15 @@
 import type { Notifications } from './Notifications';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const web = (require('./systemNotifications.ts') as { systemNotifications: Notifications })
-  .systemNotifications;
+const { systemNotifications } = require('./systemNotifications.ts') as {
+  systemNotifications: () => Notifications;
+};
 
-beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 9) }));
+let web: Notifications;
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 9) });
+  web = systemNotifications();
+});
 afterEach(() => jest.useRealTimers());
 
 const reminder = (identifier: string, seconds: number) => ({
@@ -25,6 +30,8 @@ it('keeps local reminders while the page is open and delivers them as foreground
   await web.schedule(reminder('c', 30));
   await web.cancelScheduled('c');
   expect((await web.getScheduled()).map((r) => r.identifier)).toEqual(['a', 'b']);
+  // Each service keeps a schedule of its own.
+  expect(await systemNotifications().getScheduled()).toEqual([]);
 
   jest.advanceTimersByTime(60000);
   expect(received).toHaveBeenCalledTimes(1);

@@ -43,81 +43,85 @@ interface Pending {
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
-const pending = new Map<string, Pending>();
-const receivedListeners = new Set<(notification: ReceivedNotification) => void>();
-const responseListeners = new Set<(response: NotificationResponse) => void>();
-let foregroundHandler: ForegroundHandler | null = null;
+/** A notifications service of the page, with its own schedule and listeners. */
+export function systemNotifications(): Notifications {
+  const pending = new Map<string, Pending>();
+  const receivedListeners = new Set<(notification: ReceivedNotification) => void>();
+  const responseListeners = new Set<(response: NotificationResponse) => void>();
+  let foregroundHandler: ForegroundHandler | null = null;
 
-function arm(entry: Pending, due: number): void {
-  const wait = Math.max(0, due - Date.now());
-  entry.timer = setTimeout(
-    () => (wait > MAX_TIMER_MS ? arm(entry, due) : deliver(entry)),
-    Math.min(wait, MAX_TIMER_MS),
-  );
-}
-
-function deliver(entry: Pending): void {
-  pending.delete(entry.request.identifier);
-  const notification: ReceivedNotification = { date: Date.now(), request: entry.request };
-  const shown = foregroundHandler?.(notification);
-  const Browser = browserNotification();
-  if (shown?.showAlert && Browser?.permission === 'granted') {
-    try {
-      const popup = new Browser(entry.request.content.title ?? '', {
-        body: entry.request.content.body ?? undefined,
-      });
-      popup.onclick = () => {
-        popup.close();
-        const response = { notification, actionIdentifier: 'default' };
-        [...responseListeners].forEach((listener) => listener(response));
-      };
-    } catch {
-      // Some browsers only show notifications from a service worker.
-    }
+  function arm(entry: Pending, due: number): void {
+    const wait = Math.max(0, due - Date.now());
+    entry.timer = setTimeout(
+      () => (wait > MAX_TIMER_MS ? arm(entry, due) : deliver(entry)),
+      Math.min(wait, MAX_TIMER_MS),
+    );
   }
-  [...receivedListeners].forEach((listener) => listener(notification));
-}
 
-export const systemNotifications: Notifications = {
-  // A browser is the real device here; there is no emulator to leave alone.
-  isPhysicalDevice: () => true,
-  pushProjectId: () => null,
-  getPermission: async () => reading(browserNotification()?.permission),
-  async requestPermission() {
+  function deliver(entry: Pending): void {
+    pending.delete(entry.request.identifier);
+    const notification: ReceivedNotification = { date: Date.now(), request: entry.request };
+    const shown = foregroundHandler?.(notification);
     const Browser = browserNotification();
-    if (!Browser || Browser.permission !== 'default') return reading(Browser?.permission);
-    try {
-      return reading(await Browser.requestPermission());
-    } catch {
-      return reading(Browser.permission);
+    if (shown?.showAlert && Browser?.permission === 'granted') {
+      try {
+        const popup = new Browser(entry.request.content.title ?? '', {
+          body: entry.request.content.body ?? undefined,
+        });
+        popup.onclick = () => {
+          popup.close();
+          const response = { notification, actionIdentifier: 'default' };
+          [...responseListeners].forEach((listener) => listener(response));
+        };
+      } catch {
+        // Some browsers only show notifications from a service worker.
+      }
     }
-  },
-  getPushToken: async () => null,
-  setChannel: async () => undefined,
-  setForegroundHandler(handler) {
-    foregroundHandler = handler;
-  },
-  addReceivedListener(listener) {
-    receivedListeners.add(listener);
-    return () => void receivedListeners.delete(listener);
-  },
-  addResponseListener(listener) {
-    responseListeners.add(listener);
-    return () => void responseListeners.delete(listener);
-  },
-  getScheduled: async () => [...pending.values()].map((entry) => entry.request),
-  async cancelScheduled(identifier) {
-    const entry = pending.get(identifier);
-    if (!entry) return;
-    clearTimeout(entry.timer);
-    pending.delete(identifier);
-  },
-  async schedule(request) {
-    await systemNotifications.cancelScheduled(request.identifier);
-    const entry: Pending = { request, timer: undefined };
-    pending.set(request.identifier, entry);
-    const { trigger } = request;
-    arm(entry, trigger.type === 'date' ? trigger.date : Date.now() + trigger.seconds * 1000);
-    return request.identifier;
-  },
-};
+    [...receivedListeners].forEach((listener) => listener(notification));
+  }
+
+  const service: Notifications = {
+    // A browser is the real device here; there is no emulator to leave alone.
+    isPhysicalDevice: () => true,
+    pushProjectId: () => null,
+    getPermission: async () => reading(browserNotification()?.permission),
+    async requestPermission() {
+      const Browser = browserNotification();
+      if (!Browser || Browser.permission !== 'default') return reading(Browser?.permission);
+      try {
+        return reading(await Browser.requestPermission());
+      } catch {
+        return reading(Browser.permission);
+      }
+    },
+    getPushToken: async () => null,
+    setChannel: async () => undefined,
+    setForegroundHandler(handler) {
+      foregroundHandler = handler;
+    },
+    addReceivedListener(listener) {
+      receivedListeners.add(listener);
+      return () => void receivedListeners.delete(listener);
+    },
+    addResponseListener(listener) {
+      responseListeners.add(listener);
+      return () => void responseListeners.delete(listener);
+    },
+    getScheduled: async () => [...pending.values()].map((entry) => entry.request),
+    async cancelScheduled(identifier) {
+      const entry = pending.get(identifier);
+      if (!entry) return;
+      clearTimeout(entry.timer);
+      pending.delete(identifier);
+    },
+    async schedule(request) {
+      await service.cancelScheduled(request.identifier);
+      const entry: Pending = { request, timer: undefined };
+      pending.set(request.identifier, entry);
+      const { trigger } = request;
+      arm(entry, trigger.type === 'date' ? trigger.date : Date.now() + trigger.seconds * 1000);
+      return request.identifier;
+    },
+  };
+  return service;
+}

@@ -3,7 +3,8 @@ import { Pressable } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { FloorActions, SponsorFloorActions } from '@/store/conference/ConferenceActions';
 import type { FloorSetup, SponsorFloorSetup } from '@/store/conference/types';
 import { navigationRef } from '@/ui/navigationRef';
@@ -155,7 +156,7 @@ describe('floor navigation on the app navigators', () => {
 
   beforeEach(async () => {
     installTestPlatform();
-    installDeviceFacts({ colorScheme: () => 'light' });
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
     ({ store } = renderShell());
     await homeShown();
     enterEvent(store);

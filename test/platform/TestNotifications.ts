@@ -1,5 +1,4 @@
 import {
-  installNotifications,
   type ForegroundHandler,
   type NotificationChannel,
   type NotificationContent,
@@ -11,6 +10,7 @@ import {
   type PermissionReading,
   type ReceivedNotification,
 } from '@/platform/Notifications';
+import { installPlatform } from '@/platform/platform';
 
 type Operation =
   'getPermission' | 'getPushToken' | 'setChannel' | 'getScheduled' | 'cancelScheduled' | 'schedule';
@@ -154,6 +154,6 @@ export class TestNotifications implements Notifications {
 /** Installs a fresh double as the notifications service and returns it. */
 export function installTestNotifications(): TestNotifications {
   const double = new TestNotifications();
-  installNotifications(double);
+  installPlatform({ notifications: double });
   return double;
 }

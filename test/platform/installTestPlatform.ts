@@ -1,5 +1,6 @@
 import type { Http } from '@/platform/Http';
 import { installPlatform, type Platform } from '@/platform/platform';
+import type { SystemFacilities } from '@/platform/systemFacilities';
 import { webCrypto } from '@/platform/webCrypto';
 
 import { MemoryFileSystem } from './MemoryFileSystem';
@@ -14,7 +15,8 @@ export interface TestPlatformOptions {
   documentDirectory?: string;
 }
 
-export interface TestPlatform extends Platform {
+/** The doubles of the data core's facilities; the system's own facilities stay as installed. */
+export interface TestPlatform extends Omit<Platform, keyof SystemFacilities> {
   files: MemoryFileSystem;
   secureStore: MemorySecureStore;
   clock: TestClock;

@@ -4,7 +4,8 @@ import { homeShown, navigate, navigationIdle, renderShell, signIn } from '@test/
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { settle } from '@test/settle';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { EventsActions } from '@/store/events/EventsActions';
 import type { EventRecord } from '@/store/events/EventRecord';
@@ -15,7 +16,7 @@ import { headerSubtitle } from './SignedInHeader';
 
 beforeEach(() => {
   installTestPlatform();
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
 });
 
 const EVENT = { id: 'e1', title: 'Veltro Spring' } as EventRecord;

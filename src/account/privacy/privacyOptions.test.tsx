@@ -12,7 +12,8 @@ import {
 import { settle } from '@test/settle';
 
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { updateOptout } from '@/store/optout/updateOptout';
 import { readProfile } from '@/store/profile/profileFile';
 import { readToken } from '@/store/token/tokenFile';
@@ -45,7 +46,7 @@ beforeEach(() => {
   failPatchWith = null;
   failCommandWith = null;
   appleHeader = undefined;
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
 });
 
 async function openPrivacyOptions() {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '@test/settle';
 
 import { backendSuite, nodeFetch, signInToStore } from '@test/backend';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { navigationRef } from '@/ui/navigationRef';
 import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
@@ -33,7 +34,7 @@ const suite = backendSuite({
 beforeEach(() => {
   patches.length = 0;
   failWith = null;
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
 });
 
 async function openEditor() {

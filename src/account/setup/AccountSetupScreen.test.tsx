@@ -11,7 +11,8 @@ import {
   signIn,
 } from '@test/renderShell';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
 import { navigationRef } from '@/ui/navigationRef';
 
@@ -33,7 +34,7 @@ beforeEach(() => {
       return reply ? reply() : Promise.reject(new Error('no reply set'));
     },
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
 });
 
 const APPLE = {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '@test/settle';
 
 import { backendSuite, countRequests, smallDeviceKeys } from '@test/backend';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AccountProvider, AccountSetupActions } from '@/store/accountSetup/AccountSetupActions';
 import { SigningInState } from '@/store/signingIn/SigningInActions';
 import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
@@ -14,7 +15,7 @@ import { FAILED_SIGN_IN_PAUSE } from './SignInVeltroScreen';
 const suite = backendSuite({ quiet: ['warn', 'error'] });
 
 beforeEach(() => {
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
 });
 
 const TOKEN_PATH = '/api/v3/token';

@@ -5,7 +5,8 @@ import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@
 import { quiet, settle } from '@test/settle';
 
 import { authorizeHeaders } from '@/api/contract';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import {
   ConferenceActions,
   SessionsActions,
@@ -27,7 +28,7 @@ const NEW_SPEAKER = 6;
 const events = () => suite.backend.ctx.files.get('events')!.events as unknown as EventRecord[];
 const [current, upcoming] = [() => events()[0], () => events()[1]];
 
-beforeEach(() => installDeviceFacts({ colorScheme: () => 'light' }));
+beforeEach(() => installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) }));
 
 /** The event's datasets as the poll would bring them. */
 function enter(store: AppStore, event: EventRecord) {

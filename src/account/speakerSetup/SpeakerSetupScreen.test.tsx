@@ -14,8 +14,8 @@ import { quiet, settle } from '@test/settle';
 
 import { speakerServiceHost } from '@/monitors/speakerWatch/speakerService';
 import { FilePaths } from '@/persistence/FilePaths';
-import { installClipboard } from '@/platform/Clipboard';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { SpeakersActions } from '@/store/conference/ConferenceActions';
 
 jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
@@ -58,10 +58,12 @@ beforeEach(() => {
       return Promise.resolve(new Response('{}', { status: 404 }));
     },
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
-  installClipboard({
-    hasString: () => Promise.resolve(clipboardText !== ''),
-    getString: () => Promise.resolve(clipboardText),
+  installPlatform({
+    deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }),
+    clipboard: {
+      hasString: () => Promise.resolve(clipboardText !== ''),
+      getString: () => Promise.resolve(clipboardText),
+    },
   });
 });
 

@@ -13,7 +13,7 @@ import {
   resetConfiguration,
 } from '@/config/GlobalConfig';
 import { StaffAccessMonitor } from '@/monitors/account/StaffAccessMonitor';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { installPlatform, platform } from '@/platform/platform';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
@@ -36,7 +36,7 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 const rightCode = () => defaultStaffCode(String(event().location));
 
 beforeEach(() => {
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
 });
 afterEach(() => resetConfiguration());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { authorizeHeaders } from '@/api/contract';
-import { installRandomSource } from '@/platform/RandomSource';
+import { installPlatform } from '@/platform/platform';
 import type { SpeakerRatingsReport } from '@/schedule/ratings/RatingsReports';
 import { AttendeesActions } from '@/store/conference/ConferenceActions';
 import type { Attendees } from '@/store/conference/types';
@@ -91,7 +91,7 @@ async function eventReport(): Promise<SpeakerRatingsReport> {
 }
 
 describe('the staff screens against the local back end', () => {
-  afterEach(() => installRandomSource(Math.random));
+  afterEach(() => installPlatform({ random: Math.random }));
 
   it('draws only attendees who rated, and shows the drawn profile', async () => {
     const attendees = (
@@ -107,7 +107,7 @@ describe('the staff screens against the local back end', () => {
     )!;
     expect(fraction).toBeDefined();
     const expected = drawFrom(pool, () => fraction);
-    installRandomSource(() => fraction);
+    installPlatform({ random: () => fraction });
     await openAsStaff('RandomAttendeeSelector');
     const view = within(await screen.findByTestId('random-attendee'));
     expect(await view.findByText(eventId().title)).toBeTruthy();
@@ -131,7 +131,7 @@ describe('the staff screens against the local back end', () => {
       .spyOn(optoutStore, 'initialize')
       .mockRejectedValue(new Error('the opt-out list is out of reach'));
     try {
-      installRandomSource(() => 0);
+      installPlatform({ random: () => 0 });
       await openAsStaff('RandomAttendeeSelector');
       const view = within(await screen.findByTestId('random-attendee'));
       fireEvent.press(await view.findByText('All'));

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { FilePaths } from '@/persistence/FilePaths';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { navigationRef } from '@/ui/navigationRef';
 import { focusedPath, homeShown, navigate, renderShell } from '@test/renderShell';
 import { createAppStore } from '@/store/store';
@@ -15,7 +16,7 @@ let device: TestPlatform;
 
 beforeEach(() => {
   device = installTestPlatform({ fetch: async () => new Response('', { status: 500 }) });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import {
   PermissionStatus,
@@ -106,7 +107,7 @@ describe('the inbox', () => {
 
   beforeEach(() => {
     clock = installTestPlatform({ now: at(14, 12) }).clock;
-    installDeviceFacts({ colorScheme: () => 'light' });
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
     store = createAppStore();
     signIn(store, { _events: ['mine'] } as never);
     act(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { ConferenceActions, SessionsActions } from '@/store/conference/ConferenceActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { renderEventScreen } from '@test/event/renderEventScreen';
@@ -49,7 +50,7 @@ describe('the reminder screen', () => {
 
   beforeEach(() => {
     clock = installTestPlatform().clock;
-    installDeviceFacts({ colorScheme: () => 'light' });
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
     service = installTestNotifications();
     store = createAppStore();
     act(() => {

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { FilePaths } from '@/persistence/FilePaths';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
-import { installImageCache } from '@/platform/ImageCache';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { store } from '@/store/store';
 import { UpdatesActions } from '@/store/updates/UpdatesActions';
@@ -35,7 +35,7 @@ beforeEach(() => {
       return versionsReply();
     },
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   act(() => {
     store.dispatch(ConferenceActions.reset());
@@ -136,9 +136,11 @@ describe('updates', () => {
 describe('clear data cache', () => {
   it('returns to a fresh installation: signed out, no event, default settings, the message', async () => {
     const clears: string[] = [];
-    installImageCache({
-      clearDiskCache: async () => void clears.push('disk'),
-      clearMemoryCache: async () => void clears.push('memory'),
+    installPlatform({
+      imageCache: {
+        clearDiskCache: async () => void clears.push('disk'),
+        clearMemoryCache: async () => void clears.push('memory'),
+      },
     });
     await device.secureStore.setItem('fileKey', 'kept');
     await openSettings();
@@ -169,9 +171,11 @@ describe('clear data cache', () => {
 
   it('stops without a message when the documents directory cannot be listed', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    installImageCache({
-      clearDiskCache: async () => undefined,
-      clearMemoryCache: async () => undefined,
+    installPlatform({
+      imageCache: {
+        clearDiskCache: async () => undefined,
+        clearMemoryCache: async () => undefined,
+      },
     });
     await openSettings();
     signIn(store);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { GlobalConfig, resetConfiguration } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
 import type { Booking } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
@@ -74,7 +75,7 @@ beforeEach(() => {
       return new Response('{}', { status: cleanupOk ? 200 : 500 });
     },
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   resetConfiguration();
   resetReduxInitialization();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, View } from 'react-native';
 
 import { GlobalConfig, resetConfiguration } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import { PermissionStatus } from '@/store/notifications/NotificationsState';
 import { optoutFile } from '@/store/optout/optoutFile';
@@ -22,7 +23,7 @@ let service: TestNotifications;
 
 beforeEach(() => {
   installTestPlatform({ fetch: async () => new Response('', { status: 404 }) });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   service = installTestNotifications();
   resetConfiguration();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import {
   AttendeesActions,
   BookingActions,
@@ -42,7 +43,7 @@ describe('the manage booking screen', () => {
   let meeting: Booking;
   beforeEach(async () => {
     eventId = (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
-    installDeviceFacts({ colorScheme: () => 'light' });
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
     await signInToStore(suite.backend, store, SPONSOR);
     renderShell(store);
     await homeShown();

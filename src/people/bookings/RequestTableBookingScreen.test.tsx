@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BookingActions, ConferenceActions } from '@/store/conference/ConferenceActions';
 import type { Booking, BookingReservations, BookingSetup } from '@/store/conference/types';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
 import { backendSuite, signInToStore } from '@test/backend';
@@ -29,7 +30,7 @@ function download() {
 
 beforeEach(async () => {
   eventId = (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   await signInToStore(suite.backend, store, SPONSOR);
   renderShell(store);
   await homeShown();

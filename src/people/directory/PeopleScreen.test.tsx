@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AttendeesActions, ConferenceActions } from '@/store/conference/ConferenceActions';
 import { EventsActions } from '@/store/events/EventsActions';
 import { resetReduxInitialization } from '@/store/initialization/reduxInitialization';
@@ -110,7 +111,7 @@ const notFound = async () => new Response('', { status: 404 });
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   installTestPlatform({ fetch: notFound });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   store = createAppStore();
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { PeopleActions } from '@/store/people/PeopleActions';
@@ -40,7 +41,7 @@ beforeEach(() => {
       return new Response('{}', { status });
     },
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   store = createAppStore();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AttendeesActions, ConferenceActions } from '@/store/conference/ConferenceActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { OptoutActions } from '@/store/optout/OptoutActions';
@@ -75,7 +76,7 @@ let device: TestPlatform;
 
 beforeEach(async () => {
   device = installTestPlatform();
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   store = createAppStore();
   act(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { BookingActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import type { Booking, BookingSetup } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
@@ -37,7 +38,7 @@ describe('the invitee’s meetings', () => {
 
   beforeEach(async () => {
     eventId = (files().get('events')!.events as Array<{ id: string }>)[0].id;
-    installDeviceFacts({ colorScheme: () => 'light' });
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
     appId = (await signInToStore(suite.backend, store, ATTENDEE1)).profile._appId;
     renderShell(store);
     await homeShown();

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import { createAppStore, type AppStore } from '@/store/store';
 import { focusedPath, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
@@ -50,7 +51,7 @@ beforeEach(() => {
       return reply();
     },
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   store = createAppStore();
 });

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import type { CameraPermission } from '@/platform/camera/CameraPermission';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { createAppStore, type AppStore } from '@/store/store';
 import { enterEvent, focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
@@ -46,7 +47,7 @@ beforeEach(() => {
       return reply();
     },
   });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   store = createAppStore();
 });

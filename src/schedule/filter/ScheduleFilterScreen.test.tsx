@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { FilePaths } from '@/persistence/FilePaths';
 import { FileHandler } from '@/persistence/FileHandler';
 import { TriviaActions } from '@/store/conference/ConferenceActions';
@@ -60,7 +61,7 @@ async function menu(entry: string) {
 
 beforeEach(async () => {
   installTestPlatform();
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   await initializeScheduleFilters();
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { installPlatform, platform } from '@/platform/platform';
 import { PrivateEventActions, SessionsActions } from '@/store/conference/ConferenceActions';
 import type { SessionRecord, Sessions } from '@/store/conference/types';
@@ -28,7 +28,7 @@ const serverRatings = (appId: string) =>
   suite.backend.ctx.files.get(`events/${eventId()}/private/${appId}`)?.ratings;
 
 async function openForm(sessions: SessionRecord[], rated?: SessionRecord) {
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   const { store } = renderShell();
   await homeShown();
   const { profile } = await signInToStore(suite.backend, store, 1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { SessionsActions } from '@/store/conference/ConferenceActions';
 import type { Sessions } from '@/store/conference/types';
 import type { EventRecord } from '@/store/events/EventRecord';
@@ -29,7 +30,7 @@ jest.mock('../SlotSession', () => {
 const suite = backendSuite({ quiet: ['warn', 'error'] });
 
 async function openScheduleAttending() {
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   const files = suite.backend.ctx.files;
   const events = files.get('events')!.events as EventRecord[];
   const eventId = events[0].id;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { SessionsActions, TriviaActions } from '@/store/conference/ConferenceActions';
 import type { Sessions, Trivia } from '@/store/conference/types';
 import type { EventRecord } from '@/store/events/EventRecord';
@@ -39,7 +40,7 @@ const selectedDay = () => dayTabs().findIndex((tab) => tab.props.accessibilitySt
 
 beforeEach(() => {
   installTestPlatform({ now: NOW });
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
 });
 
 describe('the Schedule tab', () => {

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
@@ -26,7 +27,7 @@ const info: SessionFullInfo = {
 
 async function openSession(session: SessionFullInfo) {
   installTestPlatform();
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   const { store } = renderShell();
   await homeShown();
   enterEvent(store, 'not-listed');

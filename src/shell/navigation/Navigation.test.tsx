@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
-import { installDeviceFacts } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { SessionsActions } from '@/store/conference/ConferenceActions';
 import type { SessionRecord } from '@/store/conference/types';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
@@ -41,7 +42,7 @@ let platform: TestPlatform;
 
 beforeEach(() => {
   platform = installTestPlatform();
-  installDeviceFacts({ colorScheme: () => 'light' });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   act(() => {
     GlobalConfig.theme = 'auto';

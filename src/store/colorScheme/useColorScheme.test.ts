@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
-import { installDeviceFacts, type SystemColorScheme } from '@/platform/DeviceFacts';
+import type { SystemColorScheme } from '@/platform/DeviceFacts';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { getColorScheme } from './getColorScheme';
@@ -27,7 +29,7 @@ let system: SystemColorScheme | null = 'light';
 
 beforeEach(() => {
   installTestPlatform();
-  installDeviceFacts({ colorScheme: () => system });
+  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => system }) });
   initializeGlobalConfigProperties();
   system = 'light';
   mockActivity.active = true;

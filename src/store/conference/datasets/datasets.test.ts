@@ -6,7 +6,6 @@ import { countRequests, nodeFetch, startTestBackend } from '@test/backend';
 import { GlobalConfig, initializeConfiguration } from '@/config/GlobalConfig';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
-import { installImageCache } from '@/platform/ImageCache';
 import { installPlatform } from '@/platform/platform';
 import { createAppStore, type AppStore } from '@/store/store';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
@@ -43,9 +42,11 @@ beforeEach(async () => {
     steps.push(`write ${path.slice(test.files.documentDirectory.length)}`);
   };
   failCurrentEventWrite = false;
-  installImageCache({
-    clearDiskCache: async () => void steps.push('clear disk'),
-    clearMemoryCache: async () => void steps.push('clear memory'),
+  installPlatform({
+    imageCache: {
+      clearDiskCache: async () => void steps.push('clear disk'),
+      clearMemoryCache: async () => void steps.push('clear memory'),
+    },
   });
 });
 
