@@ -1,11 +1,7 @@
 import { StyleSheet } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollMotionView } from '@/ui/animation/ScrollMotionView';
 import { CloseButton } from '@/ui/CloseButtons';
 import type { IconName } from '@/ui/Icon';
 
@@ -28,25 +24,15 @@ export function AnimatedCloseButton({
   icon = 'chevron-left',
 }: AnimatedCloseButtonProps) {
   const insets = useSafeAreaInsets();
-  const following = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateY: interpolate(
-          scrollY.value,
-          [0, maxValue],
-          [offsetY, maxValue],
-          Extrapolation.CLAMP,
-        ),
-      },
-    ],
-  }));
   return (
-    <Animated.View
+    <ScrollMotionView
+      scrollY={scrollY}
+      motion={{ transform: [['translateY', [0, maxValue], [offsetY, maxValue]]] }}
       testID="animated-close-button"
-      style={[styles.box, { paddingTop: insets.top + top }, following]}
+      style={[styles.box, { paddingTop: insets.top + top }]}
     >
       <CloseButton icon={icon} />
-    </Animated.View>
+    </ScrollMotionView>
   );
 }
 

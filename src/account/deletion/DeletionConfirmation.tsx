@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { BusyButton } from '@/ui/BusyButton';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
@@ -45,12 +46,13 @@ export function DeletionConfirmation({
         <Text style={styles.centred}>{text}</Text>
         <View style={[styles.block, { backgroundColor: GlobalTheme.background.far }]}>
           <BoldText style={styles.centred}>{warning}</BoldText>
-          <Button
+          <BusyButton
+            busy={running}
             title="Yes, delete my profile"
             color={GlobalTheme.button.danger}
             width={width}
-            spinIcon={running}
-            icon={running ? 'spinner' : undefined}
+            busyIcon="spinner"
+            busyOpacity={1}
             onPress={() => void confirm()}
           />
         </View>

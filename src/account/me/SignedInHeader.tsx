@@ -1,22 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { Profile } from '@/store/profile/Profile';
-import { HeaderSvg } from '@/ui/headers/HeaderSvg';
+import { ScrollMotionView, type ScrollMotion } from '@/ui/animation/ScrollMotionView';
+import { CollapsingHeader } from '@/ui/headers/CollapsingHeader';
 import { AccountPicture } from '@/ui/pictures/AccountPicture';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
 export const HEADER_HEIGHT = 280;
-const CLAMP = Extrapolation.CLAMP;
+/** The scroll offset at which the header is folded. */
+const FOLDED = 200;
 
 /** The line under the name: job title and company, or the Apple profile's e-mail. */
 export function headerSubtitle(profile: Profile): string {
@@ -38,81 +35,54 @@ export interface SignedInHeaderProps {
 export function SignedInHeader({ scrollY, profile }: SignedInHeaderProps) {
   const insets = useSafeAreaInsets();
   const W = ScreenMetrics.window.width;
-  const H = ScreenMetrics.window.height;
   const frameHeight = HEADER_HEIGHT + insets.top;
-
-  const frame = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(scrollY.value, [0, 200], [0, -200], CLAMP) }],
-  }));
-  const backdrop = useAnimatedStyle(() => ({
+  const over = [0, FOLDED];
+  const halfway = [0, FOLDED / 2, FOLDED];
+  const pictureBox: ScrollMotion = {
     transform: [
-      { translateY: interpolate(scrollY.value, [-H, 0, 200], [120, 0, 160], CLAMP) },
-      { scale: interpolate(scrollY.value, [-H, 0, 200], [2, 1, 1], CLAMP) },
+      ['translateX', halfway, [(W - 208) / 2, (W - 208) * 0.8571, W - 208]],
+      ['translateY', over, [12, 160]],
     ],
-  }));
-  const pictureBox = useAnimatedStyle(() => ({
+  };
+  const picture: ScrollMotion = {
     transform: [
-      {
-        translateX: interpolate(
-          scrollY.value,
-          [0, 100, 200],
-          [(W - 208) / 2, (W - 208) * 0.8571, W - 208],
-          CLAMP,
-        ),
-      },
-      { translateY: interpolate(scrollY.value, [0, 200], [12, 160], CLAMP) },
+      ['scale', halfway, [1, 0.5, 0.3]],
+      ['translateX', halfway, [0, 130, 184]],
+      ['translateY', over, [0, -42]],
     ],
-  }));
-  const picture = useAnimatedStyle(() => ({
+  };
+  const title: ScrollMotion = {
     transform: [
-      { scale: interpolate(scrollY.value, [0, 100, 200], [1, 0.5, 0.3], CLAMP) },
-      { translateX: interpolate(scrollY.value, [0, 100, 200], [0, 130, 184], CLAMP) },
-      { translateY: interpolate(scrollY.value, [0, 200], [0, -42], CLAMP) },
+      ['scale', over, [1, 0.8]],
+      ['translateY', over, [0, 8]],
+      ['translateX', over, [0, -20]],
     ],
-  }));
-  const title = useAnimatedStyle(() => ({
-    transform: [
-      { scale: interpolate(scrollY.value, [0, 200], [1, 0.8], CLAMP) },
-      { translateY: interpolate(scrollY.value, [0, 200], [0, 8], CLAMP) },
-      { translateX: interpolate(scrollY.value, [0, 200], [0, -20], CLAMP) },
-    ],
-  }));
+  };
 
   const subtitle = headerSubtitle(profile);
   const inverse = { color: GlobalTheme.text.inverse };
   return (
-    <Animated.View
+    <CollapsingHeader
+      scrollY={scrollY}
+      height={frameHeight}
+      collapse={FOLDED}
+      pullShift={120}
+      // The whole frame takes the touches that land on it, the art's included.
+      pointerEvents="auto"
       testID="me-header"
-      pointerEvents="box-none"
-      style={[
-        styles.frame,
-        {
-          width: W,
-          height: frameHeight,
-          paddingTop: insets.top,
-          backgroundColor: GlobalTheme.background.near,
-        },
-        frame,
-      ]}
+      style={[styles.frame, { width: W, paddingTop: insets.top }]}
     >
-      <Animated.View
-        style={[
-          styles.backdrop,
-          // From the left edge: the drawing is one window wide, so a centred box wider than
-          // the window would leave a strip of the frame uncovered at the right.
-          { height: frameHeight, width: frameHeight * 1.5, left: 0 },
-          backdrop,
-        ]}
-      >
-        <HeaderSvg />
-      </Animated.View>
       <View style={styles.content}>
-        <Animated.View style={[styles.pictureBox, pictureBox]}>
-          <Animated.View style={picture}>
+        <ScrollMotionView scrollY={scrollY} motion={pictureBox} style={styles.pictureBox}>
+          <ScrollMotionView scrollY={scrollY} motion={picture}>
             <AccountPicture profile={profile} size="large" />
-          </Animated.View>
-        </Animated.View>
-        <Animated.View style={[styles.title, { width: W - 48 }, title]}>
+          </ScrollMotionView>
+        </ScrollMotionView>
+        <ScrollMotionView
+          scrollY={scrollY}
+          motion={title}
+          style={[styles.title, { width: W - 48 }]}
+        >
           <Text numberOfLines={1} style={[styles.name, inverse]} accessibilityRole="header">
             {profile.name ?? ''}
           </Text>
@@ -121,17 +91,14 @@ export function SignedInHeader({ scrollY, profile }: SignedInHeaderProps) {
               {subtitle}
             </Text>
           ) : null}
-        </Animated.View>
+        </ScrollMotionView>
       </View>
-    </Animated.View>
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
   frame: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
     zIndex: 10,
     overflow: 'hidden',
     elevation: 9,
@@ -140,7 +107,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 7,
   },
-  backdrop: { position: 'absolute', top: 0, overflow: 'hidden' },
   content: { flex: 1, marginHorizontal: 24 },
   pictureBox: { position: 'absolute', top: 0, left: 0, width: 160, alignItems: 'center' },
   title: {

@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useShake } from '@/ui/animation/useShake';
-import { Button } from '@/ui/Button';
+import { BusyButton } from '@/ui/BusyButton';
 import { FloatingLabelInput } from '@/ui/inputs/FloatingLabelInput';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -137,15 +137,11 @@ export function Otp({ resetPassword, next }: OtpProps) {
           {warning}
         </Text>
       ) : null}
-      <Button
-        title={
-          enterOtp ? (busy ? 'Validating...' : 'Validate') : busy ? 'Setting...' : 'Set password'
-        }
-        icon={busy ? 'circle-notch' : 'check'}
-        spinIcon={busy}
-        disabled={busy}
-        disabledColor={GlobalTheme.button.primary}
-        disabledOpacity={0.5}
+      <BusyButton
+        busy={busy}
+        title={enterOtp ? 'Validate' : 'Set password'}
+        busyTitle={enterOtp ? 'Validating...' : 'Setting...'}
+        icon="check"
         width="67%"
         onPress={() => void (enterOtp ? validate() : setNewPassword())}
         style={styles.button}

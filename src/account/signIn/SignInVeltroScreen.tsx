@@ -11,7 +11,7 @@ import Animated, {
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useSetFlag } from '@/store/flags/useSetFlag';
 import { useShake } from '@/ui/animation/useShake';
-import { Button } from '@/ui/Button';
+import { BusyButton } from '@/ui/BusyButton';
 import { HeaderStatic, windowCentredTitle } from '@/ui/headers/HeaderStatic';
 import { FloatingLabelInput } from '@/ui/inputs/FloatingLabelInput';
 import { useDialog } from '@/ui/popup/useDialog';
@@ -203,14 +203,11 @@ export function SignInVeltroScreen() {
                 <Text style={{ color: theme.text.link }}>Forgot your password?</Text>
               </Pressable>
             ) : null}
-            <Button
+            <BusyButton
               testID="sign-in-action"
+              busy={busy}
               title={signInMode ? 'Sign in' : 'Send'}
-              icon={busy ? 'circle-notch' : signInMode ? 'arrow-right-to-bracket' : 'envelope'}
-              spinIcon={busy}
-              disabled={busy}
-              disabledColor={theme.button.primary}
-              disabledOpacity={0.5}
+              icon={signInMode ? 'arrow-right-to-bracket' : 'envelope'}
               width="67%"
               onPress={() => void (signInMode ? submitSignIn() : submitForgot())}
               style={styles.action}

@@ -1,15 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { SpeakerRecord } from '@/store/conference/types';
-import { HeaderSvg } from '@/ui/headers/HeaderSvg';
+import { ScrollMotionView, type ScrollMotion } from '@/ui/animation/ScrollMotionView';
+import { CollapsingHeader } from '@/ui/headers/CollapsingHeader';
 import { ProfilePicture } from '@/ui/pictures/ProfilePicture';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
@@ -34,67 +30,52 @@ export interface SpeakerHeaderProps {
 export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
   const insets = useSafeAreaInsets();
   const width = ScreenMetrics.window.width;
-  const pull = ScreenMetrics.window.height;
   const height = SPEAKER_HEADER_HEIGHT + insets.top;
   const end = SPEAKER_HEADER_COLLAPSE;
-  const c = Extrapolation.CLAMP;
   // The picture ends 48 across at the right end of the collapsed bar.
   const pictureShiftX = width - 40 - width / 2;
-
-  const block = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(scrollY.value, [0, end], [0, -end], c) }],
-  }));
-  const art = useAnimatedStyle(() => {
-    const s = scrollY.value;
-    return {
-      transform: [
-        {
-          translateY:
-            s >= 0
-              ? interpolate(s, [0, end], [0, 160], c)
-              : interpolate(s, [-pull, 0], [160, 0], c),
-        },
-        { scale: interpolate(s, [-pull, 0], [2, 1], c) },
-      ],
-    };
-  });
-  const picture = useAnimatedStyle(() => ({
+  const over = [0, end];
+  const picture: ScrollMotion = {
     transform: [
-      { translateX: interpolate(scrollY.value, [0, end], [0, pictureShiftX], c) },
-      { translateY: interpolate(scrollY.value, [0, end], [12, 160], c) },
-      { scale: interpolate(scrollY.value, [0, end], [1, 0.3], c) },
+      ['translateX', over, [0, pictureShiftX]],
+      ['translateY', over, [12, 160]],
+      ['scale', over, [1, 0.3]],
     ],
-  }));
-  const largeTitle = useAnimatedStyle(() => ({
-    opacity: interpolate(scrollY.value, [0, 60, 80, 110, 150, 180], [1, 1, 0.8, 0.5, 0.25, 0], c),
+  };
+  const largeTitle: ScrollMotion = {
+    opacity: [
+      [0, 60, 80, 110, 150, 180],
+      [1, 1, 0.8, 0.5, 0.25, 0],
+    ],
     transform: [
-      { translateY: interpolate(scrollY.value, [0, end], [0, 44], c) },
-      { scale: interpolate(scrollY.value, [0, end], [1, 0.725], c) },
+      ['translateY', over, [0, 44]],
+      ['scale', over, [1, 0.725]],
     ],
-  }));
-  const smallTitle = useAnimatedStyle(() => ({
-    opacity: interpolate(scrollY.value, [0, 180, 190, end], [0, 0, 0.5, 1], c),
-    transform: [{ translateY: interpolate(scrollY.value, [0, end], [-60, 212], c) }],
-  }));
-  const actions = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(scrollY.value, [0, end], [-32, -28], c) }],
-  }));
+  };
+  const smallTitle: ScrollMotion = {
+    opacity: [
+      [0, 180, 190, end],
+      [0, 0, 0.5, 1],
+    ],
+    transform: [['translateY', over, [-60, 212]]],
+  };
+  const actions: ScrollMotion = { transform: [['translateY', over, [-32, -28]]] };
 
   const inverse = { color: GlobalTheme.text.inverse };
   return (
-    <Animated.View
+    <CollapsingHeader
+      scrollY={scrollY}
+      height={height}
+      collapse={end}
+      pullShift={160}
       testID="speaker-header"
-      pointerEvents="box-none"
-      style={[styles.block, { height, backgroundColor: GlobalTheme.background.near }, block]}
+      style={styles.block}
     >
-      <View pointerEvents="none" style={[styles.clip, { height }]}>
-        <Animated.View style={[{ width: 1.5 * height, height }, art]}>
-          <HeaderSvg />
-        </Animated.View>
-      </View>
-      <Animated.View
+      <ScrollMotionView
+        scrollY={scrollY}
+        motion={picture}
         pointerEvents="none"
-        style={[styles.picture, { top: insets.top, left: (width - PICTURE) / 2 }, picture]}
+        style={[styles.picture, { top: insets.top, left: (width - PICTURE) / 2 }]}
       >
         <ProfilePicture
           picture={
@@ -104,14 +85,12 @@ export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
           size={PICTURE}
           accessibilityLabel={`Picture of ${text(speakerInfo.fullName)}`}
         />
-      </Animated.View>
-      <Animated.View
+      </ScrollMotionView>
+      <ScrollMotionView
+        scrollY={scrollY}
+        motion={largeTitle}
         pointerEvents="none"
-        style={[
-          styles.largeTitle,
-          { top: insets.top + 184, left: 24, width: width - 48 },
-          largeTitle,
-        ]}
+        style={[styles.largeTitle, { top: insets.top + 184, left: 24, width: width - 48 }]}
       >
         <Text numberOfLines={1} style={[styles.largeName, inverse]}>
           {text(speakerInfo.fullName)}
@@ -119,10 +98,12 @@ export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
         <Text numberOfLines={2} style={[styles.largeTagLine, inverse]}>
           {text(speakerInfo.tagLine)}
         </Text>
-      </Animated.View>
-      <Animated.View
+      </ScrollMotionView>
+      <ScrollMotionView
+        scrollY={scrollY}
+        motion={smallTitle}
         pointerEvents="none"
-        style={[styles.smallTitle, { top: insets.top }, smallTitle]}
+        style={[styles.smallTitle, { top: insets.top }]}
       >
         <Text numberOfLines={1} style={[styles.smallName, inverse]}>
           {text(speakerInfo.fullName)}
@@ -130,20 +111,21 @@ export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
         <Text numberOfLines={2} style={[styles.smallTagLine, inverse]}>
           {text(speakerInfo.tagLine)}
         </Text>
-      </Animated.View>
-      <Animated.View style={[styles.actions, { top: insets.top + 328, width }, actions]}>
+      </ScrollMotionView>
+      <ScrollMotionView
+        scrollY={scrollY}
+        motion={actions}
+        style={[styles.actions, { top: insets.top + 328, width }]}
+      >
         <SpeakerActions speaker={speakerInfo} />
-      </Animated.View>
+      </ScrollMotionView>
       <AnimatedCloseButton scrollY={scrollY} maxValue={end} />
-    </Animated.View>
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
   block: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
     right: 0,
     zIndex: 5,
     shadowColor: '#000000',
@@ -152,7 +134,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  clip: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { position: 'absolute', width: PICTURE, height: PICTURE },
   largeTitle: { position: 'absolute', height: 120, alignItems: 'center' },
   largeName: { fontWeight: 'bold', fontSize: TextSize.h2, textAlign: 'center' },

@@ -1,12 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import {
   useCurrentEvent,
@@ -14,6 +8,7 @@ import {
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { SponsorRecord } from '@/store/conference/types';
 import { useNavigateToBooth, useSponsorFloorPlan } from '@/schedule/useFloorPlan';
+import { ScrollMotionView, type ScrollMotion } from '@/ui/animation/ScrollMotionView';
 import { FlatButton } from '@/ui/FlatButton';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Hyperlink } from '@/ui/Hyperlink';
@@ -29,6 +24,18 @@ import { SponsorBar } from './SponsorBar';
 import { SponsorLogoCard } from './SponsorLogoCard';
 
 const SNAP_OFFSETS = [0, 120, 270];
+
+/** The logo card shrinks and fades while the content after it slides over it. */
+const CARD_MOTION: ScrollMotion = {
+  opacity: [
+    [0, 120, 180, 270],
+    [1, 1, 0.5, 0],
+  ],
+  transform: [
+    ['translateY', [0, 120, 270], [0, 110, 250]],
+    ['scale', [0, 120, 270], [1, 0.618, 0.382]],
+  ],
+};
 
 const text = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : null);
 
@@ -77,17 +84,6 @@ export function SponsorScreen() {
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
   });
-  const card = useAnimatedStyle(() => {
-    const s = scrollY.value;
-    const c = Extrapolation.CLAMP;
-    return {
-      opacity: interpolate(s, [0, 120, 180, 270], [1, 1, 0.5, 0], c),
-      transform: [
-        { translateY: interpolate(s, [0, 120, 270], [0, 110, 250], c) },
-        { scale: interpolate(s, [0, 120, 270], [1, 0.618, 0.382], c) },
-      ],
-    };
-  });
   return (
     <Screen>
       <HeaderSimple caption={sponsor.name} closeButtonType="back" />
@@ -101,9 +97,9 @@ export function SponsorScreen() {
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
-        <Animated.View style={[styles.card, card]}>
+        <ScrollMotionView scrollY={scrollY} motion={CARD_MOTION} style={styles.card}>
           <SponsorLogoCard sponsor={sponsor} eventId={eventId} />
-        </Animated.View>
+        </ScrollMotionView>
         <ContentWithPadding minimumHeaderHeight={40}>
           <SponsorBar sponsor={sponsor} />
           <View style={styles.details}>
