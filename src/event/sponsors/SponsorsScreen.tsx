@@ -1,15 +1,12 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SponsorRecord } from '@/store/conference/types';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
 import { SearchableHeader } from '@/ui/headers/SearchableHeader';
 import type { MenuItemInfo } from '@/ui/headers/MenuItemInfo';
 import { Screen } from '@/ui/Screen';
-import { ScrollPanHandle } from '@/ui/scroll/ScrollPanHandle';
-import { usePanScroll } from '@/ui/scroll/usePanScroll';
+import { FastScrollList } from '@/ui/scroll/FastScrollList';
 
 import { SponsorCarousels } from './SponsorCarousels';
 import { SPONSOR_ROW_HEIGHT, SponsorFlashListItem } from './SponsorFlatListBar';
@@ -18,49 +15,23 @@ import { useFilteredSponsors } from './useSponsors';
 type Mode = 'list' | 'carousel';
 
 const keyOf = (sponsor: SponsorRecord) => sponsor.id;
-const renderRow = ({ item }: ListRenderItemInfo<SponsorRecord>) => (
-  <SponsorFlashListItem item={item} />
-);
-const rowLayout = (_: unknown, index: number) => ({
-  length: SPONSOR_ROW_HEIGHT,
-  offset: SPONSOR_ROW_HEIGHT * index,
-  index,
-});
+const renderRow = (sponsor: SponsorRecord) => <SponsorFlashListItem item={sponsor} />;
+const labelOf = (sponsor: SponsorRecord) => sponsor.name;
+const listProps = { contentContainerStyle: { paddingTop: 6 }, disableIntervalMomentum: true };
 
 function SponsorList({ query }: { query: string }) {
   const sponsors = useFilteredSponsors(query);
-  const list = useRef<FlatList<SponsorRecord>>(null);
-  const insets = useSafeAreaInsets();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const scrollToIndex = useCallback((index: number) => {
-    list.current?.scrollToOffset({ offset: index * SPONSOR_ROW_HEIGHT, animated: false });
-  }, []);
-  const panContext = usePanScroll({
-    itemHeight: SPONSOR_ROW_HEIGHT,
-    sizeOffset: tabBarHeight - insets.bottom,
-    numberOfScrollableItems: sponsors.length,
-    scrollToIndex,
-    retrieveLabel: (index) => sponsors[index]?.name.toUpperCase(),
-  });
-  // The handle stands beside the header and the list, its track measured from the screen's top.
   return (
-    <>
-      <FlatList
-        ref={list}
-        testID="sponsors-list"
-        style={styles.fill}
-        data={sponsors}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        getItemLayout={rowLayout}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        disableIntervalMomentum
-        scrollEventThrottle={16}
-        {...panContext.flatListEvents}
-      />
-      <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
-    </>
+    <FastScrollList
+      testID="sponsors-list"
+      data={sponsors}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      rowHeight={SPONSOR_ROW_HEIGHT}
+      labelOf={labelOf}
+      bottomOffset="tabBarLessInset"
+      flatListProps={listProps}
+    />
   );
 }
 
@@ -98,5 +69,4 @@ export function SponsorsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  listContent: { paddingTop: 6 },
 });

@@ -1,8 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import {
@@ -16,8 +13,7 @@ import { useProfile } from '@/store/profile/profileSelectors';
 import { Background } from '@/ui/Background';
 import { DelayedRenderContent } from '@/ui/DelayedRenderContent';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
-import { ScrollPanHandle } from '@/ui/scroll/ScrollPanHandle';
-import { usePanScroll } from '@/ui/scroll/usePanScroll';
+import { FastScrollList } from '@/ui/scroll/FastScrollList';
 
 import { PeopleHeader } from './PeopleHeader';
 import { PeopleNotAvailable } from './PeopleNotAvailable';
@@ -26,54 +22,30 @@ import { PERSON_ROW_HEIGHT, PersonListItem, type DirectoryEntry } from './Person
 import { useFilteredPeople } from './useFilteredPeople';
 
 const keyOf = (entry: DirectoryEntry) => entry.id;
-const renderRow = ({ item }: { item: DirectoryEntry }) => <PersonListItem item={item} />;
+const renderRow = (entry: DirectoryEntry) => <PersonListItem item={entry} />;
+const labelOf = (entry: DirectoryEntry) => entry.name;
+const mountList = (list: ReactElement) => <DelayedRenderContent contents={() => list} />;
 
 function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boolean }) {
   const { ids: optoutIds } = useOptout();
   const attendees = useAttendees();
   const currentEvent = useCurrentEventInfo();
   const people = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
-  const list = useRef<FlashListRef<DirectoryEntry>>(null);
-  const insets = useSafeAreaInsets();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const scrollToIndex = useCallback((index: number) => {
-    list.current?.scrollToOffset({ offset: index * PERSON_ROW_HEIGHT, animated: false });
-  }, []);
   // A new search shows its results from the first: the list kept the old offset, which may lie
   // far beyond the shorter list, and drew no rows there.
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [query]);
-  const panContext = usePanScroll({
-    itemHeight: PERSON_ROW_HEIGHT,
-    sizeOffset: tabBarHeight - insets.bottom,
-    numberOfScrollableItems: people.length,
-    scrollToIndex,
-    retrieveLabel: (index) => people[index]?.name.toUpperCase() ?? '',
-  });
-  // The handle stands beside the header and the list, its track measured from the screen's top.
   return (
-    <>
-      <View style={styles.fill}>
-        <DelayedRenderContent
-          contents={() => (
-            <FlashList
-              ref={list}
-              testID="people-list"
-              data={people}
-              keyExtractor={keyOf}
-              renderItem={renderRow}
-              showsVerticalScrollIndicator={false}
-              // A fast scroll lands on rows that must be made at once: few beyond the window.
-              drawDistance={PERSON_ROW_HEIGHT * 2}
-              scrollEventThrottle={16}
-              {...panContext.flatListEvents}
-            />
-          )}
-        />
-      </View>
-      <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
-    </>
+    <FastScrollList
+      kind="flash"
+      testID="people-list"
+      data={people}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      rowHeight={PERSON_ROW_HEIGHT}
+      labelOf={labelOf}
+      bottomOffset="tabBarLessInset"
+      scrollToTopOn={query}
+      mountList={mountList}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScannerType } from '@/people/scanner/ScannerType';
 import type { LeadRecord } from '@/store/contacts/ContactsState';
@@ -12,8 +12,8 @@ import { FloatingCloseButton } from '@/ui/CloseButtons';
 import { SearchableHeader } from '@/ui/headers/SearchableHeader';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
 import { useDialog } from '@/ui/popup/useDialog';
-import { ScrollPanHandle } from '@/ui/scroll/ScrollPanHandle';
-import { usePanScroll } from '@/ui/scroll/usePanScroll';
+import { FastScrollList } from '@/ui/scroll/FastScrollList';
+import type { PanContext } from '@/ui/scroll/usePanScroll';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
@@ -44,12 +44,9 @@ export function pickEmptyTitle(random: () => number = Math.random): string {
 }
 
 const keyOf = (lead: LeadRecord) => lead._appId;
-const rowLayout = (_: ArrayLike<LeadRecord> | null | undefined, index: number) => ({
-  length: LEAD_ROW_HEIGHT,
-  offset: LEAD_ROW_HEIGHT * index,
-  index,
-});
-const renderRow = ({ item }: { item: LeadRecord }) => <LeadCaptureFlatListBar lead={item} />;
+const renderRow = (lead: LeadRecord) => <LeadCaptureFlatListBar lead={lead} />;
+const labelOf = (lead: LeadRecord) => lead.name;
+const listProps = { maxToRenderPerBatch: 15, windowSize: 5 };
 
 function useOpenScanner() {
   const navigation = useNavigation();
@@ -60,41 +57,29 @@ function useOpenScanner() {
 }
 
 function LeadList({ leads }: { leads: LeadRecord[] }) {
-  const list = useRef<FlatList<LeadRecord>>(null);
   const openScanner = useOpenScanner();
-  const scrollToIndex = useCallback((index: number) => {
-    list.current?.scrollToOffset({ offset: index * LEAD_ROW_HEIGHT, animated: false });
-  }, []);
-  const pan = usePanScroll({
-    itemHeight: LEAD_ROW_HEIGHT,
-    numberOfScrollableItems: leads.length,
-    scrollToIndex,
-    retrieveLabel: (index) => leads[index]?.name?.toUpperCase() ?? '',
-  });
-  return (
-    <>
-      <FlatList
-        ref={list}
-        testID="leads-list"
-        style={styles.fill}
-        data={leads}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        getItemLayout={rowLayout}
-        maxToRenderPerBatch={15}
-        windowSize={5}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        {...pan.flatListEvents}
-      />
-      <ScrollPanHandle panContext={pan} offsetFromTop={70} size={60} />
+  const scanButton = useCallback(
+    (pan: PanContext) => (
       <PanAwareFloatButton
         pan={pan}
         icon="id-card"
         accessibilityLabel="Scan a badge"
         onPress={openScanner}
       />
-    </>
+    ),
+    [openScanner],
+  );
+  return (
+    <FastScrollList
+      testID="leads-list"
+      data={leads}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      rowHeight={LEAD_ROW_HEIGHT}
+      labelOf={labelOf}
+      flatListProps={listProps}
+      overlay={scanButton}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -15,8 +15,7 @@ import { Button } from '@/ui/Button';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
 import { SearchableHeader } from '@/ui/headers/SearchableHeader';
 import { useDialog } from '@/ui/popup/useDialog';
-import { ScrollPanHandle } from '@/ui/scroll/ScrollPanHandle';
-import { usePanScroll } from '@/ui/scroll/usePanScroll';
+import { FastScrollList } from '@/ui/scroll/FastScrollList';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
@@ -53,11 +52,8 @@ function useFilteredPeople(
 }
 
 const keyOf = (person: PersonRecord) => person.id;
-const rowLayout = (_: unknown, index: number) => ({
-  length: LOOKUP_ROW_LENGTH,
-  offset: LOOKUP_ROW_LENGTH * index,
-  index,
-});
+const labelOf = (person: PersonRecord) => person.name;
+const listProps = { windowSize: 11, maxToRenderPerBatch: 15 };
 
 /** Route "PersonLookup": picks up to `maxSelection` attendees and reports them to the opener. */
 export function PersonLookupScreen() {
@@ -118,22 +114,11 @@ export function PersonLookupScreen() {
   // Any other way off the screen reports nothing picked, as "Cancel" does.
   useEffect(() => navigation.addListener('beforeRemove', () => report(null)), [navigation, report]);
 
-  const list = useRef<FlatList<PersonRecord>>(null);
-  const scrollToIndex = useCallback((index: number) => {
-    list.current?.scrollToOffset({ offset: index * LOOKUP_ROW_LENGTH, animated: false });
-  }, []);
-  const panContext = usePanScroll({
-    itemHeight: LOOKUP_ROW_LENGTH,
-    sizeOffset: insets.bottom + 60,
-    numberOfScrollableItems: people.length,
-    scrollToIndex,
-    retrieveLabel: (index) => people[index]?.name.toUpperCase() ?? '',
-  });
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<PersonRecord>) => (
+    (person: PersonRecord) => (
       <PersonLookupFlatListBar
-        person={item}
-        selected={selection.current.includes(item.id)}
+        person={person}
+        selected={selection.current.includes(person.id)}
         onSelect={onSelect}
       />
     ),
@@ -145,6 +130,33 @@ export function PersonLookupScreen() {
     report(result);
     navigation.goBack();
   };
+  // Below the list, the handle drawn over it.
+  const bottomBar = (
+    <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
+      {counter ? <Text style={styles.counter}>{counter}</Text> : null}
+      <View style={styles.buttons}>
+        <Button
+          title={selectedOnly ? 'All' : 'Selected'}
+          size={TextSize.medium}
+          color={GlobalTheme.button.secondary}
+          style={styles.button}
+          onPress={() => setSelectedOnly((only) => !only)}
+        />
+        <Button
+          title="Cancel"
+          size={TextSize.medium}
+          style={styles.button}
+          onPress={() => finish(null)}
+        />
+        <Button
+          title="OK"
+          size={TextSize.medium}
+          style={styles.button}
+          onPress={() => finish([...selection.current])}
+        />
+      </View>
+    </View>
+  );
   return (
     <View
       style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}
@@ -153,46 +165,16 @@ export function PersonLookupScreen() {
       <Background>
         <SearchHeaderContextProvider runSearch={setQuery}>
           <SearchableHeader closeButtonType="back" searchForSubstring="person" />
-          <View style={styles.fill}>
-            <FlatList
-              ref={list}
-              data={people}
-              keyExtractor={keyOf}
-              renderItem={renderRow}
-              getItemLayout={rowLayout}
-              windowSize={11}
-              maxToRenderPerBatch={15}
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={16}
-              {...panContext.flatListEvents}
-            />
-          </View>
-          <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
-            {counter ? <Text style={styles.counter}>{counter}</Text> : null}
-            <View style={styles.buttons}>
-              <Button
-                title={selectedOnly ? 'All' : 'Selected'}
-                size={TextSize.medium}
-                color={GlobalTheme.button.secondary}
-                style={styles.button}
-                onPress={() => setSelectedOnly((only) => !only)}
-              />
-              <Button
-                title="Cancel"
-                size={TextSize.medium}
-                style={styles.button}
-                onPress={() => finish(null)}
-              />
-              <Button
-                title="OK"
-                size={TextSize.medium}
-                style={styles.button}
-                onPress={() => finish([...selection.current])}
-              />
-            </View>
-          </View>
-          {/* Beside the header and the list: its track is measured from the screen's top. */}
-          <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
+          <FastScrollList
+            data={people}
+            keyOf={keyOf}
+            renderRow={renderRow}
+            rowHeight={LOOKUP_ROW_LENGTH}
+            labelOf={labelOf}
+            bottomOffset={insets.bottom + 60}
+            flatListProps={listProps}
+            below={bottomBar}
+          />
         </SearchHeaderContextProvider>
       </Background>
     </View>
