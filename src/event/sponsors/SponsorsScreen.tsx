@@ -16,7 +16,7 @@ type Mode = 'list' | 'carousel';
 
 const keyOf = (sponsor: SponsorRecord) => sponsor.id;
 const renderRow = (sponsor: SponsorRecord) => <SponsorFlashListItem item={sponsor} />;
-const labelOf = (sponsor: SponsorRecord) => sponsor.name;
+const labelOf = (sponsor: SponsorRecord) => sponsor.name.trim();
 const listProps = { contentContainerStyle: { paddingTop: 6 }, disableIntervalMomentum: true };
 
 function SponsorList({ query }: { query: string }) {
