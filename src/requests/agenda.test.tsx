@@ -90,6 +90,35 @@ describe('agenda hooks against the local back end', () => {
     ).toBe(serverCount - 1);
   });
 
+  it('sends the request once the change is on screen, after the frame that draws it', async () => {
+    const sent: string[] = [];
+    installTestPlatform({
+      fetch: (input, init) => (sent.push(String(input)), nodeFetch(input, init)),
+    });
+    const frames: FrameRequestCallback[] = [];
+    jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    const { add, remove } = agendaHooks();
+    let added!: Promise<boolean>;
+    act(() => {
+      added = add();
+    });
+    expect(mine()).toEqual([sessionId]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent).toEqual([]);
+    jest.restoreAllMocks();
+    frames.forEach((callback) => callback(0));
+    await act(async () => {
+      await expect(added).resolves.toBe(true);
+    });
+    expect(sent).toHaveLength(1);
+    expect(serverAgenda()).toEqual([sessionId]);
+    await act(async () => {
+      await expect(remove()).resolves.toBe(true);
+    });
+  });
+
   it.each([
     ['a 500', async () => new Response('{}', { status: 500 })],
     [

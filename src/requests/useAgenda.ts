@@ -28,7 +28,19 @@ function shiftedCounts(counts: AgendaCounts, sessionId: number | string, by: num
 }
 
 /**
- * The optimistic change at once, then the request; a failure takes the change back. Only a change
+ * Settles once the frame after this moment is painted (a frame callback runs before the paint, a
+ * task queued from it after), at once where nothing paints frames.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The optimistic change at once, then the request once the change is on screen, so that the tap
+ * draws its outcome in the next frame and the request's preparation waits; a failure takes the change back. Only a change
  * that this call made is taken back, and only while its event is still current. When the private
  * state was emptied meanwhile (a 401 signs the user out first), only the count is restored.
  */
@@ -47,6 +59,7 @@ function useOptimisticAgenda(
     const eventId = before.currentEvent;
     dispatch(change(sessionId));
     const changed = store.getState().conference !== before;
+    await afterNextFrame();
     const ok = eventId !== null && (await request(eventId, sessionId));
     const now = store.getState().conference;
     if (!ok && changed && now.currentEvent === eventId) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
@@ -137,7 +137,11 @@ function useOpeningRow(
   return { target: target.current, row, release, onScroll, align };
 }
 
-function DayList({
+/**
+ * A page's list; drawn again only when its rows or folds change, so that a change of the store
+ * that leaves the page's rows as they were (an agenda toggle redraws its own row) skips the list.
+ */
+const DayList = memo(function DayList({
   entries,
   initialScrollIndex,
   collapsedSlots,
@@ -195,7 +199,7 @@ function DayList({
       }}
     />
   );
-}
+});
 
 /** One day page: its rows, or the empty view when the filters leave nothing. */
 export function DaySchedule({

@@ -90,9 +90,26 @@ export function ScheduleUnderConstruction({ accessSchedule }: { accessSchedule()
   );
 }
 
+/** How long after the schedule shows the session screen's code is fetched. */
+const SESSION_SCREEN_PRELOAD_MS = 1000;
+
+/**
+ * Fetches the session screen's code while the schedule rests, so that a tap on a session draws
+ * the screen without waiting for its script; a failure is left to the route's own load.
+ */
+export function usePreloadSessionScreen(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      import('../session/SessionScreen').catch(() => undefined);
+    }, SESSION_SCREEN_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The schedule of the event: the header over the day pages, sharing the day and drag values. */
 export function Content({ event }: { event: EventRecord | null }) {
   const [days, currentDay, eventInProgress] = useScheduleDays(event);
+  usePreloadSessionScreen();
   const panX = useSharedValue(0);
   const selectorX = useSharedValue(0);
   return (

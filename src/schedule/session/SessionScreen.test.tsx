@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
+import { SessionsActions } from '@/store/conference/ConferenceActions';
+import type { AppStore } from '@/store/store';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
@@ -25,12 +27,13 @@ const info: SessionFullInfo = {
   searchables: [],
 };
 
-async function openSession(session: SessionFullInfo) {
+async function openSession(session: SessionFullInfo, stored?: (store: AppStore) => void) {
   installTestPlatform();
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   const { store } = renderShell();
   await homeShown();
   enterEvent(store, 'not-listed');
+  if (stored) act(() => stored(store));
   navigate('ScheduleStack');
   await navigationIdle();
   navigate('Session', { session });
@@ -52,6 +55,38 @@ describe('the session screen', () => {
     await openSession({ ...info, session: { ...info.session, isServiceSession: true } });
     expect(screen.queryByText('0 attending')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sign in to access more features' })).toBeNull();
+    await navigationIdle();
+  });
+
+  it('shows the sessions that overlap it under "Concurrent sessions", drawn just after the rest', async () => {
+    const at = (id: number, title: string, startsAt: string, endsAt: string) => ({
+      ...info.session,
+      id,
+      title,
+      startsAt,
+      endsAt,
+    });
+    await openSession(info, (store) =>
+      store.dispatch(
+        SessionsActions.update({
+          _timestamp: 1,
+          days: [],
+          sessions: [
+            info.session,
+            at(8, 'Overlapping the end', '2030-05-02T09:30:00', '2030-05-02T10:00:00'),
+            at(9, 'Right after it', '2030-05-02T09:45:00', '2030-05-02T10:30:00'),
+            {
+              ...at(10, 'A service break', '2030-05-02T09:00:00', '2030-05-02T09:45:00'),
+              isServiceSession: true,
+            },
+          ],
+        }),
+      ),
+    );
+    expect(await screen.findByText('Concurrent sessions')).toBeTruthy();
+    expect(screen.getByText('Overlapping the end')).toBeTruthy();
+    expect(screen.queryByText('Right after it')).toBeNull();
+    expect(screen.queryByText('A service break')).toBeNull();
     await navigationIdle();
   });
 });

@@ -25,6 +25,7 @@ import {
   FlatButtonTempSeeSchedule,
   SessionSpeakers,
 } from './SessionSections';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 /** The session screen; a route without a session (an old browser address) says so instead. */
 export function SessionScreen() {
@@ -74,6 +75,8 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
     scrollY.value = 0;
   }, [session.id, scroller, scrollY]);
 
+  // The neighbours' rows are most of the screen's elements and lie below the fold.
+  const belowTheFold = useAfterFirstFrame();
   const recording = typeof session.recordingUrl === 'string' ? session.recordingUrl.trim() : '';
   const service = !!session.isServiceSession;
   return (
@@ -107,7 +110,7 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
           {service ? null : (
             <>
               <SessionSpeakers speakers={info.speakers} />
-              <ConcurrentSessions session={session} />
+              {belowTheFold ? <ConcurrentSessions session={session} /> : null}
             </>
           )}
         </ContentWithPadding>

@@ -208,7 +208,8 @@ export function useSessionFullInfo(sessionId: number | string): SessionFullInfo 
 }
 
 export function useConcurrentSessions(session: SessionRecord): SessionFullInfo[] {
-  return concurrentSessions(session, useSessionsWithFullInfo());
+  const list = useSessionsWithFullInfo();
+  return useMemo(() => concurrentSessions(session, list), [session, list]);
 }
 
 export function useSessionArraySlots(ids: ReadonlyArray<number | string>): SessionSlot[] {
