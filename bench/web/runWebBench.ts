@@ -3,7 +3,8 @@
 // (sign-in by taps, the directory's arrival, a fling of People, a later start on People, Home and
 // the Schedule tab at rest, an agenda toggle, the first session screen) and the bench page's
 // encrypted file and sign-in exchange. Headless Chromium; `--cpu=4` slows its CPU four times,
-// `--runs=N` sets the first text's samples per app (the visits: at most three).
+// `--runs=N` sets the first text's samples per app (the visits: at most three); `--only=signIn`
+// measures the sign-in alone (the visits end once signed in, beside the bench page's exchange).
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -45,6 +46,14 @@ function option(name: string, fallback: number): number {
   const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
   const value = found ? Number(found.slice(name.length + 3)) : fallback;
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The one step to measure alone (`--only=signIn`), or null for every step. */
+function onlyStep(): 'signIn' | null {
+  const found = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  if (found === undefined) return null;
+  if (found === 'signIn') return found;
+  throw new Error(`--only takes signIn, not ${found}`);
 }
 
 const median = (values: number[]) => {
@@ -202,7 +211,13 @@ async function sessionRow(page: Page) {
  * starts the app again on People, leaves Home and then the Schedule tab untouched, toggles a
  * session in the agenda and opens it.
  */
-async function visit(browser: Browser, app: Backend, cpu: number, lines: string[]): Promise<Visit> {
+async function visit(
+  browser: Browser,
+  app: Backend,
+  cpu: number,
+  lines: string[],
+  signInOnly = false,
+): Promise<Visit> {
   const figures: Visit = {};
   const { context, page, cdp } = await openPage(browser, cpu);
   let step = 'the first text';
@@ -213,6 +228,7 @@ async function visit(browser: Browser, app: Backend, cpu: number, lines: string[
     await page.getByTestId('route-Home').waitFor(VISIBLE);
     step = 'the sign-in';
     figures.signIn = await signInByTaps(page);
+    if (signInOnly) return figures;
 
     step = "the directory's arrival";
     await page.getByRole('tab', { name: /People/ }).click();
@@ -295,13 +311,17 @@ async function blankAtRest(browser: Browser, url: string, cpu: number): Promise<
 
 const BENCH_PAGE_PATH = '/__bench-page';
 
-/** The bench page's figures of one run: the encrypted file and the sign-in exchange. */
+/**
+ * The bench page's figures of one run: the encrypted file and the sign-in exchange; with
+ * `exchangeOnly`, the exchange alone (the file's figures are then NaN).
+ */
 async function benchPageRun(
   browser: Browser,
   app: Backend,
   cpu: number,
   script: string,
   directoryJson: string,
+  exchangeOnly = false,
 ) {
   const { context, page } = await openPage(browser, cpu);
   try {
@@ -315,20 +335,24 @@ async function benchPageRun(
     );
     await page.goto(`${app.url}${BENCH_PAGE_PATH}`);
     await page.waitForFunction(() => '__benchPage' in window, undefined, { timeout: 30_000 });
-    await page.evaluate((json) => {
-      (window as unknown as { __benchPage: BenchPage }).__benchPage.load(json);
-    }, directoryJson);
+    if (!exchangeOnly) {
+      await page.evaluate((json) => {
+        (window as unknown as { __benchPage: BenchPage }).__benchPage.load(json);
+      }, directoryJson);
+    }
     const call = (method: 'appFile' | 'plainFile' | 'makePair') =>
       page.evaluate(
         (name) => (window as unknown as { __benchPage: BenchPage }).__benchPage[name](),
         method,
       );
-    // Once each untimed: the file key, the worker's start and the compilation.
-    await call('appFile');
-    await call('plainFile');
     const appFile: number[] = [];
     const plainFile: number[] = [];
-    for (let i = 0; i < 3; i++) {
+    // Once each untimed: the file key, the worker's start and the compilation.
+    if (!exchangeOnly) {
+      await call('appFile');
+      await call('plainFile');
+    }
+    for (let i = 0; i < (exchangeOnly ? 0 : 3); i++) {
       appFile.push(await call('appFile'));
       plainFile.push(await call('plainFile'));
     }
@@ -342,7 +366,13 @@ async function benchPageRun(
         (window as unknown as { __benchPage: BenchPage }).__benchPage.exchange(user, secret),
       [username, password],
     );
-    return { appFile: median(appFile), plainFile: median(plainFile), worker, exchange, pair };
+    return {
+      appFile: exchangeOnly ? NaN : median(appFile),
+      plainFile: exchangeOnly ? NaN : median(plainFile),
+      worker,
+      exchange,
+      pair,
+    };
   } finally {
     await context.close();
   }
@@ -370,12 +400,26 @@ function verdict(
 const defined = <T>(values: Array<T | undefined>): T[] =>
   values.filter((value): value is T => value !== undefined);
 
-function report(
-  loaded: string[],
-  visits: Visit[],
-  blanks: Rest[],
-  pages: Array<Awaited<ReturnType<typeof benchPageRun>>>,
-): void {
+type PageFigures = Awaited<ReturnType<typeof benchPageRun>>;
+
+/** The sign-in by taps against the exchange alone, made in the bench page of the same run. */
+function signInVerdict(visits: Visit[], pages: PageFigures[]): string {
+  const signIns = visits.map((v, i) =>
+    v.signIn === undefined ? undefined : v.signIn / pages[i].exchange,
+  );
+  return verdict(
+    'sign-in by taps, from the tap on "Sign in" to the signed-in screen, ratio to the exchange alone',
+    defined(signIns),
+    1.5,
+    (value) => value.toFixed(2),
+    `; taps ${defined(visits.map((v) => v.signIn))
+      .map(ms)
+      .join(', ')}, exchanges ${pages.map((p) => ms(p.exchange)).join(', ')} ` +
+      `(making the device pair there: ${pages.map((p) => ms(p.pair)).join(', ')})`,
+  );
+}
+
+function report(loaded: string[], visits: Visit[], blanks: Rest[], pages: PageFigures[]): void {
   const lines = [...loaded];
   const budget = (value: number) => (value === 0 ? `none over ${TASK_BUDGET_MS} ms` : ms(value));
   const arrivals = defined(visits.map((v) => v.arrival));
@@ -444,21 +488,8 @@ function report(
       ms,
     ),
   );
-  // Against the exchange alone, made in the bench page of the same run.
-  const signIns = visits.map((v, i) =>
-    v.signIn === undefined ? undefined : v.signIn / pages[i].exchange,
-  );
   lines.push(
-    verdict(
-      'sign-in by taps, from the tap on "Sign in" to the signed-in screen, ratio to the exchange alone',
-      defined(signIns),
-      1.5,
-      (value) => value.toFixed(2),
-      `; taps ${defined(visits.map((v) => v.signIn))
-        .map(ms)
-        .join(', ')}, exchanges ${pages.map((p) => ms(p.exchange)).join(', ')} ` +
-        `(making the device pair there: ${pages.map((p) => ms(p.pair)).join(', ')})`,
-    ),
+    signInVerdict(visits, pages),
     verdict(
       'encrypted directory file, write and read back, ratio to WebCrypto AES-CBC, JSON and Base64 done plainly',
       pages.map((p) => p.appFile / p.plainFile),
@@ -471,12 +502,50 @@ function report(
   for (const line of lines) console.log(line);
 }
 
+/** The sign-in alone, `runs` times (at most three): each a visit up to the signed-in screen. */
+async function signInAlone(
+  browser: Browser,
+  app: Backend,
+  cpu: number,
+  runs: number,
+  publicKey: string,
+) {
+  // One load first, so no run pays the back end's one-time compression.
+  await coldFirstText(browser, app.url, cpu);
+  const script = await bundleBenchPage(app.url, publicKey);
+  const visits: Visit[] = [];
+  const pages: PageFigures[] = [];
+  for (let i = 0; i < Math.min(runs, VISITS); i++) {
+    const seen = await visit(browser, app, cpu, [], true);
+    visits.push(seen);
+    pages.push(await benchPageRun(browser, app, cpu, script, '', true));
+    console.log(`run ${i + 1}: ${seen.failed ? `the visit stopped at ${seen.failed}` : 'done'}`);
+  }
+  console.log(signInVerdict(visits, pages));
+}
+
 async function main(): Promise<void> {
   const runs = Math.round(option('runs', 9));
   const cpu = option('cpu', 1);
+  const only = onlyStep();
   const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-  console.log('Building the app and the blank app...');
+  console.log(only ? 'Building the app...' : 'Building the app and the blank app...');
   await ensureWebBuild({ publicKey: keys.publicKey, log: (line) => console.log(line) });
+  if (only === 'signIn') {
+    const app = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
+    const browser = await chromium.launch({
+      executablePath: requireChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    try {
+      await signInAlone(browser, app, cpu, runs, keys.publicKey);
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+    return;
+  }
   const blankDir = await buildBlankApp();
 
   // One back end each, serving its build the same way (compressed, cached by hashed name).
