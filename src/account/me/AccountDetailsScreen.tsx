@@ -4,20 +4,25 @@ import { Screen } from '@/ui/Screen';
 
 import { SignInOutIndicator } from '../signIn/SignInOutIndicator';
 import { useSigningInState } from '../signIn/useSigningInState';
-import { NotSignedInScreen } from './NotSignedIn';
-import { SignedInScreen } from './SignedInScreen';
+import { NotSignedIn } from './NotSignedIn';
+import { SignedInFace } from './SignedInScreen';
 
-/** The Me tab's first screen: busy, signed in, or the sign-in prompt. */
+/**
+ * The Me tab's first screen: busy, signed in, or the sign-in prompt. The three faces share one
+ * `Screen`, so a change of face draws at once instead of a tick after a new container.
+ */
 export function AccountDetailsScreen() {
   const signingIn = useSigningInState();
   const profile = useProfile();
-  if (signingIn !== SigningInState.none) {
-    return (
-      <Screen>
+  return (
+    <Screen>
+      {signingIn !== SigningInState.none ? (
         <SignInOutIndicator />
-      </Screen>
-    );
-  }
-  if (profile) return <SignedInScreen profile={profile} />;
-  return <NotSignedInScreen />;
+      ) : profile ? (
+        <SignedInFace profile={profile} />
+      ) : (
+        <NotSignedIn />
+      )}
+    </Screen>
+  );
 }

@@ -10,7 +10,7 @@ import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { EventsActions } from '@/store/events/EventsActions';
 import type { EventRecord } from '@/store/events/EventRecord';
 import type { Profile } from '@/store/profile/Profile';
-import { SigningInState } from '@/store/signingIn/SigningInActions';
+import { SigningInActions, SigningInState } from '@/store/signingIn/SigningInActions';
 
 import { headerSubtitle } from './SignedInHeader';
 
@@ -101,6 +101,26 @@ describe('the signed-in Me screen', () => {
         'Your badge is not available at the moment. Please, sign out and then sign in again.',
       ),
     ).toBeTruthy();
+    await navigationIdle();
+  });
+
+  it('draws the signed-in face in the very render that ends the signing-in face', async () => {
+    const view = renderShell();
+    await homeShown();
+    act(() => {
+      view.store.dispatch(EventsActions.update([EVENT]));
+      view.store.dispatch(ConferenceActions.setCurrent(EVENT.id));
+      view.store.dispatch(SigningInActions.update(SigningInState.in));
+    });
+    navigate('MeStack');
+    await screen.findByText('Signing in, please wait...');
+    signIn(view.store, { ...ATTENDEE, _events: [EVENT.id] });
+    act(() => {
+      view.store.dispatch(SigningInActions.update(SigningInState.none));
+    });
+    // No timer has run since: the face is drawn in the container the tab already shows.
+    const face = screen.getByTestId('me-signed-in');
+    expect(within(face).getByText('Other profile options')).toBeTruthy();
     await navigationIdle();
   });
 
