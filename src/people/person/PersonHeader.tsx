@@ -1,10 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -12,7 +7,8 @@ import type { SpeakerRecord } from '@/store/conference/types';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import type { Profile } from '@/store/profile/Profile';
 import { useAttendsEvent } from '@/store/conference/selectors/conferenceSelectors';
-import { HeaderSvg } from '@/ui/headers/HeaderSvg';
+import { ScrollMotionView, type ScrollMotion } from '@/ui/animation/ScrollMotionView';
+import { CollapsingHeader } from '@/ui/headers/CollapsingHeader';
 import { ProfilePicture } from '@/ui/pictures/ProfilePicture';
 import { PUBLIC_PROFILE_AVATAR_PATH } from '@/ui/pictures/avatarUrls';
 import { Text } from '@/ui/Text';
@@ -24,7 +20,6 @@ import { personName, tagline } from './personText';
 export const HEADER_HEIGHT = 280;
 export const HEADER_TRAVEL = 200;
 const PICTURE = 160;
-const CLAMP = Extrapolation.CLAMP;
 
 export interface PersonHeaderProps {
   profile: Profile | null;
@@ -43,70 +38,62 @@ export function PersonHeader({
   speaker,
 }: PersonHeaderProps) {
   const insets = useSafeAreaInsets();
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W } = useWindowDimensions();
   const attends = useAttendsEvent(personInfo.id);
   const name = personName(profile, personInfo);
   const line = tagline(profile, personInfo);
   const inverse = { color: GlobalTheme.text.inverse };
 
-  const panel = useAnimatedStyle(() => ({
+  const over = [0, HEADER_TRAVEL];
+  const frame: ScrollMotion = {
     transform: [
-      { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, -HEADER_TRAVEL], CLAMP) },
+      ['translateX', over, [(W - 208) / 2, W - 208]],
+      ['translateY', over, [12, 160]],
     ],
-  }));
-  const art = useAnimatedStyle(() => ({
-    transform: [
-      { translateY: interpolate(scrollY.value, [-H, 0, HEADER_TRAVEL], [160, 0, 160], CLAMP) },
-      { scale: interpolate(scrollY.value, [-H, 0], [2, 1], CLAMP) },
-    ],
-  }));
-  const frame = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX: interpolate(scrollY.value, [0, HEADER_TRAVEL], [(W - 208) / 2, W - 208], CLAMP),
-      },
-      { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [12, 160], CLAMP) },
-    ],
-  }));
+  };
   // Scaled first, so that the shifts count in the shrunk picture's units, as in the Me header:
   // shifted at full size, the collapsed picture would leave the window on the right.
-  const picture = useAnimatedStyle(() => ({
+  const picture: ScrollMotion = {
     transform: [
-      { scale: interpolate(scrollY.value, [0, HEADER_TRAVEL], [1, 0.3], CLAMP) },
-      { translateX: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, 184], CLAMP) },
-      { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, -20], CLAMP) },
+      ['scale', over, [1, 0.3]],
+      ['translateX', over, [0, 184]],
+      ['translateY', over, [0, -20]],
     ],
-  }));
-  const largeTitle = useAnimatedStyle(() => ({
-    opacity: interpolate(scrollY.value, [60, 80, 110, 150, 180], [1, 0.8, 0.5, 0.25, 0], CLAMP),
+  };
+  const largeTitle: ScrollMotion = {
+    opacity: [
+      [60, 80, 110, 150, 180],
+      [1, 0.8, 0.5, 0.25, 0],
+    ],
     transform: [
-      { translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [0, 44], CLAMP) },
-      { scale: interpolate(scrollY.value, [0, HEADER_TRAVEL], [1, 0.725], CLAMP) },
+      ['translateY', over, [0, 44]],
+      ['scale', over, [1, 0.725]],
     ],
-  }));
-  const smallTitle = useAnimatedStyle(() => ({
-    opacity: interpolate(scrollY.value, [180, 190, 200], [0, 0.5, 1], CLAMP),
-    transform: [{ translateY: interpolate(scrollY.value, [0, HEADER_TRAVEL], [-60, 212], CLAMP) }],
-  }));
+  };
+  const smallTitle: ScrollMotion = {
+    opacity: [
+      [180, 190, 200],
+      [0, 0.5, 1],
+    ],
+    transform: [['translateY', over, [-60, 212]]],
+  };
 
   return (
-    <Animated.View
-      style={[
-        styles.panel,
-        {
-          height: HEADER_HEIGHT + insets.top,
-          paddingTop: insets.top,
-          backgroundColor: GlobalTheme.background.near,
-        },
-        panel,
-      ]}
+    <CollapsingHeader
+      scrollY={scrollY}
+      height={HEADER_HEIGHT + insets.top}
+      collapse={HEADER_TRAVEL}
+      pullShift={160}
+      pointerEvents="auto"
+      style={[styles.panel, { paddingTop: insets.top }]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.clip, art]}>
-        <HeaderSvg />
-      </Animated.View>
-      <Animated.View style={[styles.frame, { top: insets.top }, frame]}>
+      <ScrollMotionView
+        scrollY={scrollY}
+        motion={frame}
+        style={[styles.frame, { top: insets.top }]}
+      >
         {showPicture ? (
-          <Animated.View style={picture}>
+          <ScrollMotionView scrollY={scrollY} motion={picture}>
             <ProfilePicture
               picture={`${PUBLIC_PROFILE_AVATAR_PATH}/${encodeURIComponent(personInfo.id)}`}
               off={!attends}
@@ -114,13 +101,15 @@ export function PersonHeader({
               size={PICTURE}
               accessibilityLabel={`Picture of ${name}`}
             />
-          </Animated.View>
+          </ScrollMotionView>
         ) : (
           <View style={{ height: PICTURE }} />
         )}
-      </Animated.View>
-      <Animated.View
-        style={[styles.largeTitle, { top: insets.top + 160, width: W - 48 }, largeTitle]}
+      </ScrollMotionView>
+      <ScrollMotionView
+        scrollY={scrollY}
+        motion={largeTitle}
+        style={[styles.largeTitle, { top: insets.top + 160, width: W - 48 }]}
       >
         <Text style={[styles.largeName, inverse]} numberOfLines={1}>
           {name}
@@ -128,26 +117,27 @@ export function PersonHeader({
         <Text style={[styles.largeLine, inverse]} numberOfLines={2}>
           {line}
         </Text>
-      </Animated.View>
-      <Animated.View style={[styles.smallTitle, { top: insets.top }, smallTitle]}>
+      </ScrollMotionView>
+      <ScrollMotionView
+        scrollY={scrollY}
+        motion={smallTitle}
+        style={[styles.smallTitle, { top: insets.top }]}
+      >
         <Text style={[styles.smallName, inverse]} numberOfLines={1}>
           {name}
         </Text>
         <Text style={[styles.smallLine, inverse]} numberOfLines={2}>
           {line}
         </Text>
-      </Animated.View>
+      </ScrollMotionView>
       {/* Inside the panel: its shift down makes up for the panel's rise, so it stays in the strip. */}
       <AnimatedCloseButton scrollY={scrollY} maxValue={HEADER_TRAVEL} />
-    </Animated.View>
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
     right: 0,
     zIndex: 5,
     paddingHorizontal: 24,
@@ -158,7 +148,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  clip: { overflow: 'hidden' },
   frame: { position: 'absolute', left: 0, width: PICTURE, height: PICTURE },
   largeTitle: {
     position: 'absolute',

@@ -1,10 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Format } from '@/config/Format';
@@ -12,7 +7,8 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { useAddToAgenda, useRemoveFromAgenda } from '@/requests/useAgenda';
 import { useMyAgenda } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
-import { HeaderSvg } from '@/ui/headers/HeaderSvg';
+import { ScrollMotionView, type ScrollMotion } from '@/ui/animation/ScrollMotionView';
+import { CollapsingHeader } from '@/ui/headers/CollapsingHeader';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -35,8 +31,6 @@ export interface SessionHeaderProps {
   mySpeakerSession: boolean;
 }
 
-const clamp = Extrapolation.CLAMP;
-
 /** The collapsing header of a session: titles, date, time, room, attendees and its one action. */
 export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: SessionHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -45,83 +39,60 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
   const inAgenda = useMyAgenda(session.id);
   const add = useAddToAgenda(session.id);
   const remove = useRemoveFromAgenda(session.id);
-  const { width, height: windowHeight } = ScreenMetrics.window;
+  const { width } = ScreenMetrics.window;
   const startsAt = Format.toLocalDate(session.startsAt);
   const endsAt = Format.toLocalDate(session.endsAt);
   const inverse = GlobalTheme.text.inverse;
   const service = !!session.isServiceSession;
 
-  const whole = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateY: interpolate(scrollY.value, [0, HEADER_COLLAPSE], [0, -HEADER_COLLAPSE], clamp),
-      },
+  const collapse = [0, HEADER_COLLAPSE];
+  // Where the large title gives way to the small one.
+  const handOver = [155, 158, 160];
+  const info: ScrollMotion = {
+    opacity: [
+      [70, 83, 90],
+      [0.99, 0.5, 0.01],
     ],
-  }));
-  const backdrop = useAnimatedStyle(() => {
-    const y = scrollY.value;
-    return {
-      transform: [
-        { translateY: interpolate(y, [-windowHeight, 0, 160], [120, 0, 120], clamp) },
-        { scale: interpolate(y, [-windowHeight, 0, 160], [2, 1, 1], clamp) },
-      ],
-    };
-  });
-  const info = useAnimatedStyle(() => {
-    const y = scrollY.value;
-    return {
-      opacity: interpolate(y, [70, 83, 90], [0.99, 0.5, 0.01], clamp),
-      transform: [
-        { translateY: interpolate(y, [0, 90], [0, 30], clamp) },
-        { scale: interpolate(y, [0, 70, 90], [1, 0.95, 0.9], clamp) },
-      ],
-    };
-  });
-  const actions = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(scrollY.value, [0, 160], [0, 6], clamp) }],
-  }));
-  const largeTitle = useAnimatedStyle(() => {
-    const y = scrollY.value;
-    return {
-      opacity: interpolate(y, [155, 158, 160], [1, 0.9, 0], clamp),
-      transform: [
-        { translateY: interpolate(y, [0, 160], [0, 112], clamp) },
-        { translateX: interpolate(y, [0, 157], [0, -0.105 * width], clamp) },
-        { scale: interpolate(y, [0, 160], [1, 0.725], clamp) },
-      ],
-    };
-  });
-  const smallTitle = useAnimatedStyle(() => {
-    const y = scrollY.value;
-    return {
-      opacity: interpolate(y, [155, 158, 160], [0, 0.5, 1], clamp),
-      transform: [
-        { translateY: interpolate(y, [0, 160], [128, 220], clamp) },
-        { translateX: interpolate(y, [157, 160], [0.01 * width, 0], clamp) },
-        { scale: interpolate(y, [157, 160], [1.025, 1], clamp) },
-      ],
-    };
-  });
+    transform: [
+      ['translateY', [0, 90], [0, 30]],
+      ['scale', [0, 70, 90], [1, 0.95, 0.9]],
+    ],
+  };
+  const actions: ScrollMotion = { transform: [['translateY', collapse, [0, 6]]] };
+  const largeTitle: ScrollMotion = {
+    opacity: [handOver, [1, 0.9, 0]],
+    transform: [
+      ['translateY', collapse, [0, 112]],
+      ['translateX', [0, 157], [0, -0.105 * width]],
+      ['scale', collapse, [1, 0.725]],
+    ],
+  };
+  const smallTitle: ScrollMotion = {
+    opacity: [handOver, [0, 0.5, 1]],
+    transform: [
+      ['translateY', collapse, [128, 220]],
+      ['translateX', [157, 160], [0.01 * width, 0]],
+      ['scale', [157, 160], [1.025, 1]],
+    ],
+  };
 
   return (
-    <Animated.View
+    <CollapsingHeader
+      scrollY={scrollY}
+      height={HEADER_HEIGHT + insets.top}
+      collapse={HEADER_COLLAPSE}
+      pullShift={120}
+      drift={120}
+      artWidth={width}
+      pointerEvents="auto"
       testID="session-header"
-      style={[
-        styles.header,
-        { height: HEADER_HEIGHT + insets.top, backgroundColor: GlobalTheme.background.near },
-        whole,
-      ]}
+      style={styles.header}
     >
-      <View style={styles.clip}>
-        <Animated.View
-          style={[styles.backdrop, { width, height: HEADER_HEIGHT + insets.top }, backdrop]}
-        >
-          <HeaderSvg />
-        </Animated.View>
-      </View>
       <View style={[styles.body, { paddingTop: insets.top + 48 }]}>
-        <Animated.View
-          style={[styles.smallTitle, smallTitle]}
+        <ScrollMotionView
+          scrollY={scrollY}
+          motion={smallTitle}
+          style={styles.smallTitle}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
           aria-hidden
@@ -129,8 +100,8 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
           <Text numberOfLines={2} style={{ fontSize: TextSize.large, color: inverse }}>
             {session.title}
           </Text>
-        </Animated.View>
-        <Animated.View style={[styles.largeTitle, largeTitle]}>
+        </ScrollMotionView>
+        <ScrollMotionView scrollY={scrollY} motion={largeTitle} style={styles.largeTitle}>
           <Text
             accessibilityRole="header"
             numberOfLines={4}
@@ -138,8 +109,8 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
           >
             {session.title}
           </Text>
-        </Animated.View>
-        <Animated.View style={[styles.info, info]}>
+        </ScrollMotionView>
+        <ScrollMotionView scrollY={scrollY} motion={info} style={styles.info}>
           <View style={styles.line}>
             <DateInfoCaption date={startsAt} color={inverse} marginRight />
             <TimeInfoCaption startsAt={startsAt} endsAt={endsAt} color={inverse} />
@@ -159,9 +130,9 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
               {service ? null : <AttendeesInfoCaption attendees={attendees} color={inverse} />}
             </View>
           ) : null}
-        </Animated.View>
+        </ScrollMotionView>
         {service ? null : (
-          <Animated.View style={[styles.actions, actions]}>
+          <ScrollMotionView scrollY={scrollY} motion={actions} style={styles.actions}>
             <SessionActions
               session={sessionInfo}
               startsAt={startsAt}
@@ -170,22 +141,19 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
               add={() => void add()}
               remove={() => void remove()}
             />
-          </Animated.View>
+          </ScrollMotionView>
         )}
       </View>
       <View style={[StyleSheet.absoluteFill, styles.closeLayer]} pointerEvents="box-none">
         <AnimatedCloseButton scrollY={scrollY} maxValue={HEADER_COLLAPSE} offsetY={48} />
       </View>
-    </Animated.View>
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
   header: {
-    position: 'absolute',
-    left: 0,
     right: 0,
-    top: 0,
     zIndex: 10,
     elevation: 8,
     shadowColor: '#000',
@@ -193,8 +161,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  clip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  backdrop: { position: 'absolute', left: 0, top: 0 },
   body: { flex: 1, paddingHorizontal: 24, marginTop: -50 },
   smallTitle: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import { ScrollMotionView } from '../animation/ScrollMotionView';
 import { ScreenMetrics } from '../ScreenMetrics';
 import { HeaderSvg } from './HeaderSvg';
 
-/** How far the header art sinks against the frame while the header collapses. */
+/** How far the header art sinks against the frame while the header collapses, unless told. */
 const ART_DRIFT = 160;
 
 export interface CollapsingHeaderProps {
@@ -20,6 +20,10 @@ export interface CollapsingHeaderProps {
   collapse: number;
   /** How far the art sinks under a pull of one window height, where it is also doubled. */
   pullShift: number;
+  /** How far the art has sunk against the frame once the header is collapsed. */
+  drift?: number;
+  /** The art's width, about whose middle it enlarges; one and a half times its height unless told. */
+  artWidth?: number;
   /** Whether the frame's own area takes touches, or only its children do. */
   pointerEvents?: 'auto' | 'box-none';
   testID?: string;
@@ -39,6 +43,8 @@ export function CollapsingHeader({
   height,
   collapse,
   pullShift,
+  drift = ART_DRIFT,
+  artWidth = 1.5 * height,
   pointerEvents = 'box-none',
   testID,
   style,
@@ -58,12 +64,12 @@ export function CollapsingHeader({
           scrollY={scrollY}
           motion={{
             transform: [
-              ['translateY', [-pull, 0, collapse], [pullShift, 0, ART_DRIFT]],
+              ['translateY', [-pull, 0, collapse], [pullShift, 0, drift]],
               ['scale', [-pull, 0, collapse], [2, 1, 1]],
             ],
           }}
           // From the left edge: the drawing is one window wide.
-          style={{ width: 1.5 * height, height }}
+          style={{ width: artWidth, height }}
         >
           <HeaderSvg />
         </ScrollMotionView>
