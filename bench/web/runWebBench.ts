@@ -3,7 +3,8 @@
 // (sign-in by taps, the directory's arrival, a fling of People, a later start on People, Home and
 // the Schedule tab at rest, an agenda toggle, the first session screen) and the bench page's
 // encrypted file and sign-in exchange. Headless Chromium; `--cpu=4` slows its CPU four times,
-// `--runs=N` sets the first text's samples per app (the visits: at most three).
+// `--runs=N` sets the first text's samples per app (the visits: at most three); `--people-only`
+// ends each visit after the later start on People and leaves out the steps after it.
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -46,6 +47,9 @@ function option(name: string, fallback: number): number {
   const value = found ? Number(found.slice(name.length + 3)) : fallback;
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
+
+/** Each visit ends after the later start on People; nothing after it is measured. */
+const PEOPLE_ONLY = process.argv.includes('--people-only');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -241,6 +245,7 @@ async function visit(browser: Browser, app: Backend, cpu: number, lines: string[
       longest: longest(started.longTasks, again),
       tasks: listed(started.longTasks, again),
     };
+    if (PEOPLE_ONLY) return figures;
 
     step = 'Home at rest';
     await page.getByRole('tab', { name: /Home/ }).click();
@@ -446,7 +451,7 @@ function report(
   );
   // Against the exchange alone, made in the bench page of the same run.
   const signIns = visits.map((v, i) =>
-    v.signIn === undefined ? undefined : v.signIn / pages[i].exchange,
+    v.signIn === undefined || !pages[i] ? undefined : v.signIn / pages[i].exchange,
   );
   lines.push(
     verdict(
@@ -528,8 +533,10 @@ async function main(): Promise<void> {
       const began = Date.now();
       const seen = await visit(browser, app, cpu, loaded);
       visits.push(seen);
-      blanks.push(await blankAtRest(browser, blank.url, cpu));
-      pages.push(await benchPageRun(browser, app, cpu, script, directoryJson));
+      if (!PEOPLE_ONLY) {
+        blanks.push(await blankAtRest(browser, blank.url, cpu));
+        pages.push(await benchPageRun(browser, app, cpu, script, directoryJson));
+      }
       const took = `${((Date.now() - began) / 1000).toFixed(0)} s`;
       console.log(
         `run ${i + 1}: ${seen.failed ? `the visit stopped at ${seen.failed}` : 'done'} (${took})`,

@@ -15,6 +15,7 @@ import { useDirectoryDownloading } from '@/store/people/directoryDownloads';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Background } from '@/ui/Background';
 import { DelayedRenderContent } from '@/ui/DelayedRenderContent';
+import { InertView } from '@/ui/InertView';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
 import { ScrollPanHandle } from '@/ui/scroll/ScrollPanHandle';
 import { usePanScroll } from '@/ui/scroll/usePanScroll';
@@ -28,11 +29,42 @@ import { useFilteredPeople } from './useFilteredPeople';
 const keyOf = (entry: DirectoryEntry) => entry.id;
 const renderRow = ({ item }: { item: DirectoryEntry }) => <PersonListItem item={item} />;
 
-function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boolean }) {
+// Stands in the hidden list while the directory is on its way, so that the list's code, its
+// row's styles and its first layout are paid for then, not in the task that brings the rows.
+const WARMING: DirectoryEntry[] = [
+  {
+    id: '',
+    name: '',
+    title: '',
+    company: '',
+    country: '',
+    _sortName: '',
+    _filterable: '',
+    _transliteratedFilterable: '',
+    _attends: true,
+    _speaker: true,
+  },
+];
+
+/**
+ * The directory, made with the screen: until `waiting` ends and the people are listed it shows
+ * "Please wait..." over the list, which stands hidden and inert meanwhile.
+ */
+function Directory({
+  query,
+  attendeesOnly,
+  waiting,
+}: {
+  query: string;
+  attendeesOnly: boolean;
+  waiting: boolean;
+}) {
   const { ids: optoutIds } = useOptout();
   const attendees = useAttendees();
   const currentEvent = useCurrentEventInfo();
-  const people = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
+  const listed = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
+  const shown = !waiting && listed !== null;
+  const people = shown ? listed : WARMING;
   const list = useRef<FlashListRef<DirectoryEntry>>(null);
   const insets = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
@@ -47,7 +79,7 @@ function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boo
   const panContext = usePanScroll({
     itemHeight: PERSON_ROW_HEIGHT,
     sizeOffset: tabBarHeight - insets.bottom,
-    numberOfScrollableItems: people.length,
+    numberOfScrollableItems: shown ? people.length : 0,
     scrollToIndex,
     retrieveLabel: (index) => people[index]?.name.toUpperCase() ?? '',
   });
@@ -55,24 +87,27 @@ function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boo
   return (
     <>
       <View style={styles.fill}>
-        <DelayedRenderContent
-          contents={() => (
-            <FlashList
-              ref={list}
-              testID="people-list"
-              data={people}
-              keyExtractor={keyOf}
-              renderItem={renderRow}
-              showsVerticalScrollIndicator={false}
-              // A fast scroll lands on rows that must be made at once: few beyond the window.
-              drawDistance={PERSON_ROW_HEIGHT * 2}
-              scrollEventThrottle={16}
-              {...panContext.flatListEvents}
-            />
-          )}
-        />
+        <InertView inert={!shown} style={[styles.fill, !shown && styles.hidden]}>
+          <DelayedRenderContent
+            contents={() => (
+              <FlashList
+                ref={list}
+                testID={shown ? 'people-list' : undefined}
+                data={people}
+                keyExtractor={keyOf}
+                renderItem={renderRow}
+                showsVerticalScrollIndicator={false}
+                // A fast scroll lands on rows that must be made at once: few beyond the window.
+                drawDistance={PERSON_ROW_HEIGHT * 2}
+                scrollEventThrottle={16}
+                {...panContext.flatListEvents}
+              />
+            )}
+          />
+        </InertView>
+        {shown ? null : <PeoplePleaseWait />}
       </View>
-      <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} />
+      {shown ? <ScrollPanHandle panContext={panContext} offsetFromTop={70} size={60} /> : null}
     </>
   );
 }
@@ -96,11 +131,11 @@ export function PeopleScreen() {
         {mayView ? (
           <SearchHeaderContextProvider runSearch={setQuery}>
             <PeopleHeader searchForSubstring="person" attendeesOnly={attendeesOnly} />
-            {peopleLoaded && !downloading ? (
-              <Directory query={query} attendeesOnly={attendeesOnly} />
-            ) : (
-              <PeoplePleaseWait />
-            )}
+            <Directory
+              query={query}
+              attendeesOnly={attendeesOnly}
+              waiting={!peopleLoaded || downloading}
+            />
           </SearchHeaderContextProvider>
         ) : (
           <PeopleNotAvailable signedIn={profile !== null} />
@@ -110,4 +145,8 @@ export function PeopleScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out at its full size, so that its first layout holds, but not seen.
+  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+});
