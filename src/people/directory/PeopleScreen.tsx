@@ -25,13 +25,14 @@ import { PeopleNotAvailable } from './PeopleNotAvailable';
 import { PeoplePleaseWait } from './PeoplePleaseWait';
 import { PERSON_ROW_HEIGHT, PersonListItem, type DirectoryEntry } from './PersonFlatListBar';
 import { useFilteredPeople } from './useFilteredPeople';
+import { useRowsInSteps } from './useRowsInSteps';
 
 const keyOf = (entry: DirectoryEntry) => entry.id;
 const renderRow = ({ item }: { item: DirectoryEntry }) => <PersonListItem item={item} />;
 
 // Stands in the hidden list while the directory is on its way, so that the list's code, its
 // row's styles and its first layout are paid for then, not in the task that brings the rows.
-const WARMING: DirectoryEntry[] = [
+const WARMING: readonly DirectoryEntry[] = [
   {
     id: '',
     name: '',
@@ -45,6 +46,9 @@ const WARMING: DirectoryEntry[] = [
     _speaker: true,
   },
 ];
+
+// The list's code is loaded where it is first used: in a task before the list's first render.
+const loadList = () => void FlashList;
 
 /**
  * The directory, made with the screen: until `waiting` ends and the people are listed it shows
@@ -63,8 +67,7 @@ function Directory({
   const attendees = useAttendees();
   const currentEvent = useCurrentEventInfo();
   const listed = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
-  const shown = !waiting && listed !== null;
-  const people = shown ? listed : WARMING;
+  const { rows: people, shown } = useRowsInSteps(waiting ? null : listed, WARMING);
   const list = useRef<FlashListRef<DirectoryEntry>>(null);
   const insets = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
@@ -89,6 +92,7 @@ function Directory({
       <View style={styles.fill}>
         <InertView inert={!shown} style={[styles.fill, !shown && styles.hidden]}>
           <DelayedRenderContent
+            prepare={loadList}
             contents={() => (
               <FlashList
                 ref={list}
