@@ -47,6 +47,8 @@ const WARMING: readonly DirectoryEntry[] = [
   },
 ];
 
+const NONE: readonly DirectoryEntry[] = [];
+
 // The list's code is loaded where it is first used: in a task before the list's first render.
 const loadList = () => void FlashList;
 
@@ -67,8 +69,14 @@ function Directory({
   const attendees = useAttendees();
   const currentEvent = useCurrentEventInfo();
   const listed = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
-  const { rows: people, shown } = useRowsInSteps(waiting ? null : listed, WARMING);
+  // The list is made without rows first, and given the placeholder row in a task after that.
+  const [made, setMade] = useState(false);
+  const { rows: people, shown } = useRowsInSteps(waiting ? null : listed, made ? WARMING : NONE);
   const list = useRef<FlashListRef<DirectoryEntry>>(null);
+  const madeList = useCallback((node: FlashListRef<DirectoryEntry> | null) => {
+    list.current = node;
+    if (node) setTimeout(() => setMade(true), 0);
+  }, []);
   const insets = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const scrollToIndex = useCallback((index: number) => {
@@ -95,7 +103,7 @@ function Directory({
             prepare={loadList}
             contents={() => (
               <FlashList
-                ref={list}
+                ref={madeList}
                 testID={shown ? 'people-list' : undefined}
                 data={people}
                 keyExtractor={keyOf}
