@@ -4,7 +4,8 @@
 // the Schedule tab at rest, an agenda toggle, the first session screen) and the bench page's
 // encrypted file and sign-in exchange. Headless Chromium; `--cpu=4` slows its CPU four times,
 // `--runs=N` sets the first text's samples per app (the visits: at most three); `--only=signIn`
-// measures the sign-in alone (the visits end once signed in, beside the bench page's exchange).
+// measures the sign-in alone (the visits end once signed in, beside the bench page's exchange);
+// `--only=people` ends each visit after the later start on People and leaves out what follows.
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -48,13 +49,16 @@ function option(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** The one step to measure alone (`--only=signIn`), or null for every step. */
-function onlyStep(): 'signIn' | null {
+/** The steps to measure alone (`--only=signIn` or `--only=people`), or null for every step. */
+function onlyStep(): 'signIn' | 'people' | null {
   const found = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   if (found === undefined) return null;
-  if (found === 'signIn') return found;
-  throw new Error(`--only takes signIn, not ${found}`);
+  if (found === 'signIn' || found === 'people') return found;
+  throw new Error(`--only takes signIn or people, not ${found}`);
 }
+
+/** Each visit ends after the later start on People; nothing after it is measured. */
+const PEOPLE_ONLY = onlyStep() === 'people';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -257,6 +261,7 @@ async function visit(
       longest: longest(started.longTasks, again),
       tasks: listed(started.longTasks, again),
     };
+    if (PEOPLE_ONLY) return figures;
 
     step = 'Home at rest';
     await page.getByRole('tab', { name: /Home/ }).click();
@@ -404,8 +409,9 @@ type PageFigures = Awaited<ReturnType<typeof benchPageRun>>;
 
 /** The sign-in by taps against the exchange alone, made in the bench page of the same run. */
 function signInVerdict(visits: Visit[], pages: PageFigures[]): string {
+  // Against the exchange alone, made in the bench page of the same run.
   const signIns = visits.map((v, i) =>
-    v.signIn === undefined ? undefined : v.signIn / pages[i].exchange,
+    v.signIn === undefined || !pages[i] ? undefined : v.signIn / pages[i].exchange,
   );
   return verdict(
     'sign-in by taps, from the tap on "Sign in" to the signed-in screen, ratio to the exchange alone',
@@ -529,7 +535,7 @@ async function main(): Promise<void> {
   const cpu = option('cpu', 1);
   const only = onlyStep();
   const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-  console.log(only ? 'Building the app...' : 'Building the app and the blank app...');
+  console.log(only === 'signIn' ? 'Building the app...' : 'Building the app and the blank app...');
   await ensureWebBuild({ publicKey: keys.publicKey, log: (line) => console.log(line) });
   if (only === 'signIn') {
     const app = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
@@ -597,8 +603,10 @@ async function main(): Promise<void> {
       const began = Date.now();
       const seen = await visit(browser, app, cpu, loaded);
       visits.push(seen);
-      blanks.push(await blankAtRest(browser, blank.url, cpu));
-      pages.push(await benchPageRun(browser, app, cpu, script, directoryJson));
+      if (!PEOPLE_ONLY) {
+        blanks.push(await blankAtRest(browser, blank.url, cpu));
+        pages.push(await benchPageRun(browser, app, cpu, script, directoryJson));
+      }
       const took = `${((Date.now() - began) / 1000).toFixed(0)} s`;
       console.log(
         `run ${i + 1}: ${seen.failed ? `the visit stopped at ${seen.failed}` : 'done'} (${took})`,

@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -12,6 +13,7 @@ import { useDirectoryDownloading } from '@/store/people/directoryDownloads';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Background } from '@/ui/Background';
 import { DelayedRenderContent } from '@/ui/DelayedRenderContent';
+import { InertView } from '@/ui/InertView';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
 import { FastScrollList } from '@/ui/scroll/FastScrollList';
 
@@ -20,23 +22,86 @@ import { PeopleNotAvailable } from './PeopleNotAvailable';
 import { PeoplePleaseWait } from './PeoplePleaseWait';
 import { PERSON_ROW_HEIGHT, PersonListItem, type DirectoryEntry } from './PersonFlatListBar';
 import { useFilteredPeople } from './useFilteredPeople';
+import { useRowsInSteps } from './useRowsInSteps';
 
 const keyOf = (entry: DirectoryEntry) => entry.id;
 const renderRow = (entry: DirectoryEntry) => <PersonListItem item={entry} />;
 const labelOf = (entry: DirectoryEntry) => entry.name;
-const mountList = (list: ReactElement) => <DelayedRenderContent contents={() => list} />;
 
-function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boolean }) {
+// Stands in the hidden list while the directory is on its way, so that the list's code, its
+// row's styles and its first layout are paid for then, not in the task that brings the rows.
+const WARMING: readonly DirectoryEntry[] = [
+  {
+    id: '',
+    name: '',
+    title: '',
+    company: '',
+    country: '',
+    _sortName: '',
+    _filterable: '',
+    _transliteratedFilterable: '',
+    _attends: true,
+    _speaker: true,
+  },
+];
+
+const NONE: readonly DirectoryEntry[] = [];
+
+// The list's code is loaded where it is first used: in a task before the list's first render.
+const loadList = () => void FlashList;
+
+/** Calls `onMade` in the task after it is first drawn, beside the list it follows. */
+function AfterMade({ onMade }: { onMade: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onMade, 0);
+    return () => clearTimeout(timer);
+  }, [onMade]);
+  return null;
+}
+
+/**
+ * The directory, made with the screen: until `waiting` ends and the people are listed it shows
+ * "Please wait..." over the list, which stands hidden and inert meanwhile.
+ */
+function Directory({
+  query,
+  attendeesOnly,
+  waiting,
+}: {
+  query: string;
+  attendeesOnly: boolean;
+  waiting: boolean;
+}) {
   const { ids: optoutIds } = useOptout();
   const attendees = useAttendees();
   const currentEvent = useCurrentEventInfo();
-  const people = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
+  const listed = useFilteredPeople(query, optoutIds, attendees, attendeesOnly && !!currentEvent);
+  // The list is made without rows first, and given the placeholder row in a task after that.
+  const [made, setMade] = useState(false);
+  const [onMade] = useState(() => () => setMade(true));
+  const { rows: people, shown } = useRowsInSteps(waiting ? null : listed, made ? WARMING : NONE);
+  const mountList = (list: ReactElement) => (
+    <>
+      <InertView inert={!shown} style={[styles.fill, !shown && styles.hidden]}>
+        <DelayedRenderContent
+          prepare={loadList}
+          contents={() => (
+            <>
+              {list}
+              <AfterMade onMade={onMade} />
+            </>
+          )}
+        />
+      </InertView>
+      {shown ? null : <PeoplePleaseWait />}
+    </>
+  );
   // A new search shows its results from the first: the list kept the old offset, which may lie
   // far beyond the shorter list, and drew no rows there.
   return (
     <FastScrollList
       kind="flash"
-      testID="people-list"
+      testID={shown ? 'people-list' : undefined}
       data={people}
       keyOf={keyOf}
       renderRow={renderRow}
@@ -45,6 +110,7 @@ function Directory({ query, attendeesOnly }: { query: string; attendeesOnly: boo
       bottomOffset="tabBarLessInset"
       scrollToTopOn={query}
       mountList={mountList}
+      handleShown={shown}
     />
   );
 }
@@ -68,11 +134,11 @@ export function PeopleScreen() {
         {mayView ? (
           <SearchHeaderContextProvider runSearch={setQuery}>
             <PeopleHeader searchForSubstring="person" attendeesOnly={attendeesOnly} />
-            {peopleLoaded && !downloading ? (
-              <Directory query={query} attendeesOnly={attendeesOnly} />
-            ) : (
-              <PeoplePleaseWait />
-            )}
+            <Directory
+              query={query}
+              attendeesOnly={attendeesOnly}
+              waiting={!peopleLoaded || downloading}
+            />
           </SearchHeaderContextProvider>
         ) : (
           <PeopleNotAvailable signedIn={profile !== null} />
@@ -82,4 +148,8 @@ export function PeopleScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out at its full size, so that its first layout holds, but not seen.
+  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+});

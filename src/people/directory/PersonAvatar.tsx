@@ -19,7 +19,8 @@ export const PersonAvatar = memo(function PersonAvatar({
     <Image
       // A reused row starts a fresh image for its new person.
       key={id}
-      source={{ uri: profileAvatarUrl(id) }}
+      // Without an id there is no picture to ask for: the placeholder alone.
+      source={id ? { uri: profileAvatarUrl(id) } : undefined}
       defaultSource={attendee ? ImageUrls.avatar : ImageUrls.avatar_off}
       style={styles.avatar}
       accessible={false}

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { usePeopleFromRedux } from '@/store/people/peopleSelectors';
+import { timeSlices, type TimeSlices } from '@/lib/timeSlices';
+import { sortPeopleInSlices, usePeopleFromReduxUnsorted } from '@/store/people/peopleSelectors';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import { useSpeakersMap } from '@/store/speakersMap/speakersMapSelectors';
 import { useAppSelector } from '@/store/useAppSelector';
@@ -28,6 +29,46 @@ function entryOf(person: PersonRecord, attends: boolean, speaker: boolean): Dire
   return entry;
 }
 
+/** What decides who the directory lists, besides the people. */
+interface DirectoryTerms {
+  query: string;
+  optoutIds: readonly string[];
+  attendeeIds: readonly string[];
+  attendeeLimit: boolean;
+  speakerIdOf: Readonly<Record<string, string>>;
+  speakers: Readonly<Record<string, unknown>>;
+}
+
+/** A person's directory entry under `terms`, or null for one the directory leaves out. */
+function entryUnder(terms: DirectoryTerms): (person: PersonRecord) => DirectoryEntry | null {
+  const optedOut = new Set(terms.optoutIds);
+  const attendees = new Set(terms.attendeeIds);
+  // A map of the few speakers: a look-up in the record by thousands of ids that it lacks is slow.
+  const speakerIds = new Map(Object.entries(terms.speakerIdOf));
+  const matches = personFilter(terms.query);
+  const { attendeeLimit, speakers } = terms;
+  return (person) => {
+    if (optedOut.has(person.id)) return null;
+    const attends = attendees.has(person.id);
+    if (attendeeLimit && !attends) return null;
+    if (!matches(person)) return null;
+    const speakerId = speakerIds.get(person.id);
+    const speaker =
+      typeof speakerId === 'string' && speakers[speakerId.toLowerCase()] !== undefined;
+    return entryOf(person, attends, speaker);
+  };
+}
+
+function listUnder(people: readonly PersonRecord[], terms: DirectoryTerms): DirectoryEntry[] {
+  const entry = entryUnder(terms);
+  const listed: DirectoryEntry[] = [];
+  for (const person of people) {
+    const made = entry(person);
+    if (made) listed.push(made);
+  }
+  return listed;
+}
+
 /**
  * The directory: the sorted people less the opted-out, less those who do not attend while the
  * attendee limit applies, less those the query does not match. Made afresh for every change.
@@ -41,37 +82,96 @@ export function filterDirectory(
   speakerIdOf: Readonly<Record<string, string>>,
   speakers: Readonly<Record<string, unknown>>,
 ): DirectoryEntry[] {
-  const optedOut = new Set(optoutIds);
-  const attendees = new Set(attendeeIds);
-  // A map of the few speakers: a look-up in the record by thousands of ids that it lacks is slow.
-  const speakerIds = new Map(Object.entries(speakerIdOf));
-  const matches = personFilter(query);
+  return listUnder(people, { query, optoutIds, attendeeIds, attendeeLimit, speakerIdOf, speakers });
+}
+
+/** People between two looks at the clock while the directory is filtered in slices. */
+const STEP = 256;
+
+/** `filterDirectory` in slices of `slices`; null once `stopped()` says so. */
+async function filterInSlices(
+  people: readonly PersonRecord[],
+  terms: DirectoryTerms,
+  slices: TimeSlices,
+  stopped: () => boolean,
+): Promise<DirectoryEntry[] | null> {
+  const entry = entryUnder(terms);
   const listed: DirectoryEntry[] = [];
-  for (const person of people) {
-    if (optedOut.has(person.id)) continue;
-    const attends = attendees.has(person.id);
-    if (attendeeLimit && !attends) continue;
-    if (!matches(person)) continue;
-    const speakerId = speakerIds.get(person.id);
-    const speaker =
-      typeof speakerId === 'string' && speakers[speakerId.toLowerCase()] !== undefined;
-    listed.push(entryOf(person, attends, speaker));
+  for (let start = 0; start < people.length; start += STEP) {
+    if (slices.due()) {
+      await slices.next();
+      if (stopped()) return null;
+    }
+    const end = Math.min(start + STEP, people.length);
+    for (let i = start; i < end; i++) {
+      const made = entry(people[i]);
+      if (made) listed.push(made);
+    }
   }
   return listed;
 }
 
-/** The directory entries for the query, following the store. */
+/** The directory listed last: of which people, sorted how, under which terms. */
+interface Listed {
+  people: readonly PersonRecord[];
+  sorted: readonly PersonRecord[];
+  terms: DirectoryTerms;
+  entries: DirectoryEntry[];
+}
+
+const sameTerms = (a: DirectoryTerms, b: DirectoryTerms) =>
+  (Object.keys(a) as Array<keyof DirectoryTerms>).every((key) => a[key] === b[key]);
+
+// People list of the store → the same people sorted, so that a screen made again lists at once.
+const sortedOf = new WeakMap<readonly PersonRecord[], readonly PersonRecord[]>();
+
+/**
+ * The directory entries for the query, following the store; null until the store's directory
+ * has first been listed. A new directory (the first, or one of an update) is sorted and filtered
+ * in slices, so that twenty thousand people never hold the screen, the list made last standing
+ * meanwhile; a new query or new lists over the same directory are listed at once, as the user
+ * types.
+ */
 export function useFilteredPeople(
   query: string,
   optoutIds: readonly string[],
   attendeeIds: readonly string[],
   attendeeLimit = false,
-): DirectoryEntry[] {
-  const people = usePeopleFromRedux();
+): DirectoryEntry[] | null {
+  const people = usePeopleFromReduxUnsorted();
   const { appIds } = useSpeakersMap();
   const speakers = useSpeakers();
-  return useMemo(
-    () => filterDirectory(people, query, optoutIds, attendeeIds, attendeeLimit, appIds, speakers),
-    [people, query, optoutIds, attendeeIds, attendeeLimit, appIds, speakers],
+  const terms = useMemo<DirectoryTerms>(
+    () => ({ query, optoutIds, attendeeIds, attendeeLimit, speakerIdOf: appIds, speakers }),
+    [query, optoutIds, attendeeIds, attendeeLimit, appIds, speakers],
   );
+  const latest = useRef(terms);
+  latest.current = terms;
+  const [listed, setListed] = useState<Listed | null>(() => {
+    const sorted = sortedOf.get(people);
+    return sorted ? { people, sorted, terms, entries: listUnder(sorted, terms) } : null;
+  });
+  const listedPeople = listed?.people;
+  useEffect(() => {
+    if (listedPeople === people) return;
+    let stopped = false;
+    const isStopped = () => stopped;
+    void (async () => {
+      const slices = timeSlices();
+      const sorted = sortedOf.get(people) ?? (await sortPeopleInSlices(people, slices, isStopped));
+      if (!sorted) return;
+      sortedOf.set(people, sorted);
+      const terms = latest.current;
+      const entries = await filterInSlices(sorted, terms, slices, isStopped);
+      if (entries) setListed({ people, sorted, terms, entries });
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [people, listedPeople]);
+  return useMemo(() => {
+    // Before the first directory came, the empty one listed stands for nothing.
+    if (!listed || (listed.people !== people && listed.people.length === 0)) return null;
+    return sameTerms(listed.terms, terms) ? listed.entries : listUnder(listed.sorted, terms);
+  }, [listed, people, terms]);
 }

@@ -9,8 +9,8 @@ import { initializePeople } from './initializePeople';
 import { PeopleActions } from './PeopleActions';
 import { peopleFile } from './peopleFile';
 import { peopleReducer } from './peopleReducer';
-import { sortPeople } from './peopleSelectors';
-import type { PeopleFile } from './PersonRecord';
+import { sortPeople, sortPeopleInSlices } from './peopleSelectors';
+import type { PeopleFile, PersonRecord } from './PersonRecord';
 
 const fixture: PeopleFile = {
   data: [
@@ -141,6 +141,35 @@ describe('people-v2 expansion', () => {
 
   it('sorts by _sortName with plain text comparison', () => {
     expect(sortPeople(expandPeople(fixture)).map((p) => p.id)).toEqual(['p2', 'p3', 'p1']);
+  });
+
+  // Every look at the clock ends the slice: the sort gives way as often as it can.
+  const everyLook = () => ({ due: () => true, next: () => Promise.resolve() });
+
+  it('sorts in slices to the order of the plain sort, equal names kept in their order', async () => {
+    const person = (id: string, sortName: string) => ({ id, _sortName: sortName }) as PersonRecord;
+    await fc.assert(
+      fc.asyncProperty(
+        // Few letters, so that many names are equal; lengths about the runs merged.
+        fc.array(fc.stringMatching(/^[aAbé]{0,3}$/), { maxLength: 3000, size: 'max' }),
+        async (names) => {
+          const people = names.map((name, i) => person(`p${i}`, name));
+          const sorted = await sortPeopleInSlices(people, everyLook());
+          expect(sorted!.map((p) => p.id)).toEqual(sortPeople(people).map((p) => p.id));
+          expect(people.map((p) => p.id)).toEqual(names.map((_, i) => `p${i}`));
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
+  it('stops a sort in slices when asked to, at its next turn', async () => {
+    const people = Array.from({ length: 5000 }, (_, i) => ({ id: `p${i}`, _sortName: `${-i}` }));
+    let turns = 0;
+    const slices = { due: () => true, next: async () => void turns++ };
+    const sorted = await sortPeopleInSlices(people as PersonRecord[], slices, () => turns >= 3);
+    expect(sorted).toBeNull();
+    expect(turns).toBe(3);
   });
 });
 

@@ -43,6 +43,8 @@ export interface FastScrollListProps<T> {
   below?: ReactNode;
   /** What is drawn over the handle and may follow it. */
   overlay?: (pan: PanContext) => ReactNode;
+  /** Whether the handle is drawn: not while the list stands hidden behind something else. */
+  handleShown?: boolean;
 }
 
 const mountAtOnce = (list: ReactElement) => list;
@@ -65,6 +67,7 @@ export function FastScrollList<T>({
   mountList = mountAtOnce,
   below,
   overlay,
+  handleShown = true,
 }: FastScrollListProps<T>) {
   const flat = useRef<FlatList<T>>(null);
   const flash = useRef<FlashListRef<T>>(null);
@@ -135,7 +138,7 @@ export function FastScrollList<T>({
     <>
       <View style={styles.fill}>{mountList(list)}</View>
       {below}
-      <ScrollPanHandle panContext={pan} offsetFromTop={70} size={60} />
+      {handleShown ? <ScrollPanHandle panContext={pan} offsetFromTop={70} size={60} /> : null}
       {overlay?.(pan)}
     </>
   );

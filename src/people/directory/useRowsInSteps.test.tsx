@@ -1,0 +1,63 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { FIRST_ROWS, LAYOUTS_PER_STEP, ROWS_PER_STEP, useRowsInSteps } from './useRowsInSteps';
+
+const PLACEHOLDER = ['placeholder'];
+const rows = (count: number) => Array.from({ length: count }, (_, i) => `row ${i}`);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** What the list holds after each task until it shows. */
+function tasksUntilShown(listed: readonly string[]) {
+  const seen: Array<readonly string[]> = [];
+  const hook = renderHook(
+    ({ list }: { list: readonly string[] | null }) => useRowsInSteps(list, PLACEHOLDER),
+    { initialProps: { list: null } },
+  );
+  hook.rerender({ list: listed });
+  for (let task = 0; task < 100 && !hook.result.current.shown; task++) {
+    seen.push(hook.result.current.rows);
+    act(() => void jest.advanceTimersToNextTimer());
+  }
+  return { hook, seen };
+}
+
+describe('useRowsInSteps', () => {
+  it('holds the placeholder, hidden, while the rows are not there', () => {
+    const hook = renderHook(() => useRowsInSteps(null, PLACEHOLDER));
+    act(() => void jest.runAllTimers());
+    expect(hook.result.current).toEqual({ rows: PLACEHOLDER, shown: false });
+  });
+
+  it.each([
+    ['a short list', 3],
+    ['a screen of rows', FIRST_ROWS],
+    ['a large directory', 3 * LAYOUTS_PER_STEP + 7],
+  ])('grows %s while hidden, then shows all of it in order', (_, count) => {
+    const listed = rows(count);
+    const { hook, seen } = tasksUntilShown(listed);
+    expect(hook.result.current).toEqual({ rows: listed, shown: true });
+    // Hidden, it grew in steps to the whole list: the first rows of it, the first screen a few
+    // rows at a time.
+    for (const step of seen) expect(step).toEqual(listed.slice(0, step.length));
+    expect(seen.at(-1)).toBe(listed);
+    const added = seen.map((step, i) => [
+      i ? seen[i - 1].length : 0,
+      step.length - (i ? seen[i - 1].length : 0),
+    ]);
+    for (const [before, more] of added) {
+      expect(more).toBeGreaterThan(0);
+      expect(more).toBeLessThanOrEqual(before < FIRST_ROWS ? ROWS_PER_STEP : LAYOUTS_PER_STEP);
+    }
+  });
+
+  it('follows the rows at once once shown, and hides again without them', () => {
+    const { hook } = tasksUntilShown(rows(5));
+    const narrowed = rows(2);
+    hook.rerender({ list: narrowed });
+    expect(hook.result.current).toEqual({ rows: narrowed, shown: true });
+    hook.rerender({ list: null });
+    expect(hook.result.current).toEqual({ rows: PLACEHOLDER, shown: false });
+  });
+});
