@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen, checkTabOrder } from './checkScreen';
+import { atRest, checkScreen, checkTabOrder } from './checkScreen';
 import { ENV_APP_URL } from './e2eSettings';
 import { openApp, type OpenApp } from './openApp';
 import { waitForEnteredEvent } from './enterEvent';
@@ -8,7 +8,10 @@ import { openMeTab, signIn, signInPrompt } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
+// The menu opens from a Home at rest: a tap while the first screen is still being built up can
+// land on a button that is about to be drawn again.
 async function openSettings(page: Page) {
+  await atRest(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-content').getByText('Settings', { exact: true }).click();
   await page.getByTestId('settings-screen').waitFor(VISIBLE);
@@ -24,6 +27,7 @@ async function openAllSections(page: Page) {
 }
 
 async function openAbout(page: Page) {
+  await atRest(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-content').getByText('About the app', { exact: true }).click();
   await page.getByTestId('about-screen').waitFor(VISIBLE);

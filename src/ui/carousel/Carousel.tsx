@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import {
   StyleSheet,
@@ -14,6 +14,7 @@ import { useScreenInView } from '@/ui/useScreenInView';
 import { CarouselCard, type CarouselRenderer } from './CarouselCard';
 import { CarouselIndicator } from './CarouselIndicator';
 import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
+import { ShownPage } from './ShownPage';
 
 export interface CarouselProps<T> {
   data: T[];
@@ -42,6 +43,7 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [current, setCurrent] = useState(0);
+  const [page] = useState(() => new ShownPage(0));
   const [autoAdvance, setAutoAdvance] = useState(true);
   const [dragging, setDragging] = useState(false);
   const scrollX = useSharedValue(0);
@@ -58,9 +60,11 @@ export function Carousel<T>({
     return () => clearTimeout(timer);
   }, [current, autoAdvance, dragging, inView, count, interval, intervalVariance]);
 
-  useEffect(() => {
+  // Before the frame that draws the new page, so that its start takes no frame of its own.
+  useLayoutEffect(() => {
+    page.set(current);
     list.current?.scrollToOffset({ offset: current * width, animated: true });
-  }, [current, width]);
+  }, [current, width, page]);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
@@ -90,18 +94,22 @@ export function Carousel<T>({
     [width],
   );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
-    <CarouselCard
-      entry={item}
-      ordinal={index}
-      scrollX={scrollX}
-      renderer={renderer}
-      inert={index !== current}
-    />
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <CarouselCard
+        entry={item}
+        ordinal={index}
+        scrollX={scrollX}
+        renderer={renderer}
+        shown={page}
+      />
+    ),
+    [scrollX, renderer, page],
   );
 
-  return (
-    <View testID="carousel">
+  // The list itself does not draw again at a turn: only the two pages that follow `page` do.
+  const strip = useMemo(
+    () => (
       <Animated.FlatList
         ref={list}
         data={data}
@@ -114,7 +122,6 @@ export function Carousel<T>({
         style={styles.list}
         keyExtractor={(entry: T, index: number) => `${keyExtractor(entry)}-${index}`}
         renderItem={renderItem}
-        extraData={current}
         getItemLayout={(_: unknown, index: number) => ({
           length: width,
           offset: width * index,
@@ -124,6 +131,13 @@ export function Carousel<T>({
         scrollEventThrottle={16}
         {...dragEvents}
       />
+    ),
+    [data, width, keyExtractor, renderItem, onScroll, dragEvents],
+  );
+
+  return (
+    <View testID="carousel">
+      {strip}
       {showIndicator && count >= 2 ? (
         <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
       ) : null}

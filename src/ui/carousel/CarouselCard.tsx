@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -7,6 +7,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useInert } from '@/platform/useInert';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+
+import type { ShownPage } from './ShownPage';
 
 export type CarouselRenderer<T> = (
   entry: T,
@@ -19,22 +21,17 @@ export interface CarouselCardProps<T> {
   ordinal: number;
   scrollX: SharedValue<number>;
   renderer: CarouselRenderer<T>;
-  /** A page other than the one shown: faded out, so out of Tab's reach. */
-  inert?: boolean;
+  /** The page the carousel shows: any other is faded out, so out of Tab's reach. */
+  shown: ShownPage;
 }
 
 /**
  * One page; it fades, shrinks and drifts towards the centre as it leaves the middle. A turn of the
- * carousel changes only `inert` of the page it leaves and the page it shows, and neither draws its
- * content again.
+ * carousel draws again only the page it leaves and the page it shows (their `inert`), and neither
+ * draws its content again.
  */
-function CarouselCardOf<T>({
-  entry,
-  ordinal,
-  scrollX,
-  renderer,
-  inert = false,
-}: CarouselCardProps<T>) {
+function CarouselCardOf<T>({ entry, ordinal, scrollX, renderer, shown }: CarouselCardProps<T>) {
+  const inert = useSyncExternalStore(shown.subscribe, () => shown.current !== ordinal);
   const ref = useInert(inert);
   const w = ScreenMetrics.window.width;
   const o = ordinal;
