@@ -183,6 +183,27 @@ describe('ScheduleNotificationsMonitor', () => {
     );
   });
 
+  it('lets the frame after an agenda change draw first, then takes every change made meanwhile', async () => {
+    mount();
+    await enter('E1', talks, [1]);
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    await agenda([1, 2]);
+    await agenda([2]);
+    const calls = service.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.calls).toHaveLength(calls);
+    expect(frames).toHaveLength(1);
+
+    frame.mockRestore();
+    act(() => frames.forEach((callback) => callback(0)));
+    await settle();
+    expect(sessionIds()).toEqual(['2']);
+    expect(remindersOf('E1')).toHaveLength(1);
+  });
+
   it('moves a reminder whose session moved, also to less than 15 minutes ahead', async () => {
     mount();
     await enter('E1', talks, [1, 2]);
