@@ -5,6 +5,7 @@ import { installTestNotifications, type TestNotifications } from '@test/platform
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { GlobalConfig, initializeConfiguration } from '@/config/GlobalConfig';
+import { NO_FRAME_WAIT_MS } from '@/platform/afterNextFrame';
 import type { NotificationRequest } from '@/platform/Notifications';
 import {
   ConferenceActions,
@@ -202,6 +203,17 @@ describe('ScheduleNotificationsMonitor', () => {
     await settle();
     expect(sessionIds()).toEqual(['2']);
     expect(remindersOf('E1')).toHaveLength(1);
+  });
+
+  it('still brings the reminders in step where no frame comes (a hidden tab)', async () => {
+    mount();
+    await enter('E1', talks, [1]);
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    await agenda([1, 2]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, NO_FRAME_WAIT_MS + 100)));
+    await settle();
+    jest.restoreAllMocks();
+    expect(sessionIds()).toEqual(['1', '2']);
   });
 
   it('moves a reminder whose session moved, also to less than 15 minutes ahead', async () => {
