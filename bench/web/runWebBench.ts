@@ -5,9 +5,11 @@
 // encrypted file and sign-in exchange. Headless Chromium; `--cpu=4` slows its CPU four times,
 // `--runs=N` sets the first text's samples per app (the visits: at most three); `--only=signIn`
 // measures the sign-in alone (the visits end once signed in, beside the bench page's exchange);
-// `--only=people` ends each visit after the later start on People and leaves out what follows.
+// `--only=people` ends each visit after the later start on People and leaves out what follows;
+// `--only=toggle` goes from the sign-in straight to the Schedule tab and times the agenda toggle
+// alone (no People, no rest figures, no blank app, no bench page).
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { createBackend } from '../../server/createBackend';
 import type { Backend } from '../../server/createBackend';
@@ -49,16 +51,21 @@ function option(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** The steps to measure alone (`--only=signIn` or `--only=people`), or null for every step. */
-function onlyStep(): 'signIn' | 'people' | null {
+const ONLY_STEPS = ['signIn', 'people', 'toggle'] as const;
+
+/** The steps to measure alone (`--only=signIn`, `people` or `toggle`), or null for every step. */
+function onlyStep(): (typeof ONLY_STEPS)[number] | null {
   const found = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   if (found === undefined) return null;
-  if (found === 'signIn' || found === 'people') return found;
-  throw new Error(`--only takes signIn or people, not ${found}`);
+  const step = ONLY_STEPS.find((name) => name === found);
+  if (step) return step;
+  throw new Error(`--only takes ${ONLY_STEPS.join(', ')}, not ${found}`);
 }
 
 /** Each visit ends after the later start on People; nothing after it is measured. */
 const PEOPLE_ONLY = onlyStep() === 'people';
+/** Each visit goes from the sign-in to the Schedule tab and ends after the agenda toggle. */
+const TOGGLE_ONLY = onlyStep() === 'toggle';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -210,6 +217,20 @@ async function sessionRow(page: Page) {
   };
 }
 
+/** The session's agenda toggle tapped on and off: each tap to the frame that shows its outcome. */
+async function toggleTwice(page: Page, row: Locator, title: string): Promise<number[]> {
+  const added = `Remove ${title} from my agenda`;
+  const removed = `Add ${title} to my agenda`;
+  return [
+    await tapThenFrame(page, row.getByRole('button', { name: removed, exact: true }), {
+      label: added,
+    }),
+    await tapThenFrame(page, row.getByRole('button', { name: added, exact: true }), {
+      label: removed,
+    }),
+  ];
+}
+
 /**
  * One user on a fresh device: signs in by taps, opens People as the directory arrives, flings it,
  * starts the app again on People, leaves Home and then the Schedule tab untouched, toggles a
@@ -233,6 +254,16 @@ async function visit(
     step = 'the sign-in';
     figures.signIn = await signInByTaps(page);
     if (signInOnly) return figures;
+    if (TOGGLE_ONLY) {
+      step = 'the Schedule tab';
+      await enterDemoEvent(page);
+      await page.getByRole('tab', { name: /Schedule/ }).click();
+      const { row, title } = await sessionRow(page);
+      await settle(page, 2000, 15_000);
+      step = 'the agenda toggle';
+      figures.toggle = await toggleTwice(page, row, title);
+      return figures;
+    }
 
     step = "the directory's arrival";
     await page.getByRole('tab', { name: /People/ }).click();
@@ -277,16 +308,7 @@ async function visit(
     figures.schedule = await atRest(page, cdp);
 
     step = 'the agenda toggle';
-    const added = `Remove ${title} from my agenda`;
-    const removed = `Add ${title} to my agenda`;
-    figures.toggle = [
-      await tapThenFrame(page, row.getByRole('button', { name: removed, exact: true }), {
-        label: added,
-      }),
-      await tapThenFrame(page, row.getByRole('button', { name: added, exact: true }), {
-        label: removed,
-      }),
-    ];
+    figures.toggle = await toggleTwice(page, row, title);
     step = 'the first session screen';
     figures.sessionScreen = await tapThenFrame(page, row.getByText(title).first(), {
       css: '[data-testid="session-screen"]',
@@ -425,6 +447,14 @@ function signInVerdict(visits: Visit[], pages: PageFigures[]): string {
   );
 }
 
+const toggleVerdict = (visits: Visit[]) =>
+  verdict(
+    'agenda toggle, tap to the next frame (add, remove)',
+    visits.flatMap((v) => v.toggle ?? []),
+    100,
+    ms,
+  );
+
 function report(loaded: string[], visits: Visit[], blanks: Rest[], pages: PageFigures[]): void {
   const lines = [...loaded];
   const budget = (value: number) => (value === 0 ? `none over ${TASK_BUDGET_MS} ms` : ms(value));
@@ -481,12 +511,7 @@ function report(loaded: string[], visits: Visit[], blanks: Rest[], pages: PageFi
       `; frames over 100 ms ${flings.map((f) => `${f.slowFrames} of ${f.frames}`).join(', ')}; ` +
         `scrolled ${flings.map((f) => `${f.scrolled.toFixed(0)} px`).join(', ')}`,
     ),
-    verdict(
-      'agenda toggle, tap to the next frame (add, remove)',
-      visits.flatMap((v) => v.toggle ?? []),
-      100,
-      ms,
-    ),
+    toggleVerdict(visits),
     verdict(
       'first session screen, tap on its row to the screen drawn',
       defined(visits.map((v) => v.sessionScreen)),
@@ -530,14 +555,31 @@ async function signInAlone(
   console.log(signInVerdict(visits, pages));
 }
 
+/** The agenda toggle alone, `runs` times (at most three): each a visit up to the toggle. */
+async function toggleAlone(browser: Browser, app: Backend, cpu: number, runs: number) {
+  await coldFirstText(browser, app.url, cpu);
+  const visits: Visit[] = [];
+  for (let i = 0; i < Math.min(runs, VISITS); i++) {
+    const seen = await visit(browser, app, cpu, []);
+    visits.push(seen);
+    console.log(`run ${i + 1}: ${seen.failed ? `the visit stopped at ${seen.failed}` : 'done'}`);
+  }
+  console.log(toggleVerdict(visits));
+}
+
 async function main(): Promise<void> {
   const runs = Math.round(option('runs', 9));
   const cpu = option('cpu', 1);
   const only = onlyStep();
   const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-  console.log(only === 'signIn' ? 'Building the app...' : 'Building the app and the blank app...');
+  console.log(
+    only === 'signIn' || only === 'toggle'
+      ? 'Building the app...'
+      : 'Building the app and the blank app...',
+  );
   await ensureWebBuild({ publicKey: keys.publicKey, log: (line) => console.log(line) });
-  if (only === 'signIn') {
+  if (only === 'signIn' || only === 'toggle') {
+    // The app alone: neither step is set against the blank app.
     const app = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, size: 'large' });
     const browser = await chromium.launch({
       executablePath: requireChromium(),
@@ -545,7 +587,8 @@ async function main(): Promise<void> {
       args: CHROMIUM_ARGS,
     });
     try {
-      await signInAlone(browser, app, cpu, runs, keys.publicKey);
+      if (only === 'signIn') await signInAlone(browser, app, cpu, runs, keys.publicKey);
+      else await toggleAlone(browser, app, cpu, runs);
     } finally {
       await browser.close();
       await app.close();

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
@@ -25,17 +26,6 @@ function shiftedCounts(counts: AgendaCounts, sessionId: number | string, by: num
     ...counts,
     agenda: { ...counts.agenda, [key]: [Math.max(0, first + by), second, third] },
   };
-}
-
-/**
- * Settles once the frame after this moment is painted (a frame callback runs before the paint, a
- * task queued from it after), at once where nothing paints frames.
- */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') resolve();
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useConfigurationField } from '@/config/useConfiguration';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import {
   useCurrentEventInfo,
   useMyAgendaIds,
@@ -13,7 +14,9 @@ import { reconcileSessionReminders, type ReminderInputs } from './reconcileSessi
 /**
  * Keeps one reminder per agenda session of the current event. Renders nothing. Passes run one at
  * a time, each over the latest inputs; a change during a pass asks for one more pass after it, so
- * two passes never schedule the same session side by side.
+ * two passes never schedule the same session side by side. A pass starts once the frame after the
+ * change is painted: an agenda toggle draws its outcome first, and changes that come before the
+ * pass starts are taken by it.
  */
 export function ScheduleNotificationsMonitor(): null {
   const event = useCurrentEventInfo();
@@ -50,6 +53,7 @@ export function ScheduleNotificationsMonitor(): null {
     }
     state.running = true;
     void (async () => {
+      await afterNextFrame();
       do {
         state.again = false;
         const taken = inputs.current;

@@ -5,6 +5,7 @@ import { installTestNotifications, type TestNotifications } from '@test/platform
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { GlobalConfig, initializeConfiguration } from '@/config/GlobalConfig';
+import { NO_FRAME_WAIT_MS } from '@/platform/afterNextFrame';
 import type { NotificationRequest } from '@/platform/Notifications';
 import {
   ConferenceActions,
@@ -181,6 +182,38 @@ describe('ScheduleNotificationsMonitor', () => {
     expect(remindersOf('E1').find((r) => data(r).sessionId === '1')?.identifier).toBe(
       `${now + 1000}-session-1`,
     );
+  });
+
+  it('lets the frame after an agenda change draw first, then takes every change made meanwhile', async () => {
+    mount();
+    await enter('E1', talks, [1]);
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    await agenda([1, 2]);
+    await agenda([2]);
+    const calls = service.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.calls).toHaveLength(calls);
+    expect(frames).toHaveLength(1);
+
+    frame.mockRestore();
+    act(() => frames.forEach((callback) => callback(0)));
+    await settle();
+    expect(sessionIds()).toEqual(['2']);
+    expect(remindersOf('E1')).toHaveLength(1);
+  });
+
+  it('still brings the reminders in step where no frame comes (a hidden tab)', async () => {
+    mount();
+    await enter('E1', talks, [1]);
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    await agenda([1, 2]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, NO_FRAME_WAIT_MS + 100)));
+    await settle();
+    jest.restoreAllMocks();
+    expect(sessionIds()).toEqual(['1', '2']);
   });
 
   it('moves a reminder whose session moved, also to less than 15 minutes ahead', async () => {
