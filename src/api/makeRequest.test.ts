@@ -91,6 +91,24 @@ describe('makeRequest', () => {
     expect(lines.join('\n')).not.toContain('secret-token');
   });
 
+  it('reads a large reply (a directory) as JSON.parse does, and refuses a damaged one', async () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) => [`p${i}`, `Zoë ${i}`, i % 9]);
+    const text = JSON.stringify({ data: [['a'], rows], _timestamp: 3 });
+    expect(text.length).toBeGreaterThan(256 * 1024);
+    const parse = (json: unknown) => json;
+    const read = await makeRequest(transport(new Response(text, { status: 200 })), call({ parse }));
+    expect(read).toEqual({ kind: 'ok', value: JSON.parse(text) });
+    const damaged = text.replace('"p12345",', '"p12345",,');
+    const refused = await makeRequest(
+      transport(new Response(damaged, { status: 200 })),
+      call({ parse }),
+    );
+    expect(refused).toEqual({ kind: 'rejected', status: 200 });
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[request.agenda.add] POST agenda: unreadable reply: SyntaxError: the reply is not valid JSON',
+    ]);
+  });
+
   it('a call that never reaches the back end is unreachable, logged once, and does not throw', async () => {
     const outcome = await makeRequest(transport(new TypeError('fetch failed')), call());
     expect(outcome).toEqual({ kind: 'unreachable' });

@@ -1,3 +1,5 @@
+import { parseJsonInSlices } from '@/lib/parseJsonInSlices';
+
 import type { EndpointDescriptor, RequestMethod } from './contract';
 import { errorText } from './errorText';
 import type { BodyBuilder, HeaderBuilder, RequestFunction, UrlTransform } from './RequestFunction';
@@ -29,6 +31,12 @@ export interface RequestCall<T> {
 }
 
 const acceptsOk = (status: number) => status === 200;
+
+/** Replies longer than this (a directory's file) are parsed in slices, between the screen's turns. */
+const LARGE_REPLY = 256 * 1024;
+
+const readJson = (text: string): unknown | Promise<unknown> =>
+  text.length > LARGE_REPLY ? parseJsonInSlices(text) : JSON.parse(text);
 
 /**
  * The one way a request hook talks to the back end: makes the call through `send`, checks the
@@ -79,7 +87,7 @@ export async function makeRequest<T = undefined>(
   }
   if (!call.parse) return { kind: 'ok', value: undefined as T };
   try {
-    return { kind: 'ok', value: await call.parse(JSON.parse(await reply.text())) };
+    return { kind: 'ok', value: await call.parse(await readJson(await reply.text())) };
   } catch (error) {
     console.error(`${where}: unreadable reply: ${errorText(error)}`);
     return { kind: 'rejected', status: reply.status };

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { transliterate as library } from 'transliteration';
 
+import { PER_CHARACTER_BELOW } from './latinForms';
 import { transliterate } from './transliterate';
 
 // Letters from the scripts names come in, with combining marks, Chinese (which the library
@@ -23,5 +24,16 @@ describe('transliterate', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+
+  it('writes each character of its table as the library does (else: npx tsx scripts/writeLatinForms.ts)', () => {
+    for (let code = 0; code < PER_CHARACTER_BELOW; code++) {
+      const character = String.fromCharCode(code);
+      if (transliterate(character) !== library(character)) {
+        throw new Error(
+          `U+${code.toString(16)}: ${transliterate(character)} ≠ ${library(character)}`,
+        );
+      }
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { platform } from '@/platform/platform';
-import { nextTurn } from '@/lib/nextTurn';
+import { parseJsonInSlices } from '@/lib/parseJsonInSlices';
 import { stringifyInSteps } from '@/lib/stringifyInSteps';
 
 import { decrypt, encryptParts } from './encryption';
 import { getFileEncryptionKey } from './getFileEncryptionKey';
 
-/** Texts longer than this are parsed in a turn of their own. */
+/** Texts longer than this are parsed in slices. */
 const LARGE_TEXT = 256 * 1024;
 
 // Writes and deletes of one path run one after another, across all handlers of that path, so the file
@@ -97,16 +97,13 @@ export class FileHandler {
       }
     }
 
-    // Reading a large file takes a while: the screen gets a turn before and after the parse.
-    const large = text.length > LARGE_TEXT;
-    if (large) await nextTurn();
+    // Reading a large file takes a while: it is parsed in slices, with turns for the screen.
     let value: T;
     try {
-      value = JSON.parse(text) as T;
+      value = (text.length > LARGE_TEXT ? await parseJsonInSlices(text) : JSON.parse(text)) as T;
     } catch {
       return this.unreadable('is not JSON', writesSeen);
     }
-    if (large) await nextTurn();
     return value;
   }
 

@@ -5,27 +5,40 @@ import { decrypt, encryptParts } from '@/persistence/encryption';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import type { TextCipher } from './Crypto';
-import { TEXT_CIPHER_WORKER_SOURCE, workerTextCipher, type WorkerPort } from './textCipherWorker';
+import {
+  MESSAGE_CHARS,
+  TEXT_CIPHER_WORKER_SOURCE,
+  workerTextCipher,
+  type WorkerPort,
+} from './textCipherWorker';
 import { webCrypto } from './webCrypto';
 
 const key = new Uint8Array(randomBytes(32));
 const iv = new Uint8Array(randomBytes(16));
 
 /** The worker's own script, run in this process behind a port that copies messages as a worker's do. */
-function inProcessWorker(): WorkerPort & { posted: number } {
+function inProcessWorker(): WorkerPort & { posted: number; sizes: number[] } {
   const scope: { onmessage: ((event: { data: unknown }) => Promise<void>) | null } & {
     postMessage(reply: unknown): void;
   } = {
     onmessage: null,
     postMessage: (reply) => port.onmessage?.({ data: structuredClone(reply) as never }),
   };
-  const port: WorkerPort & { posted: number } = {
+  const port: WorkerPort & { posted: number; sizes: number[] } = {
     posted: 0,
+    // The characters of text each message carried.
+    sizes: [],
     onmessage: null,
     onerror: null,
     terminate() {},
     postMessage(message) {
       port.posted++;
+      const { parts, pieces, text } = message as {
+        parts?: string[];
+        pieces?: string[];
+        text?: string;
+      };
+      port.sizes.push([...(parts ?? []), ...(pieces ?? []), text ?? ''].join('').length);
       void scope.onmessage?.({ data: structuredClone(message) });
     },
   };
@@ -112,9 +125,32 @@ describe('the client', () => {
 
   it('matches each reply to its own call when several are under way', async () => {
     const cipher = workerTextCipher(inProcessWorker)!;
-    const texts = ['one', 'two'.repeat(5000), 'three'];
-    const sealed = await Promise.all(texts.map((text) => cipher.seal([text], key, iv)));
+    // The long ones go over in several messages, interleaved with the others'.
+    const texts = ['one', 'two'.repeat(200_000), 'three', 'four'.repeat(100_000)];
+    const sealed = await Promise.all(
+      texts.map((text) => cipher.seal(text.match(/.{1,1000}/g) ?? [text], key, iv)),
+    );
     expect(sealed.map(nodeOpen)).toEqual(texts);
+    const opened = await Promise.all(sealed.map((text) => cipher.open(text, key, iv)));
+    expect(opened).toEqual(texts);
+  });
+
+  it('stops sending the rest of a long text once the worker has died', async () => {
+    const posted: string[] = [];
+    const port: WorkerPort = {
+      onmessage: null,
+      onerror: null,
+      terminate: jest.fn(),
+      postMessage: (message) => {
+        posted.push((message as { op: string }).op);
+        port.onerror?.(new Event('error'));
+      },
+    };
+    const cipher = workerTextCipher(() => port)!;
+    const parts = Array.from({ length: 10 }, () => 'x'.repeat(MESSAGE_CHARS / 2));
+    await expect(cipher.seal(parts, key, iv)).rejects.toThrow('the worker stopped');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(posted).toEqual(['more']);
   });
 });
 
@@ -134,12 +170,18 @@ describe('files ciphered off the thread', () => {
     const port = inProcessWorker();
     withOffThread(workerTextCipher(() => port)!);
     const writtenThere = await encryptParts(large, fileKey);
-    expect(port.posted).toBe(1);
+    // The text goes over in several messages, none much larger than its share.
+    const sealMessages = port.posted;
+    expect(sealMessages).toBeGreaterThan(2);
+    expect(Math.max(...port.sizes)).toBeLessThanOrEqual(MESSAGE_CHARS);
+    expect(port.sizes.reduce((sum, size) => sum + size, 0)).toBe(large.join('').length);
     expect(await decrypt(writtenHere, fileKey)).toBe(large.join(''));
-    expect(port.posted).toBe(2);
+    expect(port.posted - sealMessages).toBe(Math.ceil((writtenHere.length - 25) / MESSAGE_CHARS));
+    expect(Math.max(...port.sizes)).toBeLessThanOrEqual(MESSAGE_CHARS);
     // A small text stays on this thread.
+    const posted = port.posted;
     expect(await decrypt(await encryptParts(['{}'], fileKey), fileKey)).toBe('{}');
-    expect(port.posted).toBe(2);
+    expect(port.posted).toBe(posted);
 
     installTestPlatform();
     expect(platform().crypto.offThread).toBeUndefined();

@@ -5,9 +5,16 @@
  * out, and on the way in the same strictness (padding may be left out; a dangling character,
  * misplaced padding, white space or any other character is refused).
  *
+ * A large text goes over in several messages, one per turn of this thread ("more" messages, then
+ * the call itself): the copy a message makes of its text is taken on the sending thread, and a
+ * directory's few megabytes copied at once would hold the screen for a tenth of a second on a
+ * slow phone.
+ *
  * The worker's script is the text below, loaded from a blob: it is the exact code the browser
  * runs, and the tests run that same text against WebCrypto.
  */
+import { nextTurn } from '@/lib/nextTurn';
+
 import type { TextCipher } from './Crypto';
 
 export const TEXT_CIPHER_WORKER_SOURCE = String.raw`
@@ -63,11 +70,24 @@ async function open(cipherText, key, iv) {
   return decoder.decode(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, cipher));
 }
 
+// The pieces sent ahead of a call, by the call's id: parts to seal, or pieces of a text to open.
+const ahead = new Map();
+
 self.onmessage = async (event) => {
   const { id, op, key, iv } = event.data;
+  if (op === 'more') {
+    const pieces = ahead.get(id) || [];
+    pieces.push(...event.data.pieces);
+    ahead.set(id, pieces);
+    return;
+  }
+  const before = ahead.get(id) || [];
+  ahead.delete(id);
   try {
     if (iv.length !== 16) throw new Error('AES-CBC needs a 16-byte vector');
-    const text = op === 'seal' ? await seal(event.data.parts, key, iv) : await open(event.data.text, key, iv);
+    const text = op === 'seal'
+      ? await seal(before.concat(event.data.parts), key, iv)
+      : await open(before.join('') + event.data.text, key, iv);
     self.postMessage({ id, ok: true, text });
   } catch (error) {
     self.postMessage({ id, ok: false, message: String((error && error.message) || error) });
@@ -76,6 +96,24 @@ self.onmessage = async (event) => {
 `;
 
 type Reply = { id: number; ok: true; text: string } | { id: number; ok: false; message: string };
+
+/** The characters one message carries at most, short of a part that is longer on its own. */
+export const MESSAGE_CHARS = 256 * 1024;
+
+/** The parts in consecutive groups of about `MESSAGE_CHARS` characters; at least one group. */
+function inBatches(parts: readonly string[]): string[][] {
+  const batches: string[][] = [[]];
+  let size = 0;
+  for (const part of parts) {
+    if (size > 0 && size + part.length > MESSAGE_CHARS) {
+      batches.push([]);
+      size = 0;
+    }
+    batches[batches.length - 1].push(part);
+    size += part.length;
+  }
+  return batches;
+}
 
 /** What the client needs of a worker; the browser's Worker has it. */
 export interface WorkerPort {
@@ -125,7 +163,10 @@ export function workerTextCipher(
     pending.clear();
   };
 
-  const call = (message: Record<string, unknown>): Promise<string> => {
+  const call = (
+    message: Record<string, unknown>,
+    ahead: readonly string[][] = [],
+  ): Promise<string> => {
     if (!broken && !worker) {
       try {
         worker = startWorker();
@@ -149,17 +190,40 @@ export function workerTextCipher(
     const port = worker;
     return new Promise<string>((resolve, reject) => {
       pending.set(id, { resolve, reject });
-      try {
-        port.postMessage({ ...message, id });
-      } catch (error) {
-        pending.delete(id);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
+      const post = (data: Record<string, unknown>) => {
+        try {
+          port.postMessage({ ...data, id });
+          return true;
+        } catch (error) {
+          pending.delete(id);
+          reject(error instanceof Error ? error : new Error(String(error)));
+          return false;
+        }
+      };
+      void (async () => {
+        for (const pieces of ahead) {
+          if (!post({ op: 'more', pieces })) return;
+          await nextTurn();
+          // A worker that died meanwhile has rejected the call already.
+          if (port !== worker) return;
+        }
+        post(message);
+      })();
     });
   };
 
   return {
-    seal: (parts, key, iv) => call({ op: 'seal', parts: [...parts], key, iv }),
-    open: (text, key, iv) => call({ op: 'open', text, key, iv }),
+    seal: (parts, key, iv) => {
+      const batches = inBatches(parts);
+      return call({ op: 'seal', parts: batches.pop() ?? [], key, iv }, batches);
+    },
+    open: (text, key, iv) => {
+      const pieces: string[][] = [];
+      for (let at = 0; at < text.length; at += MESSAGE_CHARS) {
+        pieces.push([text.slice(at, at + MESSAGE_CHARS)]);
+      }
+      const last = pieces.pop()?.[0] ?? '';
+      return call({ op: 'open', text: last, key, iv }, pieces);
+    },
   };
 }

@@ -1,6 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { FIRST_ROWS, LAYOUTS_PER_STEP, ROWS_PER_STEP, useRowsInSteps } from './useRowsInSteps';
+import {
+  FIRST_LAYOUT_STEP,
+  FIRST_ROWS,
+  MAX_LAYOUT_STEP,
+  MIN_LAYOUT_STEP,
+  nextStepRows,
+  ROWS_PER_STEP,
+  STEP_MS,
+  useRowsInSteps,
+} from './useRowsInSteps';
 
 const PLACEHOLDER = ['placeholder'];
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `row ${i}`);
@@ -9,10 +18,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** What the list holds after each task until it shows. */
-function tasksUntilShown(listed: readonly string[]) {
+function tasksUntilShown(listed: readonly string[], now?: () => number) {
   const seen: Array<readonly string[]> = [];
   const hook = renderHook(
-    ({ list }: { list: readonly string[] | null }) => useRowsInSteps(list, PLACEHOLDER),
+    ({ list }: { list: readonly string[] | null }) => useRowsInSteps(list, PLACEHOLDER, now),
     { initialProps: { list: null } },
   );
   hook.rerender({ list: listed });
@@ -33,7 +42,7 @@ describe('useRowsInSteps', () => {
   it.each([
     ['a short list', 3],
     ['a screen of rows', FIRST_ROWS],
-    ['a large directory', 3 * LAYOUTS_PER_STEP + 7],
+    ['a large directory', 3 * MAX_LAYOUT_STEP + 7],
   ])('grows %s while hidden, then shows all of it in order', (_, count) => {
     const listed = rows(count);
     const { hook, seen } = tasksUntilShown(listed);
@@ -48,8 +57,34 @@ describe('useRowsInSteps', () => {
     ]);
     for (const [before, more] of added) {
       expect(more).toBeGreaterThan(0);
-      expect(more).toBeLessThanOrEqual(before < FIRST_ROWS ? ROWS_PER_STEP : LAYOUTS_PER_STEP);
+      expect(more).toBeLessThanOrEqual(before < FIRST_ROWS ? ROWS_PER_STEP : MAX_LAYOUT_STEP);
     }
+  });
+
+  it.each([
+    // Each step timed at twice the budget: halved down to the floor.
+    ['slow', STEP_MS * 2, [500, 250, 125, MIN_LAYOUT_STEP, MIN_LAYOUT_STEP]],
+    // Each at half of it: doubled, no more, up to the ceiling.
+    ['quick', STEP_MS / 2, [2000, 4000, MAX_LAYOUT_STEP, MAX_LAYOUT_STEP]],
+  ])('sizes the steps after the first screen by their time on a %s list', (_, ms, after) => {
+    let time = 0;
+    const now = () => (time += ms);
+    const listed = rows(FIRST_ROWS + FIRST_LAYOUT_STEP + after.reduce((sum, n) => sum + n, 0));
+    const { hook, seen } = tasksUntilShown(listed, now);
+    expect(hook.result.current.shown).toBe(true);
+    const sizes = seen.map((step, i) => step.length - (i ? seen[i - 1].length : 0));
+    expect(sizes.slice(FIRST_ROWS / ROWS_PER_STEP)).toEqual([FIRST_LAYOUT_STEP, ...after]);
+  });
+
+  it.each([
+    [1000, 12, 2000],
+    [1000, 24, 1000],
+    [1000, 60, 400],
+    [1000, 1000, MIN_LAYOUT_STEP],
+    [6000, 1, MAX_LAYOUT_STEP],
+    [1000, 0, 2000],
+  ])('after %i rows in %i ms, steps %i rows', (added, ms, next) => {
+    expect(nextStepRows(added, ms)).toBe(next);
   });
 
   it('follows the rows at once once shown, and hides again without them', () => {

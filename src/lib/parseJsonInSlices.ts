@@ -1,0 +1,187 @@
+import { timeSlices, type TimeSlices } from './timeSlices';
+
+/** Texts up to this length are parsed in one go; so are the pieces a larger one is cut into. */
+export const PIECE_CHARS = 64 * 1024;
+
+/** Characters scanned between two looks at the clock. */
+const SCAN_STEP = 16 * 1024;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+
+const isJsonSpace = (code: number) =>
+  code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
+const bad = (what: string, at: number) => new SyntaxError(`${what} in JSON at position ${at}`);
+
+/** A span of the text: [from, to). */
+type Span = [number, number];
+
+/**
+ * `JSON.parse(text)` with a turn for the screen between slices of a few milliseconds (see
+ * `timeSlices`): the same value for a JSON text, a SyntaxError for any other. A large array or
+ * record is cut between its members, which are parsed a few at a time by `JSON.parse` (a large
+ * member is cut in turn); what lies between the pieces (brackets, commas, the members' names) is
+ * checked here, so no character is left unchecked.
+ */
+export async function parseJsonInSlices(
+  text: string,
+  slices: TimeSlices = timeSlices(),
+  pieceChars = PIECE_CHARS,
+): Promise<unknown> {
+  if (text.length <= pieceChars) return JSON.parse(text) as unknown;
+  const parser = new SlicedParser(text, slices, pieceChars);
+  return parser.value(parser.trimmed([0, text.length]));
+}
+
+class SlicedParser {
+  constructor(
+    private readonly text: string,
+    private readonly slices: TimeSlices,
+    private readonly pieceChars: number,
+  ) {}
+
+  /** The span without the JSON white space at its ends; refuses one that holds nothing else. */
+  trimmed([from, to]: Span): Span {
+    const text = this.text;
+    while (from < to && isJsonSpace(text.charCodeAt(from))) from++;
+    while (to > from && isJsonSpace(text.charCodeAt(to - 1))) to--;
+    if (from === to) throw bad('Unexpected end of input', from);
+    return [from, to];
+  }
+
+  private parse(from: number, to: number, open = '', close = ''): unknown {
+    return JSON.parse(open + this.text.slice(from, to) + close) as unknown;
+  }
+
+  async value([from, to]: Span): Promise<unknown> {
+    if (this.slices.due()) await this.slices.next();
+    if (to - from <= this.pieceChars) return this.parse(from, to);
+    const first = this.text.charCodeAt(from);
+    const last = this.text.charCodeAt(to - 1);
+    if (first === OPEN_ARRAY && last === CLOSE_ARRAY) return this.array(from, to);
+    if (first === OPEN_OBJECT && last === CLOSE_OBJECT) return this.record(from, to);
+    // A long text or number: JSON.parse has it whole, and says what is wrong with anything else.
+    return this.parse(from, to);
+  }
+
+  /**
+   * The spans between the container's commas at its own depth, white space left in. Brackets of
+   * either kind count alike here: a mismatch lies inside a member, and its parse refuses it.
+   */
+  private async members(from: number, to: number): Promise<Span[]> {
+    const text = this.text;
+    const spans: Span[] = [];
+    let depth = 0;
+    let start = from + 1;
+    let nextLook = from + SCAN_STEP;
+    for (let at = from + 1; at < to - 1; at++) {
+      if (at >= nextLook) {
+        nextLook = at + SCAN_STEP;
+        if (this.slices.due()) await this.slices.next();
+      }
+      const code = text.charCodeAt(at);
+      if (code === QUOTE) {
+        at = this.stringEnd(at, to - 1);
+      } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) {
+        depth++;
+      } else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) {
+        if (--depth < 0) throw bad(`Unexpected token '${text[at]}'`, at);
+      } else if (code === COMMA && depth === 0) {
+        spans.push([start, at]);
+        start = at + 1;
+      }
+    }
+    if (depth !== 0) throw bad('Unbalanced brackets', from);
+    spans.push([start, to - 1]);
+    // "[ ]" and "{ }" hold no member; any other empty span is a stray comma.
+    if (spans.length === 1 && this.blank(spans[0])) return [];
+    for (const span of spans) if (this.blank(span)) throw bad("Unexpected token ','", span[0]);
+    return spans;
+  }
+
+  /** The index of the quote that closes the text opened at `at`, before `limit`. */
+  private stringEnd(at: number, limit: number): number {
+    const text = this.text;
+    let end = at;
+    for (;;) {
+      end = text.indexOf('"', end + 1);
+      if (end < 0 || end >= limit) throw bad('Unterminated string', at);
+      let backslashes = 0;
+      while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
+      if (backslashes % 2 === 0) return end;
+    }
+  }
+
+  private blank([from, to]: Span): boolean {
+    for (let at = from; at < to; at++) if (!isJsonSpace(this.text.charCodeAt(at))) return false;
+    return true;
+  }
+
+  /**
+   * Runs of consecutive members, each run one piece of at most `pieceChars` or one member longer
+   * than that on its own.
+   */
+  private runs(spans: Span[]): Array<{ span: Span; count: number }> {
+    const runs: Array<{ span: Span; count: number }> = [];
+    for (const span of spans) {
+      const run = runs[runs.length - 1];
+      if (run && run.count > 0 && span[1] - run.span[0] <= this.pieceChars) {
+        run.span[1] = span[1];
+        run.count++;
+      } else {
+        runs.push({
+          span: [span[0], span[1]],
+          count: span[1] - span[0] <= this.pieceChars ? 1 : 0,
+        });
+      }
+    }
+    return runs;
+  }
+
+  private async array(from: number, to: number): Promise<unknown[]> {
+    const items: unknown[] = [];
+    for (const { span, count } of this.runs(await this.members(from, to))) {
+      if (this.slices.due()) await this.slices.next();
+      if (count === 0) items.push(await this.value(this.trimmed(span)));
+      else for (const item of this.parse(span[0], span[1], '[', ']') as unknown[]) items.push(item);
+    }
+    return items;
+  }
+
+  private async record(from: number, to: number): Promise<Record<string, unknown>> {
+    const record: Record<string, unknown> = {};
+    // As JSON.parse makes them: own members, "__proto__" among them, a repeated name's last value.
+    const put = (key: string, value: unknown) =>
+      Object.defineProperty(record, key, {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    for (const { span, count } of this.runs(await this.members(from, to))) {
+      if (this.slices.due()) await this.slices.next();
+      if (count > 0) {
+        const part = this.parse(span[0], span[1], '{', '}') as Record<string, unknown>;
+        for (const key of Object.keys(part)) put(key, part[key]);
+        continue;
+      }
+      // One long member: its name, a colon, then its value.
+      const [start, end] = this.trimmed(span);
+      if (this.text.charCodeAt(start) !== QUOTE) throw bad('Expected a name', start);
+      const nameEnd = this.stringEnd(start, end);
+      const key = this.parse(start, nameEnd + 1) as string;
+      let colon = nameEnd + 1;
+      while (colon < end && isJsonSpace(this.text.charCodeAt(colon))) colon++;
+      if (this.text.charCodeAt(colon) !== COLON) throw bad("Expected ':'", colon);
+      put(key, await this.value(this.trimmed([colon + 1, end])));
+    }
+    return record;
+  }
+}
