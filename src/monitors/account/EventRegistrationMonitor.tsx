@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { afterPaint } from '@/lib/afterPaint';
 import { isRecord } from '@/lib/isRecord';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { ProfileActions } from '@/store/profile/ProfileActions';
@@ -20,15 +21,19 @@ export function EventRegistrationMonitor(): null {
 
   useEffect(() => {
     if (!eventId || !appId) return;
-    void checkRef.current(eventId).then((reply) => {
-      if (!isRecord(reply) || !Array.isArray(reply.events) || !isRecord(reply.qrCodes)) return;
-      // A reply for a user who has signed out, or for an event left, is not theirs to keep.
-      dispatchIfCurrent(
-        dispatch,
-        appId,
-        eventId,
-        ProfileActions.setEvents(reply.events, reply.qrCodes),
-      );
+    // The check leaves once the sign-in's (or the event's) screen is painted: its reply and the
+    // drawing that follows would otherwise come before that screen.
+    return afterPaint(() => {
+      void checkRef.current(eventId).then((reply) => {
+        if (!isRecord(reply) || !Array.isArray(reply.events) || !isRecord(reply.qrCodes)) return;
+        // A reply for a user who has signed out, or for an event left, is not theirs to keep.
+        dispatchIfCurrent(
+          dispatch,
+          appId,
+          eventId,
+          ProfileActions.setEvents(reply.events, reply.qrCodes),
+        );
+      });
     });
   }, [eventId, appId, dispatch]);
 
