@@ -10,7 +10,7 @@ describe('work after the paint', () => {
       return frames.length;
     });
     jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames[id - 1] = () => undefined;
+      if (id) frames[id - 1] = () => undefined;
     });
   });
   afterEach(() => {
