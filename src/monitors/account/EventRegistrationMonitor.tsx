@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { afterPaint } from '@/lib/afterPaint';
 import { isRecord } from '@/lib/isRecord';
+import { nextTurn } from '@/lib/nextTurn';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { ProfileActions } from '@/store/profile/ProfileActions';
 import { useAppId } from '@/store/profile/profileSelectors';
@@ -24,8 +25,10 @@ export function EventRegistrationMonitor(): null {
     // The check leaves once the sign-in's (or the event's) screen is painted: its reply and the
     // drawing that follows would otherwise come before that screen.
     return afterPaint(() => {
-      void checkRef.current(eventId).then((reply) => {
+      void checkRef.current(eventId).then(async (reply) => {
         if (!isRecord(reply) || !Array.isArray(reply.events) || !isRecord(reply.qrCodes)) return;
+        // The drawing of the badge codes takes a task of its own, after the reply's decryption.
+        await nextTurn();
         // A reply for a user who has signed out, or for an event left, is not theirs to keep.
         dispatchIfCurrent(
           dispatch,
