@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   type SharedValue,
-  FadeIn,
-  FadeOut,
-  LinearTransition,
   useAnimatedScrollHandler,
   useSharedValue,
 } from 'react-native-reanimated';
@@ -30,6 +27,7 @@ import { TileSelectEvent } from './events/TileSelectEvent';
 import { CurrentEventHeader } from './frame/CurrentEventHeader';
 import { DateBar, Greeting } from './frame/Greeting';
 import { homeMaxOffset } from './frame/homeLayout';
+import { HomeInViewProvider, useHomeBlockAnimations } from './frame/HomeInView';
 import { HomeHeader } from './frame/HomeHeader';
 import {
   TileConfigureNotifications,
@@ -54,6 +52,15 @@ function FocusedHomeStatusBar(props: { scrollY: SharedValue<number>; hasEvent: b
   return useIsFocused() ? <HomeStatusBar {...props} /> : null;
 }
 
+function GreetingBlock() {
+  return (
+    <Animated.View {...useHomeBlockAnimations()}>
+      <Greeting />
+      <DateBar />
+    </Animated.View>
+  );
+}
+
 /** The Home tab's first screen: the event banner, the top bar and the column of sections. */
 export function HomeScreen() {
   const events = useEventsListFromRedux();
@@ -70,53 +77,58 @@ export function HomeScreen() {
 
   return (
     <Screen testID="route-Home">
-      <View style={styles.fill}>
-        <EventAutoSelector />
-        <FocusedHomeStatusBar scrollY={scrollY} hasEvent={hasEvent} />
-        <CurrentEventHeader
-          events={events}
-          hasCurrentEvent={hasEvent}
-          lastKnownEvent={currentEvent ?? lastKnownEvent}
-          scrollY={scrollY}
-          maxOffset={maxOffset}
-        />
-        <HomeHeader scrollY={scrollY} maxOffset={maxOffset} currentEvent={currentEvent} />
-        <SnappingScrollView
-          testID="home-column"
-          style={[styles.fill, { marginTop: insets.top }]}
-          contentContainerStyle={[
-            styles.content,
-            hasEvent ? { minHeight: columnHeight + maxOffset } : null,
-          ]}
-          onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          snapToOffsets={hasEvent ? [0, maxOffset] : [0]}
-          snapToEnd={false}
-          showsVerticalScrollIndicator={false}
-        >
-          {hasEvent ? <View style={{ height: maxOffset }} /> : null}
-          <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
-            <Greeting />
-            <DateBar />
-          </Animated.View>
-          <HomeNotifications />
-          <TileSelectEvent />
-          <TileShowNotifications />
-          <TileConfigureNotifications />
-          <SpeakerProfileWatchTile />
-          <TileMeetingsAvailable />
-          <TilesMeetingsRevoked />
-          <TileUpdateAvailable />
-          <TileVisibility />
-          <PrivacyPolicyTile />
-          <TileSignIn />
-          <SponsorCarousels />
-          <ActualEventsCarousel events={events} currentEvent={currentEvent} />
-          <UpcomingEventsCarousel events={events} currentEvent={currentEvent} />
-          <PastEventsCarousel events={events} currentEvent={currentEvent} />
-        </SnappingScrollView>
-      </View>
+      <HomeInViewProvider>
+        <View style={styles.fill}>
+          <EventAutoSelector />
+          <FocusedHomeStatusBar scrollY={scrollY} hasEvent={hasEvent} />
+          <CurrentEventHeader
+            events={events}
+            hasCurrentEvent={hasEvent}
+            lastKnownEvent={currentEvent ?? lastKnownEvent}
+            scrollY={scrollY}
+            maxOffset={maxOffset}
+          />
+          <HomeHeader scrollY={scrollY} maxOffset={maxOffset} currentEvent={currentEvent} />
+          <SnappingScrollView
+            testID="home-column"
+            style={[styles.fill, { marginTop: insets.top }]}
+            contentContainerStyle={[
+              styles.content,
+              hasEvent ? { minHeight: columnHeight + maxOffset } : null,
+            ]}
+            // A screen above Home takes it off the page (a dialog): its height of nothing then is
+            // not Home's, and keeping it would draw Home again twice, as it goes and as it comes
+            // back, for nothing that shows.
+            onLayout={(event) => {
+              const { height } = event.nativeEvent.layout;
+              if (height > 0) setColumnHeight(height);
+            }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            snapToOffsets={hasEvent ? [0, maxOffset] : [0]}
+            snapToEnd={false}
+            showsVerticalScrollIndicator={false}
+          >
+            {hasEvent ? <View style={{ height: maxOffset }} /> : null}
+            <GreetingBlock />
+            <HomeNotifications />
+            <TileSelectEvent />
+            <TileShowNotifications />
+            <TileConfigureNotifications />
+            <SpeakerProfileWatchTile />
+            <TileMeetingsAvailable />
+            <TilesMeetingsRevoked />
+            <TileUpdateAvailable />
+            <TileVisibility />
+            <PrivacyPolicyTile />
+            <TileSignIn />
+            <SponsorCarousels />
+            <ActualEventsCarousel events={events} currentEvent={currentEvent} />
+            <UpcomingEventsCarousel events={events} currentEvent={currentEvent} />
+            <PastEventsCarousel events={events} currentEvent={currentEvent} />
+          </SnappingScrollView>
+        </View>
+      </HomeInViewProvider>
     </Screen>
   );
 }

@@ -60,4 +60,37 @@ describe('ProfileRecorder', () => {
     await waitFor(async () => expect(await readProfile()).toBeNull());
     expect(await test.files.readText(FilePaths.redux.profile)).not.toBe('null');
   });
+
+  it('writes after the frame that draws the change, and at once when unmounted before it', async () => {
+    store.dispatch(ProfileActions.initialize({ _appId: 'a1', name: 'Ana' }));
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const write = jest.spyOn(test.files, 'writeText');
+    const { unmount } = render(
+      <Provider store={store}>
+        <ProfileRecorder />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(ProfileActions.patch({ name: 'Ana Novak' }));
+    });
+    expect(write).not.toHaveBeenCalled();
+    act(() => frames.splice(0).forEach((frame) => frame(0)));
+    await waitFor(async () =>
+      expect(await readProfile()).toEqual({ _appId: 'a1', name: 'Ana Novak' }),
+    );
+
+    act(() => {
+      store.dispatch(ProfileActions.patch({ name: 'Ana N.' }));
+    });
+    unmount();
+    // Sooner than the wait for a frame that never comes.
+    await waitFor(
+      async () => expect(await readProfile()).toEqual({ _appId: 'a1', name: 'Ana N.' }),
+      { timeout: 150 },
+    );
+  });
 });

@@ -6,15 +6,19 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
+import { useHomeBlockAnimations } from './HomeInView';
+
+const BOUNCE = { entering: BounceIn, exiting: BounceOut };
+
 /** The unread count on the bell; each count is a new pill, so it bounces in at every change. */
 export function Badge({ count }: { count: number }) {
+  const animations = useHomeBlockAnimations(BOUNCE);
   if (count <= 0) return null;
   return (
     <Animated.View
       key={count}
       testID="notification-badge"
-      entering={BounceIn}
-      exiting={BounceOut}
+      {...animations}
       pointerEvents="none"
       style={[styles.pill, { backgroundColor: AppColors['color-danger-500'] }]}
     >

@@ -1,12 +1,14 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
+
+import { useHomeBlockAnimations } from '../frame/HomeInView';
 
 import { TileContextProvider } from './TileContext';
 import { useDismissTile } from './useDismissTile';
@@ -55,17 +57,12 @@ export function BaseTile(props: BaseTileProps) {
     latest.current.dismissId();
   });
   const dismiss = dismissRef.current;
+  const animations = useHomeBlockAnimations();
 
   if (dismissed || hidden) return null;
   const crossColor = iconColor === '' ? GlobalTheme.text.subordinate : iconColor;
   return (
-    <Animated.View
-      testID={testID}
-      entering={FadeIn}
-      exiting={FadeOut}
-      layout={LinearTransition}
-      style={[styles.card, { backgroundColor }]}
-    >
+    <Animated.View testID={testID} {...animations} style={[styles.card, { backgroundColor }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={caption}

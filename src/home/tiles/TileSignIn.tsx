@@ -1,25 +1,22 @@
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Button } from '@/ui/Button';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
+import { useHomeBlockAnimations } from '../frame/HomeInView';
 import { useHomeNavigate } from '../useHomeNavigate';
 
 /** The sign-in button for a signed-out user; the Me tab offers the ways to sign in. */
 export function TileSignIn() {
   const profile = useProfile();
   const navigate = useHomeNavigate();
+  const animations = useHomeBlockAnimations();
   if (profile) return null;
   return (
-    <Animated.View
-      entering={FadeIn}
-      exiting={FadeOut}
-      layout={LinearTransition}
-      style={styles.card}
-    >
+    <Animated.View {...animations} style={styles.card}>
       <Button
         title="Sign in"
         icon="arrow-right-to-bracket"

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
+import { afterPaint } from '@/lib/afterPaint';
 import { isRecord } from '@/lib/isRecord';
+import { nextTurn } from '@/lib/nextTurn';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { ProfileActions } from '@/store/profile/ProfileActions';
 import { useAppId } from '@/store/profile/profileSelectors';
@@ -20,15 +22,21 @@ export function EventRegistrationMonitor(): null {
 
   useEffect(() => {
     if (!eventId || !appId) return;
-    void checkRef.current(eventId).then((reply) => {
-      if (!isRecord(reply) || !Array.isArray(reply.events) || !isRecord(reply.qrCodes)) return;
-      // A reply for a user who has signed out, or for an event left, is not theirs to keep.
-      dispatchIfCurrent(
-        dispatch,
-        appId,
-        eventId,
-        ProfileActions.setEvents(reply.events, reply.qrCodes),
-      );
+    // The check leaves once the sign-in's (or the event's) screen is painted: its reply and the
+    // drawing that follows would otherwise come before that screen.
+    return afterPaint(() => {
+      void checkRef.current(eventId).then(async (reply) => {
+        if (!isRecord(reply) || !Array.isArray(reply.events) || !isRecord(reply.qrCodes)) return;
+        // The drawing of the badge codes takes a task of its own, after the reply's decryption.
+        await nextTurn();
+        // A reply for a user who has signed out, or for an event left, is not theirs to keep.
+        dispatchIfCurrent(
+          dispatch,
+          appId,
+          eventId,
+          ProfileActions.setEvents(reply.events, reply.qrCodes),
+        );
+      });
     });
   }, [eventId, appId, dispatch]);
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { afterPaint } from '@/lib/afterPaint';
+
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { useAppId } from '@/store/profile/profileSelectors';
@@ -32,7 +34,8 @@ export function SponsorTypeMonitor(): null {
       }
       dispatchIfCurrent(dispatch, appId, eventId, ConferenceActions.setMySponsorType(type));
     };
-    run().catch(() => undefined);
+    // Started once the frame of the change that asks for it is painted.
+    return afterPaint(() => void run().catch(() => undefined));
   }, [eventId, appId, dispatch]);
 
   return null;

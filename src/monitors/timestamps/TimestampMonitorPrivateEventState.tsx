@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { readerOf } from '@/api/getFile';
 import { valueOr } from '@/api/makeRequest';
+import { afterPaint } from '@/lib/afterPaint';
 import { isRecord } from '@/lib/isRecord';
 import { useGetFile } from '@/requests/useGetFile';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
@@ -56,14 +57,18 @@ export function TimestampMonitorPrivateEventState(): null {
     // Keyed by the pair, not the event alone, so that another user at the same event reloads too.
     if (pair !== seen.handled) {
       seen.handled = pair;
+      // Read once the frame of the sign-in (or the event's change) is painted; not cancelled, as
+      // the pair is marked handled now.
       if (appId && eventId) {
-        const file = privateStateFile(appId, eventId);
-        (file ? file.read() : Promise.resolve(null))
-          .catch(() => null)
-          .then(async (content) => {
-            if (!apply(content)) apply(await download());
-          })
-          .catch(() => undefined);
+        afterPaint(() => {
+          const file = privateStateFile(appId, eventId);
+          (file ? file.read() : Promise.resolve(null))
+            .catch(() => null)
+            .then(async (content) => {
+              if (!apply(content)) apply(await download());
+            })
+            .catch(() => undefined);
+        });
       }
     }
 
