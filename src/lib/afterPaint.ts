@@ -1,9 +1,9 @@
 /** Where no frame comes (a hidden page, an app in the background), the work waits no longer. */
-const LATEST_MS = 250;
+export const NO_FRAME_WAIT_MS = 250;
 
 /**
  * Runs `work` once, in a task after the next frame is painted (a frame callback runs before the
- * paint, a task queued from it after), or after LATEST_MS if no frame comes by then; at once where
+ * paint, a task queued from it after), or after NO_FRAME_WAIT_MS if no frame comes by then; at once where
  * nothing paints frames. Gives a function that cancels the work if it has not run yet.
  *
  * For work that a change starts but that its frame does not show, such as a save or a request:
@@ -25,7 +25,7 @@ export function afterPaint(work: () => void): () => void {
   const frame = requestAnimationFrame(() => {
     soon = setTimeout(run, 0);
   });
-  const latest = setTimeout(run, LATEST_MS);
+  const latest = setTimeout(run, NO_FRAME_WAIT_MS);
   function cancel() {
     done = true;
     cancelAnimationFrame(frame);
@@ -33,4 +33,9 @@ export function afterPaint(work: () => void): () => void {
     if (soon !== undefined) clearTimeout(soon);
   }
   return cancel;
+}
+
+/** Settles as `afterPaint` would run its work: once the frame after this moment is painted. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => void afterPaint(resolve));
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { afterNextFrame } from '@/platform/afterNextFrame';
+import { afterNextFrame } from '@/lib/afterPaint';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 

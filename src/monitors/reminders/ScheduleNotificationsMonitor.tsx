@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useConfigurationField } from '@/config/useConfiguration';
-import { afterNextFrame } from '@/platform/afterNextFrame';
+import { afterNextFrame } from '@/lib/afterPaint';
 import {
   useCurrentEventInfo,
   useMyAgendaIds,

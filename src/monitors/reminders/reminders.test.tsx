@@ -5,7 +5,7 @@ import { installTestNotifications, type TestNotifications } from '@test/platform
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { GlobalConfig, initializeConfiguration } from '@/config/GlobalConfig';
-import { NO_FRAME_WAIT_MS } from '@/platform/afterNextFrame';
+import { NO_FRAME_WAIT_MS } from '@/lib/afterPaint';
 import type { NotificationRequest } from '@/platform/Notifications';
 import {
   ConferenceActions,
