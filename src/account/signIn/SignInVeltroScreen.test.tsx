@@ -88,6 +88,24 @@ describe('the sign-in dialog', () => {
     await navigationIdle();
   });
 
+  it('sends one request for two taps that come before the busy face is drawn', async () => {
+    const { store } = await openDialog();
+    const sent = countRequests();
+    const { username, password } = suite.backend.ctx.accounts[0];
+    type('Username', username);
+    type('Password', password);
+    act(() => {
+      pressAction();
+      pressAction();
+    });
+    expect(screen.getByLabelText('Username').props.editable).toBe(false);
+    await settle(() => store.getState().profile !== null, 20000);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(sent('POST', TOKEN_PATH)).toBe(1);
+    await settle(() => store.getState().signingIn === SigningInState.none);
+    await navigationIdle();
+  });
+
   it('makes each device key pair while the dialog is open, so a tap waits only for its exchange', async () => {
     const shake = jest.spyOn(Shake, 'shake');
     const asked = smallDeviceKeys();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -47,7 +47,13 @@ export function SignInVeltroScreen() {
 
   const [mode, setMode] = useState<Mode>('signIn');
   const [resetShown, setResetShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  // Busy as of now, ahead of the render that shows it: a second tap meanwhile is ignored.
+  const busyNow = useRef(false);
+  const setBusy = (value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+  };
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // A new form, with fields drawn afresh, after each reset.
@@ -86,12 +92,17 @@ export function SignInVeltroScreen() {
   };
 
   const submitSignIn = async () => {
+    if (busyNow.current) return;
     if (username.trim() === '') return shakeUsername();
     if (password.trim() === '') return shakePassword();
-    setBusy(true);
+    // The exchange starts first and the busy face renders as a transition, which yields to the
+    // exchange's sealing and sending: the request leaves without waiting for that render.
+    busyNow.current = true;
+    const exchange = loginVeltro(username.trim(), password, keyPair.take());
+    startTransition(() => setBusy(true));
     let payload: SignInPayload | false = false;
     try {
-      payload = await loginVeltro(username.trim(), password, keyPair.take());
+      payload = await exchange;
     } catch (error) {
       console.error('[SignInVeltro]', error);
     }
@@ -113,6 +124,7 @@ export function SignInVeltroScreen() {
   };
 
   const submitForgot = async () => {
+    if (busyNow.current) return;
     if (username.trim() === '') return shakeUsername();
     setBusy(true);
     let sent = false;
