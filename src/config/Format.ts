@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { deviceFacts } from '@/platform/DeviceFacts';
-import { platform } from '@/platform/platform';
+import { deviceFacts, platform } from '@/platform/platform';
 
 dayjs.extend(relativeTime);
 

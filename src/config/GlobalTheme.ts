@@ -1,5 +1,5 @@
-import { deviceFacts } from '@/platform/DeviceFacts';
 import { Themes, type ColorScheme, type Theme } from './Themes';
+import { deviceFacts } from '@/platform/platform';
 
 /** The theme the user chose in the settings. */
 export type ThemeSetting = 'auto' | 'light' | 'dark';

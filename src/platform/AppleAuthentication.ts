@@ -1,5 +1,3 @@
-import { platform } from './platform';
-
 /** What the platform's Apple credential request gives; any part may be missing. */
 export interface AppleCredential {
   /** The user identifier that Apple gives for this app. */
@@ -26,9 +24,4 @@ export interface AppleAuthentication {
   isAvailable(): Promise<boolean>;
   /** Asks for a credential with the full-name and e-mail scopes; rejects on cancel or failure. */
   requestCredential(): Promise<AppleCredential>;
-}
-
-/** The installed platform's Sign in with Apple. */
-export function appleAuthentication(): AppleAuthentication {
-  return platform().appleAuthentication;
 }

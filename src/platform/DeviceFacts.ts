@@ -1,5 +1,3 @@
-import { platform } from './platform';
-
 export type SystemColorScheme = 'light' | 'dark';
 
 /** Facts about the device that the app reads but never changes. */
@@ -8,9 +6,4 @@ export interface DeviceFacts {
   locale(): string;
   /** The system colour scheme; null when the system reports none. */
   colorScheme(): SystemColorScheme | null;
-}
-
-/** The installed platform's facts about the device. */
-export function deviceFacts(): DeviceFacts {
-  return platform().deviceFacts;
 }

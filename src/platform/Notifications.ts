@@ -1,5 +1,3 @@
-import { platform } from './platform';
-
 /** What a notification shows and carries. */
 export interface NotificationContent {
   title: string | null;
@@ -81,9 +79,4 @@ export interface Notifications {
   getScheduled(): Promise<NotificationRequest[]>;
   cancelScheduled(identifier: string): Promise<void>;
   schedule(request: NotificationRequest & { trigger: NotificationTrigger }): Promise<string>;
-}
-
-/** The installed platform's notifications service. */
-export function notifications(): Notifications {
-  return platform().notifications;
 }

@@ -1,9 +1,2 @@
-import { platform } from './platform';
-
 /** Uniform pseudo-random fractions in [0, 1), behind one seam so that tests can pick the draws. */
 export type RandomSource = () => number;
-
-/** A draw from the installed platform's source. */
-export function randomFraction(): number {
-  return platform().random();
-}

@@ -40,3 +40,33 @@ export function platform(): Platform {
 export function installPlatform(facilities: Partial<Platform>): void {
   current = { ...(current ?? ({} as Platform)), ...facilities };
 }
+
+/** The installed platform's Sign in with Apple. */
+export function appleAuthentication(): AppleAuthentication {
+  return platform().appleAuthentication;
+}
+
+/** The installed platform's clipboard. */
+export function clipboard(): Clipboard {
+  return platform().clipboard;
+}
+
+/** The installed platform's facts about the device. */
+export function deviceFacts(): DeviceFacts {
+  return platform().deviceFacts;
+}
+
+/** The installed platform's image caches. */
+export function imageCache(): ImageCache {
+  return platform().imageCache;
+}
+
+/** The installed platform's notifications service. */
+export function notifications(): Notifications {
+  return platform().notifications;
+}
+
+/** A draw from the installed platform's source. */
+export function randomFraction(): number {
+  return platform().random();
+}

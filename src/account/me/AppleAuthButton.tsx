@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { appleAuthentication } from '@/platform/AppleAuthentication';
 import { AppleSignInButton } from '@/platform/AppleSignInButton';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { SIGN_IN_BUTTON_ASPECT } from '../signIn/VeltroSignInButton';
 import { useAppleAuthRequest } from './useAppleAuthRequest';
+import { appleAuthentication } from '@/platform/platform';
 
 /** The platform's Sign in with Apple button, where the platform offers it; `width` as the other. */
 export function AppleAuthButton({ width = ScreenMetrics.window.width / 2 }: { width?: number }) {

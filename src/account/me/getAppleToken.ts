@@ -1,6 +1,5 @@
-import { appleAuthentication } from '@/platform/AppleAuthentication';
-
 import { loginApple, type SignInPayload } from '../signIn/loginVeltro';
+import { appleAuthentication } from '@/platform/platform';
 
 /** The Apple credential as the sign-in sends it; each part a text or null. */
 export interface AppleTokenRecord {

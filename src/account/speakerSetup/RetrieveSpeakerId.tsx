@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 
-import { clipboard } from '@/platform/Clipboard';
 import { useAppActiveState } from '@/monitors/notifications/useAppActiveState';
 import { speakerEmbedPageUrl } from '@/monitors/speakerWatch/speakerService';
 import type { SpeakerValidationResult } from '@/monitors/speakerWatch/SpeakerValidationResult';
@@ -10,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { OpenSessionizeButton } from './OpenSessionizeButton';
 import { HALF_WIDTH, Paragraph, SpeakerSetupFrame } from './SpeakerSetupFrame';
 import { useSpeakerValidation } from './useSpeakerValidation';
+import { clipboard } from '@/platform/platform';
 
 const STEPS = [
   'Sign in to Sessionize using your speaker account.',

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { randomFraction } from '@/platform/RandomSource';
 import { useRequestGetProfile } from '@/requests/useRequestGetProfile';
 import { useSessionRatings } from '@/schedule/ratings/useSessionRatings';
 import {
@@ -20,6 +19,7 @@ import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
 
 import { drawFrom, drawPool } from './drawAttendee';
+import { randomFraction } from '@/platform/platform';
 
 /** Job title and company, leaving out each that is missing or blank. */
 export function jobLine(profile: Pick<Profile, 'jobTitle' | 'company'>): string {

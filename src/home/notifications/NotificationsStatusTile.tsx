@@ -1,11 +1,11 @@
 import { useSelectorNotificationsState } from '@/monitors/notifications/notificationsSelectors';
 import { openAppSettings } from '@/platform/Linking';
-import { notifications } from '@/platform/Notifications';
 import { PermissionStatus } from '@/store/notifications/NotificationsState';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
 import { BaseTile } from '../tiles/BaseTile';
+import { notifications } from '@/platform/platform';
 
 const TILES = {
   [PermissionStatus.UNDETERMINED]: {

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalTheme, type ThemeSetting } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
-import { deviceFacts } from '@/platform/DeviceFacts';
 import { Text } from '@/ui/Text';
+import { deviceFacts } from '@/platform/platform';
 
 export interface ThemeSelectionButtonProps {
   caption: string;

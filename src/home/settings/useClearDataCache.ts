@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
 import { resetConfiguration } from '@/config/GlobalConfig';
-import { imageCache } from '@/platform/ImageCache';
 import {
   initializeCoreRedux,
   initializeEventRedux,
@@ -12,6 +11,7 @@ import { useReduxReset } from '@/store/reducerKit/useReduxReset';
 import { useDialog } from '@/ui/popup/useDialog';
 
 import { deleteAllFiles } from './deleteAllFiles';
+import { imageCache } from '@/platform/platform';
 
 export const FRESH_BEGINNING = {
   caption: 'A fresh beginning...',

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { useSelectorNotificationsState } from '@/monitors/notifications/notificationsSelectors';
 import { openAppSettings } from '@/platform/Linking';
-import { notifications } from '@/platform/Notifications';
 import { PermissionStatus } from '@/store/notifications/NotificationsState';
 import { perAppRun } from '@/ui/perAppRun';
 import { Text } from '@/ui/Text';
@@ -10,6 +9,7 @@ import { TextSize } from '@/ui/TextSize';
 
 import { BaseTile } from './BaseTile';
 import { TileIds } from './TileIds';
+import { notifications } from '@/platform/platform';
 
 // Once the app could still ask in this run, a later refusal is not called blocked until the
 // next start.

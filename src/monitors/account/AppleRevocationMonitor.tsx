@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { appleAuthentication } from '@/platform/AppleAuthentication';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { AuthActions } from '@/store/token/AuthActions';
 import { useAppDispatch } from '@/store/useAppDispatch';
+import { appleAuthentication } from '@/platform/platform';
 
 /** Signs the user out when the platform revokes the Apple credential of an Apple account. */
 export function AppleRevocationMonitor(): null {

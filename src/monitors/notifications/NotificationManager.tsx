@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { FilePaths } from '@/persistence/FilePaths';
-import { notifications } from '@/platform/Notifications';
 import { useReduxInitialized } from '@/store/initialization/reduxInitialization';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import type { NotificationsState } from '@/store/notifications/NotificationsState';
@@ -23,6 +22,7 @@ import { useAppActiveState } from './useAppActiveState';
 import { useDeletePushToken } from '@/requests/useDeletePushToken';
 import { useNotificationListeners } from './useNotificationListeners';
 import { useStorePushToken } from '@/requests/useStorePushToken';
+import { notifications } from '@/platform/platform';
 
 // Channels and the foreground handler exist from the load of the app's code.
 setUpNotifications();

@@ -1,4 +1,5 @@
-import { notifications, type NotificationChannel } from '@/platform/Notifications';
+import { type NotificationChannel } from '@/platform/Notifications';
+import { notifications } from '@/platform/platform';
 
 /** The Android channels, in the order they are created. */
 export const PushChannels: readonly NotificationChannel[] = [

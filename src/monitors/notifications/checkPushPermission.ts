@@ -1,10 +1,10 @@
 import { errorText } from '@/api/errorText';
-import { notifications } from '@/platform/Notifications';
 import {
   PermissionStatus,
   type NotificationsState,
   type PushTokenRecord,
 } from '@/store/notifications/NotificationsState';
+import { notifications } from '@/platform/platform';
 
 /** What a check remembers until the next one. */
 export interface PermissionCheckMemory {

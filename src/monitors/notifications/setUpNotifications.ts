@@ -1,7 +1,8 @@
-import { notifications, type Notifications } from '@/platform/Notifications';
+import { type Notifications } from '@/platform/Notifications';
 
 import { presentForegroundNotification } from './presentForegroundNotification';
 import { initializeAndroidPushChannels } from './PushChannels';
+import { notifications } from '@/platform/platform';
 
 // The creation of the channels, by the notifications service it was set up on.
 const channelsOf = new WeakMap<Notifications, Promise<void>>();

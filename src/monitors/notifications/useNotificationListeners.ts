@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { notifications } from '@/platform/Notifications';
-import { platform } from '@/platform/platform';
+import { notifications, platform } from '@/platform/platform';
 import { NotificationType } from '@/store/notifications/NotificationsState';
 import { useUpdateNotifications } from '@/store/notifications/notificationsHooks';
 

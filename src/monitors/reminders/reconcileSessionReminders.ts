@@ -1,5 +1,5 @@
-import { notifications, type NotificationRequest } from '@/platform/Notifications';
-import { platform } from '@/platform/platform';
+import { type NotificationRequest } from '@/platform/Notifications';
+import { notifications, platform } from '@/platform/platform';
 import type { SessionRecord } from '@/store/conference/types';
 import { NotificationType } from '@/store/notifications/NotificationsState';
 

@@ -1,5 +1,4 @@
-import { notifications } from '@/platform/Notifications';
-import { platform } from '@/platform/platform';
+import { notifications, platform } from '@/platform/platform';
 import type { SessionRecord } from '@/store/conference/types';
 import { NotificationType } from '@/store/notifications/NotificationsState';
 

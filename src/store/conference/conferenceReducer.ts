@@ -1,4 +1,4 @@
-import type { ContactsAction } from '@/store/contacts/ContactsActions';
+import { ContactsActionTypes, type ContactsAction } from '@/store/contacts/ContactsActions';
 import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import type { Handlers, Loader } from '@/store/reducerKit/Action';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -74,8 +74,7 @@ type ConferenceSliceAction =
 type State = ConferenceState;
 
 // Owned by the contacts slice; the conference slice answers them for the leads in `_private`.
-export const ContactsScanDelete = 'contacts.scan.delete';
-export const ContactsComment = 'contacts.comment';
+const { delete: ContactsScanDelete, comment: ContactsComment } = ContactsActionTypes;
 
 /** Adds the item → category and item → item maps; a later category wins for a shared item. */
 export function unwrapTrivia(dataset: TriviaDataset): Trivia {

@@ -1,5 +1,4 @@
 import type { LightProfile } from '@/store/conference/types';
-import { ContactsComment, ContactsScanDelete } from '@/store/conference/conferenceReducer';
 import { action, type ActionOf } from '@/store/reducerKit/Action';
 
 import type { ContactsState } from './ContactsState';
@@ -8,8 +7,8 @@ export const ContactsActionTypes = {
   reset: 'contacts.reset',
   initialize: 'contacts.initialize',
   scan: 'contacts.scan',
-  comment: ContactsComment,
-  delete: ContactsScanDelete,
+  comment: 'contacts.comment',
+  delete: 'contacts.scan.delete',
 } as const;
 
 export interface ScanPayload {

@@ -1,10 +1,10 @@
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths, isSafeFileNamePart } from '@/persistence/FilePaths';
-import { imageCache } from '@/platform/ImageCache';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { ConferenceActions } from '../ConferenceActions';
 import { datasetHandlerList } from './datasetHandlers';
+import { imageCache } from '@/platform/platform';
 
 // Not deleted when unreadable: the next entering or leaving overwrites it.
 const currentEventFile = () => new FileHandler(FilePaths.currentEvent);
