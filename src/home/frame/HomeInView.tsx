@@ -1,9 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AnimatedProps } from 'react-native-reanimated';
 import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import type { ViewProps } from 'react-native';
-
-import { useScreenInView } from '@/ui/useScreenInView';
 
 type BlockAnimations = Pick<AnimatedProps<ViewProps>, 'entering' | 'exiting' | 'layout'>;
 
@@ -24,9 +23,7 @@ const HomeInViewContext = createContext(true);
  * when that changes: the children are made by the caller, so they are the same elements here.
  */
 export function HomeInViewProvider({ children }: { children: ReactNode }) {
-  return (
-    <HomeInViewContext.Provider value={useScreenInView()}>{children}</HomeInViewContext.Provider>
-  );
+  return <HomeInViewContext.Provider value={useIsFocused()}>{children}</HomeInViewContext.Provider>;
 }
 
 /**
