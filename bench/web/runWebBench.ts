@@ -7,7 +7,8 @@
 // measures the sign-in alone (the visits end once signed in, beside the bench page's exchange);
 // `--only=people` ends each visit after the later start on People and leaves out what follows;
 // `--only=toggle` goes from the sign-in straight to the Schedule tab and times the agenda toggle
-// alone (no People, no rest figures, no blank app, no bench page).
+// alone (no People, no rest figures, no blank app, no bench page); `--only=rest` takes the visit
+// up to Home and the Schedule tab at rest (no fling, no toggle, no bench page) beside the blank app.
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
@@ -51,9 +52,9 @@ function option(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-const ONLY_STEPS = ['signIn', 'people', 'toggle'] as const;
+const ONLY_STEPS = ['signIn', 'people', 'toggle', 'rest'] as const;
 
-/** The steps to measure alone (`--only=signIn`, `people` or `toggle`), or null for every step. */
+/** The steps to measure alone (`--only=signIn`, `people`, `toggle` or `rest`), or null for all. */
 function onlyStep(): (typeof ONLY_STEPS)[number] | null {
   const found = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   if (found === undefined) return null;
@@ -66,6 +67,8 @@ function onlyStep(): (typeof ONLY_STEPS)[number] | null {
 const PEOPLE_ONLY = onlyStep() === 'people';
 /** Each visit goes from the sign-in to the Schedule tab and ends after the agenda toggle. */
 const TOGGLE_ONLY = onlyStep() === 'toggle';
+/** Each visit skips the fling and ends after the Schedule tab at rest. */
+const REST_ONLY = onlyStep() === 'rest';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -278,8 +281,10 @@ async function visit(
       worker: page.workers().length > 0,
     };
 
-    step = 'the fling';
-    figures.fling = await fling(page, cdp, peopleList(page));
+    if (!REST_ONLY) {
+      step = 'the fling';
+      figures.fling = await fling(page, cdp, peopleList(page));
+    }
 
     // A later start: the app opens again on People (a reload keeps the route), signed in, and
     // reads the stored directory.
@@ -306,6 +311,7 @@ async function visit(
     const { row, title } = await sessionRow(page);
     await settle(page, 2000, 15_000);
     figures.schedule = await atRest(page, cdp);
+    if (REST_ONLY) return figures;
 
     step = 'the agenda toggle';
     figures.toggle = await toggleTwice(page, row, title);
@@ -646,8 +652,8 @@ async function main(): Promise<void> {
       const began = Date.now();
       const seen = await visit(browser, app, cpu, loaded);
       visits.push(seen);
-      if (!PEOPLE_ONLY) {
-        blanks.push(await blankAtRest(browser, blank.url, cpu));
+      if (!PEOPLE_ONLY) blanks.push(await blankAtRest(browser, blank.url, cpu));
+      if (!PEOPLE_ONLY && !REST_ONLY) {
         pages.push(await benchPageRun(browser, app, cpu, script, directoryJson));
       }
       const took = `${((Date.now() - began) / 1000).toFixed(0)} s`;
