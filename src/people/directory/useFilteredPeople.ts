@@ -39,15 +39,39 @@ interface DirectoryTerms {
   speakers: Readonly<Record<string, unknown>>;
 }
 
-/** A person's directory entry under `terms`, or null for one the directory leaves out. */
-function entryUnder(terms: DirectoryTerms): (person: PersonRecord) => DirectoryEntry | null {
+// List → its entries by position, with what each was made for (bit 1 made, 2 attends, 4 speaks):
+// a keystroke that matches nearly everybody finds each entry by its index and checks its flags
+// without reading the entry, whose shapes are as many as the records' and slow to read.
+const entriesAt = new WeakMap<
+  readonly PersonRecord[],
+  { entries: Array<DirectoryEntry | undefined>; made: Uint8Array }
+>();
+
+/**
+ * The directory entry of the person at an index of `people` under `terms`, or null for one the
+ * directory leaves out.
+ */
+function entryUnder(
+  people: readonly PersonRecord[],
+  terms: DirectoryTerms,
+): (index: number) => DirectoryEntry | null {
   const optedOut = new Set(terms.optoutIds);
   const attendees = new Set(terms.attendeeIds);
   // A map of the few speakers: a look-up in the record by thousands of ids that it lacks is slow.
   const speakerIds = new Map(Object.entries(terms.speakerIdOf));
   const matches = personFilter(terms.query);
   const { attendeeLimit, speakers } = terms;
-  return (person) => {
+  let cache = entriesAt.get(people);
+  if (!cache) {
+    cache = {
+      entries: new Array<DirectoryEntry | undefined>(people.length),
+      made: new Uint8Array(people.length),
+    };
+    entriesAt.set(people, cache);
+  }
+  const { entries, made } = cache;
+  return (index) => {
+    const person = people[index];
     if (optedOut.has(person.id)) return null;
     const attends = attendees.has(person.id);
     if (attendeeLimit && !attends) return null;
@@ -55,15 +79,18 @@ function entryUnder(terms: DirectoryTerms): (person: PersonRecord) => DirectoryE
     const speakerId = speakerIds.get(person.id);
     const speaker =
       typeof speakerId === 'string' && speakers[speakerId.toLowerCase()] !== undefined;
-    return entryOf(person, attends, speaker);
+    const flags = 1 | (attends ? 2 : 0) | (speaker ? 4 : 0);
+    if (made[index] === flags) return entries[index] as DirectoryEntry;
+    made[index] = flags;
+    return (entries[index] = entryOf(person, attends, speaker));
   };
 }
 
 function listUnder(people: readonly PersonRecord[], terms: DirectoryTerms): DirectoryEntry[] {
-  const entry = entryUnder(terms);
+  const entry = entryUnder(people, terms);
   const listed: DirectoryEntry[] = [];
-  for (const person of people) {
-    const made = entry(person);
+  for (let i = 0; i < people.length; i++) {
+    const made = entry(i);
     if (made) listed.push(made);
   }
   return listed;
@@ -95,7 +122,7 @@ async function filterInSlices(
   slices: TimeSlices,
   stopped: () => boolean,
 ): Promise<DirectoryEntry[] | null> {
-  const entry = entryUnder(terms);
+  const entry = entryUnder(people, terms);
   const listed: DirectoryEntry[] = [];
   for (let start = 0; start < people.length; start += STEP) {
     if (slices.due()) {
@@ -104,7 +131,7 @@ async function filterInSlices(
     }
     const end = Math.min(start + STEP, people.length);
     for (let i = start; i < end; i++) {
-      const made = entry(people[i]);
+      const made = entry(i);
       if (made) listed.push(made);
     }
   }
