@@ -1,7 +1,10 @@
-import { create } from 'qrcode';
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { View } from 'react-native';
+
+import { afterPaint } from '@/lib/afterPaint';
+
+import { qrModuleCount } from './qrModuleCount';
 
 export interface ProfileQRCodeProps {
   value: string;
@@ -20,22 +23,26 @@ const ERROR_CORRECTION = 'M';
 /**
  * A QR code of the Me tab: `size` is the side of the whole light square, which holds the code
  * and a quiet zone of four modules around it.
+ *
+ * The screen that holds it draws first with the light square alone; the code is encoded and drawn
+ * in a task after that frame, so the screen does not wait for it. The test id and the label come
+ * with the code.
  */
 export function ProfileQRCode({ value, size, testID, accessibilityLabel }: ProfileQRCodeProps) {
-  const modules = useMemo(
-    () => create(value, { errorCorrectionLevel: ERROR_CORRECTION }).modules.size,
-    [value],
-  );
+  const [drawn, setDrawn] = useState<string | null>(null);
+  useEffect(() => afterPaint(() => setDrawn(value)), [value]);
+  const ground = { width: size, height: size, backgroundColor: GROUND_COLOUR };
+  if (drawn !== value) return <View style={ground} />;
   // The renderer adds its quiet zone in units of `size` around the code and scales the whole
   // back to `size`: one module of the code is size / modules of those units.
-  const quietZone = (QUIET_MODULES * size) / modules;
+  const quietZone = (QUIET_MODULES * size) / qrModuleCount(value, ERROR_CORRECTION);
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
-      style={{ width: size, height: size, backgroundColor: GROUND_COLOUR }}
+      style={ground}
     >
       <QRCode
         value={value}
