@@ -1,4 +1,4 @@
-import { nextTask } from '@/platform/nextTask';
+import { nextTurn } from '@/lib/nextTurn';
 import { sliceReducers } from '@/store/rootReducer';
 import { dispatch } from '@/store/store';
 
@@ -14,7 +14,7 @@ const initialization = createReduxInitialization(
     people: [sliceReducers.people, sliceReducers.optout, sliceReducers.speakersMap],
   }),
   dispatch,
-  nextTask,
+  nextTurn,
 );
 
 export const {
