@@ -33,15 +33,9 @@ const SEQUENTIAL: Record<StageName, boolean> = {
 
 /**
  * The four start-up stages over the given slices. A loader that fails is logged and counts as
- * done with its slice as it stands, so no stage and no waiting hook hangs on it. With `pause`,
- * each loader after a stage's first starts after it (the app gives it a new task), so that one
- * slice's reading and dispatch do not share a long task with the next one's.
+ * done with its slice as it stands, so no stage and no waiting hook hangs on it.
  */
-export function createReduxInitialization(
-  slices: () => StageSlices,
-  dispatch: AppDispatch,
-  pause?: () => Promise<void>,
-) {
+export function createReduxInitialization(slices: () => StageSlices, dispatch: AppDispatch) {
   const stages: Record<StageName, Stage> = {
     core: { done: false, promise: null },
     event: { done: false, promise: null },
@@ -66,14 +60,11 @@ export function createReduxInitialization(
 
   async function loadAll(name: StageName): Promise<void> {
     const list = slices()[name];
-    const loads: Promise<void>[] = [];
-    for (const [index, slice] of list.entries()) {
-      if (index > 0 && pause) await pause();
-      // One after the other, or all started before any is waited for.
-      if (SEQUENTIAL[name]) await load(slice);
-      else loads.push(load(slice));
+    if (SEQUENTIAL[name]) {
+      for (const slice of list) await load(slice);
+    } else {
+      await Promise.all(list.map(load));
     }
-    await Promise.all(loads);
   }
 
   async function run(name: StageName): Promise<void> {

@@ -1,11 +1,9 @@
-import { nextTurn } from '@/lib/nextTurn';
 import { sliceReducers } from '@/store/rootReducer';
 import { dispatch } from '@/store/store';
 
 import { createReduxInitialization } from './createReduxInitialization';
 
-// Read at each run, so that the stages always see the reducers the root table holds. Each loader
-// of a stage starts in a task of its own.
+// Read at each run, so that the stages always see the reducers the root table holds.
 const initialization = createReduxInitialization(
   () => ({
     core: [sliceReducers.profile, sliceReducers.token],
@@ -14,7 +12,6 @@ const initialization = createReduxInitialization(
     people: [sliceReducers.people, sliceReducers.optout, sliceReducers.speakersMap],
   }),
   dispatch,
-  nextTurn,
 );
 
 export const {
