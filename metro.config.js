@@ -35,10 +35,24 @@ const VENDORED_FONTS = path.join(
   'react-native-vector-icons',
   'Fonts',
 );
+// Their tables of names, cut to the same glyphs, come from the same place (glyphmaps/).
+const VENDORED_GLYPH_MAPS = path.join(
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+  'glyphmaps',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (!CUT_ICON_FONTS || platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
+  if (!CUT_ICON_FONTS || platform !== 'web') return resolved;
+  if (resolved.type === 'sourceFile' && resolved.filePath.includes(VENDORED_GLYPH_MAPS)) {
+    const cut = path.join(CUT_ICON_FONTS, 'glyphmaps', path.basename(resolved.filePath));
+    return existsSync(cut) ? { type: 'sourceFile', filePath: cut } : resolved;
+  }
+  if (resolved.type !== 'assetFiles') return resolved;
   const [file] = resolved.filePaths;
   if (resolved.filePaths.length !== 1 || !file.includes(VENDORED_FONTS)) return resolved;
   const cut = path.join(CUT_ICON_FONTS, path.basename(file));

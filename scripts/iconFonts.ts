@@ -3,12 +3,15 @@
  * The web app fetches its icon fonts while Home draws its first frame; whole, they are about
  * 2 MB for some hundred glyphs in use. The build writes the cut fonts to var/icon-fonts/ and the
  * bundler takes them in place of the vendored files (metro.config.js); a device build keeps the
- * whole fonts. Each cut font is checked to hold every listed glyph that its family has.
+ * whole fonts. Each cut font is checked to hold every listed glyph that its family has. The
+ * families' tables of names (about 250 KB of the first script, whole) are cut to the same glyphs
+ * and taken in place of the vendored tables the same way.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 import outlineGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import type SubsetFont from 'subset-font';
 
@@ -48,6 +51,27 @@ export function iconFonts(): IconFont[] {
       codePoints: codePointsOf(SECOND_FAMILY_GLYPHS, outlineGlyphs),
     },
   ];
+}
+
+/**
+ * The families' tables of names cut to the listed glyphs, by the vendored tables' file names: the
+ * name to code point tables, and the Font Awesome table of the names each style draws.
+ */
+export function cutGlyphMaps(): Record<string, unknown> {
+  const listed = new Set<string>(ICON_GLYPHS);
+  const pick = (names: readonly string[], glyphs: Record<string, number>) =>
+    Object.fromEntries(names.map((name) => [name, codePointsOf([name], glyphs)[0]]));
+  const styles = fontAwesomeStyles as Record<string, string[]>;
+  return {
+    'FontAwesome6Free.json': pick(ICON_GLYPHS, fontAwesomeGlyphs),
+    'FontAwesome6Free_meta.json': Object.fromEntries(
+      Object.entries(styles).map(([style, names]) => [
+        style,
+        names.filter((name) => listed.has(name)),
+      ]),
+    ),
+    'MaterialCommunityIcons.json': pick(SECOND_FAMILY_GLYPHS, outlineGlyphs),
+  };
 }
 
 /** The code points a TrueType font maps to a glyph, from its cmap (formats 4 and 12). */
@@ -123,16 +147,22 @@ export async function cutFont(whole: Uint8Array, codePoints: number[]): Promise<
   return cut;
 }
 
-/** Writes the cut fonts to ICON_FONT_DIR, leaving a file alone when its contents are the same. */
+/** Writes a file unless it holds the same already, so that the bundler's cache stays valid. */
+async function writeIfChanged(target: string, contents: Buffer): Promise<void> {
+  const before = await fs.readFile(target).catch(() => undefined);
+  if (before?.equals(contents)) return;
+  await fs.writeFile(`${target}.tmp`, contents);
+  await fs.rename(`${target}.tmp`, target);
+}
+
+/** Writes the cut fonts to ICON_FONT_DIR and the cut tables of names to its glyphmaps/. */
 export async function writeIconFonts(outDir: string = ICON_FONT_DIR): Promise<void> {
-  await fs.mkdir(outDir, { recursive: true });
+  await fs.mkdir(path.join(outDir, 'glyphmaps'), { recursive: true });
   for (const { file, codePoints } of iconFonts()) {
     const whole = await fs.readFile(path.join(VENDOR_FONTS, file));
-    const cut = await cutFont(whole, codePoints);
-    const target = path.join(outDir, file);
-    const before = await fs.readFile(target).catch(() => undefined);
-    if (before?.equals(cut)) continue;
-    await fs.writeFile(`${target}.tmp`, cut);
-    await fs.rename(`${target}.tmp`, target);
+    await writeIfChanged(path.join(outDir, file), await cutFont(whole, codePoints));
+  }
+  for (const [file, table] of Object.entries(cutGlyphMaps())) {
+    await writeIfChanged(path.join(outDir, 'glyphmaps', file), Buffer.from(JSON.stringify(table)));
   }
 }
