@@ -150,6 +150,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
   const scroller = useAnimatedRef<Animated.ScrollView>();
   const badgeOffset = useSharedValue(0);
   const [badgeShown, setBadgeShown] = useState(false);
+  const [bodyDrawn, setBodyDrawn] = useState(false);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
@@ -243,7 +244,11 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
           key={veltro ? 'veltro' : 'other'}
           testID="me-signed-in"
           entering={FadeIn.duration(SWAP)}
-          exiting={FadeOut.duration(SWAP)}
+          // The fade out is for a body that gives way to the other kind. Given from the body's
+          // first drawing on, it would have the animation library measure the page as the body
+          // mounts, before the screen after a sign-in could draw; once drawn, that costs little.
+          exiting={bodyDrawn ? FadeOut.duration(SWAP) : undefined}
+          onLayout={bodyDrawn ? undefined : () => setBodyDrawn(true)}
           layout={LinearTransition.easing(Easing.inOut(Easing.cubic))}
         >
           {veltro ? (
