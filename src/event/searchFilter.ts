@@ -1,4 +1,4 @@
-import { transliterate } from 'transliteration';
+import { transliteratesToItself } from '@/lib/transliterate';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -12,6 +12,6 @@ export function matchesSearch(
   query: string,
 ): boolean {
   if (query.length === 0) return true;
-  const plain = transliterate(query).toLowerCase() === query;
+  const plain = transliteratesToItself(query);
   return text(plain ? record.transliteratedFilterable : record.filterable).includes(query);
 }

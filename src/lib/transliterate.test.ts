@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { transliterate as library } from 'transliteration';
 
 import { PER_CHARACTER_BELOW } from './latinForms';
-import { transliterate } from './transliterate';
+import { transliterate, transliteratesToItself } from './transliterate';
 
 // Letters from the scripts names come in, with combining marks, Chinese (which the library
 // spaces), a character beyond the basic plane and lone surrogate halves.
@@ -33,6 +33,29 @@ describe('transliterate', () => {
         throw new Error(
           `U+${code.toString(16)}: ${transliterate(character)} ≠ ${library(character)}`,
         );
+      }
+    }
+  });
+
+  it('tells whether a lower-cased text comes back unchanged as the library would, without it', () => {
+    fc.assert(
+      fc.property(fc.array(letter, { maxLength: 8 }), (letters) => {
+        const text = letters.join('').toLowerCase();
+        expect(transliteratesToItself(text)).toBe(library(text).toLowerCase() === text);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  // What the rule above stands on: the library writes no character from the table's end on.
+  it('never writes a character beyond its table, even lower-cased', () => {
+    for (let code = PER_CHARACTER_BELOW; code <= 0x10ffff; code++) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const written = library(String.fromCodePoint(code)).toLowerCase();
+      for (const character of written) {
+        if (character.codePointAt(0)! >= PER_CHARACTER_BELOW) {
+          throw new Error(`U+${code.toString(16)} is written as ${written}`);
+        }
       }
     }
   });

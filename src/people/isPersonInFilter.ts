@@ -1,5 +1,4 @@
-import { transliterate } from 'transliteration';
-
+import { transliteratesToItself as writtenAsItself } from '@/lib/transliterate';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 
 // ASCII text transliterates to itself; skipping the library for it keeps each keystroke cheap.
@@ -7,7 +6,7 @@ const ASCII = /^[\x20-\x7e]*$/;
 
 /** Whether transliteration leaves a lower-cased filter as it is. */
 function transliteratesToItself(filter: string): boolean {
-  return ASCII.test(filter) || transliterate(filter).toLowerCase() === filter;
+  return ASCII.test(filter) || writtenAsItself(filter);
 }
 
 type Searchable = Pick<PersonRecord, '_filterable' | '_transliteratedFilterable'>;

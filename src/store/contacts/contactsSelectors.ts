@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { transliterate } from 'transliteration';
 
+import { transliterate } from '@/lib/transliterate';
 import type { LightProfile } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
 

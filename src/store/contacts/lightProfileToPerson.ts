@@ -1,5 +1,4 @@
-import { transliterate } from 'transliteration';
-
+import { transliterate } from '@/lib/transliterate';
 import type { LightProfile } from '@/store/conference/types';
 
 import type { ContactPerson } from './ContactsState';

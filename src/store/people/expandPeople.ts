@@ -1,5 +1,5 @@
 import { timeSlices } from '@/lib/timeSlices';
-import { transliterate } from '@/lib/transliterate';
+import { loadTransliterationFor, transliterate } from '@/lib/transliterate';
 
 import type { PeopleFile, PersonRecord, Reference } from './PersonRecord';
 
@@ -133,7 +133,25 @@ function expander(file: PeopleFile) {
   return { people, count: rows.length, expand };
 }
 
-/** Expands the rows of "people-v2" into `PersonRecord`s, in row order. */
+/** Every text of the file that its search and sort keys are made from. */
+function* textsOf(file: PeopleFile): Generator<string> {
+  const [names = [], titles = [], companies = [], countries = [], rows = []] = file.data ?? [];
+  for (const collection of [names, titles, companies, countries]) yield* collection;
+  for (const row of rows) {
+    for (let column = 1; column <= 4; column++) {
+      const reference = row[column];
+      if (typeof reference === 'string') yield reference;
+      else if (Array.isArray(reference)) {
+        for (const part of reference) if (typeof part === 'string') yield part;
+      }
+    }
+  }
+}
+
+/**
+ * Expands the rows of "people-v2" into `PersonRecord`s, in row order. In the browser, text beyond
+ * the transliteration table needs the library loaded first (as `expandPeopleInSteps` does).
+ */
 export function expandPeople(file: PeopleFile): PersonRecord[] {
   const { people, count, expand } = expander(file);
   expand(0, count);
@@ -145,6 +163,8 @@ export function expandPeople(file: PeopleFile): PersonRecord[] {
  * (see `timeSlices`), with a turn for the screen between them.
  */
 export async function expandPeopleInSteps(file: PeopleFile): Promise<PersonRecord[]> {
+  // The library is fetched only for a directory with names it alone writes (Chinese, Japanese…).
+  await loadTransliterationFor(textsOf(file));
   const { people, count, expand } = expander(file);
   const slices = timeSlices();
   // A turn before the first rows too: the reply's parse came just before.
