@@ -8,6 +8,7 @@ import {
   displayedRows,
   findCurrentDay,
   initialScrollIndexOf,
+  pastMarksChangeAt,
   type DayScheduleEntry,
 } from './daySchedule';
 
@@ -286,6 +287,40 @@ describe('day rows', () => {
     ]);
     expect(initialScrollIndexOf(shown, days[0], true, now)).toBe(6);
     expect(displayedRows(rows, [])).toBe(rows);
+  });
+});
+
+describe('pastMarksChangeAt', () => {
+  const rowsAt = (now: number) => buildDayScheduleRows(firstDay, days[0], true, now).map(encode);
+
+  it('holds the rows as built until the moment they read otherwise, every minute of the day', () => {
+    const seen = new Set<number>();
+    for (let now = at(day0, '08:00'); now <= at(day0, '13:00'); now += 60000) {
+      const changes = pastMarksChangeAt(firstDay, true, now);
+      const rows = rowsAt(now);
+      if (!Number.isFinite(changes)) {
+        expect(rowsAt(now + DAY_MS)).toEqual(rows);
+        continue;
+      }
+      seen.add(changes);
+      expect(changes).toBeGreaterThanOrEqual(now);
+      expect(rowsAt(changes - 1)).toEqual(rows);
+      expect(rowsAt(changes + 1)).not.toEqual(rows);
+    }
+    // Every talk's end, and the 11:00 slot turning over at noon, when its second talk has run
+    // as long as the first took.
+    expect([...seen].sort((a, b) => a - b)).toEqual(
+      ['09:30', '09:45', '10:30', '10:45', '11:30', '12:00', '12:15'].map((hm) => at(day0, hm)),
+    );
+  });
+
+  it('never comes while the event is not running, or for talks without times', () => {
+    expect(pastMarksChangeAt(firstDay, false, at(day0, '09:00'))).toBe(Infinity);
+    const untimed = firstDay.map((i) => ({
+      ...i,
+      session: { ...i.session, startsAtTimestamp: undefined, endsAtTimestamp: undefined },
+    }));
+    expect(pastMarksChangeAt(untimed, true, at(day0, '09:00'))).toBe(Infinity);
   });
 });
 

@@ -139,6 +139,41 @@ export function buildDayScheduleRows(
   return rows;
 }
 
+/**
+ * The earliest moment after `now` at which the rows of these sessions could read otherwise than
+ * when built at `now`: a session's end, or the moment a slot with some sessions over turns over
+ * as its running sessions' time catches up with the finished ones'. Infinity when none comes.
+ */
+export function pastMarksChangeAt(
+  sessions: ReadonlyArray<SessionFullInfo>,
+  eventInProgress: boolean,
+  now: number,
+): number {
+  if (!eventInProgress) return Infinity;
+  let at = Infinity;
+  for (const slot of groupSlots(sessions)) {
+    let over = 0;
+    let finished = 0;
+    let running = 0;
+    let starts = 0;
+    for (const { session } of slot) {
+      const end = endOf(session);
+      if (end < now) {
+        over += 1;
+        finished += end - startOf(session);
+      } else {
+        if (end < at) at = end;
+        running += 1;
+        starts += startOf(session);
+      }
+    }
+    // Running for less time together than the finished ones took, until this moment.
+    const turns = (finished + starts) / running;
+    if (over > 0 && running > 0 && turns > now && turns < at) at = turns;
+  }
+  return at;
+}
+
 function sameRow(a: DayScheduleEntry, b: DayScheduleEntry): boolean {
   if (
     a.type !== b.type ||

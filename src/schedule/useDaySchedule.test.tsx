@@ -59,7 +59,10 @@ beforeEach(() => {
   store.dispatch(AuthActions.signIn({ token: null, profile: { _appId: 'me' } }));
 });
 
+let renders = 0;
+
 function renderPage(filter: ScheduleFilter = {}) {
+  renders = 0;
   const filters = {
     filter,
     update: () => undefined,
@@ -76,6 +79,7 @@ function renderPage(filter: ScheduleFilter = {}) {
   );
   return renderHook(
     () => {
+      renders += 1;
       const [list, , inProgress] = useScheduleDays(event);
       return {
         page: useDaySchedule(list[0], 0, inProgress),
@@ -132,6 +136,38 @@ describe('useDaySchedule', () => {
       store.dispatch(PrivateEventActions.update({ agenda: [1] }));
     });
     expect(past()).toBe(3);
+  });
+});
+
+describe('useDaySchedule on an agenda change', () => {
+  const otherDay = session(4, 0, { dayIndex: 1, title: 'Next day' });
+
+  it('draws the page again only when its own rows or marks change', () => {
+    store.dispatch(SessionsActions.update({ sessions: [...sessions, otherDay], days }));
+    const { result } = renderPage();
+    const before = result.current.page.entries;
+    const drawn = renders;
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ agenda: [1] }));
+    });
+    // The agenda filter is off and no talk ended meanwhile: nothing of the page changed.
+    expect(renders).toBe(drawn);
+
+    act(() => result.current.agenda.setActive(true));
+    expect(shown(result)).toEqual(['day', 'slot', 1]);
+    const filtered = renders;
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ agenda: [1, 4] }));
+    });
+    // A talk of another day joined the agenda.
+    expect(renders).toBe(filtered);
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ agenda: [4, 3] }));
+    });
+    expect(shown(result)).toEqual(['day', 'slot', 3]);
+
+    act(() => result.current.agenda.setActive(false));
+    expect(result.current.page.entries).toEqual(before);
   });
 });
 

@@ -1,14 +1,16 @@
-import { useContext, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
+import { shallowEqual } from 'react-redux';
 
 import {
-  useCurrentConferenceInfo,
+  selectMyAgendaIds,
   useCurrentEventInfo,
-  useMyAgendaIds,
   useSessionsForDay,
   type ScheduleDay,
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { useProfile } from '@/store/profile/profileSelectors';
+import type { RootState } from '@/store/RootState';
+import { useAppSelector } from '@/store/useAppSelector';
 import { ScheduleFiltersContext } from '@/schedule/ScheduleFiltersContext';
 
 import { useAgendaContext } from './AgendaContext';
@@ -17,6 +19,7 @@ import {
   displayedRows,
   initialScrollIndexOf,
   keepUnchangedRows,
+  pastMarksChangeAt,
   type DayScheduleEntry,
 } from './daySchedule';
 import { getCurrentTimestamp } from './getCurrentTimestamp';
@@ -37,10 +40,27 @@ export interface DaySchedule {
 }
 
 const NO_CATEGORIES: unknown[] = [];
+const NO_IDS: Array<number | string> = [];
+
+/**
+ * The ids of my agenda that are among the given sessions, while the agenda filter is on (none
+ * while it is off): a page takes a change of the agenda only when it touches its own sessions.
+ */
+function useAgendaIdsAmong(
+  active: boolean,
+  sessions: SessionFullInfo[],
+): ReadonlyArray<number | string> {
+  const ids = useMemo(() => new Set(sessions.map(({ session }) => session.id)), [sessions]);
+  const select = useCallback(
+    (state: RootState) => (active ? selectMyAgendaIds(state).filter((id) => ids.has(id)) : NO_IDS),
+    [active, ids],
+  );
+  return useAppSelector(select, shallowEqual);
+}
 
 export function useFilterSessionsByAgenda(sessions: SessionFullInfo[]): SessionFullInfo[] {
   const { active } = useAgendaContext();
-  const agendaIds = useMyAgendaIds();
+  const agendaIds = useAgendaIdsAmong(active, sessions);
   const speakerId = useProfile()?._speakerId;
   return useMemo(
     () => (active ? filterSessionsByAgenda(sessions, agendaIds, speakerId) : sessions),
@@ -64,6 +84,30 @@ export function useFilterSessionsBySearch(sessions: SessionFullInfo[]): SessionF
   return useMemo(() => filterSessionsBySearch(sessions, search), [sessions, search]);
 }
 
+/**
+ * The past marks move on with each change of the conference data, not with the clock. A change
+ * gives a new value here only when the clock has passed the moment the page's marks would read
+ * otherwise (`changesAt`, set by each build of the rows), so a change that leaves them as they
+ * were (an agenda toggle, most often) draws the page again no more than the others.
+ */
+function usePastMarksMoment(changesAt: { current: number }): number {
+  const seen = useRef<{ conference: unknown; at: number }>(null);
+  const select = useCallback(
+    (state: RootState) => {
+      seen.current ??= { conference: state.conference, at: getCurrentTimestamp() };
+      const last = seen.current;
+      if (state.conference !== last.conference) {
+        last.conference = state.conference;
+        const now = getCurrentTimestamp();
+        if (now >= changesAt.current) last.at = now;
+      }
+      return last.at;
+    },
+    [changesAt],
+  );
+  return useAppSelector(select);
+}
+
 /** The page model of a filtered session list: its rows, folding and where it opens. */
 export function useSessionsToDaySchedule(
   sessions: SessionFullInfo[],
@@ -71,14 +115,18 @@ export function useSessionsToDaySchedule(
   eventInProgress: boolean,
 ): DaySchedule {
   const built = useRef<DayScheduleEntry[]>(undefined);
-  const rows = useMemo(
-    () =>
-      keepUnchangedRows(
-        built.current,
-        buildDayScheduleRows(sessions, day, eventInProgress, getCurrentTimestamp()),
-      ),
-    [sessions, day, eventInProgress],
-  );
+  const changesAt = useRef(Infinity);
+  const moment = usePastMarksMoment(changesAt);
+  const rows = useMemo(() => {
+    const now = getCurrentTimestamp();
+    changesAt.current = pastMarksChangeAt(sessions, eventInProgress, now);
+    return keepUnchangedRows(
+      built.current,
+      buildDayScheduleRows(sessions, day, eventInProgress, now),
+    );
+    // The moment is what builds the rows again when the marks move on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sessions, day, eventInProgress, moment]);
   built.current = rows;
   const [collapsedSlots, toggleSlot] = useSlotsExpandCollapse();
   const entries = useMemo(() => displayedRows(rows, collapsedSlots), [rows, collapsedSlots]);
@@ -96,12 +144,7 @@ export function useDaySchedule(
   eventInProgress: boolean,
 ): DaySchedule {
   const stored = useSessionsForDay(dayIndex);
-  // The store keeps the day's list across changes that do not touch the sessions; the page takes
-  // a new one on every change of the conference data, so that its past marks move on with it.
-  const conference = useCurrentConferenceInfo();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const sessions = useMemo(() => [...stored], [stored, conference]);
-  const byAgenda = useFilterSessionsByAgenda(sessions);
+  const byAgenda = useFilterSessionsByAgenda(stored);
   const byFilters = useFilterSessionsByFilters(byAgenda);
   const bySearch = useFilterSessionsBySearch(byFilters);
   return useSessionsToDaySchedule(bySearch, day, eventInProgress);
