@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { keepFocusAbove } from '@/platform/keyboardFocus';
@@ -20,15 +20,13 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * A tab's stack, inert while another tab is selected: the tabs left stay mounted behind the
- * selected one, and neither Tab nor assistive technology should reach them. In the browser a
- * covered tab is also left out of styling and layout (its scroll places and state stay), so a
- * change on the selected tab does not lay out the ones under it.
+ * selected one, and neither Tab nor assistive technology should reach them.
  */
 function inertUnlessFocused(Stack: ComponentType) {
   function TabScene() {
     const focused = useIsFocused();
     return (
-      <InertView inert={!focused} style={focused ? styles.fill : styles.covered}>
+      <InertView inert={!focused} style={styles.fill}>
         <Stack />
       </InertView>
     );
@@ -98,7 +96,4 @@ export function TabNavigation() {
   );
 }
 
-// The browser's own property; on the device the navigator detaches a covered tab's screen.
-const notLaidOut = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : {};
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, covered: { flex: 1, ...notLaidOut } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
