@@ -7,30 +7,37 @@ import { profileAvatarUrl } from '@/ui/pictures/avatarUrls';
 import type { PersonAvatarProps } from './PersonAvatarProps';
 
 // The placeholders' addresses, worked out once for every row.
-const backgrounds = new Map<ImageModule, string>();
-function background(module: ImageModule): string {
-  let url = backgrounds.get(module);
-  if (url === undefined) {
-    url = `url("${ImageAssets.describe(module).uri}")`;
-    backgrounds.set(module, url);
+const addresses = new Map<ImageModule, string>();
+function placeholderUri(module: ImageModule): string {
+  let uri = addresses.get(module);
+  if (uri === undefined) {
+    uri = ImageAssets.describe(module).uri;
+    addresses.set(module, uri);
   }
-  return url;
+  return uri;
 }
 
 /**
  * A row's round picture over the placeholder, which shows until it loads or when there is none
  * (greyed for a non-attendee). In the browser it is one image element with the placeholder as
- * its background: a picture that is still loading or missing draws nothing over it (an empty
- * alternative text draws no broken-image sign), and the browser decodes it off the main thread,
- * so a fast scroll pays for no layout reads, load handlers or state changes per row.
+ * its background, which shows while the picture loads; a picture that fails gives way to the
+ * placeholder itself, since the browser would draw its broken-image sign. The browser decodes
+ * the picture off the main thread, so a fast scroll pays for no layout reads, load handlers or
+ * state changes per row.
  */
 export const PersonAvatar = memo(function PersonAvatar({ attendee, id }: PersonAvatarProps) {
+  const placeholder = placeholderUri(attendee ? ImageUrls.avatar : ImageUrls.avatar_off);
   return (
     <img
       // A reused row starts a fresh image for its new person.
       key={id}
       // Without an id there is no picture to ask for: the placeholder alone.
-      src={id ? profileAvatarUrl(id) : undefined}
+      src={id ? profileAvatarUrl(id) : placeholder}
+      onError={(event) => {
+        if (event.currentTarget.getAttribute('src') !== placeholder) {
+          event.currentTarget.src = placeholder;
+        }
+      }}
       alt=""
       aria-hidden
       decoding="async"
@@ -41,7 +48,7 @@ export const PersonAvatar = memo(function PersonAvatar({ attendee, id }: PersonA
         flexShrink: 0,
         borderRadius: 16,
         objectFit: 'cover',
-        backgroundImage: background(attendee ? ImageUrls.avatar : ImageUrls.avatar_off),
+        backgroundImage: `url("${placeholder}")`,
         backgroundSize: 'cover',
       }}
     />
