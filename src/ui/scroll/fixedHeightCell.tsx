@@ -14,15 +14,16 @@ interface CellProps {
 }
 
 // The browser lays each row out apart from the rest of the page: a recycled row that changes
-// its content makes the browser work out that row alone, and paints nothing outside it.
-const contained = { contain: 'strict' } as unknown as ViewStyle;
+// its content makes the browser work out that row alone. (Its painting is left free, so that a
+// focused row's outline, drawn just outside it, is not cut off.)
+const contained = { contain: 'size layout style' } as unknown as ViewStyle;
 
 /**
  * The recycling list's cell for rows of one known height, in the browser. The list reads every
- * cell's size after each render, which makes the browser lay out the page there and then, in
- * the middle of a fast scroll; this cell gives the known height instead (the width of a row of a
- * vertical list is the list's own). It also leaves out the size observer that the list's own
- * cell puts on every row, whose reports the list never reads.
+ * cell's size from the page after each render; this cell gives the known height instead (the
+ * width of a row of a vertical list is the list's own), so no row is measured on the way. It
+ * also leaves out the size observer that the list's own cell puts on every row, whose reports
+ * the list never reads and which measures each new row again in a task of its own.
  */
 export function fixedHeightCell(rowHeight: number) {
   const size: CellSize = { clientWidth: 0, clientHeight: rowHeight };
