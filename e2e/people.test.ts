@@ -1,8 +1,11 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { expandPeople } from '../src/store/people/expandPeople';
 import type { PeopleFile, PersonRecord } from '../src/store/people/PersonRecord';
 import { checkScreen, checkTabOrder } from './checkScreen';
+import { SCREENSHOT_DIR } from './e2eSettings';
 
 import type { Backend } from '../server/createBackend';
 import type { OpenApp } from './openApp';
@@ -133,5 +136,54 @@ describe('the people directory with 20,000 people', () => {
     await openPerson(account('attendee1@veltro.example').name);
     await page.getByText('This is you').waitFor(VISIBLE);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  }, 120_000);
+
+  it("leaves a row's placeholder where its picture does not load", async () => {
+    const { page } = app;
+    const name = backend.ctx.accounts.find((a) => a.username === 'speaker@veltro.example')!.profile
+      .name as string;
+    // Back from the person page to the list, which a reload then opens again.
+    await page.getByTestId('animated-close-button').locator('visible=true').first().click();
+    await page.getByTestId('people-list').waitFor(VISIBLE);
+    // A fresh page keeps no picture from before: every one is asked for, and none comes.
+    await page.route('**/avatars/**', (route) => route.fulfill({ status: 404, body: '' }));
+    try {
+      await page.reload();
+      await page.getByTestId('people-list').waitFor(VISIBLE);
+      await waitForDirectory(page);
+      await page.getByPlaceholder('Search for a person...').fill(name);
+      const list = page.getByTestId('people-list');
+      await list.getByText(name, { exact: true }).first().waitFor(VISIBLE);
+      const pictures = list.locator('img');
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="people-list"] img')].every(
+            (img) =>
+              (img as HTMLImageElement).complete &&
+              !(img as HTMLImageElement).currentSrc.includes('/avatars/'),
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+      // A failed picture gives way to the placeholder, which stood behind it while it loaded.
+      const drawn = await pictures.evaluateAll((images) =>
+        images.map((img) => ({
+          shows: new URL((img as HTMLImageElement).currentSrc).pathname,
+          loaded: (img as HTMLImageElement).naturalWidth > 0,
+          behind: getComputedStyle(img).backgroundImage,
+        })),
+      );
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'people-pictures-missing.png') });
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const picture of drawn) {
+        expect(picture).toEqual({
+          shows: expect.stringMatching(/\/avatar(-off)?\.[0-9a-f]+\.png$/),
+          loaded: true,
+          behind: expect.stringContaining(picture.shows),
+        });
+      }
+    } finally {
+      await page.unroute('**/avatars/**');
+    }
   }, 120_000);
 });

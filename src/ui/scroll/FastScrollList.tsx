@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   type ReactElement,
   type ReactNode,
@@ -11,6 +12,7 @@ import {
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fixedHeightCell } from './fixedHeightCell';
 import { ScrollPanHandle } from './ScrollPanHandle';
 import { usePanScroll, type PanContext } from './usePanScroll';
 
@@ -104,6 +106,7 @@ export function FastScrollList<T>({
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
+  const cell = useMemo(() => fixedHeightCell(rowHeight), [rowHeight]);
 
   const list =
     kind === 'flash' ? (
@@ -113,6 +116,8 @@ export function FastScrollList<T>({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // Every row has the one height: the list takes it rather than measuring each row.
+        CellRendererComponent={cell}
         showsVerticalScrollIndicator={false}
         // A fast scroll lands on rows that must be made at once: few beyond the window.
         drawDistance={rowHeight * 2}
