@@ -1,7 +1,8 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 import { installPlatform, platform } from '@/platform/platform';
-import { decrypt, encryptParts } from '@/persistence/encryption';
+import { decrypt, decryptBytes, encryptParts, encryptPartsToFile } from '@/persistence/encryption';
+import { FileHandler } from '@/persistence/FileHandler';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import type { TextCipher } from './Crypto';
@@ -188,15 +189,76 @@ describe('files ciphered off the thread', () => {
     expect(await decrypt(writtenThere, fileKey)).toBe(large.join(''));
   });
 
+  it('writes and reads a large file as bytes through the worker, in the form text files have', async () => {
+    installTestPlatform();
+    const writtenHere = await encryptParts(large, fileKey);
+    const port = inProcessWorker();
+    withOffThread(workerTextCipher(() => port)!);
+
+    const content = await encryptPartsToFile(large, fileKey);
+    expect(content).toBeInstanceOf(Uint8Array);
+    const text = new TextDecoder().decode(content as Uint8Array);
+    expect(text).toMatch(/^[A-Za-z0-9+/]{22}==\?[A-Za-z0-9+/]+={0,2}$/);
+    expect(text.length).toBe(writtenHere.length);
+    const posted = port.posted;
+    expect(await decryptBytes(content as Uint8Array, fileKey)).toBe(large.join(''));
+    // The bytes go over in one message, and stay the caller's.
+    expect(port.posted).toBe(posted + 1);
+    expect(new TextDecoder().decode(content as Uint8Array)).toBe(text);
+    // A file written as text, here or by the app before, reads as bytes; this thread's read of
+    // the worker's file is the same.
+    expect(await decryptBytes(new TextEncoder().encode(writtenHere), fileKey)).toBe(large.join(''));
+    expect(await decrypt(text, fileKey)).toBe(large.join(''));
+
+    const spoilt = (bytes: Uint8Array) => decryptBytes(bytes, fileKey);
+    const wrong = new TextEncoder().encode(text);
+    wrong[wrong.length - 40] = 0xc3;
+    await expect(spoilt(wrong)).rejects.toThrow();
+    await expect(spoilt(new TextEncoder().encode(text.replace('?', '')))).rejects.toThrow(
+      'not an encrypted text',
+    );
+    await expect(spoilt(new TextEncoder().encode(`AAAA?${text.slice(25)}`))).rejects.toThrow(
+      'initialisation vector',
+    );
+  });
+
+  it('keeps a large encrypted file through its handler as the same text either way', async () => {
+    const test = installTestPlatform();
+    const { files } = test;
+    const value = { people: large };
+    const file = new FileHandler(files.documentDirectory + 'people.json', true);
+    await file.write(value);
+    const storedHere = files.peek('people.json');
+    installPlatform({
+      ...test,
+      crypto: { ...webCrypto, offThread: workerTextCipher(inProcessWorker)! },
+    });
+    // A file that this thread wrote, as the app has always written it, reads through the worker.
+    expect(await file.read()).toEqual(value);
+    await file.write(value);
+    const storedThere = files.peek('people.json');
+    expect(storedThere).not.toBe(storedHere);
+    expect(storedThere?.length).toBe(storedHere?.length);
+    expect(await file.read()).toEqual(value);
+    installPlatform(test);
+    expect(await file.read()).toEqual(value);
+  });
+
   it('does the work on this thread when the worker fails, and still refuses a wrong file', async () => {
+    const noWorker = () => Promise.reject(new Error('[textCipher] no worker'));
     const failing: TextCipher = {
-      seal: () => Promise.reject(new Error('[textCipher] no worker')),
-      open: () => Promise.reject(new Error('[textCipher] no worker')),
+      seal: noWorker,
+      open: noWorker,
+      sealToBytes: noWorker,
+      openBytes: noWorker,
     };
     withOffThread(failing);
     const written = await encryptParts(large, fileKey);
+    expect(await encryptPartsToFile(large, fileKey)).toEqual(expect.any(String));
     expect(await decrypt(written, fileKey)).toBe(large.join(''));
+    expect(await decryptBytes(new TextEncoder().encode(written), fileKey)).toBe(large.join(''));
     const spoilt = `${written.slice(0, -30)}`;
     await expect(decrypt(spoilt, fileKey)).rejects.toThrow();
+    await expect(decryptBytes(new TextEncoder().encode(spoilt), fileKey)).rejects.toThrow();
   });
 });

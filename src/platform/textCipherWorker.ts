@@ -10,6 +10,9 @@
  * directory's few megabytes copied at once would hold the screen for a tenth of a second on a
  * slow phone.
  *
+ * A file's content comes back as bytes, handed over without a copy, and goes over as bytes, which
+ * are copied whole in a moment: the thread that draws never holds the encrypted text.
+ *
  * The worker's script is the text below, loaded from a blob: it is the exact code the browser
  * runs, and the tests run that same text against WebCrypto.
  */
@@ -52,7 +55,7 @@ function aesKey(key, usage) {
   return crypto.subtle.importKey('raw', key, 'AES-CBC', false, [usage]);
 }
 
-async function seal(parts, key, iv) {
+async function seal(parts, key, iv, head) {
   const encoded = parts.map((part) => encoder.encode(part));
   const plain = new Uint8Array(encoded.reduce((sum, bytes) => sum + bytes.length, 0));
   let at = 0;
@@ -61,7 +64,8 @@ async function seal(parts, key, iv) {
     at += bytes.length;
   }
   const k = await aesKey(key, 'encrypt');
-  return toBase64(new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, plain)));
+  const text = toBase64(new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, plain)));
+  return typeof head === 'string' ? encoder.encode(head + text) : text;
 }
 
 async function open(cipherText, key, iv) {
@@ -69,6 +73,9 @@ async function open(cipherText, key, iv) {
   const cipher = fromBase64(cipherText);
   return decoder.decode(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, cipher));
 }
+
+// The Base64 of a file's bytes; what is not ASCII decodes to characters that Base64 refuses.
+const textOf = (bytes, from) => decoder.decode(bytes.subarray(from));
 
 // The pieces sent ahead of a call, by the call's id: parts to seal, or pieces of a text to open.
 const ahead = new Map();
@@ -85,17 +92,22 @@ self.onmessage = async (event) => {
   ahead.delete(id);
   try {
     if (iv.length !== 16) throw new Error('AES-CBC needs a 16-byte vector');
-    const text = op === 'seal'
-      ? await seal(before.concat(event.data.parts), key, iv)
-      : await open(before.join('') + event.data.text, key, iv);
-    self.postMessage({ id, ok: true, text });
+    const { bytes, from, head } = event.data;
+    const result = op === 'seal'
+      ? await seal(before.concat(event.data.parts), key, iv, head)
+      : await open(bytes ? textOf(bytes, from) : before.join('') + event.data.text, key, iv);
+    if (typeof result === 'string') self.postMessage({ id, ok: true, text: result });
+    else self.postMessage({ id, ok: true, bytes: result }, [result.buffer]);
   } catch (error) {
     self.postMessage({ id, ok: false, message: String((error && error.message) || error) });
   }
 };
 `;
 
-type Reply = { id: number; ok: true; text: string } | { id: number; ok: false; message: string };
+type Reply =
+  | { id: number; ok: true; text: string }
+  | { id: number; ok: true; bytes: Uint8Array }
+  | { id: number; ok: false; message: string };
 
 /** The characters one message carries at most, short of a part that is longer on its own. */
 export const MESSAGE_CHARS = 256 * 1024;
@@ -117,7 +129,7 @@ function inBatches(parts: readonly string[]): string[][] {
 
 /** What the client needs of a worker; the browser's Worker has it. */
 export interface WorkerPort {
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   onmessage: ((event: { data: Reply }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   terminate(): void;
@@ -152,7 +164,7 @@ export function workerTextCipher(
   let nextId = 1;
   const pending = new Map<
     number,
-    { resolve: (text: string) => void; reject: (e: Error) => void }
+    { resolve: (result: string | Uint8Array) => void; reject: (e: Error) => void }
   >();
 
   const fail = (reason: string) => {
@@ -166,7 +178,7 @@ export function workerTextCipher(
   const call = (
     message: Record<string, unknown>,
     ahead: readonly string[][] = [],
-  ): Promise<string> => {
+  ): Promise<string | Uint8Array> => {
     if (!broken && !worker) {
       try {
         worker = startWorker();
@@ -179,7 +191,7 @@ export function workerTextCipher(
           const waiting = pending.get(data.id);
           if (!waiting) return;
           pending.delete(data.id);
-          if (data.ok) waiting.resolve(data.text);
+          if (data.ok) waiting.resolve('bytes' in data ? data.bytes : data.text);
           else waiting.reject(new Error(`[textCipher] ${data.message}`));
         };
         worker.onerror = () => fail('the worker stopped');
@@ -188,7 +200,7 @@ export function workerTextCipher(
     if (broken || !worker) return Promise.reject(new Error('[textCipher] no worker'));
     const id = nextId++;
     const port = worker;
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<string | Uint8Array>((resolve, reject) => {
       pending.set(id, { resolve, reject });
       const post = (data: Record<string, unknown>) => {
         try {
@@ -212,18 +224,31 @@ export function workerTextCipher(
     });
   };
 
+  const sealing = (parts: readonly string[], key: Uint8Array, iv: Uint8Array, head?: string) => {
+    const batches = inBatches(parts);
+    return call({ op: 'seal', parts: batches.pop() ?? [], key, iv, head }, batches);
+  };
+  const text = (result: string | Uint8Array) => {
+    if (typeof result !== 'string') throw new Error('[textCipher] bytes where text was due');
+    return result;
+  };
+  const bytes = (result: string | Uint8Array) => {
+    if (typeof result === 'string') throw new Error('[textCipher] text where bytes were due');
+    return result;
+  };
+
   return {
-    seal: (parts, key, iv) => {
-      const batches = inBatches(parts);
-      return call({ op: 'seal', parts: batches.pop() ?? [], key, iv }, batches);
-    },
-    open: (text, key, iv) => {
+    seal: (parts, key, iv) => sealing(parts, key, iv).then(text),
+    open: (cipherBase64, key, iv) => {
       const pieces: string[][] = [];
-      for (let at = 0; at < text.length; at += MESSAGE_CHARS) {
-        pieces.push([text.slice(at, at + MESSAGE_CHARS)]);
+      for (let at = 0; at < cipherBase64.length; at += MESSAGE_CHARS) {
+        pieces.push([cipherBase64.slice(at, at + MESSAGE_CHARS)]);
       }
       const last = pieces.pop()?.[0] ?? '';
-      return call({ op: 'open', text: last, key, iv }, pieces);
+      return call({ op: 'open', text: last, key, iv }, pieces).then(text);
     },
+    sealToBytes: (parts, key, iv, head) => sealing(parts, key, iv, head).then(bytes),
+    openBytes: (content, from, key, iv) =>
+      call({ op: 'open', bytes: content, from, key, iv }).then(text),
   };
 }
