@@ -149,7 +149,8 @@ const LONGEST_HEAD = 24;
 
 /**
  * `decrypt` of an encrypted file's content read as bytes: a large one goes to the off-thread
- * cipher as it is, so this thread never holds its text.
+ * cipher as it is, so this thread never holds its encrypted text, and the plain text's bytes
+ * come back to be decoded in steps.
  */
 export async function decryptBytes(content: Uint8Array, key: string): Promise<string> {
   const crypto = platform().crypto;
@@ -158,7 +159,8 @@ export async function decryptBytes(content: Uint8Array, key: string): Promise<st
     const at = content.subarray(0, LONGEST_HEAD + 1).indexOf(SEPARATOR_BYTE);
     try {
       const iv = vectorOf(crypto.utf8Decode(content.subarray(0, Math.max(at, 0))));
-      return await offThread.openBytes(content, at + 1, crypto.base64Decode(key), iv);
+      const plain = await offThread.openBytes(content, at + 1, crypto.base64Decode(key), iv);
+      return await decodeInSteps(plain);
     } catch {
       // This thread tries again, and says why when it fails too.
     }

@@ -25,8 +25,16 @@ export interface TextCipher {
     iv: Uint8Array,
     head: string,
   ): Promise<Uint8Array>;
-  /** `open` of the Base64 that a file's bytes hold from `from` on; the bytes stay the caller's. */
-  openBytes(content: Uint8Array, from: number, key: Uint8Array, iv: Uint8Array): Promise<string>;
+  /**
+   * `open` of the Base64 that a file's bytes hold from `from` on, giving the plain text's UTF-8
+   * bytes; the file's bytes stay the caller's.
+   */
+  openBytes(
+    content: Uint8Array,
+    from: number,
+    key: Uint8Array,
+    iv: Uint8Array,
+  ): Promise<Uint8Array>;
 }
 
 /** The cipher facility: AES-256-CBC with PKCS#7, RSA-OAEP with SHA-256, Base64, UTF-8, randomness. */

@@ -11,7 +11,8 @@
  * slow phone.
  *
  * A file's content comes back as bytes, handed over without a copy, and goes over as bytes, which
- * are copied whole in a moment: the thread that draws never holds the encrypted text.
+ * are copied whole in a moment, and its plain text comes back as UTF-8 bytes without a copy too:
+ * the thread that draws never holds the encrypted text, and decodes the plain one in steps.
  *
  * The worker's script is the text below, loaded from a blob: it is the exact code the browser
  * runs, and the tests run that same text against WebCrypto.
@@ -68,10 +69,11 @@ async function seal(parts, key, iv, head) {
   return typeof head === 'string' ? encoder.encode(head + text) : text;
 }
 
-async function open(cipherText, key, iv) {
+async function open(cipherText, key, iv, asBytes) {
   const k = await aesKey(key, 'decrypt');
   const cipher = fromBase64(cipherText);
-  return decoder.decode(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, cipher));
+  const plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, cipher));
+  return asBytes ? plain : decoder.decode(plain);
 }
 
 // The Base64 of a file's bytes; what is not ASCII decodes to characters that Base64 refuses.
@@ -95,7 +97,9 @@ self.onmessage = async (event) => {
     const { bytes, from, head } = event.data;
     const result = op === 'seal'
       ? await seal(before.concat(event.data.parts), key, iv, head)
-      : await open(bytes ? textOf(bytes, from) : before.join('') + event.data.text, key, iv);
+      : bytes
+        ? await open(textOf(bytes, from), key, iv, true)
+        : await open(before.join('') + event.data.text, key, iv, false);
     if (typeof result === 'string') self.postMessage({ id, ok: true, text: result });
     else self.postMessage({ id, ok: true, bytes: result }, [result.buffer]);
   } catch (error) {
@@ -249,6 +253,6 @@ export function workerTextCipher(
     },
     sealToBytes: (parts, key, iv, head) => sealing(parts, key, iv, head).then(bytes),
     openBytes: (content, from, key, iv) =>
-      call({ op: 'open', bytes: content, from, key, iv }).then(text),
+      call({ op: 'open', bytes: content, from, key, iv }).then(bytes),
   };
 }
