@@ -60,8 +60,31 @@ const nodeSeal = (text: string) => {
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
 };
 
-describe('the worker script', () => {
+/**
+ * The browser's own Base64 decoder, as the standard has it: it skips ASCII white space and
+ * refuses any other character outside the alphabet, misplaced padding and a dangling character.
+ */
+function browserFromBase64(text: string): Uint8Array {
+  const body = text.replace(/[\t\n\f\r ]/g, '');
+  const bare = body.replace(/={1,2}$/, '');
+  if (!/^[A-Za-z0-9+/]*$/.test(bare) || bare.length % 4 === 1) throw new SyntaxError('bad');
+  if (bare !== body && body.length % 4 !== 0) throw new SyntaxError('bad padding');
+  return new Uint8Array(Buffer.from(bare, 'base64'));
+}
+
+describe.each([
+  ['its own Base64 decoder', undefined],
+  ["the browser's Base64 decoder", browserFromBase64],
+])('the worker script, with %s', (_, fromBase64) => {
   const cipher = workerTextCipher(inProcessWorker)!;
+  const holder = Uint8Array as unknown as { fromBase64?: typeof browserFromBase64 };
+  const before = holder.fromBase64;
+  beforeAll(() => {
+    holder.fromBase64 = fromBase64;
+  });
+  afterAll(() => {
+    holder.fromBase64 = before;
+  });
 
   it.each([
     ['empty', ['']],
@@ -89,6 +112,17 @@ describe('the worker script', () => {
     expect(() => webCrypto.base64Decode(bad)).toThrow();
     await expect(cipher.open(bad, key, iv)).rejects.toThrow('[textCipher]');
   });
+
+  it.each([1, 16, 24])(
+    "seals %i characters into a file's bytes: the head, then the Base64",
+    async (length) => {
+      // Ciphers of 16, 32 and 48 bytes: each way a last group of Base64 can end.
+      const text = 'é'.repeat(length >> 1) + 'x'.repeat(length - (length >> 1));
+      const bytes = await cipher.sealToBytes([text], key, iv, 'HEAD?');
+      expect(new TextDecoder().decode(bytes)).toBe(`HEAD?${nodeSeal(text)}`);
+      expect(new TextDecoder().decode(await cipher.openBytes(bytes, 5, key, iv))).toBe(text);
+    },
+  );
 
   it('rejects another key, a wrong vector and a wrong key length', async () => {
     const sealed = nodeSeal('{"secret":1}');

@@ -37,7 +37,18 @@ function toBase64(bytes) {
   return btoa(binary);
 }
 
+// The browser's own decoder skips white space, which the app's codec refuses; it refuses the rest.
+const SPACES = [' ', '\t', '\n', '\f', '\r'];
+
 function fromBase64(text) {
+  if (typeof Uint8Array.fromBase64 === 'function') {
+    if (SPACES.some((space) => text.includes(space))) throw new Error('not Base64 text');
+    try {
+      return Uint8Array.fromBase64(text);
+    } catch {
+      throw new Error('not Base64 text');
+    }
+  }
   let end = text.length;
   if (end % 4 === 0 && end > 0 && text.charCodeAt(end - 1) === PAD) {
     end -= text.charCodeAt(end - 2) === PAD ? 2 : 1;
@@ -49,6 +60,32 @@ function fromBase64(text) {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+const DIGITS = encoder.encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+
+// The ASCII of head followed by the bytes' Base64, written straight into one array.
+function headAndBase64(head, bytes) {
+  const tail = bytes.length % 3;
+  const whole = bytes.length - tail;
+  const out = new Uint8Array(head.length + ((bytes.length + 2) / 3 | 0) * 4);
+  let at = encoder.encodeInto(head, out).written;
+  for (let i = 0; i < whole; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[at] = DIGITS[v >> 18];
+    out[at + 1] = DIGITS[(v >> 12) & 63];
+    out[at + 2] = DIGITS[(v >> 6) & 63];
+    out[at + 3] = DIGITS[v & 63];
+    at += 4;
+  }
+  if (tail > 0) {
+    const v = (bytes[whole] << 16) | (tail === 2 ? bytes[whole + 1] << 8 : 0);
+    out[at] = DIGITS[v >> 18];
+    out[at + 1] = DIGITS[(v >> 12) & 63];
+    out[at + 2] = tail === 2 ? DIGITS[(v >> 6) & 63] : PAD;
+    out[at + 3] = PAD;
+  }
+  return out;
 }
 
 function aesKey(key, usage) {
@@ -65,8 +102,8 @@ async function seal(parts, key, iv, head) {
     at += bytes.length;
   }
   const k = await aesKey(key, 'encrypt');
-  const text = toBase64(new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, plain)));
-  return typeof head === 'string' ? encoder.encode(head + text) : text;
+  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, plain));
+  return typeof head === 'string' ? headAndBase64(head, cipher) : toBase64(cipher);
 }
 
 async function open(cipherText, key, iv, asBytes) {
