@@ -36,9 +36,11 @@ let workerCalls = 0;
 // Counts the worker's use without changing what it does.
 const { offThread } = platform().crypto;
 if (offThread) {
-  const counted = {
-    seal: (...args: Parameters<typeof offThread.seal>) => (workerCalls++, offThread.seal(...args)),
-    open: (...args: Parameters<typeof offThread.open>) => (workerCalls++, offThread.open(...args)),
+  const counted: typeof offThread = {
+    seal: (...args) => (workerCalls++, offThread.seal(...args)),
+    open: (...args) => (workerCalls++, offThread.open(...args)),
+    sealToBytes: (...args) => (workerCalls++, offThread.sealToBytes(...args)),
+    openBytes: (...args) => (workerCalls++, offThread.openBytes(...args)),
   };
   platform().crypto.offThread = counted;
 }

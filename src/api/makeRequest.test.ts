@@ -109,6 +109,25 @@ describe('makeRequest', () => {
     ]);
   });
 
+  it('reads a reply whose bytes arrive in pieces that cut characters apart', async () => {
+    const rows = Array.from({ length: 5_000 }, (_, i) => [`p${i}`, `Zoë 🎉 日本 ${i}`]);
+    const bytes = new TextEncoder().encode(JSON.stringify({ data: rows }));
+    // Odd sizes, one far beyond a decoding step, so cuts fall inside characters.
+    const sizes = [1, 2, 3, 250_001, 7, 65_537];
+    let at = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at >= bytes.length) return controller.close();
+        const size = sizes[Math.min(sizes.length - 1, Math.floor(at / 100_000))];
+        controller.enqueue(bytes.slice(at, at + size));
+        at += size;
+      },
+    });
+    const parse = (json: unknown) => json;
+    const read = await makeRequest(transport(new Response(body, { status: 200 })), call({ parse }));
+    expect(read).toEqual({ kind: 'ok', value: { data: rows } });
+  });
+
   it('a call that never reaches the back end is unreachable, logged once, and does not throw', async () => {
     const outcome = await makeRequest(transport(new TypeError('fetch failed')), call());
     expect(outcome).toEqual({ kind: 'unreachable' });

@@ -1,4 +1,5 @@
 import { parseJsonInSlices } from '@/lib/parseJsonInSlices';
+import { timeSlices } from '@/lib/timeSlices';
 
 import type { EndpointDescriptor, RequestMethod } from './contract';
 import { errorText } from './errorText';
@@ -37,6 +38,31 @@ const LARGE_REPLY = 256 * 1024;
 
 const readJson = (text: string): unknown | Promise<unknown> =>
   text.length > LARGE_REPLY ? parseJsonInSlices(text) : JSON.parse(text);
+
+/** Bytes of a reply decoded in one go. */
+const DECODE_STEP = 64 * 1024;
+
+/**
+ * The reply's text, decoded as its bytes arrive and a step at a time, with turns for the screen:
+ * the browser's own `text()` decodes a directory's megabytes in one go on the screen's thread.
+ * Where the body is no stream, `text()` it is.
+ */
+async function replyText(reply: Response): Promise<string> {
+  const reader = reply.body?.getReader?.();
+  if (!reader) return reply.text();
+  const decoder = new TextDecoder();
+  const slices = timeSlices();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    for (let at = 0; at < value.length; at += DECODE_STEP) {
+      if (slices.due()) await slices.next();
+      text += decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true });
+    }
+  }
+  return text + decoder.decode();
+}
 
 /**
  * The one way a request hook talks to the back end: makes the call through `send`, checks the
@@ -87,7 +113,7 @@ export async function makeRequest<T = undefined>(
   }
   if (!call.parse) return { kind: 'ok', value: undefined as T };
   try {
-    return { kind: 'ok', value: await call.parse(await readJson(await reply.text())) };
+    return { kind: 'ok', value: await call.parse(await readJson(await replyText(reply))) };
   } catch (error) {
     console.error(`${where}: unreadable reply: ${errorText(error)}`);
     return { kind: 'rejected', status: reply.status };

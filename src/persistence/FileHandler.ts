@@ -2,7 +2,7 @@ import { platform } from '@/platform/platform';
 import { parseJsonInSlices } from '@/lib/parseJsonInSlices';
 import { stringifyInSteps } from '@/lib/stringifyInSteps';
 
-import { decrypt, encryptParts } from './encryption';
+import { decrypt, decryptBytes, encryptPartsToFile } from './encryption';
 import { getFileEncryptionKey } from './getFileEncryptionKey';
 
 /** Texts longer than this are parsed in slices. */
@@ -74,9 +74,15 @@ export class FileHandler {
     const writesSeen = writesStarted.get(this.path) ?? 0;
     if (!(await this.exists())) return null;
 
-    let text: string;
+    // Where the cipher has a thread of its own, an encrypted file goes there as bytes, and this
+    // thread holds no more than the plain text.
+    const { files, crypto } = platform();
+    const asBytes = this.encrypted && crypto.offThread !== undefined;
+    let text = '';
+    let bytes: Uint8Array | undefined;
     try {
-      text = await platform().files.readText(this.path);
+      if (asBytes) bytes = await files.readBytes(this.path);
+      else text = await files.readText(this.path);
     } catch {
       return this.unreadable('could not be read', writesSeen);
     }
@@ -91,7 +97,7 @@ export class FileHandler {
         return null;
       }
       try {
-        text = await decrypt(text, key);
+        text = bytes ? await decryptBytes(bytes, key) : await decrypt(text, key);
       } catch {
         return this.unreadable('does not decrypt', writesSeen);
       }
@@ -116,9 +122,12 @@ export class FileHandler {
     return queueOnPath(this.path, async () => {
       const text = await parts;
       const content = this.encrypted
-        ? await encryptParts(text, await getFileEncryptionKey())
+        ? await encryptPartsToFile(text, await getFileEncryptionKey())
         : text.join('');
-      await platform().files.writeText(this.path, content);
+      const { files } = platform();
+      await (typeof content === 'string'
+        ? files.writeText(this.path, content)
+        : files.writeBytes(this.path, content));
       this.trace('written');
     });
   }

@@ -26,14 +26,36 @@ const worthMoving = (length: number) => length > BYTES_PER_STEP;
  * `encrypt` of the parts' joined text, each part encoded on its own (so a part must not end
  * inside a character), with a turn for the screen between parts once a slice has run its time.
  */
-export async function encryptParts(parts: readonly string[], key: string): Promise<string> {
+export function encryptParts(parts: readonly string[], key: string): Promise<string> {
+  return encrypted(parts, key, false) as Promise<string>;
+}
+
+/**
+ * `encryptParts` as a file's content: the UTF-8 bytes of the encrypted text where the off-thread
+ * cipher made it, so this thread never holds the large text; else the text.
+ */
+export function encryptPartsToFile(
+  parts: readonly string[],
+  key: string,
+): Promise<string | Uint8Array> {
+  return encrypted(parts, key, true);
+}
+
+async function encrypted(
+  parts: readonly string[],
+  key: string,
+  asBytes: boolean,
+): Promise<string | Uint8Array> {
   const crypto = platform().crypto;
   const keyBytes = crypto.base64Decode(key);
   const iv = crypto.randomBytes(IV_LENGTH);
   const offThread = crypto.offThread;
   if (offThread && worthMoving(parts.reduce((sum, part) => sum + part.length, 0))) {
+    const head = crypto.base64Encode(iv) + SEPARATOR;
     try {
-      return crypto.base64Encode(iv) + SEPARATOR + (await offThread.seal(parts, keyBytes, iv));
+      return asBytes
+        ? await offThread.sealToBytes(parts, keyBytes, iv, head)
+        : head + (await offThread.seal(parts, keyBytes, iv));
     } catch {
       // This thread does it.
     }
@@ -77,27 +99,71 @@ async function decodeInSteps(bytes: Uint8Array): Promise<string> {
   return text;
 }
 
-/** Gives the plain text back; rejects when the text is not in the encrypted form or the key is wrong. */
-export async function decrypt(encrypted: string, key: string): Promise<string> {
+/** The vector that an encrypted text's head (the part before its separator) gives. */
+function vectorOf(head: string): Uint8Array {
+  const iv = platform().crypto.base64Decode(head);
+  if (iv.length !== IV_LENGTH) throw new Error('[encryption] bad initialisation vector');
+  return iv;
+}
+
+/** `decrypt` on this thread, in steps. */
+async function decryptHere(encrypted: string, key: string): Promise<string> {
   const crypto = platform().crypto;
   const keyBytes = crypto.base64Decode(key);
   const at = encrypted.indexOf(SEPARATOR);
   if (at < 0 || encrypted.indexOf(SEPARATOR, at + 1) >= 0) {
     throw new Error('[encryption] not an encrypted text');
   }
-  const iv = crypto.base64Decode(encrypted.slice(0, at));
-  if (iv.length !== IV_LENGTH) throw new Error('[encryption] bad initialisation vector');
-  if (crypto.offThread && worthMoving(encrypted.length)) {
-    try {
-      return await crypto.offThread.open(encrypted.slice(at + 1), keyBytes, iv);
-    } catch {
-      // This thread tries again, and says why when it fails too.
-    }
-  }
+  const iv = vectorOf(encrypted.slice(0, at));
   const plain = await crypto.aesCbcDecrypt(
     keyBytes,
     iv,
     crypto.base64Decode(encrypted.slice(at + 1)),
   );
   return decodeInSteps(plain);
+}
+
+/** Gives the plain text back; rejects when the text is not in the encrypted form or the key is wrong. */
+export async function decrypt(encrypted: string, key: string): Promise<string> {
+  const offThread = platform().crypto.offThread;
+  const at = encrypted.indexOf(SEPARATOR);
+  if (offThread && at >= 0 && worthMoving(encrypted.length)) {
+    try {
+      const keyBytes = platform().crypto.base64Decode(key);
+      return await offThread.open(
+        encrypted.slice(at + 1),
+        keyBytes,
+        vectorOf(encrypted.slice(0, at)),
+      );
+    } catch {
+      // This thread tries again, and says why when it fails too.
+    }
+  }
+  return decryptHere(encrypted, key);
+}
+
+/** The separator's byte, which the Base64 alphabet lacks. */
+const SEPARATOR_BYTE = SEPARATOR.charCodeAt(0);
+/** An encrypted text's head is the Base64 of its vector: 24 characters. */
+const LONGEST_HEAD = 24;
+
+/**
+ * `decrypt` of an encrypted file's content read as bytes: a large one goes to the off-thread
+ * cipher as it is, so this thread never holds its encrypted text, and the plain text's bytes
+ * come back to be decoded in steps.
+ */
+export async function decryptBytes(content: Uint8Array, key: string): Promise<string> {
+  const crypto = platform().crypto;
+  const offThread = crypto.offThread;
+  if (offThread && worthMoving(content.length)) {
+    const at = content.subarray(0, LONGEST_HEAD + 1).indexOf(SEPARATOR_BYTE);
+    try {
+      const iv = vectorOf(crypto.utf8Decode(content.subarray(0, Math.max(at, 0))));
+      const plain = await offThread.openBytes(content, at + 1, crypto.base64Decode(key), iv);
+      return await decodeInSteps(plain);
+    } catch {
+      // This thread tries again, and says why when it fails too.
+    }
+  }
+  return decryptHere(crypto.utf8Decode(content), key);
 }

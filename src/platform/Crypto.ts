@@ -18,6 +18,23 @@ export interface RsaKeyPair {
 export interface TextCipher {
   seal(parts: readonly string[], key: Uint8Array, iv: Uint8Array): Promise<string>;
   open(cipherBase64: string, key: Uint8Array, iv: Uint8Array): Promise<string>;
+  /** `seal` as a file's content: the UTF-8 bytes of `head` followed by the Base64. */
+  sealToBytes(
+    parts: readonly string[],
+    key: Uint8Array,
+    iv: Uint8Array,
+    head: string,
+  ): Promise<Uint8Array>;
+  /**
+   * `open` of the Base64 that a file's bytes hold from `from` on, giving the plain text's UTF-8
+   * bytes; the file's bytes stay the caller's.
+   */
+  openBytes(
+    content: Uint8Array,
+    from: number,
+    key: Uint8Array,
+    iv: Uint8Array,
+  ): Promise<Uint8Array>;
 }
 
 /** The cipher facility: AES-256-CBC with PKCS#7, RSA-OAEP with SHA-256, Base64, UTF-8, randomness. */

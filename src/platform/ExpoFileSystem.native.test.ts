@@ -22,7 +22,9 @@ jest.mock('expo-file-system', () => {
     get parentDirectory() {
       return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
     }
-    write(text: string) {
+    write(content: string | Uint8Array) {
+      // The disk holds text; bytes are the UTF-8 of it.
+      const text = typeof content === 'string' ? content : new TextDecoder().decode(content);
       if (mockFailWriteAfter !== null) {
         mockDisk.set(this.uri, text.slice(0, mockFailWriteAfter));
         mockFailWriteAfter = null;
@@ -32,6 +34,9 @@ jest.mock('expo-file-system', () => {
     }
     async text() {
       return mockDisk.get(this.uri) as string;
+    }
+    async bytes() {
+      return new TextEncoder().encode(mockDisk.get(this.uri) as string);
     }
     moveSync() {
       // The newer move deletes its target before renaming: the adapter must not use it.
@@ -113,6 +118,20 @@ describe('ExpoFileSystem', () => {
     await files.writeText(path('a.json'), 'two');
     expect(await files.readText(path('a.json'))).toBe('two');
     expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
+  });
+
+  it('writes bytes the same way, and reads any file as bytes', async () => {
+    const text = 'Zoë ✓ {"a":1}';
+    await files.writeText(path('a.json'), 'earlier');
+    await files.writeBytes(path('a.json'), new TextEncoder().encode(text));
+    expect(await files.readText(path('a.json'))).toBe(text);
+    expect(new TextDecoder().decode(await files.readBytes(path('a.json')))).toBe(text);
+    expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
+    mockFailMove = true;
+    await expect(files.writeBytes(path('a.json'), new Uint8Array([1]))).rejects.toThrow();
+    expect(await files.readText(path('a.json'))).toBe(text);
+    expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
+    await expect(files.readBytes(path('missing.json'))).rejects.toThrow(/no such file/);
   });
 
   it.each([

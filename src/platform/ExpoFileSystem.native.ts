@@ -32,22 +32,18 @@ export class ExpoFileSystem implements FileSystem {
   }
 
   async writeText(path: string, text: string): Promise<void> {
+    await this.land(path, text);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
     checkDocumentPath(this.documentDirectory, path);
-    const target = new File(path);
-    const temp = new File(`${path}.${++writeCount}${TEMP_SUFFIX}`);
-    try {
-      target.parentDirectory.create({ intermediates: true, idempotent: true });
-      temp.write(text);
-      // The rename replaces the target only once the whole text is on disk.
-      await moveAsync({ from: temp.uri, to: target.uri });
-    } catch (error) {
-      try {
-        if (temp.exists) temp.delete();
-      } catch {
-        // The failure that matters is the write's.
-      }
-      throw error;
-    }
+    const file = new File(path);
+    if (!file.exists) throw new Error(`[files] no such file: ${path}`);
+    return file.bytes();
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await this.land(path, bytes);
   }
 
   async delete(path: string): Promise<void> {
@@ -75,5 +71,24 @@ export class ExpoFileSystem implements FileSystem {
 
   async deleteAll(): Promise<void> {
     for (const entry of Paths.document.list()) entry.delete();
+  }
+
+  private async land(path: string, content: string | Uint8Array): Promise<void> {
+    checkDocumentPath(this.documentDirectory, path);
+    const target = new File(path);
+    const temp = new File(`${path}.${++writeCount}${TEMP_SUFFIX}`);
+    try {
+      target.parentDirectory.create({ intermediates: true, idempotent: true });
+      temp.write(content);
+      // The rename replaces the target only once the whole content is on disk.
+      await moveAsync({ from: temp.uri, to: target.uri });
+    } catch (error) {
+      try {
+        if (temp.exists) temp.delete();
+      } catch {
+        // The failure that matters is the write's.
+      }
+      throw error;
+    }
   }
 }

@@ -10,6 +10,13 @@ export interface FileSystem {
   readText(path: string): Promise<string>;
   /** Replaces the file whole: the text lands through a temporary file and a rename. */
   writeText(path: string, text: string): Promise<void>;
+  /**
+   * The file's content as UTF-8 bytes, whichever way it was written: a large file can then go to
+   * another thread without this one holding it as text. Rejects as `readText` does.
+   */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** `writeText` of the bytes' UTF-8 text: the same file, landing the same way. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** A missing file is no error. */
   delete(path: string): Promise<void>;
   /**

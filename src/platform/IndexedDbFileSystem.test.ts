@@ -21,6 +21,38 @@ describe('IndexedDbFileSystem', () => {
     await expect(files.readText(path('missing.json'))).rejects.toThrow(/no such file/);
   });
 
+  // The store here cannot hold a Blob (the setup's is React Native's stand-in, which it does not
+  // clone), so the bytes are stored as they are, as where the platform has no Blob; the browser
+  // tests store Blobs.
+  it('reads a file as text or as bytes, whichever way it was written', async () => {
+    const blob = globalThis.Blob;
+    (globalThis as { Blob?: typeof Blob }).Blob = undefined;
+    try {
+      await readsEitherWay();
+    } finally {
+      globalThis.Blob = blob;
+    }
+  });
+
+  async function readsEitherWay() {
+    const text = 'Zoë ✓ 🎉 {"a":1}';
+    const bytes = new TextEncoder().encode(text);
+    // A text record is what the app has always written.
+    await files.writeText(path('text.json'), text);
+    expect(await files.readBytes(path('text.json'))).toEqual(bytes);
+    await files.writeBytes(path('bytes.json'), bytes);
+    expect(await files.readText(path('bytes.json'))).toBe(text);
+    expect(await files.readBytes(path('bytes.json'))).toEqual(bytes);
+    // Either form replaces the other whole.
+    await files.writeText(path('bytes.json'), 'plain');
+    expect(await files.readBytes(path('bytes.json'))).toEqual(new TextEncoder().encode('plain'));
+    await files.writeBytes(path('text.json'), new TextEncoder().encode('raw'));
+    expect(await files.readText(path('text.json'))).toBe('raw');
+    expect(await files.list()).toEqual(['bytes.json', 'text.json']);
+    await expect(files.readBytes(path('missing.json'))).rejects.toThrow(/no such file/);
+    await expect(files.writeBytes('/etc/passwd', bytes)).rejects.toThrow(/documents directory/);
+  }
+
   it('keeps the earlier text when a write fails midway', async () => {
     await files.writeText(path('a.json'), 'earlier');
     const put = IDBObjectStore.prototype.put;

@@ -11,6 +11,11 @@ import {
  * The documents directory in the browser: one IndexedDB record per path. A write is one transaction,
  * which gives what the device's temporary file and rename give: the earlier text stays unless the
  * new text has landed whole.
+ *
+ * A record is the file's text, or its UTF-8 bytes as a Blob (where the platform has none, the bytes
+ * themselves): either reads as text or as bytes. A Blob is stored and read back without this thread
+ * copying or compressing its content, which a multi-megabyte text costs a tenth of a second on a
+ * slow phone.
  */
 export class IndexedDbFileSystem implements FileSystem {
   readonly documentDirectory: string;
@@ -29,18 +34,25 @@ export class IndexedDbFileSystem implements FileSystem {
   }
 
   async readText(path: string): Promise<string> {
-    this.checkPath(path);
-    const store = await this.store('readonly');
-    const text: unknown = await requestResult(store.get(path));
-    if (typeof text !== 'string') throw new Error(`[files] no such file: ${path}`);
-    return text;
+    const content = await this.record(path);
+    if (typeof content === 'string') return content;
+    if (content instanceof Uint8Array) return new TextDecoder().decode(content);
+    return content.text();
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    this.checkPath(path);
-    const store = await this.store('readwrite');
-    store.put(text, path);
-    await transactionDone(store.transaction);
+    await this.put(path, text);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const content = await this.record(path);
+    if (typeof content === 'string') return new TextEncoder().encode(content);
+    if (content instanceof Uint8Array) return content;
+    return new Uint8Array(await content.arrayBuffer());
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await this.put(path, typeof Blob === 'function' ? new Blob([bytes as BlobPart]) : bytes);
   }
 
   async delete(path: string): Promise<void> {
@@ -75,6 +87,27 @@ export class IndexedDbFileSystem implements FileSystem {
   async deleteAll(): Promise<void> {
     const store = await this.store('readwrite');
     store.clear();
+    await transactionDone(store.transaction);
+  }
+
+  private async record(path: string): Promise<string | Uint8Array | Blob> {
+    this.checkPath(path);
+    const store = await this.store('readonly');
+    const content: unknown = await requestResult(store.get(path));
+    if (
+      typeof content === 'string' ||
+      content instanceof Uint8Array ||
+      (typeof Blob === 'function' && content instanceof Blob)
+    ) {
+      return content;
+    }
+    throw new Error(`[files] no such file: ${path}`);
+  }
+
+  private async put(path: string, content: string | Uint8Array | Blob): Promise<void> {
+    this.checkPath(path);
+    const store = await this.store('readwrite');
+    store.put(content, path);
     await transactionDone(store.transaction);
   }
 

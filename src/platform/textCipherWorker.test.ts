@@ -1,7 +1,8 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 import { installPlatform, platform } from '@/platform/platform';
-import { decrypt, encryptParts } from '@/persistence/encryption';
+import { decrypt, decryptBytes, encryptParts, encryptPartsToFile } from '@/persistence/encryption';
+import { FileHandler } from '@/persistence/FileHandler';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import type { TextCipher } from './Crypto';
@@ -59,8 +60,31 @@ const nodeSeal = (text: string) => {
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
 };
 
-describe('the worker script', () => {
+/**
+ * The browser's own Base64 decoder, as the standard has it: it skips ASCII white space and
+ * refuses any other character outside the alphabet, misplaced padding and a dangling character.
+ */
+function browserFromBase64(text: string): Uint8Array {
+  const body = text.replace(/[\t\n\f\r ]/g, '');
+  const bare = body.replace(/={1,2}$/, '');
+  if (!/^[A-Za-z0-9+/]*$/.test(bare) || bare.length % 4 === 1) throw new SyntaxError('bad');
+  if (bare !== body && body.length % 4 !== 0) throw new SyntaxError('bad padding');
+  return new Uint8Array(Buffer.from(bare, 'base64'));
+}
+
+describe.each([
+  ['its own Base64 decoder', undefined],
+  ["the browser's Base64 decoder", browserFromBase64],
+])('the worker script, with %s', (_, fromBase64) => {
   const cipher = workerTextCipher(inProcessWorker)!;
+  const holder = Uint8Array as unknown as { fromBase64?: typeof browserFromBase64 };
+  const before = holder.fromBase64;
+  beforeAll(() => {
+    holder.fromBase64 = fromBase64;
+  });
+  afterAll(() => {
+    holder.fromBase64 = before;
+  });
 
   it.each([
     ['empty', ['']],
@@ -88,6 +112,17 @@ describe('the worker script', () => {
     expect(() => webCrypto.base64Decode(bad)).toThrow();
     await expect(cipher.open(bad, key, iv)).rejects.toThrow('[textCipher]');
   });
+
+  it.each([1, 16, 24])(
+    "seals %i characters into a file's bytes: the head, then the Base64",
+    async (length) => {
+      // Ciphers of 16, 32 and 48 bytes: each way a last group of Base64 can end.
+      const text = 'é'.repeat(length >> 1) + 'x'.repeat(length - (length >> 1));
+      const bytes = await cipher.sealToBytes([text], key, iv, 'HEAD?');
+      expect(new TextDecoder().decode(bytes)).toBe(`HEAD?${nodeSeal(text)}`);
+      expect(new TextDecoder().decode(await cipher.openBytes(bytes, 5, key, iv))).toBe(text);
+    },
+  );
 
   it('rejects another key, a wrong vector and a wrong key length', async () => {
     const sealed = nodeSeal('{"secret":1}');
@@ -188,15 +223,76 @@ describe('files ciphered off the thread', () => {
     expect(await decrypt(writtenThere, fileKey)).toBe(large.join(''));
   });
 
+  it('writes and reads a large file as bytes through the worker, in the form text files have', async () => {
+    installTestPlatform();
+    const writtenHere = await encryptParts(large, fileKey);
+    const port = inProcessWorker();
+    withOffThread(workerTextCipher(() => port)!);
+
+    const content = await encryptPartsToFile(large, fileKey);
+    expect(content).toBeInstanceOf(Uint8Array);
+    const text = new TextDecoder().decode(content as Uint8Array);
+    expect(text).toMatch(/^[A-Za-z0-9+/]{22}==\?[A-Za-z0-9+/]+={0,2}$/);
+    expect(text.length).toBe(writtenHere.length);
+    const posted = port.posted;
+    expect(await decryptBytes(content as Uint8Array, fileKey)).toBe(large.join(''));
+    // The bytes go over in one message, and stay the caller's.
+    expect(port.posted).toBe(posted + 1);
+    expect(new TextDecoder().decode(content as Uint8Array)).toBe(text);
+    // A file written as text, here or by the app before, reads as bytes; this thread's read of
+    // the worker's file is the same.
+    expect(await decryptBytes(new TextEncoder().encode(writtenHere), fileKey)).toBe(large.join(''));
+    expect(await decrypt(text, fileKey)).toBe(large.join(''));
+
+    const spoilt = (bytes: Uint8Array) => decryptBytes(bytes, fileKey);
+    const wrong = new TextEncoder().encode(text);
+    wrong[wrong.length - 40] = 0xc3;
+    await expect(spoilt(wrong)).rejects.toThrow();
+    await expect(spoilt(new TextEncoder().encode(text.replace('?', '')))).rejects.toThrow(
+      'not an encrypted text',
+    );
+    await expect(spoilt(new TextEncoder().encode(`AAAA?${text.slice(25)}`))).rejects.toThrow(
+      'initialisation vector',
+    );
+  });
+
+  it('keeps a large encrypted file through its handler as the same text either way', async () => {
+    const test = installTestPlatform();
+    const { files } = test;
+    const value = { people: large };
+    const file = new FileHandler(files.documentDirectory + 'people.json', true);
+    await file.write(value);
+    const storedHere = files.peek('people.json');
+    installPlatform({
+      ...test,
+      crypto: { ...webCrypto, offThread: workerTextCipher(inProcessWorker)! },
+    });
+    // A file that this thread wrote, as the app has always written it, reads through the worker.
+    expect(await file.read()).toEqual(value);
+    await file.write(value);
+    const storedThere = files.peek('people.json');
+    expect(storedThere).not.toBe(storedHere);
+    expect(storedThere?.length).toBe(storedHere?.length);
+    expect(await file.read()).toEqual(value);
+    installPlatform(test);
+    expect(await file.read()).toEqual(value);
+  });
+
   it('does the work on this thread when the worker fails, and still refuses a wrong file', async () => {
+    const noWorker = () => Promise.reject(new Error('[textCipher] no worker'));
     const failing: TextCipher = {
-      seal: () => Promise.reject(new Error('[textCipher] no worker')),
-      open: () => Promise.reject(new Error('[textCipher] no worker')),
+      seal: noWorker,
+      open: noWorker,
+      sealToBytes: noWorker,
+      openBytes: noWorker,
     };
     withOffThread(failing);
     const written = await encryptParts(large, fileKey);
+    expect(await encryptPartsToFile(large, fileKey)).toEqual(expect.any(String));
     expect(await decrypt(written, fileKey)).toBe(large.join(''));
+    expect(await decryptBytes(new TextEncoder().encode(written), fileKey)).toBe(large.join(''));
     const spoilt = `${written.slice(0, -30)}`;
     await expect(decrypt(spoilt, fileKey)).rejects.toThrow();
+    await expect(decryptBytes(new TextEncoder().encode(spoilt), fileKey)).rejects.toThrow();
   });
 });

@@ -10,6 +10,10 @@
  * directory's few megabytes copied at once would hold the screen for a tenth of a second on a
  * slow phone.
  *
+ * A file's content comes back as bytes, handed over without a copy, and goes over as bytes, which
+ * are copied whole in a moment, and its plain text comes back as UTF-8 bytes without a copy too:
+ * the thread that draws never holds the encrypted text, and decodes the plain one in steps.
+ *
  * The worker's script is the text below, loaded from a blob: it is the exact code the browser
  * runs, and the tests run that same text against WebCrypto.
  */
@@ -33,7 +37,18 @@ function toBase64(bytes) {
   return btoa(binary);
 }
 
+// The browser's own decoder skips white space, which the app's codec refuses; it refuses the rest.
+const SPACES = [' ', '\t', '\n', '\f', '\r'];
+
 function fromBase64(text) {
+  if (typeof Uint8Array.fromBase64 === 'function') {
+    if (SPACES.some((space) => text.includes(space))) throw new Error('not Base64 text');
+    try {
+      return Uint8Array.fromBase64(text);
+    } catch {
+      throw new Error('not Base64 text');
+    }
+  }
   let end = text.length;
   if (end % 4 === 0 && end > 0 && text.charCodeAt(end - 1) === PAD) {
     end -= text.charCodeAt(end - 2) === PAD ? 2 : 1;
@@ -47,12 +62,38 @@ function fromBase64(text) {
   return bytes;
 }
 
+const DIGITS = encoder.encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+
+// The ASCII of head followed by the bytes' Base64, written straight into one array.
+function headAndBase64(head, bytes) {
+  const tail = bytes.length % 3;
+  const whole = bytes.length - tail;
+  const out = new Uint8Array(head.length + ((bytes.length + 2) / 3 | 0) * 4);
+  let at = encoder.encodeInto(head, out).written;
+  for (let i = 0; i < whole; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[at] = DIGITS[v >> 18];
+    out[at + 1] = DIGITS[(v >> 12) & 63];
+    out[at + 2] = DIGITS[(v >> 6) & 63];
+    out[at + 3] = DIGITS[v & 63];
+    at += 4;
+  }
+  if (tail > 0) {
+    const v = (bytes[whole] << 16) | (tail === 2 ? bytes[whole + 1] << 8 : 0);
+    out[at] = DIGITS[v >> 18];
+    out[at + 1] = DIGITS[(v >> 12) & 63];
+    out[at + 2] = tail === 2 ? DIGITS[(v >> 6) & 63] : PAD;
+    out[at + 3] = PAD;
+  }
+  return out;
+}
+
 function aesKey(key, usage) {
   if (key.length !== 32) throw new Error('AES-256 needs a 32-byte key');
   return crypto.subtle.importKey('raw', key, 'AES-CBC', false, [usage]);
 }
 
-async function seal(parts, key, iv) {
+async function seal(parts, key, iv, head) {
   const encoded = parts.map((part) => encoder.encode(part));
   const plain = new Uint8Array(encoded.reduce((sum, bytes) => sum + bytes.length, 0));
   let at = 0;
@@ -61,14 +102,19 @@ async function seal(parts, key, iv) {
     at += bytes.length;
   }
   const k = await aesKey(key, 'encrypt');
-  return toBase64(new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, plain)));
+  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, plain));
+  return typeof head === 'string' ? headAndBase64(head, cipher) : toBase64(cipher);
 }
 
-async function open(cipherText, key, iv) {
+async function open(cipherText, key, iv, asBytes) {
   const k = await aesKey(key, 'decrypt');
   const cipher = fromBase64(cipherText);
-  return decoder.decode(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, cipher));
+  const plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, cipher));
+  return asBytes ? plain : decoder.decode(plain);
 }
+
+// The Base64 of a file's bytes; what is not ASCII decodes to characters that Base64 refuses.
+const textOf = (bytes, from) => decoder.decode(bytes.subarray(from));
 
 // The pieces sent ahead of a call, by the call's id: parts to seal, or pieces of a text to open.
 const ahead = new Map();
@@ -85,17 +131,24 @@ self.onmessage = async (event) => {
   ahead.delete(id);
   try {
     if (iv.length !== 16) throw new Error('AES-CBC needs a 16-byte vector');
-    const text = op === 'seal'
-      ? await seal(before.concat(event.data.parts), key, iv)
-      : await open(before.join('') + event.data.text, key, iv);
-    self.postMessage({ id, ok: true, text });
+    const { bytes, from, head } = event.data;
+    const result = op === 'seal'
+      ? await seal(before.concat(event.data.parts), key, iv, head)
+      : bytes
+        ? await open(textOf(bytes, from), key, iv, true)
+        : await open(before.join('') + event.data.text, key, iv, false);
+    if (typeof result === 'string') self.postMessage({ id, ok: true, text: result });
+    else self.postMessage({ id, ok: true, bytes: result }, [result.buffer]);
   } catch (error) {
     self.postMessage({ id, ok: false, message: String((error && error.message) || error) });
   }
 };
 `;
 
-type Reply = { id: number; ok: true; text: string } | { id: number; ok: false; message: string };
+type Reply =
+  | { id: number; ok: true; text: string }
+  | { id: number; ok: true; bytes: Uint8Array }
+  | { id: number; ok: false; message: string };
 
 /** The characters one message carries at most, short of a part that is longer on its own. */
 export const MESSAGE_CHARS = 256 * 1024;
@@ -117,7 +170,7 @@ function inBatches(parts: readonly string[]): string[][] {
 
 /** What the client needs of a worker; the browser's Worker has it. */
 export interface WorkerPort {
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   onmessage: ((event: { data: Reply }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   terminate(): void;
@@ -152,7 +205,7 @@ export function workerTextCipher(
   let nextId = 1;
   const pending = new Map<
     number,
-    { resolve: (text: string) => void; reject: (e: Error) => void }
+    { resolve: (result: string | Uint8Array) => void; reject: (e: Error) => void }
   >();
 
   const fail = (reason: string) => {
@@ -166,7 +219,7 @@ export function workerTextCipher(
   const call = (
     message: Record<string, unknown>,
     ahead: readonly string[][] = [],
-  ): Promise<string> => {
+  ): Promise<string | Uint8Array> => {
     if (!broken && !worker) {
       try {
         worker = startWorker();
@@ -179,7 +232,7 @@ export function workerTextCipher(
           const waiting = pending.get(data.id);
           if (!waiting) return;
           pending.delete(data.id);
-          if (data.ok) waiting.resolve(data.text);
+          if (data.ok) waiting.resolve('bytes' in data ? data.bytes : data.text);
           else waiting.reject(new Error(`[textCipher] ${data.message}`));
         };
         worker.onerror = () => fail('the worker stopped');
@@ -188,7 +241,7 @@ export function workerTextCipher(
     if (broken || !worker) return Promise.reject(new Error('[textCipher] no worker'));
     const id = nextId++;
     const port = worker;
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<string | Uint8Array>((resolve, reject) => {
       pending.set(id, { resolve, reject });
       const post = (data: Record<string, unknown>) => {
         try {
@@ -212,18 +265,31 @@ export function workerTextCipher(
     });
   };
 
+  const sealing = (parts: readonly string[], key: Uint8Array, iv: Uint8Array, head?: string) => {
+    const batches = inBatches(parts);
+    return call({ op: 'seal', parts: batches.pop() ?? [], key, iv, head }, batches);
+  };
+  const text = (result: string | Uint8Array) => {
+    if (typeof result !== 'string') throw new Error('[textCipher] bytes where text was due');
+    return result;
+  };
+  const bytes = (result: string | Uint8Array) => {
+    if (typeof result === 'string') throw new Error('[textCipher] text where bytes were due');
+    return result;
+  };
+
   return {
-    seal: (parts, key, iv) => {
-      const batches = inBatches(parts);
-      return call({ op: 'seal', parts: batches.pop() ?? [], key, iv }, batches);
-    },
-    open: (text, key, iv) => {
+    seal: (parts, key, iv) => sealing(parts, key, iv).then(text),
+    open: (cipherBase64, key, iv) => {
       const pieces: string[][] = [];
-      for (let at = 0; at < text.length; at += MESSAGE_CHARS) {
-        pieces.push([text.slice(at, at + MESSAGE_CHARS)]);
+      for (let at = 0; at < cipherBase64.length; at += MESSAGE_CHARS) {
+        pieces.push([cipherBase64.slice(at, at + MESSAGE_CHARS)]);
       }
       const last = pieces.pop()?.[0] ?? '';
-      return call({ op: 'open', text: last, key, iv }, pieces);
+      return call({ op: 'open', text: last, key, iv }, pieces).then(text);
     },
+    sealToBytes: (parts, key, iv, head) => sealing(parts, key, iv, head).then(bytes),
+    openBytes: (content, from, key, iv) =>
+      call({ op: 'open', bytes: content, from, key, iv }).then(bytes),
   };
 }

@@ -85,6 +85,16 @@ export class MemoryFileSystem implements FileSystem {
     this.writes.push(path);
   }
 
+  /** The text's bytes: a read and its failures are readText's. */
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new TextEncoder().encode(await this.readText(path));
+  }
+
+  /** Stored as the bytes' text: a write and its failures are writeText's. */
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await this.writeText(path, new TextDecoder().decode(bytes));
+  }
+
   async delete(path: string): Promise<void> {
     this.check('delete', path);
     this.files.delete(path);
