@@ -88,7 +88,8 @@ describe('the signed-in Me screen', () => {
 
   it('shows the badge of the current event with its hint', async () => {
     await openMe({ ...ATTENDEE, _qrCodes: { e1: 'VELTRO:e1:me' } }, true);
-    expect(screen.getByLabelText('QR code of your attendee badge')).toBeTruthy();
+    // The code is drawn in a task after the screen's first frame.
+    expect(await screen.findByLabelText('QR code of your attendee badge')).toBeTruthy();
     expect(screen.getByText(/This is your virtual Veltro Spring badge\./)).toBeTruthy();
     await navigationIdle();
   });
