@@ -8,12 +8,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { playScrollTurn, type ScrollTurn } from '@/platform/scrollTurn';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { useScreenInView } from '@/ui/useScreenInView';
 import { CarouselCard, type CarouselRenderer } from './CarouselCard';
 import { CarouselIndicator } from './CarouselIndicator';
 import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
+import { CarouselTurns, CarouselTurnsContext } from './CarouselTurns';
 import { ShownPage } from './ShownPage';
 
 export interface CarouselProps<T> {
@@ -50,6 +52,34 @@ export function Carousel<T>({
   const count = data.length;
   const width = ScreenMetrics.window.width;
   const inView = useScreenInView();
+  const [turns] = useState(() => new CarouselTurns());
+  const turn = useRef<ScrollTurn | null>(null);
+
+  // A turn plays on the compositor where it can, the styles that follow the offset with it; the
+  // offset takes its new value once, at the end.
+  const turnTo = useCallback(
+    (ordinal: number) => {
+      turn.current?.stop();
+      const from = scrollX.value;
+      const to = ordinal * width;
+      const node: unknown = list.current?.getScrollableNode();
+      const played =
+        from === to
+          ? null
+          : playScrollTurn(node, {
+              distance: to - from,
+              parts: turns.parts(from, to, width),
+              onEnd: (scrolled) => {
+                turn.current = null;
+                scrollX.value = from + scrolled;
+              },
+            });
+      turn.current = played;
+      if (!played) list.current?.scrollToOffset({ offset: to, animated: true });
+    },
+    [scrollX, width, turns],
+  );
+  useEffect(() => () => turn.current?.stop(), []);
 
   useEffect(() => {
     if (!autoAdvance || dragging || !inView) return undefined;
@@ -63,13 +93,16 @@ export function Carousel<T>({
   // Before the frame that draws the new page, so that its start takes no frame of its own.
   useLayoutEffect(() => {
     page.set(current);
-    list.current?.scrollToOffset({ offset: current * width, animated: true });
-  }, [current, width, page]);
+    turnTo(current);
+  }, [current, page, turnTo]);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
   });
-  const onScrollBeginDrag = () => setDragging(true);
+  const onScrollBeginDrag = () => {
+    turn.current?.stop();
+    setDragging(true);
+  };
   const onScrollEndDrag = () => {
     setDragging(false);
     if (!forceAdvance) setAutoAdvance(false);
@@ -88,10 +121,11 @@ export function Carousel<T>({
   });
   const scrollTo = useCallback(
     (ordinal: number) => {
-      list.current?.scrollToOffset({ offset: ordinal * width, animated: true });
+      // A new page turns there from the effect below; the page shown comes back to the middle.
+      if (ordinal === page.current) turnTo(ordinal);
       setCurrent(ordinal);
     },
-    [width],
+    [page, turnTo],
   );
 
   const renderItem = useCallback(
@@ -136,12 +170,14 @@ export function Carousel<T>({
   );
 
   return (
-    <View testID="carousel">
-      {strip}
-      {showIndicator && count >= 2 ? (
-        <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
-      ) : null}
-    </View>
+    <CarouselTurnsContext.Provider value={turns}>
+      <View testID="carousel">
+        {strip}
+        {showIndicator && count >= 2 ? (
+          <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
+        ) : null}
+      </View>
+    </CarouselTurnsContext.Provider>
   );
 }
 
