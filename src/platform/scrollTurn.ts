@@ -23,6 +23,11 @@ export interface ScrollTurnOptions {
    * distance covered (all of it, or less when a touch, a press or the wheel stopped the turn).
    */
   onEnd: (scrolled: number) => void;
+  /**
+   * After a stop by a press or a touch that let go without moving the view (a tap): the view
+   * rests between two pages, and the caller turns it to one.
+   */
+  onTapRelease?: () => void;
 }
 
 export interface ScrollTurn {
@@ -60,6 +65,22 @@ function element(node: unknown): HTMLElement | null {
 
 const STOPPERS = ['pointerdown', 'touchstart', 'wheel'] as const;
 
+/** Calls `then` once the press lets go, when it has not moved the view. */
+function afterTap(view: HTMLElement, then: (() => void) | undefined): void {
+  if (!then) return;
+  const at = view.scrollLeft;
+  const release = () => {
+    window.removeEventListener('pointerup', release, true);
+    window.removeEventListener('touchend', release, true);
+    // After the handlers of the release, which may have begun a glide.
+    setTimeout(() => {
+      if (view.scrollLeft === at) then();
+    }, 0);
+  };
+  window.addEventListener('pointerup', release, true);
+  window.addEventListener('touchend', release, true);
+}
+
 /**
  * Plays a turn of `scrollable` (the scroll view's own element) by `distance`; null where the
  * browser cannot, and the caller scrolls as before.
@@ -68,7 +89,7 @@ export function playScrollTurn(scrollable: unknown, options: ScrollTurnOptions):
   const view = element(scrollable);
   const content = element(view?.firstElementChild);
   if (!view || !content || typeof content.animate !== 'function') return null;
-  const { distance, parts, onEnd } = options;
+  const { distance, parts, onEnd, onTapRelease } = options;
   const timing: KeyframeAnimationOptions = {
     duration: turnDuration(distance),
     easing: `cubic-bezier(${EASE.x1}, ${EASE.y1}, ${EASE.x2}, ${EASE.y2})`,
@@ -95,9 +116,10 @@ export function playScrollTurn(scrollable: unknown, options: ScrollTurnOptions):
     for (const animation of played) animation.cancel();
     onEnd(scrolled);
   };
-  const stop = () => {
+  const stop = (event?: Event) => {
     const time = Number(slide.currentTime ?? 0);
     end(turnEase(time / Number(timing.duration)));
+    if (event?.type === 'pointerdown' || event?.type === 'touchstart') afterTap(view, onTapRelease);
   };
   for (const type of STOPPERS) view.addEventListener(type, stop, { capture: true, passive: true });
   slide.onfinish = () => end(1);

@@ -73,11 +73,16 @@ export function Carousel<T>({
                 turn.current = null;
                 scrollX.value = from + scrolled;
               },
+              onTapRelease: () => {
+                const nearest = normalizeNextOrdinal(Math.round(scrollX.value / width), count);
+                if (nearest === page.current) turnTo(nearest);
+                else setCurrent(nearest);
+              },
             });
       turn.current = played;
       if (!played) list.current?.scrollToOffset({ offset: to, animated: true });
     },
-    [scrollX, width, turns],
+    [scrollX, width, turns, count, page],
   );
   useEffect(() => () => turn.current?.stop(), []);
 

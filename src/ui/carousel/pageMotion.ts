@@ -66,7 +66,7 @@ export function turnKeyframes(motion: PageMotion, from: number, to: number): Key
     for (const point of track?.input ?? []) if (point > lo && point < hi) points.add(point);
   }
   return [...points]
-    .map((distance) => ({ distance, offset: (distance - from) / (to - from) }))
+    .map((distance) => ({ distance, offset: Math.abs(distance - from) / Math.abs(to - from) }))
     .sort((a, b) => a.offset - b.offset)
     .map(({ distance, offset }) => keyframeAt(motion, distance, offset));
 }
