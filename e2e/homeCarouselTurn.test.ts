@@ -67,14 +67,17 @@ describe('Home sponsor carousel', () => {
   let app: OpenApp;
 
   // Home in the running demo event, and the first of its sponsor carousels with pages to turn.
-  async function openHomeCarousel(): Promise<Locator> {
-    app = await enterEvent();
-    const carousel = app.page
+  const turning = (app: OpenApp) =>
+    app.page
       .getByTestId('sponsor-carousels')
       .getByTestId('carousel')
-      .filter({ has: app.page.getByTestId('carousel-card-1') })
-      .first();
+      .filter({ has: app.page.getByTestId('carousel-card-1') });
+
+  async function openHomeCarousel(): Promise<Locator> {
+    app = await enterEvent();
+    const carousel = turning(app).first();
     await carousel.waitFor(VISIBLE);
+    await carousel.scrollIntoViewIfNeeded();
     return carousel;
   }
 
@@ -107,6 +110,20 @@ describe('Home sponsor carousel', () => {
     expect(landed.shown).toEqual([to]);
     expect(landed.willChange).toBe(0);
     expect(landed.scrolls - turning.scrolls).toBeLessThanOrEqual(1);
+  });
+
+  it('turns no page while scrolled out of the window', async () => {
+    app = await enterEvent();
+    const carousel = turning(app).last();
+    await carousel.waitFor({ state: 'attached', timeout: 30_000 });
+    const below = await carousel.evaluate((node) => node.getBoundingClientRect().top > innerHeight);
+    expect(below).toBe(true);
+    const resting = await look(carousel);
+    // Longer than the longest wait between two turns.
+    await app.page.waitForTimeout(3500);
+    const later = await look(carousel);
+    expect(later.left).toBe(resting.left);
+    expect(later.shown).toEqual(resting.shown);
   });
 
   it('stops a turn where a finger lands, and turns to the nearest page when it lets go', async () => {

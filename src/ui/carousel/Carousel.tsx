@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useOnScreen } from '@/platform/useOnScreen';
 import { playScrollTurn, type ScrollTurn } from '@/platform/scrollTurn';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -32,7 +33,8 @@ export interface CarouselProps<T> {
 
 /**
  * Paged, self-advancing pages; a drag by the user stops the advance unless `forceAdvance`. The
- * advance waits while the screen is covered or the app is in the background.
+ * advance waits while the screen is covered, the app is in the background or the carousel is
+ * scrolled out of the window.
  */
 export function Carousel<T>({
   data,
@@ -52,6 +54,8 @@ export function Carousel<T>({
   const count = data.length;
   const width = ScreenMetrics.window.width;
   const inView = useScreenInView();
+  // Scrolled out of the window, a carousel turns no page nobody sees.
+  const [root, onScreen] = useOnScreen();
   const [turns] = useState(() => new CarouselTurns());
   const turn = useRef<ScrollTurn | null>(null);
 
@@ -87,13 +91,13 @@ export function Carousel<T>({
   useEffect(() => () => turn.current?.stop(), []);
 
   useEffect(() => {
-    if (!autoAdvance || dragging || !inView) return undefined;
+    if (!autoAdvance || dragging || !inView || !onScreen) return undefined;
     const timer = setTimeout(
       () => setCurrent((page) => normalizeNextOrdinal(page + 1, count)),
       advanceDelay(interval, intervalVariance, Math.random()),
     );
     return () => clearTimeout(timer);
-  }, [current, autoAdvance, dragging, inView, count, interval, intervalVariance]);
+  }, [current, autoAdvance, dragging, inView, onScreen, count, interval, intervalVariance]);
 
   // Before the frame that draws the new page, so that its start takes no frame of its own.
   useLayoutEffect(() => {
@@ -176,7 +180,7 @@ export function Carousel<T>({
 
   return (
     <CarouselTurnsContext.Provider value={turns}>
-      <View testID="carousel">
+      <View ref={root} testID="carousel">
         {strip}
         {showIndicator && count >= 2 ? (
           <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
