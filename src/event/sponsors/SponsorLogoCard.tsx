@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { SponsorRecord } from '@/store/conference/types';
+import type { PageMotion } from '@/ui/carousel/pageMotion';
+import { usePageMotion } from '@/ui/carousel/usePageMotion';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Urls } from '@/ui/Urls';
 
@@ -27,6 +25,11 @@ export function sponsorLogoFile(sponsor: SponsorRecord, scheme: string): string 
   return typeof file === 'string' ? file : undefined;
 }
 
+/** In a carousel the logo shrinks as its card leaves the centre. */
+const LOGO_MOTION: PageMotion = {
+  scale: { input: [-0.9, -0.45, 0, 0.45, 0.9], output: [0.75, 0.85, 0.9, 0.85, 0.75] },
+};
+
 export interface SponsorLogoCardProps {
   sponsor: SponsorRecord;
   eventId: string | null;
@@ -40,25 +43,8 @@ export function SponsorLogoCard({ sponsor, eventId, carousel }: SponsorLogoCardP
   const scheme = GlobalTheme.scheme;
   const clear = scheme === 'dark' && typeof sponsor.logoDark === 'string' && !!sponsor.logoDark;
   const uri = Urls.sponsorLogo(eventId, sponsorLogoFile(sponsor, scheme));
-  const page = ScreenMetrics.window.width;
-  const scrollX = carousel?.scrollX;
-  const o = carousel?.ordinal ?? 0;
-  const logoScale = useAnimatedStyle(() => {
-    if (!scrollX) return {};
-    const x = scrollX.value;
-    return {
-      transform: [
-        {
-          scale: interpolate(
-            x,
-            [(o - 0.9) * page, (o - 0.45) * page, o * page, (o + 0.45) * page, (o + 0.9) * page],
-            [0.75, 0.85, 0.9, 0.85, 0.75],
-            Extrapolation.CLAMP,
-          ),
-        },
-      ],
-    };
-  });
+  const logo = useRef<View>(null);
+  const logoScale = usePageMotion(logo, carousel?.ordinal ?? 0, carousel?.scrollX, LOGO_MOTION);
   return (
     <View
       testID="sponsor-logo-card"
@@ -68,7 +54,10 @@ export function SponsorLogoCard({ sponsor, eventId, carousel }: SponsorLogoCardP
         { backgroundColor: clear ? 'transparent' : '#ffffff' },
       ]}
     >
-      <Animated.View style={[{ width: size.logoWidth, height: size.logoHeight }, logoScale]}>
+      <Animated.View
+        ref={logo}
+        style={[{ width: size.logoWidth, height: size.logoHeight }, logoScale]}
+      >
         {uri ? (
           <Image
             source={{ uri }}

@@ -1,17 +1,14 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useEnterEvent } from '@/store/conference/datasets/useEnterEvent';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { Carousel } from '@/ui/carousel/Carousel';
+import type { PageMotion } from '@/ui/carousel/pageMotion';
+import { usePageMotion } from '@/ui/carousel/usePageMotion';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Urls } from '@/ui/Urls';
 
@@ -20,20 +17,10 @@ import { BANNER_RATIO } from '../frame/homeLayout';
 
 export const extractEventKey = (event: EventRecord) => event.id;
 
-/** The banner's scale at each horizontal offset: a fifth larger while its card is centred. */
-export function bannerScaleRange(position: number, width: number) {
-  const p = position;
-  return {
-    input: [
-      (p - 0.9) * width,
-      (p - 0.45) * width,
-      p * width,
-      (p + 0.45) * width,
-      (p + 0.9) * width,
-    ],
-    output: [1, 1.1, 1.2, 1.1, 1],
-  };
-}
+/** The banner's scale as its card moves: a fifth larger while the card is centred. */
+const BANNER_MOTION: PageMotion = {
+  scale: { input: [-0.9, -0.45, 0, 0.45, 0.9], output: [1, 1.1, 1.2, 1.1, 1], extend: true },
+};
 
 function EventCard({
   event,
@@ -47,12 +34,8 @@ function EventCard({
   const enterEvent = useEnterEvent();
   const [entering, setEntering] = useState(false);
   const width = ScreenMetrics.window.width - 32;
-  const range = bannerScaleRange(position, ScreenMetrics.window.width);
-  const zoom = useAnimatedStyle(() => ({
-    transform: [
-      { scale: interpolate(scrollX.value, range.input, range.output, Extrapolation.EXTEND) },
-    ],
-  }));
+  const banner = useRef<View>(null);
+  const zoom = usePageMotion(banner, position, scrollX, BANNER_MOTION);
   const onPress = async () => {
     if (entering) return;
     setEntering(true);
@@ -71,7 +54,7 @@ function EventCard({
       style={[styles.card, { backgroundColor: GlobalTheme.background.default }]}
     >
       <View style={{ width, height: width / BANNER_RATIO, overflow: 'hidden' }}>
-        <Animated.View style={[styles.fill, zoom]}>
+        <Animated.View ref={banner} style={[styles.fill, zoom]}>
           <Image
             source={{ uri: Urls.eventBanner(event.id) }}
             contentFit="contain"

@@ -8,12 +8,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useOnScreen } from '@/platform/useOnScreen';
+import { playScrollTurn, type ScrollTurn } from '@/platform/scrollTurn';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { useScreenInView } from '@/ui/useScreenInView';
 import { CarouselCard, type CarouselRenderer } from './CarouselCard';
 import { CarouselIndicator } from './CarouselIndicator';
 import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
+import { CarouselTurns, CarouselTurnsContext } from './CarouselTurns';
 import { ShownPage } from './ShownPage';
 
 export interface CarouselProps<T> {
@@ -30,7 +33,8 @@ export interface CarouselProps<T> {
 
 /**
  * Paged, self-advancing pages; a drag by the user stops the advance unless `forceAdvance`. The
- * advance waits while the screen is covered or the app is in the background.
+ * advance waits while the screen is covered, the app is in the background or the carousel is
+ * scrolled out of the window.
  */
 export function Carousel<T>({
   data,
@@ -50,26 +54,64 @@ export function Carousel<T>({
   const count = data.length;
   const width = ScreenMetrics.window.width;
   const inView = useScreenInView();
+  // Scrolled out of the window, a carousel turns no page nobody sees.
+  const [root, onScreen] = useOnScreen();
+  const [turns] = useState(() => new CarouselTurns());
+  const turn = useRef<ScrollTurn | null>(null);
+
+  // A turn plays on the compositor where it can, the styles that follow the offset with it; the
+  // offset takes its new value once, at the end.
+  const turnTo = useCallback(
+    (ordinal: number) => {
+      turn.current?.stop();
+      const from = scrollX.value;
+      const to = ordinal * width;
+      const node: unknown = list.current?.getScrollableNode();
+      const played =
+        from === to
+          ? null
+          : playScrollTurn(node, {
+              distance: to - from,
+              parts: turns.parts(from, to, width),
+              onEnd: (scrolled) => {
+                turn.current = null;
+                scrollX.value = from + scrolled;
+              },
+              onTapRelease: () => {
+                const nearest = normalizeNextOrdinal(Math.round(scrollX.value / width), count);
+                if (nearest === page.current) turnTo(nearest);
+                else setCurrent(nearest);
+              },
+            });
+      turn.current = played;
+      if (!played) list.current?.scrollToOffset({ offset: to, animated: true });
+    },
+    [scrollX, width, turns, count, page],
+  );
+  useEffect(() => () => turn.current?.stop(), []);
 
   useEffect(() => {
-    if (!autoAdvance || dragging || !inView) return undefined;
+    if (!autoAdvance || dragging || !inView || !onScreen) return undefined;
     const timer = setTimeout(
       () => setCurrent((page) => normalizeNextOrdinal(page + 1, count)),
       advanceDelay(interval, intervalVariance, Math.random()),
     );
     return () => clearTimeout(timer);
-  }, [current, autoAdvance, dragging, inView, count, interval, intervalVariance]);
+  }, [current, autoAdvance, dragging, inView, onScreen, count, interval, intervalVariance]);
 
   // Before the frame that draws the new page, so that its start takes no frame of its own.
   useLayoutEffect(() => {
     page.set(current);
-    list.current?.scrollToOffset({ offset: current * width, animated: true });
-  }, [current, width, page]);
+    turnTo(current);
+  }, [current, page, turnTo]);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
   });
-  const onScrollBeginDrag = () => setDragging(true);
+  const onScrollBeginDrag = () => {
+    turn.current?.stop();
+    setDragging(true);
+  };
   const onScrollEndDrag = () => {
     setDragging(false);
     if (!forceAdvance) setAutoAdvance(false);
@@ -88,10 +130,11 @@ export function Carousel<T>({
   });
   const scrollTo = useCallback(
     (ordinal: number) => {
-      list.current?.scrollToOffset({ offset: ordinal * width, animated: true });
+      // A new page turns there from the effect below; the page shown comes back to the middle.
+      if (ordinal === page.current) turnTo(ordinal);
       setCurrent(ordinal);
     },
-    [width],
+    [page, turnTo],
   );
 
   const renderItem = useCallback(
@@ -136,12 +179,14 @@ export function Carousel<T>({
   );
 
   return (
-    <View testID="carousel">
-      {strip}
-      {showIndicator && count >= 2 ? (
-        <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
-      ) : null}
-    </View>
+    <CarouselTurnsContext.Provider value={turns}>
+      <View ref={root} testID="carousel">
+        {strip}
+        {showIndicator && count >= 2 ? (
+          <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
+        ) : null}
+      </View>
+    </CarouselTurnsContext.Provider>
   );
 }
 

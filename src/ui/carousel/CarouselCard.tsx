@@ -1,14 +1,11 @@
 import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 import { useInert } from '@/platform/useInert';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
+import { cardMotion } from './pageMotion';
 import type { ShownPage } from './ShownPage';
+import { usePageMotion } from './usePageMotion';
 
 export type CarouselRenderer<T> = (
   entry: T,
@@ -34,37 +31,8 @@ function CarouselCardOf<T>({ entry, ordinal, scrollX, renderer, shown }: Carouse
   const inert = useSyncExternalStore(shown.subscribe, () => shown.current !== ordinal);
   const ref = useInert(inert);
   const w = ScreenMetrics.window.width;
-  const o = ordinal;
-  const moving = useAnimatedStyle(() => {
-    const x = scrollX.value;
-    const c = Extrapolation.CLAMP;
-    return {
-      opacity: interpolate(
-        x,
-        [(o - 0.9) * w, (o - 0.5) * w, o * w, (o + 0.5) * w, (o + 0.9) * w],
-        [0, 0.667, 1, 0.667, 0],
-        c,
-      ),
-      transform: [
-        {
-          scale: interpolate(
-            x,
-            [(o - 0.9) * w, (o - 0.45) * w, o * w, (o + 0.45) * w, (o + 0.9) * w],
-            [0.8, 0.9, 1, 0.9, 0.8],
-            c,
-          ),
-        },
-        {
-          translateX: interpolate(
-            x,
-            [(o - 0.9) * w, (o - 0.5) * w, o * w, (o + 0.5) * w, (o + 0.9) * w],
-            [-0.15 * w, -0.075 * w, 0, 0.075 * w, 0.15 * w],
-            c,
-          ),
-        },
-      ],
-    };
-  });
+  const motion = useMemo(() => cardMotion(w), [w]);
+  const moving = usePageMotion(ref, ordinal, scrollX, motion);
   const content = useMemo(
     () => renderer(entry, ordinal, scrollX),
     [renderer, entry, ordinal, scrollX],

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -9,8 +10,12 @@ export interface CarouselIndicatorProps {
   scrollTo: (ordinal: number) => void;
 }
 
-/** One dot per page, in a centred row as wide as the window. */
-export function CarouselIndicator({ count, scrollX, scrollTo }: CarouselIndicatorProps) {
+/** One dot per page, in a centred row as wide as the window; a turn draws none of them again. */
+export const CarouselIndicator = memo(function CarouselIndicator({
+  count,
+  scrollX,
+  scrollTo,
+}: CarouselIndicatorProps) {
   return (
     <View testID="carousel-indicator" style={[styles.row, { width: ScreenMetrics.window.width }]}>
       {Array.from({ length: count }, (_, ordinal) => (
@@ -23,7 +28,7 @@ export function CarouselIndicator({ count, scrollX, scrollTo }: CarouselIndicato
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useRef } from 'react';
+import type { View } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { DOT_MOTION } from './pageMotion';
+import { usePageMotion } from './usePageMotion';
 
 export interface CarouselIndicatorDotProps {
   ordinal: number;
@@ -16,16 +14,8 @@ export interface CarouselIndicatorDotProps {
 
 /** The dot of one page; brightest and largest while its page shows. */
 export function CarouselIndicatorDot({ ordinal, scrollX, scrollTo }: CarouselIndicatorDotProps) {
-  const w = ScreenMetrics.window.width;
-  const lit = useAnimatedStyle(() => {
-    const distance = Math.abs(scrollX.value - ordinal * w) / w;
-    return {
-      opacity: interpolate(distance, [0, 0.5, 0.9], [1, 0.5, 0.4], Extrapolation.CLAMP),
-      transform: [
-        { scale: interpolate(distance, [0, 0.45, 0.9], [1.1, 0.95, 0.75], Extrapolation.CLAMP) },
-      ],
-    };
-  });
+  const ref = useRef<View>(null);
+  const lit = usePageMotion(ref, ordinal, scrollX, DOT_MOTION);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,6 +23,7 @@ export function CarouselIndicatorDot({ ordinal, scrollX, scrollTo }: CarouselInd
       onPress={() => scrollTo(ordinal)}
     >
       <Animated.View
+        ref={ref}
         style={[styles.dot, { backgroundColor: GlobalTheme.carousel.indicator }, lit]}
       />
     </Pressable>

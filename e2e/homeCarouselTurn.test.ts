@@ -1,0 +1,156 @@
+import type { Locator } from 'playwright-core';
+
+import { enterEvent } from './enterEvent';
+import type { OpenApp } from './openApp';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+interface Strip {
+  left: number;
+  width: number;
+  scrolls: number;
+  animations: string[];
+  willChange: number;
+  shown: number[];
+}
+
+/**
+ * The scroll view of a carousel and what its turn does: its offset, the scroll events it has
+ * fired since the first look, the animations running in it, the views left with `will-change`,
+ * and the pages not made inert.
+ */
+const look = (carousel: Locator) =>
+  carousel.evaluate((root): Strip => {
+    const view = [root, ...root.querySelectorAll<HTMLElement>('*')].find(
+      (node) =>
+        getComputedStyle(node).overflowX === 'scroll' ||
+        getComputedStyle(node).overflowX === 'auto',
+    )!;
+    const counted = view as HTMLElement & { scrolls?: number };
+    if (counted.scrolls === undefined) {
+      counted.scrolls = 0;
+      view.addEventListener('scroll', () => (counted.scrolls = (counted.scrolls ?? 0) + 1));
+    }
+    const views = [...root.querySelectorAll<HTMLElement>('*')];
+    return {
+      left: view.scrollLeft,
+      width: view.clientWidth,
+      scrolls: counted.scrolls,
+      animations: root
+        .getAnimations({ subtree: true })
+        .flatMap((animation) =>
+          (animation.effect as KeyframeEffect)
+            .getKeyframes()
+            .flatMap((frame) =>
+              Object.keys(frame).filter(
+                (key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key),
+              ),
+            ),
+        ),
+      willChange: views.filter((node) => getComputedStyle(node).willChange !== 'auto').length,
+      shown: views
+        .filter((node) => /^carousel-card-\d+$/.test(node.dataset.testid ?? '') && !node.inert)
+        .map((node) => Number(node.dataset.testid!.slice('carousel-card-'.length))),
+    };
+  });
+
+async function waitForTurn(carousel: Locator): Promise<Strip> {
+  for (let tries = 0; tries < 400; tries++) {
+    const strip = await look(carousel);
+    if (strip.animations.length > 0) return strip;
+    await carousel.page().waitForTimeout(15);
+  }
+  throw new Error('the carousel did not turn');
+}
+
+describe('Home sponsor carousel', () => {
+  let app: OpenApp;
+
+  // Home in the running demo event, and the first of its sponsor carousels with pages to turn.
+  const turning = (app: OpenApp) =>
+    app.page
+      .getByTestId('sponsor-carousels')
+      .getByTestId('carousel')
+      .filter({ has: app.page.getByTestId('carousel-card-1') });
+
+  async function openHomeCarousel(): Promise<Locator> {
+    app = await enterEvent();
+    const carousel = turning(app).first();
+    await carousel.waitFor(VISIBLE);
+    await carousel.scrollIntoViewIfNeeded();
+    return carousel;
+  }
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('turns one page on the compositor, then rests on it with nothing animated', async () => {
+    const carousel = await openHomeCarousel();
+    const resting = await look(carousel);
+    expect(resting.animations).toEqual([]);
+    expect(resting.willChange).toBe(0);
+
+    const turning = await waitForTurn(carousel);
+    // The strip slides, and the pages fade, shrink and drift, without scrolling in script.
+    expect(new Set(turning.animations)).toEqual(new Set(['transform', 'opacity']));
+    expect(turning.left).toBe(resting.left);
+    expect(turning.scrolls).toBe(resting.scrolls);
+    const from = Math.round(turning.left / turning.width);
+    const [to] = turning.shown;
+    // The next page, or back to the first from the last.
+    expect(to === from + 1 || to === 0).toBe(true);
+
+    await app.page.waitForFunction(
+      (root) => root.getAnimations({ subtree: true }).length === 0,
+      await carousel.elementHandle(),
+    );
+    const landed = await look(carousel);
+    expect(landed.left).toBe(to! * landed.width);
+    expect(landed.shown).toEqual([to]);
+    expect(landed.willChange).toBe(0);
+    expect(landed.scrolls - turning.scrolls).toBeLessThanOrEqual(1);
+  });
+
+  it('turns no page while scrolled out of the window', async () => {
+    app = await enterEvent();
+    const carousel = turning(app).last();
+    await carousel.waitFor({ state: 'attached', timeout: 30_000 });
+    const below = await carousel.evaluate((node) => node.getBoundingClientRect().top > innerHeight);
+    expect(below).toBe(true);
+    const resting = await look(carousel);
+    // Longer than the longest wait between two turns.
+    await app.page.waitForTimeout(3500);
+    const later = await look(carousel);
+    expect(later.left).toBe(resting.left);
+    expect(later.shown).toEqual(resting.shown);
+  });
+
+  it('stops a turn where a finger lands, and turns to the nearest page when it lets go', async () => {
+    const carousel = await openHomeCarousel();
+    const turning = await waitForTurn(carousel);
+    const target = turning.shown[0]! * turning.width;
+    const card = carousel.getByTestId('carousel-card-0');
+    const press = (type: string) =>
+      card.evaluate(
+        (node, type) =>
+          node.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'touch' })),
+        type,
+      );
+    await press('pointerdown');
+    const stopped = await look(carousel);
+    expect(stopped.animations).toEqual([]);
+    expect(stopped.left).toBeGreaterThanOrEqual(Math.min(turning.left, target) - 1);
+    expect(stopped.left).toBeLessThanOrEqual(Math.max(turning.left, target) + 1);
+
+    await press('pointerup');
+    let rested = await look(carousel);
+    for (let tries = 0; tries < 100; tries++) {
+      if (rested.animations.length === 0 && rested.left % rested.width === 0) break;
+      await app.page.waitForTimeout(50);
+      rested = await look(carousel);
+    }
+    expect(rested.left % rested.width).toBe(0);
+    expect(rested.shown).toEqual([rested.left / rested.width]);
+  });
+});
