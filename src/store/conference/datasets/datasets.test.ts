@@ -158,7 +158,14 @@ describe('loads that end after a switch', () => {
     const sessionsFile = FilePaths.redux.stateFile(second, 'sessions');
     await settle(() => test.files.peek(sessionsFile) !== undefined);
     await settle(() => store.getState().conference.sessions.sessions.length > 0);
-    const before = store.getState().conference;
+    // The new event's other datasets land after its sessions: the state taken is the one at rest.
+    let before = store.getState().conference;
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 100));
+      const now = store.getState().conference;
+      if (now === before) break;
+      before = now;
+    }
 
     release();
     const oldFile = FilePaths.redux.stateFile(first, 'sessions');
