@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,17 +24,21 @@ export function AppCoreInitialization() {
     // Not awaited and never cancelled: the screens render at once.
     if (initialized) void startAppContent();
   }, [initialized]);
-  if (!initialized || (needsEvent && !eventRead)) return null;
-  return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView
-        style={[styles.root, { backgroundColor: GlobalTheme.background.screen }]}
-        testID="app-root"
-      >
-        <AppContent />
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+  const backgroundColor = GlobalTheme.background.screen;
+  // One element for as long as the colour holds: the gate renders again when the event's files
+  // have been read, and that must not render the whole app again with it.
+  const content = useMemo(
+    () => (
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={[styles.root, { backgroundColor }]} testID="app-root">
+          <AppContent />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    ),
+    [backgroundColor],
   );
+  if (!initialized || (needsEvent && !eventRead)) return null;
+  return content;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -204,6 +204,19 @@ describe('routes outside the caller’s stack', () => {
     expect(current?.params).toEqual({ speaker: { id: 's' } });
   });
 
+  it('does not render the drawer and its navigators again when an event becomes current', async () => {
+    const drawer = jest.requireActual('@/shell/drawer/DrawerWrapper');
+    const renders = jest.spyOn(drawer, 'DrawerWrapper');
+    const { store } = renderShell();
+    await homeShown();
+    const before = renders.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    enterEvent(store, 'ev/1');
+    expect(tabLabels()).toContain('Schedule');
+    expect(renders.mock.calls.length).toBe(before);
+    renders.mockRestore();
+  });
+
   it('opens the web site’s registration page for "RegisterForEvent"', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { store } = renderShell();

@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 
 import { useColorScheme } from '@/store/colorScheme/useColorScheme';
 import type { RootState } from '@/store/RootState';
-import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
+import { selectCurrentEventId } from '@/store/conference/selectors/conferenceSelectors';
 import { openEventRegistration } from '@/event/eventRegistration';
 import { DrawerWrapper } from '@/shell/drawer/DrawerWrapper';
 import { Background } from '@/ui/Background';
@@ -36,7 +36,6 @@ const useAddressRead = perAppRun(() => ({ read: false }));
 /** The navigation container with the drawer around the root stack. */
 export function Navigation() {
   const scheme = useColorScheme();
-  const [currentEvent] = useCurrentEvent();
   const store = useStore<RootState>();
   // A reload opens where the address says; a navigation built anew for a colour scheme opens
   // on its first screen, as on the device.
@@ -55,16 +54,33 @@ export function Navigation() {
   );
 
   // No navigator declares "RegisterForEvent": signing up happens on the conference web site.
+  // The current event is read when the action comes, not watched: this component holds every
+  // navigator, and rendering it again for an event that arrives would render them all again.
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => {
       const name = (action.payload as { name?: unknown } | undefined)?.name;
       if (action.type === 'NAVIGATE' && name === 'RegisterForEvent') {
-        void openEventRegistration(currentEvent);
+        void openEventRegistration(selectCurrentEventId(store.getState()));
       } else if (__DEV__) {
         console.warn(`[navigation] no navigator handles ${action.type} ${String(name ?? '')}`);
       }
     },
-    [currentEvent],
+    [store],
+  );
+  const onReady = useCallback(() => {
+    addressRead.read = true;
+    setReady(true);
+  }, [addressRead]);
+  // The same elements across this component's own renders (the container ready, an address
+  // pending), so that those do not render the router, the drawer and every navigator again.
+  const router = useMemo(() => <NotificationRouter />, []);
+  const stack = useMemo(
+    () => (
+      <DrawerWrapper key={scheme}>
+        <RootStack />
+      </DrawerWrapper>
+    ),
+    [scheme],
   );
 
   return (
@@ -73,18 +89,13 @@ export function Navigation() {
         ref={navigationRef}
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         onUnhandledAction={onUnhandledAction}
-        onReady={() => {
-          addressRead.read = true;
-          setReady(true);
-        }}
+        onReady={onReady}
         linking={linking}
         documentTitle={{ enabled: false }}
       >
-        <NotificationRouter />
+        {router}
         {pending && ready ? <PendingAddress target={pending} onSettled={settle} /> : null}
-        <DrawerWrapper key={scheme}>
-          <RootStack />
-        </DrawerWrapper>
+        {stack}
       </NavigationContainer>
     </Background>
   );
