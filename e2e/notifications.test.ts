@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen, checkTabOrder } from './checkScreen';
+import { atRest, checkScreen, checkTabOrder } from './checkScreen';
 import { ENV_APP_URL } from './e2eSettings';
 import { waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
@@ -74,6 +74,9 @@ async function agendaSessionStartingIn(
     .getByRole('button', { name: `Remove ${title} from my agenda` })
     .first()
     .waitFor(VISIBLE);
+  // The reminders are brought in step with the agenda after the frame that draws the change: the
+  // clock moves on once they are, or the reminder's moment would have passed before it is set.
+  await atRest(page);
   return { id: result.id, start: result.startsAtTimestamp };
 }
 
