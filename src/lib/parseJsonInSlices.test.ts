@@ -83,6 +83,23 @@ describe('parseJsonInSlices', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('starts a large text in a turn of its own, however much of its slice the caller left', async () => {
+    const text = JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i })));
+    const order: string[] = [];
+    const slices: TimeSlices = {
+      due: () => false,
+      next: async () => void order.push('turn'),
+    };
+    const parse = jest.spyOn(JSON, 'parse');
+    parse.mockImplementation((...args: Parameters<typeof JSON.parse>) => {
+      order.push('parse');
+      parse.mockRestore();
+      return JSON.parse(...args) as unknown;
+    });
+    expect(await parseJsonInSlices(text, slices, 512)).toEqual(JSON.parse(text));
+    expect(order.slice(0, 2)).toEqual(['turn', 'parse']);
+  });
+
   it('reads a large directory in many turns, and a damaged one not at all', async () => {
     const rows = Array.from({ length: 5000 }, (_, i) => [
       `id${i}`,

@@ -36,6 +36,9 @@ export async function parseJsonInSlices(
   pieceChars = PIECE_CHARS,
 ): Promise<unknown> {
   if (text.length <= pieceChars) return JSON.parse(text) as unknown;
+  // A large text was just read or decoded, itself in slices: the parse's first slice (whose first
+  // look at the text also joins a text built piece by piece) takes a task of its own.
+  await slices.next();
   const parser = new SlicedParser(text, slices, pieceChars);
   return parser.value(parser.trimmed([0, text.length]));
 }

@@ -185,12 +185,22 @@ export function useFilteredPeople(
     const isStopped = () => stopped;
     void (async () => {
       const slices = timeSlices();
-      const sorted = sortedOf.get(people) ?? (await sortPeopleInSlices(people, slices, isStopped));
-      if (!sorted) return;
-      sortedOf.set(people, sorted);
+      let sorted = sortedOf.get(people);
+      if (!sorted) {
+        // This runs in the task of the render that brought the people: the sort's first slice
+        // takes a task of its own.
+        await slices.next();
+        if (stopped) return;
+        const made = await sortPeopleInSlices(people, slices, isStopped);
+        if (!made) return;
+        sortedOf.set(people, (sorted = made));
+      }
       const terms = latest.current;
       const entries = await filterInSlices(sorted, terms, slices, isStopped);
-      if (entries) setListed({ people, sorted, terms, entries });
+      if (!entries) return;
+      // And the render of the list another: not in the task of the filter's last slice.
+      await slices.next();
+      if (!stopped) setListed({ people, sorted, terms, entries });
     })();
     return () => {
       stopped = true;

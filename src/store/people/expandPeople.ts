@@ -173,5 +173,8 @@ export async function expandPeopleInSteps(file: PeopleFile): Promise<PersonRecor
     if (slices.due()) await slices.next();
     expand(from, Math.min(count, from + ROWS_PER_CHECK));
   }
+  // And one after the last rows: the caller saves the directory and hands it to the store, whose
+  // screens render it, which would otherwise run in the same task as the last slice.
+  if (count > ROWS_PER_CHECK) await slices.next();
   return people;
 }

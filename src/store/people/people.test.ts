@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { transliterate } from 'transliteration';
 
+import * as nextTurnModule from '@/lib/nextTurn';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { downloadPeople } from './downloadPeople';
@@ -137,6 +138,36 @@ describe('people-v2 expansion', () => {
     const people = await expandPeopleInSteps(large);
     expect(people).toHaveLength(many.length);
     expect(people).toEqual(expandPeople(large));
+  });
+
+  it('hands a large directory back in a turn after its last rows, not in their task', async () => {
+    const [names, titles, companies, countries, rows] = fixture.data!;
+    const many = Array.from({ length: 2 * ROWS_PER_CHECK + 1 }, (_, i) => rows[i % rows.length]);
+    // A clock that stands still: no slice is ever due, so every turn is one the expansion asks for.
+    const clock = jest.spyOn(performance, 'now').mockReturnValue(0);
+    const turns: Array<() => void> = [];
+    const turn = jest
+      .spyOn(nextTurnModule, 'nextTurn')
+      .mockImplementation(() => new Promise<void>((resolve) => turns.push(resolve)));
+    try {
+      let done = false;
+      const expanded = expandPeopleInSteps({
+        data: [names, titles, companies, countries, many],
+      }).then(() => (done = true));
+      const settle = () => new Promise((resolve) => setImmediate(resolve));
+      await settle();
+      // The turn after the reply's parse; then every row in one slice, and a turn after them.
+      expect(turns).toHaveLength(1);
+      turns[0]();
+      await settle();
+      expect(done).toBe(false);
+      expect(turns).toHaveLength(2);
+      turns[1]();
+      await expanded;
+    } finally {
+      turn.mockRestore();
+      clock.mockRestore();
+    }
   });
 
   it('sorts by _sortName with plain text comparison', () => {
