@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -15,13 +16,22 @@ import {
 } from './sessionColors';
 import { SessionAgendaToggle } from './SessionAgendaToggle';
 import { SlotSessionDuration } from './SlotSessionDuration';
-import { useAgenda } from './useAgenda';
 import { useSessionRowFacts } from './useSessionRowFacts';
 
 export interface SessionRowProps {
   sessionInfo: SessionFullInfo;
   style?: StyleProp<ViewStyle>;
 }
+
+// The parts of a row that an agenda toggle leaves as they are skip its redraw.
+const RowTitle = memo(function RowTitle({ title, color }: { title: string; color: string }) {
+  return (
+    <Text numberOfLines={2} style={[styles.title, { color }]}>
+      {title}
+    </Text>
+  );
+});
+const RowDuration = memo(SlotSessionDuration);
 
 /**
  * The bordered session row that the slot sections and the schedule's day pages share: the bar in
@@ -32,7 +42,7 @@ export function SessionRow({ sessionInfo, style }: SessionRowProps) {
   const navigation = useNavigation();
   const { session, room, duration } = sessionInfo;
   const facts = useSessionRowFacts(session);
-  const attendees = useAgenda(session.id)[0] ?? 0;
+  const { attendees } = facts;
   const showAttendees = attendees !== 0 && !session.isServiceSession;
   return (
     <View
@@ -52,9 +62,7 @@ export function SessionRow({ sessionInfo, style }: SessionRowProps) {
         style={styles.main}
       >
         <View style={styles.text}>
-          <Text numberOfLines={2} style={[styles.title, { color: getSessionTextColor(session) }]}>
-            {session.title}
-          </Text>
+          <RowTitle title={session.title} color={getSessionTextColor(session)} />
           <View style={styles.captions}>
             <RoomInfoCaption room={room} marginRight />
             {showAttendees ? (
@@ -66,7 +74,7 @@ export function SessionRow({ sessionInfo, style }: SessionRowProps) {
           </View>
         </View>
         <View style={styles.duration}>
-          <SlotSessionDuration duration={duration} />
+          <RowDuration duration={duration} />
         </View>
       </Pressable>
       <SessionAgendaToggle session={session} inAgenda={facts.inAgenda} toggle={facts.toggle} />

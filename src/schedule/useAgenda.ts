@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/useAppSelector';
  */
 export const NO_AGENDA_ENTRY: ReadonlyArray<number> = Object.freeze([0, 0, 0]);
 
-const selectAgendaEntry = (state: RootState, sessionId: number | string) =>
+export const selectAgendaEntry = (state: RootState, sessionId: number | string) =>
   state.conference.agenda?.agenda?.[String(sessionId)] ?? NO_AGENDA_ENTRY;
 
 /** The session's agenda counts; element 0 is how many attendees have it in their agenda. */

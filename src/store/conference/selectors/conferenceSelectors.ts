@@ -53,6 +53,16 @@ export const selectSessions = (state: State) => state.conference.sessions?.sessi
 export const selectMyAgendaIds = (state: State) => state.conference._private?.agenda ?? NO_IDS;
 export const selectMyRatings = (state: State) => state.conference._private?.ratings ?? NO_RATINGS;
 
+/** Whether the current event's schedule is marked as under construction. */
+export function selectScheduleUnderConstruction(
+  state: Pick<RootState, 'conference' | 'events'>,
+): boolean {
+  const current = selectCurrentEventId(state);
+  if (current === null) return false;
+  const list = state.events?.list ?? NO_EVENTS;
+  return !!list.find((e) => e.id === current)?.scheduleUnderConstruction;
+}
+
 /** Every session joined; computed again only when the sessions, speakers, trivia or event change. */
 export const selectSessionsWithFullInfo = createSelector(
   [
