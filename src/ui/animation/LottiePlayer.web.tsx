@@ -1,24 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 // The light build renders to SVG and never evaluates expressions held in a document.
-import type { AnimationItem, LottiePlayer as Player } from 'lottie-web/build/player/lottie_light';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import type { LottieDocument } from './LottieDocument';
 import type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer';
 
 type Segment = [number | undefined, number | undefined];
-
-let player: Promise<Player> | null = null;
-
-/**
- * The player, loaded when an animation first shows: it is a sixth of a megabyte of script that
- * the first screen does not draw with, and several screens share it.
- */
-function loadPlayer(): Promise<Player> {
-  player ??= import('lottie-web/build/player/lottie_light').then((loaded) => loaded.default);
-  return player;
-}
 
 function start(item: AnimationItem, [startFrame, endFrame]: Segment): void {
   if (startFrame !== undefined && endFrame !== undefined) {
@@ -45,38 +34,20 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   const loopRef = useRef(loop);
   loopRef.current = loop;
 
-  // A play asked for before the player has loaded, made once it has.
-  const pending = useRef<Segment | null>(null);
-
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    let animation: AnimationItem | null = null;
-    let gone = false;
-    void loadPlayer().then(
-      (lottie) => {
-        if (gone) return;
-        animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: loopRef.current,
-          autoplay: false,
-          animationData: copyOf(source),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        item.current = animation;
-        if (pending.current) start(animation, pending.current);
-        pending.current = null;
-      },
-      (error: unknown) => {
-        // Without its player the view stays empty; the rest of the screen works as before.
-        player = null;
-        console.warn('[lottie] the player did not load', error);
-      },
-    );
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: loopRef.current,
+      autoplay: false,
+      animationData: copyOf(source),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    item.current = animation;
     return () => {
-      gone = true;
-      animation?.destroy();
+      animation.destroy();
       item.current = null;
     };
   }, [source]);
@@ -90,7 +61,6 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     () => ({
       play: (startFrame, endFrame) => {
         if (item.current) start(item.current, [startFrame, endFrame]);
-        else pending.current = [startFrame, endFrame];
       },
     }),
     [],
