@@ -7,24 +7,21 @@ import type { PeopleFile, PersonRecord } from '../src/store/people/PersonRecord'
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { SCREENSHOT_DIR } from './e2eSettings';
 
-import type { Backend } from '../server/createBackend';
-import type { OpenApp } from './openApp';
-import { openLargeDirectory, openPeople, waitForDirectory } from './peopleSteps';
+import { largeDirectoryPerFile, openPeople, waitForDirectory } from './peopleSteps';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
 type DemoPerson = Pick<PersonRecord, 'id' | 'name' | 'title' | 'company' | 'country'>;
 
 // The large demo directory has a back end of its own: the shared one serves the small demo.
-let backend: Backend;
-let app: OpenApp;
+const opened = largeDirectoryPerFile();
 
 function people(): DemoPerson[] {
-  return expandPeople(backend.ctx.files.get('people-v2') as unknown as PeopleFile);
+  return expandPeople(opened.backend.ctx.files.get('people-v2') as unknown as PeopleFile);
 }
 
 const optedOut = () =>
-  new Set((backend.ctx.files.get('optout-v2') as unknown as { ids: string[] }).ids);
+  new Set((opened.backend.ctx.files.get('optout-v2') as unknown as { ids: string[] }).ids);
 
 /** A row as the list shows it: the name, then title, company and country, the non-empty ones. */
 const rowText = (person: DemoPerson) =>
@@ -40,33 +37,24 @@ const rowTexts = async (page: Page) =>
       .trim(),
   );
 
-beforeAll(async () => {
-  ({ backend, app } = await openLargeDirectory());
-}, 240_000);
-
-afterAll(async () => {
-  await app?.close();
-  await backend?.close();
-});
-
 describe('the people directory with 20,000 people', () => {
   it('lists them, finds "Café" by "caf", never lists an opted-out person', async () => {
     expect(people().length).toBeGreaterThanOrEqual(20_000);
-    await waitForDirectory(app.page);
-    await checkScreen(app.page, 'people-directory', {
-      ready: app.page.getByTestId('people-list'),
+    await waitForDirectory(opened.app.page);
+    await checkScreen(opened.app.page, 'people-directory', {
+      ready: opened.app.page.getByTestId('people-list'),
       reach: openPeople,
     });
-    await checkTabOrder(app.page);
+    await checkTabOrder(opened.app.page);
 
-    const search = app.page.getByPlaceholder('Search for a person...');
+    const search = opened.app.page.getByPlaceholder('Search for a person...');
     await search.fill('caf');
-    await app.page
+    await opened.app.page
       .getByText(/Café Lumen/)
       .first()
       .waitFor(VISIBLE);
-    await checkScreen(app.page, 'people-search', {
-      ready: app.page.getByText(/Café Lumen/).first(),
+    await checkScreen(opened.app.page, 'people-search', {
+      ready: opened.app.page.getByText(/Café Lumen/).first(),
       reach: async (page) => {
         await openPeople(page);
         await page.getByPlaceholder('Search for a person...').fill('caf');
@@ -87,7 +75,7 @@ describe('the people directory with 20,000 people', () => {
     expect(namesakes.get(hidden.name)).toBeLessThanOrEqual(12);
     await search.fill(hidden.name);
     // The search has run once no listed row is one of the unfiltered list's first.
-    await app.page.waitForFunction(
+    await opened.app.page.waitForFunction(
       (name) => {
         const list = document.querySelector('[data-testid="people-list"]');
         const rows = [...(list?.querySelectorAll('[role="button"]') ?? [])];
@@ -96,15 +84,18 @@ describe('the people directory with 20,000 people', () => {
       hidden.name,
       { timeout: 30_000 },
     );
-    const listed = (await rowTexts(app.page)).filter((text) => text.startsWith(hidden.name));
+    const listed = (await rowTexts(opened.app.page)).filter((text) => text.startsWith(hidden.name));
     expect(listed).not.toContain(rowText(hidden));
     await search.fill('');
   }, 240_000);
 
   it("opens a person's page with the contact lines the back end gives, and one's own", async () => {
-    const { page } = app;
+    const { page } = opened.app;
     const account = (username: string) =>
-      backend.ctx.accounts.find((a) => a.username === username)!.profile as Record<string, string>;
+      opened.backend.ctx.accounts.find((a) => a.username === username)!.profile as Record<
+        string,
+        string
+      >;
     const openPerson = async (name: string, on: Page = page) => {
       await openPeople(on);
       await on.getByPlaceholder('Search for a person...').fill(name);
@@ -135,13 +126,13 @@ describe('the people directory with 20,000 people', () => {
     // The signed-in user's own page.
     await openPerson(account('attendee1@veltro.example').name);
     await page.getByText('This is you').waitFor(VISIBLE);
-    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+    expect(opened.app.pageErrors.map((error) => error.message)).toEqual([]);
   }, 120_000);
 
   it("leaves a row's placeholder where its picture does not load", async () => {
-    const { page } = app;
-    const name = backend.ctx.accounts.find((a) => a.username === 'speaker@veltro.example')!.profile
-      .name as string;
+    const { page } = opened.app;
+    const name = opened.backend.ctx.accounts.find((a) => a.username === 'speaker@veltro.example')!
+      .profile.name as string;
     // Back from the person page to the list, which a reload then opens again.
     await page.getByTestId('animated-close-button').locator('visible=true').first().click();
     await page.getByTestId('people-list').waitFor(VISIBLE);

@@ -1,29 +1,17 @@
 import path from 'node:path';
 
 import { SCREENSHOT_DIR } from './e2eSettings';
-import type { Backend } from '../server/createBackend';
-import type { OpenApp } from './openApp';
-import { openLargeDirectory, waitForDirectory } from './peopleSteps';
+import { largeDirectoryPerFile, waitForDirectory } from './peopleSteps';
 import { restingBox } from './restingBox';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
 // The large demo directory, on a back end of its own.
-let backend: Backend;
-let app: OpenApp;
-
-beforeAll(async () => {
-  ({ backend, app } = await openLargeDirectory());
-}, 240_000);
-
-afterAll(async () => {
-  await app?.close();
-  await backend?.close();
-});
+const opened = largeDirectoryPerFile();
 
 describe('the people directory with 20,000 people', () => {
   it('shows the fast-scroll handle on a drag, and a fast scroll to the end has no long task', async () => {
-    const { page } = app;
+    const { page } = opened.app;
     const list = page.getByTestId('people-list');
     await waitForDirectory(page);
     const box = (await list.boundingBox())!;
@@ -93,6 +81,6 @@ describe('the people directory with 20,000 people', () => {
     const tabBar = (await page.getByRole('tab', { name: /People/ }).boundingBox())!;
     const resting = await restingBox(handle);
     expect(resting.y + resting.height).toBeLessThanOrEqual(tabBar.y);
-    await app.screenshot('people-end');
+    await opened.app.screenshot('people-end');
   }, 180_000);
 });

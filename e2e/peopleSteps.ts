@@ -34,3 +34,30 @@ export async function openLargeDirectory(): Promise<{ backend: Backend; app: Ope
   await openPeople(app.page);
   return { backend, app };
 }
+
+/**
+ * The large directory for the tests of one file: a back end of its own and a signed-in app on
+ * the People tab, opened before the file's tests and closed after them.
+ */
+export function largeDirectoryPerFile(): { readonly backend: Backend; readonly app: OpenApp } {
+  let opened: { backend: Backend; app: OpenApp } | undefined;
+  beforeAll(async () => {
+    opened = await openLargeDirectory();
+  }, 240_000);
+  afterAll(async () => {
+    await opened?.app.close();
+    await opened?.backend.close();
+  });
+  const ready = () => {
+    if (!opened) throw new Error('the large directory is not open yet');
+    return opened;
+  };
+  return {
+    get backend() {
+      return ready().backend;
+    },
+    get app() {
+      return ready().app;
+    },
+  };
+}

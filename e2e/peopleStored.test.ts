@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { EndpointSegments, FilePathKey, RootFiles } from '../src/api/contract';
-import type { Backend } from '../server/createBackend';
-import type { OpenApp } from './openApp';
-import { openLargeDirectory, waitForDirectory } from './peopleSteps';
+import { largeDirectoryPerFile, waitForDirectory } from './peopleSteps';
 
 // The large demo directory, on a back end of its own.
-let backend: Backend;
-let app: OpenApp;
-
-beforeAll(async () => {
-  ({ backend, app } = await openLargeDirectory());
-}, 240_000);
-
-afterAll(async () => {
-  await app?.close();
-  await backend?.close();
-});
+const opened = largeDirectoryPerFile();
 
 const firstRow = (page: Page) => page.getByTestId('people-list').getByRole('button').first();
 
@@ -48,7 +36,7 @@ async function storedPeopleFile(page: Page): Promise<{ blob: boolean; text: stri
 
 describe('the people directory with 20,000 people', () => {
   it('keeps the directory on the device and shows it from there on a later start', async () => {
-    const { page } = app;
+    const { page } = opened.app;
     await waitForDirectory(page);
     const name = await firstRow(page).textContent();
     expect(name).toBeTruthy();
