@@ -52,11 +52,15 @@ export function transliterate(text: string): string {
   return out;
 }
 
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+
 /**
  * Whether transliteration leaves a lower-cased text as it is, without the library: the library
  * writes no character from U+2E80 on (nor one that lower-cases into that range), so a text that
  * holds one never comes back unchanged, and any other is written from the table.
  */
 export function transliteratesToItself(lower: string): boolean {
+  // Printable ASCII is written as it is; a keystroke of it needs no pass over the table.
+  if (PRINTABLE_ASCII.test(lower)) return true;
   return !needsTransliterationLibrary(lower) && transliterate(lower).toLowerCase() === lower;
 }

@@ -1,13 +1,5 @@
-import { transliteratesToItself as writtenAsItself } from '@/lib/transliterate';
+import { transliteratesToItself } from '@/lib/transliterate';
 import type { PersonRecord } from '@/store/people/PersonRecord';
-
-// ASCII text transliterates to itself; skipping the library for it keeps each keystroke cheap.
-const ASCII = /^[\x20-\x7e]*$/;
-
-/** Whether transliteration leaves a lower-cased filter as it is. */
-function transliteratesToItself(filter: string): boolean {
-  return ASCII.test(filter) || writtenAsItself(filter);
-}
 
 type Searchable = Pick<PersonRecord, '_filterable' | '_transliteratedFilterable'>;
 
