@@ -1,16 +1,24 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 import { generateDemoData } from '../server/demo/generateDemoData';
+import { nodeCryptoLibrary } from '@test/platform/nodeCryptoLibrary';
+
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
-import { platform } from '@/platform/platform';
+import type { Crypto } from '@/platform/Crypto';
+import { nativeLibraryCrypto } from '@/platform/nativeLibraryCrypto';
+import { installPlatform, platform } from '@/platform/platform';
+import { webCrypto } from '@/platform/webCrypto';
 import { expandPeople } from '@/store/people/expandPeople';
 import type { PeopleFile } from '@/store/people/PersonRecord';
 
 import type { Benchmark } from './Benchmark';
 
 // The people directory is the largest encrypted file the app keeps: write it and read it back.
-// It is the large demo directory, expanded with its search keys as the app stores it.
+// It is the large demo directory, expanded with its search keys as the app stores it. The
+// device's path is the adapter over its native library, node:crypto standing in for the library
+// (as the adapter's tests have it); the browser sends a file this large to its cipher worker (the
+// web bench times that), so its own thread's path is only the fallback.
 const directory = {
   people: expandPeople(
     generateDemoData({ seed: 20270101, size: 'large' }).files['people-v2'] as PeopleFile,
@@ -44,15 +52,23 @@ async function fileHandlerWriteAndRead(): Promise<unknown> {
   return read;
 }
 
-export const benchmarks: Benchmark[] = [
-  {
-    name: `encrypted file: write and read back a ${PEOPLE.toLocaleString('en')}-person directory`,
-    goal: 1.5,
+/** The file's write and read with the given crypto on this thread, as the bench's platform. */
+function onThisThread(name: string, crypto: Crypto, goal?: number): Benchmark {
+  return {
+    name: `encrypted file, ${name}: write and read back a ${PEOPLE.toLocaleString('en')}-person directory`,
+    goal,
     // The file key is made outside the timed runs, as the app does once per run.
     setup: async () => {
+      installPlatform({ crypto });
       await fileHandlerWriteAndRead();
     },
     subject: fileHandlerWriteAndRead,
     baseline: nodeWriteAndRead,
-  },
+    teardown: () => installPlatform({ crypto: webCrypto }),
+  };
+}
+
+export const benchmarks: Benchmark[] = [
+  onThisThread("the device's path", nativeLibraryCrypto(nodeCryptoLibrary), 1.5),
+  onThisThread("the browser's fallback on the screen's thread", webCrypto),
 ];

@@ -43,7 +43,18 @@ const TEXTS = [
   '[[],{},[{}],"",0,false]',
   '"a long text, \\u00e9 and \\"quotes\\", as one value"',
   '[1,2,3]',
+  // Members that begin alike, where a cut is guessed between two of them.
+  '[{"k":1},{"k":[{"k":2},{"k":3}]},{"k":"x"},{"k":{"k":{"k":4}}},{"k":"},{\\"k\\":"}]',
+  '{"list":[{"k":1},{"k":2},{"k":3}]}',
+  '{"list":[{"k":1},{"k":2}],"list":[3]}',
+  '{"list":[{"k":1},{"k":2}],"after":{"k":3}}',
+  '{"list":[[1,[2]],[3],[[4],5],[]]}',
+  '[{"k":1} , {"k":2},{"k":3}]',
   // Not JSON, each in its own way.
+  '[{"k":1},{"k":2},]',
+  '[{"k":1},{"k":2}{"k":3}]',
+  '{"list":[{"k":1},{"k":2}],}',
+  '[[1],[2],[3],]',
   '[1,2,]',
   '[1,,2]',
   '[,1]',
@@ -107,21 +118,29 @@ describe('parseJsonInSlices', () => {
       `Zoë "${i}"\\`,
       [i, 'x'],
     ]);
-    const text = JSON.stringify({ data: [['a', 'b'], rows], _timestamp: 5 }, null, 2);
-    const slices = countingSlices();
-    expect(await parseJsonInSlices(text, slices, 4096)).toEqual(JSON.parse(text));
-    expect(slices.turns).toBeGreaterThan(20);
-    // One character lost or added anywhere in the rows: refused, as JSON.parse refuses it.
-    for (const at of [
-      text.indexOf('Zoë "2500'),
-      text.lastIndexOf(']') - 3,
-      text.indexOf('[[') + 1,
+    const records = rows.map(([id, n, name, refs]) => ({ id, n, name, refs }));
+    for (const text of [
+      JSON.stringify({ data: [['a', 'b'], rows], _timestamp: 5 }, null, 2),
+      // A stored directory's shape, written without white space.
+      JSON.stringify({ people: records }),
     ]) {
-      for (const spoilt of [
-        text.slice(0, at) + text.slice(at + 1),
-        `${text.slice(0, at)},${text.slice(at)}`,
-      ]) {
-        expect(await sliced(spoilt, 4096)).toEqual(outcome(() => JSON.parse(spoilt)));
+      const slices = countingSlices();
+      expect(await parseJsonInSlices(text, slices, 4096)).toEqual(JSON.parse(text));
+      expect(slices.turns).toBeGreaterThan(20);
+      // One character lost or added anywhere in the rows: refused, as JSON.parse refuses it.
+      for (const at of [
+        text.indexOf('Zoë \\"2500'),
+        text.indexOf('Zoë "2500'),
+        text.lastIndexOf(']') - 3,
+        text.indexOf('[') + 1,
+        text.indexOf('},{', text.length / 2),
+      ].filter((at) => at > 0)) {
+        for (const spoilt of [
+          text.slice(0, at) + text.slice(at + 1),
+          `${text.slice(0, at)},${text.slice(at)}`,
+        ]) {
+          expect(await sliced(spoilt, 4096)).toEqual(outcome(() => JSON.parse(spoilt)));
+        }
       }
     }
   });

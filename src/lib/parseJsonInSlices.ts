@@ -6,6 +6,15 @@ export const PIECE_CHARS = 64 * 1024;
 /** Characters scanned between two looks at the clock. */
 const SCAN_STEP = 16 * 1024;
 
+/** Cuts tried for one piece of an array before its members are found by a scan instead. */
+const GUESSES_PER_PIECE = 4;
+
+/** The longest piece a guessed cut makes, in pieces of the usual length. */
+const LONGEST_GUESSED_PIECE = 8;
+
+/** The longest first name of a record that a guessed cut takes in. */
+const MAX_NAME = 256;
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COMMA = 0x2c;
@@ -148,7 +157,122 @@ class SlicedParser {
     return runs;
   }
 
+  /**
+   * The members of a large array whose members begin alike (records whose first name is the
+   * first member's, or arrays), parsed a piece at a time without a scan of every character: each
+   * cut is guessed where the text shows the end of one member and the start of the next, and
+   * taken only when the piece before it parses. A piece that ends inside a text or inside a
+   * member does not parse (its text or brackets stay open), so every cut taken lies between
+   * members, and the pieces together are the array. Null when no guess holds (the text is then
+   * scanned, which finds the members or says what is wrong).
+   */
+  private async arrayByGuess(from: number, to: number): Promise<unknown[] | null> {
+    const last = to - 1;
+    const boundary = this.memberBoundary(from + 1, last);
+    if (boundary === null) return null;
+    const items: unknown[] = [];
+    for (let start = from + 1; ;) {
+      if (this.slices.due()) await this.slices.next();
+      const guessed =
+        last - start > 2 * this.pieceChars
+          ? this.guessedPiece(start, last, boundary)
+          : this.pieceOrNull(start, last);
+      if (guessed === null) return null;
+      const [cut, piece] = guessed;
+      for (const item of piece) items.push(item);
+      if (cut === last) return items;
+      // The cut lies just before a comma (the boundary's second character).
+      start = cut + 1;
+    }
+  }
+
+  /** The first piece from `start` that ends at a boundary and parses, with its end. */
+  private guessedPiece(start: number, last: number, boundary: string): [number, unknown[]] | null {
+    let search = start + this.pieceChars;
+    for (let tries = 0; tries < GUESSES_PER_PIECE; tries++) {
+      const found = this.text.indexOf(boundary, search);
+      // A member too long for one piece is cut in turn by the scan.
+      if (found < 0 || found >= last || found - start > LONGEST_GUESSED_PIECE * this.pieceChars) {
+        return null;
+      }
+      const piece = this.pieceOrNull(start, found + 1);
+      if (piece) return piece;
+      search = found + 1;
+    }
+    return null;
+  }
+
+  /**
+   * What ends one member and starts the next where the array's first member, at `at`, is a
+   * record ("},{" and its first name) or an array ("],["); null for any other.
+   */
+  private memberBoundary(at: number, limit: number): string | null {
+    const text = this.text;
+    const first = text.charCodeAt(at);
+    if (first === OPEN_ARRAY) return '],[';
+    if (first !== OPEN_OBJECT || text.charCodeAt(at + 1) !== QUOTE) return null;
+    const nameEnd = this.stringEndOrNull(at + 1, Math.min(limit, at + 1 + MAX_NAME));
+    if (nameEnd === null || text.charCodeAt(nameEnd + 1) !== COLON) return null;
+    return '},' + text.slice(at, nameEnd + 2);
+  }
+
+  /** The members of text[from, to) with `to`, or null where they are not a list of values. */
+  private pieceOrNull(from: number, to: number): [number, unknown[]] | null {
+    if (this.blank([from, to])) return null;
+    try {
+      return [to, this.parse(from, to, '[', ']') as unknown[]];
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A large record of one member whose value is an array (a stored file's shape), its array
+   * parsed by guess; null when the record is otherwise, or no guess holds.
+   */
+  private async onlyMemberByGuess(
+    from: number,
+    to: number,
+  ): Promise<Record<string, unknown> | null> {
+    const text = this.text;
+    if (this.blank([from + 1, to - 1])) return null;
+    const [start, end] = this.trimmed([from + 1, to - 1]);
+    if (text.charCodeAt(start) !== QUOTE) return null;
+    const nameEnd = this.stringEndOrNull(start, Math.min(end, start + MAX_NAME));
+    if (nameEnd === null || text.charCodeAt(nameEnd + 1) !== COLON) return null;
+    const [valueStart, valueEnd] = this.trimmed([nameEnd + 2, end]);
+    if (
+      text.charCodeAt(valueStart) !== OPEN_ARRAY ||
+      text.charCodeAt(valueEnd - 1) !== CLOSE_ARRAY
+    ) {
+      return null;
+    }
+    // Were there members after this one, the array's guessed span would take in a name and its
+    // colon, which no piece of an array parses.
+    const items = await this.arrayByGuess(valueStart, valueEnd);
+    if (items === null) return null;
+    const record: Record<string, unknown> = {};
+    Object.defineProperty(record, this.parse(start, nameEnd + 1) as string, {
+      value: items,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+    return record;
+  }
+
+  /** `stringEnd`, or null where the text does not close before `limit`. */
+  private stringEndOrNull(at: number, limit: number): number | null {
+    try {
+      return this.stringEnd(at, limit);
+    } catch {
+      return null;
+    }
+  }
+
   private async array(from: number, to: number): Promise<unknown[]> {
+    const guessed = await this.arrayByGuess(from, to);
+    if (guessed) return guessed;
     const items: unknown[] = [];
     for (const { span, count } of this.runs(await this.members(from, to))) {
       if (this.slices.due()) await this.slices.next();
@@ -159,6 +283,8 @@ class SlicedParser {
   }
 
   private async record(from: number, to: number): Promise<Record<string, unknown>> {
+    const guessed = await this.onlyMemberByGuess(from, to);
+    if (guessed) return guessed;
     const record: Record<string, unknown> = {};
     // As JSON.parse makes them: own members, "__proto__" among them, a repeated name's last value.
     const put = (key: string, value: unknown) =>

@@ -1,22 +1,12 @@
-// The native library speaks node:crypto's interface, so node:crypto stands in for it here; what is
+// node:crypto stands in for the device's native library, which speaks its interface; what is
 // checked is the adapter: that it speaks exactly what the web crypto speaks.
 
-import { quickCrypto as q } from './quickCrypto.native';
+import { nodeCryptoLibrary } from '@test/platform/nodeCryptoLibrary';
+
+import { nativeLibraryCrypto } from './nativeLibraryCrypto';
 import { webCrypto as w } from './webCrypto';
 
-jest.mock('react-native-quick-crypto', () => {
-  const nodeCrypto = jest.requireActual('node:crypto');
-  return {
-    __esModule: true,
-    default: nodeCrypto,
-    Buffer: jest.requireActual('node:buffer').Buffer,
-    constants: nodeCrypto.constants,
-  };
-});
-jest.mock('react-native-quick-base64', () => ({
-  fromByteArray: (bytes: Uint8Array) => Buffer.from(bytes).toString('base64'),
-  toByteArray: (text: string) => new Uint8Array(Buffer.from(text, 'base64')),
-}));
+const q = nativeLibraryCrypto(nodeCryptoLibrary);
 
 describe('device crypto adapter', () => {
   it('AES-256-CBC text passes between the device and the web both ways', async () => {
@@ -49,6 +39,8 @@ describe('device crypto adapter', () => {
 
   it.each([
     ...['Z', 'Zm9vY', 'Zm9v!A==', 'Zg=a', '=Zg=', 'Zm 9v', 'Zg===', 'Zé==', 'Zm9v\n'],
+    // The URL-safe alphabet, which the native decoder reads.
+    ...['Zm-v', 'Zm_v'],
     // Padding that leaves the last group short.
     ...['Zg=', 'Zm9vZg=', 'Zm9vZ=', 'Zm9v='],
   ])('refuses %j as Base64, as the web does', (bad) => {
@@ -56,7 +48,22 @@ describe('device crypto adapter', () => {
     expect(() => w.base64Decode(bad)).toThrow(/not Base64/);
   });
 
-  it.each(['', 'Zg==', 'Zm8', 'Zm9vYg=='])('reads %j as the web does', (text) => {
+  it.each([
+    ...['', 'Zg==', 'Zm8', 'Zm9vYg=='],
+    // Unused bits left set in the last character, which encode back otherwise.
+    ...['Zh==', 'Zm9=', 'Zm9vYh'],
+  ])('reads %j as the web does', (text) => {
     expect(Buffer.from(q.base64Decode(text))).toEqual(Buffer.from(w.base64Decode(text)));
+  });
+
+  it("reads a file's length of Base64 as the web does, and refuses one bad character in it", () => {
+    const text = w.base64Encode(w.randomBytes(300_000));
+    expect(Buffer.from(q.base64Decode(text))).toEqual(Buffer.from(w.base64Decode(text)));
+    const at = 150_001;
+    for (const bad of ['-', '_', ' ', '!']) {
+      expect(() => q.base64Decode(text.slice(0, at) + bad + text.slice(at + 1))).toThrow(
+        /not Base64/,
+      );
+    }
   });
 });
