@@ -7,13 +7,16 @@ import type { Crypto, RsaKeyPair } from '@/platform/Crypto';
 import { platform } from '@/platform/platform';
 
 import { hashPassword, verifyPassword } from '../server/auth/passwords';
+import { rsaDecryptText, rsaEncryptText } from '../server/envelope';
 import { createBackend, type Backend } from '../server/createBackend';
 import type { Benchmark } from './Benchmark';
 import { sharedTestKeys } from '../test/sharedTestKeys';
 
 // One encrypted sign-in against the local back end with a device key pair made beforehand, next to
-// what no sign-in can avoid: one HTTP round trip to the same back end, one RSA-OAEP operation and
-// the back end's check of the password (scrypt, deliberately slow).
+// what no sign-in can avoid: one HTTP round trip to the same back end, the back end's check of the
+// password (scrypt, deliberately slow) and the envelope's RSA-OAEP operations: the request's key
+// sealed for the back end and opened there, the reply's key and the token's key sealed for the
+// device and opened with its private key (three private-key operations in all).
 // Making the RSA-4096 pair varies a lot from one pair to the next, so it is measured on its own.
 
 let backend: Backend;
@@ -44,18 +47,24 @@ async function signIn(): Promise<void> {
   }
 }
 
-async function roundTripOneRsaAndPasswordCheck(): Promise<void> {
+async function roundTripEnvelopeAndPasswordCheck(): Promise<void> {
   await verifyPassword('not the password', passwordHash);
-  const sealed = await crypto.rsaEncrypt(
-    devicePair.publicKeyPem,
-    crypto.utf8Encode('k'.repeat(44)),
+  const key = 'k'.repeat(44);
+  // The request's key: sealed here for the back end, opened there.
+  const sealed = crypto.base64Encode(
+    await crypto.rsaEncrypt(backend.ctx.keys.publicKey, crypto.utf8Encode(key)),
   );
+  rsaDecryptText(backend.ctx.keys.privateKey, sealed);
   const reply = await platform().http.fetch(`${backend.url}/api/v3/${TokenEndpoint[1]}`, {
     method: QueryMethod,
   });
   await reply.text();
-  // The same decryption as the sign-in's.
-  await decryptWith(devicePair, sealed);
+  // The reply's key and the token's key: sealed there for the device, opened here as the
+  // sign-in opens them.
+  for (let i = 0; i < 2; i++) {
+    const forDevice = rsaEncryptText(devicePair.publicKeyPem, key);
+    await decryptWith(devicePair, crypto.base64Decode(forDevice));
+  }
 }
 
 async function setup(): Promise<void> {
@@ -74,11 +83,11 @@ async function setup(): Promise<void> {
 
 const benchmarks: Benchmark[] = [
   {
-    name: 'encrypted sign-in with the device key pair the sign-in dialog made while open (baseline: one round trip, one RSA-OAEP operation and the password check)',
+    name: "encrypted sign-in with the device key pair the sign-in dialog made while open (baseline: one round trip, the envelope's RSA-OAEP operations and the password check)",
     goal: 1.2,
     setup,
     subject: () => repeat(signIn),
-    baseline: () => repeat(roundTripOneRsaAndPasswordCheck),
+    baseline: () => repeat(roundTripEnvelopeAndPasswordCheck),
   },
   {
     name: 'making the device RSA-4096 key pair alone (baseline: the sign-in with a pair made beforehand)',
