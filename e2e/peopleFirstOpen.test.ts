@@ -74,6 +74,16 @@ async function watchDirectory(page: Page) {
     );
 }
 
+/** The @keyframes rules the page's stylesheets hold: each new one restyles the whole page. */
+const keyframesRules = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules]
+        .filter((rule) => rule instanceof CSSKeyframesRule)
+        .map((rule) => rule.name),
+    ),
+  );
+
 const firstRow = (page: Page) => page.getByTestId('people-list').getByRole('button').first();
 
 async function openPeople(page: Page) {
@@ -111,6 +121,16 @@ describe('People on a fresh profile', () => {
       timeout: POLL_WAIT_MS,
     });
     expect(first('update poll')!).toBeGreaterThan(rowAt);
+  });
+
+  it('adds no @keyframes rule to the page as the directory opens', async () => {
+    const { page } = app;
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    await signIn(page);
+    const before = await keyframesRules(page);
+    await openPeople(page);
+    await firstRow(page).waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await keyframesRules(page)).toEqual(before);
   });
 
   it('holds "Please wait..." while the download is slow, in both schemes', async () => {

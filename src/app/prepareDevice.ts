@@ -2,7 +2,10 @@
 // stand-in for Apple reads the page's address, which navigation rewrites once it starts, so it is
 // settled here too, before anything runs.
 import { installDevicePlatform } from '@/platform/devicePlatform';
+import { placeViewKeyframes } from '@/platform/placeViewKeyframes';
 import { SplashScreen } from '@/platform/SplashScreen';
 
 installDevicePlatform();
+// Before any view is drawn: see placeViewKeyframes.
+placeViewKeyframes();
 SplashScreen.keep();

@@ -80,14 +80,14 @@ function Directory({
   const [made, setMade] = useState(false);
   const [onMade] = useState(() => () => setMade(true));
   const { rows: people, shown } = useRowsInSteps(waiting ? null : listed, made ? WARMING : NONE);
-  const mountList = (list: ReactElement) => (
+  const mountList = (makeList: () => ReactElement) => (
     <>
       <InertView inert={!shown} style={[styles.fill, !shown && styles.hidden]}>
         <DelayedRenderContent
           prepare={loadList}
           contents={() => (
             <>
-              {list}
+              {makeList()}
               <AfterMade onMade={onMade} />
             </>
           )}

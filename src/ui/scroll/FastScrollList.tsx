@@ -39,8 +39,11 @@ export interface FastScrollListProps<T> {
   >;
   /** Each new value scrolls the list back to its first row. */
   scrollToTopOn?: unknown;
-  /** Mounts the list in its frame, e.g. a frame later; by default at once. */
-  mountList?: (list: ReactElement) => ReactNode;
+  /**
+   * Mounts the list in its frame, e.g. a frame later; by default at once. It is given what makes
+   * the list, so that the list's code is reached only when the list is first rendered.
+   */
+  mountList?: (makeList: () => ReactElement) => ReactNode;
   /** What stands below the list, above which the handle is drawn. */
   below?: ReactNode;
   /** What is drawn over the handle and may follow it. */
@@ -49,7 +52,7 @@ export interface FastScrollListProps<T> {
   handleShown?: boolean;
 }
 
-const mountAtOnce = (list: ReactElement) => list;
+const mountAtOnce = (makeList: () => ReactElement) => makeList();
 
 /**
  * A long list of rows of one height with its fast-scroll handle 70 below the top inset, the
@@ -108,7 +111,7 @@ export function FastScrollList<T>({
   );
   const cell = useMemo(() => fixedHeightCell(rowHeight), [rowHeight]);
 
-  const list =
+  const makeList = () =>
     kind === 'flash' ? (
       <FlashList
         ref={flash}
@@ -141,7 +144,7 @@ export function FastScrollList<T>({
     );
   return (
     <>
-      <View style={styles.fill}>{mountList(list)}</View>
+      <View style={styles.fill}>{mountList(makeList)}</View>
       {below}
       {handleShown ? <ScrollPanHandle panContext={pan} offsetFromTop={70} size={60} /> : null}
       {overlay?.(pan)}
