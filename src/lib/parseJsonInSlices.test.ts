@@ -50,11 +50,17 @@ const TEXTS = [
   '{"list":[{"k":1},{"k":2}],"after":{"k":3}}',
   '{"list":[[1,[2]],[3],[[4],5],[]]}',
   '[{"k":1} , {"k":2},{"k":3}]',
+  '{"_reply":"abc","list":[{"k":1},{"k":2},{"k":3}]}',
+  '{"a":{"x":[1,2]},"b":"s,t" , "list" : [[1],[2],[3]]}',
+  '{"list":[{"k":1},{"k":2}],"more":[{"k":3},{"k":4}]}',
+  '{"list":[1,2],"list":[{"k":3},{"k":4}]}',
   // Not JSON, each in its own way.
   '[{"k":1},{"k":2},]',
   '[{"k":1},{"k":2}{"k":3}]',
   '{"list":[{"k":1},{"k":2}],}',
   '[[1],[2],[3],]',
+  '{"a":1 "list":[{"k":1},{"k":2}]}',
+  '{"a":1,,"list":[{"k":1},{"k":2}]}',
   '[1,2,]',
   '[1,,2]',
   '[,1]',
@@ -121,8 +127,9 @@ describe('parseJsonInSlices', () => {
     const records = rows.map(([id, n, name, refs]) => ({ id, n, name, refs }));
     for (const text of [
       JSON.stringify({ data: [['a', 'b'], rows], _timestamp: 5 }, null, 2),
-      // A stored directory's shape, written without white space.
+      // A stored directory's shapes, written without white space.
       JSON.stringify({ people: records }),
+      JSON.stringify({ _reply: 'f00d', people: records }),
     ]) {
       const slices = countingSlices();
       expect(await parseJsonInSlices(text, slices, 4096)).toEqual(JSON.parse(text));

@@ -227,32 +227,73 @@ class SlicedParser {
   }
 
   /**
-   * A large record of one member whose value is an array (a stored file's shape), its array
-   * parsed by guess; null when the record is otherwise, or no guess holds.
+   * A large record whose last member is a large array (a stored file's shape, its small members
+   * first), the array parsed by guess and the members before it, found by a scan of the record's
+   * first piece, parsed whole; null when the record is otherwise, or no guess holds.
    */
-  private async onlyMemberByGuess(
+  private async lastMemberByGuess(
     from: number,
     to: number,
   ): Promise<Record<string, unknown> | null> {
     const text = this.text;
     if (this.blank([from + 1, to - 1])) return null;
     const [start, end] = this.trimmed([from + 1, to - 1]);
-    if (text.charCodeAt(start) !== QUOTE) return null;
-    const nameEnd = this.stringEndOrNull(start, Math.min(end, start + MAX_NAME));
-    if (nameEnd === null || text.charCodeAt(nameEnd + 1) !== COLON) return null;
-    const [valueStart, valueEnd] = this.trimmed([nameEnd + 2, end]);
-    if (
-      text.charCodeAt(valueStart) !== OPEN_ARRAY ||
-      text.charCodeAt(valueEnd - 1) !== CLOSE_ARRAY
-    ) {
-      return null;
+    if (text.charCodeAt(end - 1) !== CLOSE_ARRAY) return null;
+    const first = await this.recordEndingInArray(start, start, end);
+    if (first) return first;
+    // Else the commas at the record's own depth in its first piece, where its last member may begin.
+    const limit = Math.min(end, start + this.pieceChars);
+    let depth = 0;
+    for (let at = start; at < limit; at++) {
+      const code = text.charCodeAt(at);
+      if (code === QUOTE) {
+        const close = this.stringEndOrNull(at, limit);
+        if (close === null) return null;
+        at = close;
+      } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) {
+        depth++;
+      } else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) {
+        depth--;
+      } else if (code === COMMA && depth === 0) {
+        const record = await this.recordEndingInArray(start, at + 1, end);
+        if (record) return record;
+      }
     }
+    return null;
+  }
+
+  /**
+   * The record of text[start, end) when its member at `member` is a large array that runs to the
+   * end: the members before it parsed whole, the array by guess. Null otherwise.
+   */
+  private async recordEndingInArray(
+    start: number,
+    member: number,
+    end: number,
+  ): Promise<Record<string, unknown> | null> {
+    const text = this.text;
+    while (member < end && isJsonSpace(text.charCodeAt(member))) member++;
+    if (text.charCodeAt(member) !== QUOTE) return null;
+    const nameEnd = this.stringEndOrNull(member, Math.min(end, member + MAX_NAME));
+    if (nameEnd === null) return null;
+    let value = nameEnd + 1;
+    while (value < end && isJsonSpace(text.charCodeAt(value))) value++;
+    if (text.charCodeAt(value) !== COLON) return null;
+    value++;
+    while (value < end && isJsonSpace(text.charCodeAt(value))) value++;
+    if (text.charCodeAt(value) !== OPEN_ARRAY || end - value <= this.pieceChars) return null;
     // Were there members after this one, the array's guessed span would take in a name and its
     // colon, which no piece of an array parses.
-    const items = await this.arrayByGuess(valueStart, valueEnd);
+    const items = await this.arrayByGuess(value, end);
     if (items === null) return null;
-    const record: Record<string, unknown> = {};
-    Object.defineProperty(record, this.parse(start, nameEnd + 1) as string, {
+    let record: Record<string, unknown> = {};
+    if (member > start) {
+      // The members before, without the comma that ends them; refused as JSON.parse refuses them.
+      let before = member - 1;
+      while (text.charCodeAt(before) !== COMMA) before--;
+      record = this.parse(start, before, '{', '}') as Record<string, unknown>;
+    }
+    Object.defineProperty(record, this.parse(member, nameEnd + 1) as string, {
       value: items,
       writable: true,
       enumerable: true,
@@ -283,7 +324,7 @@ class SlicedParser {
   }
 
   private async record(from: number, to: number): Promise<Record<string, unknown>> {
-    const guessed = await this.onlyMemberByGuess(from, to);
+    const guessed = await this.lastMemberByGuess(from, to);
     if (guessed) return guessed;
     const record: Record<string, unknown> = {};
     // As JSON.parse makes them: own members, "__proto__" among them, a repeated name's last value.
