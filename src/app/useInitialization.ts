@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { startupPromise } from './startupPromise';
 
-/** Has start-up finished? False on the first render, even when it already has. */
+/**
+ * Has start-up finished? False on the first render, even when it already has. The change to true
+ * renders the whole app below the gate, so it is a transition: the first screen's render is cut
+ * into short tasks that leave the page free between them.
+ */
 export function useInitialization(): boolean {
   const [initialized, setInitialized] = useState(false);
   useEffect(() => {
@@ -11,7 +15,7 @@ export function useInitialization(): boolean {
     void startupPromise
       .catch(() => undefined)
       .then(() => {
-        if (mounted) setInitialized(true);
+        if (mounted) startTransition(() => setInitialized(true));
       });
     return () => {
       mounted = false;

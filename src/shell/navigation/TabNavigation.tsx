@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -55,9 +55,16 @@ const tabs = TabNames.map((name) => {
   };
 });
 
-/** The tabs: Event and Schedule only while an event is current. */
+/**
+ * The tabs: Event and Schedule only while an event is current. An event that becomes current adds
+ * them in a render of its own after the store's change has been drawn, so the drawer's and the
+ * screens' update and the tab bar's are not one long task; leaving the event takes them away at
+ * once.
+ */
 export function TabNavigation() {
-  const [currentEvent] = useCurrentEvent();
+  const hasEvent = useCurrentEvent()[0] !== null;
+  const shownArrival = useDeferredValue(hasEvent);
+  const duringEvent = hasEvent && shownArrival;
   const presets = useNavigationListeners();
   return (
     <Tab.Navigator
@@ -82,7 +89,7 @@ export function TabNavigation() {
       }}
     >
       {tabs
-        .filter(({ entry }) => currentEvent || !entry.duringEvent)
+        .filter(({ entry }) => duringEvent || !entry.duringEvent)
         .map(({ name, entry, component, options }) => (
           <Tab.Screen
             key={name}

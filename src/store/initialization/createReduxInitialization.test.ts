@@ -115,6 +115,47 @@ describe('start-up stages', () => {
   });
 });
 
+describe('start-up stages with a pause between loaders', () => {
+  function setupWithPause() {
+    const base = setup();
+    const pauses: Array<() => void> = [];
+    const pause = () => new Promise<void>((resolve) => pauses.push(resolve));
+    const slices: StageSlices = {
+      core: [base.l.profile, base.l.token],
+      event: [base.l.events, base.l.conference],
+      other: [base.l.timestamps, base.l.updates],
+      people: [base.l.people, base.l.optout, base.l.speakersMap],
+    };
+    const init = createReduxInitialization(() => slices, base.dispatch, pause);
+    const endPause = () => act(async () => pauses.shift()?.());
+    return { ...base, init, pauses, endPause };
+  }
+
+  it('keeps the order, each later loader waiting for its pause', async () => {
+    const { calls, l, init, pauses, endPause } = setupWithPause();
+    const core = init.initializeCoreRedux();
+    await flush();
+    expect(calls).toEqual(['profile']);
+    await l.profile.finish();
+    // The token loader waits for the pause, not only for the profile loader.
+    expect(calls).toEqual(['profile']);
+    expect(pauses).toHaveLength(1);
+    await endPause();
+    expect(calls).toEqual(['profile', 'token']);
+    await l.token.finish();
+    await expect(core).resolves.toBeUndefined();
+
+    // A parallel stage starts every loader, a pause apart, before any has finished.
+    const other = init.initializeOtherRedux();
+    await flush();
+    expect(calls.slice(2)).toEqual(['timestamps']);
+    await endPause();
+    expect(calls.slice(2)).toEqual(['timestamps', 'updates']);
+    await finishAll(l.updates, l.timestamps);
+    await expect(other).resolves.toBeUndefined();
+  });
+});
+
 describe('useReduxInitialized', () => {
   it('turns true right after mount when no stage has begun', async () => {
     const { init } = setup();

@@ -33,9 +33,15 @@ const SEQUENTIAL: Record<StageName, boolean> = {
 
 /**
  * The four start-up stages over the given slices. A loader that fails is logged and counts as
- * done with its slice as it stands, so no stage and no waiting hook hangs on it.
+ * done with its slice as it stands, so no stage and no waiting hook hangs on it. With `pause`,
+ * each loader after a stage's first starts after it (the app gives it a new task), so that one
+ * slice's reading and dispatch do not share a long task with the next one's.
  */
-export function createReduxInitialization(slices: () => StageSlices, dispatch: AppDispatch) {
+export function createReduxInitialization(
+  slices: () => StageSlices,
+  dispatch: AppDispatch,
+  pause?: () => Promise<void>,
+) {
   const stages: Record<StageName, Stage> = {
     core: { done: false, promise: null },
     event: { done: false, promise: null },
@@ -60,11 +66,14 @@ export function createReduxInitialization(slices: () => StageSlices, dispatch: A
 
   async function loadAll(name: StageName): Promise<void> {
     const list = slices()[name];
-    if (SEQUENTIAL[name]) {
-      for (const slice of list) await load(slice);
-    } else {
-      await Promise.all(list.map(load));
+    const loads: Promise<void>[] = [];
+    for (const [index, slice] of list.entries()) {
+      if (index > 0 && pause) await pause();
+      // One after the other, or all started before any is waited for.
+      if (SEQUENTIAL[name]) await load(slice);
+      else loads.push(load(slice));
     }
+    await Promise.all(loads);
   }
 
   async function run(name: StageName): Promise<void> {

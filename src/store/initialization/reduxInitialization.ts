@@ -1,9 +1,11 @@
+import { nextTurn } from '@/lib/nextTurn';
 import { sliceReducers } from '@/store/rootReducer';
 import { dispatch } from '@/store/store';
 
 import { createReduxInitialization } from './createReduxInitialization';
 
-// Read at each run, so that the stages always see the reducers the root table holds.
+// Read at each run, so that the stages always see the reducers the root table holds. Each loader
+// of a stage starts in a task of its own.
 const initialization = createReduxInitialization(
   () => ({
     core: [sliceReducers.profile, sliceReducers.token],
@@ -12,6 +14,7 @@ const initialization = createReduxInitialization(
     people: [sliceReducers.people, sliceReducers.optout, sliceReducers.speakersMap],
   }),
   dispatch,
+  nextTurn,
 );
 
 export const {
