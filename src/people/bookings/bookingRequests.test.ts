@@ -28,15 +28,23 @@ const path = () => `/api/v3/table-bookings/${eventId}`;
 const reservations = () =>
   suite.backend.ctx.files.get(`events/${eventId}/bookingReservations`)!.bookings as Booking[];
 
-/** The area's table for four at the first start of the first day that has it free. */
+/**
+ * The area's table for four at the first free start of the first day its timetable offers (the
+ * demo data offers no table at a time already past: today's hours start at the next slot).
+ */
 function freeT4(): [string, string, string, string, number] {
-  const day = reservations()[0].day;
-  let minutes = 9 * 60;
-  const taken = (m: number) =>
+  const setup = suite.backend.ctx.files.get(`events/${eventId}/bookingSetup`)!;
+  const [hours] = (
+    setup.timetables as Array<{ days: Array<{ day: string; start: string; duration: number }> }>
+  )[0].days;
+  const day = hours.day;
+  const [h, m] = hours.start.split(':').map(Number);
+  let minutes = h * 60 + m;
+  const taken = (at: number) =>
     reservations().some(
-      (b) => b.areaId === 'A1' && b.resourceId === 'T4' && b.day === day && b.timestamp === m,
+      (b) => b.areaId === 'A1' && b.resourceId === 'T4' && b.day === day && b.timestamp === at,
     );
-  while (taken(minutes)) minutes += 30;
+  while (taken(minutes)) minutes += hours.duration;
   return [
     'A1',
     'T4',
