@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRequestScanLead, LeadScanResult } from '@/people/leads/leadRequests';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
+import { lightProfileTexts } from '@/store/contacts/lightProfileToPerson';
+import { loadTransliterationFor } from '@/lib/transliterate';
 import { useAppDispatch } from '@/store/useAppDispatch';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties, type LottieDescriptor } from '@/ui/animation/Lotties';
@@ -38,7 +40,12 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
     if (sent.current) return;
     sent.current = true;
     const { scan: send } = latest.current;
-    void send(qrCode).then(({ status, profile }) => {
+    void send(qrCode).then(async ({ status, profile }) => {
+      if (status === LeadScanResult.ok && profile) {
+        // The lead is kept with its texts' Latin forms: the library that writes some of them is
+        // fetched first where they need it.
+        await loadTransliterationFor(lightProfileTexts(profile)).catch(() => undefined);
+      }
       const { dispatch: act, dialog: tell, resolve: done } = latest.current;
       if (status === LeadScanResult.ok && profile) {
         act(ContactsActions.scan(qrCode, profile));

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { loadTransliteration } from '@/lib/transliterate';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { useAppId } from '@/store/profile/profileSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
@@ -79,9 +78,6 @@ export function ContactsRecorder(): null {
         }
         seen.current.loading = false;
         dispatch(ContactsActions.initialize(toContactsState(content)));
-        // Scans and leads are written with their names' Latin forms: the transliteration library,
-        // fetched apart in the browser, is on hand before the first scan of a Chinese name.
-        loadTransliteration().catch(() => undefined);
       });
   }, [appId, eventId, contacts, dispatch]);
 

@@ -13,8 +13,13 @@ import { ContactsActions } from './ContactsActions';
 import { ContactsRecorder } from './ContactsRecorder';
 import { contactsReducer } from './contactsReducer';
 import { initialContactsState, type ContactsState } from './ContactsState';
-import { leadCaptureContacts } from './contactsSelectors';
+import { leadCaptureContacts, useLeadCaptureContacts } from './contactsSelectors';
 import { lightProfileToPerson } from './lightProfileToPerson';
+
+// The browser's library, fetched when asked for (the device has it in its script at once).
+jest.mock('@/lib/transliterationLibrary', () =>
+  jest.requireActual('../../lib/transliterationLibrary.ts'),
+);
 
 const ana = { _appId: 'p1', name: 'Ana Čop', company: 'Žaga d.o.o.', country: 'SI' };
 const bor = { _appId: 'p2', name: 'Bor', company: 'Kos' };
@@ -75,6 +80,25 @@ describe('contacts reducer', () => {
       filterable: 'ana čop¤žaga d.o.o.¤cto¤si¤met at booth',
     });
     expect(leads[1]).toMatchObject({ jobTitle: '', comment: '', filterable: 'bor¤kos¤¤¤' });
+  });
+
+  it("writes a lead's name in Latin letters once the library that writes it has come", async () => {
+    installTestPlatform();
+    const store = createAppStore();
+    const lead = { _appId: 'p3', name: '王小明', company: 'Kos', jobTitle: '', comment: '' };
+    store.dispatch(PrivateEventActions.update({ scannedContacts: [lead] }));
+    let sortNames: string[] = [];
+    function Leads() {
+      sortNames = useLeadCaptureContacts().map((l) => l.sortName);
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Leads />
+      </Provider>,
+    );
+    await settle(() => /^[a-z ]+$/.test(sortNames[0] ?? ''), 4000);
+    expect(sortNames).toEqual(['wang xiao ming']);
   });
 });
 

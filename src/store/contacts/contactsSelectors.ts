@@ -1,11 +1,12 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { transliterate } from '@/lib/transliterate';
+import { loadTransliterationFor, transliterate } from '@/lib/transliterate';
+import { transliterationLibrary } from '@/lib/transliterationLibrary';
 import type { LightProfile } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
 
 import type { ContactsState, LeadRecord } from './ContactsState';
-import { personToLightProfile } from './lightProfileToPerson';
+import { lightProfileTexts, personToLightProfile } from './lightProfileToPerson';
 
 const NO_CONTACTS: LightProfile[] = [];
 
@@ -58,8 +59,27 @@ export function useLeadCaptureContacts(): LeadRecord[] {
     (state) => state.conference._private?.scannedContacts ?? NO_CONTACTS,
   );
   const { scanned, contactsLight } = useContactsFromRedux();
+  // Leads may have texts that only the transliteration library writes: their keys are written
+  // again once it has come.
+  const [withLibrary, setWithLibrary] = useState(() => transliterationLibrary() !== null);
+  useEffect(() => {
+    if (withLibrary) return;
+    let live = true;
+    const leads = [...scannedContacts, ...Object.values(contactsLight).map(personToLightProfile)];
+    loadTransliterationFor(leads.flatMap(lightProfileTexts)).then(
+      () => {
+        if (live && transliterationLibrary()) setWithLibrary(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [scannedContacts, contactsLight, withLibrary]);
   return useMemo(
     () => leadCaptureContacts(scannedContacts, { scanned, contactsLight }),
-    [scannedContacts, scanned, contactsLight],
+    // The library's arrival changes what the same contacts are written to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scannedContacts, scanned, contactsLight, withLibrary],
   );
 }

@@ -6,6 +6,13 @@ import type { ContactPerson } from './ContactsState';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const translitLower = (value: unknown) => transliterate(text(value)).toLowerCase();
 
+/** The texts of a profile that its lead's search keys are written from. */
+export function lightProfileTexts(profile: LightProfile): string[] {
+  return [profile.name, profile.company, profile.jobTitle, profile.country, profile.comment].map(
+    text,
+  );
+}
+
 export function lightProfileToPerson(profile: LightProfile): ContactPerson {
   const sortName = translitLower(profile.name);
   return {
