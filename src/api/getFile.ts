@@ -2,7 +2,7 @@ import { isRecord } from '@/lib/isRecord';
 
 import { FileEndpoint, FilePathKey, SubmitMethod } from './contract';
 import { fetchObfuscated } from './fetchObfuscated';
-import { makeRequest, type RequestOutcome } from './makeRequest';
+import { makeRequest, type RequestCall, type RequestOutcome } from './makeRequest';
 import type { RequestFunction } from './RequestFunction';
 
 /**
@@ -17,13 +17,25 @@ export function getFileWith<T>(
   path: string,
   read: FileReader<T>,
 ): Promise<RequestOutcome<T>> {
-  return makeRequest(send, {
-    tag: `file.${path}`,
-    method: SubmitMethod,
-    endpoint: FileEndpoint,
-    body: () => ({ [FilePathKey]: path }),
-    parse: read,
-  });
+  return makeRequest(send, { ...fileCall(path), parse: read });
+}
+
+const fileCall = (path: string): Omit<RequestCall<never>, 'parse' | 'parseText'> => ({
+  tag: `file.${path}`,
+  method: SubmitMethod,
+  endpoint: FileEndpoint,
+  body: () => ({ [FilePathKey]: path }),
+});
+
+/**
+ * Downloads a named data file without identity and hands `read` the reply's text (its JSON
+ * through `readReplyJson`), for a caller that compares the text with one it kept.
+ */
+export function getFileText<T>(
+  path: string,
+  read: (text: string) => T | Promise<T>,
+): Promise<RequestOutcome<T>> {
+  return makeRequest(fetchObfuscated, { ...fileCall(path), parseText: read });
 }
 
 /** Downloads a named data file without identity, checked by `read`. */

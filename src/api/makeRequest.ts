@@ -27,6 +27,12 @@ export interface RequestCall<T> {
    * that is opened first).
    */
   parse?: (json: unknown) => T | Promise<T>;
+  /**
+   * In place of `parse`, reads the value from the accepted reply's text (with `readReplyJson` for
+   * its JSON), for a caller that must see the text itself, such as one that compares it with the
+   * last reply it kept; throws like `parse`.
+   */
+  parseText?: (text: string) => T | Promise<T>;
   /** The statuses that count as accepted: 200 alone unless given. */
   accepts?: (status: number) => boolean;
 }
@@ -36,7 +42,8 @@ const acceptsOk = (status: number) => status === 200;
 /** Replies longer than this (a directory's file) are parsed in slices, between the screen's turns. */
 const LARGE_REPLY = 256 * 1024;
 
-const readJson = (text: string): unknown | Promise<unknown> =>
+/** A reply's JSON, read the way every request reads it: a long reply in slices. */
+export const readReplyJson = (text: string): unknown | Promise<unknown> =>
   text.length > LARGE_REPLY ? parseJsonInSlices(text) : JSON.parse(text);
 
 /** Bytes of a reply decoded in one go. */
@@ -111,9 +118,12 @@ export async function makeRequest<T = undefined>(
     console.error(`${where}: rejected with status ${reply.status}`);
     return { kind: 'rejected', status: reply.status };
   }
-  if (!call.parse) return { kind: 'ok', value: undefined as T };
+  const { parse } = call;
+  const read =
+    call.parseText ?? (parse && (async (text: string) => parse(await readReplyJson(text))));
+  if (!read) return { kind: 'ok', value: undefined as T };
   try {
-    return { kind: 'ok', value: await call.parse(await readJson(await replyText(reply))) };
+    return { kind: 'ok', value: await read(await replyText(reply)) };
   } catch (error) {
     console.error(`${where}: unreadable reply: ${errorText(error)}`);
     return { kind: 'rejected', status: reply.status };

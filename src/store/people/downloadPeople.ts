@@ -2,7 +2,8 @@ import { RootFiles } from '@/api/contract';
 import { readerOf } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
+import { downloadRootFile } from '@/store/reducerKit/downloadStaleFile';
+import type { RootState } from '@/store/RootState';
 
 import { expandPeopleInSteps } from './expandPeople';
 import { PeopleActions } from './PeopleActions';
@@ -18,13 +19,15 @@ const readPeople = readerOf(
 
 /** Downloads and expands the directory when the stamp asks for it; saves and fills the slice. */
 export async function downloadPeople(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const slice = await downloadStaleFile({
+  await downloadRootFile({
+    dispatch,
     stamp,
     file: peopleFile(),
     serverFile: PeopleServerFile,
     read: readPeople,
     keep: async (reply) => ({ people: await expandPeopleInSteps(reply) }),
+    fill: PeopleActions.initialize,
+    slice: (state) => (state as RootState).people,
     logTag: 'people',
   });
-  if (slice) dispatch(PeopleActions.initialize(slice));
 }

@@ -3,6 +3,7 @@ import { transliterate } from 'transliteration';
 
 import * as nextTurnModule from '@/lib/nextTurn';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { spiedStore } from '@test/spiedStore';
 
 import { downloadPeople } from './downloadPeople';
 import { expandPeople, expandPeopleInSteps, fromCollection, ROWS_PER_CHECK } from './expandPeople';
@@ -231,12 +232,10 @@ describe('people slice', () => {
   });
 
   it('downloads when the file is missing, saves it encrypted without a stamp, and not again for a stamp', async () => {
-    const dispatch = jest.fn();
+    const { dispatch, actions } = spiedStore();
     await downloadPeople(dispatch, 123);
     expect(requests).toBe(1);
-    expect(dispatch).toHaveBeenCalledWith(
-      PeopleActions.initialize({ people: expandPeople(fixture) }),
-    );
+    expect(actions()).toEqual([PeopleActions.initialize({ people: expandPeople(fixture) })]);
     // The write runs in the background; give it a few turns to land.
     for (let i = 0; i < 100 && !device.files.peek(peopleFile().path); i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -254,9 +253,9 @@ describe('people slice', () => {
 
   it('a reply without data changes nothing', async () => {
     served = { rows: [] };
-    const dispatch = jest.fn();
+    const { dispatch, actions } = spiedStore();
     await downloadPeople(dispatch, 0);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(actions()).toEqual([]);
     expect(await peopleFile().exists()).toBe(false);
   });
 
