@@ -41,6 +41,9 @@ function checkPrivatePem(pem: string): string {
 export const quickCrypto: Crypto = {
   randomBytes: (count) => bytes(QuickCrypto.randomBytes(count)),
 
+  sha256: async (input) =>
+    bytes(QuickCrypto.createHash('sha256').update(Buffer.from(input)).digest()),
+
   aesCbcEncrypt: async (key, iv, plain) => aes(false, key, iv, plain),
   aesCbcDecrypt: async (key, iv, cipher) => aes(true, key, iv, cipher),
 

@@ -7,7 +7,7 @@ import type { RootState } from '@/store/RootState';
 
 import { expandPeopleInSteps } from './expandPeople';
 import { PeopleActions } from './PeopleActions';
-import { peopleFile } from './peopleFile';
+import { peopleFile, type SavedPeople } from './peopleFile';
 import type { PeopleFile } from './PersonRecord';
 
 export const PeopleServerFile = RootFiles.people;
@@ -17,7 +17,12 @@ const readPeople = readerOf(
   'a directory',
 );
 
-/** Downloads and expands the directory when the stamp asks for it; saves and fills the slice. */
+export const peopleSlice = (state: unknown) => (state as RootState).people;
+
+/**
+ * Downloads and expands the directory when the stamp asks for it; saves and fills the slice. The
+ * file keeps the reply's digest, so that the loader can tell a later download of the same reply.
+ */
 export async function downloadPeople(dispatch: AppDispatch, stamp: number): Promise<void> {
   await downloadRootFile({
     dispatch,
@@ -27,7 +32,8 @@ export async function downloadPeople(dispatch: AppDispatch, stamp: number): Prom
     read: readPeople,
     keep: async (reply) => ({ people: await expandPeopleInSteps(reply) }),
     fill: PeopleActions.initialize,
-    slice: (state) => (state as RootState).people,
+    slice: peopleSlice,
+    stored: (slice, digest): SavedPeople => ({ ...slice, _reply: digest }),
     logTag: 'people',
   });
 }

@@ -243,7 +243,10 @@ describe('people slice', () => {
     const stored = device.files.peek(peopleFile().path);
     expect(stored).toBeDefined();
     expect(stored).not.toContain('Lovelace');
-    expect(await peopleFile().read()).toEqual({ people: expandPeople(fixture) });
+    expect(await peopleFile().read()).toEqual({
+      people: expandPeople(fixture),
+      _reply: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
 
     await downloadPeople(dispatch, 999);
     expect(requests).toBe(1);

@@ -6,6 +6,7 @@ import { eventsFile } from '@/store/events/eventsFile';
 import { EventsActions } from '@/store/events/EventsActions';
 import { updateEvents } from '@/store/events/updateEvents';
 import { downloadPeople } from '@/store/people/downloadPeople';
+import { initializePeople } from '@/store/people/initializePeople';
 import { peopleFile } from '@/store/people/peopleFile';
 
 import { CommonActions } from './CommonActions';
@@ -103,5 +104,34 @@ describe('a forced download of a root file', () => {
     expect(actions()).toHaveLength(1);
     expect(store.getState().people).toBe(slice);
     expect(writesOf(peopleFile().path)).toBe(1);
+  });
+
+  it('after a later start, skips the directory the saved file was made from, and no other', async () => {
+    const directory = { data: [['Ada'], [], [], [], [['p1', 0, 0, 0, 0]]] };
+    served = directory;
+    await downloadPeople(spiedStore().dispatch, 0);
+    await writesLand();
+
+    const later = spiedStore();
+    await initializePeople(later.dispatch);
+    await downloadPeople(later.dispatch, 0);
+    expect(later.actions()).toHaveLength(1);
+
+    served = { data: [['Bo'], [], [], [], [['p2', 0, 0, 0, 0]]] };
+    await downloadPeople(later.dispatch, 0);
+    expect(later.store.getState().people.people.map((p) => p.id)).toEqual(['p2']);
+  });
+
+  it('a saved file without a digest does not vouch for any reply', async () => {
+    served = { data: [['Ada'], [], [], [], [['p1', 0, 0, 0, 0]]] };
+    const first = spiedStore();
+    await downloadPeople(first.dispatch, 0);
+    await writesLand();
+    await peopleFile().write({ people: first.store.getState().people.people });
+
+    const later = spiedStore();
+    await initializePeople(later.dispatch);
+    await downloadPeople(later.dispatch, 0);
+    expect(later.actions()).toHaveLength(2);
   });
 });
