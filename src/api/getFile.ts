@@ -20,7 +20,7 @@ export function getFileWith<T>(
   return makeRequest(send, { ...fileCall(path), parse: read });
 }
 
-const fileCall = (path: string): Omit<RequestCall<never>, 'parse' | 'parseText'> => ({
+const fileCall = (path: string): Omit<RequestCall<never>, 'parse' | 'parseBytes'> => ({
   tag: `file.${path}`,
   method: SubmitMethod,
   endpoint: FileEndpoint,
@@ -28,14 +28,14 @@ const fileCall = (path: string): Omit<RequestCall<never>, 'parse' | 'parseText'>
 });
 
 /**
- * Downloads a named data file without identity and hands `read` the reply's text (its JSON
- * through `readReplyJson`), for a caller that compares the text with one it kept.
+ * Downloads a named data file without identity and hands `read` the reply's bytes and their
+ * text, for a caller that compares the bytes with a reply it kept (`RequestCall.parseBytes`).
  */
-export function getFileText<T>(
+export function getFileBytes<T>(
   path: string,
-  read: (text: string) => T | Promise<T>,
+  read: NonNullable<RequestCall<T>['parseBytes']>,
 ): Promise<RequestOutcome<T>> {
-  return makeRequest(fetchObfuscated, { ...fileCall(path), parseText: read });
+  return makeRequest(fetchObfuscated, { ...fileCall(path), parseBytes: read });
 }
 
 /** Downloads a named data file without identity, checked by `read`. */

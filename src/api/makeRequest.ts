@@ -28,11 +28,11 @@ export interface RequestCall<T> {
    */
   parse?: (json: unknown) => T | Promise<T>;
   /**
-   * In place of `parse`, reads the value from the accepted reply's text (with `readReplyJson` for
-   * its JSON), for a caller that must see the text itself, such as one that compares it with the
-   * last reply it kept; throws like `parse`.
+   * In place of `parse`, reads the value from the accepted reply's bytes, for a caller that
+   * compares them with a reply it kept before it reads them; `text` decodes them a step at a time
+   * (`readReplyJson` then reads its JSON). Throws like `parse`.
    */
-  parseText?: (text: string) => T | Promise<T>;
+  parseBytes?: (bytes: Uint8Array, text: () => Promise<string>) => T | Promise<T>;
   /** The statuses that count as accepted: 200 alone unless given. */
   accepts?: (status: number) => boolean;
 }
@@ -63,12 +63,63 @@ async function replyText(reply: Response): Promise<string> {
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    for (let at = 0; at < value.length; at += DECODE_STEP) {
-      if (slices.due()) await slices.next();
-      text += decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true });
-    }
+    text += await decodeInSteps(decoder, slices, value);
   }
   return text + decoder.decode();
+}
+
+async function decodeInSteps(
+  decoder: TextDecoder,
+  slices: ReturnType<typeof timeSlices>,
+  bytes: Uint8Array,
+): Promise<string> {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += DECODE_STEP) {
+    if (slices.due()) await slices.next();
+    text += decoder.decode(bytes.subarray(at, at + DECODE_STEP), { stream: true });
+  }
+  return text;
+}
+
+/** The reply's bytes in one array, read as they arrive. */
+async function replyBytes(reply: Response): Promise<Uint8Array> {
+  const reader = reply.body?.getReader?.();
+  if (!reader) return new Uint8Array(await reply.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/** Bytes as text, decoded a step at a time with turns for the screen. */
+async function bytesText(bytes: Uint8Array): Promise<string> {
+  const decoder = new TextDecoder();
+  return (await decodeInSteps(decoder, timeSlices(), bytes)) + decoder.decode();
+}
+
+/** How the accepted reply is read: from its bytes, from its JSON, or not at all. */
+function replyReader<T>(call: RequestCall<T>): ((reply: Response) => Promise<T>) | undefined {
+  const { parse, parseBytes } = call;
+  if (parseBytes) {
+    return async (reply) => {
+      const bytes = await replyBytes(reply);
+      return parseBytes(bytes, () => bytesText(bytes));
+    };
+  }
+  if (parse) return async (reply) => parse(await readReplyJson(await replyText(reply)));
+  return undefined;
 }
 
 /**
@@ -118,12 +169,10 @@ export async function makeRequest<T = undefined>(
     console.error(`${where}: rejected with status ${reply.status}`);
     return { kind: 'rejected', status: reply.status };
   }
-  const { parse } = call;
-  const read =
-    call.parseText ?? (parse && (async (text: string) => parse(await readReplyJson(text))));
+  const read = replyReader(call);
   if (!read) return { kind: 'ok', value: undefined as T };
   try {
-    return { kind: 'ok', value: await read(await replyText(reply)) };
+    return { kind: 'ok', value: await read(reply) };
   } catch (error) {
     console.error(`${where}: unreadable reply: ${errorText(error)}`);
     return { kind: 'rejected', status: reply.status };

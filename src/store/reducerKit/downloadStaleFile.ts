@@ -1,4 +1,4 @@
-import { getFile, getFileText, type FileReader } from '@/api/getFile';
+import { getFile, getFileBytes, type FileReader } from '@/api/getFile';
 import { readReplyJson } from '@/api/makeRequest';
 import type { FileHandler } from '@/persistence/FileHandler';
 import { platform } from '@/platform/platform';
@@ -77,10 +77,9 @@ interface Applied {
 // By server file: the last reply whose slice and local copy this store holds.
 const appliedReplies = perStore(() => new Map<string, Applied>());
 
-/** The SHA-256 of a reply's text, in hex. */
-async function replyDigest(text: string): Promise<string> {
-  const { crypto } = platform();
-  const digest = await crypto.sha256(crypto.utf8Encode(text));
+/** The SHA-256 of a reply's bytes, in hex. */
+async function replyDigest(bytes: Uint8Array): Promise<string> {
+  const digest = await platform().crypto.sha256(bytes);
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
@@ -112,11 +111,11 @@ export async function downloadRootFile<T, S = T>(root: RootFile<T, S>): Promise<
   const { dispatch, serverFile } = root;
   if (!(await fileUpdateRequired(root.stamp, root.file))) return;
   const applied = appliedReplies(dispatch);
-  const outcome = await getFileText(serverFile, async (text) => {
-    const digest = await replyDigest(text);
+  const outcome = await getFileBytes(serverFile, async (bytes, text) => {
+    const digest = await replyDigest(bytes);
     const last = applied.get(serverFile);
     if (last && last.digest === digest && last.slice === sliceOf(dispatch, root.slice)) return null;
-    return { digest, value: root.read(await readReplyJson(text)) };
+    return { digest, value: root.read(await readReplyJson(await text())) };
   });
   if (outcome.kind !== 'ok' || !outcome.value) return;
   const { digest, value } = outcome.value;
