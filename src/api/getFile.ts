@@ -2,7 +2,7 @@ import { isRecord } from '@/lib/isRecord';
 
 import { FileEndpoint, FilePathKey, SubmitMethod } from './contract';
 import { fetchObfuscated } from './fetchObfuscated';
-import { makeRequest, type RequestOutcome } from './makeRequest';
+import { makeRequest, type RequestCall, type RequestOutcome } from './makeRequest';
 import type { RequestFunction } from './RequestFunction';
 
 /**
@@ -17,13 +17,25 @@ export function getFileWith<T>(
   path: string,
   read: FileReader<T>,
 ): Promise<RequestOutcome<T>> {
-  return makeRequest(send, {
-    tag: `file.${path}`,
-    method: SubmitMethod,
-    endpoint: FileEndpoint,
-    body: () => ({ [FilePathKey]: path }),
-    parse: read,
-  });
+  return makeRequest(send, { ...fileCall(path), parse: read });
+}
+
+const fileCall = (path: string): Omit<RequestCall<never>, 'parse' | 'parseBytes'> => ({
+  tag: `file.${path}`,
+  method: SubmitMethod,
+  endpoint: FileEndpoint,
+  body: () => ({ [FilePathKey]: path }),
+});
+
+/**
+ * Downloads a named data file without identity and hands `read` the reply's bytes and their
+ * text, for a caller that compares the bytes with a reply it kept (`RequestCall.parseBytes`).
+ */
+export function getFileBytes<T>(
+  path: string,
+  read: NonNullable<RequestCall<T>['parseBytes']>,
+): Promise<RequestOutcome<T>> {
+  return makeRequest(fetchObfuscated, { ...fileCall(path), parseBytes: read });
 }
 
 /** Downloads a named data file without identity, checked by `read`. */

@@ -109,23 +109,51 @@ describe('makeRequest', () => {
     ]);
   });
 
-  it('reads a reply whose bytes arrive in pieces that cut characters apart', async () => {
-    const rows = Array.from({ length: 5_000 }, (_, i) => [`p${i}`, `Zoë 🎉 日本 ${i}`]);
-    const bytes = new TextEncoder().encode(JSON.stringify({ data: rows }));
-    // Odd sizes, one far beyond a decoding step, so cuts fall inside characters.
-    const sizes = [1, 2, 3, 250_001, 7, 65_537];
-    let at = 0;
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (at >= bytes.length) return controller.close();
-        const size = sizes[Math.min(sizes.length - 1, Math.floor(at / 100_000))];
-        controller.enqueue(bytes.slice(at, at + size));
-        at += size;
-      },
-    });
-    const parse = (json: unknown) => json;
-    const read = await makeRequest(transport(new Response(body, { status: 200 })), call({ parse }));
-    expect(read).toEqual({ kind: 'ok', value: { data: rows } });
+  const readers: Array<[string, (bytes: Uint8Array) => Partial<RequestCall<unknown>>]> = [
+    ['its JSON', () => ({ parse: (json: unknown) => json })],
+    [
+      'its bytes, whole, and their text',
+      (sent) => ({
+        parseBytes: async (bytes, text) => {
+          expect(Buffer.from(bytes).equals(Buffer.from(sent))).toBe(true);
+          return JSON.parse(await text());
+        },
+      }),
+    ],
+  ];
+  it.each(readers)(
+    'reads %s from a reply whose bytes arrive in pieces that cut characters apart',
+    async (_, reader) => {
+      const rows = Array.from({ length: 5_000 }, (_, i) => [`p${i}`, `Zoë 🎉 日本 ${i}`]);
+      const bytes = new TextEncoder().encode(JSON.stringify({ data: rows }));
+      // Odd sizes, one far beyond a decoding step, so cuts fall inside characters.
+      const sizes = [1, 2, 3, 250_001, 7, 65_537];
+      let at = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (at >= bytes.length) return controller.close();
+          const size = sizes[Math.min(sizes.length - 1, Math.floor(at / 100_000))];
+          controller.enqueue(bytes.slice(at, at + size));
+          at += size;
+        },
+      });
+      const read = await makeRequest(
+        transport(new Response(body, { status: 200 })),
+        call(reader(bytes)),
+      );
+      expect(read).toEqual({ kind: 'ok', value: { data: rows } });
+    },
+  );
+
+  it('a reply whose bytes the reader refuses is rejected', async () => {
+    const parseBytes = () => {
+      throw new Error('not a directory');
+    };
+    const outcome = await makeRequest(
+      transport(new Response('{}', { status: 200 })),
+      call({ parseBytes }),
+    );
+    expect(outcome).toEqual({ kind: 'rejected', status: 200 });
   });
 
   it('a call that never reaches the back end is unreachable, logged once, and does not throw', async () => {

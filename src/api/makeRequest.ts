@@ -27,6 +27,12 @@ export interface RequestCall<T> {
    * that is opened first).
    */
   parse?: (json: unknown) => T | Promise<T>;
+  /**
+   * In place of `parse`, reads the value from the accepted reply's bytes, for a caller that
+   * compares them with a reply it kept before it reads them; `text` decodes them a step at a time
+   * (`readReplyJson` then reads its JSON). Throws like `parse`.
+   */
+  parseBytes?: (bytes: Uint8Array, text: () => Promise<string>) => T | Promise<T>;
   /** The statuses that count as accepted: 200 alone unless given. */
   accepts?: (status: number) => boolean;
 }
@@ -36,7 +42,8 @@ const acceptsOk = (status: number) => status === 200;
 /** Replies longer than this (a directory's file) are parsed in slices, between the screen's turns. */
 const LARGE_REPLY = 256 * 1024;
 
-const readJson = (text: string): unknown | Promise<unknown> =>
+/** A reply's JSON, read the way every request reads it: a long reply in slices. */
+export const readReplyJson = (text: string): unknown | Promise<unknown> =>
   text.length > LARGE_REPLY ? parseJsonInSlices(text) : JSON.parse(text);
 
 /** Bytes of a reply decoded in one go. */
@@ -56,12 +63,63 @@ async function replyText(reply: Response): Promise<string> {
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    for (let at = 0; at < value.length; at += DECODE_STEP) {
-      if (slices.due()) await slices.next();
-      text += decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true });
-    }
+    text += await decodeInSteps(decoder, slices, value);
   }
   return text + decoder.decode();
+}
+
+async function decodeInSteps(
+  decoder: TextDecoder,
+  slices: ReturnType<typeof timeSlices>,
+  bytes: Uint8Array,
+): Promise<string> {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += DECODE_STEP) {
+    if (slices.due()) await slices.next();
+    text += decoder.decode(bytes.subarray(at, at + DECODE_STEP), { stream: true });
+  }
+  return text;
+}
+
+/** The reply's bytes in one array, read as they arrive. */
+async function replyBytes(reply: Response): Promise<Uint8Array> {
+  const reader = reply.body?.getReader?.();
+  if (!reader) return new Uint8Array(await reply.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/** Bytes as text, decoded a step at a time with turns for the screen. */
+async function bytesText(bytes: Uint8Array): Promise<string> {
+  const decoder = new TextDecoder();
+  return (await decodeInSteps(decoder, timeSlices(), bytes)) + decoder.decode();
+}
+
+/** How the accepted reply is read: from its bytes, from its JSON, or not at all. */
+function replyReader<T>(call: RequestCall<T>): ((reply: Response) => Promise<T>) | undefined {
+  const { parse, parseBytes } = call;
+  if (parseBytes) {
+    return async (reply) => {
+      const bytes = await replyBytes(reply);
+      return parseBytes(bytes, () => bytesText(bytes));
+    };
+  }
+  if (parse) return async (reply) => parse(await readReplyJson(await replyText(reply)));
+  return undefined;
 }
 
 /**
@@ -111,9 +169,10 @@ export async function makeRequest<T = undefined>(
     console.error(`${where}: rejected with status ${reply.status}`);
     return { kind: 'rejected', status: reply.status };
   }
-  if (!call.parse) return { kind: 'ok', value: undefined as T };
+  const read = replyReader(call);
+  if (!read) return { kind: 'ok', value: undefined as T };
   try {
-    return { kind: 'ok', value: await call.parse(await readJson(await replyText(reply))) };
+    return { kind: 'ok', value: await read(reply) };
   } catch (error) {
     console.error(`${where}: unreadable reply: ${errorText(error)}`);
     return { kind: 'rejected', status: reply.status };

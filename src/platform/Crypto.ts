@@ -37,7 +37,10 @@ export interface TextCipher {
   ): Promise<Uint8Array>;
 }
 
-/** The cipher facility: AES-256-CBC with PKCS#7, RSA-OAEP with SHA-256, Base64, UTF-8, randomness. */
+/**
+ * The cipher facility: AES-256-CBC with PKCS#7, RSA-OAEP with SHA-256, SHA-256 digests, Base64,
+ * UTF-8, randomness.
+ */
 export interface Crypto {
   randomBytes(count: number): Uint8Array;
   aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Promise<Uint8Array>;
@@ -52,6 +55,8 @@ export interface Crypto {
   /** Throws on text that is not Base64; missing "=" padding is accepted, whitespace is not. */
   base64Decode(text: string): Uint8Array;
   utf8Encode(text: string): Uint8Array;
+  /** The SHA-256 digest of the bytes. */
+  sha256(bytes: Uint8Array): Promise<Uint8Array>;
   utf8Decode(bytes: Uint8Array): string;
   /** Where the platform has one (the browser's workers), large texts are ciphered there. */
   offThread?: TextCipher;

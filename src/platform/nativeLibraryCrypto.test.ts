@@ -9,6 +9,18 @@ import { webCrypto as w } from './webCrypto';
 const q = nativeLibraryCrypto(nodeCryptoLibrary);
 
 describe('device crypto adapter', () => {
+  it('SHA-256 digests agree with the web', async () => {
+    for (const text of ['', 'Zoë 🎉 '.repeat(1000)]) {
+      const plain = w.utf8Encode(text);
+      expect(Buffer.from(await q.sha256(plain)).equals(Buffer.from(await w.sha256(plain)))).toBe(
+        true,
+      );
+    }
+    expect(Buffer.from(await w.sha256(w.utf8Encode('abc'))).toString('hex')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+
   it('AES-256-CBC text passes between the device and the web both ways', async () => {
     const key = w.randomBytes(32);
     const iv = q.randomBytes(16);

@@ -22,6 +22,9 @@ interface OaepKey {
 export interface NativeCryptoLibrary {
   crypto: {
     randomBytes(count: number): LibraryBuffer;
+    createHash(algorithm: 'sha256'): {
+      update(input: LibraryBuffer): { digest(): LibraryBuffer };
+    };
     createCipheriv(algorithm: 'aes-256-cbc', key: LibraryBuffer, iv: LibraryBuffer): LibraryCipher;
     createDecipheriv(
       algorithm: 'aes-256-cbc',
@@ -108,6 +111,8 @@ export function nativeLibraryCrypto(library: NativeCryptoLibrary): Crypto {
 
   return {
     randomBytes: (count) => bytes(lib.randomBytes(count)),
+
+    sha256: async (input) => bytes(lib.createHash('sha256').update(Buffer.from(input)).digest()),
 
     aesCbcEncrypt: async (key, iv, plain) => aes(false, key, iv, plain),
     aesCbcDecrypt: async (key, iv, cipher) => aes(true, key, iv, cipher),

@@ -38,6 +38,10 @@ export const webCrypto: Crypto = {
     return bytes;
   },
 
+  async sha256(bytes) {
+    return new Uint8Array(await subtle().digest('SHA-256', source(bytes)));
+  },
+
   async aesCbcEncrypt(key, iv, plain) {
     checkIv(iv);
     const k = await aesKey(key, 'encrypt');

@@ -3,7 +3,8 @@ import { isNonEmptyRecord, readerOf } from '@/api/getFile';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
+import { downloadRootFile } from '@/store/reducerKit/downloadStaleFile';
+import type { RootState } from '@/store/RootState';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import type { NotificationRecord } from '@/store/notifications/NotificationsState';
 
@@ -21,18 +22,18 @@ const readNotifications = readerOf(
 
 /** Downloads the broadcast notifications when the stamp says so, saves them and fills the inbox. */
 export async function updatePushNotifications(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const reply = await downloadStaleFile({
+  await downloadRootFile({
+    dispatch,
     stamp,
     file: new FileHandler(FilePaths.redux.pushNotifications).keepLog('pushNotifications'),
     serverFile: NotificationsServerFile,
     read: readNotifications,
+    fill: (reply) =>
+      NotificationsActions.updateNotifications(
+        Array.isArray(reply.notifications) ? reply.notifications : undefined,
+        typeof reply._timestamp === 'number' ? reply._timestamp : undefined,
+      ),
+    slice: (state) => (state as RootState).notifications,
     logTag: 'notifications',
   });
-  if (!reply) return;
-  dispatch(
-    NotificationsActions.updateNotifications(
-      Array.isArray(reply.notifications) ? reply.notifications : undefined,
-      typeof reply._timestamp === 'number' ? reply._timestamp : undefined,
-    ),
-  );
 }

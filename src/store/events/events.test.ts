@@ -1,4 +1,5 @@
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { spiedStore } from '@test/spiedStore';
 
 import type { EventRecord } from './EventRecord';
 import { EventsActions } from './EventsActions';
@@ -57,9 +58,9 @@ describe('events slice', () => {
     });
 
     it('downloads without a file, and later only for a newer stamp', async () => {
-      const dispatch = jest.fn();
+      const { dispatch, actions } = spiedStore();
       await updateEvents(dispatch, 0);
-      expect(dispatch).toHaveBeenCalledWith(EventsActions.update(reply.events));
+      expect(actions()).toEqual([EventsActions.update(reply.events)]);
       await eventsFile().write(reply);
       await updateEvents(dispatch, 50);
       expect(requests).toBe(1);
@@ -68,7 +69,7 @@ describe('events slice', () => {
     });
 
     it('the excluded entry stays in the file', async () => {
-      await updateEvents(jest.fn(), 0);
+      await updateEvents(spiedStore().dispatch, 0);
       for (let i = 0; i < 50 && !(await eventsFile().exists()); i++) {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }

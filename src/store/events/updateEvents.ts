@@ -2,7 +2,8 @@ import { RootFiles } from '@/api/contract';
 import { readerOf } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
+import { downloadRootFile } from '@/store/reducerKit/downloadStaleFile';
+import type { RootState } from '@/store/RootState';
 
 import type { EventsFile } from './EventRecord';
 import { EventsActions } from './EventsActions';
@@ -18,12 +19,14 @@ const readEvents = readerOf(
 
 /** Downloads "events" when the stamp says the local copy is stale, saves it and fills the slice. */
 export async function updateEvents(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const reply = await downloadStaleFile({
+  await downloadRootFile({
+    dispatch,
     stamp,
     file: eventsFile(),
     serverFile: EventsServerFile,
     read: readEvents,
+    fill: (reply) => EventsActions.update(reply.events),
+    slice: (state) => (state as RootState).events,
     logTag: 'events',
   });
-  if (reply) dispatch(EventsActions.update(reply.events));
 }

@@ -1,4 +1,5 @@
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { spiedStore } from '@test/spiedStore';
 
 import type { RequestFunction } from '@/api/RequestFunction';
 import { speakersMapFile } from '@/store/speakersMap/speakersMapFile';
@@ -69,10 +70,10 @@ describe.each([
   it('saves and dispatches a non-empty reply, then skips while the copy is as new as the stamp', async () => {
     const reply = { _timestamp: 5, ids: ['a'], appIds: { a: 'S1' } };
     const paths = serve(reply);
-    const dispatch = jest.fn();
+    const { dispatch, actions } = spiedStore();
     await update(dispatch, 0);
     expect(paths).toEqual([name]);
-    expect(dispatch).toHaveBeenCalledWith(action(reply));
+    expect(actions()).toEqual([action(reply)]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await file().read()).toEqual(reply);
 
@@ -84,9 +85,9 @@ describe.each([
 
   it.each([[{}], [[]], [null]])('leaves slice and file alone for the reply %j', async (body) => {
     serve(body);
-    const dispatch = jest.fn();
+    const { dispatch, actions } = spiedStore();
     await update(dispatch, 0);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(actions()).toEqual([]);
     expect(await file().exists()).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { RootFiles } from '@/api/contract';
 import { isNonEmptyRecord, readerOf } from '@/api/getFile';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
+import { downloadRootFile } from '@/store/reducerKit/downloadStaleFile';
+import type { RootState } from '@/store/RootState';
 
 import type { Optout } from './Optout';
 import { OptoutActions } from './OptoutActions';
@@ -16,12 +17,14 @@ const readOptout = readerOf(
 
 /** Downloads "optout-v2" when the stamp asks for it; the reducer drops a copy that is not newer. */
 export async function updateOptout(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const reply = await downloadStaleFile({
+  await downloadRootFile({
+    dispatch,
     stamp,
     file: optoutFile(),
     serverFile: OptoutServerFile,
     read: readOptout,
+    fill: OptoutActions.update,
+    slice: (state) => (state as RootState).optout,
     logTag: 'optout',
   });
-  if (reply) dispatch(OptoutActions.update(reply));
 }

@@ -2,11 +2,12 @@ import { RootFiles } from '@/api/contract';
 import { readerOf } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
+import { downloadRootFile } from '@/store/reducerKit/downloadStaleFile';
+import type { RootState } from '@/store/RootState';
 
 import { expandPeopleInSteps } from './expandPeople';
 import { PeopleActions } from './PeopleActions';
-import { peopleFile } from './peopleFile';
+import { peopleFile, type SavedPeople } from './peopleFile';
 import type { PeopleFile } from './PersonRecord';
 
 export const PeopleServerFile = RootFiles.people;
@@ -16,15 +17,24 @@ const readPeople = readerOf(
   'a directory',
 );
 
-/** Downloads and expands the directory when the stamp asks for it; saves and fills the slice. */
+export const peopleSlice = (state: unknown) => (state as RootState).people;
+
+/**
+ * Downloads and expands the directory when the stamp asks for it; saves and fills the slice. The
+ * file keeps the reply's digest, so that the loader can tell a later download of the same reply.
+ */
 export async function downloadPeople(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const slice = await downloadStaleFile({
+  await downloadRootFile({
+    dispatch,
     stamp,
     file: peopleFile(),
     serverFile: PeopleServerFile,
     read: readPeople,
     keep: async (reply) => ({ people: await expandPeopleInSteps(reply) }),
+    fill: PeopleActions.initialize,
+    slice: peopleSlice,
+    // The digest goes first: a file whose large array comes last is parsed in guessed pieces.
+    stored: (slice, digest): SavedPeople => ({ _reply: digest, ...slice }),
     logTag: 'people',
   });
-  if (slice) dispatch(PeopleActions.initialize(slice));
 }

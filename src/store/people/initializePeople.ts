@@ -1,16 +1,18 @@
 import type { AppDispatch } from '@/store/reducerKit/Action';
+import { noteSavedReply } from '@/store/reducerKit/downloadStaleFile';
 
 import { startDirectoryDownload } from './directoryDownloads';
-import { downloadPeople } from './downloadPeople';
+import { downloadPeople, PeopleServerFile, peopleSlice } from './downloadPeople';
 import { PeopleActions } from './PeopleActions';
-import { peopleFile } from './peopleFile';
-import type { PeopleState } from './PersonRecord';
+import { peopleFile, type SavedPeople } from './peopleFile';
 
 /** Loader of the people slice: the saved directory, or a download started in the background. */
 export async function initializePeople(dispatch: AppDispatch): Promise<void> {
-  const content = await peopleFile().read<PeopleState>();
+  const content = await peopleFile().read<SavedPeople>();
   if (content && Array.isArray(content.people)) {
-    dispatch(PeopleActions.initialize(content));
+    const { _reply: reply, ...slice } = content;
+    dispatch(PeopleActions.initialize(slice));
+    if (typeof reply === 'string') noteSavedReply(dispatch, PeopleServerFile, reply, peopleSlice);
     return;
   }
   startDirectoryDownload(dispatch, 'people', () => downloadPeople(dispatch, 0));

@@ -3,6 +3,7 @@ import { transliterate } from 'transliteration';
 
 import * as nextTurnModule from '@/lib/nextTurn';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { spiedStore } from '@test/spiedStore';
 
 import { downloadPeople } from './downloadPeople';
 import { expandPeople, expandPeopleInSteps, fromCollection, ROWS_PER_CHECK } from './expandPeople';
@@ -231,12 +232,10 @@ describe('people slice', () => {
   });
 
   it('downloads when the file is missing, saves it encrypted without a stamp, and not again for a stamp', async () => {
-    const dispatch = jest.fn();
+    const { dispatch, actions } = spiedStore();
     await downloadPeople(dispatch, 123);
     expect(requests).toBe(1);
-    expect(dispatch).toHaveBeenCalledWith(
-      PeopleActions.initialize({ people: expandPeople(fixture) }),
-    );
+    expect(actions()).toEqual([PeopleActions.initialize({ people: expandPeople(fixture) })]);
     // The write runs in the background; give it a few turns to land.
     for (let i = 0; i < 100 && !device.files.peek(peopleFile().path); i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -244,7 +243,10 @@ describe('people slice', () => {
     const stored = device.files.peek(peopleFile().path);
     expect(stored).toBeDefined();
     expect(stored).not.toContain('Lovelace');
-    expect(await peopleFile().read()).toEqual({ people: expandPeople(fixture) });
+    expect(await peopleFile().read()).toEqual({
+      people: expandPeople(fixture),
+      _reply: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
 
     await downloadPeople(dispatch, 999);
     expect(requests).toBe(1);
@@ -254,9 +256,9 @@ describe('people slice', () => {
 
   it('a reply without data changes nothing', async () => {
     served = { rows: [] };
-    const dispatch = jest.fn();
+    const { dispatch, actions } = spiedStore();
     await downloadPeople(dispatch, 0);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(actions()).toEqual([]);
     expect(await peopleFile().exists()).toBe(false);
   });
 

@@ -1,7 +1,8 @@
 import { RootFiles } from '@/api/contract';
 import { isNonEmptyRecord, readerOf } from '@/api/getFile';
 import type { AppDispatch } from '@/store/reducerKit/Action';
-import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
+import { downloadRootFile } from '@/store/reducerKit/downloadStaleFile';
+import type { RootState } from '@/store/RootState';
 
 import type { SpeakersMap } from './SpeakersMap';
 import { SpeakersMapActions } from './SpeakersMapActions';
@@ -16,12 +17,14 @@ const readSpeakersMap = readerOf(
 
 /** Downloads "speakers" when the stamp asks for it; the reducer drops a copy that is not newer. */
 export async function updateSpeakersMap(dispatch: AppDispatch, stamp: number): Promise<void> {
-  const reply = await downloadStaleFile({
+  await downloadRootFile({
+    dispatch,
     stamp,
     file: speakersMapFile(),
     serverFile: SpeakersMapServerFile,
     read: readSpeakersMap,
+    fill: SpeakersMapActions.update,
+    slice: (state) => (state as RootState).speakersMap,
     logTag: 'SpeakersMap',
   });
-  if (reply) dispatch(SpeakersMapActions.update(reply));
 }
