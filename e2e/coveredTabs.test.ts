@@ -61,4 +61,33 @@ describe('a covered tab', () => {
     const avatar = await page.getByRole('button', { name: 'My profile' }).boundingBox();
     expect(avatar?.width).toBeGreaterThan(0);
   });
+
+  it('keeps the shown day of the schedule where it was scrolled, its rows drawn', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: /Schedule/ }).click();
+    const shown = page.locator('[data-testid^="day-page-"]:not([inert])');
+    await shown.getByText(/\S/).first().waitFor(VISIBLE);
+    // The pages beside it may be skipped by the browser while out of view; the shown one is not.
+    expect(await shown.evaluate((node) => getComputedStyle(node).contentVisibility)).toBe(
+      'visible',
+    );
+    // The day's list: the outermost view that holds its rows.
+    const scroller = shown
+      .locator('div')
+      .filter({ has: page.locator('[data-testid^="session-row-"]') })
+      .first();
+    await scroller.hover();
+    await page.mouse.wheel(0, 600);
+    const place = await restingScroll(scroller);
+    expect(place).toBeGreaterThan(0);
+    const row = shown.locator('[data-testid^="session-row-"]').nth(3);
+    const size = await row.boundingBox();
+
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByTestId('home-column').waitFor(VISIBLE);
+    expect(await leftOutOfRendering(scroller)).toBe(true);
+    await page.getByRole('tab', { name: /Schedule/ }).click();
+    expect(await restingScroll(scroller)).toBe(place);
+    expect((await row.boundingBox())?.height).toBe(size?.height);
+  });
 });
