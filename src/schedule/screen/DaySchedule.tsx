@@ -12,6 +12,7 @@ import {
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useInert } from '@/platform/useInert';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import type { ScheduleDay } from '@/store/conference/selectors/conferenceSelectors';
 
@@ -221,12 +222,26 @@ export function DaySchedule({
       testID={`day-page-${dayIndex}`}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
-      style={[styles.page, style]}
+      style={[styles.page, shown ? null : outOfView(), style]}
     >
       {hasRows ? <DayList {...page} /> : <NoContent />}
     </Animated.View>
   );
 }
+
+/*
+ * A page out of view stands beside the one shown, clipped by the pager. The browser still paints
+ * it, lays its layers out and hit-tests it at every frame and tap unless told that it may skip
+ * what lies off screen: it then renders the page as soon as a drag brings it in. What the page
+ * holds stays in the document (its text is found and measured as before), and it is inert.
+ */
+const outOfView = (): ViewStyle | null =>
+  Platform.OS === 'web'
+    ? ({
+        contentVisibility: 'auto',
+        containIntrinsicSize: `${pageWidth()}px ${ScreenMetrics.window.height}px`,
+      } as ViewStyle)
+    : null;
 
 /*
  * The list is a scroll view, and a browser lets a touch inside one pan either way whatever the

@@ -22,6 +22,7 @@ import { TextStyles } from '@/ui/TextStyles';
 
 import { ProvidersWrapper } from '../header/ProvidersWrapper';
 import { ScheduleHeader } from '../header/ScheduleHeader';
+import { loadSessionScreen } from '../session/loadSessionScreen';
 import { useScheduleDays } from '../useScheduleDays';
 import { HorizontalSwiper } from './HorizontalSwiper';
 
@@ -100,7 +101,7 @@ const SESSION_SCREEN_PRELOAD_MS = 1000;
 export function usePreloadSessionScreen(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
-      import('../session/SessionScreen').catch(() => undefined);
+      loadSessionScreen().catch(() => undefined);
     }, SESSION_SCREEN_PRELOAD_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { keepFocusAbove } from '@/platform/keyboardFocus';
@@ -20,13 +20,16 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * A tab's stack, inert while another tab is selected: the tabs left stay mounted behind the
- * selected one, and neither Tab nor assistive technology should reach them.
+ * selected one, and neither Tab nor assistive technology should reach them. In the browser a
+ * covered tab is also left out of styling, layout, paint and hit testing (its scroll places and
+ * state stay), so a tap on the selected tab does not have the browser work through the ones
+ * under it.
  */
 function inertUnlessFocused(Stack: ComponentType) {
   function TabScene() {
     const focused = useIsFocused();
     return (
-      <InertView inert={!focused} style={styles.fill}>
+      <InertView inert={!focused} style={focused ? styles.fill : styles.covered}>
         <Stack />
       </InertView>
     );
@@ -103,4 +106,7 @@ export function TabNavigation() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The browser's own property; on the device the navigator detaches a covered tab's screen.
+const notRendered = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : {};
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, covered: { flex: 1, ...notRendered } });

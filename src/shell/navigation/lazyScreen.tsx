@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View, StyleSheet } from 'react-native';
+
+import type { Preloadable } from '@/lib/preloadable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -9,6 +11,10 @@ type AnyScreen = ComponentType<any>;
  * first script. Until then the route shows an empty page; the route table stays the same.
  *
  *   Settings: route({ screen: lazyScreen(() => import('@/home/settings/SettingsScreen'), 'SettingsScreen') })
+ *
+ * A `preloadable` loader whose code is already here draws the screen at once instead: the empty
+ * page would be committed first, and the screen held back after it for the time the renderer
+ * keeps a placeholder on screen.
  */
 export function lazyScreen<
   Module extends Record<Name, AnyScreen>,
@@ -17,6 +23,9 @@ export function lazyScreen<
   const Screen = lazy(async () => ({ default: (await load())[name] }));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScreen(props: any) {
+    // Decided once for the mount, so the screen keeps its state through later renders.
+    const [Loaded] = useState(() => (load as Partial<Preloadable<Module>>).loaded?.[name]);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.fill} />}>
         <Screen {...props} />

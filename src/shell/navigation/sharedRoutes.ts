@@ -4,6 +4,8 @@
  * here, and every stack that declares the route shows it.
  */
 
+import { loadSessionScreen } from '@/schedule/session/loadSessionScreen';
+
 import { lazyScreen } from './lazyScreen';
 import { options } from './options';
 import type {
@@ -22,7 +24,7 @@ const { noHeader, card } = options;
 
 export const sharedRoutes = {
   Session: route<SessionParams>({
-    screen: lazyScreen(() => import('@/schedule/session/SessionScreen'), 'SessionScreen'),
+    screen: lazyScreen(loadSessionScreen, 'SessionScreen'),
     options: card,
     statusBar: 'forceLight',
     preferredTabs: ['ScheduleStack', 'EventStack', 'MeStack'],
