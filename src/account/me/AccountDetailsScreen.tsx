@@ -17,21 +17,19 @@ import { SignedInFace } from './SignedInScreen';
  */
 export function AccountDetailsScreen() {
   const signingIn = useSigningInState();
-  const profile = useProfile();
   const signingInNow = signingIn === SigningInState.in;
   useEffect(() => {
     // The dialog is open: the signed-in face gets ready for the render after the reply.
     if (signingInNow) return afterPaint(() => void signedInFaceModules());
   }, [signingInNow]);
   return (
-    <Screen>
-      {signingIn !== SigningInState.none ? (
-        <SignInOutIndicator />
-      ) : profile ? (
-        <SignedInFace profile={profile} />
-      ) : (
-        <NotSignedIn />
-      )}
-    </Screen>
+    <Screen>{signingIn !== SigningInState.none ? <SignInOutIndicator /> : <ProfileFace />}</Screen>
   );
+}
+
+// Reads the profile only when no sign-in or sign-out runs: the profile a sign-in stores while the
+// busy face shows draws nothing until that face ends.
+function ProfileFace() {
+  const profile = useProfile();
+  return profile ? <SignedInFace profile={profile} /> : <NotSignedIn />;
 }
