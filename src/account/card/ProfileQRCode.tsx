@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { View } from 'react-native';
 
@@ -25,12 +25,12 @@ const ERROR_CORRECTION = 'M';
  * and a quiet zone of four modules around it.
  *
  * The screen that holds it draws first with the light square alone; the code is encoded and drawn
- * in a task after that frame, so the screen does not wait for it. The test id and the label come
- * with the code.
+ * in a task after that frame, so the screen does not wait for it, and as a transition, so the
+ * frames that follow, and a tap, go first. The test id and the label come with the code.
  */
 export function ProfileQRCode({ value, size, testID, accessibilityLabel }: ProfileQRCodeProps) {
   const [drawn, setDrawn] = useState<string | null>(null);
-  useEffect(() => afterPaint(() => setDrawn(value)), [value]);
+  useEffect(() => afterPaint(() => startTransition(() => setDrawn(value))), [value]);
   const ground = { width: size, height: size, backgroundColor: GROUND_COLOUR };
   if (drawn !== value) return <View style={ground} />;
   // The renderer adds its quiet zone in units of `size` around the code and scales the whole

@@ -1,6 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -134,6 +134,88 @@ function ProfileDetails({ profile }: { profile: Profile }) {
   );
 }
 
+interface ProfileMenuProps {
+  profile: Profile;
+  attending: boolean;
+  /** When the profile details fold up again. */
+  onCollapsed: () => void;
+}
+
+/**
+ * What lies under the badge: the profile details and the menu. Its props stay the same while the
+ * body around it settles after its first drawing, so that settling draws none of it again.
+ */
+const ProfileMenu = memo(function ProfileMenu({
+  profile,
+  attending,
+  onCollapsed,
+}: ProfileMenuProps) {
+  const navigation = useNavigation();
+  const updateSigningIn = useUpdateSigningInState();
+  const signOut = useSignOut();
+
+  const press = async (entry: MenuEntry) => {
+    if (entry.route) {
+      navigation.navigate(...([entry.route, entry.params] as unknown as [never]));
+    } else if (entry.action === 'signUp') {
+      Linking.openURL(siteBaseUrl()).catch(() => undefined);
+    } else if (entry.action === 'signOut') {
+      updateSigningIn(SigningInState.out);
+      try {
+        // The busy face stays long enough to be read, however quick the sign-out.
+        await Promise.all([
+          signOut(),
+          new Promise((resolve) => setTimeout(resolve, SIGN_OUT_FACE_MS)),
+        ]);
+      } finally {
+        updateSigningIn(SigningInState.none);
+      }
+    }
+  };
+
+  const menu = (entries: Array<MenuEntry | typeof SEPARATOR>): ReactNode =>
+    entries.map((entry, index) =>
+      entry === SEPARATOR ? (
+        <Separator key={`separator-${index}`} />
+      ) : (
+        <FlatButton
+          key={entry.caption}
+          caption={entry.caption}
+          icon={entry.icon}
+          onPress={() => void press(entry)}
+        />
+      ),
+    );
+
+  if (!profile._hasVeltro)
+    return <View style={styles.menu}>{menu(menuEntries(profile, attending))}</View>;
+  return (
+    <>
+      <CollapsableSection
+        caption="My profile details"
+        captionBold={false}
+        forceExpanded={false}
+        onCollapsed={onCollapsed}
+      >
+        <CollapsableSectionSeparator />
+        <ProfileDetails profile={profile} />
+        <CollapsableSectionSeparator />
+        <FlatButton
+          caption="Edit my profile"
+          icon="user-pen"
+          onPress={() => navigation.navigate('EditMyProfile')}
+        />
+      </CollapsableSection>
+      <View style={styles.menu}>
+        <Text style={[TextStyles.h3, styles.heading]} accessibilityRole="header">
+          Other profile options
+        </Text>
+        {menu(menuEntries(profile, attending))}
+      </View>
+    </>
+  );
+});
+
 export interface SignedInProps {
   profile: Profile;
   scrollY: SharedValue<number>;
@@ -141,12 +223,9 @@ export interface SignedInProps {
 
 /** The Me screen's scrolling body: the badge, the profile details and the menu. */
 export function SignedIn({ profile, scrollY }: SignedInProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const tabBarHeight = useBottomTabBarHeight();
   const attending = useAttendingThisEvent();
-  const updateSigningIn = useUpdateSigningInState();
-  const signOut = useSignOut();
   const scroller = useAnimatedRef<Animated.ScrollView>();
   const badgeOffset = useSharedValue(0);
   const [badgeShown, setBadgeShown] = useState(false);
@@ -182,46 +261,25 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
       if (scrollY.value < MENU_SHOWN_AT) scrollTo(scroller, 0, MENU_SHOWN_AT, false);
     })();
 
-  const scrollToTop = () =>
-    runOnUI(() => {
-      'worklet';
-      scrollTo(scroller, 0, 0, true);
-    })();
-
-  const press = async (entry: MenuEntry) => {
-    if (entry.route) {
-      navigation.navigate(...([entry.route, entry.params] as unknown as [never]));
-    } else if (entry.action === 'signUp') {
-      Linking.openURL(siteBaseUrl()).catch(() => undefined);
-    } else if (entry.action === 'signOut') {
-      updateSigningIn(SigningInState.out);
-      try {
-        // The busy face stays long enough to be read, however quick the sign-out.
-        await Promise.all([
-          signOut(),
-          new Promise((resolve) => setTimeout(resolve, SIGN_OUT_FACE_MS)),
-        ]);
-      } finally {
-        updateSigningIn(SigningInState.none);
-      }
-    }
-  };
-
-  const menu = (entries: Array<MenuEntry | typeof SEPARATOR>): ReactNode =>
-    entries.map((entry, index) =>
-      entry === SEPARATOR ? (
-        <Separator key={`separator-${index}`} />
-      ) : (
-        <FlatButton
-          key={entry.caption}
-          caption={entry.caption}
-          icon={entry.icon}
-          onPress={() => void press(entry)}
-        />
-      ),
-    );
+  const scrollToTop = useCallback(
+    () =>
+      runOnUI(() => {
+        'worklet';
+        scrollTo(scroller, 0, 0, true);
+      })(),
+    [scroller],
+  );
 
   const veltro = Boolean(profile._hasVeltro);
+  // Made once per profile: the body's settling after its first drawing leaves them as they are.
+  const badgeSize = ScreenMetrics.window.width * 0.5;
+  const badge = useMemo(
+    () => (attending ? <BadgeQR profile={profile} size={badgeSize} /> : null),
+    [attending, profile, badgeSize],
+  );
+  const profileMenu = (
+    <ProfileMenu profile={profile} attending={attending} onCollapsed={scrollToTop} />
+  );
   return (
     <SnappingScrollView
       ref={scroller}
@@ -258,36 +316,14 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
                 onLayout={measureBadge}
                 testID={badgeShown ? 'me-badge-block' : undefined}
               >
-                {attending ? (
-                  <BadgeQR profile={profile} size={ScreenMetrics.window.width * 0.5} />
-                ) : null}
+                {badge}
               </Animated.View>
               <Animated.View style={menuStyle} onFocus={attending ? revealMenu : undefined}>
-                <CollapsableSection
-                  caption="My profile details"
-                  captionBold={false}
-                  forceExpanded={false}
-                  onCollapsed={scrollToTop}
-                >
-                  <CollapsableSectionSeparator />
-                  <ProfileDetails profile={profile} />
-                  <CollapsableSectionSeparator />
-                  <FlatButton
-                    caption="Edit my profile"
-                    icon="user-pen"
-                    onPress={() => navigation.navigate('EditMyProfile')}
-                  />
-                </CollapsableSection>
-                <View style={styles.menu}>
-                  <Text style={[TextStyles.h3, styles.heading]} accessibilityRole="header">
-                    Other profile options
-                  </Text>
-                  {menu(menuEntries(profile, attending))}
-                </View>
+                {profileMenu}
               </Animated.View>
             </>
           ) : (
-            <View style={styles.menu}>{menu(menuEntries(profile, attending))}</View>
+            profileMenu
           )}
         </Animated.View>
       </ContentWithPadding>

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/config/BrandColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Icon } from '@/ui/Icon';
 import { useProfilePictureUrl } from '@/ui/pictures/useProfilePictureUrl';
@@ -29,9 +31,20 @@ function BrandRing() {
   );
 }
 
-/** The user's own avatar at the right of the top bar; it opens the Me tab. */
+/**
+ * The user's own avatar at the right of the top bar; it opens the Me tab. A sign-in changes the
+ * profile while the Me tab covers Home: the avatar takes the new profile after that tab's frame.
+ */
 export function HeaderUserAvatar({ opacity, inverseOpacity }: TransitionOpacities) {
-  const profile = useProfile();
+  const profile = useDeferredValue(useProfile());
+  return <Avatar profile={profile} opacity={opacity} inverseOpacity={inverseOpacity} />;
+}
+
+const Avatar = memo(function Avatar({
+  profile,
+  opacity,
+  inverseOpacity,
+}: TransitionOpacities & { profile: Profile | null }) {
   const attending = useAttendingThisEvent();
   const picture = useProfilePictureUrl(profile);
   const navigate = useHomeNavigate();
@@ -71,7 +84,7 @@ export function HeaderUserAvatar({ opacity, inverseOpacity }: TransitionOpacitie
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The ring keeps the menu glyph's distance from the screen's edge on the other side.

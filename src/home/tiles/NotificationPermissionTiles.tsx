@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 
 import { useSelectorNotificationsState } from '@/monitors/notifications/notificationsSelectors';
 import { openAppSettings } from '@/platform/Linking';
@@ -23,8 +23,15 @@ interface PermissionTileProps {
   action: () => void;
 }
 
-// A tap hides the tile until it is created again (the next start), then runs the action.
-function PermissionTile({ tileId, icon, caption, text, action }: PermissionTileProps) {
+// A tap hides the tile until it is created again (the next start), then runs the action. Its
+// props are constant, so a change elsewhere in the notifications state draws nothing here.
+const PermissionTile = memo(function PermissionTile({
+  tileId,
+  icon,
+  caption,
+  text,
+  action,
+}: PermissionTileProps) {
   const [tapped, setTapped] = useState(false);
   if (tapped) return null;
   return (
@@ -40,11 +47,23 @@ function PermissionTile({ tileId, icon, caption, text, action }: PermissionTileP
       <Text style={{ fontSize: TextSize.medium }}>{text}</Text>
     </BaseTile>
   );
+});
+
+function requestPermission() {
+  notifications()
+    .requestPermission()
+    .catch((error: unknown) => console.warn('[home] the permission request failed', error));
+}
+
+function openSettings() {
+  void openAppSettings();
 }
 
 /** "App notifications": asks for the permission while the app may still ask. */
 export function TileShowNotifications() {
-  const { status } = useSelectorNotificationsState();
+  // A sign-in changes the notifications state while the Me tab covers Home: the tile follows
+  // after that tab's frame.
+  const status = useDeferredValue(useSelectorNotificationsState().status);
   if (status !== PermissionStatus.UNDETERMINED) return null;
   return (
     <PermissionTile
@@ -52,11 +71,7 @@ export function TileShowNotifications() {
       icon="bell"
       caption="App notifications"
       text="Never miss a thing. Click here to allow this app to send you updates on what matters most to you."
-      action={() => {
-        notifications()
-          .requestPermission()
-          .catch((error: unknown) => console.warn('[home] the permission request failed', error));
-      }}
+      action={requestPermission}
     />
   );
 }
@@ -73,7 +88,7 @@ export function TileConfigureNotifications() {
       icon="bell-slash"
       caption="Notifications are blocked"
       text="This app works better with notifications. Click here to configure them."
-      action={() => void openAppSettings()}
+      action={openSettings}
     />
   );
 }

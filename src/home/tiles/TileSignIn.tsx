@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -9,12 +10,18 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { useHomeBlockAnimations } from '../frame/HomeInView';
 import { useHomeNavigate } from '../useHomeNavigate';
 
-/** The sign-in button for a signed-out user; the Me tab offers the ways to sign in. */
+/**
+ * The sign-in button for a signed-out user; the Me tab offers the ways to sign in. A sign-in ends
+ * while the Me tab covers Home: the button goes after that tab's frame.
+ */
 export function TileSignIn() {
-  const profile = useProfile();
+  const signedIn = useDeferredValue(useProfile()) !== null;
+  return signedIn ? null : <SignInTile />;
+}
+
+const SignInTile = memo(function SignInTile() {
   const navigate = useHomeNavigate();
   const animations = useHomeBlockAnimations();
-  if (profile) return null;
   return (
     <Animated.View {...animations} style={styles.card}>
       <Button
@@ -26,6 +33,6 @@ export function TileSignIn() {
       />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({ card: { alignItems: 'center', marginVertical: 12 } });

@@ -1,3 +1,5 @@
+import { memo, useDeferredValue } from 'react';
+
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { VisibilityState } from '@/store/optout/Optout';
 import { useVisibilityState } from '@/store/optout/optoutSelectors';
@@ -8,13 +10,20 @@ import { TextSize } from '@/ui/TextSize';
 import { useHomeNavigate } from '../useHomeNavigate';
 import { BaseTile } from './BaseTile';
 
-/** For a conference-account profile hidden from People that never chose: the way to choose. */
+/**
+ * For a conference-account profile hidden from People that never chose: the way to choose. A
+ * sign-in changes both while the Me tab covers Home: the tile follows after that tab's frame.
+ */
 export function TileVisibility() {
-  const profile = useProfile();
-  const visibility = useVisibilityState();
-  const navigate = useHomeNavigate();
-  if (!profile?._hasVeltro) return null;
+  const hasVeltro = Boolean(useDeferredValue(useProfile())?._hasVeltro);
+  const visibility = useDeferredValue(useVisibilityState());
+  if (!hasVeltro) return null;
   if (visibility !== VisibilityState.hidden || GlobalConfig.visibilityExplicit) return null;
+  return <VisibilityTile />;
+}
+
+const VisibilityTile = memo(function VisibilityTile() {
+  const navigate = useHomeNavigate();
   return (
     <BaseTile
       icon="eye"
@@ -32,4 +41,4 @@ export function TileVisibility() {
       </Text>
     </BaseTile>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo, useDeferredValue } from 'react';
+
 import { useHasBookings, useMyMeetingInvitations } from '@/store/bookings/bookingSelectors';
 import {
   useAwardTypes,
@@ -38,7 +40,8 @@ export function DrawerButtonTableBooking() {
 }
 
 export function DrawerButtonTableBookingOverview() {
-  const staff = useIsStaff();
+  // A sign-in changes the profile while the drawer is closed: the row follows after the frame.
+  const staff = useDeferredValue(useIsStaff());
   const hasEvent = useHasCurrentEvent();
   const hasBookings = useHasBookings();
   if (!staff || !hasEvent || !hasBookings) return null;
@@ -89,11 +92,16 @@ export function DrawerButtonSettings() {
 }
 
 export function DrawerButtonSignInOut() {
-  const profile = useProfile();
+  // A sign-in or sign-out happens while the drawer is closed: the row follows after the frame.
+  const signedIn = useDeferredValue(useProfile()) !== null;
+  return <SignInOutRow signedIn={signedIn} />;
+}
+
+const SignInOutRow = memo(function SignInOutRow({ signedIn }: { signedIn: boolean }) {
   const signOut = useSignOut();
-  return profile ? (
+  return signedIn ? (
     <DrawerMenuItem caption="Sign out" icon="arrow-right-from-bracket" onPress={signOut} />
   ) : (
     <DrawerMenuItem caption="Sign in" icon="arrow-right-to-bracket" onPress={open('MeStack')} />
   );
-}
+});

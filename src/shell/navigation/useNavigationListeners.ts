@@ -1,6 +1,8 @@
 import { useRef } from 'react';
+import { useStore } from 'react-redux';
 
-import { useProfile } from '@/store/profile/profileSelectors';
+import { selectProfileFromState } from '@/store/profile/profileSelectors';
+import type { RootState } from '@/store/RootState';
 import type { StatusBarStyle } from '@/store/statusBar/StatusBarActions';
 import { useUpdateStatusBarStyle } from '@/store/statusBar/useUpdateStatusBarStyle';
 
@@ -25,10 +27,9 @@ export type NavigationListeners = Record<StatusBarPreset, FocusListeners>;
 /** The status-bar presets, built once for the navigator that calls this. */
 export function useNavigationListeners(): NavigationListeners {
   const update = useUpdateStatusBarStyle();
-  const profile = useProfile();
-  // Read at the moment of focus, not when the table was built.
-  const signedIn = useRef(false);
-  signedIn.current = profile !== null;
+  // The profile is read from the store at the moment of focus: a subscription here would draw
+  // the navigator that calls this, and its tab bar, again at every sign-in and sign-out.
+  const store = useStore<RootState>();
   const table = useRef<NavigationListeners | null>(null);
   if (!table.current) {
     const request = (style: StatusBarStyle, mandatory: boolean): FocusListeners => ({
@@ -44,7 +45,8 @@ export function useNavigationListeners(): NavigationListeners {
       preferInverted: request('inverted', false),
       forceInverted: request('inverted', true),
       lightWhenSignedInOtherwiseAuto: {
-        focus: () => update(signedIn.current ? 'light' : 'auto', true),
+        focus: () =>
+          update(selectProfileFromState(store.getState()) !== null ? 'light' : 'auto', true),
       },
     };
   }
