@@ -1,6 +1,13 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -8,6 +15,7 @@ import { keepFocusAbove } from '@/platform/keyboardFocus';
 import { InertView } from '@/ui/InertView';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 
+import { DrawnAfterTap, TabsDrawn } from './DrawnAfterTap';
 import { resetRouteListeners } from './resetRouteListeners';
 import { tabRouterWithStackRoutes } from './resolveRoute';
 import { iconOptions } from './TabBarIcon';
@@ -24,13 +32,17 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * covered tab is also left out of styling, layout, paint and hit testing (its scroll places and
  * state stay), so a tap on the selected tab does not have the browser work through the ones
  * under it.
+ *
+ * The stack's element is kept, so a tab that gains or loses the focus does not render its stack
+ * again.
  */
 function inertUnlessFocused(Stack: ComponentType) {
   function TabScene() {
     const focused = useIsFocused();
+    const stack = useMemo(() => <Stack />, []);
     return (
       <InertView inert={!focused} style={focused ? styles.fill : styles.covered}>
-        <Stack />
+        {stack}
       </InertView>
     );
   }
@@ -53,7 +65,7 @@ const tabs = TabNames.map((name) => {
   return {
     name,
     entry,
-    component: inertUnlessFocused(createTableStack(entry.stack)),
+    component: inertUnlessFocused(createTableStack(entry.stack, undefined, DrawnAfterTap)),
     options: iconOptions(entry.title, entry.icon),
   };
 });
@@ -69,40 +81,46 @@ export function TabNavigation() {
   const shownArrival = useDeferredValue(hasEvent);
   const duringEvent = hasEvent && shownArrival;
   const presets = useNavigationListeners();
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
   return (
-    <Tab.Navigator
-      initialRouteName="HomeStack"
-      UNSTABLE_router={tabRouterWithStackRoutes}
-      screenListeners={({ navigation }) => resetRouteListeners(navigation)}
-      tabBar={(props) => (
-        <TabBarLandmark>
-          <BottomTabBar {...props} />
-        </TabBarLandmark>
-      )}
-      screenOptions={{
-        headerShown: false,
-        sceneStyle: { backgroundColor: 'transparent' },
-        tabBarActiveTintColor: GlobalTheme.tab.selected,
-        tabBarInactiveTintColor: GlobalTheme.tab.default,
-        tabBarStyle: {
-          backgroundColor: GlobalTheme.tab.background,
-          borderTopColor: GlobalTheme.tab.backgroundBorder,
-          borderTopWidth: 1,
-        },
-      }}
-    >
-      {tabs
-        .filter(({ entry }) => duringEvent || !entry.duringEvent)
-        .map(({ name, entry, component, options }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={options}
-            listeners={entry.statusBar ? presets[entry.statusBar] : undefined}
-          />
-        ))}
-    </Tab.Navigator>
+    <TabsDrawn.Provider value={drawn}>
+      <Tab.Navigator
+        initialRouteName="HomeStack"
+        UNSTABLE_router={tabRouterWithStackRoutes}
+        screenListeners={({ navigation }) => resetRouteListeners(navigation)}
+        tabBar={(props) => (
+          <TabBarLandmark>
+            <BottomTabBar {...props} />
+          </TabBarLandmark>
+        )}
+        screenOptions={{
+          headerShown: false,
+          sceneStyle: { backgroundColor: 'transparent' },
+          tabBarActiveTintColor: GlobalTheme.tab.selected,
+          tabBarInactiveTintColor: GlobalTheme.tab.default,
+          tabBarStyle: {
+            backgroundColor: GlobalTheme.tab.background,
+            borderTopColor: GlobalTheme.tab.backgroundBorder,
+            borderTopWidth: 1,
+          },
+        }}
+      >
+        {tabs
+          .filter(({ entry }) => duringEvent || !entry.duringEvent)
+          .map(({ name, entry, component, options }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={options}
+              listeners={entry.statusBar ? presets[entry.statusBar] : undefined}
+            />
+          ))}
+      </Tab.Navigator>
+    </TabsDrawn.Provider>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import { withMainLandmark } from './MainLandmark';
 import type { StackTable } from './RouteTable';
@@ -7,8 +7,15 @@ import { useNavigationListeners } from './useNavigationListeners';
 
 type NavigatorProps = ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>;
 
-/** The navigator of a stack table: one screen for each route, in the table's order. */
-export function createTableStack(table: StackTable, router?: NavigatorProps['UNSTABLE_router']) {
+/**
+ * The navigator of a stack table: one screen for each route, in the table's order. `View`, when
+ * given, wraps the navigator's view (its screens), not the navigator.
+ */
+export function createTableStack(
+  table: StackTable,
+  router?: NavigatorProps['UNSTABLE_router'],
+  View?: ComponentType<{ children: ReactNode }>,
+) {
   const Stack = createNativeStackNavigator();
   const entries = Object.entries(table.routes)
     .filter(([, entry]) => __DEV__ || !entry.devOnly)
@@ -24,6 +31,7 @@ export function createTableStack(table: StackTable, router?: NavigatorProps['UNS
         initialRouteName={table.initialRouteName}
         screenOptions={table.screenOptions}
         UNSTABLE_router={router}
+        layout={View ? ({ children }) => <View>{children}</View> : undefined}
       >
         {entries.map(([name, entry]) => (
           <Stack.Screen
