@@ -97,6 +97,32 @@ describe('FileHandler reads and writes', () => {
     await expect(file.write({ v: 2 })).rejects.toThrow();
     expect(await file.read()).toEqual({ v: 1 });
   });
+
+  it('knows the stamp it last read or wrote, and none while a write or delete is under way or after it failed', async () => {
+    const file = new FileHandler(path, true);
+    expect(file.knownStamp()).toBeUndefined();
+    await file.write({ _timestamp: 5, list: [1] });
+    expect(file.knownStamp()).toEqual({ stamp: 5 });
+    // Another handler of the path shares what is known of it.
+    expect(new FileHandler(path, true).knownStamp()).toEqual({ stamp: 5 });
+    const writing = file.write({ _timestamp: 6 });
+    expect(file.knownStamp()).toBeUndefined();
+    await writing;
+    expect(file.knownStamp()).toEqual({ stamp: 6 });
+    device.files.failNextWrite();
+    await expect(file.write({ _timestamp: 7 })).rejects.toThrow();
+    expect(file.knownStamp()).toBeUndefined();
+    expect(await file.read()).toEqual({ _timestamp: 6 });
+    expect(file.knownStamp()).toEqual({ stamp: 6 });
+    await file.write({ list: [] });
+    expect(file.knownStamp()).toEqual({ stamp: undefined });
+    await file.delete();
+    expect(file.knownStamp()).toBeUndefined();
+    await file.write({ _timestamp: 8 });
+    // A new platform (the next run, or the next test) knows nothing of its files.
+    installTestPlatform();
+    expect(file.knownStamp()).toBeUndefined();
+  });
 });
 
 describe('FileHandler with an unreadable file', () => {

@@ -14,6 +14,30 @@ const queues = new Map<string, Promise<void>>();
 // Counts the writes started per path, so that a read can tell whether its unreadable text is being replaced.
 const writesStarted = new Map<string, number>();
 
+/** What a read or a write of this run left known of a file's `_timestamp` member. */
+export interface KnownStamp {
+  /** The stored value's `_timestamp`, or undefined when the value holds none. */
+  stamp: unknown;
+}
+
+// By file system (a new platform starts with none) and path: the stamp of the value that the last
+// read found or the last write stored, while nothing else has touched the file since.
+const knownStamps = new WeakMap<object, Map<string, KnownStamp>>();
+
+function stampsOfFiles(): Map<string, KnownStamp> {
+  const files = platform().files;
+  let known = knownStamps.get(files);
+  if (!known) knownStamps.set(files, (known = new Map()));
+  return known;
+}
+
+const stampOf = (value: unknown): KnownStamp => ({
+  stamp:
+    typeof value === 'object' && value !== null && '_timestamp' in value
+      ? (value as { _timestamp: unknown })._timestamp
+      : undefined,
+});
+
 function queueOnPath<T>(path: string, operation: () => Promise<T>): Promise<T> {
   const previous = queues.get(path) ?? Promise.resolve();
   const result = previous.then(operation);
@@ -69,10 +93,24 @@ export class FileHandler {
     return platform().files.exists(this.path);
   }
 
+  /**
+   * The stamp of the stored value as this run last read or wrote it, so that a check of the
+   * stamp needs no read of the whole file; undefined when not known (never read or written in this
+   * run, unreadable, deleted, or a write or delete still under way).
+   */
+  knownStamp(): KnownStamp | undefined {
+    if (queues.has(this.path)) return undefined;
+    return stampsOfFiles().get(this.path);
+  }
+
   /** The stored value, or null when the file is missing or unreadable. */
   async read<T = unknown>(): Promise<T | null> {
     const writesSeen = writesStarted.get(this.path) ?? 0;
-    if (!(await this.exists())) return null;
+    const known = stampsOfFiles();
+    if (!(await this.exists())) {
+      known.delete(this.path);
+      return null;
+    }
 
     // Where the cipher has a thread of its own, an encrypted file goes there as bytes, and this
     // thread holds no more than the plain text.
@@ -110,6 +148,8 @@ export class FileHandler {
     } catch {
       return this.unreadable('is not JSON', writesSeen);
     }
+    // A write started meanwhile may have landed after the text was read.
+    if ((writesStarted.get(this.path) ?? 0) === writesSeen) known.set(this.path, stampOf(value));
     return value;
   }
 
@@ -118,8 +158,12 @@ export class FileHandler {
     // Taken now, so that a later change of the value cannot reach the file (a large record's long
     // arrays are copied now and written a step at a time); undefined has no JSON text.
     const parts = stringifyInSteps(value);
+    const stamp = stampOf(value);
     writesStarted.set(this.path, (writesStarted.get(this.path) ?? 0) + 1);
     return queueOnPath(this.path, async () => {
+      const known = stampsOfFiles();
+      // Until the write has landed the file may hold either value.
+      known.delete(this.path);
       const text = await parts;
       const content = this.encrypted
         ? await encryptPartsToFile(text, await getFileEncryptionKey())
@@ -128,6 +172,7 @@ export class FileHandler {
       await (typeof content === 'string'
         ? files.writeText(this.path, content)
         : files.writeBytes(this.path, content));
+      known.set(this.path, stamp);
       this.trace('written');
     });
   }
@@ -149,6 +194,7 @@ export class FileHandler {
 
   private async unreadable(reason: string, writesSeen: number): Promise<null> {
     this.trace(`unreadable: ${reason}`);
+    stampsOfFiles().delete(this.path);
     if (this.logFlag) {
       // A write started since the read began replaces the bad text; deleting then would lose its value.
       await this.remove(() => (writesStarted.get(this.path) ?? 0) === writesSeen);
@@ -160,6 +206,7 @@ export class FileHandler {
   private remove(when: () => boolean): Promise<void> {
     return queueOnPath(this.path, async () => {
       if (!when()) return;
+      stampsOfFiles().delete(this.path);
       try {
         await platform().files.delete(this.path);
         this.trace('deleted');

@@ -24,6 +24,19 @@ describe('fileUpdateRequired', () => {
     expect(handler.read).not.toHaveBeenCalled();
   });
 
+  it('takes a stamp this run knows without reading the file', async () => {
+    for (const [stamp, known, expected] of [
+      [11, 10, true],
+      [10, 10, false],
+      [10, '9', true],
+      [10, undefined, false],
+    ] as const) {
+      const handler = { ...file(false, null), knownStamp: () => ({ stamp: known }) };
+      await expect(fileUpdateRequired(stamp, handler)).resolves.toBe(expected);
+      expect(handler.read).not.toHaveBeenCalled();
+    }
+  });
+
   it('treats a failing existence check as a missing file', async () => {
     const handler: StampedFile = {
       exists: () => Promise.reject(new Error('disk')),

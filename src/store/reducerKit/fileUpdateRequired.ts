@@ -3,6 +3,14 @@ export interface StampedFile {
   exists(): Promise<boolean>;
   /** The content, or null when missing or unreadable. */
   read(): Promise<unknown>;
+  /** The content's `_timestamp` as this run last read or wrote it, when known. */
+  knownStamp?(): { stamp: unknown } | undefined;
+}
+
+/** Is a stored `_timestamp` older than the server's stamp? A copy without one never is. */
+function olderThan(stamp: number, stored: unknown): boolean {
+  const storedStamp = typeof stored === 'string' ? Number(stored) : stored;
+  return typeof storedStamp === 'number' && stamp > storedStamp;
 }
 
 /**
@@ -12,6 +20,9 @@ export interface StampedFile {
  */
 export async function fileUpdateRequired(stamp: number, file: StampedFile): Promise<boolean> {
   if (stamp === 0) return true;
+  // A file this run has read or written needs no second read for its stamp.
+  const known = file.knownStamp?.();
+  if (known) return olderThan(stamp, known.stamp);
   let exists: boolean;
   try {
     exists = await file.exists();
@@ -27,7 +38,5 @@ export async function fileUpdateRequired(stamp: number, file: StampedFile): Prom
   }
   if (content === null || content === undefined) return stamp > 0;
   if (typeof content !== 'object' || !('_timestamp' in content)) return false;
-  const stored = (content as { _timestamp: unknown })._timestamp;
-  const storedStamp = typeof stored === 'string' ? Number(stored) : stored;
-  return typeof storedStamp === 'number' && stamp > storedStamp;
+  return olderThan(stamp, (content as { _timestamp: unknown })._timestamp);
 }
