@@ -27,7 +27,8 @@ export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 /**
  * Taps `target` and gives the milliseconds from the tap's pointerdown to the frame in which
- * `drawn` shows, counted to the turn after that frame's paint.
+ * `drawn` first shows, counted to the task after that frame's paint. The page looks at each frame
+ * from the tap on, so neither the driver's round trip after the click nor a later frame counts.
  */
 export async function tapThenFrame(
   page: Page,
@@ -35,46 +36,52 @@ export async function tapThenFrame(
   drawn: Drawn,
   timeoutMs = 30_000,
 ): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __tap: number | null };
-    w.__tap = null;
-    addEventListener('pointerdown', (event) => (w.__tap ??= event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
-  await target.click({ timeout: timeoutMs });
-  return page.evaluate(
-    async ({ css, label, letters, timeoutMs }) => {
-      const until = performance.now() + timeoutMs;
-      const nodes = () =>
-        css
-          ? [...document.querySelectorAll<HTMLElement>(css)]
-          : [...document.querySelectorAll<HTMLElement>('[aria-label]')].filter(
-              (node) => node.getAttribute('aria-label') === label,
-            );
-      const shown = () =>
-        nodes().some(
-          (node) =>
-            node.getBoundingClientRect().height > 0 && (!letters || /\p{L}/u.test(node.innerText)),
-        );
-      while (!shown()) {
-        if (performance.now() > until) throw new Error(`not drawn: ${css ?? label}`);
-        await new Promise(requestAnimationFrame);
+  await page.evaluate(({ css, label, letters }) => {
+    const tap = { at: null as number | null, drawnAt: null as number | null };
+    (window as unknown as { __tap: typeof tap }).__tap = tap;
+    const nodes = () =>
+      css
+        ? [...document.querySelectorAll<HTMLElement>(css)]
+        : [...document.querySelectorAll<HTMLElement>('[aria-label]')].filter(
+            (node) => node.getAttribute('aria-label') === label,
+          );
+    const shown = () =>
+      nodes().some(
+        (node) =>
+          node.getBoundingClientRect().height > 0 && (!letters || /\p{L}/u.test(node.innerText)),
+      );
+    // In the animation frame that first shows it; the frame is on screen once the task after it runs.
+    const look = () => {
+      if (!shown()) {
+        requestAnimationFrame(look);
+        return;
       }
-      // The frame is on screen once the task after its animation frame runs.
-      await new Promise(requestAnimationFrame);
-      await new Promise((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = resolve;
-        channel.port2.postMessage(0);
-      });
-      const tap = (window as unknown as { __tap: number | null }).__tap;
-      if (tap === null) throw new Error('the tap never reached the page');
-      return performance.now() - tap;
-    },
-    { ...drawn, timeoutMs },
-  );
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (tap.drawnAt = performance.now());
+      channel.port2.postMessage(0);
+    };
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        if (tap.at !== null) return;
+        tap.at = event.timeStamp;
+        requestAnimationFrame(look);
+      },
+      { capture: true },
+    );
+  }, drawn);
+  await target.click({ timeout: timeoutMs });
+  return page.evaluate(async (timeoutMs) => {
+    const tap = (window as unknown as { __tap: { at: number | null; drawnAt: number | null } })
+      .__tap;
+    const until = performance.now() + timeoutMs;
+    while (tap.drawnAt === null) {
+      if (performance.now() > until) throw new Error('not drawn after the tap');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    if (tap.at === null) throw new Error('the tap never reached the page');
+    return tap.drawnAt - tap.at;
+  }, timeoutMs);
 }
 
 /** Typing speed of the user filling the dialog: the dialog makes the device pair meanwhile. */
