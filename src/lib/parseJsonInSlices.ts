@@ -62,10 +62,16 @@ class SlicedParser {
   /** The span without the JSON white space at its ends; refuses one that holds nothing else. */
   trimmed([from, to]: Span): Span {
     const text = this.text;
-    while (from < to && isJsonSpace(text.charCodeAt(from))) from++;
+    from = this.spaceEnd(from, to);
     while (to > from && isJsonSpace(text.charCodeAt(to - 1))) to--;
     if (from === to) throw bad('Unexpected end of input', from);
     return [from, to];
+  }
+
+  /** The first index from `at` on, before `limit`, that holds no JSON white space. */
+  private spaceEnd(at: number, limit: number): number {
+    while (at < limit && isJsonSpace(this.text.charCodeAt(at))) at++;
+    return at;
   }
 
   private parse(from: number, to: number, open = '', close = ''): unknown {
@@ -272,15 +278,13 @@ class SlicedParser {
     end: number,
   ): Promise<Record<string, unknown> | null> {
     const text = this.text;
-    while (member < end && isJsonSpace(text.charCodeAt(member))) member++;
+    member = this.spaceEnd(member, end);
     if (text.charCodeAt(member) !== QUOTE) return null;
     const nameEnd = this.stringEndOrNull(member, Math.min(end, member + MAX_NAME));
     if (nameEnd === null) return null;
-    let value = nameEnd + 1;
-    while (value < end && isJsonSpace(text.charCodeAt(value))) value++;
-    if (text.charCodeAt(value) !== COLON) return null;
-    value++;
-    while (value < end && isJsonSpace(text.charCodeAt(value))) value++;
+    const colon = this.spaceEnd(nameEnd + 1, end);
+    if (text.charCodeAt(colon) !== COLON) return null;
+    const value = this.spaceEnd(colon + 1, end);
     if (text.charCodeAt(value) !== OPEN_ARRAY || end - value <= this.pieceChars) return null;
     // Were there members after this one, the array's guessed span would take in a name and its
     // colon, which no piece of an array parses.
@@ -347,8 +351,7 @@ class SlicedParser {
       if (this.text.charCodeAt(start) !== QUOTE) throw bad('Expected a name', start);
       const nameEnd = this.stringEnd(start, end);
       const key = this.parse(start, nameEnd + 1) as string;
-      let colon = nameEnd + 1;
-      while (colon < end && isJsonSpace(this.text.charCodeAt(colon))) colon++;
+      const colon = this.spaceEnd(nameEnd + 1, end);
       if (this.text.charCodeAt(colon) !== COLON) throw bad("Expected ':'", colon);
       put(key, await this.value(this.trimmed([colon + 1, end])));
     }

@@ -31,7 +31,8 @@ function stampsOfFiles(): Map<string, KnownStamp> {
   return known;
 }
 
-const stampOf = (value: unknown): KnownStamp => ({
+/** The `_timestamp` of a stored value, as a read finds it: none for a value that is no record or holds none. */
+export const stampOf = (value: unknown): KnownStamp => ({
   stamp:
     typeof value === 'object' && value !== null && '_timestamp' in value
       ? (value as { _timestamp: unknown })._timestamp

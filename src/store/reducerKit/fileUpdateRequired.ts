@@ -1,3 +1,5 @@
+import { stampOf } from '@/persistence/FileHandler';
+
 /** What `fileUpdateRequired` needs of a file handler. */
 export interface StampedFile {
   exists(): Promise<boolean>;
@@ -37,6 +39,5 @@ export async function fileUpdateRequired(stamp: number, file: StampedFile): Prom
     content = null;
   }
   if (content === null || content === undefined) return stamp > 0;
-  if (typeof content !== 'object' || !('_timestamp' in content)) return false;
-  return olderThan(stamp, (content as { _timestamp: unknown })._timestamp);
+  return olderThan(stamp, stampOf(content).stamp);
 }
