@@ -124,6 +124,38 @@ describe('Home sponsor carousel', () => {
     const later = await look(carousel);
     expect(later.left).toBe(resting.left);
     expect(later.shown).toEqual(resting.shown);
+
+    // Meanwhile its pages are left unrendered, in the room they took when drawn (to the pixel its
+    // layout gave): scrolled to, they are drawn again and nothing below moves.
+    const drawing = () =>
+      carousel.evaluate((node) => ({
+        drawn: node
+          .querySelector('[data-testid="carousel-card-0"]')!
+          .checkVisibility({ contentVisibilityAuto: true }),
+        height: node.getBoundingClientRect().height,
+        // The length of the screen's scroll view.
+        length: (() => {
+          let view = node.parentElement;
+          while (view && !['auto', 'scroll'].includes(getComputedStyle(view).overflowY)) {
+            view = view.parentElement;
+          }
+          return view?.scrollHeight ?? 0;
+        })(),
+      }));
+    const unseen = await drawing();
+    expect(unseen.drawn).toBe(false);
+    await carousel.scrollIntoViewIfNeeded();
+    await app.page.waitForFunction(
+      (node) =>
+        node!.querySelector('[data-testid="carousel-card-0"]')!.checkVisibility({
+          contentVisibilityAuto: true,
+        }),
+      await carousel.elementHandle(),
+    );
+    const seen = await drawing();
+    expect(seen.height).toBeCloseTo(unseen.height, 0);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.length).toBeCloseTo(unseen.length, 0);
   });
 
   it('stops a turn where a finger lands, and turns to the nearest page when it lets go', async () => {

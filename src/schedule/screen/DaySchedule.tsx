@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { skippedOffScreen } from '@/platform/skippedOffScreen';
 import { useInert } from '@/platform/useInert';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
@@ -235,13 +236,7 @@ export function DaySchedule({
  * what lies off screen: it then renders the page as soon as a drag brings it in. What the page
  * holds stays in the document (its text is found and measured as before), and it is inert.
  */
-const outOfView = (): ViewStyle | null =>
-  Platform.OS === 'web'
-    ? ({
-        contentVisibility: 'auto',
-        containIntrinsicSize: `${pageWidth()}px ${ScreenMetrics.window.height}px`,
-      } as ViewStyle)
-    : null;
+const outOfView = () => skippedOffScreen(pageWidth(), ScreenMetrics.window.height);
 
 /*
  * The list is a scroll view, and a browser lets a touch inside one pan either way whatever the

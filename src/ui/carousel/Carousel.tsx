@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useOnScreen } from '@/platform/useOnScreen';
+import { useSkippedOffScreen } from '@/platform/skippedOffScreen';
 import { playScrollTurn, type ScrollTurn } from '@/platform/scrollTurn';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -56,6 +57,8 @@ export function Carousel<T>({
   const inView = useScreenInView();
   // Scrolled out of the window, a carousel turns no page nobody sees.
   const [root, onScreen] = useOnScreen();
+  // Scrolled off screen, a carousel's pages are not redrawn at each frame of the page around it.
+  const skipped = useSkippedOffScreen();
   const [turns] = useState(() => new CarouselTurns());
   const turn = useRef<ScrollTurn | null>(null);
 
@@ -180,7 +183,7 @@ export function Carousel<T>({
 
   return (
     <CarouselTurnsContext.Provider value={turns}>
-      <View ref={root} testID="carousel">
+      <View ref={root} testID="carousel" style={skipped.style} onLayout={skipped.onLayout}>
         {strip}
         {showIndicator && count >= 2 ? (
           <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
