@@ -28,7 +28,8 @@ export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 /**
  * Taps `target` and gives the milliseconds from the tap's pointerdown to the frame in which
  * `drawn` first shows, counted to the task after that frame's paint. The page looks at each frame
- * from the tap on, so neither the driver's round trip after the click nor a later frame counts.
+ * from the tap on, so neither the driver's round trip after the click nor a later frame counts,
+ * nor the driver's checks of the target before it.
  */
 export async function tapThenFrame(
   page: Page,
@@ -70,7 +71,10 @@ export async function tapThenFrame(
       { capture: true },
     );
   }, drawn);
-  await target.click({ timeout: timeoutMs });
+  // The driver's own checks before a click (the target's hit test among them) run in the page,
+  // in the tap's task: the target is waited for first, and the click itself goes straight to it.
+  await target.waitFor({ state: 'visible', timeout: timeoutMs });
+  await target.click({ timeout: timeoutMs, force: true });
   return page.evaluate(async (timeoutMs) => {
     const tap = (window as unknown as { __tap: { at: number | null; drawnAt: number | null } })
       .__tap;

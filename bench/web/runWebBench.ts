@@ -203,17 +203,47 @@ const directoryDrawn = (page: Page) =>
     { timeout: 60_000, polling: 200 },
   );
 
-/** A session row with an agenda toggle on the shown day (the other days' pages are inert). */
+/**
+ * A session row with an agenda toggle on the screen of the shown day (the other days' pages are
+ * inert), as the user sees it once the page has come to rest: a toggle the page would first have
+ * to scroll to is not one the user taps, and the driver's scroll before its click would be timed
+ * with the tap.
+ */
 async function sessionRow(page: Page) {
-  const add = page
-    .locator('[role="button"][aria-label^="Add "][aria-label$=" to my agenda"]:not([inert] *)')
-    .filter({ visible: true })
-    .first();
-  await add.waitFor(VISIBLE);
-  const label = (await add.getAttribute('aria-label')) ?? '';
-  const rowId = await add.evaluate(
-    (node) => node.closest('[data-testid^="session-row-"]')?.getAttribute('data-testid') ?? '',
+  const handle = await page.waitForFunction(
+    () => {
+      const toggles = document.querySelectorAll<HTMLElement>(
+        '[role="button"][aria-label^="Add "][aria-label$=" to my agenda"]:not([inert] *)',
+      );
+      let found: { label: string; rowId: string; top: number } | null = null;
+      for (const toggle of toggles) {
+        const box = toggle.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (box.height > 0 && hit && toggle.contains(hit)) {
+          const rowId = toggle
+            .closest('[data-testid^="session-row-"]')
+            ?.getAttribute('data-testid');
+          found = {
+            label: toggle.getAttribute('aria-label') ?? '',
+            rowId: rowId ?? '',
+            top: box.top,
+          };
+          break;
+        }
+      }
+      // At rest: the same toggle at the same place for a second of looks.
+      const seen = window as unknown as { __toggleSeen?: { key: string; times: number } };
+      const key = found ? `${found.rowId}@${found.top}` : '';
+      seen.__toggleSeen =
+        seen.__toggleSeen?.key === key
+          ? { key, times: seen.__toggleSeen.times + 1 }
+          : { key, times: 1 };
+      return found && seen.__toggleSeen.times >= 5 ? found : false;
+    },
+    undefined,
+    { timeout: 60_000, polling: 200 },
   );
+  const { label, rowId } = (await handle.jsonValue()) as { label: string; rowId: string };
   return {
     row: page.getByTestId(rowId),
     title: label.replace(/^Add /, '').replace(/ to my agenda$/, ''),
