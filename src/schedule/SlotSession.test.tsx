@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -181,6 +182,58 @@ describe('session row colours', () => {
     );
     expect(screen.queryByText(/attending$/)).toBeNull();
     expect(Object.isFrozen(NO_AGENDA_ENTRY)).toBe(true);
+  });
+});
+
+describe('what draws a row again', () => {
+  it('is a change of its own facts, not of another session or of the rest of the store', () => {
+    const other = sessionId + 1;
+    const drawn: Record<string, number> = {};
+    const counted = (id: number) => (
+      <Profiler id={String(id)} onRender={() => (drawn[id] = (drawn[id] ?? 0) + 1)}>
+        <SlotSession sessionInfo={info({}, id)} />
+      </Profiler>
+    );
+    show(
+      <>
+        {counted(sessionId)}
+        {counted(other)}
+      </>,
+    );
+    const since = () => {
+      const counts = { mine: drawn[sessionId] ?? 0, other: drawn[other] ?? 0 };
+      drawn[sessionId] = drawn[other] = 0;
+      return counts;
+    };
+    since();
+
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ agenda: [other] }));
+    });
+    expect(since()).toEqual({ mine: 0, other: 1 });
+    expect(
+      screen.getByRole('button', { name: `Remove Talk ${other} from my agenda` }),
+    ).toBeTruthy();
+
+    act(() => {
+      store.dispatch(AgendaActions.update({ agenda: { [sessionId]: [9, 1, 2], [other]: [0] } }));
+    });
+    expect(since()).toEqual({ mine: 1, other: 0 });
+    expect(screen.getByText('9 attending')).toBeTruthy();
+
+    // A change elsewhere in the store, and a count of the same number, reach neither.
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(AgendaActions.update({ agenda: { [sessionId]: [9, 5, 5], [other]: [0] } }));
+    });
+    expect(since()).toEqual({ mine: 0, other: 0 });
+
+    // Signing out changes every row: no toggle is left.
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+    expect(since()).toEqual({ mine: 1, other: 1 });
+    expect(screen.queryByRole('button', { name: /my agenda$/ })).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { shallowEqual } from 'react-redux';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 
 import {
   selectMyAgendaIds,
@@ -8,9 +8,9 @@ import {
 import type { SessionRecord } from '@/store/conference/types';
 import { selectProfileFromState } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
-import { useAppSelector } from '@/store/useAppSelector';
 import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 
+import { sessionRowFeed } from './sessionRowFeed';
 import { isOwnSession, type SessionRowFacts } from './sessionColors';
 import { selectAgendaEntry } from './useAgenda';
 
@@ -31,29 +31,32 @@ export interface SessionRowState extends SessionRowFacts {
 }
 
 /**
- * The facts that a session row's colours, attendees and agenda toggle follow, read from the store
- * by one selector: a change of the store costs each row of every day page one check, not one per
- * fact, and redraws only the rows whose facts it changes.
+ * The facts that a session row's colours, attendees and agenda toggle follow. The row hears of the
+ * store's changes through the rows' feed, which tells it only of those that may alter its facts:
+ * a toggle draws the toggled row again, and the others are not even checked.
  */
 export function useSessionRowFacts(session: SessionRecord): SessionRowState {
   const attending = useAttendingThisEvent();
+  const store = useStore<RootState>();
+  const feed = sessionRowFeed(store);
   const { id, isServiceSession } = session;
-  const select = useCallback(
-    (state: RootState) => {
-      const profile = selectProfileFromState(state);
-      const ownSession = !!profile && isOwnSession(session, profile._speakerId);
-      let toggle: AgendaToggle = AgendaToggle.button;
-      if (!profile || !attending || selectScheduleUnderConstruction(state)) {
-        toggle = AgendaToggle.none;
-      } else if (isServiceSession || ownSession) toggle = AgendaToggle.blank;
-      return {
-        inAgenda: selectMyAgendaIds(state).some((mine) => mine === id),
-        ownSession,
-        toggle,
-        attendees: selectAgendaEntry(state, id)[0] ?? 0,
-      };
-    },
-    [session, id, isServiceSession, attending],
-  );
-  return useAppSelector(select, shallowEqual);
+  const subscribe = useCallback((listener: () => void) => feed.subscribe(id, listener), [feed, id]);
+  const version = useSyncExternalStore(subscribe, () => feed.version(id));
+  return useMemo(() => {
+    const state = store.getState();
+    const profile = selectProfileFromState(state);
+    const ownSession = !!profile && isOwnSession(session, profile._speakerId);
+    let toggle: AgendaToggle = AgendaToggle.button;
+    if (!profile || !attending || selectScheduleUnderConstruction(state)) {
+      toggle = AgendaToggle.none;
+    } else if (isServiceSession || ownSession) toggle = AgendaToggle.blank;
+    return {
+      inAgenda: selectMyAgendaIds(state).some((mine) => mine === id),
+      ownSession,
+      toggle,
+      attendees: selectAgendaEntry(state, id)[0] ?? 0,
+    };
+    // `version` changes whenever the store's change may alter these facts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version, store, session, id, isServiceSession, attending]);
 }
