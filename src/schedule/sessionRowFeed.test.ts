@@ -6,7 +6,7 @@ import { SessionRowFeed } from './sessionRowFeed';
 interface Parts {
   profile?: object | null;
   mine?: Array<number | string>;
-  counts?: Record<string, number[]>;
+  counts?: Record<string, number[] | undefined>;
   underConstruction?: boolean;
 }
 
