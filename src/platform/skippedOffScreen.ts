@@ -16,6 +16,14 @@ export function skippedOffScreen(width: number, height: number): ViewStyle | nul
   } as ViewStyle;
 }
 
+/**
+ * The style of a view that another covers for a while (a tab behind the selected one): the browser
+ * leaves it out of styling, layout, paint and hit testing, and keeps its rendering state for when
+ * it shows again. On the device the navigator detaches a covered screen itself.
+ */
+export const skippedWhileCovered: ViewStyle =
+  Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : {};
+
 interface Skipped {
   style: ViewStyle | null;
   onLayout?: (event: LayoutChangeEvent) => void;

@@ -8,10 +8,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { keepFocusAbove } from '@/platform/keyboardFocus';
+import { skippedWhileCovered } from '@/platform/skippedOffScreen';
 import { InertView } from '@/ui/InertView';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 
@@ -124,7 +125,7 @@ export function TabNavigation() {
   );
 }
 
-// The browser's own property; on the device the navigator detaches a covered tab's screen.
-const notRendered = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : {};
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, covered: { flex: 1, ...notRendered } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  covered: { flex: 1, ...skippedWhileCovered },
+});
