@@ -1,3 +1,5 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
 
 export interface EnterEventOptions extends OpenAppOptions {
@@ -29,22 +31,29 @@ export async function enterEvent(options: EnterEventOptions = {}): Promise<OpenA
 }
 
 /**
+ * Home enters the running demo event by itself once the events list is in, and offers the
+ * select-event tile until then: only when `entered` has not shown after a while does the user tap
+ * the tile, as a user would. A tap on the tile while Home is entering would open the event list
+ * over the entered Home.
+ */
+export async function tapTileUnlessEntered(page: Page, entered: Locator): Promise<void> {
+  const tile = page.getByRole('button', { name: "You haven't selected an event" });
+  await entered.or(tile).first().waitFor(VISIBLE);
+  const shown = await entered.waitFor({ state: 'visible', timeout: 15_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) await tile.click({ timeout: 5_000 });
+}
+
+/**
  * Opens the app on a fresh browser profile in the running demo event. Home enters it by itself once
- * the events list is in; only when it has not done so after a while does the user enter it from the
- * select-event tile, as a user would. A tap on the tile while Home is entering would open the
- * event list over the entered Home.
+ * the events list is in, or else from the select-event tile (`tapTileUnlessEntered`).
  */
 export async function openRunningEvent(options: EnterEventOptions = {}): Promise<OpenApp> {
   const app = await openApp('/', options.viewport, options);
   try {
-    const banner = app.page.getByTestId('event-banner');
-    const tile = app.page.getByRole('button', { name: "You haven't selected an event" });
-    await banner.or(tile).first().waitFor(VISIBLE);
-    const entered = await banner.waitFor({ state: 'visible', timeout: 15_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!entered) await tile.click({ timeout: 5_000 });
+    await tapTileUnlessEntered(app.page, app.page.getByTestId('event-banner'));
     await waitForEnteredEvent(app);
   } catch (error) {
     await app.close();

@@ -4,6 +4,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { tapTileUnlessEntered } from './enterEvent';
+
 export const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 // The event's files come with the next update poll, at most 30 s after entering it, and a loaded
 // machine takes its time to show them.
@@ -14,11 +16,7 @@ export const DATA = { state: 'visible', timeout: 90_000 } as const;
  */
 export async function enterDemoEvent(page: Page, index = 0) {
   const schedule = page.getByRole('tab', { name: /Schedule/ });
-  // Home enters the running event by itself when the events list is read in time; otherwise it
-  // offers the event in a tile, which the user taps.
-  const tile = page.getByLabel("You haven't selected an event");
-  await schedule.or(tile).first().waitFor(DATA);
-  if (!(await schedule.isVisible())) await tile.click();
+  await tapTileUnlessEntered(page, schedule);
   await schedule.waitFor(DATA);
   if (index === 0) return;
   await page.getByRole('tab', { name: /Home/ }).click();
