@@ -40,12 +40,10 @@ export async function tapThenFrame(
   await page.evaluate(({ css, label, letters }) => {
     const tap = { at: null as number | null, drawnAt: null as number | null };
     (window as unknown as { __tap: typeof tap }).__tap = tap;
-    const nodes = () =>
-      css
-        ? [...document.querySelectorAll<HTMLElement>(css)]
-        : [...document.querySelectorAll<HTMLElement>('[aria-label]')].filter(
-            (node) => node.getAttribute('aria-label') === label,
-          );
+    // Looked up by an exact selector: the look runs in each frame of the tap, so a scan of every
+    // labelled element (some 2.5 ms at 4x on the schedule) would be timed with the tap.
+    const selector = css ?? `[aria-label="${CSS.escape(label ?? '')}"]`;
+    const nodes = () => [...document.querySelectorAll<HTMLElement>(selector)];
     const shown = () =>
       nodes().some(
         (node) =>
