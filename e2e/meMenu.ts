@@ -18,9 +18,18 @@ function menuUnseen(): boolean {
   return !!heading?.closest('[data-unshown]');
 }
 
+/** Whether the menu is drawn: under the badge it comes after the screen's first frame. */
+function menuDrawn(): boolean {
+  const screen = document.querySelector('[data-testid="me-signed-in"]');
+  return [...(screen?.querySelectorAll('[role="button"]') ?? [])].some(
+    (node) => node.textContent?.trim().endsWith('Sign out') ?? false,
+  );
+}
+
 /** Brings the Me screen's menu up from under the badge with the wheel, as a user's swipe does. */
 export async function showMeMenu(page: Page): Promise<void> {
   await signedIn(page).waitFor(VISIBLE);
+  await page.waitForFunction(menuDrawn, undefined, { timeout: VISIBLE.timeout });
   if (!(await page.evaluate(menuUnseen))) return;
   const scroller = page.getByTestId('me-scroll');
   const box = await scroller.boundingBox();

@@ -1,6 +1,14 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -20,6 +28,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runOnUI } from 'react-native-worklets';
 
 import { siteBaseUrl } from '@/event/eventRegistration';
+import { afterPaint } from '@/lib/afterPaint';
 import { CollapsableSectionSeparator } from '@/schedule/CollapsableSectionSeparator';
 import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 import { SigningInState } from '@/store/signingIn/SigningInActions';
@@ -280,6 +289,14 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
   const profileMenu = (
     <ProfileMenu profile={profile} attending={attending} onCollapsed={scrollToTop} />
   );
+  // Under the badge the menu waits unseen (its opacity is 0) until the body is swiped up: it is
+  // drawn after the frame that shows the badge, so the screen after a sign-in draws without it.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  const menuWaits = veltro && attending && !menuDrawn;
+  useEffect(() => {
+    if (!menuWaits) return undefined;
+    return afterPaint(() => startTransition(() => setMenuDrawn(true)));
+  }, [menuWaits]);
   return (
     <SnappingScrollView
       ref={scroller}
@@ -319,7 +336,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
                 {badge}
               </Animated.View>
               <Animated.View style={menuStyle} onFocus={attending ? revealMenu : undefined}>
-                {profileMenu}
+                {menuWaits ? null : profileMenu}
               </Animated.View>
             </>
           ) : (

@@ -31,6 +31,8 @@ async function openMe(profile: Partial<Profile>, attending: boolean) {
   signIn(view.store, { _events: attending ? [EVENT.id] : [], ...profile });
   navigate('MeStack');
   await screen.findByTestId('me-signed-in');
+  // The menu under an attendee's badge is drawn after the face's first frame.
+  await screen.findByText('Sign out');
   return view;
 }
 
@@ -105,7 +107,7 @@ describe('the signed-in Me screen', () => {
     await navigationIdle();
   });
 
-  it('draws the signed-in face in the very render that ends the signing-in face', async () => {
+  it('draws the signed-in face in the very render that ends the signing-in face, the menu under the badge after its frame', async () => {
     const view = renderShell();
     await homeShown();
     act(() => {
@@ -119,9 +121,12 @@ describe('the signed-in Me screen', () => {
     act(() => {
       view.store.dispatch(SigningInActions.update(SigningInState.none));
     });
-    // No timer has run since: the face is drawn in the container the tab already shows.
+    // No timer has run since: the face is drawn in the container the tab already shows, with the
+    // badge; the menu, unseen under it until the body is swiped up, comes after the frame.
     const face = screen.getByTestId('me-signed-in');
-    expect(within(face).getByText('Other profile options')).toBeTruthy();
+    expect(within(face).getByText(/Your badge is not available at the moment\./)).toBeTruthy();
+    expect(within(face).queryByText('Other profile options')).toBeNull();
+    expect(await within(face).findByText('Other profile options')).toBeTruthy();
     await navigationIdle();
   });
 
