@@ -1,14 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -28,7 +20,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runOnUI } from 'react-native-worklets';
 
 import { siteBaseUrl } from '@/event/eventRegistration';
-import { afterPaint } from '@/lib/afterPaint';
 import { CollapsableSectionSeparator } from '@/schedule/CollapsableSectionSeparator';
 import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 import { SigningInState } from '@/store/signingIn/SigningInActions';
@@ -43,6 +34,7 @@ import { TextStyles } from '@/ui/TextStyles';
 import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
 import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { BadgeQR } from '../card/BadgeQR';
 import { useSignOut } from '../useSignOut';
@@ -225,6 +217,18 @@ const ProfileMenu = memo(function ProfileMenu({
   );
 });
 
+/**
+ * Under an attendee's badge the menu waits unseen (its opacity is 0) until the body is swiped up:
+ * it comes after the frame that shows the badge, so the screen after a sign-in draws without it.
+ * It comes in a render of its own, which leaves the body as it is: a render of the body would
+ * play the body's layout transition for the menu's arrival. Whether it waits is taken once.
+ */
+function MenuUnderTheBadge({ waits, children }: { waits: boolean; children: ReactNode }) {
+  const after = useAfterFirstFrame();
+  const [waited] = useState(waits);
+  return !waited || after ? children : null;
+}
+
 export interface SignedInProps {
   profile: Profile;
   scrollY: SharedValue<number>;
@@ -289,14 +293,6 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
   const profileMenu = (
     <ProfileMenu profile={profile} attending={attending} onCollapsed={scrollToTop} />
   );
-  // Under the badge the menu waits unseen (its opacity is 0) until the body is swiped up: it is
-  // drawn after the frame that shows the badge, so the screen after a sign-in draws without it.
-  const [menuDrawn, setMenuDrawn] = useState(false);
-  const menuWaits = veltro && attending && !menuDrawn;
-  useEffect(() => {
-    if (!menuWaits) return undefined;
-    return afterPaint(() => startTransition(() => setMenuDrawn(true)));
-  }, [menuWaits]);
   return (
     <SnappingScrollView
       ref={scroller}
@@ -336,7 +332,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
                 {badge}
               </Animated.View>
               <Animated.View style={menuStyle} onFocus={attending ? revealMenu : undefined}>
-                {menuWaits ? null : profileMenu}
+                <MenuUnderTheBadge waits={attending}>{profileMenu}</MenuUnderTheBadge>
               </Animated.View>
             </>
           ) : (

@@ -13,6 +13,7 @@ import { CloseButton } from '@/ui/CloseButtons';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
 import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
 import type { SessionParams } from '../SessionParams';
@@ -25,7 +26,6 @@ import {
   FlatButtonTempSeeSchedule,
   SessionSpeakers,
 } from './SessionSections';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 /** The session screen; a route without a session (an old browser address) says so instead. */
 export function SessionScreen() {
