@@ -577,9 +577,12 @@ async function signInAlone(
   runs: number,
   publicKey: string,
 ) {
-  // One load first, so no run pays the back end's one-time compression.
+  // One load first, so no run pays the back end's one-time compression, and one exchange, so
+  // that the first visit's sign-in does not pay the back end's first one (the exchanges it is
+  // set against come after it).
   await coldFirstText(browser, app.url, cpu);
   const script = await bundleBenchPage(app.url, publicKey);
+  await benchPageRun(browser, app, cpu, script, '', true);
   const visits: Visit[] = [];
   const pages: PageFigures[] = [];
   for (let i = 0; i < Math.min(runs, VISITS); i++) {
@@ -674,6 +677,9 @@ async function main(): Promise<void> {
         generateDemoData({ seed: 20270101, size: 'large' }).files['people-v2'] as PeopleFile,
       ),
     });
+    // The back end's first sign-in exchange is slower than the others: made here, it is not the
+    // first visit's, set against the exchanges of the bench page that come after each visit.
+    if (!PEOPLE_ONLY && !REST_ONLY) await benchPageRun(browser, app, cpu, script, '', true);
     const loaded: string[] = [];
     const visits: Visit[] = [];
     const blanks: Rest[] = [];
