@@ -569,6 +569,14 @@ function report(loaded: string[], visits: Visit[], blanks: Rest[], pages: PageFi
   for (const line of lines) console.log(line);
 }
 
+/**
+ * The back end's first sign-in exchange of the run, which is slower than the later ones: made
+ * before the first visit, it is not that visit's, set against the bench page's exchanges after it.
+ */
+async function firstExchange(browser: Browser, app: Backend, cpu: number, script: string) {
+  await benchPageRun(browser, app, cpu, script, '', true);
+}
+
 /** The sign-in alone, `runs` times (at most three): each a visit up to the signed-in screen. */
 async function signInAlone(
   browser: Browser,
@@ -577,12 +585,10 @@ async function signInAlone(
   runs: number,
   publicKey: string,
 ) {
-  // One load first, so no run pays the back end's one-time compression, and one exchange, so
-  // that the first visit's sign-in does not pay the back end's first one (the exchanges it is
-  // set against come after it).
+  // One load first, so no run pays the back end's one-time compression.
   await coldFirstText(browser, app.url, cpu);
   const script = await bundleBenchPage(app.url, publicKey);
-  await benchPageRun(browser, app, cpu, script, '', true);
+  await firstExchange(browser, app, cpu, script);
   const visits: Visit[] = [];
   const pages: PageFigures[] = [];
   for (let i = 0; i < Math.min(runs, VISITS); i++) {
@@ -677,9 +683,7 @@ async function main(): Promise<void> {
         generateDemoData({ seed: 20270101, size: 'large' }).files['people-v2'] as PeopleFile,
       ),
     });
-    // The back end's first sign-in exchange is slower than the others: made here, it is not the
-    // first visit's, set against the exchanges of the bench page that come after each visit.
-    if (!PEOPLE_ONLY && !REST_ONLY) await benchPageRun(browser, app, cpu, script, '', true);
+    if (!PEOPLE_ONLY && !REST_ONLY) await firstExchange(browser, app, cpu, script);
     const loaded: string[] = [];
     const visits: Visit[] = [];
     const blanks: Rest[] = [];
