@@ -42,6 +42,11 @@ export interface BackendOptions {
    */
   keys: ServerKeys;
   now?: () => number;
+  /**
+   * The time the demo data is made for when the database is new (`now()` by default): the events
+   * are placed around its day, and on that day no table is offered at an hour already begun.
+   */
+  dataAt?: number;
   log?: BackendLog;
   /** Largest request body accepted, in bytes, where a route sets no limit of its own (1 MB). */
   bodyLimit?: number;
@@ -219,7 +224,11 @@ function openState(
     'CREATE TABLE seed (id INTEGER PRIMARY KEY CHECK (id = 1), record TEXT NOT NULL)',
   ]);
   const row = db.sql.prepare<[], { record: string }>('SELECT record FROM seed').get();
-  const asked: SeedRecord = { seed: options.seed ?? 1, size: options.size ?? 'small', at: now() };
+  const asked: SeedRecord = {
+    seed: options.seed ?? 1,
+    size: options.size ?? 'small',
+    at: options.dataAt ?? now(),
+  };
   const kept = row ? (JSON.parse(row.record) as SeedRecord) : undefined;
   if (kept && (kept.seed !== asked.seed || kept.size !== asked.size)) {
     log.warn(

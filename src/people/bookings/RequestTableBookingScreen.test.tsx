@@ -9,7 +9,11 @@ import { store } from '@/store/store';
 import { backendSuite, signInToStore } from '@test/backend';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
-const suite = backendSuite({ quiet: ['warn', 'error'] });
+// The data is made for eight in the morning, so the whole day's starts are offered on its first
+// day whatever the hour the tests run at.
+const morning = new Date();
+morning.setHours(8, 0, 0, 0);
+const suite = backendSuite({ quiet: ['warn', 'error'], backend: { dataAt: morning.getTime() } });
 const SPONSOR = 3;
 
 let eventId: string;
