@@ -12,6 +12,10 @@ import { checkScheme, checkScreen, checkTabOrder } from './checkScreen';
 import { openApp, type OpenApp } from './openApp';
 import { openMeTab, signedIn, signedInName, signIn } from './signIn';
 import { showMeMenu } from './meMenu';
+import { fileDataMadeThisMorning } from './fileBackend';
+
+// The wizard's walk chooses a second start of the first day offered.
+fileDataMadeThisMorning();
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`${name}$`) });

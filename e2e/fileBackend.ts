@@ -6,14 +6,24 @@
 import { createBackend, type Backend } from '../server/createBackend';
 import { loadOrCreateServerKeys } from '../server/serverKeys';
 import { WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
+import { eightThisMorning } from '../test/eightThisMorning';
 import { E2E_KEYS_DIR, ENV_APP_URL } from './e2eSettings';
 
 let current: Backend | undefined;
+let dataAt: number | undefined;
+
+/**
+ * Has the file's back end make its demo data for eight this morning (see eightThisMorning).
+ * Called at the top of the file, before its back end starts.
+ */
+export function fileDataMadeThisMorning(): void {
+  dataAt = eightThisMorning();
+}
 
 /** Starts the file's back end and points openApp at it. */
 export async function startFileBackend(): Promise<Backend> {
   const keys = await loadOrCreateServerKeys(E2E_KEYS_DIR);
-  current = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys });
+  current = await createBackend({ port: 0, webDir: WEB_BUILD_DIR, keys, dataAt });
   process.env[ENV_APP_URL] = current.url;
   return current;
 }

@@ -7,13 +7,10 @@ import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
 import { backendSuite, signInToStore } from '@test/backend';
+import { eightThisMorning } from '@test/eightThisMorning';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
-// The data is made for eight in the morning, so the whole day's starts are offered on its first
-// day whatever the hour the tests run at.
-const morning = new Date();
-morning.setHours(8, 0, 0, 0);
-const suite = backendSuite({ quiet: ['warn', 'error'], backend: { dataAt: morning.getTime() } });
+const suite = backendSuite({ quiet: ['warn', 'error'], backend: { dataAt: eightThisMorning() } });
 const SPONSOR = 3;
 
 let eventId: string;
