@@ -1,4 +1,5 @@
 import { generateDemoData } from '../server/demo/generateDemoData';
+import { eightThisMorning } from '../test/eightThisMorning';
 import { allBookingSlots } from '@/store/bookings/allBookingSlots';
 import type { BookingSlot } from '@/store/bookings/BookingSlot';
 import { freeBookingSlots } from '@/store/bookings/freeBookingSlots';
@@ -6,8 +7,10 @@ import type { BookingReservations, BookingSetup } from '@/store/conference/types
 
 import type { Benchmark } from './Benchmark';
 
-// 50 areas × 20 tables × 3 days (16 slots a day) against 2,000 reservations.
-const data = generateDemoData({ seed: 1, size: 'large' });
+// 50 areas × 20 tables × 2 days (16 slots a day) against 2,000 reservations. The data is made
+// for eight this morning: made for the hour of the run, the afternoon would offer no start of
+// today, and the walk would be half as long.
+const data = generateDemoData({ seed: 1, size: 'large', now: eightThisMorning() });
 const eventId = (data.files.events.events as Array<{ id: string }>)[0].id;
 const setup = data.files[`events/${eventId}/bookingSetup`] as unknown as BookingSetup;
 const reservations = (
