@@ -49,15 +49,19 @@ export async function tapThenFrame(
         (node) =>
           node.getBoundingClientRect().height > 0 && (!letters || /\p{L}/u.test(node.innerText)),
       );
-    // In the animation frame that first shows it; the frame is on screen once the task after it runs.
+    // In the animation frame that first shows it; the frame is on screen once that frame's task
+    // ends. The time is taken in a task of the highest priority posted from the frame, which goes
+    // ahead of the tasks of normal priority queued meanwhile: a message posted from it waited
+    // behind them (IndexedDB's replies, the scheduler's next slice), some 50 ms after the
+    // sign-in's frame at 4x against some 20 ms for the task.
+    type Scheduler = { postTask(task: () => void, options: { priority: string }): void };
+    const { scheduler } = window as unknown as { scheduler: Scheduler };
     const look = () => {
       if (!shown()) {
         requestAnimationFrame(look);
         return;
       }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (tap.drawnAt = performance.now());
-      channel.port2.postMessage(0);
+      scheduler.postTask(() => (tap.drawnAt = performance.now()), { priority: 'user-blocking' });
     };
     addEventListener(
       'pointerdown',
