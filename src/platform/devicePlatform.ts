@@ -1,3 +1,4 @@
+import { batchViewMeasures } from './batchViewMeasures';
 import { fetchHttp } from './fetchHttp';
 import { hideUnshownViews } from './hideUnshownViews';
 import { IndexedDbFileSystem } from './IndexedDbFileSystem';
@@ -23,4 +24,5 @@ export function installDevicePlatform(): void {
   });
   pinUnscrolledViews();
   hideUnshownViews();
+  batchViewMeasures();
 }

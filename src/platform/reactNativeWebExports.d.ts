@@ -4,3 +4,9 @@ declare module 'react-native-web/dist/exports/ProgressBar' {
   const ProgressBar: ComponentType<Record<string, unknown>>;
   export default ProgressBar;
 }
+
+// The view library's measuring of views, which its `onLayout` and `measure` go through.
+declare module 'react-native-web/dist/exports/UIManager' {
+  const UIManager: Record<string, unknown>;
+  export default UIManager;
+}
