@@ -108,6 +108,27 @@ describe('the large event, late in a day', () => {
       beforeLoad: (page) => page.clock.setFixedTime(now),
     });
     const { page } = app;
+    // Every session row that each day page draws, from the start.
+    await page.evaluate(() => {
+      const drawn: Record<string, string[]> = {};
+      (window as unknown as { __drawnRows: typeof drawn }).__drawnRows = drawn;
+      const note = (row: Element) => {
+        const day = row.closest('[data-testid^="day-page-"]')?.getAttribute('data-testid');
+        const id = row.getAttribute('data-testid');
+        if (!day || !id) return;
+        const rows = (drawn[day] ??= []);
+        if (!rows.includes(id)) rows.push(id);
+      };
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.matches('[data-testid^="session-row-"]')) note(node);
+            node.querySelectorAll('[data-testid^="session-row-"]').forEach(note);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openSchedule(page, page.locator('[data-testid^="session-row-"]').first());
     const today = await dayTabs(page).evaluateAll((tabs) =>
       tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
@@ -141,5 +162,11 @@ describe('the large event, late in a day', () => {
       return [cell.getBoundingClientRect().top, scroller!.getBoundingClientRect().top];
     });
     expect(Math.abs(rowTop - listTop)).toBeLessThanOrEqual(2);
+    // The page went to the row at once: it did not creep down to it drawing every row above.
+    const drawn = await page.evaluate(
+      (day) => (window as unknown as { __drawnRows: Record<string, string[]> }).__drawnRows[day],
+      `day-page-${today}`,
+    );
+    expect(drawn.length).toBeLessThan(ofToday.indexOf(firstOpen) / 2);
   });
 });

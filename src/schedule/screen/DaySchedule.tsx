@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
@@ -86,9 +86,17 @@ function useOpeningRow(
   const pinned = useRef(target.current > 0);
   const row = useRef<View>(null);
   const offset = useRef(0);
+  // The list lets nothing scroll past the last row it has measured: a jump towards the opening
+  // row stopped at the end of the rows drawn so far, and the page crept down a few screens at a
+  // time, drawing and dropping every row on its way (a second at full speed, and on a slow phone
+  // the hold ran out before the row was reached). Room below the rows while the page holds lets
+  // the jump land near the row at once; it goes when the hold ends.
+  const [room, setRoom] = useState(pinned.current);
 
   const release = useCallback(() => {
+    if (!pinned.current) return;
     pinned.current = false;
+    setRoom(false);
   }, []);
 
   const align = useCallback(() => {
@@ -136,7 +144,7 @@ function useOpeningRow(
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  return { target: target.current, row, release, onScroll, align };
+  return { target: target.current, row, release, onScroll, align, room };
 }
 
 /**
@@ -148,7 +156,8 @@ const DayList = memo(function DayList({
   initialScrollIndex,
   collapsedSlots,
   toggleSlot,
-}: ReturnType<typeof useDaySchedule>) {
+  windowSize,
+}: ReturnType<typeof useDaySchedule> & { windowSize: number }) {
   const list = useRef<FlatList<DayScheduleEntry>>(null);
   // The page opens at its first session not over; later changes keep the scroll position.
   const opening = useOpeningRow(list, initialScrollIndex);
@@ -189,7 +198,8 @@ const DayList = memo(function DayList({
       extraData={collapsedSlots}
       initialNumToRender={14}
       maxToRenderPerBatch={10}
-      windowSize={9}
+      windowSize={windowSize}
+      ListFooterComponent={opening.room ? <View style={roomBelow(entries.length)} /> : null}
       contentContainerStyle={[styles.content, sidewaysToThePager]}
       {...dragEvents}
       onScroll={opening.onScroll}
@@ -214,6 +224,7 @@ export function DaySchedule({
   shown,
 }: DayScheduleProps) {
   const page = useDaySchedule(day, dayIndex, eventInProgress);
+  const windowSize = useWindowOnceShown(shown);
   const inert = useInert(!shown);
   const style = useDayStyle(currentDay, dayIndex, panX, selectorX);
   const hasRows = page.entries.length > 1;
@@ -225,9 +236,24 @@ export function DaySchedule({
       accessibilityElementsHidden={!shown}
       style={[styles.page, shown ? null : outOfView(), style]}
     >
-      {hasRows ? <DayList {...page} /> : <NoContent />}
+      {hasRows ? <DayList {...page} windowSize={windowSize} /> : <NoContent />}
     </Animated.View>
   );
+}
+
+/** Screens of rows a page holds around what it shows, once it has been in view. */
+const SHOWN_WINDOW = 9;
+
+/**
+ * A page beside the one shown holds only the screen that a drag would bring in: its rows further
+ * down (some 30 of them, twice over for the two neighbours) would be drawn, measured and kept
+ * while the user reads another day. Once shown it keeps the full window, so that swiping back and
+ * forth does not draw and drop rows each time.
+ */
+function useWindowOnceShown(shown: boolean): number {
+  const [wide, setWide] = useState(shown);
+  if (shown && !wide) setWide(true);
+  return wide || shown ? SHOWN_WINDOW : 1;
 }
 
 /*
@@ -244,6 +270,9 @@ const outOfView = () => skippedOffScreen(pageWidth(), ScreenMetrics.window.heigh
  * instead of the pager. Its rows take vertical pans only.
  */
 const sidewaysToThePager = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
+
+/** Room for the rows of a day not drawn yet, by their estimated height. */
+const roomBelow = (rows: number): ViewStyle => ({ height: rows * ESTIMATED_ROW_HEIGHT });
 
 const styles = StyleSheet.create({
   page: { height: '100%' },
