@@ -4,8 +4,8 @@
  * of every positioned element up to the page. A list's rows all have one, so a screen of rows that
  * comes in makes a timer per row; a render between two of them (the list's next batch of rows)
  * makes the next one lay the page out again before it can read, and each walks the whole chain of
- * ancestors anew. A day of the schedule opening kept a slow phone busy for about a second on this
- * alone. The measures asked for before the timer runs are taken together here: one timer, every
+ * ancestors anew: opening the Schedule tab kept a slow phone busy a third of a second longer for
+ * it. The measures asked for before the timer runs are taken together here: one timer, every
  * place read before any callback runs (so at most one layout), and an ancestor's place read once
  * for all the views below it. The callbacks get what the library's own measure would give them.
  */
