@@ -25,6 +25,8 @@ const translitLower = (text: string) => transliterate(text).toLowerCase();
 /** A title, company or country, with the forms its part of the search keys takes. */
 interface Field {
   text: string;
+  /** Whether the text is ASCII: its transliterated forms are then its lower-cased ones. */
+  ascii: boolean;
   // The separator and a form, joined once here rather than once per person.
   sepLower: string;
   sepTranslit: string;
@@ -87,12 +89,12 @@ const field =
     const ascii = ASCII.test(text);
     const lower = text.toLowerCase();
     const translit = ascii ? lower : lowerFirst ? transliterate(lower) : translitLower(text);
-    return { text, sepLower: SEPARATOR + lower, sepTranslit: SEPARATOR + translit };
+    return { text, ascii, sepLower: SEPARATOR + lower, sepTranslit: SEPARATOR + translit };
   };
 
 /** A title's and a country's search key parts, joined once per pair that people share. */
 function joinedTails() {
-  const byTitle = new Map<Field, Map<Field, { lower: string; translit: string }>>();
+  const byTitle = new Map<Field, Map<Field, { lower: string; translit: string; ascii: boolean }>>();
   return (title: Field, country: Field) => {
     let byCountry = byTitle.get(title);
     if (!byCountry) byTitle.set(title, (byCountry = new Map()));
@@ -101,6 +103,7 @@ function joinedTails() {
       tail = {
         lower: title.sepLower + country.sepLower,
         translit: title.sepTranslit + country.sepTranslit,
+        ascii: title.ascii && country.ascii,
       };
       byCountry.set(country, tail);
     }
@@ -134,6 +137,7 @@ function expander(file: PeopleFile) {
       let text: string;
       let lower: string;
       let sortName: string;
+      let ascii: boolean;
       // Names mostly come as two indexes (first and last name): the whole is joined from its
       // parts' forms, as lower-casing and transliteration both end at the space between them.
       if (indexPair(reference)) {
@@ -142,18 +146,20 @@ function expander(file: PeopleFile) {
         const firstForms = asFirst(first);
         text = firstForms.text + last.text;
         lower = firstForms.lower + last.lower;
-        sortName =
-          first.ascii && last.ascii ? lower : firstForms.translitLower + last.translitLower;
+        ascii = first.ascii && last.ascii;
+        sortName = ascii ? lower : firstForms.translitLower + last.translitLower;
       } else {
         const whole = name.of(reference);
         text = whole.text;
         lower = whole.lower;
         sortName = whole.translitLower;
+        ascii = whole.ascii;
       }
       const t = title.of(row[2]);
       const c = company.of(row[3]);
       const k = country.of(row[4]);
       const tail = tailOf(t, k);
+      const filterable = lower + c.sepLower + tail.lower;
       people[i] = {
         id: row[0],
         name: text,
@@ -161,8 +167,10 @@ function expander(file: PeopleFile) {
         company: c.text,
         country: k.text,
         _sortName: sortName,
-        _transliteratedFilterable: sortName + c.sepTranslit + tail.translit,
-        _filterable: lower + c.sepLower + tail.lower,
+        // An all-ASCII person's two keys read the same: one text serves both.
+        _transliteratedFilterable:
+          ascii && c.ascii && tail.ascii ? filterable : sortName + c.sepTranslit + tail.translit,
+        _filterable: filterable,
       };
     }
   };
