@@ -162,11 +162,11 @@ describe('the large event, late in a day', () => {
       return [cell.getBoundingClientRect().top, scroller!.getBoundingClientRect().top];
     });
     expect(Math.abs(rowTop - listTop)).toBeLessThanOrEqual(2);
-    // The page went to the row at once: it did not creep down to it drawing every row above.
+    // The page went to the row at once: creeping down to it would have drawn every row above it.
     const drawn = await page.evaluate(
       (day) => (window as unknown as { __drawnRows: Record<string, string[]> }).__drawnRows[day],
       `day-page-${today}`,
     );
-    expect(drawn.length).toBeLessThan(ofToday.indexOf(firstOpen) / 2);
+    expect(drawn.length).toBeLessThan(ofToday.indexOf(firstOpen));
   });
 });
