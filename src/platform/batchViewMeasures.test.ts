@@ -75,12 +75,16 @@ describe('batched measures of views', () => {
     expect(await measured(batched, views)).toEqual(await measured(libraryMeasure, views));
   });
 
-  it('take the measures of one turn in one timer, an ancestor read once, a removed view left out', () => {
+  it('take the measures of one turn in one timer: an ancestor read once, a removed view left out, a throwing callback kept apart', () => {
     const timers: Array<() => void> = [];
     const view = { scrollX: 0, scrollY: 0, setTimeout: (run: () => void) => timers.push(run) };
     const batched = batchedMeasure(view as unknown as Window);
     const gone = placed(list, list, { left: 0, top: 1400, width: 394, height: 96 });
     const reports: string[] = [];
+    // A callback that throws leaves the others theirs; its error is thrown from a timer of its own.
+    batched(cell, () => {
+      throw new Error('a broken onLayout');
+    });
     for (const node of [cell, row, gone, label]) {
       batched(node, (x, y) => reports.push(`${views.indexOf(node)}:${x},${y}`));
     }
@@ -89,10 +93,12 @@ describe('batched measures of views', () => {
     expect(timers).toHaveLength(1);
     timers[0]();
     expect(reports).toEqual(['1:1,50.5', '2:12,6', '3:16,10']);
+    expect(timers).toHaveLength(2);
+    expect(timers[1]).toThrow('a broken onLayout');
     // The list is the parent of one and the offset parent of all three: read as each, not for
     // each view below it.
     expect(reads.get(list)).toBe(2);
     batched(cell, () => undefined);
-    expect(timers).toHaveLength(2);
+    expect(timers).toHaveLength(3);
   });
 });

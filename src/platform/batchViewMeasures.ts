@@ -40,7 +40,7 @@ interface PageView {
  * The places of elements on the page as the view library works them out (by offsets, which leave
  * transforms out as the device's layout does), each ancestor's read once.
  */
-export function pagePlaces(view: PageView) {
+function pagePlaces(view: PageView) {
   // Where an offset parent's children start on the page: its own place, its border, its scroll.
   const origins = new Map<Element, Place>();
   const originOf = (parent: Element | null): Place => {
@@ -91,7 +91,15 @@ export function batchedMeasure(view: PageView & Pick<Window, 'setTimeout'>) {
     });
     batch.forEach(([, callback], index) => {
       const report = reports[index];
-      if (report) callback(...(report as Parameters<MeasureCallback>));
+      if (!report) return;
+      try {
+        callback(...(report as Parameters<MeasureCallback>));
+      } catch (error) {
+        // Reported as the library's own timer would have; the other views still get theirs.
+        view.setTimeout(() => {
+          throw error;
+        }, 0);
+      }
     });
   };
   return (node: HTMLElement | null | undefined, callback: MeasureCallback) => {
