@@ -32,8 +32,17 @@ describe('device crypto adapter', () => {
     expect(Buffer.from(await q.aesCbcDecrypt(key, iv, fromWeb)).equals(Buffer.from(plain))).toBe(
       true,
     );
-    await expect(q.aesCbcDecrypt(q.randomBytes(32), iv, fromWeb)).rejects.toBeDefined();
     await expect(q.aesCbcEncrypt(key, q.randomBytes(8), plain)).rejects.toThrow(/16-byte/);
+  });
+
+  it('refuses a text sealed with another key', async () => {
+    // Fixed keys: one random wrong key in some 250 unseals to a padding that happens to pass.
+    const key = Uint8Array.from({ length: 32 }, (_, i) => i);
+    const wrong = Uint8Array.from({ length: 32 }, (_, i) => 255 - i);
+    const iv = new Uint8Array(16).fill(7);
+    const sealed = await w.aesCbcEncrypt(key, iv, w.utf8Encode('Zoë 🎉 '.repeat(1000)));
+    await expect(q.aesCbcDecrypt(wrong, iv, sealed)).rejects.toBeDefined();
+    await expect(w.aesCbcDecrypt(wrong, iv, sealed)).rejects.toBeDefined();
   });
 
   it('RSA-OAEP/SHA-256 passes between the device and the web both ways with PEM keys', async () => {

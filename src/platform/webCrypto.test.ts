@@ -38,7 +38,12 @@ describe('AES-256-CBC interop with node:crypto', () => {
 
   it('rejects a wrong key, a wrong-sized key or vector', async () => {
     const cipher = await c.aesCbcEncrypt(bytes(key), bytes(iv), c.utf8Encode('some text here'));
-    await expect(c.aesCbcDecrypt(c.randomBytes(32), bytes(iv), cipher)).rejects.toBeDefined();
+    // Fixed keys: one random wrong key in some 250 unseals to a padding that happens to pass.
+    const right = Uint8Array.from({ length: 32 }, (_, i) => i);
+    const wrong = Uint8Array.from({ length: 32 }, (_, i) => 255 - i);
+    const vector = new Uint8Array(16).fill(7);
+    const sealed = await c.aesCbcEncrypt(right, vector, c.utf8Encode('some text here'));
+    await expect(c.aesCbcDecrypt(wrong, vector, sealed)).rejects.toBeDefined();
     await expect(c.aesCbcEncrypt(c.randomBytes(16), bytes(iv), cipher)).rejects.toThrow(/32-byte/);
     await expect(c.aesCbcEncrypt(bytes(key), c.randomBytes(8), cipher)).rejects.toThrow(/16-byte/);
   });
