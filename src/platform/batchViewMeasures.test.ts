@@ -1,11 +1,12 @@
 /**
  * @jest-environment jsdom
  */
+import type { MeasureOnSuccessCallback } from 'react-native';
 import UIManager from 'react-native-web/dist/exports/UIManager';
 
-import { batchedMeasure, type MeasureCallback } from './batchViewMeasures';
+import { batchedMeasure } from './batchViewMeasures';
 
-type Measure = (node: HTMLElement, callback: MeasureCallback) => void;
+type Measure = (node: HTMLElement, callback: MeasureOnSuccessCallback) => void;
 // The library's own, before anything replaces it.
 const libraryMeasure = UIManager.measure as Measure;
 

@@ -9,17 +9,8 @@
  * place read before any callback runs (so at most one layout), and an ancestor's place read once
  * for all the views below it. The callbacks get what the library's own measure would give them.
  */
+import type { MeasureOnSuccessCallback } from 'react-native';
 import UIManager from 'react-native-web/dist/exports/UIManager';
-
-/** What a measure reports: place against the parent, size, place on the page. */
-export type MeasureCallback = (
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  left: number,
-  top: number,
-) => void;
 
 interface Place {
   left: number;
@@ -73,7 +64,8 @@ function pagePlaces(view: PageView) {
   };
 }
 
-type Pending = [HTMLElement, MeasureCallback];
+type Pending = [HTMLElement, MeasureOnSuccessCallback];
+type Report = Parameters<MeasureOnSuccessCallback>;
 
 /** Measures views as the library does, the ones asked for within one turn together. */
 export function batchedMeasure(view: PageView & Pick<Window, 'setTimeout'>) {
@@ -82,7 +74,7 @@ export function batchedMeasure(view: PageView & Pick<Window, 'setTimeout'>) {
     const batch = pending;
     pending = [];
     const placeOf = pagePlaces(view);
-    const reports = batch.map(([node]) => {
+    const reports = batch.map(([node]): Report | null => {
       const parent = node.parentNode as HTMLElement | null;
       if (!node.isConnected || !parent?.isConnected) return null;
       const outer = placeOf(parent);
@@ -93,7 +85,7 @@ export function batchedMeasure(view: PageView & Pick<Window, 'setTimeout'>) {
       const report = reports[index];
       if (!report) return;
       try {
-        callback(...(report as Parameters<MeasureCallback>));
+        callback(...report);
       } catch (error) {
         // Reported as the library's own timer would have; the other views still get theirs.
         view.setTimeout(() => {
@@ -102,7 +94,7 @@ export function batchedMeasure(view: PageView & Pick<Window, 'setTimeout'>) {
       }
     });
   };
-  return (node: HTMLElement | null | undefined, callback: MeasureCallback) => {
+  return (node: HTMLElement | null | undefined, callback: MeasureOnSuccessCallback) => {
     if (!node || !node.parentNode) return;
     pending.push([node, callback]);
     if (pending.length === 1) view.setTimeout(flush, 0);
