@@ -26,6 +26,8 @@ const INPUT_FILES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/splitEntryScript.ts',
+  'scripts/sourceMapLines.ts',
+  'scripts/startModules.json',
   'scripts/iconFonts.ts',
 ];
 const INPUT_DIRS = ['src', 'assets'];
@@ -129,11 +131,21 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function runExport(outputDir: string, env: Settings): Promise<void> {
+/** The bundler's web export into `outputDir`, with its source maps (which name each module). */
+export function runExport(outputDir: string, env: Settings): Promise<void> {
   return new Promise((resolve, reject) => {
     // --clear: the bundler's transform cache is shared by every checkout on the machine and keeps
     // the inlined EXPO_PUBLIC_* values, so a build with another server key would get a stale one.
-    const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+    const args = [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--source-maps',
+      '--output-dir',
+      outputDir,
+    ];
     const child = spawn('npx', args, {
       cwd: REPO_ROOT,
       env: env as NodeJS.ProcessEnv,

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { splitEntryScript, splitScript } from './splitEntryScript';
+import { lineSources } from './sourceMapLines';
+import { EAGER_COMPILE_HINT, splitEntryScript, splitScript, startFirst } from './splitEntryScript';
 
 // A small entry as the export writes it: module definitions, then the calls that start the app.
 // One module holds a text with a line that looks like a definition.
@@ -27,6 +28,15 @@ function run(scripts: string[]): unknown {
   const context: Record<string, unknown> = {};
   runInNewContext([RUNTIME, ...scripts].join('\n;\n'), context);
   return context.started;
+}
+
+// The same entry's source map: one source per module, each line's first segment naming it, the
+// look-alike line inside module 2's text and the calls unmapped ('ACAA' moves to the next source).
+const SOURCES = ['/a.ts', '/b.ts', '/c.ts', '/d.ts', '/index.ts'];
+const MAP = { sources: SOURCES, mappings: 'AAAA;ACAA;ACAA;;;ACAA;ACAA;' };
+
+function definitionsIn(piece: string): number[] {
+  return [...piece.matchAll(/\},(\d+),\[[^\]]*\]\);/g)].map((match) => Number(match[1]));
 }
 
 describe('splitting the entry script', () => {
@@ -55,6 +65,24 @@ describe('splitting the entry script', () => {
     expect(run(pieces)).toBe(run([text]));
   });
 
+  it('defines the start’s modules first, in scripts marked for eager compiling, and still runs as the whole', () => {
+    const sources = lineSources(MAP);
+    expect(sources).toEqual(['/a.ts', '/b.ts', '/c.ts', null, null, '/d.ts', '/index.ts', null]);
+    const pieces = startFirst(ENTRY, sources, new Set(['/b.ts', '/c.ts', '/index.ts']), {
+      hot: 2,
+      rest: 1,
+    })!;
+    const hot = pieces.filter((piece) => piece.startsWith(EAGER_COMPILE_HINT));
+    expect(hot.flatMap(definitionsIn)).toEqual([1, 2, 4]);
+    expect(pieces.slice(hot.length).flatMap(definitionsIn)).toEqual([0, 3]);
+    // The look-alike line stays inside module 2; the calls close the last script.
+    expect(hot.join('')).toContain('x\n__d(function(){ not a module\n');
+    expect(pieces.at(-1)!.endsWith('\n__r(4);\n')).toBe(true);
+    expect(run(pieces)).toBe(run([ENTRY]));
+    // A list that names none of the entry's modules leaves the plain split to the caller.
+    expect(startFirst(ENTRY, sources, new Set(['/elsewhere.ts']), { hot: 2, rest: 1 })).toBeNull();
+  });
+
   it('gives nothing for a script without module definitions to cut at', () => {
     expect(splitScript('console.log(1);\nconsole.log(2);', 4)).toBeNull();
   });
@@ -70,7 +98,7 @@ describe('splitting the entry script', () => {
       const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
       writeFileSync(path.join(dir, 'index.html'), `<body>${tag('runtime.js')}${tag(entry)}</body>`);
 
-      const names = await splitEntryScript(dir, 3);
+      const names = await splitEntryScript(dir, { parts: 3 });
 
       expect(names).toHaveLength(3);
       for (const name of names) expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
@@ -80,7 +108,39 @@ describe('splitting the entry script', () => {
       const parts = names.map((name) => readFileSync(path.join(scripts, name), 'utf8'));
       expect(run(parts)).toBe(run([ENTRY]));
       // A second pass finds no single entry left to split.
-      expect(await splitEntryScript(dir, 3)).toEqual([]);
+      expect(await splitEntryScript(dir, { parts: 3 })).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('orders the entry by the start’s modules when the export mapped it, and takes the maps out', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'veltro-split-'));
+    try {
+      const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+      mkdirSync(scripts, { recursive: true });
+      const entry = 'index-0123456789abcdef0123456789abcdef.js';
+      const note = (name: string) => `\n//# sourceMappingURL=/${name}.map\n//# debugId=1234`;
+      writeFileSync(path.join(scripts, entry), ENTRY + note(entry));
+      writeFileSync(path.join(scripts, `${entry}.map`), JSON.stringify(MAP));
+      writeFileSync(path.join(scripts, 'Other-0123456789abcdef.js'), `chunk();${note('Other')}`);
+      writeFileSync(path.join(scripts, 'Other-0123456789abcdef.js.map'), '{}');
+      const startModulesFile = path.join(dir, 'start.json');
+      writeFileSync(startModulesFile, JSON.stringify(['/d.ts']));
+      const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+      writeFileSync(path.join(dir, 'index.html'), `<body>${tag(entry)}</body>`);
+
+      const names = await splitEntryScript(dir, { startParts: 1, restParts: 2, startModulesFile });
+
+      const parts = names.map((name) => readFileSync(path.join(scripts, name), 'utf8'));
+      expect(parts.map(definitionsIn)).toEqual([[3], expect.any(Array), expect.any(Array)]);
+      expect(parts[0].startsWith(EAGER_COMPILE_HINT)).toBe(true);
+      expect(run(parts)).toBe(run([ENTRY]));
+      expect(readdirSync(scripts).sort()).toEqual([...names, 'Other-0123456789abcdef.js'].sort());
+      expect(readFileSync(path.join(scripts, 'Other-0123456789abcdef.js'), 'utf8')).toBe(
+        'chunk();\n',
+      );
+      for (const part of parts) expect(part).not.toContain('sourceMappingURL');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
