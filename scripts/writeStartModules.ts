@@ -4,6 +4,7 @@
 // local back end and notes each module whose definition ran. A module missing from the list is
 // compiled when first called, as any other, so a stale list costs only time. Run it after a change
 // to what the first screen loads: npx tsx scripts/writeStartModules.ts
+import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
@@ -98,7 +99,8 @@ async function main(): Promise<void> {
     await backend.close();
     await fs.rm(dir, { recursive: true, force: true });
   }
-  await fs.writeFile(START_MODULES_FILE, `${JSON.stringify([...ran].sort(), null, 1)}\n`);
+  await fs.writeFile(START_MODULES_FILE, `${JSON.stringify([...ran].sort(), null, 2)}\n`);
+  execFileSync('npx', ['prettier', '--write', START_MODULES_FILE], { stdio: 'inherit' });
   console.log(`${ran.size} modules run before the first text: ${START_MODULES_FILE}`);
 }
 
