@@ -1,7 +1,8 @@
 // Writes scripts/startModules.json: the modules of the web app's entry that run before its first
 // text, which the build defines first and has compiled as they are read (scripts/splitEntryScript.ts).
 // It builds the app with its source maps, opens it cold in the browser a few times against the
-// local back end and notes each module whose definition ran. A module missing from the list is
+// local back end, holds each page still at its first text and notes each module whose definition
+// ran. A module missing from the list is
 // compiled when first called, as any other, so a stale list costs only time. Run it after a change
 // to what the first screen loads: npx tsx scripts/writeStartModules.ts
 import { execFileSync } from 'node:child_process';
@@ -10,7 +11,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { PROBE_SCRIPT } from '../bench/web/pageProbe';
+import { coverageAtFirstText, type CoveredFunction, PROBE_SCRIPT } from '../bench/web/pageProbe';
 import { E2E_KEYS_DIR } from '../e2e/e2eSettings';
 import { createBackend } from '../server/createBackend';
 import { loadOrCreateServerKeys } from '../server/serverKeys';
@@ -22,11 +23,6 @@ import { moduleDefinitions, START_MODULES_FILE } from './splitEntryScript';
 
 const LOADS = 3;
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
-
-/** A function's ranges as the browser's precise coverage gives them. */
-interface CoveredFunction {
-  ranges: Array<{ startOffset: number; endOffset: number; count: number }>;
-}
 
 /** The sources of the definitions whose module function ran, from the entry's coverage. */
 export function ranSources(
@@ -80,15 +76,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.addInitScript(PROBE_SCRIPT);
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-      await page.goto(backend.url, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        () => ((window as { __bench?: { firstText: number | null } }).__bench?.firstText ?? 0) > 0,
-        undefined,
-        { timeout: 120_000, polling: 20 },
-      );
-      const { result } = await cdp.send('Profiler.takePreciseCoverage');
+      const result = await coverageAtFirstText(page, cdp, backend.url);
       const script = result.find((covered) => covered.url.endsWith(`/${entry}`));
       if (!script) throw new Error(`no coverage of ${entry}`);
       for (const source of ranSources(text, sources, script.functions)) ran.add(source);

@@ -1,3 +1,5 @@
+import type { CDPSession, Page } from 'playwright-core';
+
 /** What the probe keeps in the page, on window.__bench. */
 export interface PageProbe {
   /** When the first letter was on screen (the frame after it entered the page), from navigation start. */
@@ -31,3 +33,55 @@ export const PROBE_SCRIPT = `(() => {
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+
+/** One function of a script, as the browser's precise coverage gives it. */
+export interface CoveredFunction {
+  ranges: Array<{ startOffset: number; endOffset: number; count: number }>;
+}
+
+/** Stops the page in the frame after its first text (the probe's figure), before it goes on. */
+const PAUSE_AT_FIRST_TEXT = `(() => {
+  const look = () => {
+    if (window.__bench && window.__bench.firstText) { debugger; return; }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/**
+ * Opens `url` in `page` (with the probe in place) and gives the functions of each script that had
+ * run by its first text, the page held still meanwhile, with their call counts.
+ */
+export async function coverageAtFirstText(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+): Promise<Array<{ url: string; functions: CoveredFunction[] }>> {
+  await page.addInitScript(PAUSE_AT_FIRST_TEXT);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  await cdp.send('Debugger.enable');
+  const covered = new Promise<Array<{ url: string; functions: CoveredFunction[] }>>(
+    (resolve, reject) => {
+      cdp.once('Debugger.paused', () => {
+        cdp
+          .send('Profiler.takePreciseCoverage')
+          .then(async ({ result }) => {
+            await cdp.send('Debugger.disable');
+            resolve(result);
+          })
+          .catch(reject);
+      });
+    },
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no first text at ${url}`)), 120_000);
+  });
+  try {
+    return await Promise.race([covered, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

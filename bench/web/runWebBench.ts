@@ -18,6 +18,7 @@ import { generateDemoData } from '../../server/demo/generateDemoData';
 import { loadOrCreateServerKeys } from '../../server/serverKeys';
 import { ensureWebBuild, WEB_BUILD_DIR } from '../../scripts/ensureWebBuild';
 import { CHROMIUM_ARGS, requireChromium } from '../../scripts/findChromium';
+import { EAGER_COMPILE_HINT } from '../../scripts/splitEntryScript';
 import { E2E_KEYS_DIR } from '../../e2e/e2eSettings';
 import { DemoAccounts } from '../../e2e/signIn';
 import { enterDemoEvent } from '../../e2e/scheduleSteps';
@@ -26,7 +27,7 @@ import type { PeopleFile } from '@/store/people/PersonRecord';
 import { buildBlankApp } from './blankApp';
 import type { BenchPage } from './benchPage';
 import { bundleBenchPage } from './bundleBenchPage';
-import { PROBE_SCRIPT, type PageProbe } from './pageProbe';
+import { coverageAtFirstText, PROBE_SCRIPT, type PageProbe } from './pageProbe';
 import {
   atRest,
   fling,
@@ -109,6 +110,48 @@ async function coldFirstText(browser: Browser, url: string, cpu: number): Promis
   try {
     await page.goto(url, { waitUntil: 'commit' });
     return await firstText(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * How well the build's list of the start's modules fits the start: of the modules whose
+ * definition ran before the first text of a cold load, those defined outside the scripts that are
+ * compiled as they are read (a stale list: scripts/writeStartModules.ts writes it again).
+ */
+async function startModulesFit(browser: Browser, url: string, cpu: number): Promise<string> {
+  const { context, page, cdp } = await openPage(browser, cpu);
+  try {
+    const result = await coverageAtFirstText(page, cdp, url);
+    let ran = 0;
+    const outside = { modules: 0, bytes: 0 };
+    for (const script of result) {
+      if (!/\/index-[0-9a-f]+\.js$/.test(script.url)) continue;
+      const text = await (await fetch(script.url)).text();
+      const eager = text.startsWith(EAGER_COMPILE_HINT);
+      // A definition's module function begins right after `__d(` at the start of a line; its
+      // size runs to the next definition.
+      const starts = [...text.matchAll(/(^|\n)__d\(function\(/g)].map(
+        (m) => m.index + m[1].length + 4,
+      );
+      const sizes = new Map(starts.map((at, i) => [at, (starts[i + 1] ?? text.length) - at]));
+      for (const { ranges } of script.functions) {
+        const size = ranges[0].count > 0 ? sizes.get(ranges[0].startOffset) : undefined;
+        if (size === undefined) continue;
+        ran++;
+        // An empty module has nothing to compile.
+        if (eager || text.startsWith('{}', text.indexOf(')', ranges[0].startOffset) + 1)) continue;
+        outside.modules++;
+        outside.bytes += size;
+      }
+    }
+    const stale = outside.bytes > 50 * 1024;
+    return (
+      `the start's modules: ${ran} ran before the first text, ${outside.modules} of them ` +
+      `(${(outside.bytes / 1024).toFixed(0)} KB) outside the scripts compiled as they are read` +
+      (stale ? '; write the list again: npx tsx scripts/writeStartModules.ts' : '')
+    );
   } finally {
     await context.close();
   }
@@ -675,6 +718,7 @@ async function main(): Promise<void> {
         `ratio ${ratio.toFixed(2)} (median of ${runs}; lowest pair ${lowest.toFixed(2)})  ` +
         `goal ≤ ${FIRST_TEXT_GOAL}: ${ratio <= FIRST_TEXT_GOAL ? 'met' : 'MISSED'}`,
     );
+    console.log(`  ${await startModulesFit(browser, app.url, cpu)}`);
 
     // Each run: a visit, the blank app at rest and the bench page, one after another.
     const script = await bundleBenchPage(app.url, keys.publicKey);
