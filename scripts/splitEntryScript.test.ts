@@ -79,8 +79,15 @@ describe('splitting the entry script', () => {
     expect(hot.join('')).toContain('x\n__d(function(){ not a module\n');
     expect(pieces.at(-1)!.endsWith('\n__r(4);\n')).toBe(true);
     expect(run(pieces)).toBe(run([ENTRY]));
-    // A list that names none of the entry's modules leaves the plain split to the caller.
+    // A list that names none of the entry's modules leaves the plain split to the caller, and so
+    // does a start call among the definitions, which must not run before the rest are defined.
     expect(startFirst(ENTRY, sources, new Set(['/elsewhere.ts']), { hot: 2, rest: 1 })).toBeNull();
+    const early = ENTRY.replace(
+      '\n__d(function(g,r,i,a,m,e,d){g.started',
+      '\n__r(0);\n__d(function(g,r,i,a,m,e,d){g.started',
+    );
+    expect(early).toContain('\n__r(0);\n');
+    expect(startFirst(early, sources, new Set(['/b.ts']), { hot: 2, rest: 1 })).toBeNull();
   });
 
   it('gives nothing for a script without module definitions to cut at', () => {

@@ -82,6 +82,8 @@ export function moduleDefinitions(
   let end = lines.length;
   while (end > 0 && CLOSING_LINE.test(lines[end - 1])) end--;
   if (end === 0 || !lines[0].startsWith(DEFINITION_LINE)) return null;
+  // A start call among the definitions would run before the ones after it are moved in place.
+  if (lines.slice(0, end).some((line) => line.startsWith('__r('))) return null;
   const calls = lines.slice(end).filter((line) => line.startsWith('__r('));
   const definitions: ModuleDefinition[] = [];
   const take = (from: number, to: number) => {
@@ -101,9 +103,10 @@ export function moduleDefinitions(
 }
 
 /**
- * The entry's scripts with the start's modules first, in `hotParts` scripts marked for compiling
- * as they are read, then the rest in `parts`, the calls at the end of the last. Null when no
- * module of the entry is one of the start's.
+ * The entry's scripts with the start's modules first, in about `parts.hot` scripts marked for
+ * compiling as they are read, then the rest in about `parts.rest`, the calls at the end of the
+ * last. Null when no module of the entry is one of the start's, or the entry is not definitions
+ * and calls alone.
  */
 export function startFirst(
   text: string,
