@@ -26,7 +26,7 @@ const INPUT_FILES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/splitEntryScript.ts',
-  'scripts/sourceMapLines.ts',
+  'scripts/lineSources.ts',
   'scripts/startModules.json',
   'scripts/iconFonts.ts',
 ];

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { lineSources } from './sourceMapLines';
+import { lineSources } from './lineSources';
 import { EAGER_COMPILE_HINT, splitEntryScript, splitScript, startFirst } from './splitEntryScript';
 
 // A small entry as the export writes it: module definitions, then the calls that start the app.

@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
-import { lineSources, type SourceMapText } from './sourceMapLines';
+import { lineSources, type SourceMapText } from './lineSources';
 
 // The browser compiles each script on a thread of its own while the page waits for it, so one
 // entry script of megabytes keeps the page idle until a single thread has read all of it. The web

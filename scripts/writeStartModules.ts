@@ -18,7 +18,7 @@ import { loadOrCreateServerKeys } from '../server/serverKeys';
 import { buildEnv, REPO_ROOT, runExport } from './ensureWebBuild';
 import { CHROMIUM_ARGS, requireChromium } from './findChromium';
 import { ICON_FONT_DIR, writeIconFonts } from './iconFonts';
-import { lineSources, type SourceMapText } from './sourceMapLines';
+import { lineSources, type SourceMapText } from './lineSources';
 import { moduleDefinitions, START_MODULES_FILE } from './splitEntryScript';
 
 const LOADS = 3;
