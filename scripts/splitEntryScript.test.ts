@@ -35,6 +35,21 @@ function run(scripts: string[]): unknown {
 const SOURCES = ['/a.ts', '/b.ts', '/c.ts', '/d.ts', '/index.ts'];
 const MAP = { sources: SOURCES, mappings: 'AAAA;ACAA;ACAA;;;ACAA;ACAA;' };
 
+const ENTRY_NAME = 'index-0123456789abcdef0123456789abcdef.js';
+const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+
+/** Runs `check` on a folder laid out as the web export lays out its scripts, removed after. */
+async function inExport(check: (dir: string, scripts: string) => Promise<void>): Promise<void> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'veltro-split-'));
+  try {
+    const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    await check(dir, scripts);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function definitionsIn(piece: string): number[] {
   return [...piece.matchAll(/\},(\d+),\[[^\]]*\]\);/g)].map((match) => Number(match[1]));
 }
@@ -94,16 +109,14 @@ describe('splitting the entry script', () => {
     expect(splitScript('console.log(1);\nconsole.log(2);', 4)).toBeNull();
   });
 
-  it('writes the parts by their contents and loads them in the entry tag’s place', async () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'veltro-split-'));
-    try {
-      const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-      mkdirSync(scripts, { recursive: true });
-      const entry = 'index-0123456789abcdef0123456789abcdef.js';
-      writeFileSync(path.join(scripts, entry), ENTRY);
+  it('writes the parts by their contents and loads them in the entry tag’s place', () =>
+    inExport(async (dir, scripts) => {
+      writeFileSync(path.join(scripts, ENTRY_NAME), ENTRY);
       writeFileSync(path.join(scripts, 'Other-0123456789abcdef.js'), 'chunk');
-      const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
-      writeFileSync(path.join(dir, 'index.html'), `<body>${tag('runtime.js')}${tag(entry)}</body>`);
+      writeFileSync(
+        path.join(dir, 'index.html'),
+        `<body>${tag('runtime.js')}${tag(ENTRY_NAME)}</body>`,
+      );
 
       const names = await splitEntryScript(dir, { parts: 3 });
 
@@ -116,26 +129,18 @@ describe('splitting the entry script', () => {
       expect(run(parts)).toBe(run([ENTRY]));
       // A second pass finds no single entry left to split.
       expect(await splitEntryScript(dir, { parts: 3 })).toEqual([]);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+    }));
 
-  it('orders the entry by the start’s modules when the export mapped it, and takes the maps out', async () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'veltro-split-'));
-    try {
-      const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-      mkdirSync(scripts, { recursive: true });
-      const entry = 'index-0123456789abcdef0123456789abcdef.js';
+  it('orders the entry by the start’s modules when the export mapped it, and takes the maps out', () =>
+    inExport(async (dir, scripts) => {
       const note = (name: string) => `\n//# sourceMappingURL=/${name}.map\n//# debugId=1234`;
-      writeFileSync(path.join(scripts, entry), ENTRY + note(entry));
-      writeFileSync(path.join(scripts, `${entry}.map`), JSON.stringify(MAP));
+      writeFileSync(path.join(scripts, ENTRY_NAME), ENTRY + note(ENTRY_NAME));
+      writeFileSync(path.join(scripts, `${ENTRY_NAME}.map`), JSON.stringify(MAP));
       writeFileSync(path.join(scripts, 'Other-0123456789abcdef.js'), `chunk();${note('Other')}`);
       writeFileSync(path.join(scripts, 'Other-0123456789abcdef.js.map'), '{}');
       const startModulesFile = path.join(dir, 'start.json');
       writeFileSync(startModulesFile, JSON.stringify(['/d.ts']));
-      const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
-      writeFileSync(path.join(dir, 'index.html'), `<body>${tag(entry)}</body>`);
+      writeFileSync(path.join(dir, 'index.html'), `<body>${tag(ENTRY_NAME)}</body>`);
 
       const names = await splitEntryScript(dir, { startParts: 1, restParts: 2, startModulesFile });
 
@@ -148,8 +153,5 @@ describe('splitting the entry script', () => {
         'chunk();\n',
       );
       for (const part of parts) expect(part).not.toContain('sourceMappingURL');
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+    }));
 });

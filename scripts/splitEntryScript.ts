@@ -18,8 +18,9 @@ import { lineSources, type SourceMapText } from './lineSources';
 // follow, compiled when first called as before. The order of the definitions does not matter:
 // they only register their modules, and the calls at the end run them.
 
-const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
-const ENTRY = /^index-[0-9a-f]{16,}\.js$/;
+/** Where the web export puts its scripts, and the name of its entry script there. */
+export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+export const ENTRY = /^index-[0-9a-f]{16,}\.js$/;
 /** Where a module definition begins: the start of a line. */
 const DEFINITION = /\n(?=__d\(function\()/g;
 const DEFINITION_LINE = '__d(function(';
@@ -100,6 +101,41 @@ export function moduleDefinitions(
   if (!compiles(lines.slice(start, end).join('\n'))) return null;
   take(start, end);
   return { definitions, calls: calls.map((call) => `${call}\n`).join('') };
+}
+
+/** A function of a script and how often it was called, as the browser's coverage gives it. */
+export interface CalledFunction {
+  ranges: ReadonlyArray<{ startOffset: number; count: number }>;
+}
+
+/**
+ * The module definitions of `text` (the entry, or one of the scripts it is split into) whose
+ * module function the browser's coverage of it saw called, in order; null when the script is not
+ * definitions and calls alone.
+ */
+export function definitionsRun(
+  text: string,
+  sources: readonly (string | null)[],
+  functions: readonly CalledFunction[],
+): ModuleDefinition[] | null {
+  const hinted = text.startsWith(EAGER_COMPILE_HINT);
+  const found = hinted
+    ? moduleDefinitions(text.slice(EAGER_COMPILE_HINT.length), sources.slice(1))
+    : moduleDefinitions(text, sources);
+  if (!found) return null;
+  // A definition's module function begins right after its opening `__d(`.
+  const byStart = new Map<number, ModuleDefinition>();
+  let at = hinted ? EAGER_COMPILE_HINT.length : 0;
+  for (const definition of found.definitions) {
+    byStart.set(at + '__d('.length, definition);
+    at += definition.text.length;
+  }
+  const run = new Set<ModuleDefinition>();
+  for (const { ranges } of functions) {
+    const definition = ranges[0]?.count ? byStart.get(ranges[0].startOffset) : undefined;
+    if (definition) run.add(definition);
+  }
+  return found.definitions.filter((definition) => run.has(definition));
 }
 
 /**

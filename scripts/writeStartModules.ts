@@ -19,33 +19,20 @@ import { buildEnv, REPO_ROOT, runExport } from './ensureWebBuild';
 import { CHROMIUM_ARGS, requireChromium } from './findChromium';
 import { ICON_FONT_DIR, writeIconFonts } from './iconFonts';
 import { lineSources, type SourceMapText } from './lineSources';
-import { moduleDefinitions, START_MODULES_FILE } from './splitEntryScript';
+import { definitionsRun, ENTRY, SCRIPTS_DIR, START_MODULES_FILE } from './splitEntryScript';
 
 const LOADS = 3;
-const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 
-/** The sources of the definitions whose module function ran, from the entry's coverage. */
+/** The sources of the entry's definitions whose module function ran, from its coverage. */
 export function ranSources(
   text: string,
   sources: readonly (string | null)[],
   functions: readonly CoveredFunction[],
 ): string[] {
-  const found = moduleDefinitions(text, sources);
-  if (!found) throw new Error('the entry is not module definitions and calls');
-  // A definition's module function begins right after its opening `__d(`.
-  const byStart = new Map<number, string | null>();
-  let at = 0;
-  for (const definition of found.definitions) {
-    byStart.set(at + '__d('.length, definition.source);
-    at += definition.text.length;
-  }
-  const ran = new Set<string>();
-  for (const { ranges } of functions) {
-    const [whole] = ranges;
-    const source = whole && whole.count > 0 ? byStart.get(whole.startOffset) : undefined;
-    if (source) ran.add(source);
-  }
-  return [...ran].sort();
+  const run = definitionsRun(text, sources, functions);
+  if (!run) throw new Error('the entry is not module definitions and calls');
+  const named = run.map((definition) => definition.source).filter((source) => source !== null);
+  return [...new Set(named)].sort();
 }
 
 async function main(): Promise<void> {
@@ -54,12 +41,12 @@ async function main(): Promise<void> {
   await fs.rm(dir, { recursive: true, force: true });
   await writeIconFonts();
   await runExport(dir, { ...buildEnv(keys.publicKey), VELTRO_ICON_FONTS: ICON_FONT_DIR });
-  const [entry] = (await fs.readdir(path.join(dir, SCRIPTS))).filter((name) =>
-    /^index-[0-9a-f]+\.js$/.test(name),
+  const [entry] = (await fs.readdir(path.join(dir, SCRIPTS_DIR))).filter((name) =>
+    ENTRY.test(name),
   );
-  const text = await fs.readFile(path.join(dir, SCRIPTS, entry), 'utf8');
+  const text = await fs.readFile(path.join(dir, SCRIPTS_DIR, entry), 'utf8');
   const map = JSON.parse(
-    await fs.readFile(path.join(dir, SCRIPTS, `${entry}.map`), 'utf8'),
+    await fs.readFile(path.join(dir, SCRIPTS_DIR, `${entry}.map`), 'utf8'),
   ) as SourceMapText;
   const sources = lineSources(map);
 

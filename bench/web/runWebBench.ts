@@ -18,7 +18,7 @@ import { generateDemoData } from '../../server/demo/generateDemoData';
 import { loadOrCreateServerKeys } from '../../server/serverKeys';
 import { ensureWebBuild, WEB_BUILD_DIR } from '../../scripts/ensureWebBuild';
 import { CHROMIUM_ARGS, requireChromium } from '../../scripts/findChromium';
-import { EAGER_COMPILE_HINT } from '../../scripts/splitEntryScript';
+import { definitionsRun, EAGER_COMPILE_HINT, ENTRY } from '../../scripts/splitEntryScript';
 import { E2E_KEYS_DIR } from '../../e2e/e2eSettings';
 import { DemoAccounts } from '../../e2e/signIn';
 import { enterDemoEvent } from '../../e2e/scheduleSteps';
@@ -127,23 +127,16 @@ async function startModulesFit(browser: Browser, url: string, cpu: number): Prom
     let ran = 0;
     const outside = { modules: 0, bytes: 0 };
     for (const script of result) {
-      if (!/\/index-[0-9a-f]+\.js$/.test(script.url)) continue;
+      if (!ENTRY.test(script.url.split('/').pop() ?? '')) continue;
       const text = await (await fetch(script.url)).text();
-      const eager = text.startsWith(EAGER_COMPILE_HINT);
-      // A definition's module function begins right after `__d(` at the start of a line; its
-      // size runs to the next definition.
-      const starts = [...text.matchAll(/(^|\n)__d\(function\(/g)].map(
-        (m) => m.index + m[1].length + 4,
-      );
-      const sizes = new Map(starts.map((at, i) => [at, (starts[i + 1] ?? text.length) - at]));
-      for (const { ranges } of script.functions) {
-        const size = ranges[0].count > 0 ? sizes.get(ranges[0].startOffset) : undefined;
-        if (size === undefined) continue;
-        ran++;
-        // An empty module has nothing to compile.
-        if (eager || text.startsWith('{}', text.indexOf(')', ranges[0].startOffset) + 1)) continue;
+      const run = definitionsRun(text, [], script.functions) ?? [];
+      ran += run.length;
+      if (text.startsWith(EAGER_COMPILE_HINT)) continue;
+      // An empty module has nothing to compile.
+      for (const { text: definition } of run) {
+        if (/^__d\(function\([^)]*\)\{\}/.test(definition)) continue;
         outside.modules++;
-        outside.bytes += size;
+        outside.bytes += definition.length;
       }
     }
     const stale = outside.bytes > 50 * 1024;
