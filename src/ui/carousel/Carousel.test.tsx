@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { testActivity } from '@test/platform/TestAppActivity';
 import { Carousel, type CarouselProps } from './Carousel';
@@ -180,6 +180,36 @@ describe('Carousel', () => {
     act(() => testActivity.set(true));
     act(() => jest.advanceTimersByTime(2500));
     expect(pages).toEqual([0, 1, 2]);
+  });
+
+  it('keeps every page of a longer carousel mounted, wherever it rests', async () => {
+    const renderer = jest.fn((entry: string) => <Text>{entry}</Text>);
+    renderCarousel(17, { renderer });
+    // The list's own scroll view, whose layout and scroll events the list listens to.
+    const scroller = () => screen.UNSAFE_getByType(ScrollView);
+    const size = { width, height: 200 };
+    const restAt = (page: number) =>
+      fireEvent.scroll(scroller(), {
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          contentSize: { width: 17 * width, height: 200 },
+          layoutMeasurement: size,
+        },
+        timeStamp: Date.now(),
+      });
+    fireEvent(scroller(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(scroller(), 'contentSizeChange', 17 * width, 200);
+    // The list adds the cells it lacks in batches, after the interactions under way.
+    const batches = () => act(async () => void jest.advanceTimersByTime(100));
+    await batches();
+    expect(screen.queryAllByText(/^event \d+$/)).toHaveLength(17);
+    const drawn = renderer.mock.calls.length;
+    for (const page of [3, 8, 12, 16, 0]) {
+      restAt(page);
+      await batches();
+    }
+    expect(screen.queryAllByText(/^event \d+$/)).toHaveLength(17);
+    expect(renderer).toHaveBeenCalledTimes(drawn);
   });
 
   it('draws no page again when it turns', () => {

@@ -168,6 +168,10 @@ export function Carousel<T>({
         style={styles.list}
         keyExtractor={(entry: T, index: number) => `${keyExtractor(entry)}-${index}`}
         renderItem={renderItem}
+        // The window spans every page from wherever the strip rests: the list's default window,
+        // ten pages either side, would slide at each turn of a longer carousel, and the list would
+        // draw all its cells again to mount the next page and drop the first.
+        windowSize={2 * data.length + 1}
         getItemLayout={(_: unknown, index: number) => ({
           length: width,
           offset: width * index,
