@@ -16,6 +16,7 @@ import Animated, {
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { useScreenInView } from '@/ui/useScreenInView';
 
 const BOUNCES = 3;
 const BOUNCE_MS = 1000;
@@ -23,7 +24,10 @@ const STEP_MS = 2000;
 const FADED = 0.33;
 const CLAMP = Extrapolation.CLAMP;
 
-/** The hint under the badge that the menu lies below it; it bounces three times, then rests. */
+/**
+ * The hint under the badge that the menu lies below it; it bounces three times while its screen
+ * shows, then rests.
+ */
 export function SignedInSwipeUp({ scrollY }: { scrollY: SharedValue<number> }) {
   const bounce = useSharedValue(0);
   const fade = useSharedValue(1);
@@ -36,11 +40,15 @@ export function SignedInSwipeUp({ scrollY }: { scrollY: SharedValue<number> }) {
     finished.current = true;
   };
 
+  // The bounces wait while the screen is covered or the app is away, and go on when it shows
+  // again: nobody sees them meanwhile, and each would redraw the page at every frame.
+  const inView = useScreenInView();
+  const counter = useRef(BOUNCES);
   useEffect(() => {
-    let counter = BOUNCES;
+    if (!inView || finished.current) return undefined;
     const step = () => {
-      const now = counter;
-      counter -= 1;
+      const now = counter.current;
+      counter.current -= 1;
       if (now === 0) {
         settle();
         bounce.value = 0;
@@ -53,12 +61,14 @@ export function SignedInSwipeUp({ scrollY }: { scrollY: SharedValue<number> }) {
     step();
     return () => {
       if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
       cancelAnimation(bounce);
-      cancelAnimation(fade);
+      bounce.value = 0;
     };
-    // Runs once per mount; the values are stable.
+    // Runs on each change of view; the values are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [inView]);
+  useEffect(() => () => cancelAnimation(fade), [fade]);
 
   const stopEarly = () => {
     if (finished.current) return;
