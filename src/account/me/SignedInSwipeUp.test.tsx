@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { makeMutable, withTiming } from 'react-native-reanimated';
+import { coverableScreen } from '@test/coverableScreen';
 
 import { SignedInSwipeUp } from './SignedInSwipeUp';
 
@@ -21,30 +20,15 @@ afterEach(() => {
 const started = () => (withTiming as jest.Mock).mock.calls.map(([target]) => target as number);
 
 it('bounces three times while its screen shows, waiting while it is covered', () => {
-  const listeners: Record<string, () => void> = {};
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      listeners[event] = () => {
-        focused = event === 'focus';
-        listener();
-      };
-      return () => undefined;
-    },
-  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-  render(
-    <NavigationContext.Provider value={navigation}>
-      <SignedInSwipeUp scrollY={makeMutable(0)} />
-    </NavigationContext.Provider>,
-  );
+  const tab = coverableScreen();
+  render(tab.wrap(<SignedInSwipeUp scrollY={makeMutable(0)} />));
   expect(started()).toEqual([1]);
 
-  act(() => listeners.blur());
+  act(() => tab.cover());
   act(() => jest.advanceTimersByTime(60_000));
   expect(started()).toEqual([1]);
 
-  act(() => listeners.focus());
+  act(() => tab.show());
   expect(started()).toEqual([1, 1]);
   act(() => jest.advanceTimersByTime(2000));
   expect(started()).toEqual([1, 1, 1]);
@@ -52,8 +36,8 @@ it('bounces three times while its screen shows, waiting while it is covered', ()
   expect(started()).toEqual([1, 1, 1, 0.33]);
 
   // Once settled it stays at rest, whether its screen is covered again or not.
-  act(() => listeners.blur());
-  act(() => listeners.focus());
+  act(() => tab.cover());
+  act(() => tab.show());
   act(() => jest.advanceTimersByTime(60_000));
   expect(started()).toEqual([1, 1, 1, 0.33]);
 });

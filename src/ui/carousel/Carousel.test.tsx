@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { NavigationContext } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { coverableScreen } from '@test/coverableScreen';
 import { testActivity } from '@test/platform/TestAppActivity';
 import { Carousel, type CarouselProps } from './Carousel';
 import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
@@ -149,29 +148,22 @@ describe('Carousel', () => {
 
   it('waits while its screen is covered or the app is in the background, then goes on', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
-    const listeners: Record<string, () => void> = {};
-    const navigation = {
-      isFocused: () => true,
-      addListener: (event: string, listener: () => void) => {
-        listeners[event] = listener;
-        return () => undefined;
-      },
-    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const tab = coverableScreen();
     render(
-      <NavigationContext.Provider value={navigation}>
+      tab.wrap(
         <Carousel
           data={['a', 'b', 'c']}
           keyExtractor={(entry) => entry}
           renderer={(entry) => <Text>{entry}</Text>}
           interval={2500}
           intervalVariance={1000}
-        />
-      </NavigationContext.Provider>,
+        />,
+      ),
     );
-    act(() => listeners.blur());
+    act(() => tab.cover());
     act(() => jest.advanceTimersByTime(60000));
     expect(pages).toEqual([0]);
-    act(() => listeners.focus());
+    act(() => tab.show());
     act(() => jest.advanceTimersByTime(2500));
     expect(pages).toEqual([0, 1]);
     act(() => testActivity.set(false));
