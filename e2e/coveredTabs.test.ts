@@ -17,6 +17,17 @@ function leftOutOfRendering(view: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the drawing of the animation in `view` changes within `ms`, looked at every 100 ms. */
+async function moves(view: Locator, ms: number): Promise<boolean> {
+  const drawing = () => view.evaluate((node) => node.querySelector('svg')?.innerHTML ?? '');
+  const first = await drawing();
+  for (let waited = 0; waited < ms; waited += 100) {
+    await view.page().waitForTimeout(100);
+    if ((await drawing()) !== first) return true;
+  }
+  return false;
+}
+
 // Home stays mounted under the Me tab; the browser skips its rendering meanwhile, and it comes
 // back as it was left, with what changed while it was covered.
 describe('a covered tab', () => {
@@ -28,6 +39,20 @@ describe('a covered tab', () => {
 
   afterAll(async () => {
     await app?.close();
+  });
+
+  it('stands its looping animation still while covered, and plays it on when it shows', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: /Me/ }).click();
+    const prompt = page.getByTestId('me-prompt-animation');
+    await prompt.locator('svg').waitFor(VISIBLE);
+    expect(await moves(prompt, 3000)).toBe(true);
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByTestId('home-column').waitFor(VISIBLE);
+    expect(await moves(prompt, 1500)).toBe(false);
+    await page.getByRole('tab', { name: /Me/ }).click();
+    expect(await moves(prompt, 3000)).toBe(true);
+    await page.getByRole('tab', { name: /Home/ }).click();
   });
 
   it('keeps its scroll place and sizes, and shows what changed while it was covered', async () => {

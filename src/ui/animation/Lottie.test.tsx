@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react-native';
+import { coverableScreen } from '@test/coverableScreen';
 import { Lottie } from './Lottie';
 import { Lotties, type LottieDescriptor } from './Lotties';
 
 const mockPlay = jest.fn();
+const mockPause = jest.fn();
+const mockResume = jest.fn();
 const mockShown: Array<{ loop: boolean; source: unknown }> = [];
 
+jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
 jest.mock('lottie-react-native', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -15,7 +19,7 @@ jest.mock('lottie-react-native', () => {
       ref: unknown,
     ) {
       mockShown.push({ loop: props.loop, source: props.source });
-      useImperativeHandle(ref, () => ({ play: mockPlay }));
+      useImperativeHandle(ref, () => ({ play: mockPlay, pause: mockPause, resume: mockResume }));
       return <View testID="lottie-view" />;
     }),
   };
@@ -24,6 +28,8 @@ jest.mock('lottie-react-native', () => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockPlay.mockClear();
+  mockPause.mockClear();
+  mockResume.mockClear();
   mockShown.length = 0;
 });
 
@@ -52,6 +58,34 @@ describe('Lottie', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(mockPlay).not.toHaveBeenCalled();
+  });
+
+  it('stands still while its screen is covered and goes on when it shows again', () => {
+    const tab = coverableScreen();
+    render(tab.wrap(<Lottie lottie={Lotties.loader} />));
+    act(() => jest.advanceTimersByTime(250));
+    expect(mockPlay).toHaveBeenCalledTimes(1);
+    act(() => tab.cover());
+    expect(mockPause).toHaveBeenCalledTimes(1);
+    act(() => tab.show());
+    expect(mockResume).toHaveBeenCalledTimes(1);
+    expect(mockPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('covered before it starts, starts 250 ms after its screen shows', () => {
+    const tab = coverableScreen();
+    render(tab.wrap(<Lottie lottie={Lotties.loader} />));
+    act(() => jest.advanceTimersByTime(200));
+    act(() => tab.cover());
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(mockPlay).not.toHaveBeenCalled();
+    act(() => tab.show());
+    act(() => jest.advanceTimersByTime(249));
+    expect(mockPlay).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockPlay).toHaveBeenCalledTimes(1);
+    expect(mockPause).not.toHaveBeenCalled();
+    expect(mockResume).not.toHaveBeenCalled();
   });
 
   it('plays the frame range of a descriptor that has one', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useScreenInView } from '@/ui/useScreenInView';
 import type { LottieDescriptor } from './Lotties';
 import { LottiePlayer, type LottiePlayerHandle } from './LottiePlayer';
 
@@ -11,20 +12,37 @@ export interface LottieProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One animation; it starts once, a moment after it comes on screen. */
+/**
+ * One animation; it starts once, a moment after it comes on screen. While its screen is covered
+ * or the app is away it stands still, and it goes on when the screen shows again: a looping one
+ * would otherwise redraw at every frame for nobody.
+ */
 export function Lottie({ lottie, style }: LottieProps) {
   const player = useRef<LottiePlayerHandle>(null);
   const descriptor = useRef(lottie);
   descriptor.current = lottie;
+  const inView = useScreenInView();
+  const started = useRef(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const { startFrame, endFrame } = descriptor.current;
-      if (startFrame !== undefined) player.current?.play(startFrame, endFrame);
-      else player.current?.play();
-    }, LOTTIE_START_DELAY);
-    return () => clearTimeout(timer);
-  }, []);
+    if (!inView) return undefined;
+    const view = player.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (started.current) {
+      view?.resume();
+    } else {
+      timer = setTimeout(() => {
+        started.current = true;
+        const { startFrame, endFrame } = descriptor.current;
+        if (startFrame !== undefined) view?.play(startFrame, endFrame);
+        else view?.play();
+      }, LOTTIE_START_DELAY);
+    }
+    return () => {
+      clearTimeout(timer);
+      if (started.current) view?.pause();
+    };
+  }, [inView]);
 
   const { w, h } = lottie.source;
   return (

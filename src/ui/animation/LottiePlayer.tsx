@@ -6,6 +6,10 @@ import type { LottieDocument } from './LottieDocument';
 export interface LottiePlayerHandle {
   /** Plays from `startFrame` to `endFrame`, or the whole document without them. */
   play(startFrame?: number, endFrame?: number): void;
+  /** Stands still on the frame it shows. */
+  pause(): void;
+  /** Goes on from where it stood still. */
+  resume(): void;
 }
 
 export interface LottiePlayerProps {
@@ -27,6 +31,8 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
         if (startFrame === undefined) view.current?.play();
         else view.current?.play(startFrame, endFrame);
       },
+      pause: () => view.current?.pause(),
+      resume: () => view.current?.resume(),
     }),
     [],
   );

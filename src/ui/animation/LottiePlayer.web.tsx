@@ -62,6 +62,8 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
       play: (startFrame, endFrame) => {
         if (item.current) start(item.current, [startFrame, endFrame]);
       },
+      pause: () => item.current?.pause(),
+      resume: () => item.current?.play(),
     }),
     [],
   );
