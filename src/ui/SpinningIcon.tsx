@@ -9,26 +9,33 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { Icon, type IconProps } from './Icon';
+import { useScreenInView } from './useScreenInView';
 
 export interface SpinningIconProps extends IconProps {
-  /** Milliseconds per turn; read once, at mount. */
+  /** Milliseconds per turn; read each time it starts turning. */
   spinDuration?: number;
 }
 
-/** An icon that turns endlessly about its centre, on the UI thread. */
+/**
+ * An icon that turns endlessly about its centre, on the UI thread, while its screen shows: covered
+ * or with the app away it stands still (nobody sees where), and turns again when it shows.
+ */
 export function SpinningIcon({ spinDuration, ...icon }: SpinningIconProps) {
   const rotation = useSharedValue(0);
+  const inView = useScreenInView();
 
   useEffect(() => {
+    if (!inView) return undefined;
+    rotation.value = 0;
     rotation.value = withRepeat(
       withTiming(360, { duration: spinDuration || 1000, easing: Easing.linear }),
       -1,
       false,
     );
     return () => cancelAnimation(rotation);
-    // The duration is taken at mount only.
+    // The duration is read as it starts turning.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [inView]);
 
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
 
