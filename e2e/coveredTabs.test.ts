@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { drawingMoves } from './drawingMoves';
 import { enterEvent } from './enterEvent';
 import type { OpenApp } from './openApp';
 import { restingScroll } from './restingScroll';
@@ -15,17 +16,6 @@ function leftOutOfRendering(view: Locator): Promise<boolean> {
     }
     return false;
   });
-}
-
-/** Whether the drawing of the animation in `view` changes within `ms`, looked at every 100 ms. */
-async function moves(view: Locator, ms: number): Promise<boolean> {
-  const drawing = () => view.evaluate((node) => node.querySelector('svg')?.innerHTML ?? '');
-  const first = await drawing();
-  for (let waited = 0; waited < ms; waited += 100) {
-    await view.page().waitForTimeout(100);
-    if ((await drawing()) !== first) return true;
-  }
-  return false;
 }
 
 // Home stays mounted under the Me tab; the browser skips its rendering meanwhile, and it comes
@@ -46,12 +36,12 @@ describe('a covered tab', () => {
     await page.getByRole('tab', { name: /Me/ }).click();
     const prompt = page.getByTestId('me-prompt-animation');
     await prompt.locator('svg').waitFor(VISIBLE);
-    expect(await moves(prompt, 3000)).toBe(true);
+    expect(await drawingMoves(prompt, 3000)).toBe(true);
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByTestId('home-column').waitFor(VISIBLE);
-    expect(await moves(prompt, 1500)).toBe(false);
+    expect(await drawingMoves(prompt, 1500)).toBe(false);
     await page.getByRole('tab', { name: /Me/ }).click();
-    expect(await moves(prompt, 3000)).toBe(true);
+    expect(await drawingMoves(prompt, 3000)).toBe(true);
     await page.getByRole('tab', { name: /Home/ }).click();
   });
 

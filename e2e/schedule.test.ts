@@ -1,5 +1,6 @@
 import { checkScreen } from './checkScreen';
 import { appPerTest } from './appPerTest';
+import { drawingMoves } from './drawingMoves';
 import {
   DATA,
   dayPage,
@@ -44,6 +45,13 @@ describe('the Schedule tab', () => {
     await current
       .getByText('We could not find any sessions that match your criteria on this day.')
       .waitFor(VISIBLE);
+    // Only the shown day's animation plays; the next day's, beside it out of the window, stands
+    // still until it is turned to.
+    const next = dayPage(page, 2);
+    await next.getByTestId('schedule-no-content').waitFor({ state: 'attached' });
+    await current.getByTestId('schedule-no-content').locator('svg').waitFor(VISIBLE);
+    expect(await drawingMoves(current.getByTestId('schedule-no-content'), 3000)).toBe(true);
+    expect(await drawingMoves(next.getByTestId('schedule-no-content'), 1500)).toBe(false);
     await checkScreen(page, 'schedule-empty', {
       ready: current.getByText('Reset filters'),
       reach: async (p) => {

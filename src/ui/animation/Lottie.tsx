@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useOnScreen } from '@/platform/useOnScreen';
 import { useScreenInView } from '@/ui/useScreenInView';
 import type { LottieDescriptor } from './Lotties';
 import { LottiePlayer, type LottiePlayerHandle } from './LottiePlayer';
@@ -13,19 +14,21 @@ export interface LottieProps {
 }
 
 /**
- * One animation; it starts once, a moment after it comes on screen. While its screen is covered
- * or the app is away it stands still, and it goes on when the screen shows again: a looping one
- * would otherwise redraw at every frame for nobody.
+ * One animation; it starts once, a moment after it comes on screen. Out of sight (its screen
+ * covered, the app away, or the view out of the window, as on a neighbouring page of a pager) it
+ * stands still, and it goes on when it can be seen again: a looping one would otherwise redraw at
+ * every frame for nobody.
  */
 export function Lottie({ lottie, style }: LottieProps) {
   const player = useRef<LottiePlayerHandle>(null);
   const descriptor = useRef(lottie);
   descriptor.current = lottie;
-  const inView = useScreenInView();
+  const [root, onScreen] = useOnScreen();
+  const visible = useScreenInView() && onScreen;
   const started = useRef(false);
 
   useEffect(() => {
-    if (!inView) return undefined;
+    if (!visible) return undefined;
     const view = player.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (started.current) {
@@ -42,15 +45,17 @@ export function Lottie({ lottie, style }: LottieProps) {
       clearTimeout(timer);
       if (started.current) view?.pause();
     };
-  }, [inView]);
+  }, [visible]);
 
   const { w, h } = lottie.source;
   return (
-    <LottiePlayer
-      ref={player}
-      source={lottie.source}
-      loop={lottie.loop}
-      style={[w > 0 && h > 0 ? { aspectRatio: w / h } : null, style]}
-    />
+    <View ref={root} style={[w > 0 && h > 0 ? { aspectRatio: w / h } : null, style]}>
+      <LottiePlayer
+        ref={player}
+        source={lottie.source}
+        loop={lottie.loop}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
