@@ -39,6 +39,7 @@ describe('a covered tab', () => {
     expect(await drawingMoves(prompt, 3000)).toBe(true);
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByTestId('home-column').waitFor(VISIBLE);
+    await page.waitForTimeout(300); // the Me tab hears of its cover after the switch's frame
     expect(await drawingMoves(prompt, 1500)).toBe(false);
     await page.getByRole('tab', { name: /Me/ }).click();
     expect(await drawingMoves(prompt, 3000)).toBe(true);
