@@ -103,7 +103,7 @@ export function moduleDefinitions(
   return { definitions, calls: calls.map((call) => `${call}\n`).join('') };
 }
 
-/** A function of a script and how often it was called, as the browser's coverage gives it. */
+/** A function of a script and how often it was called, as the browser's precise coverage gives it. */
 export interface CalledFunction {
   ranges: ReadonlyArray<{ startOffset: number; count: number }>;
 }

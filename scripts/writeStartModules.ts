@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { coverageAtFirstText, type CoveredFunction, PROBE_SCRIPT } from '../bench/web/pageProbe';
+import { coverageAtFirstText, PROBE_SCRIPT } from '../bench/web/pageProbe';
 import { E2E_KEYS_DIR } from '../e2e/e2eSettings';
 import { createBackend } from '../server/createBackend';
 import { loadOrCreateServerKeys } from '../server/serverKeys';
@@ -19,7 +19,13 @@ import { buildEnv, REPO_ROOT, runExport } from './ensureWebBuild';
 import { CHROMIUM_ARGS, requireChromium } from './findChromium';
 import { ICON_FONT_DIR, writeIconFonts } from './iconFonts';
 import { lineSources, type SourceMapText } from './lineSources';
-import { definitionsRun, ENTRY, SCRIPTS_DIR, START_MODULES_FILE } from './splitEntryScript';
+import {
+  type CalledFunction,
+  definitionsRun,
+  ENTRY,
+  SCRIPTS_DIR,
+  START_MODULES_FILE,
+} from './splitEntryScript';
 
 const LOADS = 3;
 
@@ -27,7 +33,7 @@ const LOADS = 3;
 export function ranSources(
   text: string,
   sources: readonly (string | null)[],
-  functions: readonly CoveredFunction[],
+  functions: readonly CalledFunction[],
 ): string[] {
   const run = definitionsRun(text, sources, functions);
   if (!run) throw new Error('the entry is not module definitions and calls');

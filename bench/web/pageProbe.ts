@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
+import type { CalledFunction } from '../../scripts/splitEntryScript';
+
 /** What the probe keeps in the page, on window.__bench. */
 export interface PageProbe {
   /** When the first letter was on screen (the frame after it entered the page), from navigation start. */
@@ -34,11 +36,6 @@ export const PROBE_SCRIPT = `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-/** One function of a script, as the browser's precise coverage gives it. */
-export interface CoveredFunction {
-  ranges: Array<{ startOffset: number; endOffset: number; count: number }>;
-}
-
 /** Stops the page in the frame after its first text (the probe's figure), before it goes on. */
 const PAUSE_AT_FIRST_TEXT = `(() => {
   const look = () => {
@@ -56,12 +53,12 @@ export async function coverageAtFirstText(
   page: Page,
   cdp: CDPSession,
   url: string,
-): Promise<Array<{ url: string; functions: CoveredFunction[] }>> {
+): Promise<Array<{ url: string; functions: CalledFunction[] }>> {
   await page.addInitScript(PAUSE_AT_FIRST_TEXT);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   await cdp.send('Debugger.enable');
-  const covered = new Promise<Array<{ url: string; functions: CoveredFunction[] }>>(
+  const covered = new Promise<Array<{ url: string; functions: CalledFunction[] }>>(
     (resolve, reject) => {
       cdp.once('Debugger.paused', () => {
         cdp
