@@ -98,7 +98,11 @@ describe('Home', () => {
     app = await enterEvent();
     await leaveEvent(app);
     await selectEventTile(app.page).waitFor(VISIBLE);
-    await app.page.getByRole('button', { name: 'Close' }).first().click();
+    // The cross of that tile, beside its body in the same card.
+    await selectEventTile(app.page)
+      .locator('xpath=..')
+      .getByRole('button', { name: 'Close' })
+      .click();
     await selectEventTile(app.page).waitFor({ state: 'detached' });
     await app.page.reload();
     await app.page.getByText('HAPPENING RIGHT NOW').waitFor(VISIBLE);

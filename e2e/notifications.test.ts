@@ -4,7 +4,7 @@ import { atRest, checkScreen, checkTabOrder } from './checkScreen';
 import { ENV_APP_URL } from './e2eSettings';
 import { waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
-import { expandHeader, sessionSearch } from './scheduleSteps';
+import { expandHeader, sessionSearch, showDay } from './scheduleSteps';
 import { DemoAccounts, signIn } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -66,7 +66,15 @@ async function agendaSessionStartingIn(
   await page.getByTestId('schedule-header').waitFor(VISIBLE);
   await expandHeader(page);
   await sessionSearch(page).fill(title);
-  await page
+  // Late in the day the session starts after midnight, on the next day's page: show its page.
+  const add = page.getByRole('button', { name: `Add ${title} to my agenda` });
+  const holder = page.locator('[data-testid^="day-page-"]').filter({ has: add }).first();
+  await holder.waitFor({ state: 'attached' });
+  await showDay(
+    page,
+    Number((await holder.getAttribute('data-testid'))?.slice('day-page-'.length)),
+  );
+  await holder
     .getByRole('button', { name: `Add ${title} to my agenda` })
     .first()
     .click();
