@@ -10,6 +10,7 @@ import {
   openSchedule,
   restingBox,
   sessionSearch,
+  showDay,
   tapHeaderBand,
   VISIBLE,
 } from './scheduleSteps';
@@ -34,6 +35,9 @@ describe('the Schedule tab', () => {
       },
     });
 
+    // The day list opens on the first day with a session not over, which is the next day's page
+    // once midnight has passed since the demo data was made: the test turns to its day itself.
+    await showDay(page, 1);
     const current = dayPage(page, 1);
     await sessionSearch(page).fill('ex');
     await expect(current.getByText('Coffee break').isVisible()).resolves.toBe(true);
@@ -60,6 +64,7 @@ describe('the Schedule tab', () => {
         await sessionSearch(p).fill('zzqx');
       },
     });
+    await showDay(page, 1);
     await current.getByRole('button', { name: 'Reset filters' }).click();
     await current.getByText('Coffee break').waitFor(VISIBLE);
     await expect(sessionSearch(page).inputValue()).resolves.toBe('');
@@ -108,6 +113,7 @@ describe('the Schedule tab', () => {
     await page.getByRole('tab', { name: /Schedule/ }).click();
     await page.getByTestId('schedule-header').waitFor(VISIBLE);
     await days(page).nth(2).waitFor(DATA);
+    await showDay(page, 1);
     await current.locator('[data-testid^="session-row-"]').first().waitFor(VISIBLE);
     expect(await current.getByText('Coffee break').count()).toBe(0);
     await expandHeader(page);
