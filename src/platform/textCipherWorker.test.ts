@@ -1,4 +1,6 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { installPlatform, platform } from '@/platform/platform';
 import { decrypt, decryptBytes, encryptParts, encryptPartsToFile } from '@/persistence/encryption';
@@ -168,6 +170,26 @@ describe('the client', () => {
     expect(sealed.map(nodeOpen)).toEqual(texts);
     const opened = await Promise.all(sealed.map((text) => cipher.open(text, key, iv)));
     expect(opened).toEqual(texts);
+  });
+
+  it('keeps nothing of a finished call: the first one, which starts the worker, neither', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const cipher = workerTextCipher(inProcessWorker)!;
+    const sealOnce = async () => {
+      const callKey = new Uint8Array(key);
+      // Long enough to go over in several messages, as a directory does.
+      const parts = Array.from({ length: 4 }, () => 'x'.repeat(MESSAGE_CHARS));
+      expect(nodeOpen(await cipher.seal(parts, callKey, iv))).toBe(parts.join(''));
+      return new WeakRef(callKey);
+    };
+    const first = await sealOnce();
+    const second = await sealOnce();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collect();
+    expect([first.deref(), second.deref()]).toEqual([undefined, undefined]);
+    // The cipher, still in use, goes on working.
+    expect(nodeOpen(await cipher.seal(['y'], key, iv))).toBe('y');
   });
 
   it('stops sending the rest of a long text once the worker has died', async () => {

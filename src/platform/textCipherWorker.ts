@@ -216,31 +216,37 @@ export function workerTextCipher(
     pending.clear();
   };
 
+  // Outside `call`: the worker's handlers live as long as the worker, and handlers made inside a
+  // call would keep that call's message (a directory's text, the file key) alive with them.
+  const started = (): WorkerPort | null => {
+    if (broken || worker) return worker;
+    try {
+      worker = startWorker();
+    } catch {
+      worker = null;
+    }
+    if (!worker) {
+      broken = true;
+      return null;
+    }
+    worker.onmessage = ({ data }) => {
+      const waiting = pending.get(data.id);
+      if (!waiting) return;
+      pending.delete(data.id);
+      if (data.ok) waiting.resolve('bytes' in data ? data.bytes : data.text);
+      else waiting.reject(new Error(`[textCipher] ${data.message}`));
+    };
+    worker.onerror = () => fail('the worker stopped');
+    return worker;
+  };
+
   const call = (
     message: Record<string, unknown>,
     ahead: readonly string[][] = [],
   ): Promise<string | Uint8Array> => {
-    if (!broken && !worker) {
-      try {
-        worker = startWorker();
-      } catch {
-        worker = null;
-      }
-      if (!worker) broken = true;
-      else {
-        worker.onmessage = ({ data }) => {
-          const waiting = pending.get(data.id);
-          if (!waiting) return;
-          pending.delete(data.id);
-          if (data.ok) waiting.resolve('bytes' in data ? data.bytes : data.text);
-          else waiting.reject(new Error(`[textCipher] ${data.message}`));
-        };
-        worker.onerror = () => fail('the worker stopped');
-      }
-    }
-    if (broken || !worker) return Promise.reject(new Error('[textCipher] no worker'));
+    const port = started();
+    if (!port) return Promise.reject(new Error('[textCipher] no worker'));
     const id = nextId++;
-    const port = worker;
     return new Promise<string | Uint8Array>((resolve, reject) => {
       pending.set(id, { resolve, reject });
       const post = (data: Record<string, unknown>) => {
