@@ -74,10 +74,7 @@ async function agendaSessionStartingIn(
     page,
     Number((await holder.getAttribute('data-testid'))?.slice('day-page-'.length)),
   );
-  await holder
-    .getByRole('button', { name: `Add ${title} to my agenda` })
-    .first()
-    .click();
+  await holder.locator(add).first().click();
   await page
     .getByRole('button', { name: `Remove ${title} from my agenda` })
     .first()
