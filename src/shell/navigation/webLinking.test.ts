@@ -237,6 +237,8 @@ describe('browser addresses', () => {
 
   it.each([
     ['/', false],
+    // The same first screen, read through the configuration.
+    ['/?', false],
     ['/Home/Settings', false],
     ['/People', false],
     ['/Schedule', true],

@@ -182,7 +182,9 @@ function needsEventFiles(state: PartialState | undefined): boolean {
  * during an event, or one that carries a record? The page's own address by default.
  */
 export function addressNeedsEventFiles(address: string | null = pageAddress()): boolean {
-  if (!address) return false;
+  // The bare address opens Home, which waits for nothing: read through the whole configuration
+  // it says the same, after a few milliseconds of the start's own.
+  if (!address || address === '/') return false;
   return needsEventFiles(getStateFromPath(address, linkingConfig()) as PartialState | undefined);
 }
 
