@@ -66,6 +66,12 @@ describe('browser addresses', () => {
     expect(focused(state)).toEqual({ path: names, stack });
   });
 
+  it('leave the bare address at the start to the container, and read it on the way back', () => {
+    const links = linking(storeWith([]));
+    expect(links.toState('/')).toBeUndefined();
+    expect(focused(links.toState('/')).path).toEqual(['Root']);
+  });
+
   it('write a record as its id and find it again in the store on a reload', () => {
     const links = linking(storeWith([session]));
     const path = links.toPath({

@@ -210,6 +210,8 @@ export function webLinking(
       const first = firstAddress;
       firstAddress = false;
       if (first && !readAddress) return undefined;
+      // The bare address opens the container's own first screen, as no address would.
+      if (first && path === '/') return undefined;
       const state = getStateFromPath(path, options) as PartialState | undefined;
       if (!state) return undefined;
       const resolved = resolveAddressState(state, getStore());
