@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { AppContent } from '@/shell/AppContent';
 import { addressNeedsEventFiles } from '@/shell/navigation/webLinking';
 import { useEventReduxInitialized } from '@/store/initialization/reduxInitialization';
@@ -30,9 +30,9 @@ export function AppCoreInitialization() {
   const content = useMemo(
     () => (
       <SafeAreaProvider>
-        <GestureHandlerRootView style={[styles.root, { backgroundColor }]} testID="app-root">
+        <GestureRoot style={[styles.root, { backgroundColor }]} testID="app-root">
           <AppContent />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     ),
     [backgroundColor],
