@@ -107,11 +107,14 @@ export function SignInVeltroScreen() {
       console.error('[SignInVeltro]', error);
     }
     if (payload) {
-      // Also when the dialog was closed meanwhile: the user ends up signed in.
-      await signIn(payload);
+      // Also when the dialog was closed meanwhile: the user ends up signed in. The store holds the
+      // sign-in once the call returns, so the dialog closes in the same turn and the screens draw
+      // the signed-in user and the closing together, once.
+      const handed = signIn(payload);
       close();
       if (mounted.current) setBusy(false);
       setDialogOpen(false);
+      await handed;
       return;
     }
     if (!mounted.current) return;
