@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import type { AppDispatch } from './reducerKit/Action';
 import { createStoreHeld } from './reducerKit/perStore';
+import { wakeOnChange } from './reducerKit/wakeOnChange';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -18,6 +19,7 @@ export function createAppStore() {
         immutableCheck: false,
         serializableCheck: false,
       }),
+    enhancers: (getDefault) => getDefault().concat(wakeOnChange),
   });
 }
 

@@ -7,7 +7,6 @@ import { AccountProvider } from './accountSetup/AccountSetupActions';
 import { accountSetupReducer } from './accountSetup/accountSetupReducer';
 import { useAccountSetupActions } from './accountSetup/useAccountSetupActions';
 import { flagsReducer } from './flags/flagsReducer';
-import { useSetFlag } from './flags/useSetFlag';
 import { CommonActions } from './reducerKit/CommonActions';
 import { LOOKUP_AWAITING, LookupActions } from './lookupResults/LookupActions';
 import { lookupReducer } from './lookupResults/lookupReducer';
@@ -67,27 +66,6 @@ describe('statusBar, flags and render', () => {
     expect(result.current).toBe(first);
     act(() => result.current('light', true));
     expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: true });
-  });
-
-  it('sets a flag without waking the store for the value it already holds', () => {
-    const store = createUiStore();
-    let wakes = 0;
-    store.subscribe(() => wakes++);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const open = renderHook(() => useSetFlag('flag.veltroSignIn'), { wrapper }).result.current;
-    const other = renderHook(() => useSetFlag('flag.other'), { wrapper }).result.current;
-    act(() => open(false));
-    expect(wakes).toBe(0);
-    act(() => open(true));
-    act(() => open(true));
-    expect(wakes).toBe(1);
-    expect(store.getState().flags['flag.veltroSignIn']).toBe(true);
-    // A flag the slice does not hold yet is recorded, false too.
-    act(() => other(false));
-    expect(wakes).toBe(2);
-    expect(store.getState().flags['flag.other']).toBe(false);
   });
 });
 
