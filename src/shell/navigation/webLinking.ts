@@ -209,9 +209,8 @@ export function webLinking(
       // The container asks for the address's state first of all, when it mounts.
       const first = firstAddress;
       firstAddress = false;
-      if (first && !readAddress) return undefined;
-      // The bare address opens the container's own first screen, as no address would.
-      if (first && path === '/') return undefined;
+      // Unread, or the bare address: the container's own first screen, as no address would give.
+      if (first && (!readAddress || path === '/')) return undefined;
       const state = getStateFromPath(path, options) as PartialState | undefined;
       if (!state) return undefined;
       const resolved = resolveAddressState(state, getStore());

@@ -1,15 +1,15 @@
 import type { Size } from '../ScreenMetrics';
 
-// The brand drawing behind every header, as data: the device draws it with its vector
-// components, the browser as one image made from the same data.
+// The brand drawing behind every header, as data and the SVG markup made from it: the browser
+// shows the markup as one image, the device draws it with its vector components.
 
-export interface Disc {
+interface Disc {
   cx: number;
   cy: number;
   r: number;
 }
 
-export type Fill =
+type Fill =
   | { kind: 'shadow' }
   | {
       kind: 'white';
@@ -19,7 +19,7 @@ export type Fill =
       to: [string, string];
     };
 
-export interface Bubble extends Disc {
+interface Bubble extends Disc {
   fill: Fill;
   hiddenInside: Disc[];
   fadeOutBelowTop?: boolean;
@@ -105,7 +105,7 @@ export const BUBBLES: readonly Bubble[] = [
 ];
 
 /** The masks' area: the whole window and a margin, in the drawing's units as the masks take them. */
-export function maskArea({ width, height }: Size) {
+function maskArea({ width, height }: Size) {
   return { x: -100, y: -100, width: width + 100, height: height + 100 };
 }
 
