@@ -70,11 +70,14 @@ const keyOf = (entry: DayScheduleEntry) =>
 /** How long a page keeps its opening row at the top while the rows around it are measured. */
 const OPENING_HOLD_MS = 2500;
 const OPENING_CHECK_MS = 100;
+/** Checks in a row that find the opening row in place: the rows around it are all drawn. */
+const OPENING_STEADY_CHECKS = 5;
 
 /**
- * Brings the page's opening row to the top and keeps it there until the user scrolls, or for a
- * short while: the rows above it are drawn and measured as they come, and each one that turns out
- * taller or shorter than estimated would move it. The row's place is measured on screen, against
+ * Brings the page's opening row to the top and keeps it there until the user scrolls, until it
+ * has stayed in place for a few checks, or for a short while at most: the rows above it are drawn
+ * and measured as they come, and each one that turns out taller or shorter than estimated would
+ * move it. The row's place is measured on screen, against
  * the list's own, rather than taken from the list's record of row offsets, which the browser does
  * not update when a row moves without changing its size.
  */
@@ -86,6 +89,7 @@ function useOpeningRow(
   const pinned = useRef(target.current > 0);
   const row = useRef<View>(null);
   const offset = useRef(0);
+  const steady = useRef(0);
   // The list lets nothing scroll past the last row it has measured: a jump towards the opening
   // row stopped at the end of the rows drawn so far, and the page crept down a few screens at a
   // time, drawing and dropping every row on its way (a second at full speed, and on a slow phone
@@ -109,13 +113,17 @@ function useOpeningRow(
     }
     scroller.measureInWindow((_x, top) => {
       node.measureInWindow((_rowX, y) => {
+        if (!pinned.current) return;
         const off = y - top;
-        if (pinned.current && Math.abs(off) >= 1) {
+        if (Math.abs(off) >= 1) {
+          steady.current = 0;
           list.current?.scrollToOffset({ offset: offset.current + off, animated: false });
+        } else if (++steady.current >= OPENING_STEADY_CHECKS) {
+          release();
         }
       });
     });
-  }, [list]);
+  }, [list, release]);
 
   useEffect(() => {
     if (!pinned.current) return;
