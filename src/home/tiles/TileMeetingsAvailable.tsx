@@ -5,7 +5,6 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { useMyMeetingInvitations } from '@/store/bookings/bookingSelectors';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking } from '@/store/conference/types';
-import { usePeopleFromReduxUnsorted } from '@/store/people/peopleSelectors';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -40,12 +39,11 @@ export function TileMeetingsAvailable() {
   const event = useCurrentEventInfo();
   const profile = useProfile();
   const invitations = useMyMeetingInvitations();
-  const people = usePeopleFromReduxUnsorted();
   const navigate = useHomeNavigate();
   const pending =
     event && profile?._hasVeltro ? pendingInvitations(invitations, profile._appId) : [];
   const single = pending.length === 1 ? pending[0] : undefined;
-  const organiser = useOrganizer(people, single);
+  const organiser = useOrganizer(single);
   if (pending.length === 0) return null;
 
   let caption = 'Meeting invitations';

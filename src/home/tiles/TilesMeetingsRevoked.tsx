@@ -2,7 +2,6 @@ import { useMyMeetingRevocations } from '@/store/bookings/bookingSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking } from '@/store/conference/types';
-import { usePeopleFromReduxUnsorted } from '@/store/people/peopleSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 import type { IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -28,8 +27,7 @@ const LOOKS: Record<string, { icon: IconName; caption: string; what: string }> =
 
 /** An ended invitation, named after its organiser; the close cross drops it for good. */
 export function TileMeetingRevoked({ booking }: { booking: Booking }) {
-  const people = usePeopleFromReduxUnsorted();
-  const organiser = useOrganizer(people, booking);
+  const organiser = useOrganizer(booking);
   const event = useCurrentEventInfo();
   const dispatch = useAppDispatch();
   const navigate = useHomeNavigate();

@@ -1,18 +1,11 @@
-import { useMemo } from 'react';
-
 import { usePeopleReduxInitialization } from '@/store/initialization/reduxInitialization';
 import type { Booking } from '@/store/conference/types';
 import type { PersonRecord } from '@/store/people/PersonRecord';
+import { usePersonFromRedux } from '@/store/people/peopleSelectors';
 
 /** The person who organised the booking, when the people list holds them. */
-export function useOrganizer(
-  people: readonly PersonRecord[],
-  booking: Booking | undefined,
-): PersonRecord | undefined {
-  return useMemo(
-    () => (booking ? people.find((p) => p.id === booking.appId) : undefined),
-    [people, booking],
-  );
+export function useOrganizer(booking: Booking | undefined): PersonRecord | undefined {
+  return usePersonFromRedux(booking ? booking.appId : null);
 }
 
 /**
