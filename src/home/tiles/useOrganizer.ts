@@ -5,7 +5,7 @@ import { usePersonFromRedux } from '@/store/people/peopleSelectors';
 
 /** The person who organised the booking, when the people list holds them. */
 export function useOrganizer(booking: Booking | undefined): PersonRecord | undefined {
-  return usePersonFromRedux(booking ? booking.appId : null);
+  return usePersonFromRedux(booking?.appId);
 }
 
 /**

@@ -77,9 +77,9 @@ const OPENING_STEADY_CHECKS = 5;
  * Brings the page's opening row to the top and keeps it there until the user scrolls, until it
  * has stayed in place for a few checks, or for a short while at most: the rows above it are drawn
  * and measured as they come, and each one that turns out taller or shorter than estimated would
- * move it. The row's place is measured on screen, against
- * the list's own, rather than taken from the list's record of row offsets, which the browser does
- * not update when a row moves without changing its size.
+ * move it. The row's place is measured on screen, against the list's own, rather than taken from
+ * the list's record of row offsets, which the browser does not update when a row moves without
+ * changing its size.
  */
 function useOpeningRow(
   list: RefObject<FlatList<DayScheduleEntry> | null>,

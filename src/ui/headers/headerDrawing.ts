@@ -1,7 +1,7 @@
 import type { Size } from '../ScreenMetrics';
 
 // The brand drawing behind every header, as data and the SVG markup made from it: the browser
-// shows the markup as one image, the device draws it with its vector components.
+// shows the markup as one image, the device draws the same markup through its vector library.
 
 interface Disc {
   cx: number;
@@ -119,9 +119,9 @@ const stop = (offset: string | number, color: string, opacity: string | number) 
   `<stop${attributes({ offset, 'stop-color': color, 'stop-opacity': opacity })}/>`;
 
 /**
- * The drawing as a standalone SVG document for a window of `size`, over `background`: the same
- * gradients, masks and circles, in the same order, as the device's components draw. Its ids are
- * its own document's, so one image serves every header.
+ * The drawing as a standalone SVG document for a window of `size`, over `background`: its
+ * gradients, masks and circles in the order of `BUBBLES`. Its ids are its own document's, so one
+ * image serves every header in the browser; the device makes them unique per header.
  */
 export function headerDrawingMarkup(size: Size, background: string): string {
   const area = maskArea(size);
