@@ -54,19 +54,25 @@ function nameOf(text: string): Name {
  * large directory's records keep about a tenth less memory, and the collector that runs as the
  * directory arrives has that much less to go through.
  */
-const asFirst = (name: Name) =>
-  (name.firstOf ??= {
-    text: name.text + ' ',
-    lower: name.lower + ' ',
-    translitLower: name.translitLower + ' ',
-  });
+function asFirst(name: Name) {
+  if (!name.firstOf) {
+    const lower = name.lower + ' ';
+    name.firstOf = {
+      text: name.text + ' ',
+      lower,
+      translitLower: name.ascii ? lower : name.translitLower + ' ',
+    };
+  }
+  return name.firstOf;
+}
 
 /**
  * A column's forms, worked out once per dictionary entry and once per distinct text a row spells
  * out: the columns repeat a lot.
  */
 function cached<T>(collection: readonly string[], make: (text: string) => T) {
-  const byIndex: Array<T | undefined> = [];
+  // As long as the dictionary from the start: filled in the rows' order, it would begin sparse.
+  const byIndex = new Array<T | undefined>(collection.length);
   const byText = new Map<string, T>();
   const ofIndex = (index: number): T => (byIndex[index] ??= make(collection[index] ?? ''));
   const of = (reference: Reference): T => {
