@@ -1,11 +1,21 @@
+import { useMemo } from 'react';
+
 import { usePeopleReduxInitialization } from '@/store/initialization/reduxInitialization';
 import type { Booking } from '@/store/conference/types';
 import type { PersonRecord } from '@/store/people/PersonRecord';
-import { usePersonFromRedux } from '@/store/people/peopleSelectors';
+import { usePeopleFromReduxUnsorted } from '@/store/people/peopleSelectors';
 
-/** The person who organised the booking, when the people list holds them. */
+/**
+ * The person who organised the booking, when the people list holds them. A tile names one person:
+ * one walk of a new list costs it far less than making the list's record by id (a map of every
+ * person, which the meetings list makes for its rows), and it comes as the directory arrives.
+ */
 export function useOrganizer(booking: Booking | undefined): PersonRecord | undefined {
-  return usePersonFromRedux(booking?.appId);
+  const people = usePeopleFromReduxUnsorted();
+  return useMemo(
+    () => (booking ? people.find((p) => p.id === booking.appId) : undefined),
+    [people, booking],
+  );
 }
 
 /**

@@ -79,6 +79,8 @@ export function usePeopleFromRedux(): PersonRecord[] {
 const peopleById = new WeakMap<readonly PersonRecord[], Map<unknown, PersonRecord>>();
 
 function personById(people: readonly PersonRecord[], id: unknown): PersonRecord | undefined {
+  // No one to look up (a tile with no booking to name): the list's record is not worth making.
+  if (id === null || id === undefined) return undefined;
   let byId = peopleById.get(people);
   if (!byId) {
     byId = new Map();
