@@ -45,7 +45,15 @@ interface Name {
 function nameOf(text: string): Name {
   const ascii = ASCII.test(text);
   const lower = text.toLowerCase();
-  return { text, lower, translitLower: ascii ? lower : translitLower(text), ascii };
+  // With the place for the first name's forms from the start: added later, it would give the
+  // names a second shape and each such name a property store of its own.
+  return {
+    text,
+    lower,
+    translitLower: ascii ? lower : translitLower(text),
+    ascii,
+    firstOf: undefined,
+  };
 }
 
 /**
