@@ -39,7 +39,7 @@ interface Name {
   translitLower: string;
   ascii: boolean;
   /** The forms followed by the space before a last name, made when first needed. */
-  firstOf?: { text: string; lower: string; translitLower: string };
+  firstOf: { text: string; lower: string; translitLower: string } | undefined;
 }
 
 function nameOf(text: string): Name {

@@ -79,7 +79,7 @@ export function usePeopleFromRedux(): PersonRecord[] {
 const peopleById = new WeakMap<readonly PersonRecord[], Map<unknown, PersonRecord>>();
 
 function personById(people: readonly PersonRecord[], id: unknown): PersonRecord | undefined {
-  // No one to look up (a tile with no booking to name): the list's record is not worth making.
+  // A row without a person's id names no one: the list's record is not worth making for it.
   if (id === null || id === undefined) return undefined;
   let byId = peopleById.get(people);
   if (!byId) {
