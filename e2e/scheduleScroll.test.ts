@@ -77,4 +77,37 @@ describe('the large event', () => {
     );
     expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
   });
+
+  it('stays where it stands when a row above the rows in view changes size', async () => {
+    const { page } = app;
+    const list = page.getByTestId('day-page-0');
+    const { x, y, width, height } = (await list.boundingBox())!;
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.wheel(0, -4000);
+    // A list draws and drops rows, and sizes the room for those it does not draw, as it scrolls:
+    // on the device the offset stays as it stands, and so it does here (the browser would move
+    // it with the row, and the list would answer by moving its rows again).
+    const moved = await list.evaluate(async (pageNode) => {
+      const frames = () =>
+        new Promise(requestAnimationFrame).then(() => new Promise(requestAnimationFrame));
+      const scroller = [...pageNode.querySelectorAll<HTMLElement>('*')].find(
+        (node) =>
+          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+      )!;
+      for (let still = 0, last = NaN; still < 6;) {
+        await frames();
+        still = scroller.scrollTop === last ? still + 1 : 0;
+        last = scroller.scrollTop;
+      }
+      const top = scroller.getBoundingClientRect().top;
+      const above = [...scroller.querySelectorAll<HTMLElement>('[data-testid^="session-row-"]')]
+        .filter((row) => row.getBoundingClientRect().bottom < top)
+        .at(-1)!;
+      const before = scroller.scrollTop;
+      above.style.paddingBottom = '8px';
+      await frames();
+      return scroller.scrollTop - before;
+    });
+    expect(moved).toBe(0);
+  });
 });

@@ -3,6 +3,7 @@ import { fetchHttp } from './fetchHttp';
 import { hideUnshownViews } from './hideUnshownViews';
 import { IndexedDbFileSystem } from './IndexedDbFileSystem';
 import { IndexedDbSecureStore } from './IndexedDbSecureStore';
+import { noScrollAnchoring } from './noScrollAnchoring';
 import { databaseOpener } from './openPlatformDatabase';
 import { pinUnscrolledViews } from './pinUnscrolledViews';
 import { installPlatform } from './platform';
@@ -23,6 +24,7 @@ export function installDevicePlatform(): void {
     ...systemFacilities(),
   });
   pinUnscrolledViews();
+  noScrollAnchoring();
   hideUnshownViews();
   batchViewMeasures();
 }
