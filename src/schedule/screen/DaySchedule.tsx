@@ -12,6 +12,7 @@ import {
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { skippedOffScreen } from '@/platform/skippedOffScreen';
+import { stackedRows } from '@/platform/stackedRows';
 import { useInert } from '@/platform/useInert';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { useScrollDragEvents } from '@/platform/useScrollDragEvents';
@@ -208,7 +209,7 @@ const DayList = memo(function DayList({
       maxToRenderPerBatch={10}
       windowSize={windowSize}
       ListFooterComponent={opening.room ? <View style={roomBelow(entries.length)} /> : null}
-      contentContainerStyle={[styles.content, sidewaysToThePager]}
+      contentContainerStyle={[styles.content, sidewaysToThePager, stackedRows]}
       {...dragEvents}
       onScroll={opening.onScroll}
       scrollEventThrottle={16}
