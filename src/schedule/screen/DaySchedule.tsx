@@ -1,12 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -24,6 +22,7 @@ import { ScheduleEntryRenderer } from '../day/ScheduleEntryRenderer';
 import { useDaySchedule } from '../useDaySchedule';
 import { dayPageStyle } from './pagerMath';
 import { activeOffset, pageWidth } from './usePanGesture';
+import { useOpeningRow } from './useOpeningRow';
 
 /** The estimated height of a row of a day page. */
 export const ESTIMATED_ROW_HEIGHT = 100;
@@ -67,94 +66,6 @@ const keyOf = (entry: DayScheduleEntry) =>
     : entry.type === 'slot'
       ? `slot-${entry.entry.index}`
       : `session-${entry.entry.session.id}`;
-
-/** How long a page keeps its opening row at the top while the rows around it are measured. */
-const OPENING_HOLD_MS = 2500;
-const OPENING_CHECK_MS = 100;
-/** Checks in a row that find the opening row in place: the rows around it are all drawn. */
-const OPENING_STEADY_CHECKS = 5;
-
-/**
- * Brings the page's opening row to the top and keeps it there until the user scrolls, until it
- * has stayed in place for a few checks, or for a short while at most: the rows above it are drawn
- * and measured as they come, and each one that turns out taller or shorter than estimated would
- * move it. The row's place is measured on screen, against the list's own, rather than taken from
- * the list's record of row offsets, which the browser does not update when a row moves without
- * changing its size.
- */
-function useOpeningRow(
-  list: RefObject<FlatList<DayScheduleEntry> | null>,
-  initialScrollIndex: number | undefined,
-) {
-  const target = useRef(initialScrollIndex ?? 0);
-  const pinned = useRef(target.current > 0);
-  const row = useRef<View>(null);
-  const offset = useRef(0);
-  const steady = useRef(0);
-  // The list lets nothing scroll past the last row it has measured: a jump towards the opening
-  // row stopped at the end of the rows drawn so far, and the page crept down a few screens at a
-  // time, drawing and dropping every row on its way (a second at full speed, and on a slow phone
-  // the hold ran out before the row was reached). Room below the rows while the page holds lets
-  // the jump land near the row at once; it goes when the hold ends.
-  const [room, setRoom] = useState(pinned.current);
-
-  const release = useCallback(() => {
-    if (!pinned.current) return;
-    pinned.current = false;
-    setRoom(false);
-  }, []);
-
-  const align = useCallback(() => {
-    if (!pinned.current) return;
-    const scroller = list.current?.getNativeScrollRef() as unknown as View | null | undefined;
-    const node = row.current;
-    if (!node || !scroller) {
-      list.current?.scrollToIndex({ index: target.current, animated: false, viewPosition: 0 });
-      return;
-    }
-    scroller.measureInWindow((_x, top) => {
-      node.measureInWindow((_rowX, y) => {
-        if (!pinned.current) return;
-        const off = y - top;
-        if (Math.abs(off) >= 1) {
-          steady.current = 0;
-          list.current?.scrollToOffset({ offset: offset.current + off, animated: false });
-        } else if (++steady.current >= OPENING_STEADY_CHECKS) {
-          release();
-        }
-      });
-    });
-  }, [list, release]);
-
-  useEffect(() => {
-    if (!pinned.current) return;
-    // In the browser the keyboard's focus moves the list too (a focused row is scrolled into
-    // view): it ends the hold as a drag does.
-    const scroller = list.current?.getNativeScrollRef() as unknown as
-      { addEventListener?: (type: string, listener: () => void) => void } | null | undefined;
-    scroller?.addEventListener?.('focusin', release);
-    const first = setTimeout(align, 0);
-    const checks = setInterval(align, OPENING_CHECK_MS);
-    const end = setTimeout(() => {
-      release();
-      clearInterval(checks);
-    }, OPENING_HOLD_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(checks);
-      clearTimeout(end);
-      (
-        scroller as { removeEventListener?: (type: string, listener: () => void) => void } | null
-      )?.removeEventListener?.('focusin', release);
-    };
-  }, [align, release, list]);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
-
-  return { target: target.current, row, release, onScroll, align, room };
-}
 
 /**
  * A page's list; drawn again only when its rows or folds change, so that a change of the store
