@@ -41,14 +41,19 @@ describe('the opening row of a day page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('follows the rows above it as they are measured, and lets go once it stands still', () => {
-    // Rows above turn out taller than estimated: the row moves down less at each jump.
-    const { hook, scrollToOffset, rowOff } = listWhere((jump) => [40, 20, 10][jump - 1] ?? 0);
-    act(() => jest.advanceTimersByTime(1500));
-    expect(rowOff()).toBe(0);
-    expect(scrollToOffset).toHaveBeenCalledTimes(4);
-    expect(hook.result.current.room).toBe(false);
-  });
+  it.each([
+    ['taller than estimated', [40, 20, 10]],
+    ['taller and shorter, in any order', [95, -40, 30]],
+  ])(
+    'follows the rows above it as they are measured (%s), and lets go once it stands still',
+    (_, moves) => {
+      const { hook, scrollToOffset, rowOff } = listWhere((jump) => moves[jump - 1] ?? 0);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(rowOff()).toBe(0);
+      expect(scrollToOffset).toHaveBeenCalledTimes(moves.length + 1);
+      expect(hook.result.current.room).toBe(false);
+    },
+  );
 
   it('lets go when the list moves it back each time it is put back', () => {
     // The list answers each jump by moving the row 8 px the other way than the jump before.

@@ -6,6 +6,8 @@ const OPENING_HOLD_MS = 2500;
 const OPENING_CHECK_MS = 100;
 /** Checks in a row that find the opening row in place: the rows around it are all drawn. */
 const OPENING_STEADY_CHECKS = 5;
+/** A shift back smaller than this is the list swinging the row, not a row above it measured. */
+const SWING_PX = 12;
 
 /**
  * Brings the page's opening row to the top and keeps it there until the user scrolls, until it
@@ -56,12 +58,14 @@ export function useOpeningRow<T>(
           return;
         }
         steady.current = 0;
-        swings.current = off * lastShift.current < 0 ? swings.current + 1 : 0;
+        swings.current =
+          off * lastShift.current < 0 && Math.abs(off) < SWING_PX ? swings.current + 1 : 0;
         lastShift.current = off;
-        // Back, forth and back again: the list answers each shift by moving its rows the other
-        // way (it places the rows it draws by offsets it noted before some rows above them
-        // moved), and further shifts would only swing the page a few pixels to and fro for the
-        // rest of the hold. The row stays where it is.
+        // Back, forth and back again by a few pixels: the list answers each shift by moving its
+        // rows the other way (it places the rows it draws by offsets it noted before some rows
+        // above them moved), and further shifts would only swing the page to and fro for the rest
+        // of the hold. The row stays where it is. (A row measured taller or shorter than its
+        // estimate moves the opening row by more, either way, and is followed.)
         if (swings.current >= 2) release();
         else list.current?.scrollToOffset({ offset: offset.current + off, animated: false });
       });
