@@ -1,6 +1,7 @@
 import { startLargeBackend } from './fileBackend';
 import type { Backend } from '../server/createBackend';
 import { openApp, type OpenApp } from './openApp';
+import { restingScroll } from './restingScroll';
 import { openSchedule, restingBox, showDay } from './scheduleSteps';
 
 describe('the large event', () => {
@@ -87,26 +88,20 @@ describe('the large event', () => {
     // A list draws and drops rows, and sizes the room for those it does not draw, as it scrolls:
     // on the device the offset stays as it stands, and so it does here (the browser would move
     // it with the row, and the list would answer by moving its rows again).
-    const moved = await list.evaluate(async (pageNode) => {
+    // The page's scroll view is its one child.
+    const scroller = list.locator(':scope > div').first();
+    await restingScroll(scroller);
+    const moved = await scroller.evaluate(async (node) => {
       const frames = () =>
         new Promise(requestAnimationFrame).then(() => new Promise(requestAnimationFrame));
-      const scroller = [...pageNode.querySelectorAll<HTMLElement>('*')].find(
-        (node) =>
-          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
-      )!;
-      for (let still = 0, last = NaN; still < 6;) {
-        await frames();
-        still = scroller.scrollTop === last ? still + 1 : 0;
-        last = scroller.scrollTop;
-      }
-      const top = scroller.getBoundingClientRect().top;
-      const above = [...scroller.querySelectorAll<HTMLElement>('[data-testid^="session-row-"]')]
+      const top = node.getBoundingClientRect().top;
+      const above = [...node.querySelectorAll<HTMLElement>('[data-testid^="session-row-"]')]
         .filter((row) => row.getBoundingClientRect().bottom < top)
         .at(-1)!;
-      const before = scroller.scrollTop;
+      const before = node.scrollTop;
       above.style.paddingBottom = '8px';
       await frames();
-      return scroller.scrollTop - before;
+      return node.scrollTop - before;
     });
     expect(moved).toBe(0);
   });
