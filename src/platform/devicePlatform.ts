@@ -15,6 +15,9 @@ import { webCrypto } from './webCrypto';
 /** Installs the browser's facilities; the device build takes devicePlatform.native.ts instead. */
 export function installDevicePlatform(): void {
   const open = databaseOpener();
+  // Opened now, while the rest of the app's modules load: the first file read at start-up would
+  // otherwise wait for the open (a new database's first one takes longest).
+  open().catch(() => undefined);
   installPlatform({
     files: new IndexedDbFileSystem(open),
     secureStore: new IndexedDbSecureStore(open),
