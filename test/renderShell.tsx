@@ -28,13 +28,20 @@ export function renderShell(store: AppStore = createAppStore()) {
 const SHELL_START_MS = 10_000;
 
 /**
- * Waits until Home shows and the navigation container has taken its state. Home is drawn a
- * moment before the navigators' effects run; until then the container is not ready, and a
- * navigation from the root level (the drawer's, `navigate` here) is dropped.
+ * Waits until Home shows, the navigation container has taken its state and the drawer has its
+ * rows. Home is drawn a moment before the navigators' effects run; until then the container is
+ * not ready, and a navigation from the root level (the drawer's, `navigate` here) is dropped. The
+ * drawer's rows come just after the first frame.
  */
 export async function homeShown(): Promise<void> {
   await screen.findByTestId('route-Home', undefined, { timeout: SHELL_START_MS });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: SHELL_START_MS });
+  await screen.findByTestId(
+    'drawer-content',
+    // Closed, the drawer is hidden from assistive technology.
+    { includeHiddenElements: true },
+    { timeout: SHELL_START_MS },
+  );
 }
 
 /** The names of the focused route at each level, outermost first. */

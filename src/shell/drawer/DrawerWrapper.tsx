@@ -16,6 +16,7 @@ import { useThemeConfiguration } from '@/config/useConfiguration';
 import { focusAgain, focusedElement, focusFirstIn, onEscapeKey } from '@/platform/keyboardFocus';
 import { InertView } from '@/ui/InertView';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { DrawerContent } from './DrawerContent';
 import { DrawerContext, DrawerRowsFocusableContext } from '@/ui/drawer/DrawerContext';
@@ -57,7 +58,12 @@ export function DrawerWrapper({ children }: { children?: ReactNode }) {
   const opener = useRef<unknown>(null);
   // Set when the drawer is dismissed rather than left through one of its rows.
   const giveFocusBack = useRef(false);
-  const content = useMemo(() => <DrawerContent key={theme} />, [theme]);
+  // Closed at first: its rows come just after the app's first frame, which draws without them.
+  const afterFirstFrame = useAfterFirstFrame();
+  const content = useMemo(
+    () => (afterFirstFrame ? <DrawerContent key={theme} /> : null),
+    [theme, afterFirstFrame],
+  );
   const context = useMemo(
     () => ({
       show: () => {
