@@ -5,6 +5,7 @@ import { LayoutAnimationConfig, useSharedValue } from 'react-native-reanimated';
 import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
 import type { Profile } from '@/store/profile/Profile';
 import { Screen } from '@/ui/Screen';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { SignedIn } from './SignedIn';
 import { SignedInHeader } from './SignedInHeader';
@@ -20,6 +21,9 @@ export function SignedInFace({ profile }: { profile: Profile }) {
   const scrollY = useSharedValue(0);
   const iteration = useRenderIteration(ScreenId.Me);
   const attending = useAttendingThisEvent();
+  // The hint under the badge comes in the render after the face's first frame, which draws
+  // without it: the screen after a sign-in shows a frame sooner.
+  const afterFirstFrame = useAfterFirstFrame();
   useEffect(() => {
     scrollY.value = 0;
   }, [iteration, scrollY]);
@@ -31,7 +35,9 @@ export function SignedInFace({ profile }: { profile: Profile }) {
         <SignedIn profile={profile} scrollY={scrollY} />
       </LayoutAnimationConfig>
       <SignedInHeader scrollY={scrollY} profile={profile} />
-      {attending && profile._hasVeltro ? <SignedInSwipeUp scrollY={scrollY} /> : null}
+      {afterFirstFrame && attending && profile._hasVeltro ? (
+        <SignedInSwipeUp scrollY={scrollY} />
+      ) : null}
     </View>
   );
 }
