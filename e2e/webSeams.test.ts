@@ -52,6 +52,20 @@ describe('the signed-in Me screen, its menu still under the badge', () => {
     await app?.close();
   });
 
+  it('stands the badge where a start of the app puts it, though the tab bar hid under the dialog', async () => {
+    const page = app.page;
+    const badge = page.getByTestId('me-badge-block');
+    await page.getByTestId('me-swipe-up').waitFor(VISIBLE);
+    await page.waitForTimeout(500);
+    const afterSignIn = await box(badge);
+    // Started again on the Me tab, the screen is measured with the tab bar in place.
+    await page.reload();
+    await page.getByTestId('me-swipe-up').waitFor(VISIBLE);
+    await page.waitForTimeout(500);
+    const afterStart = await box(badge);
+    expect(Math.abs(afterSignIn.y - afterStart.y)).toBeLessThan(1);
+  }, 120_000);
+
   it('takes no tap where a hidden row lies, and no Tab stop without a visible, named control', async () => {
     const page = app.page;
     await page.getByTestId('me-swipe-up').waitFor(VISIBLE);

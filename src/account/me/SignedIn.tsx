@@ -1,6 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -248,14 +248,23 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
     scrollY.value = event.contentOffset.y;
   });
 
+  // The badge sits in the middle of the room under the header, once its height is known.
+  const badgeHeight = useRef<number | null>(null);
+  const centredOffset = useCallback(
+    (height: number) =>
+      Math.max(1, (ScreenMetrics.screen.height - 320 - insets.top - tabBarHeight - height) / 2),
+    [insets.top, tabBarHeight],
+  );
   const measureBadge = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    badgeOffset.value = Math.max(
-      1,
-      (ScreenMetrics.screen.height - 320 - insets.top - tabBarHeight - height) / 2,
-    );
+    badgeHeight.current = event.nativeEvent.layout.height;
+    badgeOffset.value = centredOffset(badgeHeight.current);
     setBadgeShown(true);
   };
+  // The tab bar hides while a keyboard is up (the sign-in dialog's) and comes back after the
+  // badge was measured: the badge moves to the middle of the room it leaves.
+  useEffect(() => {
+    if (badgeHeight.current !== null) badgeOffset.value = centredOffset(badgeHeight.current);
+  }, [badgeOffset, centredOffset]);
   const badgeStyle = useAnimatedStyle(() => ({
     opacity: badgeOffset.value === 0 ? 0 : 1,
     transform: [
