@@ -234,8 +234,13 @@ export interface SignedInProps {
   scrollY: SharedValue<number>;
 }
 
-/** The Me screen's scrolling body: the badge, the profile details and the menu. */
-export function SignedIn({ profile, scrollY }: SignedInProps) {
+/**
+ * The Me screen's scrolling body: the badge, the profile details and the menu. The face around it
+ * renders again as it settles (the hint under the badge comes after its first frame): the body
+ * stays as it is then, since each render of it has the animation library measure the page for its
+ * layout transition.
+ */
+export const SignedIn = memo(function SignedIn({ profile, scrollY }: SignedInProps) {
   const insets = useSafeAreaInsets();
   const tabBarHeight = useBottomTabBarHeight();
   const attending = useAttendingThisEvent();
@@ -351,7 +356,7 @@ export function SignedIn({ profile, scrollY }: SignedInProps) {
       </ContentWithPadding>
     </SnappingScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
