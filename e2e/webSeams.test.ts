@@ -9,6 +9,7 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import { menuButton } from './editProfile';
 import { enterEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
+import { restingBox } from './restingBox';
 import { restingScroll } from './restingScroll';
 import { DemoAccounts, openMeTab, signedIn, signIn, signInPrompt } from './signIn';
 
@@ -55,14 +56,16 @@ describe('the signed-in Me screen, its menu still under the badge', () => {
   it('stands the badge where a start of the app puts it, though the tab bar hid under the dialog', async () => {
     const page = app.page;
     const badge = page.getByTestId('me-badge-block');
-    await page.getByTestId('me-swipe-up').waitFor(VISIBLE);
-    await page.waitForTimeout(500);
-    const afterSignIn = await box(badge);
+    // Where the badge rests once the tab bar, hidden while the dialog's fields were typed in, is back.
+    const placed = async () => {
+      await page.getByRole('tab', { name: /Me/ }).waitFor(VISIBLE);
+      await badge.waitFor(VISIBLE);
+      return restingBox(badge);
+    };
+    const afterSignIn = await placed();
     // Started again on the Me tab, the screen is measured with the tab bar in place.
     await page.reload();
-    await page.getByTestId('me-swipe-up').waitFor(VISIBLE);
-    await page.waitForTimeout(500);
-    const afterStart = await box(badge);
+    const afterStart = await placed();
     expect(Math.abs(afterSignIn.y - afterStart.y)).toBeLessThan(1);
   }, 120_000);
 
