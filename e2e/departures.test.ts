@@ -7,13 +7,13 @@ import { checkScreen } from './checkScreen';
 import { openEditor } from './editProfile';
 import { openEventTab, shown } from './eventTab';
 import { openApp, type OpenApp } from './openApp';
+import { restingBox } from './restingBox';
 import {
   dayPage,
   dayTabs,
   expandHeader,
   openSchedule,
   openSession,
-  restingBox,
   showDay,
   VISIBLE,
 } from './scheduleSteps';

@@ -64,6 +64,9 @@ describe('the people directory with 20,000 people', () => {
       () => (window as unknown as { longTasks: number[] }).longTasks,
     );
     await page.mouse.up();
+    // Where the released handle comes to rest, taken before it fades away (4.6 s after the last
+    // move), however long the last rows take to draw.
+    const resting = await restingBox(handle);
     expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
     // The last rows are drawn, and the handle stands above the tab bar.
     await page.waitForFunction(
@@ -79,7 +82,6 @@ describe('the people directory with 20,000 people', () => {
       { timeout: 10_000 },
     );
     const tabBar = (await page.getByRole('tab', { name: /People/ }).boundingBox())!;
-    const resting = await restingBox(handle);
     expect(resting.y + resting.height).toBeLessThanOrEqual(tabBar.y);
     await opened.app.screenshot('people-end');
   }, 180_000);

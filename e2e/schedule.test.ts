@@ -1,6 +1,7 @@
 import { checkScreen } from './checkScreen';
 import { appPerTest } from './appPerTest';
 import { drawingMoves } from './drawingMoves';
+import { restingBox } from './restingBox';
 import {
   DATA,
   dayPage,
@@ -8,7 +9,6 @@ import {
   enterDemoEvent,
   expandHeader,
   openSchedule,
-  restingBox,
   sessionSearch,
   showDay,
   tapHeaderBand,

@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { appPerTest } from './appPerTest';
 import { checkScreen, checkTabOrder } from './checkScreen';
-import { dayPage, dayTabs, openSchedule, restingBox, showDay } from './scheduleSteps';
+import { restingBox } from './restingBox';
+import { dayPage, dayTabs, openSchedule, showDay } from './scheduleSteps';
 
 const days = dayTabs;
 

@@ -2,7 +2,8 @@ import { startLargeBackend } from './fileBackend';
 import type { Backend } from '../server/createBackend';
 import { openApp, type OpenApp } from './openApp';
 import { restingScroll } from './restingScroll';
-import { openSchedule, restingBox, showDay } from './scheduleSteps';
+import { restingBox } from './restingBox';
+import { openSchedule, showDay } from './scheduleSteps';
 
 describe('the large event', () => {
   let backend: Backend;

@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { tapTileUnlessEntered } from './enterEvent';
+import { restingBox } from './restingBox';
 
 export const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 // The event's files come with the next update poll, at most 30 s after entering it, and a loaded
@@ -69,23 +70,6 @@ export async function expandHeader(page: Page) {
 
 export const dayTabs = (page: Page) => page.getByTestId('day-selector').getByRole('tab');
 export const dayPage = (page: Page, day: number) => page.getByTestId(`day-page-${day}`);
-
-/**
- * Waits until the element has stood still for a few frames and gives its place then: where a
- * drag, a spring or a scroll has left it.
- */
-export async function restingBox(target: Locator): Promise<{ x: number; y: number }> {
-  return target.evaluate(async (node) => {
-    let last = { x: NaN, y: NaN };
-    for (let frame = 0, still = 0; frame < 600 && still < 6; frame++) {
-      await new Promise(requestAnimationFrame);
-      const { x, y } = node.getBoundingClientRect();
-      still = Math.abs(x - last.x) < 0.5 && Math.abs(y - last.y) < 0.5 ? still + 1 : 0;
-      last = { x, y };
-    }
-    return last;
-  });
-}
 
 /** Taps a day in the header and waits until its page has come to rest in the window. */
 export async function showDay(page: Page, day: number) {

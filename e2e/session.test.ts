@@ -2,11 +2,11 @@ import type { Page, Route } from 'playwright-core';
 
 import { checkScreen } from './checkScreen';
 import { appPerTest } from './appPerTest';
+import { restingBox } from './restingBox';
 import {
   dayPage,
   openSchedule,
   openSession,
-  restingBox,
   sessionHeader,
   showDay,
   VISIBLE,

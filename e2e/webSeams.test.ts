@@ -9,13 +9,11 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import { menuButton } from './editProfile';
 import { enterEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
-import { restingBox } from './restingBox';
+import { restingBox, type Box } from './restingBox';
 import { restingScroll } from './restingScroll';
 import { DemoAccounts, openMeTab, signedIn, signIn, signInPrompt } from './signIn';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
-
-type Box = { x: number; y: number; width: number; height: number };
 
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
