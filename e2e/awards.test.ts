@@ -4,6 +4,7 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import { openRunningEvent } from './enterEvent';
 import type { OpenApp } from './openApp';
 import { DemoAccounts, signIn } from './signIn';
+import { openDrawerRow } from './drawer';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const CATEGORY = 'Most innovative solution';
@@ -15,8 +16,7 @@ const nomineePage = (page: Page) => page.frameLocator('[data-testid="nominee-pag
 
 async function openVoting(page: Page) {
   await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText('Award voting', { exact: true }).click();
+  await openDrawerRow(page, 'Award voting');
   await votingScreen(page).getByText('Community Awards').waitFor(VISIBLE);
 }
 

@@ -14,6 +14,7 @@ import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
 import { locatorPixels, type Pixels } from './readQr';
 import { DemoAccounts, openMeTab, signedIn, signIn } from './signIn';
 import { showMeMenu } from './meMenu';
+import { openLeads } from './drawer';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const ZBARIMG = '/usr/bin/zbarimg';
@@ -154,11 +155,3 @@ describe('the badge and the business card in the dark scheme', () => {
     await second.getByText('Been there, done that').waitFor(VISIBLE);
   }, 240_000);
 });
-
-/** From the signed-in Me tab: Home, and its drawer's "My event contacts". */
-async function openLeads(page: Page) {
-  await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText('My event contacts', { exact: true }).click();
-  await page.getByTestId('lead-capture-screen').waitFor(VISIBLE);
-}

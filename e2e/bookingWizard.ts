@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openRunningEvent } from './enterEvent';
 import type { OpenApp, OpenAppOptions } from './openApp';
 import { DemoAccounts, signIn, signedInName, type DemoAccount } from './signIn';
+import { openDrawerRow } from './drawer';
 
 export const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -67,8 +68,7 @@ export const caption = (page: Page, text: string) => page.getByRole('heading', {
 const choices = (page: Page) => page.getByTestId('booking-choices').getByRole('button');
 
 export async function openBookings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText('Table booking', { exact: true }).click();
+  await openDrawerRow(page, 'Table booking');
   await page
     .getByTestId('table-booking-list')
     .or(page.getByTestId('table-booking-empty'))

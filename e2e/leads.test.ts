@@ -13,6 +13,7 @@ import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
 import { locatorPixels } from './readQr';
 import { DemoAccounts, signedIn, signIn } from './signIn';
 import { showMeMenu } from './meMenu';
+import { openLeads } from './drawer';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -39,14 +40,6 @@ async function open(options: OpenAppOptions = {}): Promise<OpenApp> {
   apps.push(app);
   await app.page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
   return app;
-}
-
-/** From any tab screen: Home, and its drawer's "My event contacts". */
-async function openLeads(page: Page) {
-  await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText('My event contacts', { exact: true }).click();
-  await page.getByTestId('lead-capture-screen').waitFor(VISIBLE);
 }
 
 async function openScanner(page: Page) {

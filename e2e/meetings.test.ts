@@ -12,6 +12,7 @@ import { checkScreen, checkTabOrder } from './checkScreen';
 import { openRunningEvent } from './enterEvent';
 import type { OpenApp, OpenAppOptions } from './openApp';
 import { DemoAccounts, signIn, signedInName, type DemoAccount } from './signIn';
+import { openDrawerRow } from './drawer';
 
 // The app polls every 30 s; the pages' clocks are installed, so the test moves them on.
 const WITH_CLOCK: OpenAppOptions = { beforeLoad: (page) => page.clock.install() };
@@ -61,8 +62,7 @@ async function settlesTo<T>(read: () => Promise<T>, expected: T): Promise<void> 
 async function openDrawerItem(page: Page, item: string) {
   // The menu is Home's: a tap on the Home tab brings its first screen back.
   await home(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText(item, { exact: true }).click();
+  await openDrawerRow(page, item);
 }
 
 /**

@@ -7,6 +7,7 @@ import { openApp, type OpenApp } from './openApp';
 import { dayPage, openSchedule, showDay } from './scheduleSteps';
 import { DemoAccounts, signIn, signedIn, storedToken, tokenSaved } from './signIn';
 import { showMeMenu } from './meMenu';
+import { openDrawerRow } from './drawer';
 
 const VISIBLE = { state: 'visible', timeout: 60_000 } as const;
 // A first start downloads the events list and then the entered event's files.
@@ -33,10 +34,10 @@ async function openEventMenuEntry(page: Page, entry: string) {
   await shown(page.getByRole('button', { name: new RegExp(`${entry}$`) })).click();
 }
 
-async function openDrawerRow(page: Page, row: string) {
+/** Home, then a row of its drawer. */
+async function openFromHome(page: Page, row: string) {
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText(row, { exact: true }).click();
+  await openDrawerRow(page, row);
 }
 
 // The signed-in user, whose own row the directory lists.
@@ -115,7 +116,7 @@ const PLACES: Place[] = [
   {
     name: 'an award nominee',
     reach: async (page) => {
-      await openDrawerRow(page, 'Award voting');
+      await openFromHome(page, 'Award voting');
       await page.getByTestId('award-type-innovation').click();
       await page.getByTestId('award-category').getByRole('button').first().click();
     },

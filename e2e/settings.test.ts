@@ -5,6 +5,7 @@ import { ENV_APP_URL } from './e2eSettings';
 import { openApp, type OpenApp } from './openApp';
 import { waitForEnteredEvent } from './enterEvent';
 import { openMeTab, signIn, signInPrompt } from './signIn';
+import { openDrawerRow } from './drawer';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -12,8 +13,7 @@ const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 // land on a button that is about to be drawn again.
 async function openSettings(page: Page) {
   await atRest(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText('Settings', { exact: true }).click();
+  await openDrawerRow(page, 'Settings');
   await page.getByTestId('settings-screen').waitFor(VISIBLE);
 }
 
@@ -28,8 +28,7 @@ async function openAllSections(page: Page) {
 
 async function openAbout(page: Page) {
   await atRest(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('drawer-content').getByText('About the app', { exact: true }).click();
+  await openDrawerRow(page, 'About the app');
   await page.getByTestId('about-screen').waitFor(VISIBLE);
 }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { atRest, checkScreen, checkTabOrder } from './checkScreen';
 import { enterEvent } from './enterEvent';
 import type { OpenApp } from './openApp';
+import { openDrawerRow } from './drawer';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -94,8 +95,7 @@ describe.each(['light', 'dark'] as const)('the app shell in the %s scheme', (sch
   });
 
   it('shows the Me tab and the About box from the drawer rows', async () => {
-    await app.page.getByRole('button', { name: 'Open menu' }).click();
-    await app.page.getByTestId('drawer-content').getByText('Sign in', { exact: true }).click();
+    await openDrawerRow(app.page, 'Sign in');
     await app.page.getByTestId('me-not-signed-in').waitFor(VISIBLE);
     await app.page.getByRole('tab', { name: /Home/ }).click();
     await app.page.getByRole('button', { name: 'Open menu' }).click();

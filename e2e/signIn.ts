@@ -8,6 +8,7 @@
  * It ends on the Me tab with the user signed in (`signedIn(page)` is visible).
  */
 import type { Locator, Page } from 'playwright-core';
+import { openDrawerRow } from './drawer';
 
 export interface DemoAccount {
   username: string;
@@ -47,8 +48,7 @@ export const signedIn = (page: Page): Locator => page.getByTestId('me-signed-in'
 /** From any tab screen: the Me tab, by the drawer's "Sign in" row or by the tab itself. */
 export async function openMeTab(page: Page, via: SignInOptions['via'] = 'drawer'): Promise<void> {
   if (via === 'drawer') {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('drawer-content').getByText('Sign in', { exact: true }).click();
+    await openDrawerRow(page, 'Sign in');
   } else {
     await page.getByRole('tab', { name: /Me/ }).click();
   }

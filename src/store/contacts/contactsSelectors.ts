@@ -6,13 +6,16 @@ import type { LightProfile } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
 
 import type { ContactsState, LeadRecord } from './ContactsState';
-import { lightProfileTexts, personToLightProfile } from './lightProfileToPerson';
+import {
+  fieldText,
+  lightProfileTexts,
+  personToLightProfile,
+  translitLower,
+} from './lightProfileToPerson';
 
 const NO_CONTACTS: LightProfile[] = [];
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const translitLower = (value: unknown) => transliterate(text(value)).toLowerCase();
-const lowerTranslit = (value: unknown) => transliterate(text(value).toLowerCase());
+const lowerTranslit = (value: unknown) => transliterate(fieldText(value).toLowerCase());
 
 export function useContactsFromRedux(): ContactsState {
   return useAppSelector((state) => state.contacts as ContactsState);
@@ -31,7 +34,7 @@ function toLead(profile: LightProfile): LeadRecord {
       lowerTranslit(profile.comment),
     ].join('¤'),
     filterable: [profile.name, profile.company, profile.jobTitle, profile.country, profile.comment]
-      .map((field) => text(field).toLowerCase())
+      .map((field) => fieldText(field).toLowerCase())
       .join('¤'),
   };
 }

@@ -3,13 +3,15 @@ import type { LightProfile } from '@/store/conference/types';
 
 import type { ContactPerson } from './ContactsState';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const translitLower = (value: unknown) => transliterate(text(value)).toLowerCase();
+/** A profile field's text; another value (a missing field) is empty. */
+export const fieldText = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A field transliterated, then lower-cased: a sort key's and a transliterated search key's form. */
+export const translitLower = (value: unknown) => transliterate(fieldText(value)).toLowerCase();
 
 /** The texts of a profile that its lead's search keys are written from. */
 export function lightProfileTexts(profile: LightProfile): string[] {
   return [profile.name, profile.company, profile.jobTitle, profile.country, profile.comment].map(
-    text,
+    fieldText,
   );
 }
 
@@ -22,7 +24,7 @@ export function lightProfileToPerson(profile: LightProfile): ContactPerson {
     company: profile.company,
     sortName,
     transliteratedFilterable: `${sortName}¤${translitLower(profile.company)}`,
-    filterable: `${text(profile.name).toLowerCase()}¤${text(profile.company).toLowerCase()}`,
+    filterable: `${fieldText(profile.name).toLowerCase()}¤${fieldText(profile.company).toLowerCase()}`,
   };
 }
 
