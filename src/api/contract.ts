@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/textOf';
+
 /**
  * Every value of the back-end contract that the app has built in: addresses, version path,
  * endpoint segments, header names and values, method names, body keys and command names.
@@ -256,8 +258,6 @@ export function stringSimilarity(a: string, b: string): number {
   return (longer.length - levenshteinDistance(longer, shorter)) / longer.length;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * How well the profile's names fit the speaker's: the cube root of three similarities. A claim of
  * a speaker record must fit, by the app's check and again by the back end's.
@@ -267,8 +267,8 @@ export function speakerProfileNameMatch(
   profile: { name?: unknown; firstName?: unknown; lastName?: unknown } | null | undefined,
 ): number {
   if (!profile) return 0;
-  const s1 = stringSimilarity(text(profile.name), text(speaker.fullName));
-  const s2 = stringSimilarity(text(profile.firstName), text(speaker.firstName));
-  const s3 = stringSimilarity(text(profile.lastName), text(speaker.lastName));
+  const s1 = stringSimilarity(textOf(profile.name), textOf(speaker.fullName));
+  const s2 = stringSimilarity(textOf(profile.firstName), textOf(speaker.firstName));
+  const s3 = stringSimilarity(textOf(profile.lastName), textOf(speaker.lastName));
   return (s1 * s2 * s3) ** 0.3333333333333333;
 }

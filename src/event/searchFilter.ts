@@ -1,6 +1,5 @@
 import { transliteratesToItself } from '@/lib/transliterate';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOf } from '@/lib/textOf';
 
 /**
  * Whether a record's precomputed search texts hold a query (already trimmed and lower-cased). A
@@ -13,5 +12,5 @@ export function matchesSearch(
 ): boolean {
   if (query.length === 0) return true;
   const plain = transliteratesToItself(query);
-  return text(plain ? record.transliteratedFilterable : record.filterable).includes(query);
+  return textOf(plain ? record.transliteratedFilterable : record.filterable).includes(query);
 }

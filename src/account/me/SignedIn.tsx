@@ -39,6 +39,7 @@ import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { BadgeQR } from '../card/BadgeQR';
 import { useSignOut } from '../useSignOut';
 import { HEADER_HEIGHT } from './SignedInHeader';
+import { textOf } from '@/lib/textOf';
 
 const CLAMP = Extrapolation.CLAMP;
 const SWAP = 200;
@@ -109,10 +110,7 @@ export function menuEntries(
   ];
 }
 
-const field = (profile: Profile, key: string) => {
-  const value = profile[key];
-  return typeof value === 'string' ? value : '';
-};
+const field = (profile: Profile, key: string) => textOf(profile[key]);
 
 function ProfileDetails({ profile }: { profile: Profile }) {
   const city = [field(profile, 'city'), field(profile, 'postCode')].join(', ');

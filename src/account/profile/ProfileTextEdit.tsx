@@ -4,6 +4,7 @@ import { FloatingLabelInput } from '@/ui/inputs/FloatingLabelInput';
 
 import { profileField, type ProfileTransform } from './profileFields';
 import { useProfileEditing } from './ProfileEditingContext';
+import { textOf } from '@/lib/textOf';
 
 export interface ProfileTextEditProps {
   property: string;
@@ -32,7 +33,7 @@ export function ProfileTextEdit({ property, onFocus, onBlur, transform }: Profil
       <FloatingLabelInput
         testID={`profile-${property}`}
         placeholder={info.caption}
-        value={typeof value === 'string' ? value : ''}
+        value={textOf(value)}
         keepInternalValue={false}
         width="100%"
         onChangeText={change}

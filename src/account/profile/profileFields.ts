@@ -1,6 +1,7 @@
 import type { Profile } from '@/store/profile/Profile';
 
 import { normalize } from './normalize';
+import { textOf } from '@/lib/textOf';
 
 export type ProfileSection = 'name' | 'contact' | 'address';
 
@@ -10,10 +11,7 @@ export type ProfileUpdate = (key: string, value: string) => void;
 /** Turns a field's new text into the text to record; it may record other fields too. */
 export type ProfileTransform = (text: string, profile: Profile, update: ProfileUpdate) => string;
 
-const field = (profile: Profile, key: string) => {
-  const value = profile[key];
-  return typeof value === 'string' ? value : '';
-};
+const field = (profile: Profile, key: string) => textOf(profile[key]);
 
 /** The full name splits at its first space into first and last name. */
 export const fullNameRule: ProfileTransform = (text, _profile, update) => {

@@ -13,8 +13,7 @@ import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
 import { floorRooms, floorWithId, initialFloorSelection, toggleFloor } from './floorRows';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOf } from '@/lib/textOf';
 
 export interface FloorSelectionButtonProps {
   floor: Floor;
@@ -28,7 +27,7 @@ export function FloorSelectionButton({ floor, selected, onPress }: FloorSelectio
   const colors = active ? GlobalTheme.button.primary : GlobalTheme.button.subordinate;
   return (
     <Button
-      title={text(floor.shortTitle)}
+      title={textOf(floor.shortTitle)}
       width={68}
       color={colors}
       style={styles.floorButton}
@@ -99,10 +98,10 @@ export function FloorRoomFlatListBar({ floor, room }: FloorRoomFlatListBarProps)
       <View style={[styles.stripe, { backgroundColor: GlobalTheme.schedule.indicatorDisabled }]} />
       <View style={styles.rowText}>
         <Text testID="room-name" numberOfLines={1} style={styles.large}>
-          {text(room.name).trim() || ' '}
+          {textOf(room.name).trim() || ' '}
         </Text>
         <Text numberOfLines={1} style={styles.medium}>
-          {text(floor?.title)}
+          {textOf(floor?.title)}
         </Text>
       </View>
     </Pressable>
@@ -128,7 +127,7 @@ export function FloorLayoutScreen() {
       />
       {selectedFloor ? (
         <View style={styles.selected}>
-          <Text style={styles.floorTitle}>{text(selectedFloor.title)}</Text>
+          <Text style={styles.floorTitle}>{textOf(selectedFloor.title)}</Text>
           <Button
             title="Show floor layout"
             icon="map"

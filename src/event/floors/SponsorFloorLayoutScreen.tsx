@@ -8,8 +8,7 @@ import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOf } from '@/lib/textOf';
 
 /** One expo floor: its description and title; a tap opens its map. */
 export function SponsorFloorFlatListBar({ floor }: { floor: Floor }) {
@@ -23,10 +22,10 @@ export function SponsorFloorFlatListBar({ floor }: { floor: Floor }) {
       <View style={[styles.stripe, { backgroundColor: GlobalTheme.indicators.default }]} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={styles.large}>
-          {text(floor.description)}
+          {textOf(floor.description)}
         </Text>
         <Text numberOfLines={1} style={styles.medium}>
-          {text(floor.title).trim()}
+          {textOf(floor.title).trim()}
         </Text>
       </View>
     </Pressable>

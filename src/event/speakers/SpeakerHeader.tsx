@@ -13,13 +13,12 @@ import { TextSize } from '@/ui/TextSize';
 import { AnimatedCloseButton } from '@/ui/AnimatedCloseButton';
 
 import { SpeakerActions } from './SpeakerActions';
+import { textOf } from '@/lib/textOf';
 
 /** The expanded header's height below the top inset, and how far it collapses. */
 export const SPEAKER_HEADER_HEIGHT = 340;
 export const SPEAKER_HEADER_COLLAPSE = 200;
 const PICTURE = 160;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface SpeakerHeaderProps {
   speakerInfo: SpeakerRecord;
@@ -83,7 +82,7 @@ export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
           }
           randomFace
           size={PICTURE}
-          accessibilityLabel={`Picture of ${text(speakerInfo.fullName)}`}
+          accessibilityLabel={`Picture of ${textOf(speakerInfo.fullName)}`}
         />
       </ScrollMotionView>
       <ScrollMotionView
@@ -93,10 +92,10 @@ export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
         style={[styles.largeTitle, { top: insets.top + 184, left: 24, width: width - 48 }]}
       >
         <Text numberOfLines={1} style={[styles.largeName, inverse]}>
-          {text(speakerInfo.fullName)}
+          {textOf(speakerInfo.fullName)}
         </Text>
         <Text numberOfLines={2} style={[styles.largeTagLine, inverse]}>
-          {text(speakerInfo.tagLine)}
+          {textOf(speakerInfo.tagLine)}
         </Text>
       </ScrollMotionView>
       <ScrollMotionView
@@ -106,10 +105,10 @@ export function SpeakerHeader({ speakerInfo, scrollY }: SpeakerHeaderProps) {
         style={[styles.smallTitle, { top: insets.top }]}
       >
         <Text numberOfLines={1} style={[styles.smallName, inverse]}>
-          {text(speakerInfo.fullName)}
+          {textOf(speakerInfo.fullName)}
         </Text>
         <Text numberOfLines={2} style={[styles.smallTagLine, inverse]}>
-          {text(speakerInfo.tagLine)}
+          {textOf(speakerInfo.tagLine)}
         </Text>
       </ScrollMotionView>
       <ScrollMotionView

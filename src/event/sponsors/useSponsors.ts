@@ -4,6 +4,7 @@ import type { SponsorRecord } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
 
 import { matchesSearch } from '../searchFilter';
+import { textOf } from '@/lib/textOf';
 
 const NO_SPONSORS: SponsorRecord[] = [];
 
@@ -21,8 +22,6 @@ export function useSponsorsWithLogos(): SponsorRecord[] {
   return useMemo(() => sponsors.filter(hasLogo), [sponsors]);
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Whether a sponsor passes a search query (already trimmed and lower-cased). */
 export function isSponsorInFilter(sponsor: SponsorRecord, query: string): boolean {
   return matchesSearch(sponsor, query);
@@ -34,7 +33,7 @@ const collator = new Intl.Collator();
 export function filterSponsors(sponsors: readonly SponsorRecord[], query: string): SponsorRecord[] {
   return sponsors
     .filter((sponsor) => isSponsorInFilter(sponsor, query))
-    .map((sponsor) => ({ ...sponsor, name: text(sponsor.name).trim() }))
+    .map((sponsor) => ({ ...sponsor, name: textOf(sponsor.name).trim() }))
     .sort((a, b) => collator.compare(a.name, b.name));
 }
 

@@ -16,6 +16,7 @@ import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
 import { useRequestDeleteLead, useRequestUpdateLeadComment } from './leadRequests';
+import { textOf } from '@/lib/textOf';
 
 export type LeadParams = { lead: LeadRecord };
 
@@ -24,8 +25,6 @@ const FAILED = {
   text: 'Something went wrong on our end, please retry later.',
 };
 const COMMENT_LINES = 8;
-
-const line = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Route "Lead" {lead}: one scanned badge, with its comment, its profile and its deletion. */
 export function LeadScreen() {
@@ -37,8 +36,8 @@ export function LeadScreen() {
   const person = usePersonFromRedux(lead._appId);
   const deleteLead = useRequestDeleteLead();
   const updateComment = useRequestUpdateLeadComment();
-  const [comment, setComment] = useState(line(lead.comment));
-  const [saved, setSaved] = useState(line(lead.comment));
+  const [comment, setComment] = useState(textOf(lead.comment));
+  const [saved, setSaved] = useState(textOf(lead.comment));
   const [editing, setEditing] = useState(false);
 
   const remove = async () => {
@@ -84,11 +83,11 @@ export function LeadScreen() {
         {editing ? null : (
           <View style={styles.details}>
             <Text style={styles.name} accessibilityRole="header">
-              {line(lead.name)}
+              {textOf(lead.name)}
             </Text>
-            <Text>{line(lead.jobTitle)}</Text>
-            <Text>{line(lead.company)}</Text>
-            <Text>{line(lead.country)}</Text>
+            <Text>{textOf(lead.jobTitle)}</Text>
+            <Text>{textOf(lead.company)}</Text>
+            <Text>{textOf(lead.country)}</Text>
           </View>
         )}
         <TextInput

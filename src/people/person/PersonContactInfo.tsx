@@ -12,6 +12,7 @@ import { Text } from '@/ui/Text';
 import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { dialable, getAddressLines } from './personText';
+import { textOf } from '@/lib/textOf';
 
 /** One contact line: the icon in a 32-wide column, then the content; a tap opens `address`. */
 export function PersonContactInfoLine({
@@ -44,8 +45,6 @@ export function PersonContactInfoLine({
   );
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The contact lines of a full profile, and the own-profile block on the user's own page. */
 export function PersonContactInfo({ profile, appId }: { profile: Profile; appId: string }) {
   const navigation = useNavigation();
@@ -53,8 +52,8 @@ export function PersonContactInfo({ profile, appId }: { profile: Profile; appId:
   const address = getAddressLines(profile);
   const phone = dialable(profile.phoneNo);
   const mobile = dialable(profile.mobilePhoneNo);
-  const email = text(profile.email);
-  const emailTwo = text(profile.emailTwo);
+  const email = textOf(profile.email);
+  const emailTwo = textOf(profile.emailTwo);
   return (
     <View style={styles.block} testID="person-contact-info">
       {address.length > 0 ? (
@@ -66,12 +65,12 @@ export function PersonContactInfo({ profile, appId }: { profile: Profile; appId:
       ) : null}
       {phone ? (
         <PersonContactInfoLine icon="phone" address={`tel:${phone}`}>
-          <Text>{text(profile.phoneNo)}</Text>
+          <Text>{textOf(profile.phoneNo)}</Text>
         </PersonContactInfoLine>
       ) : null}
       {mobile && mobile !== phone ? (
         <PersonContactInfoLine icon="mobile-screen" address={`tel:${mobile}`}>
-          <Text>{text(profile.mobilePhoneNo)}</Text>
+          <Text>{textOf(profile.mobilePhoneNo)}</Text>
         </PersonContactInfoLine>
       ) : null}
       {email ? (

@@ -6,16 +6,12 @@ import type { LightProfile } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
 
 import type { ContactsState, LeadRecord } from './ContactsState';
-import {
-  fieldText,
-  lightProfileTexts,
-  personToLightProfile,
-  translitLower,
-} from './lightProfileToPerson';
+import { lightProfileTexts, personToLightProfile, translitLower } from './lightProfileToPerson';
+import { textOf } from '@/lib/textOf';
 
 const NO_CONTACTS: LightProfile[] = [];
 
-const lowerTranslit = (value: unknown) => transliterate(fieldText(value).toLowerCase());
+const lowerTranslit = (value: unknown) => transliterate(textOf(value).toLowerCase());
 
 export function useContactsFromRedux(): ContactsState {
   return useAppSelector((state) => state.contacts as ContactsState);
@@ -34,7 +30,7 @@ function toLead(profile: LightProfile): LeadRecord {
       lowerTranslit(profile.comment),
     ].join('¤'),
     filterable: [profile.name, profile.company, profile.jobTitle, profile.country, profile.comment]
-      .map((field) => fieldText(field).toLowerCase())
+      .map((field) => textOf(field).toLowerCase())
       .join('¤'),
   };
 }

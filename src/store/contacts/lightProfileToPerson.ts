@@ -2,16 +2,15 @@ import { transliterate } from '@/lib/transliterate';
 import type { LightProfile } from '@/store/conference/types';
 
 import type { ContactPerson } from './ContactsState';
+import { textOf } from '@/lib/textOf';
 
-/** A profile field's text; another value (a missing field) is empty. */
-export const fieldText = (value: unknown): string => (typeof value === 'string' ? value : '');
 /** A field transliterated, then lower-cased: a sort key's and a transliterated search key's form. */
-export const translitLower = (value: unknown) => transliterate(fieldText(value)).toLowerCase();
+export const translitLower = (value: unknown) => transliterate(textOf(value)).toLowerCase();
 
 /** The texts of a profile that its lead's search keys are written from. */
 export function lightProfileTexts(profile: LightProfile): string[] {
   return [profile.name, profile.company, profile.jobTitle, profile.country, profile.comment].map(
-    fieldText,
+    textOf,
   );
 }
 
@@ -24,7 +23,7 @@ export function lightProfileToPerson(profile: LightProfile): ContactPerson {
     company: profile.company,
     sortName,
     transliteratedFilterable: `${sortName}¤${translitLower(profile.company)}`,
-    filterable: `${fieldText(profile.name).toLowerCase()}¤${fieldText(profile.company).toLowerCase()}`,
+    filterable: `${textOf(profile.name).toLowerCase()}¤${textOf(profile.company).toLowerCase()}`,
   };
 }
 
