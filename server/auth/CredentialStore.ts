@@ -16,6 +16,9 @@ export interface CredentialStore {
 
 export const userKey = (username: string) => username.trim().toLowerCase();
 
+/** The longest user name or password the back end reads; a longer one is refused unread. */
+export const MAX_CREDENTIAL_TEXT = 256;
+
 /**
  * Password hashes in the database. An account's first hash is made from its demo password the
  * first time it is needed; a changed password replaces it and outlives restarts.

@@ -137,6 +137,17 @@ describe('sign-in limits', () => {
     expect(statuses).toEqual([401, 401, ...Array(8).fill(429)]);
   });
 
+  it('refuses an over-long user name or password unread, so it counts as no wrong try', async () => {
+    clock += HOUR;
+    const { username, password } = account(5);
+    for (let i = 0; i < 13; i++) {
+      expect((await signIn(backend(), `${i}${'x'.repeat(10_000)}`, 'wrong')).status).toBe(400);
+    }
+    expect((await signIn(backend(), username, 'p'.repeat(257))).status).toBe(400);
+    // Thirteen wrong tries would have made the address block wait (it allows twelve).
+    expect((await signIn(backend(), username, password)).status).toBe(200);
+  });
+
   it('counts wrong passwords per address block, across accounts', async () => {
     clock += HOUR;
     for (let i = 0; i < 12; i++) {

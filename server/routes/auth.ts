@@ -12,7 +12,7 @@ import {
 import { accountOfApple, appleAccount, loadAppleAccounts } from '../apple/appleAccounts';
 import { verifyAppleToken } from '../apple/appleIdentity';
 import { identityOf, requestToken, tokenStore, UNAUTHORIZED } from '../auth/identity';
-import { credentialStore } from '../auth/CredentialStore';
+import { credentialStore, MAX_CREDENTIAL_TEXT } from '../auth/CredentialStore';
 import { guardedSignIn } from '../auth/signInGuard';
 import type { IssuedToken } from '../auth/TokenStore';
 import type { BackendContext } from '../BackendContext';
@@ -84,6 +84,10 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (provider === ConferenceAccountProvider) {
       const [username, password] = values;
       if (typeof username !== 'string' || typeof password !== 'string') return BAD_REQUEST;
+      // Refused before the limits count it: a wrong try is kept under its user name for a day.
+      if (username.length > MAX_CREDENTIAL_TEXT || password.length > MAX_CREDENTIAL_TEXT) {
+        return BAD_REQUEST;
+      }
       const checked = await guardedSignIn(ctx, username, request.remoteAddress, () =>
         credentials.verify(username, password),
       );

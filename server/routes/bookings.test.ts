@@ -94,6 +94,9 @@ describe('table bookings', () => {
     const overfull = await invite([appIdOf(STAFF), other]);
     expect(overfull).toEqual({ status: 409, body: { error: 'Only 1 seat is free' } });
     expect((await invite([appIdOf(UNREGISTERED)])).status).toBe(400);
+    // More ids than free seats are refused for their number, before any is looked up.
+    const crowd = Array.from({ length: 500 }, (_, i) => `nobody-${i}`);
+    expect((await invite(crowd)).status).toBe(409);
 
     expect(
       (await send(ATTENDEE2, 'PATCH', { ...keyOf(booking), operation: 'accept' })).status,

@@ -305,9 +305,8 @@ function change(
     const fresh = [...new Set(appIds as string[])].filter(
       (id) => id !== booking.appId && !booking.attendees.some((a) => a.appId === id),
     );
-    if (!fresh.every((id) => events.isAttendee(id))) {
-      return bad('Only attendees of the event can be invited');
-    }
+    // The seats first: an invite of more than a table seats is refused before its ids are looked
+    // up one by one in the event's attendees.
     const capacity = events.setup()?.resources.find((r) => r.id === booking.resourceId)?.capacity;
     const seats = (typeof capacity === 'number' ? capacity : 0) - 1 - booking.attendees.length;
     if (fresh.length > seats) {
@@ -316,6 +315,9 @@ function change(
         status: 409,
         body: { error: `Only ${free} ${free === 1 ? 'seat is' : 'seats are'} free` },
       };
+    }
+    if (!fresh.every((id) => events.isAttendee(id))) {
+      return bad('Only attendees of the event can be invited');
     }
     store(events, {
       ...booking,

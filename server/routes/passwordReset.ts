@@ -1,7 +1,8 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { ApiVersion, EndpointSegments, QueryMethod, SubmitMethod } from '../../src/api/contract';
-import { credentialStore, userKey } from '../auth/CredentialStore';
+import { credentialStore, MAX_CREDENTIAL_TEXT, userKey } from '../auth/CredentialStore';
+import { tokenStore } from '../auth/identity';
 import { databaseOtpStore, type OtpStore } from '../auth/OtpStore';
 import { clearSignInWait } from '../auth/signInGuard';
 import type { BackendContext } from '../BackendContext';
@@ -17,7 +18,6 @@ import { openSealed } from './auth';
 /** How long a one-time password holds. */
 export const OTP_LIFETIME_MS = 15 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
-const MAX_TEXT = 256;
 const CHALLENGE_FORM = /^[A-Za-z0-9+/]{43}=$/;
 
 const BAD_REQUEST: RouteReply = { status: 400, body: { error: 'Bad request' } };
@@ -33,7 +33,7 @@ interface ResetBody {
 const text = (value: unknown, fallback = ''): string | null =>
   value === undefined
     ? fallback
-    : typeof value === 'string' && value.length <= MAX_TEXT
+    : typeof value === 'string' && value.length <= MAX_CREDENTIAL_TEXT
       ? value
       : null;
 
@@ -160,6 +160,9 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
         if (changed) {
           ctx.attempts.clear(WRONG_CODES, key);
           clearSignInWait(ctx, body.username);
+          // Whoever signed in with the old password is signed out by the new one.
+          const account = credentials.find(body.username);
+          if (account) tokenStore(ctx).revokeAll(String(account.profile._appId));
         }
         return reply(changed);
       }

@@ -1,4 +1,5 @@
-import { backendSuite, nodeFetch } from '@test/backend';
+import { authorizeHeaders } from '@/api/contract';
+import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
 
 import { loginVeltro } from '../signIn/loginVeltro';
 import { CHALLENGE_KEY } from './challenge';
@@ -24,6 +25,14 @@ const account = (index: number) => suite.backend.ctx.accounts[index];
 describe('password reset against the local back end', () => {
   it('mails a code that checks, sets the new password, and the new password signs in', async () => {
     const { username, password } = account(2);
+    const elsewhere = (await signInForTests(suite.backend, 2)).token;
+    const holds = async () =>
+      (
+        await nodeFetch(`${suite.backend.url}/api/v3/token`, {
+          headers: authorizeHeaders(elsewhere.token),
+        })
+      ).status;
+    expect(await holds()).toBe(200);
     const reset = createResetPassword();
     expect(await reset.request(` ${username}`.trim())).toBe(true);
     const challenge = suite.platform.secureStore.peek(CHALLENGE_KEY);
@@ -34,6 +43,8 @@ describe('password reset against the local back end', () => {
     expect(await reset.reset('  a new secret  ')).toBe(true);
     // The challenge outlives the reset; only the next request replaces it.
     expect(suite.platform.secureStore.peek(CHALLENGE_KEY)).toBe(challenge);
+    // A sign-in made with the old password ends with it.
+    expect(await holds()).toBe(401);
 
     expect(await loginVeltro(username, password)).toBe(false);
     expect(await loginVeltro(username, 'a new secret')).toBe(false);
