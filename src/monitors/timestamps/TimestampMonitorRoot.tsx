@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { platform } from '@/platform/platform';
+import type { RootState } from '@/store/RootState';
 import { updateTimestampFile } from '@/store/timestamps/timestampsFile';
 import { useTimestampsFromRedux } from '@/store/timestamps/timestampsSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
@@ -16,6 +18,7 @@ export function TimestampMonitorRoot(): null {
   const getUpdates = useGetUpdates();
   const dispatch = useAppDispatch();
   const firstSeen = useRef(slice).current;
+  const store = useStore<RootState>();
 
   useEffect(() => {
     if (slice === firstSeen) return;
@@ -26,10 +29,16 @@ export function TimestampMonitorRoot(): null {
     const { since, includePartitions } = slice;
     const clock = platform().clock;
     const interval = clock.setInterval(() => {
-      void pollTick(getUpdates, since, includePartitions, dispatch);
+      void pollTick(
+        getUpdates,
+        since,
+        includePartitions,
+        dispatch,
+        () => store.getState().timestamps.includePartitions,
+      );
     }, POLL_INTERVAL_MS);
     return () => clock.clearInterval(interval);
-  }, [slice, getUpdates, dispatch]);
+  }, [slice, getUpdates, dispatch, store]);
 
   return null;
 }

@@ -25,6 +25,7 @@ import { PushNotificationsTimestampMonitor } from './PushNotificationsTimestampM
 import { TimestampMonitor } from './TimestampMonitor';
 import { TimestampMonitorEvent } from './TimestampMonitorEvent';
 import { TimestampMonitorPrivateEventState } from './TimestampMonitorPrivateEventState';
+import { pollTick } from './pollTick';
 import { POLL_INTERVAL_MS, TimestampMonitorRoot } from './TimestampMonitorRoot';
 import { TimestampMonitors } from './TimestampMonitors';
 
@@ -103,6 +104,71 @@ describe('the update poll', () => {
     expect(polls()).toHaveLength(3);
     await advance(1);
     expect(polls()).toHaveLength(4);
+  });
+
+  it("hears of an event's change made while another event was current", async () => {
+    const [first, second] = (backend.ctx.files.get('events')!.events as Array<{ id: string }>).map(
+      (event) => event.id,
+    );
+    const stampOf = (id: string) =>
+      store.getState().timestamps.partitions[`events/${id}`]?.sessions;
+    const poll = async () => {
+      const before = polls().length;
+      await advance(POLL_INTERVAL_MS);
+      await settle(() => polls().length > before);
+      await quiet();
+    };
+    store.dispatch(ConferenceActions.setCurrent(first));
+    mount(<TimestampMonitorRoot />);
+    await poll();
+    const heard = stampOf(first);
+    expect(heard).toBeGreaterThan(0);
+
+    act(() => void store.dispatch(ConferenceActions.setCurrent(second)));
+    await poll();
+    // The first event changes while the second is current; a later file moves since past it.
+    const [session] = backend.ctx.files.get(`events/${first}/sessions`)!.sessions as Array<{
+      id: number;
+    }>;
+    moveSession(backend.ctx, first, session.id, 30);
+    const changed = backend.ctx.files.get(`events/${first}/sessions`)!._timestamp as number;
+    publishBroadcast(backend.ctx, { title: 'Later', body: 'A later file' });
+    await poll();
+    expect(store.getState().timestamps.since).toBeGreaterThanOrEqual(changed);
+
+    act(() => void store.dispatch(ConferenceActions.setCurrent(first)));
+    await poll();
+    expect(polls().at(-1)).toMatchObject({ since: 0 });
+    expect(stampOf(first)).toBe(changed);
+    expect(changed).toBeGreaterThan(heard!);
+  });
+
+  it('drops a reply that came after a partition joined; one asked with it merges', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+    let current = ['events/e1'];
+    const merged = jest.fn();
+    const tick = pollTick(
+      () => pending,
+      50,
+      current,
+      merged as never,
+      () => current,
+    );
+    current = ['events/e2'];
+    answer({ root: { _timestamp: 90, events: 90 } });
+    await tick;
+    expect(merged).not.toHaveBeenCalled();
+
+    const next = pollTick(
+      () => Promise.resolve({ root: { events: 95 } }),
+      0,
+      current,
+      merged as never,
+      () => current,
+    );
+    await next;
+    expect(merged).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the slice and since when the poll fails, with one error line a tick', async () => {

@@ -4,13 +4,21 @@ import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
 
 import type { GetUpdates } from '@/requests/getUpdatesWith';
 
-/** One poll: asks with the captured values and merges a reply that names anything. */
+/**
+ * One poll: asks with the captured values and merges a reply that names anything. A reply that
+ * comes after a partition joined those of interest (`current`) is dropped: it did not ask about
+ * that partition, and the stamps it would raise `since` to could pass over the partition's
+ * changes; the next poll asks again from the start, where the joining partition put `since`.
+ */
 export async function pollTick(
   getUpdates: GetUpdates,
   since: number,
   includePartitions: string[],
   dispatch: AppDispatch,
+  current: () => string[] = () => includePartitions,
 ): Promise<void> {
   const reply = await getUpdates(since, includePartitions);
-  if (isRecord(reply) && Object.keys(reply).length > 0) dispatch(TimestampsActions.update(reply));
+  if (!isRecord(reply) || Object.keys(reply).length === 0) return;
+  if (current().some((name) => !includePartitions.includes(name))) return;
+  dispatch(TimestampsActions.update(reply));
 }

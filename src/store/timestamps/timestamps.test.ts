@@ -157,6 +157,39 @@ describe('the partitions of interest', () => {
     expect(store.getState().timestamps.appId).toBe('u2');
   });
 
+  it('ask from the start once a partition joins them, and from since otherwise', () => {
+    let stamp = 0;
+    const since = () => store.getState().timestamps.since;
+    // Each step follows a poll that raised since.
+    const steps: Array<[string, () => unknown, 'kept' | 'from the start']> = [
+      [
+        'entering an event',
+        () => store.dispatch(ConferenceActions.setCurrent('e1')),
+        'from the start',
+      ],
+      ['entering it again', () => store.dispatch(ConferenceActions.setCurrent('e1')), 'kept'],
+      ['signing in', () => store.dispatch(AuthActions.signIn({ profile })), 'from the start'],
+      ['the same profile stored', () => store.dispatch(ProfileActions.initialize(profile)), 'kept'],
+      ['signing out', () => store.dispatch(AuthActions.signOut()), 'kept'],
+      ['signing in again', () => store.dispatch(AuthActions.signIn({ profile })), 'from the start'],
+      ['leaving the event', () => store.dispatch(ConferenceActions.reset()), 'kept'],
+      [
+        'entering it after',
+        () => store.dispatch(ConferenceActions.setCurrent('e1')),
+        'from the start',
+      ],
+    ];
+    for (const [step, act, expected] of steps) {
+      stamp += 10;
+      store.dispatch(TimestampsActions.update({ root: { _timestamp: stamp } }));
+      act();
+      expect([
+        step,
+        since() === stamp ? 'kept' : since() === 0 ? 'from the start' : since(),
+      ]).toEqual([step, expected]);
+    }
+  });
+
   it('gives one pair per user and event, and one empty pair', () => {
     const pair = () => selectHasPrivateEventState(store.getState());
     const empty = pair();

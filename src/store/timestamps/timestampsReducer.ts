@@ -95,6 +95,17 @@ function hydrate(state: Timestamps, stored: StoredTimestamps): Timestamps {
   return { ...state, ...withDefaults(stored, { root, partitions, since }) };
 }
 
+/**
+ * The slice with `list` as the partitions of interest. `since` holds only for the partitions
+ * polled so far: one that joins them (an event entered again, a user signed in again) may have
+ * changed below it while nobody asked, and a poll from `since` would never tell. So the next poll
+ * asks from the start, and each watcher compares the stamps it hears with its own copy.
+ */
+function withPartitions(state: Timestamps, list: string[]): Timestamps {
+  const joined = list.some((name) => !state.includePartitions.includes(name));
+  return { ...state, includePartitions: list, since: joined ? 0 : state.since };
+}
+
 const handlers: Handlers<Timestamps, TimestampsSliceAction> = {
   [CommonActions.reset]: () => initialTimestamps,
   [CommonActions.softReset]: () => initialTimestamps,
@@ -105,18 +116,17 @@ const handlers: Handlers<Timestamps, TimestampsSliceAction> = {
     const appId = profile?._appId;
     if (!appId) return state;
     const { eventId } = state;
-    return {
-      ...state,
-      appId,
-      includePartitions: eventId ? [eventPartition(eventId), privateEventPartition(eventId)] : [],
-    };
+    return withPartitions(
+      { ...state, appId },
+      eventId ? [eventPartition(eventId), privateEventPartition(eventId)] : [],
+    );
   },
 
   [AuthActionType.signIn]: (state: Timestamps, payload: SignInPayload) => {
     const appId = payload?.profile?._appId || null;
     const list = withoutPrivate(state.includePartitions);
     if (state.eventId && appId) list.push(privateEventPartition(state.eventId));
-    return { ...state, appId, includePartitions: list };
+    return withPartitions({ ...state, appId }, list);
   },
 
   [AuthActionType.signOut]: (state: Timestamps) => ({
@@ -136,7 +146,7 @@ const handlers: Handlers<Timestamps, TimestampsSliceAction> = {
     const list = withoutEvents(state.includePartitions);
     list.push(eventPartition(eventId));
     if (state.appId) list.push(privateEventPartition(eventId));
-    return { ...state, eventId, includePartitions: list };
+    return withPartitions({ ...state, eventId }, list);
   },
 };
 
