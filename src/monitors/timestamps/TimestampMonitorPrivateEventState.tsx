@@ -21,9 +21,10 @@ import { dispatchIfCurrent } from '../dispatchIfCurrent';
 const readPrivateState = readerOf(isRecord, 'a private event state');
 
 /**
- * The signed-in user's private data of the current event: read from its file when the user or
- * the event changes (downloaded when there is no file), downloaded and saved at every change of
- * its stamp. Results land only while the same user is at the same event.
+ * The signed-in user's private data of the current event: when the user or the event changes,
+ * read from its file and then downloaded and saved over it (only downloaded when there is no
+ * file); downloaded and saved at every change of its stamp. Results land only while the same
+ * user is at the same event.
  */
 export function TimestampMonitorPrivateEventState(): null {
   const pair = useHasPrivateEventState();
@@ -65,7 +66,15 @@ export function TimestampMonitorPrivateEventState(): null {
           (file ? file.read() : Promise.resolve(null))
             .catch(() => null)
             .then(async (content) => {
-              if (!apply(content)) apply(await download());
+              if (!apply(content)) {
+                apply(await download());
+                return;
+              }
+              // The file shows at once, offline too; but it may be older than the back end's
+              // copy (a change made just before a restart, on another device, or while the user
+              // was signed out or at another event), so the back end's copy follows it.
+              const fresh = await download();
+              if (apply(fresh)) await file?.write(fresh);
             })
             .catch(() => undefined);
         });

@@ -227,19 +227,41 @@ describe('the watchers', () => {
     expect(downloads()).toEqual([`events/${eventId}/sessions`]);
   });
 
-  it('read the private data from its file first, then download and save it on its stamp', async () => {
+  it("show the private data from its file, then the back end's copy saved over it; again at its stamp", async () => {
     const payload = await signInForTests(backend, 0);
     const appId = payload.profile._appId!;
-    await privateStateFile(appId, eventId)!.write({ agenda: [4242], ratings: [] });
+    const path = `events/${eventId}/private/${appId}`;
+    const file = privateStateFile(appId, eventId)!;
+    await file.write({ agenda: [4242], ratings: [] });
+    const agenda = () => store.getState().conference._private.agenda;
     mount(<TimestampMonitorPrivateEventState />);
 
+    // Offline, the file is what shows.
+    const online = test.http.fetch;
+    test.http.fetch = () => Promise.reject(new TypeError('offline'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => {
       store.dispatch(ConferenceActions.setCurrent(eventId));
       store.dispatch(AuthActions.signIn(payload));
     });
-    await settle(() => store.getState().conference._private.agenda.includes(4242));
-    expect(downloads()).toEqual([]);
+    await settle(() => agenda().includes(4242));
+    await quiet();
+    expect(agenda()).toContain(4242);
 
+    // Signed in again online: the file first, then the back end's copy, which replaces it.
+    test.http.fetch = online;
+    act(() => void store.dispatch(AuthActions.signOut()));
+    act(() => void store.dispatch(AuthActions.signIn(payload)));
+    await settle(() => downloads().length === 1);
+    await quiet();
+    const served = backend.ctx.files.get(path)!;
+    expect(downloads()).toEqual([path]);
+    expect(agenda()).toEqual(served.agenda);
+    expect(agenda()).not.toContain(4242);
+    expect(await file.read()).toEqual(served);
+
+    // A change of its stamp: downloaded and saved again.
+    backend.ctx.files.put(path, { ...served, agenda: [4343] });
     act(() => {
       store.dispatch(
         TimestampsActions.update({
@@ -247,12 +269,10 @@ describe('the watchers', () => {
         }),
       );
     });
-    const served = backend.ctx.files.get(`events/${eventId}/private/${appId}`)!;
-    await settle(() => !store.getState().conference._private.agenda.includes(4242));
-    expect(store.getState().conference._private.agenda).toEqual(served.agenda);
-    expect(downloads()).toEqual([`events/${eventId}/private/${appId}`]);
+    await settle(() => agenda().includes(4343));
     await quiet();
-    expect(await privateStateFile(appId, eventId)!.read()).toEqual(served);
+    expect(downloads()).toEqual([path, path]);
+    expect((await file.read())?.agenda).toEqual([4343]);
 
     // Signed out: the private stamp moves, nothing is asked.
     act(() => {
@@ -264,7 +284,7 @@ describe('the watchers', () => {
       );
     });
     await quiet();
-    expect(downloads()).toHaveLength(1);
+    expect(downloads()).toHaveLength(2);
   });
 });
 
@@ -273,10 +293,11 @@ describe('private data across users', () => {
     const a = await signInForTests(backend, 0);
     const b = await signInForTests(backend, 1);
     const booking = { uniqueResourceId: 'room-1', day: '2027-01-02', timestamp: 1 };
-    await privateStateFile(a.profile._appId!, eventId)!.write({
-      agenda: [4242],
-      bookings: [booking],
-    });
+    // The first user's copy on the device is the back end's too, which follows it.
+    const aPrivate = { agenda: [4242], bookings: [booking] };
+    backend.ctx.files.put(`events/${eventId}/private/${a.profile._appId}`, aPrivate);
+    await privateStateFile(a.profile._appId!, eventId)!.write(aPrivate);
+    const bPath = `events/${eventId}/private/${b.profile._appId}`;
     mount(<TimestampMonitorPrivateEventState />);
     const mine = () => store.getState().conference._private;
     act(() => {
@@ -290,10 +311,10 @@ describe('private data across users', () => {
     expect(mine()).toMatchObject({ agenda: [], bookings: [] });
 
     act(() => void store.dispatch(AuthActions.signIn(b)));
-    const served = backend.ctx.files.get(`events/${eventId}/private/${b.profile._appId}`);
-    await settle(() => downloads().length === 1);
+    const served = backend.ctx.files.get(bPath);
+    await settle(() => downloads().includes(bPath));
     await quiet();
-    expect(downloads()).toEqual([`events/${eventId}/private/${b.profile._appId}`]);
+    expect(downloads().filter((path) => path === bPath)).toHaveLength(1);
     expect(mine().agenda).toEqual(served?.agenda ?? []);
     expect(mine().agenda).not.toContain(4242);
     expect(mine().bookings).not.toContainEqual(booking);
