@@ -6,13 +6,14 @@ import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AttendeesActions, ConferenceActions } from '@/store/conference/ConferenceActions';
+import { LookupActions } from '@/store/lookupResults/LookupActions';
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { OptoutActions } from '@/store/optout/OptoutActions';
 import { PeopleActions } from '@/store/people/PeopleActions';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import { createAppStore, type AppStore } from '@/store/store';
 import { Text } from '@/ui/Text';
-import { homeShown, navigate, renderShell } from '@test/renderShell';
+import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
 import { lookupCounterText } from './lookupCounter';
@@ -93,9 +94,6 @@ beforeEach(async () => {
   });
   renderShell(store);
   await homeShown();
-  navigate('Settings');
-  fireEvent.press(screen.getByText('open picker'));
-  await screen.findByTestId('person-lookup');
 });
 
 // The opener's line, which the picker covers while it is open.
@@ -105,6 +103,12 @@ const resolvedWith = (expected: string) => waitFor(() => expect(result()).toBe(e
 const tick = () => act(() => device.clock.advance(0));
 
 describe('the person picker', () => {
+  beforeEach(async () => {
+    navigate('Settings');
+    fireEvent.press(screen.getByText('open picker'));
+    await screen.findByTestId('person-lookup');
+  });
+
   it('lists the attendees who have not opted out, counts the picks and refuses one too many', async () => {
     expect(screen.queryByText('Eve')).toBeNull();
     expect(screen.queryByText('Out')).toBeNull();
@@ -159,5 +163,31 @@ describe('the person picker', () => {
     await resolvedWith('undefined');
     fireEvent.press(screen.getByText('OK'));
     expect(store.getState().lookup).toEqual({});
+  });
+});
+
+// Opened at its route alone, as the address does after a reload: the slots live only in memory.
+describe('a picker opened at its route', () => {
+  it('leaves at once when nobody waits for its dialog id, without showing the list', async () => {
+    navigate('PersonLookup', { dialogId: '1700000000000_0', maxSelection: 3 });
+    await waitFor(() => expect(focusedPath()[0]).toBe('Root'));
+    await navigationIdle();
+    expect(screen.queryByTestId('person-lookup')).toBeNull();
+    expect(screen.queryByText('Ann')).toBeNull();
+    expect(store.getState().lookup).toEqual({});
+  });
+
+  it('stays and reports into a slot that waits', async () => {
+    act(() => {
+      store.dispatch(LookupActions.show('waiting'));
+    });
+    navigate('PersonLookup', { dialogId: 'waiting', maxSelection: 3 });
+    await screen.findByTestId('person-lookup');
+    await navigationIdle();
+    expect(focusedPath()[0]).toBe('PersonLookup');
+    fireEvent.press(screen.getByText('Ann'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(store.getState().lookup).toEqual({ waiting: ['ann'] });
+    await waitFor(() => expect(focusedPath()[0]).toBe('Root'));
   });
 });

@@ -2,14 +2,17 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { personFilter } from '@/people/isPersonInFilter';
 import { platform } from '@/platform/platform';
 import { useAttendees } from '@/store/conference/selectors/conferenceSelectors';
+import { LOOKUP_AWAITING } from '@/store/lookupResults/LookupActions';
 import { useOptout } from '@/store/optout/optoutSelectors';
 import { usePeopleFromRedux } from '@/store/people/peopleSelectors';
 import type { PersonRecord } from '@/store/people/PersonRecord';
+import type { RootState } from '@/store/RootState';
 import { Background } from '@/ui/Background';
 import { Button } from '@/ui/Button';
 import { SearchHeaderContextProvider } from '@/ui/headers/SearchHeaderContext';
@@ -63,6 +66,12 @@ export function PersonLookupScreen() {
   const insets = useSafeAreaInsets();
   const dialog = useDialog();
   const close = useCloseDialog(dialogId);
+  // Read once, when the picker opens. The slots live only in memory, so a picker that the address
+  // brings back after a reload has nobody waiting for it: it would take the user's picks and drop
+  // them. Such a picker leaves at once instead. A slot that ends while the picker is open (a reset)
+  // leaves it standing; its report then goes nowhere, as before.
+  const store = useStore<RootState>();
+  const [awaited] = useState(() => store.getState().lookup[dialogId] === LOOKUP_AWAITING);
   const reported = useRef(false);
   const report = useCallback(
     (result: string[] | null) => {
@@ -113,6 +122,9 @@ export function PersonLookupScreen() {
 
   // Any other way off the screen reports nothing picked, as "Cancel" does.
   useEffect(() => navigation.addListener('beforeRemove', () => report(null)), [navigation, report]);
+  useEffect(() => {
+    if (!awaited && navigation.canGoBack()) navigation.goBack();
+  }, [awaited, navigation]);
 
   const renderRow = useCallback(
     (person: PersonRecord) => (
@@ -157,6 +169,7 @@ export function PersonLookupScreen() {
       </View>
     </View>
   );
+  if (!awaited) return null;
   return (
     <View
       style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}
