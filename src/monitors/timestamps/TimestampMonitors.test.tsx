@@ -272,7 +272,7 @@ describe('the watchers', () => {
     await settle(() => agenda().includes(4343));
     await quiet();
     expect(downloads()).toEqual([path, path]);
-    expect((await file.read())?.agenda).toEqual([4343]);
+    expect(await file.read()).toMatchObject({ agenda: [4343] });
 
     // Signed out: the private stamp moves, nothing is asked.
     act(() => {
