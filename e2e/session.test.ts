@@ -25,6 +25,28 @@ async function attendingCount(page: Page): Promise<number> {
   return Number(/(\d+) attending/.exec(text)![1]);
 }
 
+/** The labels of the header's Tab stops, walked back from the focused one until focus leaves it. */
+async function headerStopsBack(page: Page): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Shift+Tab');
+    const label = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element?.closest('[data-testid="session-header"]')) return null;
+      // Icon-font glyphs are private-use characters: the label is the text beside them.
+      const text = element.innerText.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ');
+      return element.getAttribute('aria-label') ?? text.trim();
+    });
+    if (label === null) break;
+    stops.push(label);
+  }
+  return stops;
+}
+
+async function floorMapShown(page: Page): Promise<boolean> {
+  return (await page.getByTestId('floor-map').count()) > 0;
+}
+
 const AGENDA = '**/api/v3/agenda/**';
 
 /**
@@ -75,11 +97,37 @@ describe('the session screen', () => {
     await remove.waitFor(VISIBLE);
     expect(await attendingCount(page)).toBe(before + 1);
 
+    // The room lies on the expo floor: its caption in the header opens the floor plan.
+    const roomButton = header(page).getByRole('button', {
+      name: 'Show Expo Stage on the floor plan',
+    });
+    await roomButton.waitFor(VISIBLE);
+    // Found by its label alone, so that it is found while it is inert too.
+    const roomCaption = header(page).locator('[aria-label="Show Expo Stage on the floor plan"]');
+
     // Scrolling the content slides the header up; its small title takes over.
     const top = (await restingBox(header(page))).y;
     await page.mouse.move(200, 700);
     await page.mouse.wheel(0, 400);
     expect((await restingBox(header(page))).y).toBeLessThan(top - 100);
+
+    // The faded information block keeps a trace of opacity, but its room button takes neither
+    // the keyboard nor a click. It comes before Close in the header's Tab order.
+    await header(page).getByRole('button', { name: 'Close' }).focus();
+    const stops = await headerStopsBack(page);
+    expect(stops).toContain('Remove from my agenda');
+    expect(stops).not.toContain('Show Expo Stage on the floor plan');
+    const caption = await restingBox(roomCaption);
+    await page.mouse.click(caption.x + caption.width / 2, caption.y + caption.height / 2);
+    await page.waitForTimeout(1500);
+    expect(await floorMapShown(page)).toBe(false);
+
+    // Scrolled back, the block shows again and its room button opens the floor plan.
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, -400);
+    expect((await restingBox(header(page))).y).toBeCloseTo(top, 0);
+    await roomButton.click();
+    await page.getByTestId('floor-map').waitFor(VISIBLE);
   });
 
   it('shows a plenary session with speakers, tags and a recording, and a coffee break without', async () => {

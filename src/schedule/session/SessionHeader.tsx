@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { useInert } from '@/platform/useInert';
 import { useAddToAgenda, useRemoveFromAgenda } from '@/requests/useAgenda';
 import { useMyAgenda } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
@@ -48,16 +50,26 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
   const collapse = [0, HEADER_COLLAPSE];
   // Where the large title gives way to the small one.
   const handOver = [155, 158, 160];
+  const infoFade = [70, 83, 90];
   const info: ScrollMotion = {
-    opacity: [
-      [70, 83, 90],
-      [0.99, 0.5, 0.01],
-    ],
+    opacity: [infoFade, [0.99, 0.5, 0.01]],
     transform: [
       ['translateY', [0, 90], [0, 30]],
       ['scale', [0, 70, 90], [1, 0.95, 0.9]],
     ],
   };
+  // The faded block holds at a trace of opacity, which the browser still counts as seen: once it
+  // is there, the block's floor-plan button is taken out of touch, Tab and the accessibility tree
+  // (by an inner view: the moving view takes no ref).
+  const [infoGone, setInfoGone] = useState(false);
+  const fadedAt = infoFade[infoFade.length - 1];
+  useAnimatedReaction(
+    () => scrollY.value >= fadedAt,
+    (gone, before) => {
+      if (gone !== before) runOnJS(setInfoGone)(gone);
+    },
+  );
+  const infoRef = useInert(infoGone);
   const actions: ScrollMotion = { transform: [['translateY', collapse, [0, 6]]] };
   const largeTitle: ScrollMotion = {
     opacity: [handOver, [1, 0.9, 0]],
@@ -110,26 +122,34 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
             {session.title}
           </Text>
         </ScrollMotionView>
-        <ScrollMotionView scrollY={scrollY} motion={info} style={styles.info}>
-          <View style={styles.line}>
-            <DateInfoCaption date={startsAt} color={inverse} marginRight />
-            <TimeInfoCaption startsAt={startsAt} endsAt={endsAt} color={inverse} />
-          </View>
-          {room || !service ? (
+        <ScrollMotionView scrollY={scrollY} motion={info}>
+          <View
+            ref={infoRef}
+            pointerEvents={infoGone ? 'none' : 'auto'}
+            importantForAccessibility={infoGone ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={infoGone}
+            style={styles.info}
+          >
             <View style={styles.line}>
-              {room ? (
-                <RoomInfoCaption
-                  room={room}
-                  color={inverse}
-                  size={TextSize.normal}
-                  bold={false}
-                  clickable
-                  marginRight={!service}
-                />
-              ) : null}
-              {service ? null : <AttendeesInfoCaption attendees={attendees} color={inverse} />}
+              <DateInfoCaption date={startsAt} color={inverse} marginRight />
+              <TimeInfoCaption startsAt={startsAt} endsAt={endsAt} color={inverse} />
             </View>
-          ) : null}
+            {room || !service ? (
+              <View style={styles.line}>
+                {room ? (
+                  <RoomInfoCaption
+                    room={room}
+                    color={inverse}
+                    size={TextSize.normal}
+                    bold={false}
+                    clickable
+                    marginRight={!service}
+                  />
+                ) : null}
+                {service ? null : <AttendeesInfoCaption attendees={attendees} color={inverse} />}
+              </View>
+            ) : null}
+          </View>
         </ScrollMotionView>
         {service ? null : (
           <ScrollMotionView scrollY={scrollY} motion={actions} style={styles.actions}>
