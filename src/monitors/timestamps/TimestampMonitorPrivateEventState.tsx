@@ -74,6 +74,8 @@ export function TimestampMonitorPrivateEventState(): null {
               // copy (a change made just before a restart, on another device, or while the user
               // was signed out or at another event), so the back end's copy follows it.
               const fresh = await download();
+              // The same data again changes nothing on screen: no new state for it.
+              if (JSON.stringify(fresh) === JSON.stringify(content)) return;
               if (apply(fresh)) await file?.write(fresh);
             })
             .catch(() => undefined);
