@@ -20,6 +20,20 @@ fileDataMadeThisMorning();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`${name}$`) });
 
+/**
+ * Where the keyboard focus is: a control of the popup layer by its caption, null for the page
+ * itself (the browser's own stop after the page's last control, before Tab wraps to its first),
+ * or any other control as "beneath: " and its caption.
+ */
+const focusStop = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return null;
+    const caption = active.getAttribute('role') ? active.innerText.trim().split('\n').at(-1) : null;
+    const name = active.getAttribute('aria-label') ?? caption ?? active.dataset.testid ?? '';
+    return active.closest('[data-testid="popup-layer"]') ? name : `beneath: ${name}`;
+  });
+
 /** Whether a glyph of the second icon family is drawn inside the element of `testId`. */
 const hasSecondFamilyGlyph = (page: Page, testId: string) =>
   page
@@ -183,7 +197,30 @@ describe.each(['light', 'dark'] as const)('the booking wizard (%s)', (scheme) =>
       // Cancelled again, which frees the slot: the "Go back" of that page has the glyph too.
       await button(page, 'Manage booking').click();
       await page.getByTestId('manage-booking').waitFor(VISIBLE);
-      await button(page, 'Cancel booking').click();
+
+      // Asked by keyboard, the question holds the focus: Tab never reaches the screen beneath it,
+      // and its "No" gives the focus back to the button that asked.
+      const cancelBooking = button(page, 'Cancel booking');
+      await cancelBooking.focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Do you want to cancel this booking?').waitFor(VISIBLE);
+      expect(await focusStop(page)).toBe('Yes');
+      const stops: (string | null)[] = [];
+      for (let stop = 0; stop < 8; stop++) {
+        await page.keyboard.press('Tab');
+        stops.push(await focusStop(page));
+      }
+      expect(stops.filter((stop) => stop?.startsWith('beneath: '))).toEqual([]);
+      expect(stops).toEqual(expect.arrayContaining(['Yes', 'No']));
+      for (let stop = 0; stop < 4 && (await focusStop(page)) !== 'No'; stop++) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focusStop(page)).toBe('No');
+      await page.keyboard.press('Enter');
+      await page.getByText('Do you want to cancel this booking?').waitFor({ state: 'detached' });
+      expect(await cancelBooking.evaluate((node) => node === document.activeElement)).toBe(true);
+
+      await cancelBooking.click();
       await button(page, 'Yes').click();
       await page.getByTestId('booking-deleted').waitFor(VISIBLE);
       expect(await hasSecondFamilyGlyph(page, 'booking-deleted')).toBe(true);

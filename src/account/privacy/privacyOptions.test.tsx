@@ -126,7 +126,10 @@ describe('privacy options', () => {
     failPatchWith = 500;
     fireEvent(screen.getByLabelText('Show my e-mail addresses'), 'valueChange', false);
     await screen.findByText(/We couldn't save your choice/);
-    expect(screen.getByLabelText('Show my e-mail addresses').props.value).toBe(true);
+    expect(
+      screen.getByLabelText('Show my e-mail addresses', { includeHiddenElements: true }).props
+        .value,
+    ).toBe(true);
     expect(store.getState().profile?._privacy).toEqual({ phone: true, email: false });
     fireEvent.press(screen.getByText('OK'));
     await navigationIdle();

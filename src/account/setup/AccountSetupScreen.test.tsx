@@ -105,7 +105,9 @@ describe('the account-setup screen', () => {
       replies.push(fails);
       fireEvent.press(screen.getByText('Send me the code'));
       await screen.findByText('The code could not be sent. Please try again later.');
-      expect(screen.getByTestId('wizard-page-weCanHelp')).toBeTruthy();
+      expect(
+        screen.getByTestId('wizard-page-weCanHelp', { includeHiddenElements: true }),
+      ).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       await settle(
         () => screen.queryByText('The code could not be sent. Please try again later.') === null,

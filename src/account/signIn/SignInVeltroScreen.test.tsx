@@ -165,7 +165,9 @@ describe('the sign-in dialog', () => {
     type('Username', 'someone');
     pressAction();
     await screen.findByText('Something went wrong');
-    expect(screen.getByLabelText('Username').props.editable).toBe(true);
+    expect(screen.getByLabelText('Username', { includeHiddenElements: true }).props.editable).toBe(
+      true,
+    );
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByLabelText('Password');

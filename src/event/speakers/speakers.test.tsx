@@ -126,7 +126,7 @@ describe('speaker screen', () => {
     await screen.findByText('Could not follow');
     expect(screen.getByText(/was taken back/)).toBeTruthy();
     expect(store.getState().profile?._options).toEqual({ followSpeakers: [] });
-    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(screen.getByText('Follow', { includeHiddenElements: true })).toBeTruthy();
     expect(refused).toHaveBeenCalled();
     refused.mockRestore();
   });

@@ -166,7 +166,7 @@ describe('a lead', () => {
     fireEvent.changeText(field, 'other');
     fireEvent(update(), 'pressIn');
     expect(await screen.findByText('Uh-oh!')).toBeTruthy();
-    expect(screen.getByDisplayValue('other')).toBeTruthy();
+    expect(screen.getByDisplayValue('other', { includeHiddenElements: true })).toBeTruthy();
     expect(store.getState().conference._private.scannedContacts[0].comment).toBe('  call back\n');
   });
 

@@ -121,8 +121,9 @@ describe('the person picker', () => {
     expect(screen.getByText('You have selected maximum number of people')).toBeTruthy();
     fireEvent.press(screen.getByText('Dee'));
     expect(await screen.findByText("You can't select more than 3 people.")).toBeTruthy();
-    // The message's own "OK" first, then the picker's.
-    fireEvent.press(screen.getAllByText('OK')[1]);
+    // The message's own "OK" first (the picker beneath is out of reach while it shows), then
+    // the picker's.
+    fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByText('OK'));
     await resolvedWith('["cid","ann","bob"]');
     expect(store.getState().lookup).toEqual({});

@@ -126,7 +126,9 @@ describe('the invitee’s meetings', () => {
       screen.getByText("Something went wrong on our end, and we couldn't send your response."),
     ).toBeTruthy();
     expect(invitations()).toHaveLength(2);
-    expect(screen.getByText('You did not respond to this invitation.')).toBeTruthy();
+    expect(
+      screen.getByText('You did not respond to this invitation.', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('removes a cancelled meeting locally and on the back end, and leaves', async () => {

@@ -48,7 +48,8 @@ async function openForm(sessions: SessionRecord[], rated?: SessionRecord) {
     }
   });
   navigate('SessionRating', { session: info(sessions[0]) });
-  await screen.findByText('Session feedback');
+  // Hidden beneath the question that an overlapping rating opens with, found all the same.
+  await screen.findByText('Session feedback', { includeHiddenElements: true });
   return { store, appId: String(profile._appId) };
 }
 
@@ -121,9 +122,10 @@ describe('the rating form when the back end fails', () => {
     ).toBeTruthy();
     expect(store.getState().conference._private.ratings).toEqual([]);
     expect(serverRatings(appId) ?? []).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState?.disabled).toBe(
-      false,
-    );
+    fireEvent.press(screen.getByText('OK'));
+    expect(
+      (await screen.findByRole('button', { name: 'Submit' })).props.accessibilityState?.disabled,
+    ).toBe(false);
   });
 
   it('ends the busy view on a failed deletion, keeps the rating and closes after OK', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
@@ -270,9 +270,11 @@ describe('colour scheme', () => {
     act(() => {
       GlobalConfig.theme = 'dark';
     });
-    await homeShown();
+    // Home is back beneath the popup, which hides it from assistive technology meanwhile.
+    await screen.findByTestId('route-Home', { includeHiddenElements: true });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'Home']);
-    expect(screen.queryByText('open popup')).toBeNull();
+    expect(screen.queryByText('open popup', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('popup body')).toBeTruthy();
   });
 });

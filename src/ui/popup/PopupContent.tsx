@@ -1,14 +1,21 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { usePopup } from './PopupContext';
 
-/** The shown popup, centred; a tap that no control takes dismisses a cancellable popup. */
-export function PopupContent() {
+/**
+ * The shown popup, centred; a tap that no control takes dismisses a cancellable popup. `ref` is
+ * given the layer's view while a popup shows.
+ */
+export function PopupContent({ ref }: { ref?: Ref<View> }) {
   const { shown, content, cancellable, hide } = usePopup();
   if (!shown) return null;
   return (
     <Pressable
+      ref={ref}
       testID="popup-layer"
       accessible={false}
+      // The layer is no control of its own: Tab goes from one of the popup's controls to the next.
+      focusable={false}
       onPress={cancellable ? hide : undefined}
       style={styles.layer}
     >
