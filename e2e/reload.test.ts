@@ -7,11 +7,14 @@ import { openApp, type OpenApp } from './openApp';
 import { dayPage, openSchedule, showDay } from './scheduleSteps';
 import { DemoAccounts, signIn, signedIn, storedToken, tokenSaved } from './signIn';
 import { showMeMenu } from './meMenu';
-import { openDrawerRow } from './drawer';
+import { openDrawerRow, openLeads } from './drawer';
 
 const VISIBLE = { state: 'visible', timeout: 60_000 } as const;
 // A first start downloads the events list and then the entered event's files.
 const FIRST_START = { state: 'visible', timeout: 120_000 } as const;
+// Well before the first poll after a reload (30 s), which brings every file that the device has
+// no stamp of yet, the directory among them, and so would open an address that waits for it.
+const BEFORE_POLL = { state: 'visible', timeout: 15_000 } as const;
 
 /** A place in the app: how a user gets there by taps, and what shows it. */
 interface Place {
@@ -20,6 +23,8 @@ interface Place {
   shows(page: Page): Locator;
   /** Only a signed-in user can see it. */
   signedIn?: boolean;
+  /** Shows again from what the device keeps, without waiting for a poll. */
+  beforePoll?: boolean;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
@@ -42,6 +47,8 @@ async function openFromHome(page: Page, row: string) {
 
 // The signed-in user, whose own row the directory lists.
 const user = { name: '' };
+// The sponsor's lead whose full profile is opened from the lead's page.
+const lead = { name: '' };
 
 const PLACES: Place[] = [
   {
@@ -114,6 +121,28 @@ const PLACES: Place[] = [
     signedIn: true,
   },
   {
+    // In the Home stack, above Home, which does not read the directory by itself.
+    name: "a lead's full profile",
+    reach: async (page) => {
+      // The lead's page offers the profile once the directory has been read in this run.
+      await openTab(page, 'People');
+      await page.getByTestId('people-list').waitFor(VISIBLE);
+      await openLeads(page);
+      await page.getByTestId('leads-list').getByRole('button').first().click();
+      const screen = page.getByTestId('lead-screen');
+      await screen.waitFor(VISIBLE);
+      lead.name = await screen.getByRole('heading').innerText();
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByText('View full profile', { exact: true }).click();
+      await shown(page.getByTestId('person-screen')).waitFor(VISIBLE);
+      expect(address(page)).toMatch(/^\/Home\/Person\?person=\w+$/);
+    },
+    shows: (page) =>
+      shown(page.getByTestId('person-screen')).getByText(lead.name, { exact: true }).first(),
+    signedIn: true,
+    beforePoll: true,
+  },
+  {
     name: 'an award nominee',
     reach: async (page) => {
       await openFromHome(page, 'Award voting');
@@ -165,7 +194,7 @@ describe('a reload and a typed address keep the place', () => {
       await place.shows(page).waitFor(VISIBLE);
       const before = address(page);
       await page.reload();
-      await place.shows(page).waitFor(VISIBLE);
+      await place.shows(page).waitFor(place.beforePoll ? BEFORE_POLL : VISIBLE);
       expect(address(page)).toBe(before);
       // Records travel as their ids.
       expect(before).not.toMatch(/=(&|$)/);
@@ -202,7 +231,7 @@ describe('a reload and a typed address keep the place', () => {
       for (const place of PLACES.filter((entry) => entry.signedIn)) {
         const typed = addresses.get(place.name)!;
         await fresh.page.goto(new URL(typed, fresh.page.url()).toString());
-        await place.shows(fresh.page).waitFor(VISIBLE);
+        await place.shows(fresh.page).waitFor(place.beforePoll ? BEFORE_POLL : VISIBLE);
         expect([place.name, address(fresh.page)]).toEqual([place.name, typed]);
       }
       expect(fresh.pageErrors.map((error) => error.message)).toEqual([]);

@@ -1,17 +1,36 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { platform } from '@/platform/platform';
+import { usePeopleReduxInitialization } from '@/store/initialization/reduxInitialization';
 import type { RootState } from '@/store/RootState';
 import { useAppSelector } from '@/store/useAppSelector';
 import { navigationRef } from '@/ui/navigationRef';
 
+import { DIRECTORY_PARAMS } from './routeRecords';
 import { resolveAddressState, type PartialState } from './webLinking';
 
 const focusedName = (): string | undefined =>
   navigationRef.isReady()
     ? (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name
     : undefined;
+
+function needsDirectory(state: PartialState | undefined): boolean {
+  return (state?.routes ?? []).some(
+    (route) =>
+      Object.keys(route.params ?? {}).some((name) => DIRECTORY_PARAMS.has(name)) ||
+      needsDirectory(route.state),
+  );
+}
+
+/**
+ * Reads the people directory as the People screen does: the screen an address falls back to may
+ * be one that never asks for it (Home, below a person's page that a lead opened).
+ */
+function ReadDirectory() {
+  usePeopleReduxInitialization();
+  return null;
+}
 
 /**
  * Opens the page's address once the store holds what it needs: on a first start the event is
@@ -22,6 +41,7 @@ export function PendingAddress({ target, onSettled }: { target: PartialState; on
   const store = useStore<RootState>();
   const complete = useAppSelector((state) => resolveAddressState(target, state).complete);
   const fallback = useRef<string | undefined>(undefined);
+  const directory = useMemo(() => needsDirectory(target), [target]);
 
   useEffect(() => {
     fallback.current = focusedName();
@@ -43,5 +63,5 @@ export function PendingAddress({ target, onSettled }: { target: PartialState; on
     return () => platform().clock.clearTimeout(timer);
   }, [complete, target, store, onSettled]);
 
-  return null;
+  return directory ? <ReadDirectory /> : null;
 }

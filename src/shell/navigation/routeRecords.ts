@@ -19,6 +19,11 @@ interface RecordParam {
    * as the address gives them (ids).
    */
   find(id: string, state: RootState, params: AnyRecord): unknown;
+  /**
+   * Found in the people directory, which the store reads only when a screen asks for it (the
+   * event's files are read at the start).
+   */
+  inDirectory?: true;
 }
 
 const byId = <T>(items: Iterable<T> | undefined, id: string, key: (item: T) => unknown) => {
@@ -98,7 +103,11 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
       return undefined;
     },
   },
-  person: { id: ownId, find: (id, state) => byId(selectPeople(state), id, ownId) },
+  person: {
+    id: ownId,
+    find: (id, state) => byId(selectPeople(state), id, ownId),
+    inDirectory: true,
+  },
   lead: {
     id: ownId,
     find: (id, state) =>
@@ -122,6 +131,11 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
  * end for again (a session's ratings report).
  */
 export const FETCHED_AGAIN_PARAMS: ReadonlySet<string> = new Set(['ratings']);
+
+/** The record parameters found in the people directory. */
+export const DIRECTORY_PARAMS: ReadonlySet<string> = new Set(
+  Object.keys(RECORD_PARAMS).filter((name) => RECORD_PARAMS[name].inDirectory),
+);
 
 /** The id that a record parameter travels as; undefined for a record without one. */
 export function recordId(name: string, record: unknown): string | undefined {
