@@ -66,17 +66,14 @@ export function TimestampMonitorPrivateEventState(): null {
           (file ? file.read() : Promise.resolve(null))
             .catch(() => null)
             .then(async (content) => {
-              if (!apply(content)) {
-                apply(await download());
-                return;
-              }
               // The file shows at once, offline too; but it may be older than the back end's
               // copy (a change made just before a restart, on another device, or while the user
               // was signed out or at another event), so the back end's copy follows it.
+              const stored = apply(content);
               const fresh = await download();
               // The same data again changes nothing on screen: no new state for it.
-              if (JSON.stringify(fresh) === JSON.stringify(content)) return;
-              if (apply(fresh)) await file?.write(fresh);
+              if (stored && JSON.stringify(fresh) === JSON.stringify(content)) return;
+              if (apply(fresh) && stored) await file?.write(fresh);
             })
             .catch(() => undefined);
         });
