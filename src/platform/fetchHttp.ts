@@ -1,6 +1,25 @@
 import type { Http } from './Http';
 
+/**
+ * How long a request waits for its reply to begin. The device's HTTP client sets no time limit of
+ * its own, so a network that takes a request and never answers (a crowded venue's Wi-Fi) would
+ * keep a busy face up for good; past this the request fails as unreachable, and the screen that
+ * sent it says so as for any failed request. A reply that has begun is read to its end.
+ */
+export const REPLY_TIMEOUT_MS = 30_000;
+
 /** HTTP over the global fetch, looked up per call so that it can be replaced. */
 export const fetchHttp: Http = {
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: async (input, init) => {
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new Error(`no reply in ${REPLY_TIMEOUT_MS / 1000} s`)),
+      REPLY_TIMEOUT_MS,
+    );
+    try {
+      return await globalThis.fetch(input, { ...init, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  },
 };
