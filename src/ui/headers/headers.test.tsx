@@ -16,7 +16,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
+const navigation = {
+  canGoBack: jest.fn(() => true),
+  goBack: jest.fn(),
+  isFocused: jest.fn(() => true),
+};
 
 function inScreen(header: ReactNode) {
   return (
@@ -66,6 +70,20 @@ describe('HeaderStatic button', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     await flush();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back no more once its screen was left: a late close would take away the next one', async () => {
+    let finish = () => {};
+    renderInScreen(
+      <HeaderStatic onBeforeClose={() => new Promise<void>((resolve) => (finish = resolve))} />,
+    );
+    fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    // The user went back by hand meanwhile.
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => finish());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    navigation.isFocused.mockReturnValue(true);
   });
 
   it('shows the chevron for back and the cross for close', () => {
