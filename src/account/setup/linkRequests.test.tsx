@@ -111,7 +111,7 @@ describe('Sign in with Apple and the link requests', () => {
     expect(await hooks.result.current.redeem(appleId, code, 'Apple')).toBe(false);
   });
 
-  it('sends the trimmed address percent-encoded, and reports a failing back end', async () => {
+  it('sends the trimmed address percent-encoded, and reports a failing or refusing back end', async () => {
     const seen: string[] = [];
     const status = { value: 200 };
     installPlatform({
@@ -124,7 +124,11 @@ describe('Sign in with Apple and the link requests', () => {
     });
     expect(await requestLinkingCode(' a+b@c.example ')).toBe(true);
     expect(seen[0]).toMatch(/\/linking-code\/\?emailAddress=a%2Bb%40c\.example$/);
-    status.value = 503;
-    expect(await requestLinkingCode('a@c.example')).toBe(false);
+    status.value = 404;
+    expect(await requestLinkingCode('a@c.example')).toBe(true);
+    for (const failing of [503, 429]) {
+      status.value = failing;
+      expect([failing, await requestLinkingCode('a@c.example')]).toEqual([failing, false]);
+    }
   });
 });

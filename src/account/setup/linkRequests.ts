@@ -69,7 +69,8 @@ export function useLinkVeltroToApple(): () => Promise<SignInPayload | false> {
 
 /**
  * Asks the back end to mail a linking code. True once the back end answered (it answers alike
- * for every address), false on a failure of its own (5xx); a request that cannot be sent throws.
+ * for every address), false on a failure of its own (5xx) and on a refusal for too many requests
+ * (429: no code was mailed, whatever the address); a request that cannot be sent throws.
  */
 export async function requestLinkingCode(email: string): Promise<boolean> {
   const outcome = await makeRequest(fetchObfuscated, {
@@ -77,7 +78,7 @@ export async function requestLinkingCode(email: string): Promise<boolean> {
     method: QueryMethod,
     endpoint: LinkingCodeEndpoint,
     url: (url) => `${url}/?emailAddress=${encodeURIComponent(email.trim())}`,
-    accepts: (status) => status < 500,
+    accepts: (status) => status < 500 && status !== 429,
   });
   if (outcome.kind === 'unreachable') throw new Error('the linking code request could not be sent');
   return outcome.kind === 'ok';
