@@ -35,12 +35,15 @@ export function getSessionBackgroundColor(facts: SessionRowFacts): string | unde
   return undefined;
 }
 
-/** Whether the profile's linked speaker gives the session; the stored id may be in any case. */
+/**
+ * Whether the profile's linked speaker gives the session; the stored id may be in any case. A
+ * session sent without its speaker list (a break, an older record) has no speakers.
+ */
 export function isOwnSession(
   session: Pick<SessionRecord, 'speakers'>,
   speakerId: string | null | undefined,
 ): boolean {
   if (!speakerId) return false;
   const own = speakerId.toLowerCase();
-  return session.speakers.some((id) => id === own);
+  return (session.speakers ?? []).some((id) => id === own);
 }

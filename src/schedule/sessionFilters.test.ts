@@ -1,6 +1,7 @@
 import type { ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 
+import { isOwnSession } from './sessionColors';
 import {
   filterSessionsByAgenda,
   filterSessionsByCategories,
@@ -75,5 +76,28 @@ describe('agenda', () => {
     expect(ids(filterSessionsByAgenda(list, [2], 'ABC-Speaker'))).toEqual([1, 2]);
     expect(ids(filterSessionsByAgenda(list, [2, 4], null))).toEqual([2, 4]);
     expect(ids(filterSessionsByAgenda(list, [], undefined))).toEqual([]);
+  });
+});
+
+describe('a session sent without its speaker or item list', () => {
+  // A break or an older record may lack either list, or hold null in its place: it reads as one
+  // with an empty list, so it is nobody's own session and matches no filtered category.
+  const lacking = (field: 'speakers' | 'categoryItems', value: null | undefined) => {
+    const full = session(5, [11], ['lunch'], ['abc-speaker']);
+    return { ...full, session: { ...full.session, [field]: value } } as SessionFullInfo;
+  };
+  it.each([
+    ['no speakers', 'speakers', undefined, false, [], [5]],
+    ['null speakers', 'speakers', null, false, [], [5]],
+    ['no items', 'categoryItems', undefined, true, [5], []],
+    ['null items', 'categoryItems', null, true, [5], []],
+  ] as const)('%s', (_, field, value, own, bySpeaker, byCategory) => {
+    const bare = lacking(field, value);
+    expect(isOwnSession(bare.session, 'ABC-Speaker')).toBe(own);
+    expect(ids(filterSessionsByAgenda([bare], [], 'ABC-Speaker'))).toEqual(bySpeaker);
+    expect(ids(filterSessionsByAgenda([bare], [5], 'ABC-Speaker'))).toEqual([5]);
+    expect(
+      ids(filterSessionsByCategories([bare], { '1': [11] } as unknown as ScheduleFilter)),
+    ).toEqual(byCategory);
   });
 });

@@ -4,7 +4,10 @@ import type { ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
 /** The shortest search text, after trimming, that filters. */
 export const MINIMUM_SEARCH_LENGTH = 3;
 
-/** The sessions in my agenda, and those the signed-in speaker gives. */
+/**
+ * The sessions in my agenda, and those the signed-in speaker gives; a session sent without its
+ * speaker list has no speakers.
+ */
 export function filterSessionsByAgenda(
   sessions: SessionFullInfo[],
   agendaIds: ReadonlyArray<number | string>,
@@ -14,7 +17,7 @@ export function filterSessionsByAgenda(
   const speaker = speakerId ? speakerId.toLowerCase() : null;
   return sessions.filter(
     ({ session }) =>
-      mine.has(session.id) || (speaker !== null && session.speakers.includes(speaker)),
+      mine.has(session.id) || (speaker !== null && (session.speakers ?? []).includes(speaker)),
   );
 }
 
@@ -34,7 +37,8 @@ export function filterSessionsByCategories(
     .map(([, items]) => new Set(items.map(String)));
   if (wanted.length === 0) return sessions;
   return sessions.filter(({ session }) => {
-    const own = session.categoryItems.map(String);
+    // A session sent without its item list (a break, an older record) has no items.
+    const own = (session.categoryItems ?? []).map(String);
     return wanted.every((items) => own.some((item) => items.has(item)));
   });
 }

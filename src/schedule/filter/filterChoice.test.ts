@@ -1,6 +1,6 @@
 import type { TriviaCategory } from '@/store/conference/types';
 
-import { excludeItem, getSubScaption, toggleItem } from './filterChoice';
+import { excludeItem, getSubScaption, sortedItems, toggleItem } from './filterChoice';
 import { filterableCategories } from './useCategories';
 
 const category = (names: string[], id: number | string = 1): TriviaCategory => ({
@@ -46,6 +46,24 @@ describe('getSubScaption', () => {
     [['Cloud', 'Data'], [1, 99], 'Cloud'],
   ])('%j with %j: %s', (names, list, expected) => {
     expect(getSubScaption(category(names), list)).toBe(expected);
+  });
+});
+
+describe('items of the wrong shape', () => {
+  // A null in the list is no item; an item without a name reads as one named "".
+  const odd = {
+    id: 1,
+    title: 'Track',
+    sort: 0,
+    items: [null, { id: 1, sort: 1 }, { id: 2, name: 'Data', sort: 0 }],
+  } as unknown as TriviaCategory;
+
+  it('skips the null and summarises the nameless item as empty text', () => {
+    expect(sortedItems(odd).map((item) => item.id)).toEqual([2, 1]);
+    expect(toggleItem(odd, [2], 1)).toEqual([]);
+    expect(excludeItem(odd, [], 2)).toEqual([1]);
+    expect(getSubScaption(odd, [1])).toBe('');
+    expect(getSubScaption(odd, [1, 2])).toBe('Data or ');
   });
 });
 

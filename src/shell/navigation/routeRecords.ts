@@ -9,6 +9,8 @@ import { selectSessionsWithFullInfoById } from '@/store/conference/selectors/con
 import { selectPeople } from '@/store/people/peopleSelectors';
 import type { RootState } from '@/store/RootState';
 
+import type { AppParamList } from './routes';
+
 type AnyRecord = Record<string, unknown>;
 
 interface RecordParam {
@@ -47,8 +49,7 @@ const speakerRecord: RecordParam = {
   find: (id, state) => state.conference.speakers?.speakers?.[id],
 };
 
-/** Every parameter that holds a record; any other parameter is plain text or a number. */
-export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
+const recordParams = {
   session: {
     id: (info) => (info.session as AnyRecord | undefined)?.id ?? ownId(info),
     find: (id, state) => {
@@ -124,7 +125,62 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
     id: ownId,
     find: (id, state) => byId(state.notifications.notifications, id, ownId),
   },
+} satisfies Record<string, RecordParam>;
+
+/** Every parameter that holds a record; any other parameter is plain text or a number. */
+export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = recordParams;
+
+type RecordParamName = keyof typeof recordParams;
+
+/** The parameters that a route's parameter type does not mark optional. */
+type RequiredParams<Params> = Params extends object
+  ? { [Name in keyof Params]-?: object extends Pick<Params, Name> ? never : Name }[keyof Params]
+  : never;
+
+type NeededRecordsOf<Params> = Extract<RequiredParams<Params>, RecordParamName>;
+
+/**
+ * For every route whose parameters hold a record that is not optional, those records: the
+ * routes' declarations give this type, so the table below must name each such route and each
+ * such record, and nothing else.
+ */
+type NeededRecordTable = {
+  readonly [
+    Route in keyof AppParamList as [NeededRecordsOf<AppParamList[Route]>] extends [never]
+      ? never
+      : Route
+  ]: { readonly [Name in NeededRecordsOf<AppParamList[Route]>]: true };
 };
+
+/**
+ * The records that each route's screen cannot show without. An address that lacks one (trimmed
+ * by hand, a bookmark that lost its query) cannot open that route.
+ */
+const NEEDED_RECORDS: NeededRecordTable = {
+  Session: { session: true },
+  SessionRating: { session: true },
+  SessionRatingAnalysis: { session: true },
+  Speaker: { speaker: true },
+  Sponsor: { sponsor: true },
+  FloorImage: { floor: true },
+  FloorDialog: { floor: true },
+  SponsorFloorImage: { floor: true },
+  Person: { person: true },
+  Lead: { lead: true },
+  AwardCategory: { category: true },
+  AwardNominee: { category: true, nominee: true },
+  ManageBooking: { booking: true },
+  ManageMyMeeting: { booking: true },
+  ManageMyRevokedMeeting: { booking: true },
+  TableBookingOverviewMeeting: { booking: true },
+  Notification: { notification: true },
+};
+
+/** Does the route lack, among its parameters, a record that its screen needs? */
+export function lacksNeededRecord(route: string, params: AnyRecord | undefined): boolean {
+  const needed = (NEEDED_RECORDS as Readonly<Record<string, object | undefined>>)[route];
+  return !!needed && Object.keys(needed).some((name) => params?.[name] === undefined);
+}
 
 /**
  * Parameters that the address leaves out: records kept nowhere, which their screen asks the back

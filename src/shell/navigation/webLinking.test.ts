@@ -232,6 +232,34 @@ describe('browser addresses', () => {
     expect(leaf(incomplete.mock.calls[0][0])?.name).toBe(path.split('?')[0].split('/').at(-1));
   });
 
+  // A typed address, or a bookmark that lost its query: the screen would open with nothing to show.
+  it.each([
+    ['/Event/Speaker', 'Event'],
+    ['/Event/FloorImage?focusRoom=r1', 'Event'],
+    ['/Schedule/Session', 'Schedule'],
+    ['/People/Person', 'People'],
+    ['/Home/Notification', 'Home'],
+    ['/Home/AwardNominee?category=booth', 'Home'],
+    ['/FloorDialog', 'Root'],
+  ])(
+    'fall back from %s, which lacks the record its screen needs, without waiting',
+    (path, shown) => {
+      const store = {
+        conference: {
+          currentEvent: 'e1',
+          speakers: { speakers: {} },
+          floor: { floors: [], rooms: [{ id: 'r1' }], bookingAreas: [] },
+          awards: { awards: [{ type: 'booth', title: 'Best booth' }], nominees: [] },
+        },
+      } as unknown as RootState;
+      const incomplete = jest.fn();
+      const state = linking(store, incomplete).toState(path);
+      expect(leaf(state)?.name).toBe(shown);
+      expect(focused(state).stack).toEqual([shown]);
+      expect(incomplete).not.toHaveBeenCalled();
+    },
+  );
+
   it('report a whole address as complete, and only the first one', () => {
     const incomplete = jest.fn();
     const links = linking(storeWith([session]), incomplete);

@@ -15,6 +15,7 @@ import {
   FETCHED_AGAIN_PARAMS,
   findRecord,
   isEmptyRecord,
+  lacksNeededRecord,
   recordId,
   RECORD_PARAMS,
 } from './routeRecords';
@@ -111,7 +112,10 @@ export function withRecordIds(state: PartialState): PartialState {
 /** A state with its records found again, and whether all of the address could be kept. */
 export interface ResolvedState {
   state: PartialState | undefined;
-  /** False when a record was not found or a tab is not there yet. */
+  /**
+   * False when a record was not found or a tab is not there yet, which a later store may bring;
+   * a route dropped for a record its address lacks leaves nothing to wait for.
+   */
   complete: boolean;
 }
 
@@ -122,8 +126,8 @@ const EVENT_TABS = new Set<string>(
 
 /**
  * The state with every record parameter found again in the store; a route whose record is not
- * found is dropped with those above it in its stack, and a tab that shows only during an event is
- * dropped while none is current.
+ * found, or whose address lacks a record its screen needs, is dropped with those above it in its
+ * stack, and a tab that shows only during an event is dropped while none is current.
  */
 export function resolveAddressState(state: PartialState, store: RootState): ResolvedState {
   const routes: PartialRoute[] = [];
@@ -133,6 +137,9 @@ export function resolveAddressState(state: PartialState, store: RootState): Reso
       complete = false;
       break;
     }
+    // No store will ever hold a record the address does not name: the route is dropped, and the
+    // address is not kept waiting for it.
+    if (lacksNeededRecord(route.name, route.params)) break;
     const raw = route.params ?? {};
     const params = route.params ? { ...route.params } : undefined;
     const missing = Object.keys(raw).some((name) => {

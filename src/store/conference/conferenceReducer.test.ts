@@ -195,6 +195,14 @@ describe('conferenceReducer', () => {
       expect(payload).toEqual(dataset);
     });
 
+    it('skips an item that is not a record', () => {
+      const odd = JSON.parse(JSON.stringify(dataset));
+      odd.categories['1'].items.unshift(null);
+      const next = reduce(populated(), TriviaActions.update(odd));
+      expect(next.trivia.itemCategoryMap).toEqual({ '5': 1, '6': 2 });
+      expect(Object.keys(next.trivia.categoryItems)).toEqual(['5', '6']);
+    });
+
     it('the same payload twice keeps the first record and its maps', () => {
       const first = reduce(populated(), TriviaActions.update(JSON.parse(JSON.stringify(dataset))));
       expect(reduce(first, TriviaActions.update(JSON.parse(JSON.stringify(dataset))))).toBe(first);

@@ -42,6 +42,7 @@ import {
 } from './ConferenceActions';
 import { initialize as loadConference } from './datasets/initializeConference';
 import { initialConferenceState, makeInitialConferenceState } from './initialConferenceState';
+import { isRecord } from '@/lib/isRecord';
 import { jsonEqual } from '@/lib/jsonEqual';
 import { initialState as emptyPrivateEventState } from './privateEventState';
 import type {
@@ -82,6 +83,8 @@ export function unwrapTrivia(dataset: TriviaDataset): Trivia {
   const categoryItems: Record<string, TriviaItem> = {};
   for (const category of Object.values(dataset.categories ?? {})) {
     for (const item of category?.items ?? []) {
+      // An entry that is not a record (a null in the list) names no item.
+      if (!isRecord(item)) continue;
       itemCategoryMap[String(item.id)] = category.id;
       categoryItems[String(item.id)] = item;
     }

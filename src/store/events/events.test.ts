@@ -34,6 +34,12 @@ describe('events slice', () => {
     expect(eventsReducer(state, { type: 'common.reset' })).toEqual({ list: [] });
   });
 
+  it('skips an entry that is not a record and keeps the others', () => {
+    const list = [null, event('a'), 'b', 3, [event('c')], event('d')] as unknown as EventRecord[];
+    const state = eventsReducer(undefined, EventsActions.update(list));
+    expect(state.list.map((e) => e.id)).toEqual(['a', 'd']);
+  });
+
   describe('loader and update', () => {
     let requests: number;
     const reply = { events: [event('a'), event('x', { exclude: true })], _timestamp: 50 };

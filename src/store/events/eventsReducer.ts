@@ -1,4 +1,5 @@
 import { Format } from '@/config/Format';
+import { isRecord } from '@/lib/isRecord';
 import { jsonEqual } from '@/lib/jsonEqual';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
@@ -17,8 +18,9 @@ const handlers: Handlers<EventsState, EventsSliceAction> = {
   [CommonActions.reset]: () => initialEventsState,
   [EventsActionTypes.update]: (state: EventsState, events: EventRecord[]) => {
     const next: EventsState = {
+      // An entry that is not a record (a null in the list) is skipped, not the whole list.
       list: (events ?? [])
-        .filter((event) => event.exclude !== true)
+        .filter((event) => isRecord(event) && event.exclude !== true)
         .map((event) => ({
           ...event,
           startsAtDate: Format.toLocalDate(event.startsAt),
