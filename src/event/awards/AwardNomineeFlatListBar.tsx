@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { textOf } from '@/lib/textOf';
 import type { AwardType, Nominee } from '@/store/conference/types';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -44,7 +45,7 @@ export function AwardNomineeFlatListBar({ category, nominee, vote }: AwardNomine
       />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={{ fontSize: TextSize.large }}>
-          {nominee.companyName.trim() || ' '}
+          {textOf(nominee.companyName).trim() || ' '}
         </Text>
         <Text
           numberOfLines={3}

@@ -124,6 +124,32 @@ describe('a category', () => {
   });
 
   it.each([
+    ['no company name', {}],
+    ['a null company name', { companyName: null }],
+    ['a numeric company name', { companyName: 7 }],
+  ])('sorts and shows a nominee with %s as one named by empty text', async (_, name) => {
+    const odd = { type: 't', companyIdSha: 'o', title: 'Odd solution', url: '/x', ...name };
+    const nominees = [list[0], odd as Nominee];
+    expect(splitNominees(nominees, null).others).toEqual([odd, list[0]]);
+    const store = createAppStore();
+    store.dispatch(ConferenceActions.setCurrent('e1'));
+    store.dispatch(
+      AwardsActions.update({
+        awards: [{ type: 't', title: 'T' }],
+        nominees,
+        _timestamp: 1,
+      } as never),
+    );
+    renderEventScreen(<AwardCategoryScreen />, {
+      store,
+      params: { category: { type: 't', title: 'T' } },
+    });
+    await screen.findByText('Odd solution');
+    // The row's name line holds a single space.
+    expect(screen.getByText(' ', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each([
     [0, '0 nomination'],
     [1, '1 nomination'],
     [2, '2 nominations'],

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { textOf } from '@/lib/textOf';
 import {
   useAwardNominees,
   useMyAwardVoteInCategory,
@@ -17,10 +18,13 @@ export function useShownVote(type: string): string | null {
   return pending ?? confirmed;
 }
 
-/** Compares character codes of the lower-cased company names, as the list sorts them. */
+/**
+ * Compares character codes of the lower-cased company names, as the list sorts them; a nominee
+ * without a name of text sorts as an empty one.
+ */
 const byLowerCaseName = (a: Nominee, b: Nominee) => {
-  const x = a.companyName.toLowerCase();
-  const y = b.companyName.toLowerCase();
+  const x = textOf(a.companyName).toLowerCase();
+  const y = textOf(b.companyName).toLowerCase();
   return x < y ? -1 : x > y ? 1 : 0;
 };
 

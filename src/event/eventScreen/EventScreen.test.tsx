@@ -90,6 +90,23 @@ describe('event screen', () => {
     expect(screen.queryByText('Venue location') !== null).toBe(link);
   });
 
+  it.each([
+    ['a list of lines', ['Ring 1', '1010 Vienna'], ['Ring 1', '1010 Vienna']],
+    ['one text', 'Main St 1, Ljubljana', ['Main St 1, Ljubljana']],
+    ['a list holding other values', [null, 'Ring 1', 7, { street: 'x' }], ['Ring 1']],
+    ['a record', { street: 'Ring 1' }, []],
+    ['a number', 7, []],
+  ])('draws an address given as %s as its text lines', async (_, address, lines) => {
+    await open(event({ info: { venue: { caption: 'Hall', address } } } as never));
+    // The texts of the view that holds the venue's caption.
+    let block = screen.getByText('Hall');
+    while (String(block.type) !== 'View') block = block.parent!;
+    const texts = block
+      .findAll((node) => String(node.type) === 'Text')
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['Hall', ...lines]);
+  });
+
   it('writes the venue into the geo link unchanged and says so when no map opens', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no map'));
     await open(event({ info: { venue: { caption: 'Hall (East) 2', geo: { lat: 1.5, lng: 2 } } } }));

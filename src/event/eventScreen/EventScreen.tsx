@@ -20,6 +20,12 @@ import {
 } from './EventMenuEntries';
 import { useHiddenStaffAccess } from './useHiddenStaffAccess';
 
+/** The venue's address lines: a single text is one line, anything else that is no list is none. */
+function addressLines(address: unknown): string[] {
+  const lines = Array.isArray(address) ? address : typeof address === 'string' ? [address] : [];
+  return lines.filter((line): line is string => typeof line === 'string');
+}
+
 /** The Event tab's first screen: the banner, the event and its venue, and the guide's menu. */
 export function EventScreen() {
   const event = useCurrentEventInfo();
@@ -47,7 +53,7 @@ export function EventScreen() {
             <HomeSectionCaption caption="Venue" />
             <View style={styles.block}>
               {venue.caption ? <Text style={styles.title}>{venue.caption}</Text> : null}
-              {(venue.address ?? []).map((line, index) => (
+              {addressLines(venue.address).map((line, index) => (
                 <Text key={index}>{line}</Text>
               ))}
             </View>

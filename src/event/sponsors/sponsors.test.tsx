@@ -3,7 +3,11 @@ import { Linking } from 'react-native';
 
 import { GlobalTheme, updateGlobalTheme } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
-import { ConferenceActions, SponsorFloorActions } from '@/store/conference/ConferenceActions';
+import {
+  ConferenceActions,
+  SponsorFloorActions,
+  SponsorsActions,
+} from '@/store/conference/ConferenceActions';
 import type { SponsorFloorSetup, SponsorRecord } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
 import { createAppStore } from '@/store/store';
@@ -11,7 +15,7 @@ import { renderEventScreen } from '@test/event/renderEventScreen';
 
 import { boothCaption } from './sponsorBooth';
 import { blockCaption, splitSponsorBlocks } from './sponsorCarouselBlocks';
-import { SponsorsCarousel } from './SponsorCarousels';
+import { SponsorCarousels, SponsorsCarousel } from './SponsorCarousels';
 import { SponsorFlatListBar } from './SponsorFlatListBar';
 import { SponsorLogoCard } from './SponsorLogoCard';
 import { SponsorScreen } from './SponsorScreen';
@@ -104,6 +108,21 @@ describe('carousel blocks', () => {
     const sponsors = Array.from({ length: count }, (_, i) => sponsor(`s${i}`));
     renderEventScreen(<SponsorsCarousel sponsors={sponsors} />);
     expect(screen.queryByTestId('carousel-indicator') !== null).toBe(dots);
+    jest.useRealTimers();
+  });
+});
+
+describe('a sponsors dataset of the wrong shape', () => {
+  it.each([
+    ['a record for the list', { g1: sponsor('g1') }, []],
+    ['entries that are no records', [null, sponsor('g1'), 'g2', 7], ['g1']],
+  ])('shows the carousels with %s', (_, data, shown) => {
+    jest.useFakeTimers();
+    const store = createAppStore();
+    store.dispatch(SponsorsActions.update({ data } as never));
+    renderEventScreen(<SponsorCarousels />, { store });
+    const cards = screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
+    expect(cards).toEqual(shown);
     jest.useRealTimers();
   });
 });

@@ -4,13 +4,25 @@ import type { SponsorRecord } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
 
 import { matchesSearch } from '../searchFilter';
+import { isRecord } from '@/lib/isRecord';
 import { textOf } from '@/lib/textOf';
 
 const NO_SPONSORS: SponsorRecord[] = [];
 
-/** The current event's sponsors, the stored array itself, in the dataset's order. */
+/**
+ * The dataset's list as the screens may read it: the dataset is kept as it came, so a `data` that
+ * is no list reads as none and an entry that is no record is skipped.
+ */
+function sponsorList(data: unknown): SponsorRecord[] {
+  if (!Array.isArray(data)) return NO_SPONSORS;
+  const isSponsor = (entry: unknown): entry is SponsorRecord => isRecord(entry);
+  return data.every(isSponsor) ? data : data.filter(isSponsor);
+}
+
+/** The current event's sponsors, the stored array itself when it is sound, in the dataset's order. */
 export function useSponsors(): SponsorRecord[] {
-  return useAppSelector((state) => state.conference.sponsors?.data ?? NO_SPONSORS);
+  const data = useAppSelector((state) => state.conference.sponsors?.data);
+  return useMemo(() => sponsorList(data), [data]);
 }
 
 const hasLogo = (sponsor: SponsorRecord) =>

@@ -42,6 +42,21 @@ describe('opt-out and speakers-map stamps', () => {
     if (accepted) expect(next).toEqual(payload);
   });
 
+  it.each([
+    ['no lists', { _timestamp: 500 }],
+    ['null lists', { _timestamp: 500, ids: null, appIds: null }],
+    ['lists of the other kind', { _timestamp: 500, ids: { a: 1 }, appIds: [] }],
+  ])('a file with %s gives empty ones, its stamp and cleared flags', (_, file) => {
+    expect(optoutReducer(held, OptoutActions.update(file as never))).toEqual({
+      _timestamp: 500,
+      _hidePending: false,
+      _showPending: false,
+      ids: [],
+    });
+    const map = speakersMapReducer(undefined, SpeakersMapActions.update(file as never));
+    expect(map).toEqual({ _timestamp: 500, appIds: {} });
+  });
+
   it('common.reset empties both; other actions keep them', () => {
     expect(optoutReducer(held, { type: 'common.reset' })).toEqual(initialOptoutState);
     expect(optoutReducer(held, { type: 'other' })).toBe(held);

@@ -1,3 +1,4 @@
+import { withDefaults } from '@/lib/savedRecord';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -12,10 +13,17 @@ type OptoutSliceAction = OptoutAction | CommonAction;
 
 const handlers: Handlers<Optout, OptoutSliceAction> = {
   [CommonActions.reset]: () => initialOptoutState,
+  // A file without `ids` (or with another kind) hides nobody; the stamp stays as it came, so a
+  // copy without one gives way to any file.
   [OptoutActionTypes.update]: (state: Optout, payload: Partial<Optout>) =>
     notNewer(payload?._timestamp, state._timestamp)
       ? state
-      : ({ ...payload, _hidePending: false, _showPending: false } as Optout),
+      : ({
+          ...withDefaults(payload, { ...initialOptoutState }),
+          _timestamp: payload?._timestamp,
+          _hidePending: false,
+          _showPending: false,
+        } as Optout),
   [OptoutActionTypes.requestVisible]: (state: Optout, show: boolean) => {
     if (show ? state._showPending : state._hidePending) return state;
     return show ? { ...state, _showPending: true } : { ...state, _hidePending: true };

@@ -1,5 +1,7 @@
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
+import { latestEntry } from '@/home/updates/useUpdatesFromStore';
+
 import { UpdatesActions } from './UpdatesActions';
 import { updatesFile } from './updatesFile';
 import { updatesInitialize } from './updatesInitialize';
@@ -56,5 +58,18 @@ describe('updates slice', () => {
     const state = updatesReducer(undefined, UpdatesActions.refresh({ version: '3.0.0' }));
     expect(state).toEqual({ version: '3.0.0', history: [], checked: 0 });
     expect(updatesReducer(state, { type: 'common.reset' })).toBe(state);
+  });
+
+  const release = { version: '3.0.0', released: '2027-01-05', new: [] };
+  it.each([
+    ['no releases yet', { version: '3.0.0', history: null }, versions.history, '3.0.0'],
+    ['releases keyed by version', { history: { '3.0.0': release } }, versions.history, '2.5.5'],
+    ['a null release', { version: '3.0.0', history: [null, release, 'x'] }, [release], '3.0.0'],
+    ['a numeric version', { version: 3, history: [release] }, [release], '2.5.5'],
+  ])('takes only a list of release records and a text version: %s', (_, file, history, version) => {
+    const held = { ...versions, checked: 1 };
+    const state = updatesReducer(held, UpdatesActions.refresh({ ...file, checked: 2 } as never));
+    expect(state).toEqual({ version, history, checked: 2 });
+    expect(() => latestEntry(state)).not.toThrow();
   });
 });

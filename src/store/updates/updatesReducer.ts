@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { createReducer } from '@/store/reducerKit/createReducer';
 
@@ -8,12 +9,24 @@ import { initialVersionsState, type Versions } from './Versions';
 /** The actions this slice answers. */
 type UpdatesSliceAction = UpdatesAction;
 
-// Not answering "common.reset": the version history survives clearing the data cache.
-const handlers: Handlers<Versions, UpdatesSliceAction> = {
-  [UpdatesActionTypes.refresh]: (state: Versions, versions: Partial<Versions>) => ({
+/**
+ * The file's members over the slice's. The screens read `history` and `version` at every start, so
+ * only a list of records and a text are taken (a release that is not a record is dropped); one of
+ * another kind leaves the slice's own.
+ */
+function refresh(state: Versions, versions: Partial<Versions>): Versions {
+  const { history, version } = (versions ?? {}) as Record<string, unknown>;
+  return {
     ...state,
     ...versions,
-  }),
+    history: Array.isArray(history) ? history.filter(isRecord) : state.history,
+    version: typeof version === 'string' ? version : state.version,
+  } as Versions;
+}
+
+// Not answering "common.reset": the version history survives clearing the data cache.
+const handlers: Handlers<Versions, UpdatesSliceAction> = {
+  [UpdatesActionTypes.refresh]: refresh,
 };
 
 export const updatesReducer = createReducer(
