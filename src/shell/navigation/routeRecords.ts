@@ -8,6 +8,7 @@ import type { ContactsState } from '@/store/contacts/ContactsState';
 import { selectSessionsWithFullInfoById } from '@/store/conference/selectors/conferenceSelectors';
 import { selectPeople } from '@/store/people/peopleSelectors';
 import type { RootState } from '@/store/RootState';
+import { isRecord } from '@/lib/isRecord';
 
 import type { AppParamList } from './routes';
 
@@ -28,8 +29,12 @@ interface RecordParam {
   inDirectory?: true;
 }
 
+// The lists come from downloaded files: one that is no list holds nothing, a null in it is no item.
 const byId = <T>(items: Iterable<T> | undefined, id: string, key: (item: T) => unknown) => {
-  for (const item of items ?? []) if (String(key(item)) === id) return item;
+  if (typeof (items as Partial<Iterable<T>> | undefined)?.[Symbol.iterator] !== 'function') {
+    return undefined;
+  }
+  for (const item of items!) if (isRecord(item) && String(key(item)) === id) return item;
   return undefined;
 };
 

@@ -220,10 +220,20 @@ describe('browser addresses', () => {
     expect(leaf(links.toState(setupPath))?.name).toBe('SpeakerSetup');
   });
 
-  it.each([
+  it.each<[string, unknown, string, string]>([
     ['a record that is not there', storeWith([]), '/Schedule/Session?session=7', 'Schedule'],
     // The tabs open on their first one, Home.
     ['an event tab while no event is current', { conference: {} }, '/Event/FloorLayout', 'Root'],
+    // Downloaded lists of the wrong shape hold no record, rather than throwing.
+    ...[{ s1: { id: 's1' } }, [null, { id: 's2' }]].map(
+      (data) =>
+        [
+          `a sponsor list given as ${JSON.stringify(data)}`,
+          { conference: { currentEvent: 'e1', sponsors: { data } } },
+          '/Event/Sponsor?sponsor=s1',
+          'Event',
+        ] as [string, unknown, string, string],
+    ),
   ])('report the address as incomplete for %s', (_, store, path, shown) => {
     const incomplete = jest.fn();
     const state = linking(store as RootState, incomplete).toState(path);
