@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { textOf } from '@/lib/textOf';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,11 +45,11 @@ function VotingArea({ category, nominee }: { category: AwardType; nominee: Nomin
   const nominees = useAwardNomineesOf(category.type);
   const requestVote = useRequestVoteForAward();
   const width = ScreenMetrics.window.width * 0.75;
-  const company = nominee.companyName;
+  const company = textOf(nominee.companyName);
 
   const vote = async () => {
     if (confirmedVote !== null) {
-      const current = nominees.find((n) => n.companyIdSha === confirmedVote)?.companyName;
+      const current = textOf(nominees.find((n) => n.companyIdSha === confirmedVote)?.companyName);
       const yes = await dialog.confirm({
         text: [
           current
@@ -133,7 +134,7 @@ export function AwardNomineeScreen() {
   return (
     <Screen>
       <HeaderSimple
-        caption={nominee.companyName}
+        caption={textOf(nominee.companyName)}
         closeButtonType="back"
         onBeforeClose={removePage}
       />

@@ -155,6 +155,23 @@ describe('a category', () => {
     [2, '2 nominations'],
   ])('counts %i nominees as "%s"', (count, text) => expect(nominationCount(count)).toBe(text));
 
+  it('lists the nominees of a dataset that holds a null among them', async () => {
+    const store = createAppStore();
+    store.dispatch(ConferenceActions.setCurrent('e1'));
+    store.dispatch(
+      AwardsActions.update({
+        awards: [{ type: 't', title: 'T' }],
+        nominees: [null, ...list],
+        _timestamp: 1,
+      } as never),
+    );
+    renderEventScreen(<AwardCategoryScreen />, {
+      store,
+      params: { category: { type: 't', title: 'T' } },
+    });
+    expect(await screen.findByText(list[0].title)).toBeTruthy();
+  });
+
   it('shows "You did not vote" and no "Other nominations" without a vote', async () => {
     const store = createAppStore();
     store.dispatch(ConferenceActions.setCurrent('e1'));

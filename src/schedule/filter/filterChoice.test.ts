@@ -81,5 +81,8 @@ describe('filterableCategories', () => {
       'Track',
     ]);
     expect(filterableCategories(undefined, [])).toEqual([]);
+    // A null where a category should be is none.
+    const withNull = { ...categories, y: null } as unknown as typeof categories;
+    expect(filterableCategories(withNull, [1]).map((c) => c.title)).toEqual(['Format', 'Level']);
   });
 });

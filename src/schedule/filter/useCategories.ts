@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { isRecord } from '@/lib/isRecord';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { TriviaCategory } from '@/store/conference/types';
 import { useAppSelector } from '@/store/useAppSelector';
@@ -10,10 +11,14 @@ export function filterableCategories(
   ignored: unknown,
 ): TriviaCategory[] {
   const skip = new Set((Array.isArray(ignored) ? ignored : []).map(String));
-  return Object.keys(categories ?? {})
-    .filter((key) => !skip.has(key))
-    .map((key) => categories![key])
-    .sort((a, b) => a.sort - b.sort);
+  return (
+    Object.keys(categories ?? {})
+      .filter((key) => !skip.has(key))
+      .map((key) => categories![key])
+      // A null where a category should be is none.
+      .filter(isRecord)
+      .sort((a, b) => a.sort - b.sort)
+  );
 }
 
 export function useCategories(): TriviaCategory[] {

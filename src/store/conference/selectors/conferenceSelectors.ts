@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+import { isRecord } from '@/lib/isRecord';
 import { useMemo } from 'react';
 
 import { DayNames, Format } from '@/config/Format';
@@ -291,7 +292,14 @@ export function useAwardTypes(): AwardType[] {
 
 export function useAwardNominees(type: string): Nominee[] {
   const nominees = useAppSelector((state) => state.conference.awards?.nominees ?? NO_NOMINEES);
-  return useMemo(() => nominees.filter((n) => n.type === type), [nominees, type]);
+  // The dataset comes as it was sent: a list that is no list holds none, a null in it is none.
+  return useMemo(
+    () =>
+      (Array.isArray(nominees) ? nominees : NO_NOMINEES).filter(
+        (n) => isRecord(n) && n.type === type,
+      ),
+    [nominees, type],
+  );
 }
 
 export function useMyAwardVoteInCategory(type: string): string | null {
