@@ -107,7 +107,9 @@ function Reminder({ info }: { info: SessionFullInfo }) {
 
 /** Route "SessionReminder": how soon a session of the agenda starts, with snooze and dismiss. */
 export function SessionReminderScreen() {
-  const { sessionId } = useRoute<ReminderRoute>().params;
+  // A browser address without its query gives no params: no session to remind of.
+  const sessionId =
+    (useRoute<ReminderRoute>().params as ReminderRoute['params'] | undefined)?.sessionId ?? '';
   const info = useReminderSession(sessionId);
   const [currentEvent] = useCurrentEvent();
   const hasSessions = useHasSessions();

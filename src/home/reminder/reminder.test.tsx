@@ -136,4 +136,14 @@ describe('the reminder screen', () => {
     ).toBeTruthy();
     expect(screen.getByText('Back')).toBeTruthy();
   });
+
+  it('says the same for an address that names no session', async () => {
+    act(() => {
+      store.dispatch(SessionsActions.update({ sessions: [session(0)], days: [] }));
+    });
+    renderEventScreen(<SessionReminderScreen />, { store, params: undefined });
+    expect(
+      await screen.findByText('This session is not in the schedule of the current event.'),
+    ).toBeTruthy();
+  });
 });
