@@ -84,7 +84,9 @@ describe('the signed-in Me screen', () => {
   ])('offers the menu of %s', async (_who, profile, attending, expected) => {
     await openMe(profile, attending);
     expect(captions()).toEqual(expected);
-    expect(screen.queryByTestId('me-swipe-up') !== null).toBe(attending && '_hasVeltro' in profile);
+    // The hint under the badge also comes after the face's first frame, in a render of its own.
+    if (attending && '_hasVeltro' in profile) await screen.findByTestId('me-swipe-up');
+    else expect(screen.queryByTestId('me-swipe-up')).toBeNull();
     await navigationIdle();
   });
 
