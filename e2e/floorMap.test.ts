@@ -5,10 +5,13 @@
  */
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { openRunningEvent } from './enterEvent';
+import type { Page } from 'playwright-core';
+
 import {
   mapScale,
   markerCentre,
   openFloorList,
+  openMenuEntry,
   openRoomMap,
   openRoomMapZoomed,
   VISIBLE,
@@ -25,6 +28,20 @@ describe('the floor map', () => {
 
   afterAll(async () => {
     await app?.close();
+  });
+
+  it('lists the expo floors', async () => {
+    const openExpoFloors = async (page: Page) => {
+      await openMenuEntry(page, 'Expo floor layouts');
+      await shown(page.getByTestId('expo-floors')).waitFor(VISIBLE);
+    };
+    const { page } = app;
+    await openExpoFloors(page);
+    await checkScreen(page, 'expo-floor-list', {
+      ready: shown(page.getByTestId('expo-floors')),
+      reach: openExpoFloors,
+    });
+    await checkTabOrder(page);
   });
 
   it('lists the floors and zooms and pans the map of a room by wheel and mouse', async () => {
