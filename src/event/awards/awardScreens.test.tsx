@@ -123,14 +123,8 @@ describe('a category', () => {
     ]);
   });
 
-  it.each([
-    ['no company name', {}],
-    ['a null company name', { companyName: null }],
-    ['a numeric company name', { companyName: 7 }],
-  ])('sorts and shows a nominee with %s as one named by empty text', async (_, name) => {
-    const odd = { type: 't', companyIdSha: 'o', title: 'Odd solution', url: '/x', ...name };
-    const nominees = [list[0], odd as Nominee];
-    expect(splitNominees(nominees, null).others).toEqual([odd, list[0]]);
+  /** The category screen of type "t" over an event whose award dataset holds `nominees`. */
+  function openCategory(nominees: unknown[]) {
     const store = createAppStore();
     store.dispatch(ConferenceActions.setCurrent('e1'));
     store.dispatch(
@@ -144,6 +138,17 @@ describe('a category', () => {
       store,
       params: { category: { type: 't', title: 'T' } },
     });
+  }
+
+  it.each([
+    ['no company name', {}],
+    ['a null company name', { companyName: null }],
+    ['a numeric company name', { companyName: 7 }],
+  ])('sorts and shows a nominee with %s as one named by empty text', async (_, name) => {
+    const odd = { type: 't', companyIdSha: 'o', title: 'Odd solution', url: '/x', ...name };
+    const nominees = [list[0], odd as Nominee];
+    expect(splitNominees(nominees, null).others).toEqual([odd, list[0]]);
+    openCategory(nominees);
     await screen.findByText('Odd solution');
     // The row's name line holds a single space.
     expect(screen.getByText(' ', { normalizer: (text) => text })).toBeTruthy();
@@ -156,36 +161,12 @@ describe('a category', () => {
   ])('counts %i nominees as "%s"', (count, text) => expect(nominationCount(count)).toBe(text));
 
   it('lists the nominees of a dataset that holds a null among them', async () => {
-    const store = createAppStore();
-    store.dispatch(ConferenceActions.setCurrent('e1'));
-    store.dispatch(
-      AwardsActions.update({
-        awards: [{ type: 't', title: 'T' }],
-        nominees: [null, ...list],
-        _timestamp: 1,
-      } as never),
-    );
-    renderEventScreen(<AwardCategoryScreen />, {
-      store,
-      params: { category: { type: 't', title: 'T' } },
-    });
+    openCategory([null, ...list]);
     expect(await screen.findByText(list[0].title)).toBeTruthy();
   });
 
   it('shows "You did not vote" and no "Other nominations" without a vote', async () => {
-    const store = createAppStore();
-    store.dispatch(ConferenceActions.setCurrent('e1'));
-    store.dispatch(
-      AwardsActions.update({
-        awards: [{ type: 't', title: 'T' }],
-        nominees: list,
-        _timestamp: 1,
-      } as never),
-    );
-    renderEventScreen(<AwardCategoryScreen />, {
-      store,
-      params: { category: { type: 't', title: 'T' } },
-    });
+    openCategory(list);
     await screen.findByText('You did not vote');
     expect(screen.queryByText('Other nominations')).toBeNull();
   });
