@@ -32,47 +32,38 @@ interface Field {
   sepTranslit: string;
 }
 
-/** A name or a name's part, with the forms the sort and search keys need. */
+/** A name's forms that the sort and search keys need. */
 interface Name {
   text: string;
   lower: string;
   translitLower: string;
   ascii: boolean;
-  /** The forms followed by the space before a last name, made when first needed. */
-  firstOf: { text: string; lower: string; translitLower: string } | undefined;
 }
 
+/** A name's forms, read from its text. */
 function nameOf(text: string): Name {
   const ascii = ASCII.test(text);
   const lower = text.toLowerCase();
-  // With the place for the first name's forms from the start: added later, it would give the
-  // names a second shape and each such name a property store of its own.
-  return {
-    text,
-    lower,
-    translitLower: ascii ? lower : translitLower(text),
-    ascii,
-    firstOf: undefined,
-  };
+  return { text, lower, translitLower: ascii ? lower : translitLower(text), ascii };
 }
 
 /**
- * A first name's forms with the space after it, joined once per name rather than once per
- * person: each person's name texts are then one join, not two. With the shared tails below, a
- * large directory's records keep about a tenth less memory, and the collector that runs as the
- * directory arrives has that much less to go through.
+ * A first name's forms end with the space before the last name, joined once per first name
+ * rather than once per person, so that each person's name texts are one join each. Last names,
+ * nearly all a person's own, are read in the row and kept in no dictionary-long cache: their
+ * forms live on only in the person's texts, and the collector that runs while a large directory
+ * arrives has less to copy.
  */
-function asFirst(name: Name) {
-  if (!name.firstOf) {
-    const lower = name.lower + ' ';
-    name.firstOf = {
-      text: name.text + ' ',
-      lower,
-      translitLower: name.ascii ? lower : name.translitLower + ' ',
-    };
-  }
-  return name.firstOf;
-}
+const firstNameOf = (text: string): Name => {
+  const forms = nameOf(text);
+  const lower = forms.lower + ' ';
+  return {
+    text: text + ' ',
+    lower,
+    translitLower: forms.ascii ? lower : forms.translitLower + ' ',
+    ascii: forms.ascii,
+  };
+};
 
 /**
  * A column's forms, worked out once per dictionary entry and once per distinct text a row spells
@@ -125,11 +116,15 @@ function joinedTails() {
   };
 }
 
-const indexPair = (reference: Reference): reference is [number, number] =>
+const isPart = (part: unknown): part is number | string =>
+  typeof part === 'number' || typeof part === 'string';
+
+/** A name given as its first and last parts, each a dictionary index or spelled out. */
+const twoParts = (reference: Reference): reference is [number | string, number | string] =>
   Array.isArray(reference) &&
   reference.length === 2 &&
-  typeof reference[0] === 'number' &&
-  typeof reference[1] === 'number';
+  isPart(reference[0]) &&
+  isPart(reference[1]);
 
 /** Rows expanded between two looks at the clock, while a download is expanded in slices. */
 export const ROWS_PER_CHECK = 100;
@@ -137,7 +132,7 @@ export const ROWS_PER_CHECK = 100;
 /** The expansion of one file: its rows from `from` to `to`, written into `people`. */
 function expander(file: PeopleFile) {
   const [names = [], titles = [], companies = [], countries = [], rows = []] = file.data ?? [];
-  const name = cached(names, nameOf);
+  const firstName = cached(names, firstNameOf);
   const title = cached(titles, field(false));
   const company = cached(companies, field(false));
   const country = cached(countries, field(true));
@@ -152,18 +147,23 @@ function expander(file: PeopleFile) {
       let lower: string;
       let sortName: string;
       let ascii: boolean;
-      // Names mostly come as two indexes (first and last name): the whole is joined from its
-      // parts' forms, as lower-casing and transliteration both end at the space between them.
-      if (indexPair(reference)) {
-        const first = name.ofIndex(reference[0]);
-        const last = name.ofIndex(reference[1]);
-        const firstForms = asFirst(first);
-        text = firstForms.text + last.text;
-        lower = firstForms.lower + last.lower;
-        ascii = first.ascii && last.ascii;
-        sortName = ascii ? lower : firstForms.translitLower + last.translitLower;
+      // Names mostly come as their two parts: the whole is joined from the parts' forms, as
+      // lower-casing and transliteration both end at the space between them.
+      if (twoParts(reference)) {
+        const first = firstName.of(reference[0]);
+        const lastPart = reference[1];
+        const last = typeof lastPart === 'number' ? (names[lastPart] ?? '') : lastPart;
+        const lastLower = last.toLowerCase();
+        const lastAscii = ASCII.test(last);
+        text = first.text + last;
+        lower = first.lower + lastLower;
+        ascii = first.ascii && lastAscii;
+        sortName = ascii
+          ? lower
+          : first.translitLower + (lastAscii ? lastLower : translitLower(last));
       } else {
-        const whole = name.of(reference);
+        // A name spelled out whole is nearly always a person's own: no cache would be read again.
+        const whole = nameOf(fromCollection(reference, names));
         text = whole.text;
         lower = whole.lower;
         sortName = whole.translitLower;
