@@ -89,13 +89,16 @@ export async function measure(
   };
 }
 
+/** How a measurement's line ends when its goal was missed. */
+export const MISSED_VERDICT = ': MISSED';
+
 export function formatMeasurement(m: Measurement): string {
   const verdict =
     m.goal === undefined
       ? ''
       : m.ratio <= m.goal
         ? `  goal ≤ ${m.goal}: met`
-        : `  goal ≤ ${m.goal}: MISSED`;
+        : `  goal ≤ ${m.goal}${MISSED_VERDICT}`;
   return (
     `${m.name}\n` +
     `  subject ${m.subjectMs.toFixed(2)} ms (min ${m.subjectMinMs.toFixed(2)}), ` +
