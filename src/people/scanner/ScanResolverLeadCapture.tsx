@@ -35,6 +35,15 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
   const sent = useRef(false);
   const latest = useRef({ scan, dispatch, dialog, resolve });
   latest.current = { scan, dispatch, dialog, resolve };
+  // Whether this scanner is still open: a reply that comes after it closed still keeps its lead,
+  // but neither closes nor speaks over whatever the user has opened since (a new scanner, say).
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (sent.current) return;
@@ -49,7 +58,9 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
       const { dispatch: act, dialog: tell, resolve: done } = latest.current;
       if (status === LeadScanResult.ok && profile) {
         act(ContactsActions.scan(qrCode, profile));
-        done();
+        if (open.current) done();
+      } else if (!open.current) {
+        return;
       } else if (status === LeadScanResult.duplicate) {
         void tell.message({
           caption: 'Been there, done that',

@@ -7,6 +7,7 @@ import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { createAppStore, type AppStore } from '@/store/store';
 import { enterEvent, focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
+import { navigationRef } from '@/ui/navigationRef';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { ScannerType } from './ScannerType';
@@ -162,4 +163,38 @@ describe('the badge scanner', () => {
     expect(requests).toEqual([]);
     expect(focusedPath().at(-1)).toBe('Scanner');
   });
+
+  it.each([
+    [200, 1],
+    [409, 0],
+  ])(
+    'a %i reply that comes after its scanner was closed keeps its lead (%i) but leaves the next scanner open and quiet',
+    async (status, leads) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      reply = () =>
+        new Response(JSON.stringify(status === 200 ? badge : { error: 'no' }), { status });
+      installTestPlatform({
+        fetch: async () => {
+          await held;
+          return reply();
+        },
+      });
+      await startShell();
+      await openScanner();
+      act(() => mockCamera.onCodeRead?.('VELTRO:e1:p7'));
+      // The user gives up on the slow answer, then opens the scanner again.
+      act(() => navigationRef.goBack());
+      expect(focusedPath().at(-1)).toBe('LeadCapture');
+      navigate('Scanner', { type: ScannerType.leadCapture });
+      await layOut();
+      await act(async () => answer());
+      await wait(50);
+      expect(focusedPath().at(-1)).toBe('Scanner');
+      expect(screen.getByTestId('scanner-camera')).toBeTruthy();
+      expect(screen.queryByText('Been there, done that')).toBeNull();
+      expect(localScans()).toHaveLength(leads);
+    },
+  );
 });
