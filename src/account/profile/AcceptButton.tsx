@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useRequestPatchProfile } from '@/requests/useRequestPatchProfile';
@@ -7,6 +6,7 @@ import { useProfileActions } from '@/store/profile/ProfileActions';
 import type { RootState } from '@/store/RootState';
 import { Button } from '@/ui/Button';
 import { useDialog } from '@/ui/popup/useDialog';
+import { useGoBack } from '@/ui/useGoBack';
 
 import { useProfileEditing } from './ProfileEditingContext';
 
@@ -21,7 +21,7 @@ export interface AcceptButtonProps {
  * reply signed the user out, the changes are dropped.
  */
 export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProps) {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const store = useStore<RootState>();
   const { getChanges } = useProfileEditing();
   const requestPatch = useRequestPatchProfile();
@@ -42,7 +42,7 @@ export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProp
       return;
     }
     patch(changes);
-    if (navigation.canGoBack()) navigation.goBack();
+    goBack();
   };
 
   return (

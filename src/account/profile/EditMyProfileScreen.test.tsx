@@ -12,6 +12,8 @@ import { FULL_VIEW_DELAY } from './EditMyProfileScreen';
 
 const patches: { status: number; body: unknown }[] = [];
 let failWith: number | null = null;
+// Holds the profile patch until it resolves, when set.
+let held: Promise<void> | null = null;
 
 // The back end's replies, with a status of the test's choice for the profile patch.
 const suite = backendSuite({
@@ -19,6 +21,7 @@ const suite = backendSuite({
   fetch: async (input, init) => {
     if (init?.method === 'PATCH' && new URL(input).pathname.startsWith('/api/v3/profile/')) {
       const body = JSON.parse(String(init.body)) as unknown;
+      await held;
       if (failWith !== null) {
         patches.push({ status: failWith, body });
         return new Response('{}', { status: failWith });
@@ -34,6 +37,7 @@ const suite = backendSuite({
 beforeEach(() => {
   patches.length = 0;
   failWith = null;
+  held = null;
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
 });
 
@@ -97,6 +101,21 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByText('Accept'));
     await settle(() => store.getState().profile?.jobTitle === 'Chief Tester');
     await navigationIdle();
+  });
+
+  it('a save answered after the user opened another screen over the editor leaves that screen open', async () => {
+    const { store } = await openEditor();
+    let answer: () => void = () => undefined;
+    held = new Promise((resolve) => (answer = resolve));
+    type('Job Title', 'Chief Tester');
+    fireEvent.press(screen.getByText('Accept'));
+    fireEvent.press(screen.getByText('Looking for something else?'));
+    fireEvent.press(await screen.findByText('Privacy options'));
+    await settle(() => focusedPath().at(-1) === 'PrivacyOptions');
+    await act(async () => answer());
+    await settle(() => store.getState().profile?.jobTitle === 'Chief Tester');
+    await navigationIdle();
+    expect(focusedPath().at(-1)).toBe('PrivacyOptions');
   });
 
   it('sends nothing on cancel', async () => {

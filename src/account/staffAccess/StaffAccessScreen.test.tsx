@@ -163,6 +163,38 @@ describe('the staff access screen against the local back end', () => {
     await navigationIdle();
   });
 
+  it('a grant answered after the user signed out and left the screen is neither kept nor followed', async () => {
+    const http = platform().http;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    installPlatform({
+      http: {
+        fetch: async (input, init) => {
+          if (String(input).includes('/staff-access/')) await held;
+          return http.fetch(input, init);
+        },
+      },
+    });
+    const { store } = await openStaffAccess(ATTENDEE);
+    await enter(rightCode());
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+      navigationRef.goBack();
+    });
+    navigate('PrivacyPolicy');
+    await settle(() => focusedPath().at(-1) === 'PrivacyPolicy');
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await navigationIdle();
+    expect(GlobalConfig.staffAccess).toEqual([]);
+    expect(focusedPath().at(-1)).toBe('PrivacyPolicy');
+    // The next user of the device is not staff there.
+    await act(() => signInToStore(suite.backend, store, UNTRIED));
+    expect(isStaff()).toBe('false');
+  });
+
   it('takes the next press after an "Oops..." dismissed beside its OK', async () => {
     const http = platform().http;
     let failures = 1;

@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
-import { useAppId } from '@/store/profile/profileSelectors';
+import type { RootState } from '@/store/RootState';
 import { useShake } from '@/ui/animation/useShake';
 import { Button } from '@/ui/Button';
 import { FloatingCloseButton } from '@/ui/CloseButtons';
@@ -30,7 +31,7 @@ export function StaffAccessScreen() {
   const window = useWindowDimensions();
   const event = useCurrentEventInfo();
   const eventId = event?.id ?? '';
-  const appId = useAppId();
+  const store = useStore<RootState>();
   const api = useStaffAccessApi(eventId);
 
   const [code, setCode] = useState('');
@@ -49,15 +50,21 @@ export function StaffAccessScreen() {
     // One check at a time: a second press while one is on its way would count as another try.
     if (checking.current) return;
     checking.current = true;
+    const askedBy = store.getState().profile?._appId;
     try {
       const outcome = await api.POST(code);
       if (outcome === true) {
-        // Granted to the signed-in user only: a signed-out user's grant is not kept.
-        if (appId && eventId) rememberStaffAccess(eventId);
-        // Back down to the tabs, so that this screen is not left in the stack.
-        navigation.dispatch(
-          StackActions.popTo('Root', { screen: 'HomeStack', params: { screen: 'Home' } }),
-        );
+        // Granted to the user who is signed in when the answer comes, and only if they are the one
+        // who asked: a user who signed out meanwhile takes no grant with them to the next user.
+        const appIdNow = store.getState().profile?._appId;
+        if (appIdNow && appIdNow === askedBy && eventId) rememberStaffAccess(eventId);
+        // Back down to the tabs, so that this screen is not left in the stack; not once the user
+        // has left it, which would close whatever they opened since.
+        if (navigation.isFocused()) {
+          navigation.dispatch(
+            StackActions.popTo('Root', { screen: 'HomeStack', params: { screen: 'Home' } }),
+          );
+        }
       } else if (outcome === false) {
         shakeField();
       }

@@ -8,6 +8,7 @@ import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { PeopleActions } from '@/store/people/PeopleActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { enterEvent, focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
+import { navigationRef } from '@/ui/navigationRef';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { pickEmptyTitle } from './LeadCaptureScreen';
@@ -26,13 +27,17 @@ const bor = { _appId: 'p2', name: 'Bor Kos', company: 'Lipa' };
 let store: AppStore;
 let requests: Array<{ method: string; url: string; body: unknown }>;
 let status: number;
+// Holds the leads replies until it resolves, when set.
+let held: Promise<void> | null;
 
 beforeEach(() => {
   requests = [];
   status = 200;
+  held = null;
   installTestPlatform({
     fetch: async (input, init) => {
       if (!String(input).includes('/leads')) return new Response('', { status: 404 });
+      await held;
       requests.push({
         method: init?.method ?? 'GET',
         url: String(input).replace(/^.*\/leads/, '/leads'),
@@ -183,6 +188,21 @@ describe('a lead', () => {
     expect(store.getState().contacts.scanned).toEqual([]);
     expect(focusedPath().at(-1)).toBe('LeadCapture');
     expect(rows()).toEqual(['Ana Čop']);
+  });
+
+  it('a deletion answered after the user went back by hand leaves the list where it is', async () => {
+    let answer: () => void = () => undefined;
+    held = new Promise((resolve) => (answer = resolve));
+    await openLead('Bor Kos');
+    await openMenuEntry('Delete');
+    fireEvent.press(await screen.findByText('Yes'));
+    await wait();
+    act(() => navigationRef.goBack());
+    expect(focusedPath().at(-1)).toBe('LeadCapture');
+    await act(async () => answer());
+    await wait();
+    expect(store.getState().contacts.scanned).toEqual([]);
+    expect(focusedPath().at(-1)).toBe('LeadCapture');
   });
 
   it("opens the person's page when the directory knows the lead", async () => {

@@ -7,6 +7,7 @@ import type { LeadRecord } from '@/store/contacts/ContactsState';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { usePersonFromRedux } from '@/store/people/peopleSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
+import { useGoBack } from '@/ui/useGoBack';
 import { Button } from '@/ui/Button';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import type { MenuItemInfo } from '@/ui/headers/MenuItemInfo';
@@ -31,6 +32,7 @@ export function LeadScreen() {
   const route = useRoute<RouteProp<{ Lead: LeadParams }, 'Lead'>>();
   const { lead } = route.params;
   const navigation = useNavigation();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const dialog = useDialog();
   const person = usePersonFromRedux(lead._appId);
@@ -47,7 +49,7 @@ export function LeadScreen() {
     if (!yes) return;
     if (await deleteLead(lead._appId)) {
       dispatch(ContactsActions.delete(lead._appId));
-      navigation.goBack();
+      goBack();
     } else {
       await dialog.message(FAILED);
     }
