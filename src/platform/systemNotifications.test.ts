@@ -50,3 +50,71 @@ it('has no push service', async () => {
   expect(web.isPhysicalDevice()).toBe(true);
   expect(await web.getPermission()).toEqual({ status: 'undetermined', canAskAgain: false });
 });
+
+describe('a reminder that comes while the page is hidden', () => {
+  const popups: Array<{ title: string; body?: string; onclick: (() => void) | null }> = [];
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    Object.defineProperty(globalThis, 'document', {
+      value: { visibilityState: state },
+      configurable: true,
+    });
+  beforeEach(() => {
+    popups.length = 0;
+    class FakeNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        options?: { body?: string },
+      ) {
+        popups.push(Object.assign(this, { body: options?.body }));
+      }
+      close() {}
+    }
+    Object.defineProperty(globalThis, 'Notification', {
+      value: FakeNotification,
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it.each([
+    ['hidden', 1, 0],
+    ['visible', 0, 1],
+  ] as const)(
+    'on a %s page pops up %i system notification(s) and reaches the foreground handler %i time(s)',
+    async (visibility, shown, handled) => {
+      setVisibility(visibility);
+      const handler = jest.fn(() => ({ showAlert: false, playSound: false, setBadge: false }));
+      const answered = jest.fn();
+      web.setForegroundHandler(handler);
+      web.addResponseListener(answered);
+      await web.schedule(reminder('a', 60));
+      jest.advanceTimersByTime(60000);
+      expect(handler).toHaveBeenCalledTimes(handled);
+      expect(popups.map(({ title, body }) => ({ title, body }))).toEqual(
+        shown ? [{ title: 'Soon', body: 'Talk' }] : [],
+      );
+      // A click answers it as a tap on the device's notification does.
+      popups[0]?.onclick?.();
+      expect(answered.mock.calls.map(([r]) => r.notification.request.identifier)).toEqual(
+        shown ? ['a'] : [],
+      );
+    },
+  );
+
+  it('without the permission is taken as in the foreground, so its screen waits for the user', async () => {
+    setVisibility('hidden');
+    (globalThis as unknown as { Notification: { permission: string } }).Notification.permission =
+      'denied';
+    const handler = jest.fn(() => ({ showAlert: false, playSound: false, setBadge: false }));
+    web.setForegroundHandler(handler);
+    await web.schedule(reminder('a', 60));
+    jest.advanceTimersByTime(60000);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(popups).toEqual([]);
+  });
+});

@@ -10,8 +10,9 @@ import type {
 
 /*
  * The browser (and Node): no push service and no channels. Local reminders are kept with timers
- * while the page is open and arrive as foreground notifications; where the page may show system
- * notifications, a reminder that asks for an alert is shown too, and a click answers it.
+ * while the page is open and arrive as foreground notifications while the page is in sight; where
+ * the page may show system notifications, one that asks for an alert is shown too, and so is every
+ * one that comes while the page is hidden; a click answers it.
  */
 
 type BrowserPermission = 'default' | 'granted' | 'denied';
@@ -58,24 +59,36 @@ export function systemNotifications(): Notifications {
     );
   }
 
+  /** Shows the request as a system notification, a click on which answers it; false if none could be. */
+  function popUp(notification: ReceivedNotification): boolean {
+    const Browser = browserNotification();
+    if (Browser?.permission !== 'granted') return false;
+    const { content } = notification.request;
+    try {
+      const popup = new Browser(content.title ?? '', { body: content.body ?? undefined });
+      popup.onclick = () => {
+        popup.close();
+        globalThis.focus?.();
+        const response = { notification, actionIdentifier: 'default' };
+        [...responseListeners].forEach((listener) => listener(response));
+      };
+      return true;
+    } catch {
+      // Some browsers only show notifications from a service worker.
+      return false;
+    }
+  }
+
   function deliver(entry: Pending): void {
     pending.delete(entry.request.identifier);
     const notification: ReceivedNotification = { date: Date.now(), request: entry.request };
-    const shown = foregroundHandler?.(notification);
-    const Browser = browserNotification();
-    if (shown?.showAlert && Browser?.permission === 'granted') {
-      try {
-        const popup = new Browser(entry.request.content.title ?? '', {
-          body: entry.request.content.body ?? undefined,
-        });
-        popup.onclick = () => {
-          popup.close();
-          const response = { notification, actionIdentifier: 'default' };
-          [...responseListeners].forEach((listener) => listener(response));
-        };
-      } catch {
-        // Some browsers only show notifications from a service worker.
-      }
+    // A page out of sight is an app in the background: the system shows the notification, as a
+    // device does, and a click opens what a tap on it would. Where it cannot, the page takes it
+    // as in the foreground, so that a reminder's screen waits for the user's return.
+    const inBackground = globalThis.document?.visibilityState === 'hidden';
+    if (!inBackground || !popUp(notification)) {
+      const shown = foregroundHandler?.(notification);
+      if (shown?.showAlert) popUp(notification);
     }
     [...receivedListeners].forEach((listener) => listener(notification));
   }
