@@ -64,6 +64,18 @@ it('maps channels, permission, schedule and the foreground behaviour onto the Ex
     type: 'timeInterval',
     seconds: 300,
   });
+  // A date ahead waits for it; one already passed is shown at once, not dropped by the system.
+  for (const date of [Date.now() + 60000, Date.now() - 60000]) {
+    await device.schedule({
+      identifier: 'r2',
+      content: { title: 'T', body: 'B', data: {}, sound: false },
+      trigger: { type: 'date', date },
+    });
+  }
+  expect(mocked.scheduleNotificationAsync.mock.calls.slice(1).map(([r]) => r.trigger)).toEqual([
+    { type: 'date', date: expect.any(Number) },
+    null,
+  ]);
 
   mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
     expoNotification('r1', { a: 1 }).request,

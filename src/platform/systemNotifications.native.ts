@@ -137,10 +137,14 @@ const deviceNotifications: Notifications = {
     return Expo.scheduleNotificationAsync({
       identifier,
       content: { title: shown.title, body: shown.body, data: shown.data, sound: shown.sound },
+      // A date already passed (a session moved to start sooner) is shown at once: the system
+      // would drop it without a word and report it scheduled, as the browser shows it at once.
       trigger:
-        when.type === 'date'
-          ? { type: Expo.SchedulableTriggerInputTypes.DATE, date: when.date }
-          : { type: Expo.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: when.seconds },
+        when.type === 'seconds'
+          ? { type: Expo.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: when.seconds }
+          : when.date > Date.now()
+            ? { type: Expo.SchedulableTriggerInputTypes.DATE, date: when.date }
+            : null,
     });
   },
 };
