@@ -183,4 +183,37 @@ describe('agenda hooks against the local back end', () => {
     expect(count()).toBe(8);
     jest.restoreAllMocks();
   });
+
+  it.each([
+    ['both refused', [500, 500], false, 7],
+    ['the add refused, the remove taken', [500, 200], false, 7],
+    ['the add taken, the remove refused', [200, 500], true, 8],
+  ])(
+    'an add and a remove whose replies cross, %s, end as the back end holds',
+    async (_, statuses, inAgenda, attendees) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const releases: Array<() => void> = [];
+      let sent = 0;
+      installPlatform({
+        http: {
+          fetch: async (input, init) => {
+            const status = statuses[sent++];
+            await new Promise<void>((resolve) => releases.push(resolve));
+            return status === 200 ? nodeFetch(input, init) : new Response('{}', { status });
+          },
+        },
+      });
+      const { add, remove } = agendaHooks();
+      await act(async () => {
+        const both = Promise.all([add(), remove()]);
+        while (releases.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+        for (const release of releases) release();
+        await both;
+      });
+      expect(mine()).toEqual(inAgenda ? [sessionId] : []);
+      expect(count()).toBe(attendees);
+      jest.restoreAllMocks();
+    },
+  );
 });

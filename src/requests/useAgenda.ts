@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { afterNextFrame } from '@/lib/afterPaint';
+import { settledToggles } from '@/lib/settledToggles';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
@@ -28,11 +29,15 @@ function shiftedCounts(counts: AgendaCounts, sessionId: number | string, by: num
   };
 }
 
+// The agenda changes on their way, by event and session.
+const agendaChanges = settledToggles();
+
 /**
  * The optimistic change at once, then the request once the change is on screen, so that the tap
- * draws its outcome in the next frame and the request's preparation waits; a failure takes the change back. Only a change
- * that this call made is taken back, and only while its event is still current. When the private
- * state was emptied meanwhile (a 401 signs the user out first), only the count is restored.
+ * draws its outcome in the next frame and the request's preparation waits. Once the session's
+ * last change on its way has ended, a session that shows other than the back end holds is put
+ * back (see `settledToggles`), only while its event is still current. When the private state
+ * was emptied meanwhile (a 401 signs the user out first), only the count is put back.
  */
 function useOptimisticAgenda(
   sessionId: number | string,
@@ -42,20 +47,21 @@ function useOptimisticAgenda(
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   return useCallback(async () => {
-    const [change, undo] = adding
-      ? [AgendaActions.add, AgendaActions.remove]
-      : [AgendaActions.remove, AgendaActions.add];
     const before = store.getState().conference;
     const eventId = before.currentEvent;
-    dispatch(change(sessionId));
-    const changed = store.getState().conference !== before;
+    dispatch((adding ? AgendaActions.add : AgendaActions.remove)(sessionId));
+    // A change that changed nothing found the session where it asked for it.
+    const wasIn = store.getState().conference !== before ? !adding : adding;
+    const key = `${eventId}/${String(sessionId)}`;
+    const serial = agendaChanges.begin(key, wasIn, adding);
     await afterNextFrame();
     const ok = eventId !== null && (await request(eventId, sessionId));
+    const back = agendaChanges.end(key, serial, adding, ok);
     const now = store.getState().conference;
-    if (!ok && changed && now.currentEvent === eventId) {
-      dispatch(undo(sessionId));
+    if (back !== null && now.currentEvent === eventId) {
+      dispatch((back ? AgendaActions.add : AgendaActions.remove)(sessionId));
       if (store.getState().conference === now) {
-        dispatch(AgendaActions.update(shiftedCounts(now.agenda, sessionId, adding ? -1 : 1)));
+        dispatch(AgendaActions.update(shiftedCounts(now.agenda, sessionId, back ? 1 : -1)));
       }
     }
     return ok;

@@ -1,15 +1,21 @@
 import { useCallback } from 'react';
 
+import { settledToggles } from '@/lib/settledToggles';
+
 import { ProfileActions } from '@/store/profile/ProfileActions';
 import { useFollowsSpeakers } from '@/store/profile/profileSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { useRequestPatchProfile } from './useRequestPatchProfile';
 
+// The follows on their way, by speaker.
+const followChanges = settledToggles();
+
 /**
  * Follows or unfollows a speaker: the profile changes at once and the new list goes to the back
- * end. A request that fails takes the change back, so the device never shows a follow that the
- * back end does not have; the promise gives whether the change stands.
+ * end. Once the speaker's last change on its way has ended, a follow that shows other than the
+ * back end holds is put back (see `settledToggles`), so the device never shows a follow that the
+ * back end does not have; the promise gives whether this change was taken.
  */
 export function useFollowSpeaker(speakerId: string): (follow: boolean) => Promise<boolean> {
   const followed = useFollowsSpeakers();
@@ -22,9 +28,11 @@ export function useFollowSpeaker(speakerId: string): (follow: boolean) => Promis
         ? [...followed, speakerId]
         : followed.filter((id) => id !== speakerId);
       dispatch(ProfileActions.followSpeaker(speakerId, follow));
-      if ((await patchProfile({ _options: { followSpeakers } })) !== null) return true;
-      dispatch(ProfileActions.followSpeaker(speakerId, !follow));
-      return false;
+      const serial = followChanges.begin(speakerId, !follow, follow);
+      const taken = (await patchProfile({ _options: { followSpeakers } })) !== null;
+      const back = followChanges.end(speakerId, serial, follow, taken);
+      if (back !== null) dispatch(ProfileActions.followSpeaker(speakerId, back));
+      return taken;
     },
     [followed, speakerId, dispatch, patchProfile],
   );

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { settledToggles } from '@/lib/settledToggles';
 import { useRequestPatchProfile } from '@/requests/useRequestPatchProfile';
 import type { Profile } from '@/store/profile/Profile';
 import { useProfileActions } from '@/store/profile/ProfileActions';
@@ -29,10 +30,15 @@ export function PrivacyField({ caption, value, onChange }: PrivacyFieldProps) {
   );
 }
 
+// The switches' changes on their way, by field.
+const privacyChanges = settledToggles();
+
 /**
  * The switches of which contact details other users see. A change shows at once and is saved
- * with a patch of that one field; when the back end does not take it, the switch goes back and
- * the user is told, so that nobody believes a detail is hidden that others still see.
+ * with a patch of that one field; when the back end does not take it, the user is told and, once
+ * the field's last change on its way has ended, a switch that shows other than the back end holds
+ * goes back (see `settledToggles`), so that nobody believes a detail is hidden that others still
+ * see.
  */
 export function PrivacyFields({ profile }: { profile: Profile }) {
   const { setPrivacyField } = useProfileActions();
@@ -42,11 +48,12 @@ export function PrivacyFields({ profile }: { profile: Profile }) {
   const change = useCallback(
     async (field: string, show: boolean) => {
       const hidden = !show;
-      const before = profile._privacy?.[field] === true;
+      const serial = privacyChanges.begin(field, profile._privacy?.[field] === true, hidden);
       setPrivacyField(field, hidden);
-      const saved = await patchProfile({ _privacy: { [field]: hidden } });
-      if (saved !== null) return;
-      setPrivacyField(field, before);
+      const taken = (await patchProfile({ _privacy: { [field]: hidden } })) !== null;
+      const back = privacyChanges.end(field, serial, hidden, taken);
+      if (back !== null) setPrivacyField(field, back);
+      if (taken) return;
       void dialog.message({
         caption: 'Something went wrong',
         text: "We couldn't save your choice at this time, so it is as it was. Please, try again later.",

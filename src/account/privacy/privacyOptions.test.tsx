@@ -22,6 +22,8 @@ import { readToken } from '@/store/token/tokenFile';
 const VISITOR = 6;
 
 let failPatchWith: number | null = null;
+// When set, each profile patch waits for a release of its own, in the order they were sent.
+let heldPatches: Array<() => void> | null = null;
 let failCommandWith: number | null = null;
 let appleHeader: string | null | undefined;
 
@@ -33,7 +35,9 @@ const suite = backendSuite({
       appleHeader = new Headers(init.headers).get('X-Apple-Id');
     }
     if (failPatchWith !== null && init?.method === 'PATCH' && path.startsWith('/api/v3/profile/')) {
-      return Promise.resolve(new Response('{}', { status: failPatchWith }));
+      const status = failPatchWith;
+      const release = new Promise<void>((resolve) => heldPatches?.push(resolve) ?? resolve());
+      return release.then(() => new Response('{}', { status }));
     }
     if (failCommandWith !== null && path === '/api/v3/command') {
       return Promise.resolve(new Response('{}', { status: failCommandWith }));
@@ -44,6 +48,7 @@ const suite = backendSuite({
 
 beforeEach(() => {
   failPatchWith = null;
+  heldPatches = null;
   failCommandWith = null;
   appleHeader = undefined;
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
@@ -132,6 +137,25 @@ describe('privacy options', () => {
     ).toBe(true);
     expect(store.getState().profile?._privacy).toEqual({ phone: true, email: false });
     fireEvent.press(screen.getByText('OK'));
+    await navigationIdle();
+  });
+
+  it('after two quick changes of a switch that both fail, shows what the back end holds', async () => {
+    const { store } = await openPrivacyOptions();
+    const phone = () =>
+      screen.getByLabelText('Show my phone numbers', { includeHiddenElements: true });
+    // What the back end holds, which an earlier test may have changed.
+    const shown = phone().props.value as boolean;
+    failPatchWith = 500;
+    heldPatches = [];
+    fireEvent(phone(), 'valueChange', !shown);
+    fireEvent(phone(), 'valueChange', shown);
+    await settle(() => heldPatches?.length === 2);
+    // The replies come in the order the changes were sent, each after the time limit.
+    for (const release of heldPatches) await act(async () => release());
+    await screen.findAllByText(/We couldn't save your choice/);
+    expect(phone().props.value).toBe(shown);
+    expect(store.getState().profile?._privacy?.phone === true).toBe(!shown);
     await navigationIdle();
   });
 
