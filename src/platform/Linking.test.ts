@@ -1,5 +1,11 @@
 import { Linking } from 'react-native';
-import { hasLinkHandler, isOpenableAddress, openAddress, openWebAddress } from './Linking';
+import {
+  contactAddress,
+  hasLinkHandler,
+  isOpenableAddress,
+  openAddress,
+  openWebAddress,
+} from './Linking';
 
 describe('isOpenableAddress', () => {
   it.each([
@@ -25,6 +31,34 @@ describe('isOpenableAddress', () => {
     ['no scheme', 'example.org'],
     ['not a text', 42],
   ])('refuses %s', (_case, address) => expect(isOpenableAddress(address)).toBe(false));
+});
+
+// Profile texts are anyone's to write: what would add headers, recipients or cut a number stays
+// inside the one address, and ordinary addresses and numbers come out as they went in.
+describe('contactAddress', () => {
+  it.each([
+    ['mailto', 'ada+news@acme.example', 'mailto:ada+news@acme.example'],
+    [
+      'mailto',
+      'a@b.example?bcc=spy@evil.example&body=x',
+      'mailto:a@b.example%3Fbcc%3Dspy@evil.example%26body%3Dx',
+    ],
+    ['mailto', 'a@b.example,spy@evil.example', 'mailto:a@b.example%2Cspy@evil.example'],
+    ['mailto', 'a%3F@b.example#x', 'mailto:a%253F@b.example%23x'],
+    ['tel', '+46(70)123-45.67', 'tel:+46(70)123-45.67'],
+    ['tel', '+4670#31', 'tel:+4670%2331'],
+    ['tel', '123;phone-context=x?y', 'tel:123%3Bphone-context%3Dx%3Fy'],
+  ] as const)('%s for %s: %s', (scheme, text, address) => {
+    expect(contactAddress(scheme, text)).toBe(address);
+    expect(isOpenableAddress(address)).toBe(true);
+  });
+
+  it.each([
+    ['a line break', 'a@b.example\nBcc: spy@evil.example'],
+    ['a broken character', 'a\ud800@b.example'],
+  ])('gives no address for a text with %s', (_, text) => {
+    expect(contactAddress('mailto', text)).toBeUndefined();
+  });
 });
 
 describe('hasLinkHandler', () => {

@@ -22,6 +22,24 @@ export function isOpenableAddress(address: unknown): address is string {
 }
 
 /**
+ * The "mailto:" or "tel:" address of a text that anyone may have written, such as a profile's
+ * e-mail or telephone. The text is percent-encoded, so that "?", "&", ",", ";" or "#" in it stay
+ * part of the one address instead of adding headers (a hidden Bcc, a body) or recipients, or
+ * changing what is dialled. "@" and "+" stay as they are, so ordinary addresses and numbers come
+ * out unchanged. A text with control characters, or one that no encoding takes (a broken
+ * character), gives no address.
+ */
+export function contactAddress(scheme: 'mailto' | 'tel', text: string): string | undefined {
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(text)) return undefined;
+  try {
+    return `${scheme}:${encodeURIComponent(text).replace(/%40|%2B/g, decodeURIComponent)}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Schemes that a browser hands to no application. Opening one there does nothing at all and
  * reports no failure, so the address counts as one that could not be opened.
  */

@@ -14,6 +14,9 @@ export function NomineeWebView({ url }: NomineeWebViewProps) {
     <PageFrame loaded={loaded}>
       <WebView
         source={{ uri: url }}
+        // Every navigation comes to the decision below: the view's own default would hand any
+        // address but http and https to the system itself, past the app's list of schemes.
+        originWhitelist={['*']}
         incognito
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction

@@ -98,6 +98,25 @@ describe('voting for a nominee against the local back end', () => {
   });
 });
 
+describe('a nominee page', () => {
+  // The awards file is taken as the server sends it: a nominee whose page is not ready may come
+  // with no address, or one that is not a text, and still gets its voting area.
+  it.each([
+    { given: 'a path below the back end', url: '/innovation/acme', page: true },
+    { given: 'no address', url: undefined, page: false },
+    { given: 'a null address', url: null, page: false },
+    { given: 'a numeric address', url: 7, page: false },
+    { given: 'an address on another host without a scheme', url: '//else.example/a', page: false },
+  ])('with $given shows the page: $page', async ({ url, page }) => {
+    const category = { type: 't', title: 'T' } as AwardType;
+    const nominee = { type: 't', companyIdSha: 'c', companyName: 'Acme', title: 'A', url };
+    await openNominee(createAppStore(), category, nominee as Nominee);
+    expect(screen.getByText('Sign in to vote')).toBeTruthy();
+    // The page's frame holds the busy indicator until the page has loaded.
+    expect(screen.queryByTestId('busy-indicator') !== null).toBe(page);
+  });
+});
+
 describe('a category', () => {
   const nominee = (companyIdSha: string, companyName: string): Nominee => ({
     type: 't',

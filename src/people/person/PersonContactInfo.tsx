@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { openAddress } from '@/platform/Linking';
+import { contactAddress, openAddress } from '@/platform/Linking';
 import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { FlatButton } from '@/ui/FlatButton';
@@ -64,22 +64,22 @@ export function PersonContactInfo({ profile, appId }: { profile: Profile; appId:
         </PersonContactInfoLine>
       ) : null}
       {phone ? (
-        <PersonContactInfoLine icon="phone" address={`tel:${phone}`}>
+        <PersonContactInfoLine icon="phone" address={contactAddress('tel', phone)}>
           <Text>{textOf(profile.phoneNo)}</Text>
         </PersonContactInfoLine>
       ) : null}
       {mobile && mobile !== phone ? (
-        <PersonContactInfoLine icon="mobile-screen" address={`tel:${mobile}`}>
+        <PersonContactInfoLine icon="mobile-screen" address={contactAddress('tel', mobile)}>
           <Text>{textOf(profile.mobilePhoneNo)}</Text>
         </PersonContactInfoLine>
       ) : null}
       {email ? (
-        <PersonContactInfoLine icon="at" address={`mailto:${email}`}>
+        <PersonContactInfoLine icon="at" address={contactAddress('mailto', email)}>
           <Text>{email}</Text>
         </PersonContactInfoLine>
       ) : null}
       {emailTwo && emailTwo !== email ? (
-        <PersonContactInfoLine icon="at" address={`mailto:${emailTwo}`}>
+        <PersonContactInfoLine icon="at" address={contactAddress('mailto', emailTwo)}>
           <Text>{emailTwo}</Text>
         </PersonContactInfoLine>
       ) : null}

@@ -96,6 +96,23 @@ describe('the person page', () => {
     expect(screen.queryByText('This is you')).toBeNull();
   });
 
+  it('keeps what a profile text adds to its mail or call address inside that address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    signIn(store);
+    const email = 'a@b.example?bcc=spy@evil.example&body=x';
+    reply = () =>
+      new Response(JSON.stringify({ _appId: 'ada', phoneNo: '+46 70 1#2', email }), {
+        status: 200,
+      });
+    await openPerson();
+    fireEvent.press(screen.getByText(email));
+    expect(openURL).toHaveBeenLastCalledWith(
+      'mailto:a@b.example%3Fbcc%3Dspy@evil.example%26body%3Dx',
+    );
+    fireEvent.press(screen.getByText('+46 70 1#2'));
+    expect(openURL).toHaveBeenLastCalledWith('tel:+46701%232');
+  });
+
   it('without a profile shows the record alone and no contact lines', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

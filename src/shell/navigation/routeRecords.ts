@@ -49,9 +49,16 @@ const bookingId = (booking: Partial<Booking>) =>
     ? undefined
     : `${booking.uniqueResourceId}~${booking.day}~${String(booking.timestamp)}`;
 
+// The speakers are an object keyed by id, read from a file: only its own entries are speakers, so
+// an address naming "constructor" or "__proto__" finds none.
 const speakerRecord: RecordParam = {
   id: ownId,
-  find: (id, state) => state.conference.speakers?.speakers?.[id],
+  find: (id, state) => {
+    const speakers: unknown = state.conference.speakers?.speakers;
+    return isRecord(speakers) && Object.hasOwn(speakers, id) && isRecord(speakers[id])
+      ? speakers[id]
+      : undefined;
+  },
 };
 
 const recordParams = {

@@ -113,13 +113,14 @@ describe('browser addresses', () => {
     });
   });
 
-  it('find a sponsor, a floor and a booth again on a reload', () => {
+  it('find a sponsor, a speaker, a floor and a booth again on a reload', () => {
     const booth = { id: 'b1', name: '1', floor: 'e1', x: 10, y: 20 };
     const expo = { id: 'e1', title: 'Expo floor' };
     const store = {
       conference: {
         currentEvent: 'e1',
         sponsors: { data: [{ id: 's1', name: 'A', type: 'gold' }] },
+        speakers: { speakers: { p1: { id: 'p1', name: 'Ada' } } },
         floor: { floors: [], rooms: [], bookingAreas: [] },
         sponsorFloor: { floors: [expo], booths: [booth], sponsors: {} },
       },
@@ -138,6 +139,10 @@ describe('browser addresses', () => {
     expect(params('/Event/Sponsor?sponsor=s1')).toMatchObject({
       name: 'Sponsor',
       params: { sponsor: { id: 's1' } },
+    });
+    expect(params('/Event/Speaker?speaker=p1')).toMatchObject({
+      name: 'Speaker',
+      params: { speaker: { id: 'p1', name: 'Ada' } },
     });
     expect(params('/Event/SponsorFloorImage?floor=e1&booth=b1')).toMatchObject({
       name: 'SponsorFloorImage',
@@ -231,6 +236,17 @@ describe('browser addresses', () => {
           `a sponsor list given as ${JSON.stringify(data)}`,
           { conference: { currentEvent: 'e1', sponsors: { data } } },
           '/Event/Sponsor?sponsor=s1',
+          'Event',
+        ] as [string, unknown, string, string],
+    ),
+    // The speakers come as one object keyed by id: an id naming a member every object inherits
+    // is no speaker.
+    ...['constructor', '__proto__', 'toString'].map(
+      (id) =>
+        [
+          `a speaker id "${id}"`,
+          { conference: { currentEvent: 'e1', speakers: { speakers: { s1: { id: 's1' } } } } },
+          `/Event/Speaker?speaker=${id}`,
           'Event',
         ] as [string, unknown, string, string],
     ),
