@@ -1,5 +1,6 @@
 import { CommonActions } from '@/store/reducerKit/CommonActions';
 import type { Action } from '@/store/reducerKit/Action';
+import { AuthActions } from '@/store/token/AuthActions';
 
 import { AgendaActions } from './AgendaActions';
 import {
@@ -17,6 +18,7 @@ import {
 } from './ConferenceActions';
 import { conferenceReducer } from './conferenceReducer';
 import { makeInitialConferenceState } from './initialConferenceState';
+import { initialState as emptyPrivateEventState } from './privateEventState';
 import type { Booking, ConferenceState } from './types';
 
 const reduce = (state: ConferenceState, ...actions: Action[]) =>
@@ -97,6 +99,19 @@ describe('conferenceReducer', () => {
       expect(reduce(state, ConferenceActions.setMySponsorType('silver')).mySponsorType).toBe(
         'silver',
       );
+    });
+
+    it('signing out forgets what was the user’s own and keeps the event’s datasets', () => {
+      const state = populated();
+      const next = reduce(state, AuthActions.signOut());
+      expect(next).toEqual({
+        ...state,
+        mySponsorType: null,
+        _private: emptyPrivateEventState,
+        awards: { ...state.awards, _tempVotes: {} },
+      });
+      expect(next.sessions).toBe(state.sessions);
+      expect(next.booking).toBe(state.booking);
     });
   });
 

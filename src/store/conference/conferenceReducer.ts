@@ -232,9 +232,11 @@ const handlers: Handlers<State, ConferenceSliceAction> = {
     };
   },
 
-  // One user's agenda, bookings and leads are never shown to the next one or to nobody.
+  // One user's agenda, bookings, leads and sponsor tier are never shown to the next one or to
+  // nobody; the sponsor type monitor dispatches none for a user who is no sponsor.
   [AuthActionType.signOut]: (state: State) => ({
     ...state,
+    mySponsorType: null,
     _private: { ...emptyPrivateEventState },
     awards: { ...state.awards, _tempVotes: {} },
   }),
