@@ -1,13 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import { WATCH_INTERVAL_MS } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
+import { setSessionizeProfile } from '@/monitors/speakerWatch/sessionizeProfileFile';
 import { FilePaths } from '@/persistence/FilePaths';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { store } from '@/store/store';
 import { UpdatesActions } from '@/store/updates/UpdatesActions';
+import type { SpeakerRecord } from '@/store/conference/types';
+import {
+  initializeScheduleFilters,
+  ScheduleFiltersContext,
+  type ScheduleFiltersContextValue,
+} from '@/schedule/ScheduleFiltersContext';
+import { ContextsWrapper } from '@/shell/contexts/ContextsWrapper';
+import { UIWrapper } from '@/shell/UIWrapper';
+import { Text } from '@/ui/Text';
 import { enterEvent, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
@@ -15,6 +28,7 @@ const DAY = 86400000;
 
 let device: TestPlatform;
 let downloads: number;
+let requests: string[];
 let versionsReply: () => Response;
 
 const versions = (version: string) => ({
@@ -27,10 +41,12 @@ const versions = (version: string) => ({
 
 beforeEach(() => {
   downloads = 0;
+  requests = [];
   versionsReply = () => new Response(JSON.stringify(versions('2.5.5')), { status: 200 });
   device = installTestPlatform({
     // The screen's only request is the download of the update data.
-    fetch: async () => {
+    fetch: async (input) => {
+      requests.push(String(input));
       downloads += 1;
       return versionsReply();
     },
@@ -167,6 +183,70 @@ describe('clear data cache', () => {
     expect(GlobalConfig.scheduleNotifications).toBe(true);
     expect(device.files.peek('images/a.png')).toBeUndefined();
     expect(await device.secureStore.getItem('fileKey')).toBe('kept');
+  });
+
+  it('forgets the schedule filters and the speaker watch along with their files, for good', async () => {
+    const waiting = 'Waiting for your Sessionize profile to become public...';
+    installPlatform({
+      imageCache: {
+        clearDiskCache: async () => undefined,
+        clearMemoryCache: async () => undefined,
+      },
+    });
+    await device.files.writeText(
+      FilePaths.scheduleFilter,
+      JSON.stringify({ e1: { c1: [1] }, e2: { c2: [2] } }),
+    );
+    await initializeScheduleFilters();
+    await setSessionizeProfile({
+      speaker: { id: 'spk-1', fullName: 'Ana Novak' } as SpeakerRecord,
+      match: 'certain',
+      public: false,
+      valid: true,
+    });
+    // The shell with a look at the schedule filters beside it.
+    const filters = { current: undefined as unknown as ScheduleFiltersContextValue };
+    function FiltersProbe() {
+      filters.current = useContext(ScheduleFiltersContext);
+      return <Text>probe</Text>;
+    }
+    render(
+      <Provider store={store}>
+        <ContextsWrapper>
+          <FiltersProbe />
+          <UIWrapper />
+        </ContextsWrapper>
+      </Provider>,
+    );
+    await homeShown();
+    expect(await screen.findByLabelText(waiting)).toBeTruthy();
+    enterEvent(store, 'e1');
+    expect(filters.current.hasFilters()).toBe(true);
+
+    navigate('Settings');
+    await screen.findByTestId('settings-screen');
+    fireEvent.press(screen.getByText('Troubleshooting'));
+    fireEvent.press(screen.getByText('Clear data cache'));
+    await act(() => device.clock.advanceAsync(0));
+    expect(await screen.findByText('A fresh beginning...')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+
+    enterEvent(store, 'e1');
+    expect(filters.current.hasFilters()).toBe(false);
+    // The next change writes this event's filter alone, not the forgotten ones.
+    act(() => filters.current.update({ c3: [3] }));
+    await waitFor(() =>
+      expect(JSON.parse(device.files.peek(FilePaths.scheduleFilter) ?? 'null')).toEqual({
+        e1: { c3: [3] },
+      }),
+    );
+
+    navigate('Home');
+    await screen.findByTestId('route-Home');
+    expect(screen.queryByLabelText(waiting)).toBeNull();
+    await act(() => device.clock.advanceAsync(WATCH_INTERVAL_MS));
+    expect(requests.filter((url) => url.includes('/api/speaker/'))).toEqual([]);
+    expect(device.files.peek(FilePaths.sessionizeProfile)).toBeUndefined();
   });
 
   it('stops without a message when the documents directory cannot be listed', async () => {
