@@ -97,7 +97,10 @@ jest.mock('expo-file-system/legacy', () => ({
   },
 }));
 
+import { deleteAllFiles } from '@/home/settings/deleteAllFiles';
+
 import { ExpoFileSystem } from './ExpoFileSystem.native';
+import { installPlatform } from './platform';
 
 describe('ExpoFileSystem', () => {
   let files: ExpoFileSystem;
@@ -164,6 +167,17 @@ describe('ExpoFileSystem', () => {
     expect(await files.exists(path('img/x.png'))).toBe(false);
     await expect(files.readText(path('img/x.png'))).rejects.toThrow(/no such file/);
     await files.deleteAll();
+    expect(mockDisk.size).toBe(0);
+  });
+
+  it('removes the temporary files of writes cut short in an earlier run, so a clean-up leaves nothing', async () => {
+    mockDisk.set('file:///docs/a.json', 'a');
+    mockDisk.set('file:///docs/b.json.3.tmp', 'left by a crash');
+    mockDisk.set('file:///docs/_v24_sponsorType.json.1.tmp', '{"me":{"e1":"gold"}}');
+    files = new ExpoFileSystem();
+    expect([...mockDisk.keys()]).toEqual(['file:///docs/a.json']);
+    installPlatform({ files });
+    await deleteAllFiles();
     expect(mockDisk.size).toBe(0);
   });
 

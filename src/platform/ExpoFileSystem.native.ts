@@ -10,13 +10,36 @@ const TEMP_SUFFIX = '.tmp';
 // Each write has a temporary file of its own, so that two writes of one path cannot mix their texts.
 let writeCount = 0;
 
+/**
+ * Deletes the temporary files that writes cut short by a kill or a crash left in an earlier run.
+ * `list` hides them, so nothing else would: a clean-up would leave them, with copies of the app's
+ * files in them. The app's files all lie at the top of the documents directory; those in a folder
+ * go with the folder. Nothing here may stop the start: what cannot be deleted stays for the next.
+ */
+function sweepTemporaryFiles(): void {
+  try {
+    for (const entry of Paths.document.list()) {
+      if (!(entry instanceof File) || !entry.name.endsWith(TEMP_SUFFIX)) continue;
+      try {
+        entry.delete();
+      } catch {
+        // Tried again at the next start.
+      }
+    }
+  } catch {
+    // An unreadable directory fails the app's own reads and writes soon enough.
+  }
+}
+
 /** The documents directory on the device. */
 export class ExpoFileSystem implements FileSystem {
   readonly documentDirectory: string;
 
+  /** Built once, at start: before any write of the run, whose temporary files it would take. */
   constructor() {
     const uri = Paths.document.uri;
     this.documentDirectory = uri.endsWith('/') ? uri : uri + '/';
+    sweepTemporaryFiles();
   }
 
   async exists(path: string): Promise<boolean> {
