@@ -175,6 +175,8 @@ it('counts unread records of general notifications and of the events shown', () 
   store.dispatch(
     NotificationsActions.updateNotifications([
       record('general'),
+      // An empty event id is a general notification too, as the inbox lists it.
+      record('general, empty event', { eventId: '' }),
       record('shown', { eventId: 'E1' }),
       record('hidden', { eventId: 'E2' }),
       record('read'),
@@ -183,5 +185,5 @@ it('counts unread records of general notifications and of the events shown', () 
   store.dispatch(NotificationsActions.markAsRead('read'));
   store.dispatch({ type: 'profile.initialize', payload: { _events: ['E1'] } });
   const { result } = renderHook(() => useSelectorUnreadNotificationsCount(), { wrapper });
-  expect(result.current).toBe(2);
+  expect(result.current).toBe(3);
 });
