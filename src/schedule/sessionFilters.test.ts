@@ -69,6 +69,16 @@ describe('categories', () => {
       ids(filterSessionsByCategories(list, filter as unknown as ScheduleFilter, ignored)),
     ).toEqual(expected);
   });
+
+  it.each([
+    ['a category the event no longer has is not applied', { '1': [11], '9': [91] }, [1, 3]],
+    ['an offered id given as a number matches a text key', { '2': [22] }, [2, 3]],
+    ['no category offered applies none', { '2': [22] }, [1, 2, 3, 4], []],
+  ] as const)('%s', (_, filter, expected, offered: readonly unknown[] = [1, 2]) => {
+    expect(
+      ids(filterSessionsByCategories(list, filter as unknown as ScheduleFilter, [], offered)),
+    ).toEqual(expected);
+  });
 });
 
 describe('agenda', () => {

@@ -23,17 +23,24 @@ export function filterSessionsByAgenda(
 
 /**
  * The sessions that match every category of the filter with a non-empty item list (any item of a
- * category will do). Categories the event ignores are not applied: the filter screen does not
- * offer them, so they would hide sessions for a reason the user cannot see.
+ * category will do). Only categories the filter screen offers apply: those the event ignores, and
+ * those the event's categories no longer hold (a download dropped or renamed one the user had
+ * chosen), would hide sessions for a reason the user cannot see. `offeredCategories` absent, every
+ * category but the ignored ones applies.
  */
 export function filterSessionsByCategories(
   sessions: SessionFullInfo[],
   filter: ScheduleFilter,
   ignoredCategories: ReadonlyArray<unknown> = [],
+  offeredCategories?: ReadonlyArray<unknown>,
 ): SessionFullInfo[] {
   const ignored = new Set(ignoredCategories.map(String));
+  const offered = offeredCategories && new Set(offeredCategories.map(String));
   const wanted = Object.entries(filter)
-    .filter(([category, items]) => !ignored.has(category) && items.length > 0)
+    .filter(
+      ([category, items]) =>
+        !ignored.has(category) && (!offered || offered.has(category)) && items.length > 0,
+    )
     .map(([, items]) => new Set(items.map(String)));
   if (wanted.length === 0) return sessions;
   return sessions.filter(({ session }) => {

@@ -7,6 +7,7 @@ import {
   ConferenceActions,
   PrivateEventActions,
   SessionsActions,
+  TriviaActions,
 } from '@/store/conference/ConferenceActions';
 import type { SessionRecord } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
@@ -56,6 +57,11 @@ beforeEach(() => {
   store.dispatch(EventsActions.update([event]));
   store.dispatch(ConferenceActions.setCurrent('e1'));
   store.dispatch(SessionsActions.update({ sessions, days }));
+  // The event's categories: 1 a track, 3 one the event ignores.
+  const category = (id: number) => ({ id, title: `c${id}`, sort: id, items: [] });
+  store.dispatch(
+    TriviaActions.update({ categories: { '1': category(1), '3': category(3) } } as never),
+  );
   store.dispatch(AuthActions.signIn({ token: null, profile: { _appId: 'me' } }));
 });
 

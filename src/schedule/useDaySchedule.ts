@@ -7,6 +7,7 @@ import {
   useSessionsForDay,
   type ScheduleDay,
 } from '@/store/conference/selectors/conferenceSelectors';
+import { isRecord } from '@/lib/isRecord';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { useProfile } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
@@ -68,14 +69,23 @@ export function useFilterSessionsByAgenda(sessions: SessionFullInfo[]): SessionF
   );
 }
 
+/** The ids of the event's categories, those the filter screen draws (beside the ignored ones). */
+function selectCategoryIds(state: RootState): string[] {
+  const categories = state.conference.trivia?.categories;
+  return Object.entries(categories ?? {})
+    .filter(([, category]) => isRecord(category))
+    .map(([, category]) => String(category.id));
+}
+
 export function useFilterSessionsByFilters(sessions: SessionFullInfo[]): SessionFullInfo[] {
   const { filter, hasFilters } = useContext(ScheduleFiltersContext);
   const ignore = useCurrentEventInfo()?.ignore?.categories;
   const ignored = Array.isArray(ignore) ? ignore : NO_CATEGORIES;
+  const offered = useAppSelector(selectCategoryIds, shallowEqual);
   const active = hasFilters();
   return useMemo(
-    () => (active ? filterSessionsByCategories(sessions, filter, ignored) : sessions),
-    [active, sessions, filter, ignored],
+    () => (active ? filterSessionsByCategories(sessions, filter, ignored, offered) : sessions),
+    [active, sessions, filter, ignored, offered],
   );
 }
 
