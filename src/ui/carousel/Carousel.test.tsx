@@ -146,6 +146,26 @@ describe('Carousel', () => {
     expect(pages.at(-1)).toBe(0);
   });
 
+  it('whose list shrank below the page shown shows its last page, the one in view', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const view = renderCarousel(5);
+    fireEvent(list(), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: width * 4, y: 0 },
+        layoutMeasurement: { width, height: 100 },
+      },
+    });
+    expect(pages.at(-1)).toBe(4);
+    view.rerender(
+      <Carousel
+        data={['event 0', 'event 1']}
+        keyExtractor={(entry) => entry}
+        renderer={(entry) => <Text>{entry}</Text>}
+      />,
+    );
+    expect(pages.at(-1)).toBe(1);
+  });
+
   it('waits while its screen is covered or the app is in the background, then goes on', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const tab = coverableScreen();

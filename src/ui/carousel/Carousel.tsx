@@ -53,6 +53,9 @@ export function Carousel<T>({
   const [dragging, setDragging] = useState(false);
   const scrollX = useSharedValue(0);
   const count = data.length;
+  // A list that shrank below the page shown (a sign-out shortens the past events, a download
+  // drops one): its last page is the one in view, and the one that must take taps.
+  if (count > 0 && current >= count) setCurrent(count - 1);
   const width = ScreenMetrics.window.width;
   const inView = useScreenInView();
   // Scrolled out of the window, a carousel turns no page nobody sees.
