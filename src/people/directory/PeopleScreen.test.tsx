@@ -11,6 +11,7 @@ import { OptoutActions } from '@/store/optout/OptoutActions';
 import { PeopleActions } from '@/store/people/PeopleActions';
 import type { PeopleFile, PersonRecord } from '@/store/people/PersonRecord';
 import { createAppStore, store as appStore, type AppStore } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
 import { focusedPath, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { quiet, settle } from '@test/settle';
@@ -156,6 +157,25 @@ describe('the People tab', () => {
     expect(screen.queryByText('Zed Stranger')).toBeNull();
     fireEvent.press(screen.getByText('Café Noir'));
     expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'Person']);
+  });
+
+  it('forgets the search with its field when the user signs out and in again', async () => {
+    signIn(store, { _hasVeltro: true });
+    act(() => {
+      store.dispatch(PeopleActions.initialize({ people: PEOPLE }));
+    });
+    await openPeople();
+    fireEvent.changeText(await screen.findByPlaceholderText('Search for a person...'), 'caf');
+    expect(screen.queryByText('Ada Berg')).toBeNull();
+
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+    expect(await screen.findByTestId('people-not-available')).toBeTruthy();
+    signIn(store, { _hasVeltro: true });
+    expect(await screen.findByText('Ada Berg')).toBeTruthy();
+    expect(screen.getByText('Zed Stranger')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search for a person...').props.value).toBe('');
   });
 
   it('limits the list to the attendees when an event was current as the screen opened', async () => {

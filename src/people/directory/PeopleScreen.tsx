@@ -115,6 +115,27 @@ function Directory({
   );
 }
 
+/**
+ * The search header over the directory. The query is kept here, not in the screen, so that it
+ * lives as long as the field that shows it: a sign-out takes both away, and the next sign-in
+ * starts with the whole directory under an empty field.
+ */
+function SearchableDirectory({
+  attendeesOnly,
+  waiting,
+}: {
+  attendeesOnly: boolean;
+  waiting: boolean;
+}) {
+  const [query, setQuery] = useState('');
+  return (
+    <SearchHeaderContextProvider runSearch={setQuery}>
+      <PeopleHeader searchForSubstring="person" attendeesOnly={attendeesOnly} />
+      <Directory query={query} attendeesOnly={attendeesOnly} waiting={waiting} />
+    </SearchHeaderContextProvider>
+  );
+}
+
 /** Route "People": the directory for a user with a linked account, else who may use it. */
 export function PeopleScreen() {
   // The people stage starts with the screen's first render in a run, whatever the profile.
@@ -126,20 +147,15 @@ export function PeopleScreen() {
   const currentEvent = useCurrentEventInfo();
   // Decided once, when the screen is made.
   const [attendeesOnly] = useState(() => currentEvent !== null);
-  const [query, setQuery] = useState('');
   const mayView = profile !== null && profile._hasVeltro === true;
   return (
     <View style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}>
       <Background>
         {mayView ? (
-          <SearchHeaderContextProvider runSearch={setQuery}>
-            <PeopleHeader searchForSubstring="person" attendeesOnly={attendeesOnly} />
-            <Directory
-              query={query}
-              attendeesOnly={attendeesOnly}
-              waiting={!peopleLoaded || downloading}
-            />
-          </SearchHeaderContextProvider>
+          <SearchableDirectory
+            attendeesOnly={attendeesOnly}
+            waiting={!peopleLoaded || downloading}
+          />
         ) : (
           <PeopleNotAvailable signedIn={profile !== null} />
         )}
