@@ -9,6 +9,7 @@ export function VCard({ profile, size }: { profile: Profile; size: number }) {
     <ProfileQRCode
       testID="business-card-qr"
       accessibilityLabel="QR code of your business card"
+      tooLongNotice="Your business card holds too much text for a QR code."
       value={businessCardVCard(profile)}
       size={size}
     />
