@@ -22,6 +22,9 @@ describe('the people search rule', () => {
     ['björk', zoe, true],
     ['acme', zoe, false],
     ['¤', cafe, true],
+    // The accent as a mark of its own is the same letter.
+    ['cafe\u0301', cafe, true],
+    ['CAFE\u0301', cafe, true],
   ])('%j in %j: %s', (filter, person, expected) => {
     expect(isPersonInFilter(person, filter)).toBe(expected);
     expect(personFilter(filter)(person)).toBe(expected);

@@ -3,13 +3,17 @@ import type { PersonRecord } from '@/store/people/PersonRecord';
 
 type Searchable = Pick<PersonRecord, '_filterable' | '_transliteratedFilterable'>;
 
+// The search texts hold composed letters: a filter with an accent as a mark of its own ("e" and
+// U+0301) is composed to match them.
+const queryOf = (filter: string) => filter.normalize('NFC').toLowerCase();
+
 /**
  * The people search rule: an empty filter matches everybody; a filter that transliteration
  * leaves alone is sought in the transliterated search text, any other in the plain one.
  */
 export function isPersonInFilter(person: Searchable, filter: string): boolean {
   if (filter.length === 0) return true;
-  const query = filter.toLowerCase();
+  const query = queryOf(filter);
   const haystack = transliteratesToItself(query)
     ? person._transliteratedFilterable
     : person._filterable;
@@ -19,7 +23,7 @@ export function isPersonInFilter(person: Searchable, filter: string): boolean {
 /** The rule for many records: the filter's form is worked out once, not per record. */
 export function personFilter(filter: string): (person: Searchable) => boolean {
   if (filter.length === 0) return () => true;
-  const query = filter.toLowerCase();
+  const query = queryOf(filter);
   const transliterated = transliteratesToItself(query);
   return (person) => {
     const haystack = transliterated ? person._transliteratedFilterable : person._filterable;

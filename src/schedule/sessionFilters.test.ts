@@ -36,7 +36,7 @@ const session = (
 const list = [
   session(1, [11, 21], ['cloud costs', 'main hall'], ['abc-speaker']),
   session(2, [12, 22], ['zero trust', 'hall 2']),
-  session(3, [11, 22, 31], ['cloud native', 'ada lovelace']),
+  session(3, [11, 22, 31], ['cloud native', 'ada lovelace', 'lóve']),
   session(4, [], ['coffee break']),
 ];
 const ids = (sessions: SessionFullInfo[]) => sessions.map((s) => s.session.id);
@@ -50,6 +50,7 @@ describe('search', () => {
     ['spaces inside count as characters', 'o t', [2]],
     ['any searchable will do: a room', 'hall 2', [2]],
     ['no match leaves nothing', 'xyz', []],
+    ['an accent typed as a mark of its own finds the accented text', 'lo\u0301ve', [3]],
   ])('%s', (_, search, expected) => {
     expect(ids(filterSessionsBySearch(list, search))).toEqual(expected);
   });

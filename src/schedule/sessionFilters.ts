@@ -50,9 +50,12 @@ export function filterSessionsByCategories(
   });
 }
 
-/** The search text as it filters: lower-cased and trimmed, empty when too short to filter. */
+/**
+ * The search text as it filters: composed (an accent typed as a mark of its own finds the
+ * accented letter), lower-cased and trimmed, empty when too short to filter.
+ */
 export function normalizedSearch(search: string): string {
-  const text = search.toLowerCase().trim();
+  const text = search.normalize('NFC').toLowerCase().trim();
   return text.length < MINIMUM_SEARCH_LENGTH ? '' : text;
 }
 

@@ -18,9 +18,13 @@ export function useSearchHeader(): SearchHeaderContextValue {
   return useContext(SearchHeaderContext);
 }
 
-/** The query a screen receives for a typed text: trimmed, lower-cased, or "" when too short. */
+/**
+ * The query a screen receives for a typed text: composed, trimmed, lower-cased, or "" when too
+ * short. Composed, because a pasted "é" may come as "e" and a mark, which no search text holds;
+ * and before the length is counted, as the user sees one letter.
+ */
 export function normaliseSearchQuery(text?: string | null): string {
-  const query = (text ?? '').trim().toLowerCase();
+  const query = (text ?? '').normalize('NFC').trim().toLowerCase();
   return query.length >= MINIMUM_SEARCH_LENGTH ? query : '';
 }
 

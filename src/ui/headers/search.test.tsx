@@ -12,6 +12,9 @@ it.each([
   [' Anna Berg ', 'anna berg'],
   ['', ''],
   [undefined, ''],
+  // A letter typed or pasted as base and accent is the one letter: "jó" is two, too short.
+  ['Jose\u0301', 'jos\u00e9'],
+  ['jo\u0301', ''],
 ])('the query for %p is %p', (text, query) => expect(normaliseSearchQuery(text)).toBe(query));
 
 describe('search field', () => {
