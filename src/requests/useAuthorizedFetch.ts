@@ -7,8 +7,10 @@ import { mergeHeaders } from '@/api/headers';
 import type { RequestFunction } from '@/api/RequestFunction';
 import { useAuthActions } from '@/store/token/AuthActions';
 import type { RootState } from '@/store/RootState';
+import { refreshesSettled, refreshToken, tokenHasExpired } from '@/store/token/refreshToken';
 import { selectTokenFromState, useIdentityToken } from '@/store/token/tokenSelectors';
 import { useRefreshToken } from '@/store/token/useRefreshToken';
+import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { useUnauthorizedReaction } from './UnauthorizedReaction';
 
@@ -34,23 +36,35 @@ export function useAuthorizedFetchLax(): RequestFunction {
  * As `useAuthorizedFetchLax`; a 401 reply also signs the user out and then runs the reaction the
  * shell installed (it opens the Me tab), but only while the stored token is still the one the
  * request was sent with: a token that a refresh or a new sign-in has replaced since says nothing
- * about the user's present one. The caller still gets the reply.
+ * about the user's present one. A 401 for a token whose time is already up (the device was offline
+ * when it was due for its refresh) says only that, which the refresh token can still mend: the
+ * refresh decides, and the reaction follows only when it signs the user out. The caller still gets
+ * the reply.
  */
 export function useAuthorizedFetch(): RequestFunction {
   useRefreshToken();
   const tokenString = useIdentityToken()?.token;
   const store = useStore<Pick<RootState, 'token'>>();
+  const dispatch = useAppDispatch();
   const { signOut } = useAuthActions();
   const react = useUnauthorizedReaction();
   return useCallback<RequestFunction>(
     async (method, descriptor, body, url, headers) => {
       const reply = await sendWithToken(tokenString)(method, descriptor, body, url, headers);
-      if (reply.status === 401 && selectTokenFromState(store.getState())?.token === tokenString) {
+      const token = selectTokenFromState(store.getState());
+      if (reply.status !== 401 || token?.token !== tokenString) return reply;
+      if (token && tokenHasExpired(token)) {
+        void refreshToken(token, dispatch)
+          .then(refreshesSettled)
+          .then(() => {
+            if (!selectTokenFromState(store.getState())) react();
+          });
+      } else {
         signOut();
         react();
       }
       return reply;
     },
-    [tokenString, store, signOut, react],
+    [tokenString, store, dispatch, signOut, react],
   );
 }

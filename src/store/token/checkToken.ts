@@ -5,7 +5,7 @@ import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';
-import { refreshToken, whileCurrent } from './refreshToken';
+import { refreshToken, tokenHasExpired, whileCurrent } from './refreshToken';
 import { deleteTokenFile } from './tokenFile';
 import { markTokenRetry } from './tokenRetry';
 
@@ -43,7 +43,10 @@ export async function isTokenValid(
 
 /**
  * The check of a restored token: a refused token is deleted and the user signed out; when the back
- * end cannot be reached the user stays signed in and the check is owed until it can.
+ * end cannot be reached the user stays signed in and the check is owed until it can. A token that
+ * has run out by the time the owed check gets through (the device stayed offline past its expiry)
+ * is refused for that alone, which the refresh token can still mend, so the refresh decides; it
+ * signs out itself when the back end refuses it too.
  */
 export async function verifyStoredToken(
   token: IdentityToken,
@@ -55,6 +58,10 @@ export async function verifyStoredToken(
     return;
   }
   if (result !== 'rejected') return;
+  if (tokenHasExpired(token)) {
+    await refreshToken(token, dispatch);
+    return;
+  }
   let current = false;
   whileCurrent(dispatch, token, () => (current = true));
   if (!current) return;

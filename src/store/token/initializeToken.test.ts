@@ -1,5 +1,7 @@
 import { backendSuite, countRequests, nodeFetch, signInForTests } from '@test/backend';
 import { FilePaths } from '@/persistence/FilePaths';
+import { platform } from '@/platform/platform';
+import { ProfileActions } from '@/store/profile/ProfileActions';
 import type { Action } from '@/store/reducerKit/Action';
 import { createAppStore, type AppStore } from '@/store/store';
 
@@ -13,6 +15,7 @@ let store: AppStore;
 let types: string[];
 let online: boolean;
 let checks: () => number;
+let refreshes: () => number;
 
 const dispatch = ((action: Action | ((...args: never[]) => unknown)) => {
   if (typeof action !== 'function') types.push(action.type);
@@ -23,12 +26,15 @@ const suite = backendSuite({
   fetch: (input, init) =>
     online ? nodeFetch(input, init) : Promise.reject(new TypeError('fetch failed')),
   quiet: ['warn', 'log'],
+  // The back end keeps the device's time, so that a token runs out on both sides at once.
+  backend: { now: () => platform().clock.now() },
 });
 
 beforeEach(() => {
   online = true;
   const count = countRequests();
   checks = () => count('GET', '/api/v3/token');
+  refreshes = () => count('PATCH', '/api/v3/token');
   store = createAppStore();
   types = [];
 });
@@ -97,5 +103,57 @@ describe('initializeToken', () => {
     expect(types).toEqual(['token.initialize', 'auth.signOut']);
     expect(await suite.platform.files.exists(FilePaths.redux.token)).toBe(false);
     expect(store.getState().token).toBeNull();
+  });
+
+  describe('a check owed since a start without the network', () => {
+    const HOUR = 3_600_000;
+
+    it.each([
+      // A refusal that only says the token ran out while the device was offline: the refresh
+      // token renews it, and a refused refresh signs out.
+      { case: 'renews a token that ran out meanwhile', expiresIn: HOUR, ending: 'renewed' },
+      {
+        case: 'signs out when the refresh of a token that ran out is refused',
+        expiresIn: HOUR,
+        change: { refreshToken: 'spent' },
+        ending: 'signed out',
+      },
+      // A token still within its time that is refused was revoked: no refresh is tried.
+      {
+        case: 'deletes a refused token still within its time, without a refresh',
+        expiresIn: 3 * HOUR,
+        change: { token: 'revoked' },
+        ending: 'deleted',
+      },
+    ])('$case', async ({ expiresIn, change, ending }) => {
+      const signedIn = await signInForTests(suite.backend);
+      const token = { ...signedIn.token, ...change };
+      suite.platform.clock.set(token.expiration - expiresIn);
+      store.dispatch(ProfileActions.initialize(signedIn.profile));
+      await stored(token);
+      online = false;
+      await load();
+      expect(store.getState().token).toEqual(token);
+
+      await suite.platform.clock.advanceAsync(2 * HOUR);
+      online = true;
+      await retryTokenWork(store.getState().token, dispatch);
+      await refreshesSettled();
+
+      if (ending === 'renewed') {
+        const fresh = store.getState().token;
+        expect(fresh?.token).not.toBe(token.token);
+        expect(fresh?.expiration).toBeGreaterThan(suite.platform.clock.now());
+        expect(store.getState().profile).toEqual(signedIn.profile);
+        expect(await suite.platform.files.exists(FilePaths.redux.token)).toBe(true);
+      } else {
+        expect(store.getState().token).toBeNull();
+        expect(store.getState().profile).toBeNull();
+      }
+      expect(refreshes()).toBe(ending === 'deleted' ? 0 : 1);
+      if (ending === 'deleted') {
+        expect(await suite.platform.files.exists(FilePaths.redux.token)).toBe(false);
+      }
+    });
   });
 });

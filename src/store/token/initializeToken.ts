@@ -4,6 +4,7 @@ import { perStore } from '@/store/reducerKit/perStore';
 
 import { AuthActions } from './AuthActions';
 import { verifyStoredToken } from './checkToken';
+import { tokenHasExpired } from './refreshToken';
 import { TokenActions } from './TokenActions';
 import { deleteTokenFile, readToken } from './tokenFile';
 
@@ -19,7 +20,7 @@ export function startupCheckSettled(dispatch: AppDispatch): Promise<void> {
 export async function initializeToken(dispatch: AppDispatch): Promise<void> {
   const token = await readToken();
   if (!token) return;
-  if (token.expiration < platform().clock.now()) {
+  if (tokenHasExpired(token)) {
     await deleteTokenFile();
     dispatch(AuthActions.signOut());
     return;

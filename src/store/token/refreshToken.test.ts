@@ -7,6 +7,7 @@ import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@test/backend';
 import { QueryMethod, TokenEndpoint } from '@/api/contract';
 import { installPlatform, platform } from '@/platform/platform';
+import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import { createAppStore, type AppStore } from '@/store/store';
 
@@ -18,7 +19,11 @@ let store: AppStore;
 let refreshes: () => number;
 let errors: jest.SpyInstance;
 
-const suite = backendSuite({ quiet: ['warn', 'log'] });
+const suite = backendSuite({
+  quiet: ['warn', 'log'],
+  // The back end keeps the device's time, so that a token runs out on both sides at once.
+  backend: { now: () => platform().clock.now() },
+});
 
 beforeEach(() => {
   const count = countRequests();
@@ -130,5 +135,58 @@ describe('a request under way during a refresh', () => {
     });
     expect(store.getState().token).toBe(refreshed);
     expect(store.getState().profile).not.toBeNull();
+  });
+});
+
+describe('a request refused for a token that ran out while the device was offline', () => {
+  it.each([
+    ['renews the token and keeps the user signed in', undefined, 'renewed'],
+    ['signs out and opens the sign-in when the refresh is refused too', 'spent', 'signed out'],
+  ])('%s', async (_name, refreshToken, ending) => {
+    let token = await signedIn();
+    if (refreshToken) {
+      token = { ...token, refreshToken };
+      store.dispatch(AuthActions.signIn({ token, profile: store.getState().profile }));
+    }
+    const http = platform().http;
+    let online = false;
+    installPlatform({
+      http: {
+        fetch: (input, init) =>
+          online ? http.fetch(input, init) : Promise.reject(new TypeError('fetch failed')),
+      },
+    });
+    suite.platform.clock.set(token.expiration + 60 * 60_000);
+    const reaction = jest.fn();
+    // The holder mounts offline, so the refresh it starts cannot reach the back end.
+    const { result } = renderHook(() => useAuthorizedFetch(), {
+      wrapper: ({ children }) =>
+        createElement(Provider, {
+          store,
+          children: createElement(UnauthorizedReactionProvider, {
+            value: () => reaction,
+            children,
+          }),
+        }),
+    });
+    await act(() => refreshesSettled());
+    expect(store.getState().token).toBe(token);
+
+    online = true;
+    await act(async () => {
+      expect((await result.current(QueryMethod, TokenEndpoint)).status).toBe(401);
+    });
+    await act(() => refreshesSettled());
+
+    expect(refreshes()).toBe(1);
+    if (ending === 'renewed') {
+      expect(store.getState().token?.token).not.toBe(token.token);
+      expect(store.getState().profile).not.toBeNull();
+      expect(reaction).not.toHaveBeenCalled();
+    } else {
+      expect(store.getState().token).toBeNull();
+      expect(store.getState().profile).toBeNull();
+      expect(reaction).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -15,6 +15,11 @@ export const TOKEN_EXPIRATION_THRESHOLD = 10800000;
 
 type TokenState = { token: IdentityToken | null };
 
+/** True once the token's time is up by the device's clock; its last millisecond still counts. */
+export function tokenHasExpired(token: IdentityToken): boolean {
+  return token.expiration < platform().clock.now();
+}
+
 /** The same token: refreshed records are new objects, so compare the credentials. */
 export function sameToken(
   a: IdentityToken | null | undefined,
