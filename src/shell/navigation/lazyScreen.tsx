@@ -3,6 +3,8 @@ import { View, StyleSheet } from 'react-native';
 
 import type { Preloadable } from '@/lib/preloadable';
 
+import { ScreenCodeBoundary, ScreenCodeUnavailable } from './ScreenCodeBoundary';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
@@ -15,21 +17,41 @@ type AnyScreen = ComponentType<any>;
  * A `preloadable` loader whose code is already here draws the screen at once instead: the empty
  * page would be committed first, and the screen held back after it for the time the renderer
  * keeps a placeholder on screen.
+ *
+ * Code that does not arrive (offline) shows a page in the screen's place that says so, with a
+ * "Try again" that fetches it afresh; the tab bar and the other screens go on working.
  */
 export function lazyScreen<
   Module extends Record<Name, AnyScreen>,
   Name extends keyof Module & string,
 >(load: () => Promise<Module>, name: Name): AnyScreen {
-  const Screen = lazy(async () => ({ default: (await load())[name] }));
+  // A lazy keeps its outcome for good, a failure too. A failed fetch therefore leaves a fresh
+  // lazy here, which fetches only once drawn: the next mount, or "Try again", asks again. The
+  // loaders drop a failed fetch (the bundler's and `preloadable`), so that is a new request.
+  let next = fetchScreen();
+  function fetchScreen() {
+    const screen = lazy(async () => {
+      try {
+        return { default: (await load())[name] };
+      } catch (error) {
+        if (next === screen) next = fetchScreen();
+        throw new ScreenCodeUnavailable(name, error);
+      }
+    });
+    return screen;
+  }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScreen(props: any) {
     // Decided once for the mount, so the screen keeps its state through later renders.
     const [Loaded] = useState(() => (load as Partial<Preloadable<Module>>).loaded?.[name]);
+    const [Screen, setScreen] = useState(() => next);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenCodeBoundary onRetry={() => setScreen(() => next)}>
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenCodeBoundary>
     );
   }
   LazyScreen.displayName = name;
