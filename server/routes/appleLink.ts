@@ -48,14 +48,22 @@ function signedInReply(
   return { status: 200, body: sealEnvelope({ token, profile: account.profile }, devicePublicKey) };
 }
 
-const conferenceAccountOf = (ctx: BackendContext, email: string) =>
-  ctx.accounts.find(
-    (account) =>
-      account.profile._hasVeltro === true &&
-      [account.username, account.profile.email].some(
-        (address) => typeof address === 'string' && userKey(address) === userKey(email),
-      ),
-  ) ?? null;
+/**
+ * The conference account that owns the address: the one that signs in with it, else the one
+ * whose profile gives it when no other does. Anyone may write any address into their profile, so
+ * that alone never takes a code from the account that signs in with it, and an address that
+ * several profiles give gets none.
+ */
+function conferenceAccountOf(ctx: BackendContext, email: string): DemoAccount | null {
+  const key = userKey(email);
+  const conference = ctx.accounts.filter((account) => account.profile._hasVeltro === true);
+  const owner = conference.find((account) => account.username && userKey(account.username) === key);
+  if (owner) return owner;
+  const giving = conference.filter(
+    ({ profile }) => typeof profile.email === 'string' && userKey(profile.email) === key,
+  );
+  return giving.length === 1 ? giving[0] : null;
+}
 
 const hours = (ms: number) => {
   const count = Math.max(1, Math.round(ms / HOUR_MS));
