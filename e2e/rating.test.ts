@@ -47,20 +47,16 @@ async function rate(page: Page, stars: [number, number, number]) {
     .waitFor(VISIBLE);
 }
 
-// In the afternoon of the running event's second day, today: its first talks have started, whenever
-// the test runs.
-const afternoon = new Date();
-afternoon.setHours(15, 0, 0, 0);
-
 describe('rating sessions', () => {
-  const app = appPerTest('/', { beforeLoad: (page) => page.clock.setFixedTime(afternoon) });
+  const app = appPerTest('/');
 
   it('rates a session, and resolves a time paradox before rating one at the same time', async () => {
     const { page } = app;
-    // Today's first talks have started (the page's clock): an attendee may rate them.
-    await scheduleAs(page, DemoAccounts.attendee1, 1);
-    const [first, second] = await slotTitles(page, 1, 2);
-    await openSession(page, 1, first);
+    // Yesterday's talks are over whenever the test runs, for the back end too, which takes a
+    // rating only of a session that has begun: an attendee may rate them.
+    await scheduleAs(page, DemoAccounts.attendee1, 0);
+    const [first, second] = await slotTitles(page, 0, 2);
+    await openSession(page, 0, first);
     await sessionHeader(page).getByRole('button', { name: 'Rate session' }).click();
     await page.getByText('Session feedback').waitFor(VISIBLE);
     await page.getByText(/^\w+day, \w+ \d+, at \d+:\d\d [AP]M, by /).waitFor(VISIBLE);
@@ -69,8 +65,8 @@ describe('rating sessions', () => {
       ready: page.getByText('Session feedback'),
       reach: async (p) => {
         await openSchedule(p);
-        await showDay(p, 1);
-        await openSession(p, 1, first);
+        await showDay(p, 0);
+        await openSession(p, 0, first);
         await sessionHeader(p).getByRole('button', { name: 'Rate session' }).click();
       },
     });
@@ -78,7 +74,7 @@ describe('rating sessions', () => {
     await rate(page, [4, 5, 3]);
 
     await sessionHeader(page).getByRole('button', { name: 'Close' }).click();
-    await openSession(page, 1, second);
+    await openSession(page, 0, second);
     await sessionHeader(page).getByRole('button', { name: 'Rate session' }).click();
     await page.getByText('Hey, time traveller!').waitFor(VISIBLE);
     await page.getByText(first).last().waitFor(VISIBLE);
@@ -89,7 +85,7 @@ describe('rating sessions', () => {
 
     // The first session's rating is gone: it may be rated again.
     await sessionHeader(page).getByRole('button', { name: 'Close' }).click();
-    await openSession(page, 1, first);
+    await openSession(page, 0, first);
     await sessionHeader(page).getByRole('button', { name: 'Rate session' }).waitFor(VISIBLE);
   });
 });

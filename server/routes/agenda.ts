@@ -11,6 +11,7 @@ import type { BackendContext } from '../BackendContext';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
 import { isRecord } from '../isRecord';
+import { attends, NOT_ATTENDING } from './attendance';
 
 /** The named file of a user's own data for one event. */
 export const privateEventPath = privateEventFilePath;
@@ -47,6 +48,8 @@ function changeAgenda(ctx: BackendContext, request: RouteRequest, add: boolean) 
       ? sessions.find((s) => isRecord(s) && String(s.id) === sessionId)
       : undefined;
     if (!isRecord(session)) return { status: 404, body: { error: 'No such session' } };
+    // Only attendees join a session; anyone may take one out of the agenda they have.
+    if (add && !attends(ctx, appId, eventId)) return NOT_ATTENDING;
 
     const path = privateEventPath(eventId, appId);
     const stored = ctx.files.get(path);

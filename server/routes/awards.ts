@@ -15,6 +15,7 @@ import { isRecord } from '../isRecord';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
 import { emptyPrivateEventData, privateEventPath, withoutStamp } from './agenda';
+import { attends, NOT_ATTENDING } from './attendance';
 
 /** Where the local back end serves the demo nominees' own pages. */
 export const NOMINEE_PAGE_PATH = '/dev/nominee';
@@ -31,7 +32,7 @@ function nomineesOf(ctx: BackendContext, eventId: string): Record<string, unknow
  * a later vote replaces. The private data gets a new stamp, so the next poll downloads it.
  */
 function vote(ctx: BackendContext, request: RouteRequest) {
-  return withIdentity(ctx, request, ({ appId }): RouteReply => {
+  return withIdentity(ctx, request, ({ appId, account }): RouteReply => {
     const { eventId } = request.params;
     const body = isRecord(request.body) ? request.body : {};
     const category = body[AwardCategoryKey];
@@ -43,6 +44,12 @@ function vote(ctx: BackendContext, request: RouteRequest) {
       (entry) => entry.type === category && entry.companyIdSha === nominee,
     );
     if (!nominated) return { status: 404, body: { error: 'No such nomination' } };
+    // One vote per attendee with a conference account: a profile of Sign in with Apple alone is
+    // made for any Apple id, so it would let one person vote any number of times.
+    if (account.profile._hasVeltro !== true || !attends(ctx, appId, eventId)) return NOT_ATTENDING;
+    if (account.profile._companyIdSha === nominee) {
+      return { status: 403, body: { error: "You can't vote for your own company" } };
+    }
 
     const path = privateEventPath(eventId, appId);
     const stored = ctx.files.get(path);

@@ -10,6 +10,7 @@ const ATTENDEE2 = 1;
 const UNREGISTERED = 2;
 const SPONSOR = 3;
 const STAFF = 5;
+const SPONSOR2 = 7;
 
 const tokens = new Map<number, string>();
 async function tokenOf(account: number): Promise<string> {
@@ -132,7 +133,7 @@ describe('table bookings', () => {
   it('gives a slot with one table left to one of two users asking at once', async () => {
     // The small demo has one table for four per area.
     const slot = freeSlot('T4');
-    const replies = await Promise.all([send(SPONSOR, 'POST', slot), send(STAFF, 'POST', slot)]);
+    const replies = await Promise.all([send(SPONSOR, 'POST', slot), send(SPONSOR2, 'POST', slot)]);
     expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
     const booked = reservations().filter(
       (b) => b.day === slot.day && b.timestamp === slot.timestamp && b.areaId === slot.areaId,
@@ -143,6 +144,7 @@ describe('table bookings', () => {
   it.each([
     ['no token', null, 'POST', () => freeSlot('T2'), 401],
     ['a user not registered for the event', UNREGISTERED, 'POST', () => freeSlot('T2'), 403],
+    ['a booking by a user without a sponsor type', ATTENDEE2, 'POST', () => freeSlot('T2'), 403],
     [
       'a time outside the timetable',
       SPONSOR,
@@ -185,6 +187,33 @@ describe('table bookings', () => {
     const before = file('bookingReservations')._timestamp;
     expect((await send(account, method, body())).status).toBe(status);
     expect(file('bookingReservations')._timestamp).toBe(before);
+  });
+
+  it("takes a slot that starts before the day's end, also when it runs past the end", async () => {
+    // An area of its own, open from 9:00 to 9:45 in slots of half an hour: 9:00 and 9:30.
+    const path = `events/${eventId()}/bookingSetup`;
+    const setup = file('bookingSetup');
+    const day = '2031-05-06';
+    suite.backend.ctx.files.put(path, {
+      ...setup,
+      areas: [
+        ...(setup.areas as unknown[]),
+        { id: 'late', timetable: 'short', resources: [{ id: 'T2', count: 1 }] },
+      ],
+      timetables: [
+        ...(setup.timetables as unknown[]),
+        { id: 'short', days: [{ day, start: '09:00', end: '09:45', duration: 30 }] },
+      ],
+    });
+    const slot = (timestamp: number) => ({
+      areaId: 'late',
+      resourceId: 'T2',
+      day,
+      start: label(timestamp),
+      timestamp,
+    });
+    expect((await send(SPONSOR, 'POST', slot(570))).status).toBe(200);
+    expect((await send(SPONSOR, 'POST', slot(600))).status).toBe(400);
   });
 
   it('lets only the organiser cancel, invite or revoke, and only invitees answer', async () => {

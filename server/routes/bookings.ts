@@ -21,6 +21,7 @@ import { isRecord } from '../isRecord';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
 import { emptyPrivateEventData, privateEventPath, withoutStamp } from './agenda';
+import { attends } from './attendance';
 
 type Json = Record<string, unknown>;
 
@@ -132,11 +133,7 @@ class EventBookings {
 
   /** On the event's attendee list, or an account registered for the event. */
   isAttendee(appId: string): boolean {
-    const ids = this.ctx.files.get(this.path('attendees'))?.appIds;
-    if (Array.isArray(ids) && ids.includes(appId)) return true;
-    const account = this.ctx.accounts.find((a) => a.profile._appId === appId);
-    const registered = account?.profile._events;
-    return Array.isArray(registered) && registered.includes(this.eventId);
+    return attends(this.ctx, appId, this.eventId);
   }
 
   /** Changes one user's private event data; users the back end has no account for have none. */
@@ -163,15 +160,17 @@ function admits(area: Area, sponsorType: unknown): boolean {
   return typeof sponsorType === 'string' && area.filter.includes(sponsorType.toLowerCase());
 }
 
-/** True when `minutes` starts a slot of the area's timetable on `day`. */
+/**
+ * True when `minutes` starts a slot of the area's timetable on `day`. As in the app's slot table,
+ * every start before the day's end is a slot, the last one running past the end when the hours
+ * are no whole number of slots.
+ */
 function isSlot(timetable: Timetable | undefined, day: string, minutes: number): boolean {
   const entry = timetable?.days?.find((d) => d.day === day);
   if (!entry || !(entry.duration > 0)) return false;
   const first = minutesOf(entry.start);
   const end = minutesOf(entry.end);
-  return (
-    minutes >= first && minutes + entry.duration <= end && (minutes - first) % entry.duration === 0
-  );
+  return minutes >= first && minutes < end && (minutes - first) % entry.duration === 0;
 }
 
 function create(events: EventBookings, identity: Identity, body: Json): RouteReply {
@@ -191,7 +190,12 @@ function create(events: EventBookings, identity: Identity, body: Json): RouteRep
   const entry = area?.resources?.find((r) => r.id === resourceId);
   const resource = setup?.resources.find((r) => r.id === resourceId);
   if (!setup || !area || !entry || !resource) return bad('No such table type in that area');
-  if (!admits(area, identity.account.profile._sponsorType)) {
+  // Tables are booked by sponsors; an area without a filter is open to every sponsor type.
+  const sponsorType = identity.account.profile._sponsorType;
+  if (typeof sponsorType !== 'string' || sponsorType.trim() === '') {
+    return { status: 403, body: { error: 'Table booking is for sponsors' } };
+  }
+  if (!admits(area, sponsorType)) {
     return { status: 403, body: { error: 'This area is not open to you' } };
   }
   const timetable = setup.timetables.find((t) => t.id === area.timetable);
@@ -256,10 +260,10 @@ function endInvitations(
   }
 }
 
-function cancel(events: EventBookings, identity: Identity, booking: StoredBooking): RouteReply {
-  if (booking.appId !== identity.appId) return { status: 403, body: { error: 'Not your booking' } };
+/** Frees the booking's table and tells its invitees that the meeting is cancelled. */
+function endBooking(events: EventBookings, booking: StoredBooking): void {
   events.saveReservations(without(events.reservations(), booking));
-  events.changePrivate(identity.appId, (data) => ({
+  events.changePrivate(booking.appId, (data) => ({
     ...data,
     bookings: without(listOf(data, 'bookings'), booking),
   }));
@@ -269,7 +273,32 @@ function cancel(events: EventBookings, identity: Identity, booking: StoredBookin
     booking.attendees.map((a) => a.appId),
     'cancelled',
   );
+}
+
+function cancel(events: EventBookings, identity: Identity, booking: StoredBooking): RouteReply {
+  if (booking.appId !== identity.appId) return { status: 403, body: { error: 'Not your booking' } };
+  endBooking(events, booking);
   return { status: 200, body: {} };
+}
+
+/**
+ * Takes the user out of every event's bookings, inside the caller's change (a profile deletion):
+ * the user's own bookings end as a cancel ends them, and the user leaves the others' attendees.
+ */
+export function leaveAllBookings(ctx: BackendContext, appId: string): void {
+  for (const path of ctx.files.paths()) {
+    const eventId = /^events\/([^/]+)\/bookingReservations$/.exec(path)?.[1];
+    if (eventId === undefined) continue;
+    const events = new EventBookings(ctx, eventId);
+    for (const stored of events.reservations()) {
+      const attendees = Array.isArray(stored.attendees) ? stored.attendees : [];
+      const booking = { ...stored, attendees };
+      if (booking.appId === appId) endBooking(events, booking);
+      else if (attendees.some((a) => a.appId === appId)) {
+        store(events, { ...booking, attendees: attendees.filter((a) => a.appId !== appId) });
+      }
+    }
+  }
 }
 
 function change(

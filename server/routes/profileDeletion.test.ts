@@ -10,6 +10,7 @@ import {
   TokenEndpoint,
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
+import type { Booking, BookingSetup } from '@/store/conference/types';
 import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
@@ -72,6 +73,87 @@ describe('profile deletion', () => {
     expect((await remove(`profile/${profile._appId}`, other.token.token)).status).toBe(403);
     expect((await remove(`profile/${profile._appId}`, '')).status).toBe(401);
     await expect(signInForTests(backend, 2)).resolves.toBeTruthy();
+  });
+
+  it("ends the user's bookings, invitations, ratings and staff access with the profile", async () => {
+    const [organiser, invitee, sponsor] = await Promise.all(
+      ['sponsor2', 'attendee2', 'sponsor'].map(async (name) => {
+        const at = backend.ctx.accounts.findIndex((a) => a.username === `${name}@veltro.example`);
+        const { token, profile } = await signInForTests(backend, at);
+        return { token: token.token, appId: String(profile._appId) };
+      }),
+    );
+    const eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    const file = (name: string) => backend.ctx.files.get(`events/${eventId}/${name}`)!;
+    /** Sends as the user; the reply's body, once its status is 200. */
+    const send = async (who: { token: string }, method: string, address: string, body: unknown) => {
+      const reply = await nodeFetch(`${backend.url}/api/v3/${address}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...authorizeHeaders(who.token) },
+        body: JSON.stringify(body),
+      });
+      expect(reply.status).toBe(200);
+      return (await reply.json()) as Record<string, unknown>;
+    };
+    // Two free slots of an area open to every sponsor: one booked by the user, one by another.
+    const setup = file('bookingSetup') as unknown as BookingSetup;
+    const area = setup.areas.find((a) => !a.filter && a.resources.some((r) => r.id === 'T4'))!;
+    const taken = file('bookingReservations').bookings as Booking[];
+    const free = setup.timetables[0].days.flatMap(({ day, start, end, duration }) => {
+      const minutesOf = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3));
+      const starts: Array<{ day: string; timestamp: number }> = [];
+      for (let t = minutesOf(start); t < minutesOf(end); t += duration) {
+        const held = taken.some((b) => b.areaId === area.id && b.day === day && b.timestamp === t);
+        if (!held) starts.push({ day, timestamp: t });
+      }
+      return starts;
+    });
+    const bookings = `table-bookings/${eventId}`;
+    const bookAndInvite = async (
+      who: { token: string },
+      { day, timestamp }: (typeof free)[number],
+      guest: string,
+    ) => {
+      const label = `${Math.floor(timestamp / 60)}:${String(timestamp % 60).padStart(2, '0')}`;
+      const slot = { areaId: area.id, resourceId: 'T4', day, start: label, timestamp };
+      const booking = (await send(who, 'POST', bookings, slot)) as unknown as Booking;
+      const key = { uniqueResourceId: booking.uniqueResourceId, day, timestamp };
+      await send(who, 'PATCH', bookings, {
+        ...key,
+        operation: 'invite',
+        parameters: { appIds: [guest] },
+      });
+      return (b: Booking) =>
+        b.uniqueResourceId === key.uniqueResourceId && b.day === day && b.timestamp === timestamp;
+    };
+    const own = await bookAndInvite(organiser, free[0], invitee.appId);
+    const others = await bookAndInvite(sponsor, free[1], organiser.appId);
+    const sessions = file('sessions').sessions as Array<{ id: number; endsAtTimestamp: number }>;
+    const over = sessions.find((s) => s.endsAtTimestamp < Date.now())!;
+    const rating = { overall: 1, speaker: 1, value: 1, comment: 'Mine' };
+    await send(organiser, 'POST', `session-ratings/${eventId}/${over.id}`, rating);
+    await send(organiser, 'POST', `staff-access/${eventId}`, {
+      accessCode: backend.ctx.staffCodes.get(eventId),
+    });
+    const rowsOf = (table: string) =>
+      backend.ctx.db.sql
+        .prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE app_id = ?`)
+        .get(organiser.appId)!.n;
+    expect([rowsOf('session_ratings'), rowsOf('staff_grants')]).toEqual([1, 1]);
+
+    expect((await remove(`profile/${organiser.appId}`, organiser.token)).status).toBe(200);
+
+    const reservations = file('bookingReservations').bookings as Booking[];
+    const privateOf = (appId: string) =>
+      file(`private/${appId}`) as unknown as Record<string, Booking[]>;
+    expect(reservations.some(own)).toBe(false);
+    expect(privateOf(invitee.appId).invitations.some(own)).toBe(false);
+    expect(privateOf(invitee.appId).revokedInvitations.find(own)).toMatchObject({
+      reason: 'cancelled',
+    });
+    expect(reservations.find(others)!.attendees).toEqual([]);
+    expect(privateOf(sponsor.appId).bookings.find(others)!.attendees).toEqual([]);
+    expect([rowsOf('session_ratings'), rowsOf('staff_grants')]).toEqual([0, 0]);
   });
 
   it("deletes the user's account and data; the user cannot sign in again, also after a restart", async () => {

@@ -7,7 +7,10 @@ import type { BackendContext } from '../BackendContext';
 import type { DemoAccount } from '../demo/generateDemoData';
 import type { RouteModule } from '../RouteModule';
 import { isRecord } from '../isRecord';
+import { dropStaffAccess } from '../staff/staffGrants';
+import { leaveAllBookings } from './bookings';
 import { migratePushTokens } from './pushToken';
+import { deleteRatingsOf } from './sessionRatings';
 
 /** The people file without the row of `appId` (rows are [appId, name, title, company, country]). */
 function withoutPerson(file: Record<string, unknown>, appId: string): Record<string, unknown> {
@@ -19,8 +22,10 @@ function withoutPerson(file: Record<string, unknown>, appId: string): Record<str
 
 /**
  * Deletes an account and what the back end holds about its user: the profile, the password, the
- * identity and push tokens, the directory entry, the opt-out mark and the private event files.
- * The app id is remembered, so that a restart does not bring the demo account back.
+ * identity and push tokens, the directory entry, the opt-out mark, the bookings (whose invitees
+ * learn that they are cancelled) and the places in others' bookings, the ratings, the staff
+ * access and the private event files. The app id is remembered, so that a restart does not
+ * bring the demo account back.
  */
 export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
   const appId = String(account.profile._appId);
@@ -36,6 +41,10 @@ export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
       sql.prepare('DELETE FROM passwords WHERE user_key = ?').run(userKey(account.username));
     }
     tokenStore(ctx).revokeAll(appId);
+    // While the account is still there, so that its bookings end as a cancel ends them.
+    leaveAllBookings(ctx, appId);
+    deleteRatingsOf(ctx, appId);
+    dropStaffAccess(ctx, appId);
 
     const people = ctx.files.get(RootFiles.people);
     if (people) {

@@ -11,6 +11,7 @@ import { isRecord } from '../isRecord';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
 import { emptyPrivateEventData, privateEventPath, withoutStamp } from './agenda';
+import { attends, NOT_ATTENDING } from './attendance';
 import { isStaffAt } from '../staff/staffGrants';
 
 /*
@@ -146,6 +147,11 @@ function readRating(body: unknown): Omit<RatingRow, 'session_id' | 'app_id'> | n
   return { overall, speaker, value, comment };
 }
 
+/** Deletes every rating the user gave, inside the caller's change. */
+export function deleteRatingsOf(ctx: BackendContext, appId: string): void {
+  ctx.db.sql.prepare('DELETE FROM session_ratings WHERE app_id = ?').run(appId);
+}
+
 export const sessionRatingRoutes: RouteModule = (router, ctx) => {
   const { db } = ctx;
   db.migrate('sessionRatings', [
@@ -171,6 +177,9 @@ export const sessionRatingRoutes: RouteModule = (router, ctx) => {
   );
   const remove = db.sql.prepare(
     'DELETE FROM session_ratings WHERE event_id = ? AND session_id = ? AND app_id = ?',
+  );
+  const rated = db.sql.prepare<[string, string, string], { app_id: string }>(
+    'SELECT app_id FROM session_ratings WHERE event_id = ? AND session_id = ? AND app_id = ?',
   );
 
   function report(request: RouteRequest): Promise<RouteReply> {
@@ -235,12 +244,25 @@ export const sessionRatingRoutes: RouteModule = (router, ctx) => {
   }
 
   function changeRating(request: RouteRequest, rate: boolean): Promise<RouteReply> {
-    return withIdentity(ctx, request, ({ appId }): RouteReply => {
+    return withIdentity(ctx, request, (identity): RouteReply => {
+      const { appId } = identity;
       const { eventId, sessionId } = request.params;
       const session = sessionsOf(ctx, eventId).find((s) => String(s.id) === sessionId);
       if (!session) return { status: 404, body: { error: 'No such session' } };
       const rating = rate ? readRating(request.body) : null;
       if (rate && !rating) return { status: 400, body: { error: 'Not a rating' } };
+      // No speaker rates their own session. A new rating is an attendee's, of a session that has
+      // begun; a change to the user's rating needs neither, as the app offers it to a user who no
+      // longer attends too. The user's rating may always go.
+      if (rate && speaks(session, speakerIdOf(identity))) {
+        return { status: 403, body: { error: 'Speakers do not rate their own sessions' } };
+      }
+      if (rate && !rated.get(eventId, sessionId, appId)) {
+        if (!attends(ctx, appId, eventId)) return NOT_ATTENDING;
+        if (!(Number(session.startsAtTimestamp) <= ctx.now())) {
+          return { status: 403, body: { error: 'The session has not started' } };
+        }
+      }
       const others = (ratings: Json[]) => ratings.filter((r) => String(r.sessionId) !== sessionId);
       return db.change(() => {
         if (rating) {

@@ -3,6 +3,7 @@ import type { Identity } from '../auth/identity';
 
 interface StaffGrants {
   grant(appId: string, eventId: string): void;
+  dropAll(appId: string): void;
   has(appId: string, eventId: string): boolean;
   hasAny(appId: string): boolean;
 }
@@ -25,8 +26,10 @@ function staffGrants(ctx: BackendContext): StaffGrants {
     const selectAny = ctx.db.sql.prepare<[string], { app_id: string }>(
       'SELECT app_id FROM staff_grants WHERE app_id = ? LIMIT 1',
     );
+    const deleteAll = ctx.db.sql.prepare<[string]>('DELETE FROM staff_grants WHERE app_id = ?');
     store = {
       grant: (appId, eventId) => void insert.run(appId, eventId),
+      dropAll: (appId) => void deleteAll.run(appId),
       has: (appId, eventId) => select.get(appId, eventId) !== undefined,
       hasAny: (appId) => selectAny.get(appId) !== undefined,
     };
@@ -38,6 +41,11 @@ function staffGrants(ctx: BackendContext): StaffGrants {
 /** Records that the user entered the event's staff access code. */
 export function grantStaffAccess(ctx: BackendContext, appId: string, eventId: string): void {
   staffGrants(ctx).grant(appId, eventId);
+}
+
+/** Forgets every staff access code that the user entered. */
+export function dropStaffAccess(ctx: BackendContext, appId: string): void {
+  staffGrants(ctx).dropAll(appId);
 }
 
 /** Staff at every event by profile, or at this one by its staff access code. */
