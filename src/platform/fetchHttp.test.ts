@@ -2,6 +2,7 @@ import { FileEndpoint, SubmitMethod } from '@/api/contract';
 import { makeRequest } from '@/api/makeRequest';
 
 import type * as BrowserHttp from './fetchHttp';
+import { fetchHttp as deviceHttp } from './fetchHttp.native';
 
 // The browser's adapter; under Jest a bare import would take the device file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,43 +48,51 @@ describe('the HTTP adapter', () => {
     jest.restoreAllMocks();
   });
 
-  it('gives up on a request whose reply never begins, and hands on one that began in time', async () => {
-    const silent = network();
-    globalThis.fetch = silent.fetch as typeof fetch;
-    const lost = fetchHttp.fetch('https://example.test/a', { method: 'POST', body: '{}' });
-    const failed = expect(lost).rejects.toThrow('nothing received for 30 s');
-    jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
-    await failed;
-    expect(silent.fetch.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '{}' });
+  // The device's adapter bounds only the wait for the head: its Response cannot be made from a
+  // stream, which the browser's limit on the body's pieces passes it through.
+  it.each([
+    ["the browser's", fetchHttp, 'nothing received for 30 s'],
+    ["the device's", deviceHttp, 'no reply in 30 s'],
+  ])(
+    '%s gives up on a request whose reply never begins, and hands on one that began in time',
+    async (_, http, message) => {
+      const silent = network();
+      globalThis.fetch = silent.fetch as typeof fetch;
+      const lost = http.fetch('https://example.test/a', { method: 'POST', body: '{}' });
+      const failed = expect(lost).rejects.toThrow(message);
+      jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
+      await failed;
+      expect(silent.fetch.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '{}' });
 
-    const slow = network();
-    globalThis.fetch = slow.fetch as typeof fetch;
-    const answered = fetchHttp.fetch('https://example.test/b');
-    jest.advanceTimersByTime(REPLY_TIMEOUT_MS - 1);
-    slow.answer(
-      new Response('no such file', {
-        status: 404,
-        statusText: 'Not Found',
-        headers: { 'X-Seen': 'yes' },
-      }),
-    );
-    const reply = await answered;
-    expect([reply.status, reply.statusText, reply.headers.get('x-seen')]).toEqual([
-      404,
-      'Not Found',
-      'yes',
-    ]);
-    expect(await reply.text()).toBe('no such file');
-    expect(jest.getTimerCount()).toBe(0);
+      const slow = network();
+      globalThis.fetch = slow.fetch as typeof fetch;
+      const answered = http.fetch('https://example.test/b');
+      jest.advanceTimersByTime(REPLY_TIMEOUT_MS - 1);
+      slow.answer(
+        new Response('no such file', {
+          status: 404,
+          statusText: 'Not Found',
+          headers: { 'X-Seen': 'yes' },
+        }),
+      );
+      const reply = await answered;
+      expect([reply.status, reply.statusText, reply.headers.get('x-seen')]).toEqual([
+        404,
+        'Not Found',
+        'yes',
+      ]);
+      expect(await reply.text()).toBe('no such file');
+      expect(jest.getTimerCount()).toBe(0);
 
-    // A reply without a body, which no stream may stand in for.
-    const empty = network();
-    globalThis.fetch = empty.fetch as typeof fetch;
-    const noContent = fetchHttp.fetch('https://example.test/c');
-    empty.answer(new Response(null, { status: 204 }));
-    expect((await noContent).status).toBe(204);
-    expect(jest.getTimerCount()).toBe(0);
-  });
+      // A reply without a body, which no stream may stand in for.
+      const empty = network();
+      globalThis.fetch = empty.fetch as typeof fetch;
+      const noContent = http.fetch('https://example.test/c');
+      empty.answer(new Response(null, { status: 204 }));
+      expect((await noContent).status).toBe(204);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   /** The people file's request, read the way every request reads its reply. */
   const download = () =>
