@@ -175,6 +175,42 @@ describe('a lead', () => {
     expect(store.getState().conference._private.scannedContacts[0].comment).toBe('  call back\n');
   });
 
+  it('keeps the comment of a lead scanned on this device when the lead is opened again', async () => {
+    await openLead('Bor Kos');
+    fireEvent.changeText(screen.getByLabelText('Comment'), 'met at the booth');
+    fireEvent(screen.getByRole('button', { name: 'Update' }), 'pressIn');
+    await wait();
+    expect(requests).toEqual([
+      { method: 'PATCH', url: '/leads/e1/p2', body: { comment: 'met at the booth' } },
+    ]);
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('leads-list');
+    // Listed once: the back end's list now holds the scan the device made.
+    expect(rows()).toEqual(['Ana Čop', 'Bor Kos']);
+    fireEvent.press(screen.getByText('Bor Kos'));
+    await screen.findByTestId('lead-screen');
+    expect(screen.getByLabelText('Comment').props.value).toBe('met at the booth');
+  });
+
+  it.each([
+    ['shows a newer comment from the back end that arrives while it is open', '', 'call back'],
+    ['keeps what the user typed over a newer comment that arrives', 'my own note', 'my own note'],
+  ])('%s', async (_, typed, shown) => {
+    await openLead('Ana Čop');
+    const field = () => screen.getByLabelText('Comment');
+    if (typed) fireEvent.changeText(field(), typed);
+    act(() => {
+      store.dispatch(
+        PrivateEventActions.update({
+          agenda: [],
+          bookings: [],
+          scannedContacts: [{ ...ana, comment: 'call back' }],
+        }),
+      );
+    });
+    expect(field().props.value).toBe(shown);
+  });
+
   it('deletes the lead after a confirmation and goes back to the list', async () => {
     await openLead('Bor Kos');
     // Not in the directory: no profile to view.

@@ -7,6 +7,7 @@ import type { LeadRecord } from '@/store/contacts/ContactsState';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { usePersonFromRedux } from '@/store/people/peopleSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
+import { useAppSelector } from '@/store/useAppSelector';
 import { useGoBack } from '@/ui/useGoBack';
 import { Button } from '@/ui/Button';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
@@ -41,6 +42,21 @@ export function LeadScreen() {
   const [comment, setComment] = useState(textOf(lead.comment));
   const [saved, setSaved] = useState(textOf(lead.comment));
   const [editing, setEditing] = useState(false);
+  // The comment the back end's list holds now. Opened from a list read from the device's copy (at
+  // a start, before the back end's arrives), the screen would otherwise keep an older comment, and
+  // Update would write it back over the newer one. A comment the user has not touched follows it.
+  const held = useAppSelector((state) => {
+    const own = state.conference._private?.scannedContacts?.find(
+      (contact) => contact?._appId === lead._appId,
+    );
+    return own ? textOf(own.comment) : null;
+  });
+  const [heard, setHeard] = useState(held);
+  if (held !== null && held !== heard) {
+    setHeard(held);
+    if (comment === saved) setComment(held);
+    setSaved(held);
+  }
 
   const remove = async () => {
     const yes = await dialog.confirm({
@@ -58,7 +74,8 @@ export function LeadScreen() {
   const save = async () => {
     const text = comment;
     if (await updateComment(lead._appId, text)) {
-      dispatch(ContactsActions.comment(lead._appId, text));
+      const { _appId, name, jobTitle, company, country } = lead;
+      dispatch(ContactsActions.comment(_appId, text, { _appId, name, jobTitle, company, country }));
       setSaved(text);
     } else {
       await dialog.message(FAILED);

@@ -249,14 +249,23 @@ const handlers: Handlers<State, ConferenceSliceAction> = {
       _private: { ...state._private, scannedContacts: contacts.filter((c) => c._appId !== appId) },
     };
   },
-  [ContactsComment]: (state: State, { appId, comment }: { appId: string; comment: string }) => {
+  // A lead scanned on this device is not yet in the back end's list, which the next download of
+  // the private data brings; given its record, it joins the list with its comment, as the back end
+  // holds it, rather than losing the comment until then.
+  [ContactsComment]: (
+    state: State,
+    { appId, comment, lead }: { appId: string; comment: string; lead?: LightProfile },
+  ) => {
     const contacts: LightProfile[] = state._private.scannedContacts ?? [];
-    if (!contacts.some((c) => c._appId === appId)) return state;
+    const known = contacts.some((c) => c._appId === appId);
+    if (!known && lead?._appId !== appId) return state;
     return {
       ...state,
       _private: {
         ...state._private,
-        scannedContacts: contacts.map((c) => (c._appId === appId ? { ...c, comment } : c)),
+        scannedContacts: known
+          ? contacts.map((c) => (c._appId === appId ? { ...c, comment } : c))
+          : [...contacts, { ...lead!, comment }],
       },
     };
   },

@@ -21,8 +21,9 @@ export const ContactsActions = {
   initialize: (state: ContactsState) => action(ContactsActionTypes.initialize, state),
   scan: (qrCode: string, contact: LightProfile) =>
     action(ContactsActionTypes.scan, { qrCode, contact }),
-  comment: (appId: string, comment: string) =>
-    action(ContactsActionTypes.comment, { appId, comment }),
+  /** `lead` is the lead as its screen shows it, kept with the comment when the list lacks it. */
+  comment: (appId: string, comment: string, lead?: LightProfile) =>
+    action(ContactsActionTypes.comment, { appId, comment, lead }),
   delete: (appId: string) => action(ContactsActionTypes.delete, appId),
 };
 export type ContactsAction = ActionOf<typeof ContactsActions>;
