@@ -184,8 +184,16 @@ describe('notifications', () => {
       },
     });
     await checkTabOrder(page);
-    await page.getByRole('button', { name: 'Dismiss' }).click();
+    // "View session" closes the reminder and opens the session above the schedule of the tabs
+    // beneath, so that going back shows the schedule, not the reminder again.
+    await page.getByRole('button', { name: 'View session' }).click();
     await reminder.waitFor({ state: 'detached' });
+    const sessionScreen = page.getByTestId('session-screen');
+    await sessionScreen.getByText(`${title} (${other})`).first().waitFor(VISIBLE);
+    await page.goBack();
+    await page.getByTestId('schedule-header').waitFor(VISIBLE);
+    expect(await page.getByTestId('session-reminder').count()).toBe(0);
+    expect(await sessionScreen.count()).toBe(0);
 
     // Moving the session brings its rescheduled notice, naming the session.
     await devPost('/dev/move-session', { eventId, sessionId: id, minutes: 30 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -87,11 +87,15 @@ function Reminder({ info }: { info: SessionFullInfo }) {
         title="View session"
         width={half}
         style={styles.button}
+        // Back down to the tabs the user left, the reminder closed: a navigation to them from here
+        // would push a second set of tabs above the reminder, which Back would bring again.
         onPress={() =>
-          navigation.navigate('Root', {
-            screen: 'ScheduleStack',
-            params: { screen: 'Session', params: { session: info }, initial: false },
-          })
+          navigation.dispatch(
+            StackActions.popTo('Root', {
+              screen: 'ScheduleStack',
+              params: { screen: 'Session', params: { session: info }, initial: false },
+            }),
+          )
         }
       />
       <Text style={styles.phrase} testID="session-reminder-phrase">

@@ -108,19 +108,8 @@ describe('the reminder screen', () => {
     expect(await screen.findByText('Snooze failed')).toBeTruthy();
   });
 
-  it('opens the session in the schedule tab, and dismisses', async () => {
+  it('dismisses', async () => {
     const { navigation } = await open(20 * MINUTE);
-    fireEvent.press(screen.getByText('View session'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Root', {
-      screen: 'ScheduleStack',
-      params: {
-        screen: 'Session',
-        params: {
-          session: expect.objectContaining({ session: expect.objectContaining({ id: 7 }) }),
-        },
-        initial: false,
-      },
-    });
     fireEvent.press(screen.getByText('Dismiss'));
     expect(navigation.goBack).toHaveBeenCalled();
   });

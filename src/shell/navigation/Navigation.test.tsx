@@ -257,6 +257,21 @@ describe('reminders', () => {
     expect(NotificationsVolatileState.getSessionId()).toBeNull();
     await navigationIdle();
   });
+
+  it('"View session" closes the reminder and opens the session in the tabs beneath', async () => {
+    const { store } = renderShell();
+    await homeShown();
+    enterEvent(store);
+    act(() => {
+      store.dispatch(SessionsActions.update({ sessions: [session('due')], days: [] }));
+    });
+    navigate('SessionReminder', { sessionId: 'due' });
+    fireEvent.press(await screen.findByText('View session'));
+    await navigationIdle();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']);
+    expect(focusedPath()).toEqual(['Root', 'ScheduleStack', 'Session']);
+    expect(tabStack('ScheduleStack')).toEqual(['Schedule', 'Session']);
+  });
 });
 
 describe('colour scheme', () => {
