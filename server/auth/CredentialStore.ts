@@ -42,8 +42,13 @@ export function databaseCredentialStore(
   // Unknown user names are checked against this too, so that timing does not tell them apart.
   const decoy = hashPassword(randomBytes(16).toString('base64'));
 
-  const find = (username: string) =>
-    accounts().find((account) => userKey(account.username) === userKey(username)) ?? null;
+  // Profiles made by an Apple sign-in have no user name and no password of their own: an empty
+  // name is nobody's, or anyone could sign in as the first of them with two empty texts.
+  const find = (username: string) => {
+    const key = userKey(username);
+    if (!key) return null;
+    return accounts().find((account) => userKey(account.username) === key) ?? null;
+  };
 
   const hashOf = async (account: DemoAccount): Promise<string> => {
     const key = userKey(account.username);

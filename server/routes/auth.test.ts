@@ -1,4 +1,5 @@
 import {
+  AppleAccountProvider,
   authorizeHeaders,
   ChangeMethod,
   ConferenceAccountProvider,
@@ -82,6 +83,27 @@ describe('token routes', () => {
     expect(
       await signIn([ConferenceAccountProvider, [` ${username.toUpperCase()} `, password]]),
     ).not.toBe(false);
+  });
+  it('takes no empty user name, which the profiles made by an Apple sign-in share', async () => {
+    const made = await nodeFetch(`${suite.backend.url}/dev/apple-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user: 'apple-only' }),
+    });
+    const { identityToken } = (await made.json()) as { identityToken: string };
+    const apple = [
+      AppleAccountProvider,
+      ['apple-only', 'Ada', null, 'Ada', null, identityToken, null],
+    ];
+    expect(await fetchEncrypted(apple, TokenEndpoint)).not.toBe(false);
+    for (const [username, password] of [
+      ['', ''],
+      ['  ', ''],
+    ]) {
+      expect(
+        await fetchEncrypted([ConferenceAccountProvider, [username, password]], TokenEndpoint),
+      ).toBe(false);
+    }
   });
 });
 
