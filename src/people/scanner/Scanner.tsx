@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { QrCamera } from '@/platform/camera/QrCamera';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { ModalResultKey, useModalResultContext } from '@/ui/modalResults/ModalResultContext';
+import { useScreenInView } from '@/ui/useScreenInView';
 
 import { ScanResolverLeadCapture } from './ScanResolverLeadCapture';
 import { ScannerPhase, ScannerType } from './ScannerType';
@@ -18,6 +19,9 @@ export function Scanner({ type }: { type: ScannerType }) {
   const read = useRef(false);
   const [, setScanned] = useModalResultContext<string>(ModalResultKey.ScanBadge);
   const { width } = useWindowDimensions();
+  // The camera is open only while the scanner can be seen: covered (a reminder over it) or with
+  // the app away, it would keep the camera on and read whatever badge faced it, unseen.
+  const inView = useScreenInView();
 
   const onCodeRead = useCallback((text: string) => {
     if (read.current) return;
@@ -31,10 +35,12 @@ export function Scanner({ type }: { type: ScannerType }) {
     const side = width * 0.67;
     return (
       <View style={[styles.frame, { width: side, height: side }]} testID="scanner-camera">
-        <QrCamera
-          onCodeRead={onCodeRead}
-          style={{ width: side, height: side, transform: [{ scale: 4 / 3 }] }}
-        />
+        {inView ? (
+          <QrCamera
+            onCodeRead={onCodeRead}
+            style={{ width: side, height: side, transform: [{ scale: 4 / 3 }] }}
+          />
+        ) : null}
       </View>
     );
   }

@@ -9,19 +9,33 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { enterEvent, focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
 import { navigationRef } from '@/ui/navigationRef';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { testActivity } from '@test/platform/TestAppActivity';
 
 import { ScannerType } from './ScannerType';
 
-const mockCamera: { onCodeRead?: (text: string) => void; permission: Promise<CameraPermission> } = {
-  permission: Promise.resolve('granted'),
-};
+const mockCamera: {
+  onCodeRead?: (text: string) => void;
+  permission: Promise<CameraPermission>;
+  open: number;
+} = { permission: Promise.resolve('granted'), open: 0 };
 
-jest.mock('@/platform/camera/QrCamera', () => ({
-  QrCamera: ({ onCodeRead }: { onCodeRead: (text: string) => void }) => {
-    mockCamera.onCodeRead = onCodeRead;
-    return null;
-  },
-}));
+jest.mock('@/platform/camera/QrCamera', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    QrCamera: ({ onCodeRead }: { onCodeRead: (text: string) => void }) => {
+      mockCamera.onCodeRead = onCodeRead;
+      useEffect(() => {
+        mockCamera.open += 1;
+        return () => {
+          mockCamera.open -= 1;
+        };
+      }, []);
+      return null;
+    },
+  };
+});
+// The app in the foreground, as the camera asks.
+jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
 jest.mock('@/platform/camera/requestCameraPermission', () => ({
   requestCameraPermission: () => mockCamera.permission,
 }));
@@ -37,6 +51,8 @@ beforeEach(() => {
   reply = () => new Response(JSON.stringify(badge), { status: 200 });
   mockCamera.permission = Promise.resolve('granted');
   mockCamera.onCodeRead = undefined;
+  mockCamera.open = 0;
+  testActivity.reset();
   installTestPlatform({
     fetch: async (input, init) => {
       if (String(input).includes('/leads'))
@@ -153,6 +169,24 @@ describe('the badge scanner', () => {
     await wait(0);
     expect(focusedPath().at(-1)).toBe('LeadCapture');
     expect(localScans()).toEqual([]);
+  });
+
+  it('closes the camera while a screen covers the scanner or the app is away, and opens it again after', async () => {
+    await startShell();
+    await openScanner();
+    expect(mockCamera.open).toBe(1);
+    navigate('SessionReminder', { sessionId: '7' });
+    await wait(0);
+    expect(focusedPath().at(-1)).toBe('SessionReminder');
+    expect(mockCamera.open).toBe(0);
+    act(() => navigationRef.goBack());
+    await wait(0);
+    expect(focusedPath().at(-1)).toBe('Scanner');
+    expect(mockCamera.open).toBe(1);
+    act(() => testActivity.set(false));
+    expect(mockCamera.open).toBe(0);
+    act(() => testActivity.set(true));
+    expect(mockCamera.open).toBe(1);
   });
 
   it('a scanner for award voting stays busy after a scan and sends nothing', async () => {
