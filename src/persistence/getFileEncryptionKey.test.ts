@@ -27,6 +27,15 @@ describe('getFileEncryptionKey', () => {
     expect(await getFileEncryptionKey()).toBe(key);
   });
 
+  it('is one key for two runs that make the first one at once (two browser tabs)', async () => {
+    const first = getFileEncryptionKey();
+    forgetFileEncryptionKeyForTests();
+    const second = getFileEncryptionKey();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(device.secureStore.peek(FileKeyItemName)).toBe(a);
+  });
+
   it('asks a newly installed secure store afresh', async () => {
     const first = await getFileEncryptionKey();
     const other = installTestPlatform();
@@ -51,7 +60,7 @@ describe('getFileEncryptionKey', () => {
     },
   );
 
-  it.each(['getItem', 'setItem'] as const)(
+  it.each(['getItem', 'addItem'] as const)(
     'fails for the whole run when the secure store fails in %s',
     async (op) => {
       device.secureStore.failNext(op);

@@ -21,11 +21,18 @@ function isKey(text: string): boolean {
 async function loadOrMakeKey(): Promise<string> {
   const { secureStore, crypto } = platform();
   const stored = await secureStore.getItem(FileKeyItemName);
-  // A stored value that is no 32-byte key could never have encrypted a file, so replacing it loses nothing.
   if (stored !== null && isKey(stored)) return stored;
   const key = crypto.base64Encode(crypto.randomBytes(KEY_LENGTH));
-  await secureStore.setItem(FileKeyItemName, key);
-  return key;
+  // A stored value that is no 32-byte key could never have encrypted a file, so replacing it loses
+  // nothing. The first key is added, not written: of two tabs making it at once, one key stands and
+  // both use it, or each would encrypt with a key that the other replaced.
+  if (stored !== null) {
+    await secureStore.setItem(FileKeyItemName, key);
+    return key;
+  }
+  const kept = await secureStore.addItem(FileKeyItemName, key);
+  if (!isKey(kept)) throw new Error('[fileKey] the stored file key is not one');
+  return kept;
 }
 
 /**

@@ -13,6 +13,14 @@ export const expoSecureStore: SecureStore = {
     checkSecureStoreKey(key);
     return DeviceSecureStore.setItemAsync(key, value);
   },
+  // One process, whose callers ask for a key once per run: nobody can store between the two steps.
+  async addItem(key, value) {
+    checkSecureStoreKey(key);
+    const held = await DeviceSecureStore.getItemAsync(key);
+    if (held !== null) return held;
+    await DeviceSecureStore.setItemAsync(key, value);
+    return value;
+  },
   async deleteItem(key) {
     checkSecureStoreKey(key);
     return DeviceSecureStore.deleteItemAsync(key);

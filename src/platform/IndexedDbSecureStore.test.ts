@@ -33,6 +33,17 @@ describe('IndexedDbSecureStore', () => {
     expect(await again.getItem('other')).toBeNull();
   });
 
+  it('adds a value only where none is: of two tabs adding at once, both get the one kept', async () => {
+    const open = databaseOpener(undefined, `secure-${++dbCount}`);
+    const [a, b] = await Promise.all([
+      new IndexedDbSecureStore(open).addItem('file.key', 'from-a'),
+      new IndexedDbSecureStore(open).addItem('file.key', 'from-b'),
+    ]);
+    expect(a).toBe(b);
+    expect(await new IndexedDbSecureStore(open).getItem('file.key')).toBe(a);
+    expect(await new IndexedDbSecureStore(open).addItem('file.key', 'later')).toBe(a);
+  });
+
   it('never keeps the value in the clear', async () => {
     const open = databaseOpener(undefined, `secure-${++dbCount}`);
     await new IndexedDbSecureStore(open).setItem('file.key', 'plain-secret');

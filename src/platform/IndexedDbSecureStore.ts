@@ -50,15 +50,19 @@ export class IndexedDbSecureStore implements SecureStore {
 
   async setItem(key: string, value: string): Promise<void> {
     checkSecureStoreKey(key);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await this.key(),
-      new TextEncoder().encode(value),
-    );
+    const sealed = await this.seal(value);
     const store = await this.store('readwrite');
-    store.put({ iv, data } satisfies Sealed, key);
+    store.put(sealed, key);
     await transactionDone(store.transaction);
+  }
+
+  async addItem(key: string, value: string): Promise<string> {
+    checkSecureStoreKey(key);
+    const added = await this.addRecord(key, await this.seal(value));
+    if (added) return value;
+    const winner = await this.getItem(key);
+    if (winner === null) throw new Error(`[secureStore] could not keep ${key}`);
+    return winner;
   }
 
   async deleteItem(key: string): Promise<void> {
@@ -66,6 +70,16 @@ export class IndexedDbSecureStore implements SecureStore {
     const store = await this.store('readwrite');
     store.delete(key);
     await transactionDone(store.transaction);
+  }
+
+  private async seal(value: string): Promise<Sealed> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.key(),
+      new TextEncoder().encode(value),
+    );
+    return { iv, data };
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -90,16 +104,21 @@ export class IndexedDbSecureStore implements SecureStore {
       'encrypt',
       'decrypt',
     ]);
-    // `add` fails if another tab stored its key first; that key then wins.
+    if (await this.addRecord(SEALING_KEY, made)) return made;
+    const winner: unknown = await requestResult((await this.store('readonly')).get(SEALING_KEY));
+    if (isCryptoKey(winner)) return winner;
+    throw new Error('[secureStore] could not keep the sealing key');
+  }
+
+  /** Stores `record` unless the key holds one: false when another tab stored it first. */
+  private async addRecord(key: string, record: unknown): Promise<boolean> {
     const store = await this.store('readwrite');
-    store.add(made, SEALING_KEY);
+    store.add(record, key);
     try {
       await transactionDone(store.transaction);
-      return made;
+      return true;
     } catch {
-      const winner: unknown = await requestResult((await this.store('readonly')).get(SEALING_KEY));
-      if (isCryptoKey(winner)) return winner;
-      throw new Error('[secureStore] could not keep the sealing key');
+      return false;
     }
   }
 }

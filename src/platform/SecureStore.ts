@@ -5,5 +5,10 @@
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Stores `value` unless the key already holds one, and gives what the key holds then: of two
+   * callers at once (two browser tabs), one stores and both get its value.
+   */
+  addItem(key: string, value: string): Promise<string>;
   deleteItem(key: string): Promise<void>;
 }

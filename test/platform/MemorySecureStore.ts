@@ -3,7 +3,7 @@ import type { SecureStore } from '@/platform/SecureStore';
 
 import { FailureSwitch } from './FailureSwitch';
 
-export type SecureStoreOp = 'getItem' | 'setItem' | 'deleteItem';
+export type SecureStoreOp = 'getItem' | 'setItem' | 'addItem' | 'deleteItem';
 
 /** In-memory secure store that can be told to throw. */
 export class MemorySecureStore implements SecureStore {
@@ -44,6 +44,14 @@ export class MemorySecureStore implements SecureStore {
   async setItem(key: string, value: string): Promise<void> {
     this.run('setItem', key);
     this.values.set(key, value);
+  }
+
+  async addItem(key: string, value: string): Promise<string> {
+    this.run('addItem', key);
+    const held = this.values.get(key);
+    if (held !== undefined) return held;
+    this.values.set(key, value);
+    return value;
   }
 
   async deleteItem(key: string): Promise<void> {
