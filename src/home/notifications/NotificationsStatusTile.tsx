@@ -1,4 +1,5 @@
 import { useSelectorNotificationsState } from '@/monitors/notifications/notificationsSelectors';
+import { recheckPermission } from '@/monitors/notifications/permissionRecheck';
 import { openAppSettings } from '@/platform/Linking';
 import { PermissionStatus } from '@/store/notifications/NotificationsState';
 import { Text } from '@/ui/Text';
@@ -14,6 +15,9 @@ const TILES = {
     text: 'Never miss a thing. Tap here to allow this app to send you updates on what matters most to you.',
     action: async () => {
       await notifications().requestPermission();
+      // The answer reaches the store through the manager's check, which a browser's prompt,
+      // leaving the page shown, would not start.
+      await recheckPermission();
     },
   },
   [PermissionStatus.DENIED]: {
@@ -39,7 +43,6 @@ export function NotificationsStatusTile() {
       icon={tile.icon}
       caption={tile.caption}
       onPress={() => {
-        // The notification manager brings the answer into the store.
         tile.action().catch((error: unknown) => console.warn('[notifications]', error));
       }}
     >

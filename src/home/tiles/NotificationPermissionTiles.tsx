@@ -1,6 +1,7 @@
 import { memo, useDeferredValue, useState } from 'react';
 
 import { useSelectorNotificationsState } from '@/monitors/notifications/notificationsSelectors';
+import { recheckPermission } from '@/monitors/notifications/permissionRecheck';
 import { openAppSettings } from '@/platform/Linking';
 import { PermissionStatus } from '@/store/notifications/NotificationsState';
 import { perAppRun } from '@/ui/perAppRun';
@@ -52,6 +53,9 @@ const PermissionTile = memo(function PermissionTile({
 function requestPermission() {
   notifications()
     .requestPermission()
+    // A browser's prompt leaves the page shown: the manager's check on a return to the foreground
+    // would not bring the answer to the store.
+    .then(recheckPermission)
     .catch((error: unknown) => console.warn('[home] the permission request failed', error));
 }
 

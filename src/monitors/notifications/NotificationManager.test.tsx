@@ -1,10 +1,12 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installTestNotifications, type TestNotifications } from '@test/platform/TestNotifications';
 import { testActivity } from '@test/platform/TestAppActivity';
 import { renderWithStore } from '@test/renderWithStore';
 
 import { backendSuite, nodeFetch, signInForTests, until } from '@test/backend';
+import { NotificationsStatusTile } from '@/home/notifications/NotificationsStatusTile';
+import { TileShowNotifications } from '@/home/tiles/NotificationPermissionTiles';
 import { FilePaths } from '@/persistence/FilePaths';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
@@ -105,6 +107,28 @@ it('stores the token once when granted and signed in, and saves the slice withou
   expect(saved.token.deleteKey).toBe(slice().token!.deleteKey);
   expect(saved).not.toHaveProperty('status');
   expect(saved).not.toHaveProperty('_initialized');
+});
+
+// A browser's prompt leaves the page shown: the app never leaves the foreground here.
+it.each([
+  ["the inbox's tile", NotificationsStatusTile, 'Turn on notifications'],
+  ["Home's tile", TileShowNotifications, 'App notifications'],
+])('takes the answer to the request of %s into the store at once', async (_, Tile, caption) => {
+  service.permission = { status: 'undetermined', canAskAgain: true };
+  const appId = await signIn();
+  renderWithStore(
+    store,
+    <>
+      <NotificationManager />
+      <Tile />
+    </>,
+  );
+  fireEvent.press(await screen.findByText(caption));
+  await settle();
+
+  expect(screen.queryByText(caption)).toBeNull();
+  expect(slice().status).toBe('granted');
+  expect(slice().token?.appId).toBe(appId);
 });
 
 it('stores "undetermined" for a denial that may still ask, and keeps the stored token', async () => {

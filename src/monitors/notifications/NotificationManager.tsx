@@ -17,6 +17,7 @@ import {
   type PermissionCheckEnv,
 } from './checkPushPermission';
 import { useSelectorNotificationsState } from './notificationsSelectors';
+import { registerPermissionRecheck } from './permissionRecheck';
 import { pushChannelsCreated, setUpNotifications } from './setUpNotifications';
 import { useAppActiveState } from './useAppActiveState';
 import { useDeletePushToken } from '@/requests/useDeletePushToken';
@@ -81,6 +82,14 @@ function NotificationManagerOnDevice(): null {
   useAppActiveState((active) => {
     if (active && readyRef.current) void run(true);
   });
+
+  // A browser asks for the permission without hiding the page, so no return to the foreground
+  // follows the answer: the one who asked has the check run at once. Before the slice is loaded
+  // the first check reads the permission anyway.
+  useEffect(
+    () => registerPermissionRecheck(() => (readyRef.current ? run(true) : Promise.resolve())),
+    [run],
+  );
 
   return null;
 }
