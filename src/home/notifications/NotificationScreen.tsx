@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { SlotSession } from '@/schedule/SlotSession';
 import {
+  useCurrentEvent,
   useEventsListFromRedux,
   useSessionsWithFullInfo,
 } from '@/store/conference/selectors/conferenceSelectors';
@@ -30,13 +31,18 @@ function sessionIdsOf(notification: NotificationRecord): Set<string> {
   return new Set(Array.isArray(ids) ? ids.map(String) : []);
 }
 
-/** The sessions of the current event that the notification names, in the sessions' order. */
+/**
+ * The sessions of the current event that the notification names, in the sessions' order. Every
+ * event numbers its sessions alike: a notification of another event names none of these.
+ */
 function NamedSessions({ notification }: { notification: NotificationRecord }) {
   const sessions = useSessionsWithFullInfo();
+  const [currentEvent] = useCurrentEvent();
   const named = useMemo(() => {
+    if (notification.eventId && notification.eventId !== currentEvent) return [];
     const ids = sessionIdsOf(notification);
     return ids.size === 0 ? [] : sessions.filter((info) => ids.has(String(info.session.id)));
-  }, [sessions, notification]);
+  }, [sessions, notification, currentEvent]);
   return (
     <>
       {named.map((info) => (

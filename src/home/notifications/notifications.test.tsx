@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
+import { ConferenceActions, SessionsActions } from '@/store/conference/ConferenceActions';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
 import {
   PermissionStatus,
@@ -196,5 +197,39 @@ describe('the inbox', () => {
     fireEvent.press(screen.getByText('Delete'));
     expect(store.getState().notifications.notifications.map((n) => n.id)).not.toContain('old');
     expect(again.navigation.goBack).toHaveBeenCalled();
+  });
+
+  // Every event numbers its sessions alike: the notice of another event names none of the current.
+  it.each([
+    ['of the current event', true, { eventId: 'mine' }],
+    ['of no event', true, {}],
+    ['of another event', false, { eventId: 'theirs' }],
+  ])('a rescheduled notice %s lists the session it names: %s', async (_name, listed, event) => {
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent('mine'));
+      store.dispatch(
+        SessionsActions.update({
+          days: [],
+          sessions: [7, 8].map((id) => ({
+            id,
+            title: `Session ${id}`,
+            description: '',
+            startsAt: '2027-01-14T13:00:00',
+            endsAt: '2027-01-14T14:00:00',
+            speakers: [],
+            categoryItems: [],
+            dayIndex: 0,
+            slotIndex: 0,
+          })),
+        }),
+      );
+    });
+    const notification = record('moved', at(14, 11), {
+      ...event,
+      data: { type: 'session-rescheduled', sessionIds: [7] },
+    });
+    await open(<NotificationScreen />, { notification });
+    expect(screen.queryByTestId('session-row-7') !== null).toBe(listed);
+    expect(screen.queryByTestId('session-row-8')).toBeNull();
   });
 });

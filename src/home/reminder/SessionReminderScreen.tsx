@@ -10,6 +10,7 @@ import {
   useSessionsWithFullInfo,
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
+import { useEventReduxInitialized } from '@/store/initialization/reduxInitialization';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
@@ -27,14 +28,21 @@ import { useSessionReminder } from './useSessionReminder';
 /** The snoozed reminder comes this many seconds after the tap. */
 export const SNOOZE_SECONDS = 300;
 
-type ReminderRoute = RouteProp<{ SessionReminder: { sessionId: number | string } }>;
+type ReminderRoute = RouteProp<{
+  SessionReminder: { sessionId: number | string; eventId?: string };
+}>;
 
-// Reminders carry the id as text; the sessions list may hold numbers.
-function useReminderSession(sessionId: number | string): SessionFullInfo | null {
+// Reminders carry the id as text; the sessions list may hold numbers. Every event numbers its
+// sessions alike, so a reminder of an event left since finds none rather than another one.
+function useReminderSession(sessionId: number | string, eventId?: string): SessionFullInfo | null {
   const sessions = useSessionsWithFullInfo();
   return useMemo(
-    () => sessions.find((info) => String(info.session.id) === String(sessionId)) ?? null,
-    [sessions, sessionId],
+    () =>
+      sessions.find(
+        (info) =>
+          String(info.session.id) === String(sessionId) && (!eventId || info.eventId === eventId),
+      ) ?? null,
+    [sessions, sessionId, eventId],
   );
 }
 
@@ -112,12 +120,17 @@ function Reminder({ info }: { info: SessionFullInfo }) {
 /** Route "SessionReminder": how soon a session of the agenda starts, with snooze and dismiss. */
 export function SessionReminderScreen() {
   // A browser address without its query gives no params: no session to remind of.
-  const sessionId =
-    (useRoute<ReminderRoute>().params as ReminderRoute['params'] | undefined)?.sessionId ?? '';
-  const info = useReminderSession(sessionId);
+  const params = useRoute<ReminderRoute>().params as ReminderRoute['params'] | undefined;
+  const sessionId = params?.sessionId ?? '';
+  const eventId = params?.eventId;
+  const info = useReminderSession(sessionId, eventId);
   const [currentEvent] = useCurrentEvent();
   const hasSessions = useHasSessions();
-  const loading = currentEvent !== null && !hasSessions;
+  const eventRead = useEventReduxInitialized();
+  // A reloaded address opens before the event's files are read, with no current event yet. A
+  // reminder of another event waits for nothing: its session will not come.
+  const loading =
+    currentEvent === null ? !eventRead : !hasSessions && (!eventId || eventId === currentEvent);
   const goBack = useGoBack();
   return (
     <Screen testID="session-reminder-screen">

@@ -3,6 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { ConferenceActions, SessionsActions } from '@/store/conference/ConferenceActions';
+import {
+  initializeEventRedux,
+  resetReduxInitialization,
+} from '@/store/initialization/reduxInitialization';
 import { createAppStore, type AppStore } from '@/store/store';
 import { renderEventScreen } from '@test/event/renderEventScreen';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
@@ -13,6 +17,14 @@ import { getRemainingTime, nextRefreshMs, remainingMinutes } from './remainingTi
 import { SessionReminderScreen } from './SessionReminderScreen';
 
 const MINUTE = 60000;
+
+// The start-up stages without their slices' loaders: the event stage ends as soon as it is run.
+jest.mock('@/store/initialization/reduxInitialization', () =>
+  jest.requireActual('@/store/initialization/createReduxInitialization').createReduxInitialization(
+    () => ({ core: [], event: [], other: [], people: [] }),
+    () => undefined,
+  ),
+);
 
 describe('the remaining time', () => {
   it.each([
@@ -58,16 +70,13 @@ describe('the reminder screen', () => {
     });
   });
 
-  async function open(startsIn: number | null) {
+  async function open(startsIn: number | null, params: object = { sessionId: '7' }) {
     if (startsIn !== null) {
       act(() => {
         store.dispatch(SessionsActions.update({ sessions: [session(startsIn)], days: [] }));
       });
     }
-    const view = renderEventScreen(<SessionReminderScreen />, {
-      store,
-      params: { sessionId: '7' },
-    });
+    const view = renderEventScreen(<SessionReminderScreen />, { store, params });
     await screen.findAllByRole('button');
     return view;
   }
@@ -124,6 +133,33 @@ describe('the reminder screen', () => {
       await screen.findByText('This session is not in the schedule of the current event.'),
     ).toBeTruthy();
     expect(screen.getByText('Back')).toBeTruthy();
+  });
+
+  // Every event numbers its sessions alike; a reminder that names no event is of the current one.
+  it.each([
+    ['of the current event', true, { eventId: 'e1' }],
+    ['that names no event', true, {}],
+    ['of an event left since', false, { eventId: 'e0' }],
+  ])('a reminder %s shows its session: %s', async (_name, shown, event) => {
+    await open(20 * MINUTE, { sessionId: '7', ...event });
+    expect(screen.queryByText('Typed streams') !== null).toBe(shown);
+    expect(
+      screen.queryByText('This session is not in the schedule of the current event.') !== null,
+    ).toBe(!shown);
+  });
+
+  it("waits for the event's files on a reloaded address, with no current event yet", async () => {
+    resetReduxInitialization();
+    renderEventScreen(<SessionReminderScreen />, {
+      store: createAppStore(),
+      params: { sessionId: '7' },
+    });
+    expect(await screen.findByTestId('busy-indicator')).toBeTruthy();
+    // Read, the event's files bring no current event here.
+    await act(() => initializeEventRedux());
+    expect(
+      await screen.findByText('This session is not in the schedule of the current event.'),
+    ).toBeTruthy();
   });
 
   it('says the same for an address that names no session', async () => {

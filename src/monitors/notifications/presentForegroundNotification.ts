@@ -17,7 +17,9 @@ export function presentForegroundNotification(
   if (data.type === NotificationType.sessionRescheduled) return { ...SHOW, playSound: true };
   if (data.type === NotificationType.sessionStarting) {
     const sessionId = idText(data.sessionId);
-    if (sessionId !== undefined) NotificationsVolatileState.setSessionId(sessionId);
+    if (sessionId !== undefined) {
+      NotificationsVolatileState.setSessionId(sessionId, idText(data.eventId));
+    }
     return { showAlert: false, playSound: false, setBadge: false };
   }
   return SHOW;

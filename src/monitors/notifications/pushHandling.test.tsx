@@ -16,8 +16,8 @@ import { useNotificationListeners } from './useNotificationListeners';
 let test: TestPlatform;
 let service: TestNotifications;
 let store: AppStore;
-let heard: string[];
-const listener = (id: string) => void heard.push(id);
+let heard: [string, string | undefined][];
+const listener = (id: string, eventId?: string) => void heard.push([id, eventId]);
 
 beforeEach(() => {
   test = installTestPlatform();
@@ -125,9 +125,10 @@ describe('received notifications', () => {
 describe('reminders reach the router', () => {
   const reminder = {
     title: 'Session starting soon',
-    data: { type: 'session-starting', sessionId: '12' },
+    data: { type: 'session-starting', sessionId: '12', eventId: 'E1' },
   };
 
+  // Every event numbers its sessions alike: the router is told the reminder's event too.
   it('shows a foreground reminder without alert, stores nothing and hands over its session', () => {
     listen();
     NotificationsVolatileState.addNotificationReceivedListener(listener);
@@ -136,7 +137,7 @@ describe('reminders reach the router', () => {
       shown = service.arrive(reminder);
     });
     expect(shown).toEqual({ showAlert: false, playSound: false, setBadge: false });
-    expect(heard).toEqual(['12']);
+    expect(heard).toEqual([['12', 'E1']]);
     expect(records()).toEqual([]);
   });
 
@@ -144,7 +145,7 @@ describe('reminders reach the router', () => {
     listen();
     act(() => service.tap({ data: { type: 'session-rescheduled', sessionIds: [1] } }));
     act(() => service.tap(reminder));
-    expect(NotificationsVolatileState.getSessionId()).toBe('12');
+    expect(NotificationsVolatileState.getSessionId()).toEqual({ sessionId: '12', eventId: 'E1' });
     expect(NotificationsVolatileState.getSessionId()).toBeNull();
   });
 
@@ -155,8 +156,11 @@ describe('reminders reach the router', () => {
     NotificationsVolatileState.addNotificationReceivedListener(listener);
     NotificationsVolatileState.setSessionId('3');
     NotificationsVolatileState.removeNotificationReceivedListener(other);
-    NotificationsVolatileState.setSessionId('4');
-    expect(heard).toEqual(['3', '4']);
+    NotificationsVolatileState.setSessionId('4', 'E2');
+    expect(heard).toEqual([
+      ['3', undefined],
+      ['4', 'E2'],
+    ]);
     expect(other).toHaveBeenCalledTimes(1);
     expect(NotificationsVolatileState.getSessionId()).toBeNull();
   });

@@ -24,7 +24,9 @@ export function useNotificationListeners(): void {
       const data = notificationData(response.notification?.request?.content);
       if (data.type !== NotificationType.sessionStarting) return;
       const sessionId = idText(data.sessionId);
-      if (sessionId !== undefined) NotificationsVolatileState.setSessionId(sessionId);
+      if (sessionId !== undefined) {
+        NotificationsVolatileState.setSessionId(sessionId, idText(data.eventId));
+      }
     });
     return () => {
       removeReceived();

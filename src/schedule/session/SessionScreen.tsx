@@ -6,7 +6,7 @@ import { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
+import { useCurrentEvent, useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { useProfile } from '@/store/profile/profileSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { CloseButton } from '@/ui/CloseButtons';
@@ -27,11 +27,19 @@ import {
   SessionSpeakers,
 } from './SessionSections';
 
-/** The session screen; a route without a session (an old browser address) says so instead. */
+/**
+ * The session screen; a route without a session (an old browser address), or with one of another
+ * event than the current one, says so instead.
+ */
 export function SessionScreen() {
   const { params } = useRoute<RouteProp<{ Session: SessionParams }, 'Session'>>();
+  const [currentEvent] = useCurrentEvent();
   const info = params?.session;
   if (!info || typeof info !== 'object' || !info.session) return <NoSession />;
+  // The browser's Back restores the routes it recorded, records and all, so after leaving an
+  // event it can bring one of its sessions back. Every event numbers its sessions alike: shown,
+  // it would pass for the current event's session of that id, agenda button and all.
+  if (info.eventId && info.eventId !== currentEvent) return <NoSession />;
   return <SessionContent info={info} />;
 }
 

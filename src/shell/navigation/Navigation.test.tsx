@@ -293,3 +293,26 @@ describe('colour scheme', () => {
     expect(screen.getByText('popup body')).toBeTruthy();
   });
 });
+
+describe('a reminder of another event', () => {
+  it('reaches the reminder screen with its event, kept or live, and finds no session of the current one', async () => {
+    NotificationsVolatileState.setSessionId('due', 'left');
+    const { store } = renderShell();
+    await homeShown();
+    enterEvent(store);
+    act(() => {
+      store.dispatch(SessionsActions.update({ sessions: [session('due')], days: [] }));
+    });
+    act(() => platform.clock.advance(1000));
+    expect(currentParams()).toEqual({ sessionId: 'due', eventId: 'left' });
+    expect(
+      await screen.findByText('This session is not in the schedule of the current event.'),
+    ).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    act(() => NotificationsVolatileState.setSessionId('due', 'e1'));
+    expect(currentParams()).toEqual({ sessionId: 'due', eventId: 'e1' });
+    expect(await screen.findByText('View session')).toBeTruthy();
+    await navigationIdle();
+  });
+});

@@ -22,10 +22,13 @@ export function NotificationRouter(): null {
 
   useEffect(() => {
     if (!hasSessions) return;
-    const sessionId = NotificationsVolatileState.getSessionId();
+    const kept = NotificationsVolatileState.getSessionId();
     // Not cleared on unmount: a scheme change rebuilds this router, and the id is taken already.
-    if (sessionId !== null) {
-      platform().clock.setTimeout(() => navigateToSession(sessionId), KEPT_REMINDER_DELAY_MS);
+    if (kept !== null) {
+      platform().clock.setTimeout(
+        () => navigateToSession(kept.sessionId, kept.eventId),
+        KEPT_REMINDER_DELAY_MS,
+      );
     }
   }, [sessions, hasSessions, navigateToSession]);
 

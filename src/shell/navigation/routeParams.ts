@@ -33,6 +33,7 @@ export type AwardCategoryParams = { category: AwardType };
 export type AwardNomineeParams = { category: AwardType; nominee: Nominee };
 export type { WhatsNewParams } from '@/home/about/WhatsNewScreen';
 export type NotificationParams = { notification: NotificationRecord };
-export type SessionReminderParams = { sessionId: number | string };
+/** `eventId`: the event the reminder was set in; an address without it looks in the current one. */
+export type SessionReminderParams = { sessionId: number | string; eventId?: string };
 export type { ScannerParams } from '@/people/scanner/ScannerType';
 export type { PersonLookupParams } from '@/people/lookup/usePersonLookup';
