@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -26,8 +27,7 @@ import { TextStyles } from '@/ui/TextStyles';
 import { useGoBack } from '@/ui/useGoBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 
-import { NoSession } from '../session/NoSession';
-import { useRoutedSession } from '../session/useRoutedSession';
+import type { SessionParams } from '../SessionParams';
 
 import { useRequestDeleteRating, useRequestPostRating } from './ratingRequests';
 import { speakersCaption } from './speakersCaption';
@@ -48,8 +48,10 @@ const DELETE_FAILED = {
 
 /** Rates one session on three scales, after any overlapping rating has been deleted. */
 export function SessionRatingScreen() {
-  const info = useRoutedSession();
-  return info ? <RatingForm info={info} /> : <NoSession />;
+  const { params } = useRoute<RouteProp<{ SessionRating: SessionParams }, 'SessionRating'>>();
+  const info = params?.session;
+  if (!info?.session) return null;
+  return <RatingForm info={info} />;
 }
 
 function RatingForm({ info }: { info: SessionFullInfo }) {
