@@ -158,6 +158,31 @@ describe('Home sponsor carousel', () => {
     expect(seen.length).toBeCloseTo(unseen.length, 0);
   });
 
+  it("turns no page while the keyboard's focus is on one, so the focus stays where it is", async () => {
+    const carousel = await openHomeCarousel();
+    const { shown } = await look(carousel);
+    const focusable = carousel
+      .getByTestId(`carousel-card-${shown[0]}`)
+      .locator('[tabindex="0"]')
+      .first();
+    await focusable.focus();
+    const focusedCard = () =>
+      app.page.evaluate(
+        () =>
+          document.activeElement
+            ?.closest('[data-testid^="carousel-card-"]')
+            ?.getAttribute('data-testid') ?? null,
+      );
+    expect(await focusedCard()).toBe(`carousel-card-${shown[0]}`);
+    // Longer than the longest wait between two turns.
+    await app.page.waitForTimeout(3500);
+    expect((await look(carousel)).shown).toEqual(shown);
+    expect(await focusedCard()).toBe(`carousel-card-${shown[0]}`);
+    // Tab takes the focus out of the carousel: the pages turn again.
+    await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await waitForTurn(carousel);
+  });
+
   it('stops a turn where a finger lands, and turns to the nearest page when it lets go', async () => {
     const carousel = await openHomeCarousel();
     const turning = await waitForTurn(carousel);

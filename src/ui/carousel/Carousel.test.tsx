@@ -129,6 +129,20 @@ describe('Carousel', () => {
     expect(pages).toEqual([0, 1, 0]);
   });
 
+  it("waits while the keyboard's focus is on a page, then goes on one fresh delay later", () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    renderCarousel(2, { interval: 2500, intervalVariance: 1000, forceAdvance: true });
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent(screen.getByTestId('carousel'), 'focus');
+    act(() => jest.advanceTimersByTime(10000));
+    expect(pages).toEqual([0]);
+    fireEvent(screen.getByTestId('carousel'), 'blur');
+    act(() => jest.advanceTimersByTime(2499));
+    expect(pages).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(pages).toEqual([0, 1]);
+  });
+
   it('takes the page where a swipe comes to rest and a tapped dot', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     renderCarousel(4, { forceAdvance: true });

@@ -34,8 +34,8 @@ export interface CarouselProps<T> {
 
 /**
  * Paged, self-advancing pages; a drag by the user stops the advance unless `forceAdvance`. The
- * advance waits while the screen is covered, the app is in the background or the carousel is
- * scrolled out of the window.
+ * advance waits while the screen is covered, the app is in the background, the carousel is
+ * scrolled out of the window or the keyboard's focus is on one of its pages.
  */
 export function Carousel<T>({
   data,
@@ -51,6 +51,9 @@ export function Carousel<T>({
   const [page] = useState(() => new ShownPage(0));
   const [autoAdvance, setAutoAdvance] = useState(true);
   const [dragging, setDragging] = useState(false);
+  // The keyboard's focus on a page holds the carousel as a finger does: a turn would make the
+  // focused page inert, and the browser would drop the focus back to the top of the page.
+  const [focused, setFocused] = useState(false);
   const scrollX = useSharedValue(0);
   const count = data.length;
   // A list that shrank below the page shown (a sign-out shortens the past events, a download
@@ -97,13 +100,23 @@ export function Carousel<T>({
   useEffect(() => () => turn.current?.stop(), []);
 
   useEffect(() => {
-    if (!autoAdvance || dragging || !inView || !onScreen) return undefined;
+    if (!autoAdvance || dragging || focused || !inView || !onScreen) return undefined;
     const timer = setTimeout(
       () => setCurrent((page) => normalizeNextOrdinal(page + 1, count)),
       advanceDelay(interval, intervalVariance, Math.random()),
     );
     return () => clearTimeout(timer);
-  }, [current, autoAdvance, dragging, inView, onScreen, count, interval, intervalVariance]);
+  }, [
+    current,
+    autoAdvance,
+    dragging,
+    focused,
+    inView,
+    onScreen,
+    count,
+    interval,
+    intervalVariance,
+  ]);
 
   // Before the frame that draws the new page, so that its start takes no frame of its own.
   useLayoutEffect(() => {
@@ -190,7 +203,14 @@ export function Carousel<T>({
 
   return (
     <CarouselTurnsContext.Provider value={turns}>
-      <View ref={root} testID="carousel" style={skipped.style} onLayout={skipped.onLayout}>
+      <View
+        ref={root}
+        testID="carousel"
+        style={skipped.style}
+        onLayout={skipped.onLayout}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      >
         {strip}
         {showIndicator && count >= 2 ? (
           <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
