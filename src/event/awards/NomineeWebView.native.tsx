@@ -26,6 +26,12 @@ export function NomineeWebView({ url }: NomineeWebViewProps) {
           if (decision === 'open') void openAddress(address);
           return decision === 'load';
         }}
+        // A link to a new window (`target="_blank"`, `window.open`) takes another path: without
+        // this the system would open its address itself, whatever its scheme. There is no second
+        // window here; an address that may leave the app leaves through the link opener.
+        onOpenWindow={({ nativeEvent: { targetUrl } }) => {
+          if (decideNomineeNavigation(targetUrl, url) === 'open') void openAddress(targetUrl);
+        }}
       />
     </PageFrame>
   );

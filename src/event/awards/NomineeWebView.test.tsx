@@ -48,4 +48,20 @@ describe("the device's nominee page", () => {
     expect(await navigate(url)).toBe(loads);
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
   });
+
+  // A link to a new window does not come to the navigation's decision but to its own handler.
+  it.each([
+    ['https://elsewhere.example/ad', true],
+    ['tel:+431234', true],
+    [page, false],
+    ['market://details?id=any.app', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+  ])('a new window of %s is opened by the system: %p', async (url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<NomineeWebView url={page} />);
+    const props = jest.mocked(WebView).mock.lastCall![0] as WebViewProps;
+    expect(props.onOpenWindow).toBeDefined();
+    await act(async () => props.onOpenWindow!({ nativeEvent: { targetUrl: url } } as never));
+    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+  });
 });
