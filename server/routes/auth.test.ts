@@ -146,5 +146,11 @@ describe('file route', () => {
     expect((await call('POST', 'file', token.token, { path: other })).status).toBe(403);
     expect((await call('POST', 'file', undefined, { path: 'events' })).status).toBe(200);
     expect((await call('POST', 'file', undefined, {})).status).toBe(400);
+
+    // A path that adds a segment to someone's data, or gives the event none, is nobody's.
+    for (const odd of [`${own}/x`, `events/private/${profile._appId}`, 'private']) {
+      suite.backend.ctx.files.put(odd, { agenda: [] });
+      expect((await call('POST', 'file', token.token, { path: odd })).status).toBe(404);
+    }
   });
 });

@@ -5,8 +5,10 @@ import type { RouteReply } from '../Router';
 
 const NOT_FOUND: RouteReply = { status: 404, body: { error: 'Not found' } };
 
-// A user's private event data: only its owner may download it.
+// A user's private event data: only its owner may download it. A path with more or fewer
+// segments around "private" names no one's data, and is served to no one.
 const PRIVATE_PATH = /^events\/[^/]+\/private\/([^/]+)$/;
+const UNDER_PRIVATE = /(^|\/)private(\/|$)/;
 
 /** Named data files by path. */
 export const fileRoutes: RouteModule = (router, ctx) => {
@@ -20,6 +22,7 @@ export const fileRoutes: RouteModule = (router, ctx) => {
       return file ? { status: 200, body: file } : NOT_FOUND;
     };
     const owner = PRIVATE_PATH.exec(path)?.[1];
-    return owner === undefined ? serve() : withIdentity(ctx, request, serve, owner);
+    if (owner === undefined) return UNDER_PRIVATE.test(path) ? NOT_FOUND : serve();
+    return withIdentity(ctx, request, serve, owner);
   });
 };

@@ -229,9 +229,12 @@ export function eventFilePath(eventId: string, name: string): string {
   return `${eventPartition(eventId)}/${name}`;
 }
 
-/** A user's own data of an event: "events/<eventId>/private/<appId>", each id as one segment. */
+/**
+ * A user's own data of an event: "events/<eventId>/private/<appId>", the ids as they stand (the
+ * path travels in the request's body, and the back end names the file so).
+ */
 export function privateEventFilePath(eventId: string, appId: string): string {
-  return `events/${encodeURIComponent(eventId)}/private/${encodeURIComponent(appId)}`;
+  return `events/${eventId}/private/${appId}`;
 }
 
 /** Single-character insertions, deletions and substitutions from a to b; case counts. */
