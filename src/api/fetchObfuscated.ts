@@ -8,6 +8,7 @@ import {
   type RequestMethod,
 } from './contract';
 import { mergeHeaders } from './headers';
+import { replyText } from './makeRequest';
 import type { BodyBuilder, HeaderBuilder, RequestFunction, UrlTransform } from './RequestFunction';
 
 /**
@@ -42,7 +43,7 @@ export async function sendRequest(
   if (reply.status < 200 || reply.status >= 300) {
     let text = '';
     try {
-      text = await reply.text();
+      text = await replyText(reply);
     } catch {
       // An unreadable body leaves the warning without it.
     }

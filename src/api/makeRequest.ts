@@ -1,5 +1,6 @@
 import { parseJsonInSlices } from '@/lib/parseJsonInSlices';
 import { timeSlices } from '@/lib/timeSlices';
+import { nextReplyPiece } from '@/platform/nextReplyPiece';
 
 import type { EndpointDescriptor, RequestMethod } from './contract';
 import { errorText } from './errorText';
@@ -52,16 +53,16 @@ const DECODE_STEP = 64 * 1024;
 /**
  * The reply's text, decoded as its bytes arrive and a step at a time, with turns for the screen:
  * the browser's own `text()` decodes a directory's megabytes in one go on the screen's thread.
- * Where the body is no stream, `text()` it is.
+ * Where the body is no stream, `text()` it is. A body that falls silent fails it.
  */
-async function replyText(reply: Response): Promise<string> {
+export async function replyText(reply: Response): Promise<string> {
   const reader = reply.body?.getReader?.();
   if (!reader) return reply.text();
   const decoder = new TextDecoder();
   const slices = timeSlices();
   let text = '';
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await nextReplyPiece(reader);
     if (done) break;
     text += await decodeInSteps(decoder, slices, value);
   }
@@ -88,7 +89,7 @@ async function replyBytes(reply: Response): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await nextReplyPiece(reader);
     if (done) break;
     chunks.push(value);
     length += value.length;

@@ -4,9 +4,10 @@ import type { Http } from './Http';
  * How long a request waits for its reply to begin on the device. Its HTTP client sets no time
  * limit of its own, so a network that takes a request and never answers (a crowded venue's Wi-Fi)
  * would keep a busy face up for good; past this the request fails as unreachable, and the screen
- * that sent it says so as for any failed request. A reply that has begun is read to its end: the
- * browser's limit on a body that falls silent (fetchHttp.ts) passes the body through a stream of
- * its own, and the device's Response cannot be made from one.
+ * that sent it says so as for any failed request. The body's silence is bounded where the body is
+ * read (`nextReplyPiece`): the browser's adapter (fetchHttp.ts) hands on a Response made from a
+ * stream of its own, and the device's Response can be made neither from a stream nor, with its
+ * text read rightly, from the bytes.
  */
 export const REPLY_TIMEOUT_MS = 30_000;
 

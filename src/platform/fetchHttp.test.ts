@@ -49,7 +49,8 @@ describe('the HTTP adapter', () => {
   });
 
   // The device's adapter bounds only the wait for the head: its Response cannot be made from a
-  // stream, which the browser's limit on the body's pieces passes it through.
+  // stream, which the browser's limit on the body's pieces passes it through. The body's silence
+  // is bounded where the body is read, for both (below).
   it.each([
     ["the browser's", fetchHttp, 'nothing received for 30 s'],
     ["the device's", deviceHttp, 'no reply in 30 s'],
@@ -95,47 +96,58 @@ describe('the HTTP adapter', () => {
   );
 
   /** The people file's request, read the way every request reads its reply. */
-  const download = () =>
-    makeRequest(() => fetchHttp.fetch('https://example.test/file'), {
+  const download = (http: typeof fetchHttp = fetchHttp) =>
+    makeRequest(() => http.fetch('https://example.test/file'), {
       tag: 'file.people',
       method: SubmitMethod,
       endpoint: FileEndpoint,
       parse: (json) => json,
     });
 
-  it('reads a slow reply whole as long as its pieces keep coming', async () => {
-    const link = network();
-    globalThis.fetch = link.fetch as typeof fetch;
-    const reply = trickle();
-    const outcome = download();
-    link.answer(new Response(reply.body));
-    for (let piece = 0; piece < 6; piece++) {
-      await jest.advanceTimersByTimeAsync(10_000);
-      reply.send(piece === 0 ? '[0' : `,${piece}`);
-    }
-    await jest.advanceTimersByTimeAsync(10_000);
-    reply.send(']');
-    reply.end();
-    expect(await outcome).toEqual({ kind: 'ok', value: [0, 1, 2, 3, 4, 5] });
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  const adapters = [
+    ["the browser's", fetchHttp],
+    ["the device's", deviceHttp],
+  ] as const;
 
-  it('fails a reply that falls silent for the time limit, counted from its last piece', async () => {
-    const link = network();
-    globalThis.fetch = link.fetch as typeof fetch;
-    const reply = trickle();
-    let settled = false;
-    const outcome = download().finally(() => (settled = true));
-    // The head comes after 20 s, one piece 20 s later, and then nothing more.
-    await jest.advanceTimersByTimeAsync(20_000);
-    link.answer(new Response(reply.body));
-    await jest.advanceTimersByTimeAsync(20_000);
-    reply.send('[1,');
-    await jest.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS - 1);
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
-    expect(await outcome).not.toMatchObject({ kind: 'ok' });
-    expect(errors.mock.calls.join()).toContain('nothing received for 30 s');
-  });
+  it.each(adapters)(
+    '%s reads a slow reply whole as long as its pieces keep coming',
+    async (_, http) => {
+      const link = network();
+      globalThis.fetch = link.fetch as typeof fetch;
+      const reply = trickle();
+      const outcome = download(http);
+      link.answer(new Response(reply.body));
+      for (let piece = 0; piece < 6; piece++) {
+        await jest.advanceTimersByTimeAsync(10_000);
+        reply.send(piece === 0 ? '[0' : `,${piece}`);
+      }
+      await jest.advanceTimersByTimeAsync(10_000);
+      reply.send(']');
+      reply.end();
+      expect(await outcome).toEqual({ kind: 'ok', value: [0, 1, 2, 3, 4, 5] });
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it.each(adapters)(
+    '%s fails a reply that falls silent for the time limit, counted from its last piece',
+    async (_, http) => {
+      const link = network();
+      globalThis.fetch = link.fetch as typeof fetch;
+      const reply = trickle();
+      let settled = false;
+      const outcome = download(http).finally(() => (settled = true));
+      // The head comes after 20 s, one piece 20 s later, and then nothing more.
+      await jest.advanceTimersByTimeAsync(20_000);
+      link.answer(new Response(reply.body));
+      await jest.advanceTimersByTimeAsync(20_000);
+      reply.send('[1,');
+      await jest.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(await outcome).not.toMatchObject({ kind: 'ok' });
+      expect(errors.mock.calls.join()).toContain('nothing received for 30 s');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { speakerProfileNameMatch as nameMatch } from '@/api/contract';
+import { replyText } from '@/api/makeRequest';
 import { platform } from '@/platform/platform';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { Profile } from '@/store/profile/Profile';
@@ -48,7 +49,7 @@ export function getSpeakerIdFromCode(text: string): string | null {
 export async function checkSpeakerPage(speakerId: string): Promise<boolean> {
   const url = `${speakerServiceBaseUrl()}/api/speaker/sessions/${encodeURIComponent(speakerId)}/${CHECK_OPTIONS}`;
   const reply = await platform().http.fetch(url, { method: 'GET' });
-  const text = await reply.text();
+  const text = await replyText(reply);
   return reply.status === 200 && text.length > MIN_PUBLIC_PAGE_LENGTH && text.includes(CHECK_MARK);
 }
 
