@@ -130,6 +130,45 @@ describe('the session screen', () => {
     await page.getByTestId('floor-map').waitFor(VISIBLE);
   });
 
+  it('gives the keyboard focus back to the row it was opened from', async () => {
+    const { page } = app;
+    await openSchedule(page);
+    await showDay(page, 2);
+    // The session row whose main part, its first Tab stop, has the focus.
+    const focusedRow = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const row = active?.parentElement?.closest<HTMLElement>('[data-testid^="session-row-"]');
+        return row && active === row.firstElementChild ? row.dataset.testid! : null;
+      });
+    const tabToRow = async (key: 'Tab' | 'Shift+Tab') => {
+      for (let stop = 0; stop < 20; stop++) {
+        await page.keyboard.press(key);
+        const row = await focusedRow();
+        if (row) return row;
+      }
+      throw new Error(`${key} reached no session row`);
+    };
+
+    // From the day button down the day's list, past its first sessions, and open one by Enter.
+    const passed: string[] = [];
+    while (passed.length < 6) passed.push(await tabToRow('Tab'));
+    await page.keyboard.press('Enter');
+    await sessionHeader(page).waitFor(VISIBLE);
+    await sessionHeader(page).getByRole('button', { name: 'Close' }).click();
+    await sessionHeader(page).waitFor({ state: 'detached' });
+    expect(await focusedRow()).toBe(passed[5]);
+    // The keyboard carries on from there, not from the top of the page.
+    expect(await tabToRow('Shift+Tab')).toBe(passed[4]);
+
+    // The browser's Back gives it back too.
+    await page.keyboard.press('Enter');
+    await sessionHeader(page).waitFor(VISIBLE);
+    await page.goBack();
+    await sessionHeader(page).waitFor({ state: 'detached' });
+    expect(await focusedRow()).toBe(passed[4]);
+  });
+
   it('shows a plenary session with speakers, tags and a recording, and a coffee break without', async () => {
     const { page } = app;
     await openSchedule(page);
