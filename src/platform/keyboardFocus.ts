@@ -1,7 +1,8 @@
 /*
  * Keyboard focus in the browser: moving it into a pane that opens and back where it was, the
  * Escape key, and keeping a focused control clear of a bar that covers the bottom of the window.
- * The device build takes keyboardFocus.native.ts, where there is no keyboard focus to move.
+ * The device build takes keyboardFocus.native.ts, where there is no keyboard focus to move and
+ * the back key stands for Escape.
  */
 
 const FOCUSABLE =
@@ -29,16 +30,33 @@ export function focusAgain(element: unknown): void {
   if (target?.isConnected) target.focus({ preventScroll: true });
 }
 
-/** Calls `listener` when Escape is pressed anywhere on the page; gives the remover. */
+// The Escape subscribers, the latest last: only the latest is told, as what opened last lies on top.
+const escapeListeners: (() => void)[] = [];
+
+function onEscape(event: KeyboardEvent) {
+  const top = escapeListeners.at(-1);
+  if (event.key !== 'Escape' || event.defaultPrevented || !top) return;
+  event.preventDefault();
+  top();
+}
+
+/**
+ * Calls `listener` when Escape is pressed anywhere on the page, unless another listener has
+ * subscribed since (a popup over the open drawer): only the latest is called, as on the device only
+ * the latest back listener is. Gives the remover.
+ */
 export function onEscapeKey(listener: () => void): () => void {
   if (typeof document === 'undefined') return () => undefined;
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    listener();
+  // An entry of its own: a remover takes out its own subscription only, however often it runs.
+  const entry = () => listener();
+  if (escapeListeners.length === 0) document.addEventListener('keydown', onEscape);
+  escapeListeners.push(entry);
+  return () => {
+    const at = escapeListeners.indexOf(entry);
+    if (at < 0) return;
+    escapeListeners.splice(at, 1);
+    if (escapeListeners.length === 0) document.removeEventListener('keydown', onEscape);
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
 }
 
 function scrollableAncestor(element: HTMLElement): HTMLElement | null {

@@ -48,8 +48,9 @@ function DrawerPane({ children }: { children: ReactNode }) {
 
 /**
  * The side drawer around the root stack; gives `show` and `hide` to everything inside. Opened,
- * it takes the keyboard focus to its first row; Escape closes it as a tap beside it does, and
- * either gives the focus back to what had it before (the menu button).
+ * it takes the keyboard focus to its first row; Escape (on the device the back key, which then
+ * acts on nothing behind it) closes it as a tap beside it does, and either gives the focus back to
+ * what had it before (the menu button).
  */
 export function DrawerWrapper({ children }: { children?: ReactNode }) {
   const theme = useThemeConfiguration();

@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { onEscapeKey } from '@/platform/keyboardFocus';
 import { usePopup } from './PopupContext';
 
-/** Owns the hardware back button while a popup shows; renders nothing. */
+/**
+ * Owns the back key (Escape in the browser) while a popup shows; renders nothing. Subscribed
+ * after whatever it covers, the open drawer too, it is asked first.
+ */
 export function PopupBackButtonInterceptor() {
   const popup = usePopup();
   const latest = useRef(popup);
@@ -11,12 +14,10 @@ export function PopupBackButtonInterceptor() {
 
   useEffect(() => {
     if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // Consumed either way: navigation must not move, nor the drawer close, behind a showing popup.
+    return onEscapeKey(() => {
       if (latest.current.cancellable) latest.current.hide();
-      // Consumed either way: navigation must not move behind a showing popup.
-      return true;
     });
-    return () => subscription.remove();
   }, [shown]);
 
   return null;

@@ -1,10 +1,7 @@
-import { View } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Button } from '../Button';
-import { ScreenMetrics } from '../ScreenMetrics';
-import { Text } from '../Text';
-import { TextStyles } from '../TextStyles';
-import { DialogTextWrapper, type DialogText } from './DialogTextWrapper';
+import { DialogPanel } from './DialogPanel';
+import { type DialogText } from './DialogTextWrapper';
 import { dialogPanelStyles as styles } from './dialogPanelStyles';
 import { usePopup } from './PopupContext';
 
@@ -30,25 +27,14 @@ export function PopupConfirm({ confirmInfo, onClose }: PopupConfirmProps) {
     onClose(result);
   };
   return (
-    <View
-      style={[
-        styles.panel,
-        { width: ScreenMetrics.window.width * 0.8, backgroundColor: GlobalTheme.background.near },
-      ]}
-    >
-      <Text style={TextStyles.h3}>{caption}</Text>
-      <View style={styles.text}>
-        <DialogTextWrapper text={text} />
-      </View>
-      <View style={styles.buttons}>
-        <Button title={accept} style={styles.button} onPress={() => close(true)} />
-        <Button
-          title={decline}
-          style={styles.button}
-          color={GlobalTheme.button.secondary}
-          onPress={() => close(false)}
-        />
-      </View>
-    </View>
+    <DialogPanel caption={caption} text={text}>
+      <Button title={accept} style={styles.button} onPress={() => close(true)} />
+      <Button
+        title={decline}
+        style={styles.button}
+        color={GlobalTheme.button.secondary}
+        onPress={() => close(false)}
+      />
+    </DialogPanel>
   );
 }

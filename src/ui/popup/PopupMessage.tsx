@@ -1,10 +1,6 @@
-import { View } from 'react-native';
-import { GlobalTheme } from '@/config/GlobalTheme';
 import { Button } from '../Button';
-import { ScreenMetrics } from '../ScreenMetrics';
-import { Text } from '../Text';
-import { TextStyles } from '../TextStyles';
-import { DialogTextWrapper, type DialogText } from './DialogTextWrapper';
+import { DialogPanel } from './DialogPanel';
+import { type DialogText } from './DialogTextWrapper';
 import { dialogPanelStyles as styles } from './dialogPanelStyles';
 import { usePopup } from './PopupContext';
 
@@ -22,26 +18,15 @@ export interface PopupMessageProps {
 export function PopupMessage({ messageInfo, onClose }: PopupMessageProps) {
   const { hide } = usePopup();
   return (
-    <View
-      style={[
-        styles.panel,
-        { width: ScreenMetrics.window.width * 0.8, backgroundColor: GlobalTheme.background.near },
-      ]}
-    >
-      <Text style={TextStyles.h3}>{messageInfo.caption ?? ''}</Text>
-      <View style={styles.text}>
-        <DialogTextWrapper text={messageInfo.text} />
-      </View>
-      <View style={styles.buttons}>
-        <Button
-          title="OK"
-          style={styles.button}
-          onPress={() => {
-            hide();
-            onClose?.();
-          }}
-        />
-      </View>
-    </View>
+    <DialogPanel caption={messageInfo.caption ?? ''} text={messageInfo.text}>
+      <Button
+        title="OK"
+        style={styles.button}
+        onPress={() => {
+          hide();
+          onClose?.();
+        }}
+      />
+    </DialogPanel>
   );
 }

@@ -1,7 +1,7 @@
 import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { focusAgain, focusedElement, focusFirstIn } from '@/platform/keyboardFocus';
+import { focusAgain, focusedElement, focusFirstIn, onEscapeKey } from '@/platform/keyboardFocus';
 import { usePopup, type PopupContextValue } from './PopupContext';
 import { PopupContextProvider } from './PopupContextProvider';
 
@@ -9,7 +9,12 @@ jest.mock('@/platform/keyboardFocus', () => ({
   focusedElement: jest.fn(),
   focusFirstIn: jest.fn(),
   focusAgain: jest.fn(),
+  onEscapeKey: jest.fn(),
 }));
+
+// Escape as keyboardFocus gives it: only the latest subscriber is told.
+let escapeListeners: (() => void)[] = [];
+const pressEscape = () => act(() => escapeListeners.at(-1)?.());
 
 // What has the keyboard focus, as the page would tell it; null once a focused control is gone.
 let focused: unknown = null;
@@ -36,6 +41,11 @@ beforeEach(() => {
   jest.mocked(focusedElement).mockImplementation(() => focused);
   jest.mocked(focusFirstIn).mockReset();
   jest.mocked(focusAgain).mockReset();
+  escapeListeners = [];
+  jest.mocked(onEscapeKey).mockImplementation((listener) => {
+    escapeListeners.push(listener);
+    return () => (escapeListeners = escapeListeners.filter((l) => l !== listener));
+  });
   render(
     <PopupContextProvider>
       <Beneath />
@@ -83,4 +93,24 @@ it('leaves the focus where the popup’s action gave it, and takes the next open
   act(() => popup.hide());
   expect(focusAgain).toHaveBeenCalledTimes(1);
   expect(focusAgain).toHaveBeenCalledWith(field);
+});
+
+it('closes a cancellable popup on Escape before what lies open beneath it, and keeps a confirmation', () => {
+  // The open drawer, subscribed before the popup shows over it.
+  const closeDrawer = jest.fn();
+  onEscapeKey(closeDrawer);
+
+  act(() => popup.show(<Text>Menu rows</Text>));
+  pressEscape();
+  expect(screen.queryByText('Menu rows')).toBeNull();
+  expect(closeDrawer).not.toHaveBeenCalled();
+
+  act(() => popup.show(<Text>Delete?</Text>, false));
+  pressEscape();
+  expect(screen.getByText('Delete?')).toBeTruthy();
+  expect(closeDrawer).not.toHaveBeenCalled();
+
+  act(() => popup.hide());
+  pressEscape();
+  expect(closeDrawer).toHaveBeenCalledTimes(1);
 });

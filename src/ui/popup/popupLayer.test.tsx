@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { usePopup, type PopupContextValue } from './PopupContext';
 import { PopupContextProvider } from './PopupContextProvider';
 import { useDialog, type Dialog } from './useDialog';
@@ -37,6 +38,25 @@ function track<T>(promise: Promise<T>) {
 }
 
 const flush = () => act(async () => {});
+
+/** The one view that assistive technology takes for the showing dialog. */
+function dialogPanel(): ReactTestInstance {
+  const panels = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.role === 'alertdialog',
+  );
+  expect(panels).toHaveLength(1);
+  return panels[0];
+}
+
+/** The view that a panel's `aria-describedby` points at, if any. */
+function describedBy(panel: ReactTestInstance): ReactTestInstance | null {
+  const id: unknown = panel.props['aria-describedby'];
+  if (id === undefined) return null;
+  const [node] = screen.root.findAll(
+    (candidate) => typeof candidate.type === 'string' && candidate.props.nativeID === id,
+  );
+  return node ?? null;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -108,6 +128,48 @@ describe('confirm', () => {
     await flush();
     expect(answer).toEqual({ settled: true, value: false });
     expect(screen.getByText('Other')).toBeTruthy();
+  });
+});
+
+describe('dialog panel', () => {
+  it.each([
+    [
+      'a confirmation is named by its caption and described by its text',
+      () =>
+        void dialog.confirm({
+          caption: 'Delete',
+          text: ['Delete [[Anna]]?', 'It cannot be undone.'],
+        }),
+      'Delete',
+      'Delete Anna? It cannot be undone.',
+      'Delete\nDelete Anna?\nIt cannot be undone.',
+    ],
+    [
+      'a confirmation without a caption is named by its default one',
+      () => void dialog.confirm({ text: 'Leave the event?' }),
+      'Are you sure?',
+      'Leave the event?',
+      'Are you sure?\nLeave the event?',
+    ],
+    [
+      'a message without a caption is named by its text alone',
+      () => void dialog.message({ text: 'That did not work.' }),
+      'That did not work.',
+      null,
+      'That did not work.',
+    ],
+  ])('%s, and is announced as it shows', (_case, open, name, description, spoken) => {
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+    renderLayer();
+    act(open);
+    const panel = dialogPanel();
+    expect(panel.props['aria-modal']).toBe(true);
+    expect(panel).toHaveAccessibleName(name);
+    const text = describedBy(panel);
+    if (description === null) expect(text).toBeNull();
+    else expect(text).toHaveTextContent(description);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(1);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(spoken);
   });
 });
 
