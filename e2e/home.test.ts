@@ -55,6 +55,17 @@ describe('Home', () => {
     await checkScreen(app.page, 'home-event', { ready: app.page.getByTestId('event-banner') });
     await checkTabOrder(app.page);
 
+    // A sponsor carousel's dots say which page shows: a tapped one once its page has come.
+    const carousel = app.page
+      .getByTestId('sponsor-carousels')
+      .getByTestId('carousel')
+      .filter({ has: app.page.getByTestId('carousel-indicator') })
+      .first();
+    await carousel.scrollIntoViewIfNeeded();
+    const dots = carousel.getByTestId('carousel-indicator').getByRole('button');
+    await dots.nth(1).click();
+    await dots.nth(1).and(carousel.locator('[aria-current="true"]')).waitFor(VISIBLE);
+
     await collapseBanner(app.page);
     await checkScreen(app.page, 'home-event-collapsed', { reach: collapseBanner });
     await checkTabOrder(app.page);
@@ -69,6 +80,12 @@ describe('Home', () => {
     expect(await tabTitles(app)).toEqual(['Home', 'People', 'Me']);
     await checkScreen(app.page, 'home-no-event', { ready: selectEventTile(app.page) });
     await checkTabOrder(app.page);
+    // The tile is named by its caption and its text, with no character of its glyph.
+    await app.page
+      .getByRole('button', {
+        name: /^You haven't selected an event\s*\S.* Tap here to select it\.$/,
+      })
+      .waitFor(VISIBLE);
 
     // Having left by hand, a reload enters nothing by itself.
     await app.page.reload();

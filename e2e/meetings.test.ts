@@ -329,8 +329,11 @@ describe('Meetings', () => {
     const atTableOn = (day: string) =>
       all.filter((b) => b.day === day && b.uniqueResourceId === 'A1_T2_0').length;
     const tabs = page.getByRole('tab');
+    const selected = page.getByRole('tab', { selected: true });
     for (const [index, day] of days.entries()) {
       await tabs.nth(index).click();
+      // The day shown is the selected tab.
+      await tabs.nth(index).and(selected).waitFor(VISIBLE);
       await caption.getByText('Meeting area 1 > Table for two > Table 1').waitFor(VISIBLE);
       await settlesTo(() => rows().count(), atTableOn(day));
     }

@@ -119,6 +119,11 @@ describe('notifications', () => {
     await openInbox(page);
     const row = page.getByRole('button', { name: 'Doors open' }).first();
     await row.waitFor(VISIBLE);
+    // A screen reader hears the whole row, and whether it is read; the trash says what it deletes.
+    await page
+      .getByRole('button', { name: /^Unread, Doors open, Hall A opens at nine\., \S/ })
+      .waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Delete Doors open', exact: true }).waitFor(VISIBLE);
     await page.getByRole('heading', { name: 'Today' }).waitFor(VISIBLE);
     await checkScreen(page, 'notifications-inbox', {
       ready: page.getByTestId('notifications-screen'),
@@ -135,6 +140,9 @@ describe('notifications', () => {
       .waitFor(VISIBLE);
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByTestId('notifications-screen').waitFor(VISIBLE);
+    await page
+      .getByRole('button', { name: /^Doors open, Hall A opens at nine\., \S/ })
+      .waitFor(VISIBLE);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(bell(page).first().getAttribute('aria-label')).resolves.not.toMatch(/unread/);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);

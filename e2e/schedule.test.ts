@@ -69,6 +69,16 @@ describe('the Schedule tab', () => {
     await current.getByText('Coffee break').waitFor(VISIBLE);
     await expect(sessionSearch(page).inputValue()).resolves.toBe('');
 
+    // A time slot says whether it is folded.
+    const open = current.getByRole('button', { name: /, \d+ sessions?$/, expanded: true }).first();
+    const time = (await open.getAttribute('aria-label'))!;
+    const slot = (expanded: boolean) =>
+      current.getByRole('button', { name: time, exact: true, expanded });
+    await slot(true).click();
+    await slot(false).waitFor(VISIBLE);
+    await slot(false).click();
+    await slot(true).waitFor(VISIBLE);
+
     // Nobody is signed in, so the agenda is empty on every day.
     await page.getByRole('button', { name: 'Show only my agenda' }).click();
     await current
@@ -101,9 +111,19 @@ describe('the Schedule tab', () => {
         await p.getByRole('button', { name: 'Filter the schedule' }).click();
       },
     });
+    // A category's section says whether it is open.
+    const level = (expanded: boolean) => page.getByRole('button', { name: /^Level/, expanded });
+    await level(true).click();
+    await level(false).waitFor(VISIBLE);
+    await level(false).click();
+    await level(true).waitFor(VISIBLE);
     await page.getByRole('checkbox', { name: 'Expert' }).click();
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.getByText('Schedule Filter').waitFor({ state: 'hidden' });
+    // The filter icon tells that a filter hides sessions.
+    await page
+      .getByRole('button', { name: 'Filter the schedule, a filter is in force', exact: true })
+      .waitFor(VISIBLE);
     const current = dayPage(page, 1);
     // Coffee breaks carry no level, so the filter hides them.
     await current.getByText('Coffee break').first().waitFor({ state: 'detached' });

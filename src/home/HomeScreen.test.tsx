@@ -155,7 +155,7 @@ describe('without a current event', () => {
     expect(
       screen.getByText('Event running is  happening now. Tap here to select it.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("You haven't selected an event"));
+    fireEvent.press(screen.getByRole('button', { name: "You haven't selected an event" }));
     await waitFor(() => expect(currentEvent(store)).toBe('running'));
     expect(GlobalConfig.flags.enteredEvent).toBe(true);
     expect(GlobalConfig.tilesDismissed).toContain(TileIds.autoSelectEvent);

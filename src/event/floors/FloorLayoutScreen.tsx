@@ -32,6 +32,8 @@ export function FloorSelectionButton({ floor, selected, onPress }: FloorSelectio
       color={colors}
       style={styles.floorButton}
       accessibilityState={{ selected: selected === floor.id }}
+      // A toggle: a press on the chosen floor shows every floor again.
+      aria-pressed={selected === floor.id}
       onPress={onPress}
     />
   );

@@ -50,6 +50,9 @@ function buttonColour(label: string): string | undefined {
   return undefined;
 }
 const roomNames = () => screen.getAllByTestId('room-name').map((node) => node.props.children);
+// Which floor buttons say they are pressed in the browser, which drops `accessibilityState`.
+const pressed = (labels: string[]) =>
+  labels.map((label) => screen.getByRole('button', { name: label }).props['aria-pressed']);
 
 describe('floor layouts', () => {
   it('with one floor shows no floor buttons, its title and map button, and only its rooms', async () => {
@@ -85,15 +88,18 @@ describe('floor layouts', () => {
     expect(screen.queryByText('Show floor layout')).toBeNull();
     const primary = GlobalTheme.button.primary.background;
     expect(['F1', 'F2', 'F3'].map(buttonColour)).toEqual([primary, primary, primary]);
+    expect(pressed(['F1', 'F2', 'F3'])).toEqual([false, false, false]);
 
     fireEvent.press(screen.getByText('F2'));
     expect(roomNames()).toEqual(['Bar', 'atrium']);
     expect(screen.getByText('Show floor layout')).toBeTruthy();
     const subordinate = GlobalTheme.button.subordinate.background;
     expect(['F1', 'F2', 'F3'].map(buttonColour)).toEqual([subordinate, primary, subordinate]);
+    expect(pressed(['F1', 'F2', 'F3'])).toEqual([false, true, false]);
 
     fireEvent.press(screen.getByText('F2'));
     expect(roomNames()).toEqual(['Bar', 'Stage', 'Zeta', 'atrium']);
+    expect(pressed(['F1', 'F2', 'F3'])).toEqual([false, false, false]);
   });
 
   it('opens a room on its floor, an expo room as the booth, and ignores a room on no floor', async () => {

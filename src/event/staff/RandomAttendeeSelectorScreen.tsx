@@ -65,6 +65,7 @@ export function RandomAttendeeSelectorScreen() {
             size={TextSize.medium}
             color={mode(withRatings)}
             accessibilityState={{ selected: withRatings }}
+            aria-pressed={withRatings}
             onPress={() => setWithRatings(true)}
           />
           <Button
@@ -72,6 +73,7 @@ export function RandomAttendeeSelectorScreen() {
             size={TextSize.medium}
             color={mode(!withRatings)}
             accessibilityState={{ selected: !withRatings }}
+            aria-pressed={!withRatings}
             onPress={() => setWithRatings(false)}
           />
         </View>

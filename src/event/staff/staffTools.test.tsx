@@ -118,8 +118,16 @@ describe('the staff screens against the local back end', () => {
     const name = directory.find((person) => person.id === expected)!.name;
     expect(drawn.getByText(name)).toBeTruthy();
 
+    // The chosen mode is told by its colour, and to a screen reader in the browser by
+    // `aria-pressed` (the browser's view library drops `accessibilityState`).
+    const modes = () =>
+      ['With ratings', 'All'].map(
+        (name) => view.getByRole('button', { name }).props['aria-pressed'],
+      );
+    expect(modes()).toEqual([true, false]);
     // In All mode the draw is over all attendees.
     fireEvent.press(view.getByText('All'));
+    expect(modes()).toEqual([false, true]);
     fireEvent.press(view.getByText('Select random attendee'));
     expect(view.queryByTestId('drawn-attendee')).toBeNull();
     await view.findByTestId('drawn-attendee', {}, { timeout: 4000 });

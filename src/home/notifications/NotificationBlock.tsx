@@ -12,6 +12,7 @@ import { TextSize } from '@/ui/TextSize';
 import { useHomeNavigate } from '../useHomeNavigate';
 import { NotificationBadge } from './NotificationBadge';
 import { TimeCaption } from './TimeCaption';
+import { useTimeCaption } from './useTimeCaption';
 
 const DIMMED = 0.67;
 
@@ -19,8 +20,12 @@ const DIMMED = 0.67;
 export function NotificationBlock({ notification }: { notification: NotificationRecord }) {
   const navigate = useHomeNavigate();
   const remove = useDeleteNotification();
-  const { read } = notification;
+  const { read, title, body } = notification;
   const subordinate = GlobalTheme.text.subordinate;
+  // A label stands in for the row's content with a screen reader: it reads what the row shows,
+  // and whether it was read, which the row tells by its colours alone.
+  const age = useTimeCaption(notification.timestamp);
+  const label = [read ? '' : 'Unread', title, body, age].filter(Boolean).join(', ');
   return (
     <Animated.View
       entering={FadeIn}
@@ -37,7 +42,7 @@ export function NotificationBlock({ notification }: { notification: Notification
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={notification.title || notification.body}
+        accessibilityLabel={label}
         // After the press has finished, as the list's own touch handling expects.
         onPress={() =>
           void platform().clock.setTimeout(() => navigate('Notification', { notification }), 0)
@@ -75,7 +80,7 @@ export function NotificationBlock({ notification }: { notification: Notification
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Delete"
+        accessibilityLabel={`Delete ${title || body}`}
         onPress={() => remove(notification.id)}
         style={[styles.trash, { opacity: read ? DIMMED : 1 }]}
       >

@@ -142,18 +142,26 @@ describe('the inbox', () => {
     ]);
     const row = within(screen.getByTestId('notification-new'));
     expect(row.getByText('less than a minute ago')).toBeTruthy();
+    // A screen reader hears the whole row, its read state and its age, which stays current too.
+    const named = (name: string) => screen.getByRole('button', { name });
+    expect(named('Unread, Title new, Body new, less than a minute ago')).toBeTruthy();
     await act(() => clock.advanceAsync(15 * SECOND));
     expect(row.getByText('a minute ago')).toBeTruthy();
+    expect(named('Unread, Title new, Body new, a minute ago')).toBeTruthy();
   });
 
   it('deletes one row, marks all read and deletes all from the menu', async () => {
     await open(<NotificationsScreen />);
-    fireEvent.press(within(screen.getByTestId('notification-old')).getByLabelText('Delete'));
+    // The trash button says which notification it deletes.
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Title old' }));
     expect(rows()).toEqual(['notification-new']);
 
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(await screen.findByText('Mark all as read'));
     expect(store.getState().notifications.notifications.every((n) => n.read)).toBe(true);
+    expect(
+      screen.getByRole('button', { name: 'Title new, Body new, less than a minute ago' }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(await screen.findByText('Delete all'));
     expect(store.getState().notifications.notifications).toEqual([]);
@@ -175,7 +183,7 @@ describe('the inbox', () => {
 
   it('opens a row on the detail, which marks it read once, and deletes it from there', async () => {
     const { navigation } = await open(<NotificationsScreen />);
-    fireEvent.press(screen.getByLabelText('Title old'));
+    fireEvent.press(screen.getByLabelText('Unread, Title old, Body old, yesterday at 9:00'));
     await act(() => clock.advanceAsync(0));
     expect(navigation.navigate).toHaveBeenCalledWith('Notification', {
       notification: expect.objectContaining({ id: 'old' }),

@@ -219,7 +219,7 @@ describe('clear data cache', () => {
       </Provider>,
     );
     await homeShown();
-    expect(await screen.findByLabelText(waiting)).toBeTruthy();
+    expect(await screen.findByText(waiting)).toBeTruthy();
     enterEvent(store, 'e1');
     expect(filters.current.hasFilters()).toBe(true);
 
@@ -243,7 +243,7 @@ describe('clear data cache', () => {
 
     navigate('Home');
     await screen.findByTestId('route-Home');
-    expect(screen.queryByLabelText(waiting)).toBeNull();
+    expect(screen.queryByText(waiting)).toBeNull();
     await act(() => device.clock.advanceAsync(WATCH_INTERVAL_MS));
     expect(requests.filter((url) => url.includes('/api/speaker/'))).toEqual([]);
     expect(device.files.peek(FilePaths.sessionizeProfile)).toBeUndefined();

@@ -65,7 +65,8 @@ export function BaseTile(props: BaseTileProps) {
     <Animated.View testID={testID} {...animations} style={[styles.card, { backgroundColor }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // No label: a label stands in for the content, and a screen reader would hear the caption
+        // alone. The button is named by what it shows, its caption and its body.
         onPress={() => {
           onPress();
           if (dismissOnPress) dismiss(false);

@@ -170,7 +170,7 @@ describe('the invitations tile', () => {
   it('opens the one invitation, or the list of several, and hides itself', async () => {
     const one = booking(540, 'ada', 'invited');
     await openHome({ invitations: [one] });
-    fireEvent.press(await screen.findByLabelText('Meeting invitations'));
+    fireEvent.press(await screen.findByText('Meeting invitations'));
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'ManageMyMeeting']);
     expect(meetingsTile()).toBeNull();
   });
@@ -179,7 +179,7 @@ describe('the invitations tile', () => {
     await openHome({
       invitations: [booking(540, 'ada', 'invited'), booking(570, 'bo', 'invited')],
     });
-    fireEvent.press(await screen.findByLabelText('Meeting invitations'));
+    fireEvent.press(await screen.findByText('Meeting invitations'));
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'MyMeetings']);
   });
 });
@@ -229,7 +229,12 @@ describe('the revoked-invitation tiles', () => {
     });
     await openHome({ revokedInvitations: revoked });
     expect(await screen.findAllByTestId('tile-meeting-revoked')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Your invitation was revoked'));
+    const tile = screen.getByRole('button', { name: 'Your invitation was revoked' });
+    // A screen reader hears who revoked it too, not the caption alone.
+    expect(tile).toHaveAccessibleName(
+      /Your invitation was revoked.*Bo Lind has revoked your invitation to the meeting\./,
+    );
+    fireEvent.press(tile);
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'ManageMyRevokedMeeting']);
   });
 });
@@ -312,7 +317,9 @@ describe('the notification tiles', () => {
       'Title 2',
       'Title 1',
     ]);
-    fireEvent.press(screen.getByLabelText('Title 2'));
+    const tile = screen.getByRole('button', { name: 'Title 2' });
+    expect(tile).toHaveAccessibleName(/Title 2.*Body 2/);
+    fireEvent.press(tile);
     expect(focusedPath()).toEqual(['Root', 'HomeStack', 'Notification']);
     expect(GlobalConfig.tilesDismissed).toContain('notification-2');
   });

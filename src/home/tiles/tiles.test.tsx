@@ -78,7 +78,7 @@ describe('BaseTile', () => {
         dismissOnPress: true,
       }),
     );
-    fireEvent.press(screen.getByLabelText('A tile'));
+    fireEvent.press(screen.getByText('A tile'));
     expect(calls).toEqual(['press', 'dismiss false']);
     expect(screen.queryByText('A tile')).toBeNull();
 
@@ -100,7 +100,10 @@ describe('the Home tiles', () => {
   it('asks for the notification permission and hides until the next start', async () => {
     const request = jest.spyOn(service, 'requestPermission');
     renderHome((store) => store.dispatch(NotificationsActions.setPermission('undetermined')));
-    fireEvent.press(await screen.findByLabelText('App notifications'));
+    const tile = await screen.findByRole('button', { name: 'App notifications' });
+    // Named by its caption and its text: a label would hide the text from a screen reader.
+    expect(tile).toHaveAccessibleName(/App notifications.*Never miss a thing/);
+    fireEvent.press(tile);
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('App notifications')).toBeNull();
     expect(GlobalConfig.tilesDismissed).toEqual([]);
@@ -129,7 +132,7 @@ describe('the Home tiles', () => {
     // A new run of the app.
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     renderHome((s) => s.dispatch(NotificationsActions.setPermission(PermissionStatus.DENIED)));
-    fireEvent.press(await screen.findByLabelText('Notifications are blocked'));
+    fireEvent.press(await screen.findByText('Notifications are blocked'));
     expect(openSettings).toHaveBeenCalled();
     expect(screen.queryByText('Notifications are blocked')).toBeNull();
   });
@@ -167,7 +170,7 @@ describe('the Home tiles', () => {
     await setSessionizeProfile({ speaker: null, match: 'certain', public: false, valid: true });
     renderHome();
     fireEvent.press(
-      await screen.findByLabelText('Waiting for your Sessionize profile to become public...'),
+      await screen.findByText('Waiting for your Sessionize profile to become public...'),
     );
     await waitFor(() => expect(focusedPath().at(-1)).toBe('SpeakerSetup'));
     await waitFor(async () => expect(await getSessionizeProfile()).toBeNull());

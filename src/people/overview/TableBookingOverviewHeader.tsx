@@ -199,6 +199,7 @@ export function DaySelectorItem({ day, selected, onPress }: DaySelectorItemProps
       accessibilityRole="tab"
       accessibilityLabel={`${day.day.long} ${day.dayOfMonth}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.cell}
     >

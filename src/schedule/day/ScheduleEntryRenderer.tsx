@@ -47,6 +47,7 @@ export function SlotRenderer({ slot, collapsed, toggle }: SlotRendererProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: !collapsed }}
+      aria-expanded={!collapsed}
       accessibilityLabel={`${slot.title}, ${sessionCountCaption(slot.sessions)}`}
       onPress={onPress}
       style={[

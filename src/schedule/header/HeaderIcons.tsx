@@ -123,7 +123,8 @@ export function Icons({ transition }: { transition: SharedValue<number> }) {
       {hasCategories ? (
         <Icon
           icon="filter"
-          label="Filter the schedule"
+          // The icon opens the filters, so its label says that one is in force.
+          label={filter ? 'Filter the schedule, a filter is in force' : 'Filter the schedule'}
           active={filter}
           activeIndex={agenda ? 1 : 0}
           ordinal={1}

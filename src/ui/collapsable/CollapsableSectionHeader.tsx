@@ -32,6 +32,8 @@ export function CollapsableSectionHeader({
     <Pressable
       accessibilityRole={collapsable ? 'button' : undefined}
       accessibilityState={collapsable ? { expanded } : undefined}
+      // The browser's view library drops `accessibilityState`: the state goes as its attribute too.
+      aria-expanded={collapsable ? expanded : undefined}
       onPress={collapsable ? () => setExpanded(!expanded) : undefined}
       style={styles.row}
     >

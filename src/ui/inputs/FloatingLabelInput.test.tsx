@@ -171,11 +171,16 @@ describe('InfoText', () => {
     const opacity = () =>
       (getAnimatedStyle(screen.getByTestId('explanation')) as { opacity: number }).opacity;
     expect(opacity()).toBe(0);
-    fireEvent.press(screen.getByRole('button'));
+    // Opened, the caption fades out of the accessibility tree: the button keeps its name.
+    const button = screen.getByRole('button', { expanded: false });
+    fireEvent.press(button);
     settle();
     expect(opacity()).toBe(1);
-    fireEvent.press(screen.getByRole('button'));
+    expect(button).toHaveAccessibleName('Learn more');
+    expect(button).toBeExpanded();
+    fireEvent.press(button);
     settle();
     expect(opacity()).toBe(0);
+    expect(button).not.toBeExpanded();
   });
 });

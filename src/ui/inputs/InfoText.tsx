@@ -31,7 +31,7 @@ export function InfoText({
   ...explanation
 }: InfoTextProps) {
   // The switch, and the fade that follows it on the UI thread.
-  const open = useSharedValue(0);
+  const [open, setOpen] = useState(false);
   const fade = useSharedValue(0);
   const [box, setBox] = useState<Box | null>(null);
 
@@ -48,8 +48,8 @@ export function InfoText({
     setBox({ x, y, width, height });
   };
   const toggle = () => {
-    open.value = open.value === 0 ? 1 : 0;
-    fade.value = withTiming(open.value, FADE);
+    fade.value = withTiming(open ? 0 : 1, FADE);
+    setOpen(!open);
   };
 
   return (
@@ -61,6 +61,10 @@ export function InfoText({
       />
       <Pressable
         accessibilityRole="button"
+        // Opened, the caption has faded out of the accessibility tree: the label keeps the name.
+        accessibilityLabel={caption}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[
           styles.cover,
