@@ -10,7 +10,10 @@ export interface CarouselIndicatorProps {
   scrollTo: (ordinal: number) => void;
 }
 
-/** One dot per page, in a centred row as wide as the window; a turn draws only the two dots whose page comes or goes. */
+/**
+ * One dot per page, in a centred row as wide as the window; a turn draws again only the two dots
+ * whose page comes or goes.
+ */
 export const CarouselIndicator = memo(function CarouselIndicator({
   count,
   scrollX,
