@@ -1,16 +1,17 @@
 import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { Text } from '@/ui/Text';
 import { useDrawer, type DrawerContextValue } from '@/ui/drawer/DrawerContext';
 import { usePopup, type PopupContextValue } from '@/ui/popup/PopupContext';
 import { PopupContextProvider } from '@/ui/popup/PopupContextProvider';
+import { standInBackKey } from '@test/platform/standInBackKey';
+
 import { DrawerWrapper } from './DrawerWrapper';
 
 jest.mock('./DrawerContent', () => ({ DrawerContent: () => null }));
 
-// The hardware back key: listeners run last-registered first until one consumes the press.
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressBack = () => act(() => void [...backListeners].reverse().find((listener) => listener()));
+// The hardware back key.
+let backKey: ReturnType<typeof standInBackKey>;
+const pressBack = () => act(() => void backKey.press());
 
 let drawer: DrawerContextValue;
 let popup: PopupContextValue;
@@ -31,13 +32,9 @@ const goBack = jest.fn(() => true);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  backKey = standInBackKey();
   goBack.mockClear();
-  backListeners.push(goBack);
+  backKey.listeners.push(goBack);
   render(
     <PopupContextProvider>
       <DrawerWrapper>

@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { standInBackKey } from '@test/platform/standInBackKey';
 import { usePopup, type PopupContextValue } from './PopupContext';
 import { PopupContextProvider } from './PopupContextProvider';
 import { useDialog, type Dialog } from './useDialog';
 
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
-// The hardware back button: listeners run last-registered first until one consumes the press.
-let backListeners: (() => boolean | null | undefined)[] = [];
-function pressBack(): boolean {
-  for (const listener of [...backListeners].reverse()) if (listener()) return true;
-  return false;
-}
+// The hardware back button.
+let backKey: ReturnType<typeof standInBackKey>;
+const pressBack = () => backKey.press();
 
 let popup: PopupContextValue;
 let dialog: Dialog;
@@ -60,11 +58,7 @@ function describedBy(panel: ReactTestInstance): ReactTestInstance | null {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  backKey = standInBackKey();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -233,19 +227,19 @@ describe('popup layer', () => {
 
   it('owns the back button only while something shows', () => {
     renderLayer();
-    expect(backListeners).toHaveLength(0);
+    expect(backKey.listeners).toHaveLength(0);
     act(() => popup.show(<Text>Menu</Text>));
-    expect(backListeners).toHaveLength(1);
+    expect(backKey.listeners).toHaveLength(1);
     act(() => void pressBack());
     expect(screen.queryByText('Menu')).toBeNull();
-    expect(backListeners).toHaveLength(0);
+    expect(backKey.listeners).toHaveLength(0);
     expect(pressBack()).toBe(false);
 
     act(() => popup.show(<Text>Locked</Text>, false));
     act(() => void pressBack());
     expect(screen.getByText('Locked')).toBeTruthy();
     act(() => popup.hide());
-    expect(backListeners).toHaveLength(0);
+    expect(backKey.listeners).toHaveLength(0);
   });
 
   it('replaces a showing popup at once without fading the backdrop', () => {
