@@ -12,12 +12,14 @@ interface Strip {
   animations: string[];
   willChange: number;
   shown: number[];
+  /** The pages whose pictures have all come. */
+  pictured: number[];
 }
 
 /**
  * The scroll view of a carousel and what its turn does: its offset, the scroll events it has
  * fired since the first look, the animations running in it, the views left with `will-change`,
- * and the pages not made inert.
+ * the pages not made inert, and the pages whose pictures have come.
  */
 const look = (carousel: Locator) =>
   carousel.evaluate((root): Strip => {
@@ -32,6 +34,9 @@ const look = (carousel: Locator) =>
       view.addEventListener('scroll', () => (counted.scrolls = (counted.scrolls ?? 0) + 1));
     }
     const views = [...root.querySelectorAll<HTMLElement>('*')];
+    const pages = views.filter((node) => /^carousel-card-\d+$/.test(node.dataset.testid ?? ''));
+    const ordinal = (node: HTMLElement) =>
+      Number(node.dataset.testid!.slice('carousel-card-'.length));
     return {
       left: view.scrollLeft,
       width: view.clientWidth,
@@ -48,9 +53,12 @@ const look = (carousel: Locator) =>
             ),
         ),
       willChange: views.filter((node) => getComputedStyle(node).willChange !== 'auto').length,
-      shown: views
-        .filter((node) => /^carousel-card-\d+$/.test(node.dataset.testid ?? '') && !node.inert)
-        .map((node) => Number(node.dataset.testid!.slice('carousel-card-'.length))),
+      shown: pages.filter((node) => !node.inert).map(ordinal),
+      pictured: pages
+        .filter((node) =>
+          [...node.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+        )
+        .map(ordinal),
     };
   });
 
@@ -98,8 +106,9 @@ describe('Home sponsor carousel', () => {
     expect(turning.scrolls).toBe(resting.scrolls);
     const from = Math.round(turning.left / turning.width);
     const [to] = turning.shown;
-    // The next page, or back to the first from the last.
+    // The next page, or back to the first from the last, its logo there before it slides in.
     expect(to === from + 1 || to === 0).toBe(true);
+    expect(turning.pictured).toContain(to);
 
     await app.page.waitForFunction(
       (root) => root.getAnimations({ subtree: true }).length === 0,

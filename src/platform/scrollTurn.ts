@@ -7,6 +7,14 @@
  * its new offset once and the animations are dropped, so nothing stays on its own layer.
  */
 
+/**
+ * Under this many pixels of glide left, a turn is over to the eye: its curve covers them in its
+ * last 40 ms or so, slower than a pixel a frame.
+ */
+const SETTLED_PX = 2;
+/** A timer this close to the settled point waits for the next frame instead. */
+const SETTLE_SLACK_MS = 4;
+
 /** A view that follows the offset during the turn: its keyframes over the turn's distance. */
 export interface ScrollTurnPart {
   node: unknown;
@@ -59,6 +67,21 @@ export function turnEase(t: number): number {
   return at(y1, y2, (lo + hi) / 2);
 }
 
+/**
+ * The share of a turn's time after which less than `SETTLED_PX` of its `distance` is left: ending
+ * there spares the frames the browser draws to finish the animations and tell of it.
+ */
+export function settledShare(distance: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let step = 0; step < 30; step++) {
+    const t = (lo + hi) / 2;
+    if (Math.abs(distance) * (1 - turnEase(t)) > SETTLED_PX) lo = t;
+    else hi = t;
+  }
+  return hi;
+}
+
 function element(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
@@ -107,9 +130,11 @@ export function playScrollTurn(scrollable: unknown, options: ScrollTurnOptions):
   }
 
   let ended = false;
+  let settling: ReturnType<typeof setTimeout> | undefined;
   const end = (share: number) => {
     if (ended) return;
     ended = true;
+    clearTimeout(settling);
     for (const type of STOPPERS) view.removeEventListener(type, stop, true);
     const scrolled = distance * share;
     view.scrollLeft = start + scrolled;
@@ -122,6 +147,17 @@ export function playScrollTurn(scrollable: unknown, options: ScrollTurnOptions):
     if (event?.type === 'pointerdown' || event?.type === 'touchstart') afterTap(view, onTapRelease);
   };
   for (const type of STOPPERS) view.addEventListener(type, stop, { capture: true, passive: true });
+  // The animations start with the compositor's next frame, a little after this, and the timer
+  // follows their own clock: the turn ends in the next frame once it has passed the settled share,
+  // before the browser would draw the frames that finish them.
+  const settledAt = settledShare(distance) * Number(timing.duration);
+  const settle = () => {
+    const left = settledAt - Number(slide.currentTime ?? 0);
+    if (left > SETTLE_SLACK_MS) settling = setTimeout(settle, left);
+    else requestAnimationFrame(() => end(1));
+  };
+  settling = setTimeout(settle, settledAt);
+  // Where timers wait (a page in the background), the animation's own end.
   slide.onfinish = () => end(1);
   return { stop };
 }

@@ -57,6 +57,8 @@ function EventCard({
         <Animated.View ref={banner} style={[styles.fill, zoom]}>
           <Image
             source={{ uri: Urls.eventBanner(event.id) }}
+            // The carousel's pictures load with it, as on the device, not as a page slides in.
+            loading="eager"
             contentFit="contain"
             style={styles.fill}
             accessibilityIgnoresInvertColors
@@ -67,6 +69,7 @@ function EventCard({
           <Image
             testID="event-card-logo"
             source={{ uri: Urls.eventLogo(event.id) }}
+            loading="eager"
             contentFit="contain"
             style={[styles.logo, { width }]}
             accessibilityIgnoresInvertColors

@@ -55,6 +55,13 @@ function renderCarousel(count: number, props: Partial<CarouselProps<string>> = {
 
 const list = () => screen.getByTestId('carousel').children[0] as never;
 
+/** The dots that say their page shows, as the device and the browser read them (1-based). */
+const currentDots = () =>
+  screen
+    .getAllByRole('button', { name: /^Page \d+$/ })
+    .filter((dot) => dot.props['aria-current'] === true && dot.props.accessibilityState?.selected)
+    .map((dot) => Number(/\d+/.exec(dot.props.accessibilityLabel as string)![0]));
+
 describe('carousel timing', () => {
   it('spreads every delay within interval ± variance / 2', () => {
     fc.assert(
@@ -80,7 +87,9 @@ describe('carousel timing', () => {
 
 describe('Carousel', () => {
   it('advances after each seeded delay and wraps from the last page to the first', () => {
-    jest.spyOn(Math, 'random').mockImplementation(seeded(7));
+    // Whole milliseconds of delay, which the fake timers keep as they are.
+    const random = seeded(7);
+    jest.spyOn(Math, 'random').mockImplementation(() => Math.floor(random() * 3000) / 3000);
     renderCarousel(3);
     expect(pages).toEqual([0]);
     let armedAt = jest.now();
@@ -88,11 +97,12 @@ describe('Carousel', () => {
       const delay = jest.mocked(advanceDelay).mock.results.at(-1)!.value as number;
       expect(delay).toBeGreaterThanOrEqual(13500);
       expect(delay).toBeLessThanOrEqual(16500);
-      // Timers run on whole milliseconds, so allow one either side.
+      // One millisecond either side.
       act(() => jest.advanceTimersByTime(armedAt + delay - 1 - jest.now()));
       expect(pages.at(-1)).not.toBe(expected);
       act(() => jest.advanceTimersByTime(2));
       expect(pages.at(-1)).toBe(expected);
+      expect(currentDots()).toEqual([expected + 1]);
       armedAt += delay;
     }
     expect(screen.getAllByRole('button')).toHaveLength(3);
@@ -153,8 +163,10 @@ describe('Carousel', () => {
       },
     });
     expect(pages.at(-1)).toBe(2);
+    expect(currentDots()).toEqual([3]);
     fireEvent.press(screen.getByLabelText('Page 4'));
     expect(pages.at(-1)).toBe(3);
+    expect(currentDots()).toEqual([4]);
     // The delay starts afresh from the tapped page.
     act(() => jest.advanceTimersByTime(13500));
     expect(pages.at(-1)).toBe(0);

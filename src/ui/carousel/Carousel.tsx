@@ -47,7 +47,7 @@ export function Carousel<T>({
   intervalVariance = 3000,
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
-  const [current, setCurrent] = useState(0);
+  // The page shown; a turn draws again only the pages and dots that follow it, not the carousel.
   const [page] = useState(() => new ShownPage(0));
   const [autoAdvance, setAutoAdvance] = useState(true);
   const [dragging, setDragging] = useState(false);
@@ -56,9 +56,6 @@ export function Carousel<T>({
   const [focused, setFocused] = useState(false);
   const scrollX = useSharedValue(0);
   const count = data.length;
-  // A list that shrank below the page shown (a sign-out shortens the past events, a download
-  // drops one): its last page is the one in view, and the one that must take taps.
-  if (count > 0 && current >= count) setCurrent(count - 1);
   const width = ScreenMetrics.window.width;
   const inView = useScreenInView();
   // Scrolled out of the window, a carousel turns no page nobody sees.
@@ -86,28 +83,58 @@ export function Carousel<T>({
                 turn.current = null;
                 scrollX.value = from + scrolled;
               },
-              onTapRelease: () => {
-                const nearest = normalizeNextOrdinal(Math.round(scrollX.value / width), count);
-                if (nearest === page.current) turnTo(nearest);
-                else setCurrent(nearest);
-              },
+              onTapRelease: () =>
+                show(normalizeNextOrdinal(Math.round(scrollX.value / width), count)),
             });
       turn.current = played;
       if (!played) list.current?.scrollToOffset({ offset: to, animated: true });
     },
+    // `show` is declared below and calls this one back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [scrollX, width, turns, count, page],
+  );
+  /** Shows page `ordinal`, and turns there (back to the middle of it, when it is the one shown). */
+  const show = useCallback(
+    (ordinal: number) => {
+      page.set(ordinal);
+      turnTo(ordinal);
+    },
+    [page, turnTo],
   );
   useEffect(() => () => turn.current?.stop(), []);
 
+  // The first page in place before the first frame; a list that shrank below the page shown (a
+  // sign-out shortens the past events, a download drops one) shows its last page, the one in
+  // view, and the one that must take taps.
+  useLayoutEffect(() => {
+    show(count > 0 && page.current >= count ? count - 1 : page.current);
+    // Only the first time and when the list shrinks: a new page turns where it is chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count]);
+
+  // Each new page shown, by a turn, a swipe or a dot, waits one fresh delay before the next.
   useEffect(() => {
     if (!autoAdvance || dragging || focused || !inView || !onScreen) return undefined;
-    const timer = setTimeout(
-      () => setCurrent((page) => normalizeNextOrdinal(page + 1, count)),
-      advanceDelay(interval, intervalVariance, Math.random()),
-    );
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => {
+          const next = normalizeNextOrdinal(page.current + 1, count);
+          if (next !== page.current) show(next);
+        },
+        advanceDelay(interval, intervalVariance, Math.random()),
+      );
+    };
+    arm();
+    const unsubscribe = page.subscribe(arm);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, [
-    current,
+    page,
+    show,
     autoAdvance,
     dragging,
     focused,
@@ -118,14 +145,10 @@ export function Carousel<T>({
     intervalVariance,
   ]);
 
-  // Before the frame that draws the new page, so that its start takes no frame of its own.
-  useLayoutEffect(() => {
-    page.set(current);
-    turnTo(current);
-  }, [current, page, turnTo]);
-
   const onScroll = useAnimatedScrollHandler((event) => {
-    scrollX.value = event.contentOffset.x;
+    // The scroll that ends a turn reports the offset the turn has set already: every style that
+    // follows it would be worked out and written again for nothing.
+    if (scrollX.value !== event.contentOffset.x) scrollX.value = event.contentOffset.x;
   });
   const onScrollBeginDrag = () => {
     turn.current?.stop();
@@ -138,8 +161,11 @@ export function Carousel<T>({
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     if (!(layoutMeasurement.width > 0)) return;
-    const page = Math.round(contentOffset.x / layoutMeasurement.width);
-    if (page !== current) setCurrent(normalizeNextOrdinal(page, count));
+    const rested = normalizeNextOrdinal(
+      Math.round(contentOffset.x / layoutMeasurement.width),
+      count,
+    );
+    if (rested !== page.current) show(rested);
   };
   const dragEvents = useScrollDragEvents({
     onScrollBeginDrag,
@@ -147,15 +173,6 @@ export function Carousel<T>({
     onMomentumScrollEnd,
     snapInterval: width,
   });
-  const scrollTo = useCallback(
-    (ordinal: number) => {
-      // A new page turns there from the effect below; the page shown comes back to the middle.
-      if (ordinal === page.current) turnTo(ordinal);
-      setCurrent(ordinal);
-    },
-    [page, turnTo],
-  );
-
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <CarouselCard
@@ -213,7 +230,7 @@ export function Carousel<T>({
       >
         {strip}
         {showIndicator && count >= 2 ? (
-          <CarouselIndicator count={count} scrollX={scrollX} scrollTo={scrollTo} />
+          <CarouselIndicator count={count} scrollX={scrollX} shown={page} scrollTo={show} />
         ) : null}
       </View>
     </CarouselTurnsContext.Provider>

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { CarouselIndicatorDot } from './CarouselIndicatorDot';
+import type { ShownPage } from './ShownPage';
 
 export interface CarouselIndicatorProps {
   count: number;
   scrollX: SharedValue<number>;
+  shown: ShownPage;
   scrollTo: (ordinal: number) => void;
 }
 
@@ -17,6 +19,7 @@ export interface CarouselIndicatorProps {
 export const CarouselIndicator = memo(function CarouselIndicator({
   count,
   scrollX,
+  shown,
   scrollTo,
 }: CarouselIndicatorProps) {
   return (
@@ -26,6 +29,7 @@ export const CarouselIndicator = memo(function CarouselIndicator({
           key={ordinal}
           ordinal={ordinal}
           scrollX={scrollX}
+          shown={shown}
           scrollTo={scrollTo}
         />
       ))}

@@ -1,32 +1,32 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useRef, useState } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { View } from 'react-native';
-import Animated, { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { DOT_MOTION } from './pageMotion';
+import type { ShownPage } from './ShownPage';
 import { usePageMotion } from './usePageMotion';
 
 export interface CarouselIndicatorDotProps {
   ordinal: number;
   scrollX: SharedValue<number>;
+  /** The page the carousel shows, the one that takes taps. */
+  shown: ShownPage;
   scrollTo: (ordinal: number) => void;
 }
 
 /** The dot of one page; brightest and largest while its page shows, and says so. */
-export function CarouselIndicatorDot({ ordinal, scrollX, scrollTo }: CarouselIndicatorDotProps) {
+export function CarouselIndicatorDot({
+  ordinal,
+  scrollX,
+  shown,
+  scrollTo,
+}: CarouselIndicatorDotProps) {
   const ref = useRef<View>(null);
   const lit = usePageMotion(ref, ordinal, scrollX, DOT_MOTION);
-  // Drawn again only when its page comes into the middle or leaves it, not at every offset.
-  const [current, setCurrent] = useState(ordinal === 0);
-  const width = ScreenMetrics.window.width;
-  useAnimatedReaction(
-    () => Math.round(scrollX.value / width) === ordinal,
-    (now, before) => {
-      if (now !== before) scheduleOnRN(setCurrent, now);
-    },
-  );
+  // Drawn again only when its page becomes or stops being the one shown, with the pages' own
+  // change, not at every offset.
+  const current = useSyncExternalStore(shown.subscribe, () => shown.current === ordinal);
   return (
     <Pressable
       accessibilityRole="button"
