@@ -36,7 +36,9 @@ export function followScreenFocus(node: unknown): ScreenFocus {
   screen.addEventListener('focusin', onFocus);
   return {
     giveBack() {
-      if (last === null || focusedElement() !== null) return;
+      // A control taken off the page is not looked at: asking whether it shows would work out
+      // the page's styles and layout there and then, in the middle of the screen's first frame.
+      if (last === null || !last.isConnected || focusedElement() !== null) return;
       if (shows(last)) focusAgain(last);
     },
     stop() {
