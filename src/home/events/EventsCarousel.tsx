@@ -57,8 +57,6 @@ function EventCard({
         <Animated.View ref={banner} style={[styles.fill, zoom]}>
           <Image
             source={{ uri: Urls.eventBanner(event.id) }}
-            // The carousel's pictures load with it, as on the device, not as a page slides in.
-            loading="eager"
             contentFit="contain"
             style={styles.fill}
             accessibilityIgnoresInvertColors
@@ -69,7 +67,6 @@ function EventCard({
           <Image
             testID="event-card-logo"
             source={{ uri: Urls.eventLogo(event.id) }}
-            loading="eager"
             contentFit="contain"
             style={[styles.logo, { width }]}
             accessibilityIgnoresInvertColors
