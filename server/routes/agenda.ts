@@ -36,6 +36,30 @@ export function withoutStamp(file: Record<string, unknown>): Record<string, unkn
 }
 
 /**
+ * Moves the count of attendees who have each of `sessionIds` in their agenda by `by` (never
+ * below 0; the counts' other two figures as they were), under a fresh stamp of the event's
+ * counts file, so that later polls download it.
+ */
+export function shiftAgendaCounts(
+  ctx: BackendContext,
+  eventId: string,
+  sessionIds: string[],
+  by: number,
+): void {
+  if (sessionIds.length === 0) return;
+  const countsPath = eventFilePath(eventId, 'agenda');
+  const countsFile = ctx.files.get(countsPath);
+  const counts = {
+    ...(isRecord(countsFile?.agenda) ? (countsFile.agenda as Record<string, number[]>) : {}),
+  };
+  for (const sessionId of sessionIds) {
+    const [first = 0, second = 0, third = 0] = counts[sessionId] ?? [];
+    counts[sessionId] = [Math.max(0, first + by), second, third];
+  }
+  ctx.files.put(countsPath, { ...(countsFile ? withoutStamp(countsFile) : {}), agenda: counts });
+}
+
+/**
  * Adds a session to, or removes it from, the caller's agenda; the private data and the agenda
  * counts get new stamps so that later polls download both. A request that changes nothing is
  * answered 200 and stamps nothing.
@@ -63,17 +87,7 @@ function changeAgenda(ctx: BackendContext, request: RouteRequest, add: boolean) 
       : agenda.filter((id) => String(id) !== sessionId);
     return ctx.db.change(() => {
       ctx.files.put(path, { ...data, agenda: nextAgenda });
-
-      const countsPath = eventFilePath(eventId, 'agenda');
-      const countsFile = ctx.files.get(countsPath);
-      const counts = isRecord(countsFile?.agenda)
-        ? (countsFile.agenda as Record<string, number[]>)
-        : {};
-      const [first = 0, second = 0, third = 0] = counts[sessionId] ?? [];
-      ctx.files.put(countsPath, {
-        ...(countsFile ? withoutStamp(countsFile) : {}),
-        agenda: { ...counts, [sessionId]: [Math.max(0, first + (add ? 1 : -1)), second, third] },
-      });
+      shiftAgendaCounts(ctx, eventId, [sessionId], add ? 1 : -1);
       return { status: 200, body: { agenda: nextAgenda } };
     });
   });

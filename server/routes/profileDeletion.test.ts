@@ -162,10 +162,42 @@ describe('profile deletion', () => {
     const appId = String(profile._appId);
     const eventFiles = backend.ctx.files
       .paths()
-      .filter((file) => file.endsWith(`/private/${encodeURIComponent(appId)}`));
+      .filter((file) => file.endsWith(`/private/${appId}`));
     expect(peopleIds()).toContain(appId);
+    // Two sessions in the user's agenda of the first event.
+    const eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    const sessions = backend.ctx.files.get(`events/${eventId}/sessions`)!.sessions as Array<{
+      id: string | number;
+    }>;
+    for (const session of sessions.slice(0, 2)) {
+      const added = await nodeFetch(`${backend.url}/api/v3/agenda/${eventId}/${session.id}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...authorizeHeaders(token.token) },
+        body: '{}',
+      });
+      expect(added.status).toBe(200);
+    }
+    // The attendee counts of the sessions in the user's agendas, before and after.
+    const counted = () =>
+      eventFiles.flatMap((file) => {
+        const countsFile = `${file.slice(0, file.indexOf('/private/'))}/agenda`;
+        const counts = backend.ctx.files.get(countsFile)?.agenda as Record<string, number[]>;
+        const agenda = (backend.ctx.files.get(file)?.agenda ?? []) as unknown[];
+        return agenda.map((id) => ({ countsFile, id: String(id), count: counts[String(id)]?.[0] }));
+      });
+    const before = counted();
+    expect(before.length).toBeGreaterThan(0);
+    const stamps = new Map(
+      before.map(({ countsFile }) => [countsFile, backend.ctx.files.get(countsFile)?._timestamp]),
+    );
 
     expect((await remove(`profile/${appId}`, token.token)).status).toBe(200);
+
+    for (const { countsFile, id, count } of before) {
+      const counts = backend.ctx.files.get(countsFile)!;
+      expect((counts.agenda as Record<string, number[]>)[id][0]).toBe(Math.max(0, count! - 1));
+      expect(counts._timestamp).toBeGreaterThan(stamps.get(countsFile) as number);
+    }
 
     expect(backend.ctx.accounts).not.toContain(account);
     expect(peopleIds()).not.toContain(appId);

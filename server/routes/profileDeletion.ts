@@ -1,4 +1,10 @@
-import { ApiVersion, EndpointSegments, RemovalMethod, RootFiles } from '../../src/api/contract';
+import {
+  ApiVersion,
+  EndpointSegments,
+  privateEventFilePath,
+  RemovalMethod,
+  RootFiles,
+} from '../../src/api/contract';
 import { migrateDeletedAccounts } from '../accounts';
 import { loadAppleAccounts } from '../apple/appleAccounts';
 import { userKey } from '../auth/CredentialStore';
@@ -8,6 +14,7 @@ import type { DemoAccount } from '../demo/generateDemoData';
 import type { RouteModule } from '../RouteModule';
 import { isRecord } from '../isRecord';
 import { dropStaffAccess } from '../staff/staffGrants';
+import { shiftAgendaCounts } from './agenda';
 import { leaveAllBookings } from './bookings';
 import { migratePushTokens } from './pushToken';
 import { deleteRatingsOf } from './sessionRatings';
@@ -20,12 +27,20 @@ function withoutPerson(file: Record<string, unknown>, appId: string): Record<str
   return { ...file, data: [...data.slice(0, 4), rows] };
 }
 
+/** The event whose private file of `appId` is at `path`, or null for any other file. */
+function ownEventOf(path: string, appId: string): string | null {
+  const match = /^events\/(.+)\/private\/(.+)$/.exec(path);
+  return match && match[2] === appId && privateEventFilePath(match[1], appId) === path
+    ? match[1]
+    : null;
+}
+
 /**
  * Deletes an account and what the back end holds about its user: the profile, the password, the
  * identity and push tokens, the directory entry, the opt-out mark, the bookings (whose invitees
  * learn that they are cancelled) and the places in others' bookings, the ratings, the staff
- * access and the private event files. The app id is remembered, so that a restart does not
- * bring the demo account back.
+ * access and the private event files, whose agendas the sessions' attendee counts stop counting.
+ * The app id is remembered, so that a restart does not bring the demo account back.
  */
 export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
   const appId = String(account.profile._appId);
@@ -58,9 +73,14 @@ export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
         ids: (optout.ids as unknown[]).filter((id) => id !== appId),
       });
     }
-    const ownFile = `/private/${encodeURIComponent(appId)}`;
+    // The user's own data of each event, named by the ids as they stand; the sessions of its
+    // agenda count one attendee fewer.
     for (const path of ctx.files.paths()) {
-      if (path.startsWith('events/') && path.endsWith(ownFile)) ctx.files.put(path, {});
+      const eventId = ownEventOf(path, appId);
+      if (eventId === null) continue;
+      const agenda = ctx.files.get(path)?.agenda;
+      if (Array.isArray(agenda)) shiftAgendaCounts(ctx, eventId, agenda.map(String), -1);
+      ctx.files.put(path, {});
     }
 
     const index = ctx.accounts.indexOf(account);
