@@ -1,3 +1,6 @@
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
+
 import { isPersonInFilter, personFilter } from './isPersonInFilter';
 
 const cafe = {
@@ -28,5 +31,34 @@ describe('the people search rule', () => {
   ])('%j in %j: %s', (filter, person, expected) => {
     expect(isPersonInFilter(person, filter)).toBe(expected);
     expect(personFilter(filter)(person)).toBe(expected);
+  });
+});
+
+describe('the directory as the user searches it', () => {
+  // Rows as the back end may send them: a name whose accents came as marks of their own, and
+  // texts that begin with a capital dotted I.
+  const people = expandPeople({
+    data: [
+      [],
+      [],
+      [],
+      [],
+      [
+        ['p1', 'José Núñez'.normalize('NFD'), '', 'İnovasyon A.Ş.', ''],
+        ['p2', 'İlker Şahin', '', '', ''],
+      ],
+    ],
+  } as unknown as PeopleFile);
+  it.each([
+    ['josé', ['p1']],
+    ['núñez', ['p1']],
+    ['jose nunez', ['p1']],
+    ['inovasyon a.ş', ['p1']],
+    ['ilker şahin', ['p2']],
+    ['İLKER ŞAHİN', ['p2']],
+    ['İlker Şahin', ['p2']],
+    ['ilker', ['p2']],
+  ])('%j finds %j', (filter, expected) => {
+    expect(people.filter(personFilter(filter)).map((person) => person.id)).toEqual(expected);
   });
 });

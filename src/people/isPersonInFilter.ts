@@ -1,11 +1,11 @@
 import { transliteratesToItself } from '@/lib/transliterate';
+import { searchLower } from '@/lib/searchLower';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 
 type Searchable = Pick<PersonRecord, '_filterable' | '_transliteratedFilterable'>;
 
-// The search texts hold composed letters: a filter with an accent as a mark of its own ("e" and
-// U+0301) is composed to match them.
-const queryOf = (filter: string) => filter.normalize('NFC').toLowerCase();
+// The search texts and the filter take one form, whatever form their letters came in.
+const queryOf = searchLower;
 
 /**
  * The people search rule: an empty filter matches everybody; a filter that transliteration

@@ -43,16 +43,19 @@ const ids = (sessions: SessionFullInfo[]) => sessions.map((s) => s.session.id);
 
 describe('search', () => {
   it.each([
-    ['two letters filter nothing', 'cl', [1, 2, 3, 4]],
-    ['two letters after trimming filter nothing', '  cl  ', [1, 2, 3, 4]],
+    ['two letters filter nothing', 'cl', [1, 2, 3, 4, 5]],
+    ['two letters after trimming filter nothing', '  cl  ', [1, 2, 3, 4, 5]],
     ['three letters filter', 'clo', [1, 3]],
     ['upper case finds lower-case text', 'CLOUD N', [3]],
     ['spaces inside count as characters', 'o t', [2]],
     ['any searchable will do: a room', 'hall 2', [2]],
     ['no match leaves nothing', 'xyz', []],
     ['an accent typed as a mark of its own finds the accented text', 'lo\u0301ve', [3]],
+    ['a capital dotted I finds the plain i', 'İSTANBUL', [5]],
+    ['the plain i finds what a capital dotted I began', 'istanbul', [5]],
   ])('%s', (_, search, expected) => {
-    expect(ids(filterSessionsBySearch(list, search))).toEqual(expected);
+    const sessions = [...list, session(5, [], ['istanbul summit'])];
+    expect(ids(filterSessionsBySearch(sessions, search))).toEqual(expected);
   });
 });
 

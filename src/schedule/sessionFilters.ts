@@ -1,5 +1,6 @@
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import type { ScheduleFilter } from '@/schedule/ScheduleFiltersContext';
+import { searchLower } from '@/lib/searchLower';
 
 /** The shortest search text, after trimming, that filters. */
 export const MINIMUM_SEARCH_LENGTH = 3;
@@ -55,7 +56,7 @@ export function filterSessionsByCategories(
  * accented letter), lower-cased and trimmed, empty when too short to filter.
  */
 export function normalizedSearch(search: string): string {
-  const text = search.normalize('NFC').toLowerCase().trim();
+  const text = searchLower(search).trim();
   return text.length < MINIMUM_SEARCH_LENGTH ? '' : text;
 }
 

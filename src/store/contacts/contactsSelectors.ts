@@ -8,6 +8,7 @@ import { useAppSelector } from '@/store/useAppSelector';
 import type { ContactsState, LeadRecord } from './ContactsState';
 import { lightProfileTexts, personToLightProfile, translitLower } from './lightProfileToPerson';
 import { textOf } from '@/lib/textOf';
+import { searchLower } from '@/lib/searchLower';
 
 const NO_CONTACTS: LightProfile[] = [];
 
@@ -30,7 +31,7 @@ function toLead(profile: LightProfile): LeadRecord {
       lowerTranslit(profile.comment),
     ].join('¤'),
     filterable: [profile.name, profile.company, profile.jobTitle, profile.country, profile.comment]
-      .map((field) => textOf(field).toLowerCase())
+      .map((field) => searchLower(textOf(field)))
       .join('¤'),
   };
 }

@@ -1,4 +1,5 @@
 import { timeSlices } from '@/lib/timeSlices';
+import { searchLower } from '@/lib/searchLower';
 import { loadTransliterationFor, transliterate } from '@/lib/transliterate';
 
 import type { PeopleFile, PersonRecord, Reference } from './PersonRecord';
@@ -43,7 +44,7 @@ interface Name {
 /** A name's forms, read from its text. */
 function nameOf(text: string): Name {
   const ascii = ASCII.test(text);
-  const lower = text.toLowerCase();
+  const lower = ascii ? text.toLowerCase() : searchLower(text);
   return { text, lower, translitLower: ascii ? lower : translitLower(text), ascii };
 }
 
@@ -92,7 +93,7 @@ const field =
   (lowerFirst: boolean) =>
   (text: string): Field => {
     const ascii = ASCII.test(text);
-    const lower = text.toLowerCase();
+    const lower = ascii ? text.toLowerCase() : searchLower(text);
     const translit = ascii ? lower : lowerFirst ? transliterate(lower) : translitLower(text);
     return { text, ascii, sepLower: SEPARATOR + lower, sepTranslit: SEPARATOR + translit };
   };
@@ -153,8 +154,8 @@ function expander(file: PeopleFile) {
         const first = firstName.of(reference[0]);
         const lastPart = reference[1];
         const last = typeof lastPart === 'number' ? (names[lastPart] ?? '') : lastPart;
-        const lastLower = last.toLowerCase();
         const lastAscii = ASCII.test(last);
+        const lastLower = lastAscii ? last.toLowerCase() : searchLower(last);
         text = first.text + last;
         lower = first.lower + lastLower;
         ascii = first.ascii && lastAscii;

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { transliterate } from 'transliteration';
 
 import * as nextTurnModule from '@/lib/nextTurn';
+import { searchLower } from '@/lib/searchLower';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 import { spiedStore } from '@test/spiedStore';
 
@@ -75,7 +76,7 @@ describe('people-v2 expansion', () => {
   it('builds every key as the whole texts give it, for names in any script', () => {
     const SEP = '¤';
     const text = fc
-      .array(fc.constantFrom(...'aB ßøŁéΣσςΑέПЁщ中国한😀\u0301'), { maxLength: 6 })
+      .array(fc.constantFrom(...'aB ßøŁéİΣσςΑέПЁщ中国한😀\u0301'), { maxLength: 6 })
       .map((letters) => letters.join(''));
     const dictionary = fc.array(text, { minLength: 1, maxLength: 6 });
     const reference = (size: number) =>
@@ -120,7 +121,7 @@ describe('people-v2 expansion', () => {
               [tl(name), tl(company), tl(title)].join(SEP) +
               SEP +
               transliterate(country.toLowerCase()),
-            _filterable: [name, company, title, country].join(SEP).toLowerCase(),
+            _filterable: searchLower([name, company, title, country].join(SEP)),
           };
         });
         expect(expandPeople(people as PeopleFile)).toEqual(expected);

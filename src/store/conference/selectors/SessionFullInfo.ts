@@ -1,4 +1,5 @@
 import { Format } from '@/config/Format';
+import { searchLower } from '@/lib/searchLower';
 
 import type {
   ConferenceState,
@@ -84,7 +85,7 @@ export function durationMinutes(startsAt: string, endsAt: string): number {
 
 function addSearchable(list: string[], text: unknown): void {
   if (typeof text !== 'string') return;
-  const searchable = text.toLowerCase().trim();
+  const searchable = searchLower(text).trim();
   if (searchable.length > 0) list.push(searchable);
 }
 

@@ -214,6 +214,18 @@ describe('SessionFullInfo', () => {
     expect(info.searchables.join(' ')).toContain(expected.texts);
   });
 
+  it.each([
+    [
+      'with its accents as marks of their own',
+      'Café de la Révolution'.normalize('NFD'),
+      'café de la révolution',
+    ],
+    ['with a capital dotted I', 'İstanbul Summit', 'istanbul summit'],
+  ])('searches a title that came %s in the form the user types', (_, title, searchable) => {
+    store.dispatch(withSession({ title }));
+    expect(selectSessionsWithFullInfo(store.getState())[0].searchables[0]).toBe(searchable);
+  });
+
   it('keeps the joined list through an agenda toggle, and filters by day', () => {
     const { result } = renderHook(
       () => ({
