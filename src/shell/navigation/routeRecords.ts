@@ -19,9 +19,10 @@ interface RecordParam {
   id(record: AnyRecord): unknown;
   /**
    * The record of that id in the store, or undefined; `params` are the route's other parameters
-   * as the address gives them (ids).
+   * as the address gives them (ids), and `route` its name: where two lists may hold one id, the
+   * route tells which list its record came from.
    */
-  find(id: string, state: RootState, params: AnyRecord): unknown;
+  find(id: string, state: RootState, params: AnyRecord, route: string): unknown;
   /**
    * Found in the people directory, which the store reads only when a screen asks for it (the
    * event's files are read at the start).
@@ -72,10 +73,20 @@ const recordParams = {
   speaker: speakerRecord,
   knownSpeaker: speakerRecord,
   sponsor: { id: ownId, find: (id, state) => byId(state.conference.sponsors?.data, id, ownId) },
+  // An expo floor may have the id of a floor of the venue: the expo viewer shows expo floors
+  // only, and the plain viewer shows one when the room it focuses lies on the expo floors.
   floor: {
     id: ownId,
-    find: (id, { conference: { floor, sponsorFloor } }) =>
-      byId([...(floor?.floors ?? []), ...(sponsorFloor?.floors ?? [])], id, ownId),
+    find: (id, { conference: { floor, sponsorFloor } }, params, route) => {
+      const expo = () => byId(sponsorFloor?.floors, id, ownId);
+      if (route === 'SponsorFloorImage') return expo();
+      const focused =
+        typeof params.focusRoom === 'string'
+          ? byId(floor?.rooms, params.focusRoom, ownId)
+          : undefined;
+      if (isRecord(focused) && focused.sponsorFloor) return expo();
+      return byId(floor?.floors, id, ownId) ?? expo();
+    },
   },
   focusRoom: {
     id: ownId,
@@ -99,16 +110,24 @@ const recordParams = {
         (nominee) => nominee.companyIdSha === id && nominee.type === params.category,
       ),
   },
+  // A revoked invitation and a later one to the same table, day and start share a key, and the
+  // event's list holds a booking that the user's own revoked copy does too: a revoked meeting is
+  // one of the revoked invitations, a meeting of the overview one of the event's list.
   booking: {
     id: bookingId,
-    find: (id, { conference }) => {
+    find: (id, { conference }, _params, route) => {
       const { _private: mine, booking } = conference;
-      const lists = [
-        mine?.invitations,
-        mine?.revokedInvitations,
-        mine?.bookings,
-        booking?.bookings?.bookings,
-      ];
+      const lists =
+        route === 'ManageMyRevokedMeeting'
+          ? [mine?.revokedInvitations]
+          : route === 'TableBookingOverviewMeeting'
+            ? [booking?.bookings?.bookings]
+            : [
+                mine?.invitations,
+                mine?.revokedInvitations,
+                mine?.bookings,
+                booking?.bookings?.bookings,
+              ];
       for (const list of lists) {
         const found = byId(list as Booking[] | undefined, id, bookingId);
         if (found) return found;
@@ -218,13 +237,17 @@ export function isEmptyRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Object.keys(value).length === 0;
 }
 
-/** The record of a parameter's id, found again in the store; undefined when it is gone. */
+/**
+ * The record of a parameter's id for the route `route`, found again in the store; undefined when
+ * it is gone.
+ */
 export function findRecord(
   name: string,
   id: unknown,
   state: RootState,
   params: AnyRecord,
+  route: string,
 ): unknown {
   if (typeof id !== 'string' || id === '') return undefined;
-  return RECORD_PARAMS[name]?.find(id, state, params);
+  return RECORD_PARAMS[name]?.find(id, state, params, route);
 }

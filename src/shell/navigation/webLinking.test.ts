@@ -155,6 +155,69 @@ describe('browser addresses', () => {
     });
   });
 
+  describe('bring back the record of the list the route came from, where two lists share an id', () => {
+    const venue = { id: 'f1', title: 'Ground floor' };
+    const expo = { id: 'f1', title: 'Expo hall' };
+    const key = { uniqueResourceId: 'T4', day: 1, timestamp: 600 };
+    const revoked = { ...key, bookingId: 'k', reason: 'revoked' };
+    const live = { ...key, bookingId: 'k', organizer: 'later' };
+    const listed = { ...key, bookingId: 'k', organizer: 'the event' };
+    const store = {
+      conference: {
+        currentEvent: 'e1',
+        floor: {
+          floors: [venue],
+          rooms: [
+            { id: 'r1', floor: 'f1' },
+            { id: 'r2', floor: 'f1', sponsorFloor: true },
+          ],
+          bookingAreas: [],
+        },
+        sponsorFloor: { floors: [expo], booths: [{ id: 'b1', floor: 'f1' }], sponsors: {} },
+        _private: { invitations: [live], revokedInvitations: [revoked], bookings: [] },
+        booking: { bookings: { bookings: [listed] } },
+      },
+    } as unknown as RootState;
+    const shown = (path: string) => {
+      let state = linking(store).toState(path) as
+        | { routes: { name: string; params?: Record<string, unknown>; state?: unknown }[] }
+        | undefined;
+      let last: { name: string; params?: Record<string, unknown> } | undefined;
+      while (state) {
+        last = state.routes.at(-1);
+        state = (last as { state?: typeof state }).state;
+      }
+      return last?.params;
+    };
+    const booking = 'T4~1~600';
+    it.each([
+      ['the expo viewer', '/Event/SponsorFloorImage?floor=f1&booth=b1', 'floor', expo],
+      [
+        'the plain viewer on an expo room',
+        '/Event/FloorImage?floor=f1&focusRoom=r2',
+        'floor',
+        expo,
+      ],
+      ['the plain viewer on a room', '/Event/FloorImage?floor=f1&focusRoom=r1', 'floor', venue],
+      ['the plain viewer alone', '/Event/FloorImage?floor=f1', 'floor', venue],
+      ['a revoked meeting', `/Home/ManageMyRevokedMeeting?booking=${booking}`, 'booking', revoked],
+      [
+        'a meeting of the overview',
+        `/Home/TableBookingOverviewMeeting?booking=${booking}`,
+        'booking',
+        listed,
+      ],
+      [
+        'a meeting the user is invited to',
+        `/Home/ManageMyMeeting?booking=${booking}`,
+        'booking',
+        live,
+      ],
+    ])('%s', (_, path, name, record) => {
+      expect(shown(path)?.[name]).toBe(record);
+    });
+  });
+
   it('bring plain numbers back as numbers', () => {
     const state = linking(storeWith([])).toState('/Scanner?type=1');
     const route = (state as { routes: { name: string; params?: object }[] }).routes.at(-1);

@@ -144,7 +144,7 @@ export function resolveAddressState(state: PartialState, store: RootState): Reso
     const params = route.params ? { ...route.params } : undefined;
     const missing = Object.keys(raw).some((name) => {
       if (!(name in RECORD_PARAMS)) return false;
-      params![name] = findRecord(name, raw[name], store, raw);
+      params![name] = findRecord(name, raw[name], store, raw, route.name);
       return params![name] === undefined;
     });
     if (missing) {
