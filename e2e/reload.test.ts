@@ -297,6 +297,14 @@ describe("a reload on a session of the speaker's profile and on its ratings", ()
     await page.reload();
     await counts.waitFor(VISIBLE);
     expect([address(page), await counts.innerText()]).toEqual([analysis, shownCounts]);
+
+    // The screens under it came back too: closing it shows the session, and closing that the
+    // speaker's profile, as before the reloads.
+    await ratings.getByRole('button', { name: 'Close' }).click();
+    await session.waitFor(VISIBLE);
+    expect(address(page)).toBe(before);
+    await session.getByRole('button', { name: 'Close' }).click();
+    await shown(profile).waitFor(VISIBLE);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   }, 120_000);
 });

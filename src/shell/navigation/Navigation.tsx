@@ -22,7 +22,7 @@ import { NotificationRouter } from './NotificationRouter';
 import { PendingAddress } from './PendingAddress';
 import { RootStack } from './RootStack';
 import type { AppParamList } from './routes';
-import { webLinking, type PartialState } from './webLinking';
+import { keepPlace, webLinking, type PartialState } from './webLinking';
 
 // On the device, development builds open the gallery at /gallery and no other route has an
 // address; in the browser every route has one.
@@ -90,6 +90,7 @@ export function Navigation() {
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         onUnhandledAction={onUnhandledAction}
         onReady={onReady}
+        onStateChange={Platform.OS === 'web' ? keepPlace : undefined}
         linking={linking}
         documentTitle={{ enabled: false }}
       >

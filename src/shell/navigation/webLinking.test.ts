@@ -1,6 +1,6 @@
 import type { RootState } from '@/store/RootState';
 
-import { addressNeedsEventFiles, linkingScreens, webLinking } from './webLinking';
+import { addressNeedsEventFiles, keepPlace, linkingScreens, webLinking } from './webLinking';
 
 const session = {
   id: 7,
@@ -216,6 +216,64 @@ describe('browser addresses', () => {
     ])('%s', (_, path, name, record) => {
       expect(shown(path)?.[name]).toBe(record);
     });
+  });
+
+  it('reopen the screens under the shown one, at the address they were kept at and only there', () => {
+    const kept = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+    };
+    Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+    try {
+      const info = { session: { id: 7 } };
+      // The rating form above the tabs, over the Schedule tab's session.
+      const container = {
+        type: 'stack',
+        index: 1,
+        routes: [
+          {
+            name: 'Root',
+            // The tabs were opened on another tab once: that navigation's own parameters.
+            params: { screen: 'MeStack' },
+            state: {
+              type: 'tab',
+              index: 1,
+              routes: [
+                { name: 'HomeStack' },
+                {
+                  name: 'ScheduleStack',
+                  state: {
+                    type: 'stack',
+                    index: 1,
+                    routes: [{ name: 'Schedule' }, { name: 'Session', params: { session: info } }],
+                  },
+                },
+              ],
+            },
+          },
+          { name: 'SessionRating', params: { session: info } },
+        ],
+      };
+      keepPlace(container);
+      const store = storeWith([session]);
+      const reopened = linking(store).toState('/SessionRating?session=7') as {
+        routes: { name: string; state?: unknown }[];
+      };
+      expect(reopened.routes.map((route) => route.name)).toEqual(['Root', 'SessionRating']);
+      expect((reopened.routes[0] as { params?: object }).params).toBeUndefined();
+      expect(focused(reopened.routes[0].state)).toEqual({
+        path: ['ScheduleStack', 'Session'],
+        stack: ['Schedule', 'Session'],
+      });
+      // Another address, typed or followed: what it names alone.
+      const typed = linking(store).toState('/Schedule/Session?session=7') as {
+        routes: { name: string }[];
+      };
+      expect(typed.routes.map((route) => route.name)).toEqual(['Root']);
+    } finally {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    }
   });
 
   it('bring plain numbers back as numbers', () => {

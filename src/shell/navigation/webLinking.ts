@@ -4,10 +4,12 @@
  * "/About" for a root route, "/Home/Settings" for a route of a tab stack, "/Home" for a stack's
  * first screen. Plain parameters travel in the query; a record travels as its id and is looked up
  * in the store again on a reload. A route whose record is not there any more is left out, so the
- * stack shows the screens below it (at least its first screen).
+ * stack shows the screens below it (at least its first screen). The tab keeps the screens under
+ * the one shown for its own reloads (`keepPlace`); an address typed or followed opens alone.
  */
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { readPageSession, writePageSession } from '@/platform/pageSession';
 import type { RootState } from '@/store/RootState';
 
 import { rootStack } from './rootRoutes';
@@ -165,6 +167,83 @@ export function resolveRecords(state: PartialState, store: RootState): PartialSt
   return resolveAddressState(state, store).state;
 }
 
+/**
+ * The place a browser tab was at, kept for its reload: an address names only the screen shown,
+ * and the screens under it (the session under its rating form, the leads list under a lead)
+ * would be lost. The focused tab's screens, with their records as ids, under the address they
+ * were at.
+ */
+const PLACE_KEY = 'navigation-place';
+
+interface KeptPlace {
+  path: string;
+  state: PartialState;
+}
+
+interface NavigatorState extends PartialState {
+  type?: string;
+}
+
+/** The screens that lead to the one shown: each stack's up to its shown one, the tab shown. */
+function placeOf(state: NavigatorState): PartialState {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = (state.type === 'tab' ? [state.routes[index]] : state.routes.slice(0, index + 1))
+    .filter((route) => route !== undefined)
+    .map(({ name, params, state: inner }) => {
+      // A navigator's parameters of the navigation that opened it would open that screen of it
+      // again, whatever its state says.
+      const own = inner ? withoutNestedNavigation(params) : params;
+      return {
+        name,
+        ...(own && Object.keys(own).length > 0 ? { params: own } : {}),
+        ...(inner ? { state: placeOf(inner as NavigatorState) } : {}),
+      };
+    });
+  return { routes, index: routes.length - 1 };
+}
+
+function withoutNestedNavigation(params: AnyRecord | undefined): AnyRecord | undefined {
+  if (!params) return undefined;
+  const {
+    screen: _screen,
+    params: _params,
+    initial: _initial,
+    state: _state,
+    path: _path,
+    merge: _merge,
+    ...own
+  } = params;
+  return own;
+}
+
+/**
+ * Keeps the container's state as the place of this browser tab, under the address it writes
+ * (the container's own, not a link's, which asks for addresses too).
+ */
+export function keepPlace(state: object | undefined): void {
+  if (!state) return;
+  try {
+    const place = withRecordIds(state as PartialState);
+    const path = getPathFromState(place as never, linkingConfig());
+    writePageSession(PLACE_KEY, JSON.stringify({ path, state: placeOf(place) }));
+  } catch (error) {
+    // A parameter that JSON cannot hold: the reload opens at the address alone.
+    writePageSession(PLACE_KEY, '');
+    console.warn('[navigation] the place is not kept', error);
+  }
+}
+
+function keptPlace(path: string): PartialState | undefined {
+  const text = readPageSession(PLACE_KEY);
+  if (!text) return undefined;
+  try {
+    const kept = JSON.parse(text) as Partial<KeptPlace>;
+    return kept.path === path && Array.isArray(kept.state?.routes) ? kept.state : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function linkingConfig(): LinkingConfig {
   return { initialRouteName: 'Root', screens: linkingScreens() } as unknown as LinkingConfig;
 }
@@ -218,7 +297,10 @@ export function webLinking(
       firstAddress = false;
       // Unread, or the bare address: the container's own first screen, as no address would give.
       if (first && (!readAddress || path === '/')) return undefined;
-      const state = getStateFromPath(path, options) as PartialState | undefined;
+      // A reload of the tab: the screens it showed, when it is still at their address.
+      const state =
+        (first ? keptPlace(path) : undefined) ??
+        (getStateFromPath(path, options) as PartialState | undefined);
       if (!state) return undefined;
       const resolved = resolveAddressState(state, getStore());
       if (first && !resolved.complete) onIncomplete?.(state);
