@@ -12,14 +12,12 @@ interface Strip {
   animations: string[];
   willChange: number;
   shown: number[];
-  /** The pages whose pictures have all come. */
-  pictured: number[];
 }
 
 /**
  * The scroll view of a carousel and what its turn does: its offset, the scroll events it has
  * fired since the first look, the animations running in it, the views left with `will-change`,
- * the pages not made inert, and the pages whose pictures have come.
+ * and the pages not made inert.
  */
 const look = (carousel: Locator) =>
   carousel.evaluate((root): Strip => {
@@ -54,11 +52,6 @@ const look = (carousel: Locator) =>
         ),
       willChange: views.filter((node) => getComputedStyle(node).willChange !== 'auto').length,
       shown: pages.filter((node) => !node.inert).map(ordinal),
-      pictured: pages
-        .filter((node) =>
-          [...node.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-        )
-        .map(ordinal),
     };
   });
 
@@ -106,9 +99,8 @@ describe('Home sponsor carousel', () => {
     expect(turning.scrolls).toBe(resting.scrolls);
     const from = Math.round(turning.left / turning.width);
     const [to] = turning.shown;
-    // The next page, or back to the first from the last, its logo there before it slides in.
+    // The next page, or back to the first from the last.
     expect(to === from + 1 || to === 0).toBe(true);
-    expect(turning.pictured).toContain(to);
 
     await app.page.waitForFunction(
       (root) => root.getAnimations({ subtree: true }).length === 0,

@@ -61,10 +61,6 @@ export function SponsorLogoCard({ sponsor, eventId, carousel }: SponsorLogoCardP
         {uri ? (
           <Image
             source={{ uri }}
-            // A carousel's logos load with it, as on the device: the browser's wait for a
-            // picture to near the window would show an empty card sliding in, and load its logo
-            // during the turn.
-            loading={carousel ? 'eager' : undefined}
             contentFit="contain"
             accessibilityLabel={`${sponsor.name} logo`}
             style={styles.fill}
