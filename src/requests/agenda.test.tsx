@@ -141,21 +141,30 @@ describe('agenda hooks against the local back end', () => {
     jest.restoreAllMocks();
   });
 
-  it('a 401 takes the change back and signs the user out', async () => {
+  // The signed-out state holds no agenda: a refused removal puts back only the count, not the
+  // session into the agenda of whoever signs in next.
+  it.each([
+    ['an add', false, 7],
+    ['a removal', true, 8],
+  ])('a 401 for %s signs the user out and puts back only the count', async (_, inAgenda, n) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (inAgenda) {
+      store.dispatch(AgendaActions.add(sessionId));
+      store.dispatch(AgendaActions.update({ agenda: { [sessionId]: [8, 1, 2] } }));
+    }
     // A token that the back end does not know.
     const known = store.getState().token!;
     store.dispatch(
       AuthActions.signIn({ token: { ...known, token: 'forged' }, profile: { _appId: appId } }),
     );
-    const { add } = agendaHooks();
+    const { add, remove } = agendaHooks();
     await act(async () => {
-      await expect(add()).resolves.toBe(false);
+      await expect((inAgenda ? remove : add)()).resolves.toBe(false);
     });
-    expect(mine()).toEqual([]);
-    expect(count()).toBe(7);
     expect(store.getState().token).toBeNull();
+    expect(mine()).toEqual([]);
+    expect(count()).toBe(n);
     expect(serverAgenda() ?? []).not.toContain(sessionId);
     jest.restoreAllMocks();
   });

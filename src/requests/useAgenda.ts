@@ -36,8 +36,9 @@ const agendaChanges = settledToggles();
  * The optimistic change at once, then the request once the change is on screen, so that the tap
  * draws its outcome in the next frame and the request's preparation waits. Once the session's
  * last change on its way has ended, a session that shows other than the back end holds is put
- * back (see `settledToggles`), only while its event is still current. When the private state
- * was emptied meanwhile (a 401 signs the user out first), only the count is put back.
+ * back (see `settledToggles`), only while its event is still current. The agenda is put back only
+ * while the user who changed it is signed in: once signed out (a 401 signs the user out first) or
+ * another user has signed in, only the count is put back.
  */
 function useOptimisticAgenda(
   sessionId: number | string,
@@ -47,11 +48,12 @@ function useOptimisticAgenda(
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   return useCallback(async () => {
-    const before = store.getState().conference;
-    const eventId = before.currentEvent;
+    const before = store.getState();
+    const eventId = before.conference.currentEvent;
+    const appId = before.profile?._appId;
     dispatch((adding ? AgendaActions.add : AgendaActions.remove)(sessionId));
     // A change that changed nothing found the session where it asked for it.
-    const wasIn = store.getState().conference !== before ? !adding : adding;
+    const wasIn = store.getState().conference !== before.conference ? !adding : adding;
     const key = `${eventId}/${String(sessionId)}`;
     const serial = agendaChanges.begin(key, wasIn, adding);
     await afterNextFrame();
@@ -59,7 +61,9 @@ function useOptimisticAgenda(
     const back = agendaChanges.end(key, serial, adding, ok);
     const now = store.getState().conference;
     if (back !== null && now.currentEvent === eventId) {
-      dispatch((back ? AgendaActions.add : AgendaActions.remove)(sessionId));
+      if (store.getState().profile?._appId === appId) {
+        dispatch((back ? AgendaActions.add : AgendaActions.remove)(sessionId));
+      }
       if (store.getState().conference === now) {
         dispatch(AgendaActions.update(shiftedCounts(now.agenda, sessionId, back ? 1 : -1)));
       }
