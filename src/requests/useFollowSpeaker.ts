@@ -6,6 +6,7 @@ import { ProfileActions } from '@/store/profile/ProfileActions';
 import { useFollowsSpeakers } from '@/store/profile/profileSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
+import { useReplyDispatch } from './useReplyDispatch';
 import { useRequestPatchProfile } from './useRequestPatchProfile';
 
 // The follows on their way, by speaker.
@@ -21,6 +22,7 @@ export function useFollowSpeaker(speakerId: string): (follow: boolean) => Promis
   const followed = useFollowsSpeakers();
   const dispatch = useAppDispatch();
   const patchProfile = useRequestPatchProfile();
+  const replyDispatch = useReplyDispatch();
   return useCallback(
     async (follow: boolean) => {
       if (follow === followed.includes(speakerId)) return true;
@@ -29,11 +31,12 @@ export function useFollowSpeaker(speakerId: string): (follow: boolean) => Promis
         : followed.filter((id) => id !== speakerId);
       dispatch(ProfileActions.followSpeaker(speakerId, follow));
       const serial = followChanges.begin(speakerId, !follow, follow);
+      const reply = replyDispatch('user');
       const taken = (await patchProfile({ _options: { followSpeakers } })) !== null;
       const back = followChanges.end(speakerId, serial, follow, taken);
-      if (back !== null) dispatch(ProfileActions.followSpeaker(speakerId, back));
+      if (back !== null) reply(ProfileActions.followSpeaker(speakerId, back));
       return taken;
     },
-    [followed, speakerId, dispatch, patchProfile],
+    [followed, speakerId, dispatch, patchProfile, replyDispatch],
   );
 }

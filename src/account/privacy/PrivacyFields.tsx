@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { settledToggles } from '@/lib/settledToggles';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import { useRequestPatchProfile } from '@/requests/useRequestPatchProfile';
 import type { Profile } from '@/store/profile/Profile';
-import { useProfileActions } from '@/store/profile/ProfileActions';
+import { ProfileActions, useProfileActions } from '@/store/profile/ProfileActions';
 import { useDialog } from '@/ui/popup/useDialog';
 import { SwitchWithLabel } from '@/ui/SwitchWithLabel';
 
@@ -43,6 +44,7 @@ const privacyChanges = settledToggles();
 export function PrivacyFields({ profile }: { profile: Profile }) {
   const { setPrivacyField } = useProfileActions();
   const patchProfile = useRequestPatchProfile();
+  const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
 
   const change = useCallback(
@@ -50,16 +52,17 @@ export function PrivacyFields({ profile }: { profile: Profile }) {
       const hidden = !show;
       const serial = privacyChanges.begin(field, profile._privacy?.[field] === true, hidden);
       setPrivacyField(field, hidden);
+      const reply = replyDispatch('user');
       const taken = (await patchProfile({ _privacy: { [field]: hidden } })) !== null;
       const back = privacyChanges.end(field, serial, hidden, taken);
-      if (back !== null) setPrivacyField(field, back);
+      if (back !== null) reply(ProfileActions.setPrivacyField(field, back));
       if (taken) return;
       void dialog.message({
         caption: 'Something went wrong',
         text: "We couldn't save your choice at this time, so it is as it was. Please, try again later.",
       });
     },
-    [profile._privacy, setPrivacyField, patchProfile, dialog],
+    [profile._privacy, setPrivacyField, patchProfile, replyDispatch, dialog],
   );
 
   return (

@@ -18,7 +18,7 @@ export interface AcceptButtonProps {
 /**
  * Sends exactly the changed fields and, once the back end has them, applies them on the device
  * and closes. A refused or failed save keeps the editor open and the device unchanged; when the
- * reply signed the user out, the changes are dropped.
+ * reply came after a sign-out (or another user's sign-in), the changes are dropped.
  */
 export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProps) {
   const goBack = useGoBack();
@@ -31,8 +31,10 @@ export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProp
   const accept = async () => {
     enableButtons(false);
     const changes = getChanges() as Partial<Profile>;
+    const sender = store.getState().profile?._appId;
     const saved = await requestPatch(changes);
-    if (!store.getState().profile) return;
+    // Another user's profile, or none, is no place for the changes or their message.
+    if (sender === undefined || store.getState().profile?._appId !== sender) return;
     if (saved === null) {
       enableButtons(true);
       void dialog.message({

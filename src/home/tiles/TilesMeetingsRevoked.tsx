@@ -2,7 +2,7 @@ import { useMyMeetingRevocations } from '@/store/bookings/bookingSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking } from '@/store/conference/types';
-import { useAppDispatch } from '@/store/useAppDispatch';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import type { IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -29,7 +29,7 @@ const LOOKS: Record<string, { icon: IconName; caption: string; what: string }> =
 export function TileMeetingRevoked({ booking }: { booking: Booking }) {
   const organiser = useOrganizer(booking);
   const event = useCurrentEventInfo();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const navigate = useHomeNavigate();
   // A reason the app does not know reads as a revocation.
   const look = LOOKS[booking.reason ?? ''] ?? LOOKS.revoked;
@@ -37,7 +37,8 @@ export function TileMeetingRevoked({ booking }: { booking: Booking }) {
 
   // The tile goes at once; the entry goes once the back end has let it go.
   const cleanUp = async () => {
-    if (await cleanupPatch(event?.id, booking)) dispatch(BookingActions.cleanup(booking));
+    const reply = replyDispatch();
+    if (await cleanupPatch(event?.id, booking)) reply(BookingActions.cleanup(booking));
   };
   return (
     <BaseTile

@@ -9,7 +9,7 @@ import { useBookingFromRedux, useBookingSetup } from '@/store/bookings/bookingSe
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
-import { useAppDispatch } from '@/store/useAppDispatch';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties } from '@/ui/animation/Lotties';
@@ -94,7 +94,7 @@ export interface BookingAttendeesProps {
 export function BookingAttendees({ booking, pickPeople }: BookingAttendeesProps) {
   const setup = useBookingSetup();
   const event = useCurrentEventInfo();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
   const { width } = useWindowDimensions();
   const [inviting, setInviting] = useState(false);
@@ -104,8 +104,9 @@ export function BookingAttendees({ booking, pickPeople }: BookingAttendeesProps)
   const freeSeats = resource.capacity - 1 - attendees.length;
 
   const revoke = async (appId: string) => {
+    const reply = replyDispatch();
     if (await revokePatch(event?.id, booking, [appId])) {
-      dispatch(BookingActions.revoke(booking, [appId]));
+      reply(BookingActions.revoke(booking, [appId]));
     } else {
       await dialog.message({
         caption: 'We are sorry',
@@ -126,8 +127,9 @@ export function BookingAttendees({ booking, pickPeople }: BookingAttendeesProps)
       // the back end seats the owner anyway and drops such an invitation.
       const appIds = picked.filter((id) => id !== booking.appId).slice(0, freeSeats);
       if (appIds.length === 0) return;
+      const reply = replyDispatch();
       if (await invitePatch(event?.id, booking, appIds)) {
-        dispatch(BookingActions.invite(booking, appIds));
+        reply(BookingActions.invite(booking, appIds));
       } else {
         // Not awaited: a dismissed message never resolves, and "Invite someone" must come back.
         void dialog.message({
@@ -186,7 +188,7 @@ export function ManageBookingScreen() {
     (await lookup(maxSelection, booking.appId ? [booking.appId] : [])) ?? undefined;
   const setup = useBookingSetup();
   const event = useCurrentEventInfo();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
   const goBack = useGoBack();
   const { width } = useWindowDimensions();
@@ -202,9 +204,10 @@ export function ManageBookingScreen() {
     });
     if (!yes) return;
     setStage('Deleting');
+    const reply = replyDispatch();
     if (await bookingDelete(event?.id, booking.uniqueResourceId, booking.day, booking.timestamp)) {
       setStage('Deleted');
-      dispatch(BookingActions.delete(booking));
+      reply(BookingActions.delete(booking));
     } else {
       setStage('View');
       await dialog.message({

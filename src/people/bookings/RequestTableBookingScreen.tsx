@@ -13,7 +13,7 @@ import {
 } from '@/store/conference/selectors/conferenceSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import type { Booking, BookingArea, BookingResource } from '@/store/conference/types';
-import { useAppDispatch } from '@/store/useAppDispatch';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties } from '@/ui/animation/Lotties';
@@ -78,7 +78,7 @@ export function RequestTableBookingScreen() {
   const free = useFreeBookingSlots();
   const all = useAllBookingSlots();
   const event = useCurrentEventInfo();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const goBack = useGoBack();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -137,6 +137,7 @@ export function RequestTableBookingScreen() {
     }
     const minutes = fittingFree.slotTimestampMap[start];
     setStage('Booking');
+    const reply = replyDispatch();
     const result = await bookingPost(event?.id, area.id, resource.id, day, start, minutes);
     if (result === undefined || typeof result === 'number') {
       setStage('Failed');
@@ -144,7 +145,7 @@ export function RequestTableBookingScreen() {
     }
     setCreated(result);
     setStage('Booked');
-    dispatch(BookingActions.add(result));
+    reply(BookingActions.add(result));
   };
 
   const chosen = (isChosen: boolean): ColorPair =>

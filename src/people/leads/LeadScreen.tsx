@@ -6,7 +6,7 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import type { LeadRecord } from '@/store/contacts/ContactsState';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { usePersonFromRedux } from '@/store/people/peopleSelectors';
-import { useAppDispatch } from '@/store/useAppDispatch';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import { useAppSelector } from '@/store/useAppSelector';
 import { useGoBack } from '@/ui/useGoBack';
 import { Button } from '@/ui/Button';
@@ -34,7 +34,7 @@ export function LeadScreen() {
   const { lead } = route.params;
   const navigation = useNavigation();
   const goBack = useGoBack();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
   const person = usePersonFromRedux(lead._appId);
   const deleteLead = useRequestDeleteLead();
@@ -63,8 +63,9 @@ export function LeadScreen() {
       text: 'Are you sure you want to delete this person from the list of your scanned conference contacts?',
     });
     if (!yes) return;
+    const reply = replyDispatch();
     if (await deleteLead(lead._appId)) {
-      dispatch(ContactsActions.delete(lead._appId));
+      reply(ContactsActions.delete(lead._appId));
       goBack();
     } else {
       await dialog.message(FAILED);
@@ -73,9 +74,10 @@ export function LeadScreen() {
 
   const save = async () => {
     const text = comment;
+    const reply = replyDispatch();
     if (await updateComment(lead._appId, text)) {
       const { _appId, name, jobTitle, company, country } = lead;
-      dispatch(ContactsActions.comment(_appId, text, { _appId, name, jobTitle, company, country }));
+      reply(ContactsActions.comment(_appId, text, { _appId, name, jobTitle, company, country }));
       setSaved(text);
     } else {
       await dialog.message(FAILED);

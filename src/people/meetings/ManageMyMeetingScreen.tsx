@@ -7,7 +7,7 @@ import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
 import { useAppId } from '@/store/profile/profileSelectors';
-import { useAppDispatch } from '@/store/useAppDispatch';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import { Button } from '@/ui/Button';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { useDialog } from '@/ui/popup/useDialog';
@@ -49,7 +49,7 @@ export function ManageMyMeetingScreen() {
   const booking = useShownInvitation(route.params.booking);
   const appId = useAppId();
   const event = useCurrentEventInfo();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
   const goBack = useGoBack();
   const { width } = useWindowDimensions();
@@ -66,9 +66,10 @@ export function ManageMyMeetingScreen() {
     });
 
   const accept = async () => {
+    const reply = replyDispatch();
     if (!(await acceptPatch(event?.id, booking))) return sorry();
     const others = (booking.attendees ?? []).filter((a) => a.appId !== appId);
-    dispatch(
+    reply(
       BookingActions.accept({
         ...booking,
         attendees: [...others, { appId: appId ?? '', status: 'accepted' }],
@@ -82,8 +83,9 @@ export function ManageMyMeetingScreen() {
       buttons: 'yes/no',
     });
     if (!yes) return;
+    const reply = replyDispatch();
     if (!(await declinePatch(event?.id, booking))) return sorry();
-    dispatch(BookingActions.decline(booking));
+    reply(BookingActions.decline(booking));
     goBack();
   };
 

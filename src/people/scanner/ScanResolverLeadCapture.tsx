@@ -5,7 +5,7 @@ import { useRequestScanLead, LeadScanResult } from '@/people/leads/leadRequests'
 import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { lightProfileTexts } from '@/store/contacts/lightProfileToPerson';
 import { loadTransliterationFor } from '@/lib/transliterate';
-import { useAppDispatch } from '@/store/useAppDispatch';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties, type LottieDescriptor } from '@/ui/animation/Lotties';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
@@ -29,12 +29,12 @@ type Page = 'busy' | 'self' | 'invalid';
  */
 export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCaptureProps) {
   const scan = useRequestScanLead();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
   const [page, setPage] = useState<Page>('busy');
   const sent = useRef(false);
-  const latest = useRef({ scan, dispatch, dialog, resolve });
-  latest.current = { scan, dispatch, dialog, resolve };
+  const latest = useRef({ scan, replyDispatch, dialog, resolve });
+  latest.current = { scan, replyDispatch, dialog, resolve };
   // Whether this scanner is still open: a reply that comes after it closed still keeps its lead,
   // but neither closes nor speaks over whatever the user has opened since (a new scanner, say).
   const open = useRef(true);
@@ -48,14 +48,16 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    const { scan: send } = latest.current;
+    const { scan: send, replyDispatch: sentFor } = latest.current;
+    // The lead is kept for the user who scanned it, whatever the scanner shows meanwhile.
+    const act = sentFor();
     void send(qrCode).then(async ({ status, profile }) => {
       if (status === LeadScanResult.ok && profile) {
         // The lead is kept with its texts' Latin forms: the library that writes some of them is
         // fetched first where they need it.
         await loadTransliterationFor(lightProfileTexts(profile)).catch(() => undefined);
       }
-      const { dispatch: act, dialog: tell, resolve: done } = latest.current;
+      const { dialog: tell, resolve: done } = latest.current;
       if (status === LeadScanResult.ok && profile) {
         act(ContactsActions.scan(qrCode, profile));
         if (open.current) done();

@@ -12,7 +12,6 @@ import {
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import type { Rating } from '@/store/conference/types';
-import { useAppDispatch } from '@/store/useAppDispatch';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { CommandFooter } from '@/ui/CommandFooter';
@@ -26,6 +25,7 @@ import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
 import { useGoBack } from '@/ui/useGoBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+import { useReplyDispatch } from '@/requests/useReplyDispatch';
 
 import type { SessionParams } from '../SessionParams';
 
@@ -57,7 +57,7 @@ export function SessionRatingScreen() {
 function RatingForm({ info }: { info: SessionFullInfo }) {
   const { session } = info;
   const goBack = useGoBack();
-  const dispatch = useAppDispatch();
+  const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
   const { show } = usePopup();
   const eventId = useCurrentEventInfo()?.id ?? info.eventId ?? null;
@@ -94,6 +94,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
         return;
       }
       setDeleting(true);
+      const reply = replyDispatch();
       const ok = eventId !== null && (await deleteRating(eventId, other.id));
       setTimeout(() => {
         setDeleting(false);
@@ -102,7 +103,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
             caption: 'Time paradox resolved',
             text: `Your rating for [[${other.title}]] has been deleted.`,
           });
-          dispatch(PrivateEventActions.deleteRating(other.id));
+          reply(PrivateEventActions.deleteRating(other.id));
         } else {
           offered.current = null;
           // Only its OK closes the form: a message dismissed beside it leaves the form open.
@@ -110,7 +111,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
         }
       }, 1000);
     })();
-  }, [conflict, asked, dialog, show, goBack, deleteRating, dispatch, eventId]);
+  }, [conflict, asked, dialog, show, goBack, deleteRating, replyDispatch, eventId]);
 
   useKeyboardHeight((height) => {
     if (height === 0) setEditing(false);
@@ -125,9 +126,10 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
       return;
     }
     const rating: Rating = { sessionId: session.id, ...values, comment };
+    const reply = replyDispatch();
     const ok = eventId !== null && (await postRating(eventId, session.id, rating));
     if (ok) {
-      dispatch(PrivateEventActions.rate(rating));
+      reply(PrivateEventActions.rate(rating));
       goBack();
     } else {
       void dialog.message(SUBMIT_FAILED);
