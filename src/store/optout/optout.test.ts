@@ -3,6 +3,7 @@ import { spiedStore } from '@test/spiedStore';
 
 import type { RequestFunction } from '@/api/RequestFunction';
 import { speakersMapFile } from '@/store/speakersMap/speakersMapFile';
+import { AuthActions } from '@/store/token/AuthActions';
 import { SpeakersMapActions } from '@/store/speakersMap/SpeakersMapActions';
 import { speakersMapReducer } from '@/store/speakersMap/speakersMapReducer';
 
@@ -115,6 +116,11 @@ describe('visibility', () => {
     const both = optoutReducer(hidePending, OptoutActions.requestVisible(true));
     expect(both).toMatchObject({ _hidePending: true, _showPending: true });
     expect(visibilityState({ _appId: 'me' }, both)).toBe(VisibilityState.requestedHidden);
+    // The requests were the signed-out user's; the next user sees the file's word alone.
+    const signedOut = optoutReducer(both, AuthActions.signOut());
+    expect(signedOut).toMatchObject({ _hidePending: false, _showPending: false });
+    expect(visibilityState({ _appId: 'next' }, signedOut)).toBe(VisibilityState.visible);
+    expect(optoutReducer(initialOptoutState, AuthActions.signOut())).toBe(initialOptoutState);
   });
 
   const optout = (ids: string[], hide = false, show = false): Optout => ({

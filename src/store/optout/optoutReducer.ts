@@ -2,6 +2,7 @@ import { withDefaults } from '@/lib/savedRecord';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
+import { AuthActionType, type AuthAction } from '@/store/token/AuthActions';
 
 import { notNewer } from './notNewer';
 import { initialOptoutState, type Optout } from './Optout';
@@ -9,7 +10,7 @@ import { OptoutActionTypes, type OptoutAction } from './OptoutActions';
 import { initialize } from './optoutInitialize';
 
 /** The actions this slice answers. */
-type OptoutSliceAction = OptoutAction | CommonAction;
+type OptoutSliceAction = OptoutAction | CommonAction | AuthAction;
 
 const handlers: Handlers<Optout, OptoutSliceAction> = {
   [CommonActions.reset]: () => initialOptoutState,
@@ -24,6 +25,11 @@ const handlers: Handlers<Optout, OptoutSliceAction> = {
           _hidePending: false,
           _showPending: false,
         } as Optout),
+  // A request on its way was the signed-out user's: whoever signs in next asked for nothing.
+  [AuthActionType.signOut]: (state: Optout) =>
+    state._hidePending || state._showPending
+      ? { ...state, _hidePending: false, _showPending: false }
+      : state,
   [OptoutActionTypes.requestVisible]: (state: Optout, show: boolean) => {
     if (show ? state._showPending : state._hidePending) return state;
     return show ? { ...state, _showPending: true } : { ...state, _hidePending: true };
