@@ -58,6 +58,15 @@ describe('eventToAutoSelect', () => {
       [event('first', -HOUR, DAY_MS), event('second', -HOUR, DAY_MS)],
       'first',
     ],
+    [
+      'the earliest started past one whose start does not read',
+      [
+        event('yesterday', -DAY_MS, DAY_MS),
+        event('unread', 0, DAY_MS, { startsAtDate: undefined }),
+        event('two days ago', -2 * DAY_MS, DAY_MS),
+      ],
+      'two days ago',
+    ],
   ])('gives %s', (_, events, expected) => {
     expect(eventToAutoSelect(events as EventRecord[], NOW)?.id ?? null).toBe(expected);
   });

@@ -17,8 +17,11 @@ const expiryOf = (event: EventRecord) => time(event.expiresAtDate);
  * started first, else the first that starts within the look-ahead.
  */
 export function eventToAutoSelect(events: EventRecord[], now: number): EventRecord | null {
+  // One without a readable start can be neither: left in, it would stop the sort (its every
+  // comparison is NaN) from moving the others past it.
   const candidates = events.filter(
-    (event) => !event.scheduleUnderConstruction && expiryOf(event) > now,
+    (event) =>
+      !event.scheduleUnderConstruction && expiryOf(event) > now && !Number.isNaN(startOf(event)),
   );
   if (candidates.length === 0) return null;
   // Array.prototype.sort is stable, so equal starts keep the list's order.
