@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { Backend } from '../server/createBackend';
 import { appPerTest } from './appPerTest';
-import { checkScreen } from './checkScreen';
+import { checkScheme, checkScreen } from './checkScreen';
 import { openEditor } from './editProfile';
 import { openEventTab, shown } from './eventTab';
 import { openApp, type OpenApp } from './openApp';
@@ -89,6 +89,43 @@ describe('screens as their users meet them', () => {
     expect(await company.inputValue()).toBe('Unsaved Company Ltd');
   });
 });
+
+describe.each(['light', 'dark'] as const)(
+  'the browser history after leaving an event (%s)',
+  (scheme) => {
+    const app = appPerTest('/', { colorScheme: scheme });
+
+    // Leaving goes back in the history and keeps the entries ahead of it; every event numbers its
+    // sessions alike, so the left event's session passed for the new one's of that id.
+    it('brings no screen of the left event into the next one by Forward', async () => {
+      const { page } = app;
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'GET') sent.push(`${request.method()} ${request.url()}`);
+      });
+      await openSchedule(page);
+      await signIn(page, DemoAccounts.attendee1, { via: 'tab' });
+      await openSchedule(page);
+      await showDay(page, 1);
+      await dayPage(page, 1).locator('[data-testid^="session-row-"]').nth(1).click();
+      await page.getByTestId('session-screen').waitFor(VISIBLE);
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await page.getByTestId('exit-event').click();
+      const schedule = page.getByRole('tab', { name: /Schedule/ });
+      await schedule.waitFor({ state: 'detached' });
+      await page.getByTestId('events-past').getByRole('button').first().click();
+      await schedule.waitFor({ state: 'visible', timeout: 90_000 });
+      sent.length = 0;
+      await page.goForward();
+      await page.goForward();
+      const none = page.getByText('This session is not available.');
+      await none.waitFor(VISIBLE);
+      await expect(page.getByTestId('session-screen').count()).resolves.toBe(0);
+      await checkScheme(page, 'session-not-available', { ready: none });
+      expect(sent.filter((line) => /agenda|rating/.test(line))).toEqual([]);
+    });
+  },
+);
 
 describe('the large event, late in a day', () => {
   let backend: Backend;

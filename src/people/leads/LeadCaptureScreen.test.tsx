@@ -211,6 +211,15 @@ describe('a lead', () => {
     expect(field().props.value).toBe(shown);
   });
 
+  // The browser's Back can bring back a lead's screen after a sign-out, with the record it held.
+  it("shows nothing of a lead that is none of the signed-in user's", async () => {
+    await openLeads();
+    navigate('Lead', { lead: { _appId: 'p9', name: 'Cene Ulaga', comment: 'private note' } });
+    expect(await screen.findByText('Scanned badge')).toBeTruthy();
+    expect(screen.queryByText('Cene Ulaga')).toBeNull();
+    expect(screen.queryByDisplayValue('private note')).toBeNull();
+  });
+
   it('deletes the lead after a confirmation and goes back to the list', async () => {
     await openLead('Bor Kos');
     // Not in the directory: no profile to view.

@@ -32,6 +32,26 @@ const COMMENT_LINES = 8;
 export function LeadScreen() {
   const route = useRoute<RouteProp<{ Lead: LeadParams }, 'Lead'>>();
   const { lead } = route.params;
+  // The browser's history restores the routes it recorded, records and all: after a sign-out its
+  // Forward could show the next user of the device the last one's lead and comment. A lead that is none of the
+  // signed-in user's leads is not shown.
+  const own = useAppSelector(
+    (state) =>
+      !!state.conference._private?.scannedContacts?.some(
+        (contact) => contact?._appId === lead._appId,
+      ) || Object.values(state.contacts.contactsLight).some((person) => person?.id === lead._appId),
+  );
+  if (!own) {
+    return (
+      <Screen>
+        <HeaderSimple caption="Scanned badge" closeButtonType="back" />
+      </Screen>
+    );
+  }
+  return <OwnLead lead={lead} />;
+}
+
+function OwnLead({ lead }: { lead: LeadRecord }) {
   const navigation = useNavigation();
   const goBack = useGoBack();
   const replyDispatch = useReplyDispatch();

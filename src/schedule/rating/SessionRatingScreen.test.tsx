@@ -106,6 +106,26 @@ describe('the rating form', () => {
   });
 });
 
+describe('the rating form of a session of another event', () => {
+  // The browser's Back can bring back a rating form of an event left since: every event numbers
+  // its sessions alike, and its rating would go to the current event's session of that id.
+  it('says the session is not available and offers no rating', async () => {
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
+    const { store } = renderShell();
+    await homeShown();
+    await signInToStore(suite.backend, store, 1);
+    enterEvent(store, eventId());
+    act(() => {
+      store.dispatch(SessionsActions.update(sessionsFile()));
+    });
+    const session = sessionsFile().sessions.find((s) => !s.isServiceSession)!;
+    navigate('SessionRating', { session: { ...info(session), eventId: 'left-since' } });
+    expect(await screen.findByText('This session is not available.')).toBeTruthy();
+    expect(screen.queryByText('Session feedback', { includeHiddenElements: true })).toBeNull();
+    await navigationIdle();
+  });
+});
+
 describe('the rating form when the back end fails', () => {
   it('says so on a failed Submit, stores nothing and lets the user submit again', async () => {
     const session = sessionsFile().sessions.find((s) => !s.isServiceSession)!;

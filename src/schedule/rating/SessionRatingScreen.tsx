@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -27,7 +26,8 @@ import { useGoBack } from '@/ui/useGoBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { useReplyDispatch } from '@/requests/useReplyDispatch';
 
-import type { SessionParams } from '../SessionParams';
+import { NoSession } from '../session/NoSession';
+import { useRoutedSession } from '../session/useRoutedSession';
 
 import { useRequestDeleteRating, useRequestPostRating } from './ratingRequests';
 import { speakersCaption } from './speakersCaption';
@@ -48,10 +48,8 @@ const DELETE_FAILED = {
 
 /** Rates one session on three scales, after any overlapping rating has been deleted. */
 export function SessionRatingScreen() {
-  const { params } = useRoute<RouteProp<{ SessionRating: SessionParams }, 'SessionRating'>>();
-  const info = params?.session;
-  if (!info?.session) return null;
-  return <RatingForm info={info} />;
+  const info = useRoutedSession();
+  return info ? <RatingForm info={info} /> : <NoSession />;
 }
 
 function RatingForm({ info }: { info: SessionFullInfo }) {

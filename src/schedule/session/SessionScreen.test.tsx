@@ -27,7 +27,7 @@ const info: SessionFullInfo = {
   searchables: [],
 };
 
-async function openSession(session: SessionFullInfo, stored?: (store: AppStore) => void) {
+async function navigateToSession(session: SessionFullInfo, stored?: (store: AppStore) => void) {
   installTestPlatform();
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   const { store } = renderShell();
@@ -37,6 +37,10 @@ async function openSession(session: SessionFullInfo, stored?: (store: AppStore) 
   navigate('ScheduleStack');
   await navigationIdle();
   navigate('Session', { session });
+}
+
+async function openSession(session: SessionFullInfo, stored?: (store: AppStore) => void) {
+  await navigateToSession(session, stored);
   expect(await screen.findAllByText(session.session.title)).not.toHaveLength(0);
 }
 
@@ -48,6 +52,18 @@ describe('the session screen', () => {
     expect(screen.getByRole('button', { name: 'Sign in to access more features' })).toBeTruthy();
     // Without a room only the room caption is left out.
     expect(screen.getByText('0 attending')).toBeTruthy();
+    await navigationIdle();
+  });
+
+  // The browser's Back can bring back a session screen of an event left since; every event
+  // numbers its sessions alike, and its agenda button would act on the current event's.
+  it('shows a session of another event than the current one as not available', async () => {
+    await navigateToSession({ ...info, eventId: 'left-since' }, (store) =>
+      store.dispatch(SessionsActions.update({ _timestamp: 1, days: [], sessions: [info.session] })),
+    );
+    expect(await screen.findByText('This session is not available.')).toBeTruthy();
+    expect(screen.queryByText(info.session.title)).toBeNull();
+    expect(screen.queryByTestId('session-screen')).toBeNull();
     await navigationIdle();
   });
 

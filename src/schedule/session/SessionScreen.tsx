@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type Animated from 'react-native-reanimated';
@@ -9,17 +8,17 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { useProfile } from '@/store/profile/profileSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
-import { CloseButton } from '@/ui/CloseButtons';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
 import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
-import type { SessionParams } from '../SessionParams';
 import { isOwnSession } from '../sessionColors';
+import { NoSession } from './NoSession';
 import { HEADER_COLLAPSE, HEADER_HEIGHT, SessionHeader } from './SessionHeader';
 import { SessionScreenCategories } from './SessionScreenCategories';
+import { useRoutedSession } from './useRoutedSession';
 import {
   ConcurrentSessions,
   FlatButtonRoom,
@@ -27,30 +26,10 @@ import {
   SessionSpeakers,
 } from './SessionSections';
 
-/** The session screen; a route without a session (an old browser address) says so instead. */
+/** The session screen; a route without a session of the current event says so instead. */
 export function SessionScreen() {
-  const { params } = useRoute<RouteProp<{ Session: SessionParams }, 'Session'>>();
-  const info = params?.session;
-  if (!info || typeof info !== 'object' || !info.session) return <NoSession />;
-  return <SessionContent info={info} />;
-}
-
-function NoSession() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[
-        styles.fill,
-        styles.none,
-        { paddingTop: insets.top, backgroundColor: GlobalTheme.background.far },
-      ]}
-    >
-      <Text style={styles.noneText}>This session is not available.</Text>
-      <View style={[styles.noneClose, { top: insets.top }]}>
-        <CloseButton />
-      </View>
-    </View>
-  );
+  const info = useRoutedSession();
+  return info ? <SessionContent info={info} /> : <NoSession />;
 }
 
 /** One session: the collapsing header over its tags, description, links, speakers and neighbours. */
@@ -126,7 +105,4 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 24, marginBottom: 16 },
   description: { paddingHorizontal: 24, marginBottom: 16, lineHeight: 20 },
   links: { alignItems: 'center', marginBottom: 16 },
-  none: { alignItems: 'center', justifyContent: 'center' },
-  noneText: { textAlign: 'center', padding: 32 },
-  noneClose: { position: 'absolute', left: 8 },
 });
