@@ -46,6 +46,10 @@ function VotingArea({ category, nominee }: { category: AwardType; nominee: Nomin
   const requestVote = useRequestVoteForAward();
   const width = ScreenMetrics.window.width * 0.75;
   const company = textOf(nominee.companyName);
+  // The browser's Forward brings back the screens of an event left since (leaving goes back in the
+  // history and keeps the entries ahead); a vote for a nominee that the current event does not
+  // list would be sent to the current event.
+  const listed = nominees.some((n) => n.companyIdSha === nominee.companyIdSha);
 
   const vote = async () => {
     if (confirmedVote !== null) {
@@ -74,6 +78,7 @@ function VotingArea({ category, nominee }: { category: AwardType; nominee: Nomin
     }
   };
 
+  if (!listed) return null;
   switch (
     votingAreaCase({
       confirmedVote,

@@ -88,7 +88,16 @@ describe('voting for a nominee against the local back end', () => {
     const { store } = await attendeeStore(0);
     const category = awardsFile().awards[1];
     const real = awardsFile().nominees.find((n) => n.type === category.type)!;
+    // Listed on the device, withdrawn at the back end since.
     const unknown = { ...real, companyIdSha: 'not-nominated', companyName: 'Gone Ltd' };
+    const file = awardsFile();
+    store.dispatch(
+      AwardsActions.update({
+        ...file,
+        nominees: [...file.nominees, unknown],
+        _timestamp: 2,
+      } as never),
+    );
     await openNominee(store, category, unknown);
     await act(async () => fireEvent.press(screen.getByText('Vote for Gone Ltd')));
     await act(async () => until(() => screen.queryByText('Your vote was not counted') !== null));
@@ -99,6 +108,16 @@ describe('voting for a nominee against the local back end', () => {
 });
 
 describe('a nominee page', () => {
+  it("offers no vote for a nominee the current event does not list (another event's)", async () => {
+    const { store } = await attendeeStore(0);
+    const category = awardsFile().awards[0];
+    const real = awardsFile().nominees.find((n) => n.type === category.type)!;
+    const elsewhere = { ...real, companyIdSha: 'of-another-event', companyName: 'Elsewhere Ltd' };
+    await openNominee(store, category, elsewhere);
+    expect(screen.queryByText('Vote for Elsewhere Ltd')).toBeNull();
+    expect(screen.queryByText(/^Vote for /)).toBeNull();
+  });
+
   // The awards file is taken as the server sends it: a nominee whose page is not ready may come
   // with no address, or one that is not a text, and still gets its voting area.
   it.each([
@@ -110,7 +129,11 @@ describe('a nominee page', () => {
   ])('with $given shows the page: $page', async ({ url, page }) => {
     const category = { type: 't', title: 'T' } as AwardType;
     const nominee = { type: 't', companyIdSha: 'c', companyName: 'Acme', title: 'A', url };
-    await openNominee(createAppStore(), category, nominee as Nominee);
+    const store = createAppStore();
+    store.dispatch(
+      AwardsActions.update({ awards: [category], nominees: [nominee], _timestamp: 1 } as never),
+    );
+    await openNominee(store, category, nominee as Nominee);
     expect(screen.getByText('Sign in to vote')).toBeTruthy();
     // The page's frame holds the busy indicator until the page has loaded.
     expect(screen.queryByTestId('busy-indicator') !== null).toBe(page);
