@@ -70,6 +70,18 @@ describe('TokenMonitor', () => {
     expect(refreshes).toBe(expected);
   });
 
+  // The back end's tokens live twelve hours, beyond the window at their start.
+  it('refreshes a token that was further out than six hours once it has come within three', async () => {
+    const token = await signedIn();
+    suite.platform.clock.set(token.expiration - 4 * SIX_HOURS);
+    mount();
+    await advance(3 * SIX_HOURS);
+    await advance(TOKEN_EXPIRATION_THRESHOLD - 1);
+    expect(refreshes).toBe(0);
+    await advance(1);
+    expect(refreshes).toBe(1);
+  });
+
   it('while still offline, tries only the cheap check, not a new refresh', async () => {
     const token = await signedIn();
     suite.platform.clock.set(token.expiration - 60_000);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppActivity } from '@/platform/AppActivity';
 import { platform } from '@/platform/platform';
@@ -11,6 +11,9 @@ import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { useSliceRecorder } from './useSliceRecorder';
 
+// Timers longer than this overflow to an immediate fire.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /**
  * Schedules the refresh of a token that expires within twice the threshold, tries again what an
  * unreachable back end left owed (every poll period and on each return to the foreground), and
@@ -20,24 +23,41 @@ export function TokenMonitor(): null {
   const token = useIdentityToken();
   const dispatch = useAppDispatch();
 
+  // Counts the times a token further out than the window came within it.
+  const [entered, setEntered] = useState(0);
   useEffect(() => {
     if (!token) return;
     const clock = platform().clock;
-    if (token.expiration - clock.now() > 2 * TOKEN_EXPIRATION_THRESHOLD) return;
+    const untilWindow = token.expiration - clock.now() - 2 * TOKEN_EXPIRATION_THRESHOLD;
+    if (untilWindow > 0) {
+      // A token lives longer than the window (twelve hours from the local back end): with no
+      // timer, one that the app held open all along ran out unrenewed.
+      const handle = clock.setTimeout(
+        () => setEntered((n) => n + 1),
+        Math.min(untilWindow, MAX_TIMER_MS),
+      );
+      return () => clock.clearTimeout(handle);
+    }
     // refreshToken checks the expiry again when the timer fires.
     const handle = clock.setTimeout(
       () => void refreshToken(token, dispatch),
       TOKEN_EXPIRATION_THRESHOLD,
     );
     return () => clock.clearTimeout(handle);
-  }, [token, dispatch]);
+  }, [token, dispatch, entered]);
 
   useEffect(() => {
     if (!token) return;
     const clock = platform().clock;
     const retry = () => void retryTokenWork(token, dispatch);
     const handle = clock.setInterval(retry, TOKEN_RETRY_INTERVAL);
-    const unsubscribe = AppActivity.subscribe((active) => active && retry());
+    // A device asleep holds its timers back: one back in the foreground looks at the expiry too
+    // (refreshToken does nothing for a token not yet within the threshold).
+    const unsubscribe = AppActivity.subscribe((active) => {
+      if (!active) return;
+      retry();
+      void refreshToken(token, dispatch);
+    });
     return () => {
       clock.clearInterval(handle);
       unsubscribe();
