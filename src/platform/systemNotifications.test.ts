@@ -45,6 +45,17 @@ it('keeps local reminders while the page is open and delivers them as foreground
   expect(await web.getScheduled()).toEqual([]);
 });
 
+// Timers stand still while the device sleeps; the wall clock goes on.
+it('delivers a reminder on its time after the device slept through most of the wait', async () => {
+  const received = jest.fn();
+  web.addReceivedListener(received);
+  await web.schedule(reminder('a', 3600));
+  jest.advanceTimersByTime(10 * 60000);
+  jest.setSystemTime(Date.now() + 50 * 60000);
+  jest.advanceTimersByTime(60000);
+  expect(received).toHaveBeenCalledTimes(1);
+});
+
 it('has no push service', async () => {
   expect(await web.getPushToken('any')).toBeNull();
   expect(web.isPhysicalDevice()).toBe(true);

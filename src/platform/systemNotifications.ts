@@ -36,8 +36,10 @@ function reading(permission: BrowserPermission | undefined): PermissionReading {
   return { status: 'undetermined', canAskAgain: permission === 'default' };
 }
 
-// Timers longer than this overflow to an immediate fire, so long waits are re-armed.
-const MAX_TIMER_MS = 2 ** 31 - 1;
+// A page's timers stand still while the device sleeps (and a long one overflows to an immediate
+// fire): a reminder waits in steps of this, each of which looks at the wall clock again, so it
+// comes within a step of its time however long the device slept meanwhile.
+const STEP_MS = 60_000;
 
 interface Pending {
   request: NotificationRequest & { trigger: NotificationTrigger };
@@ -54,8 +56,8 @@ export function systemNotifications(): Notifications {
   function arm(entry: Pending, due: number): void {
     const wait = Math.max(0, due - Date.now());
     entry.timer = setTimeout(
-      () => (wait > MAX_TIMER_MS ? arm(entry, due) : deliver(entry)),
-      Math.min(wait, MAX_TIMER_MS),
+      () => (Date.now() >= due ? deliver(entry) : arm(entry, due)),
+      Math.min(wait, STEP_MS),
     );
   }
 
