@@ -6,7 +6,7 @@ import { createBackend, type Backend } from '../server/createBackend';
 import { outbox } from '../server/mail/Outbox';
 import { loadOrCreateServerKeys } from '../server/serverKeys';
 import { REPO_ROOT, WEB_BUILD_DIR } from '../scripts/ensureWebBuild';
-import { checkScreen, checkTabOrder } from './checkScreen';
+import { checkScheme, checkScreen, checkTabOrder } from './checkScreen';
 import { E2E_KEYS_DIR } from './e2eSettings';
 import { fakeCameraArgs, writeFakeCameraVideo } from './fakeCamera';
 import { openApp, type OpenApp, type OpenAppOptions } from './openApp';
@@ -115,6 +115,18 @@ describe('the badge scanner', () => {
     // The cross closes it.
     await refused.page.getByRole('button', { name: 'Close' }).first().click();
     await refused.page.getByTestId('lead-capture-screen').waitFor(VISIBLE);
+    // A browser has no settings page to open: the user is told where to allow the camera.
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const { page } = await open({ colorScheme });
+      await signIn(page, DemoAccounts.sponsor);
+      await openScanner(page);
+      await page.getByRole('button', { name: /Set permissions/ }).click();
+      const told = page.getByText('Cannot open settings');
+      await told.waitFor(VISIBLE);
+      await checkScheme(page, 'scanner-no-settings', { ready: told });
+      await page.getByRole('button', { name: 'OK' }).click();
+      await told.waitFor({ state: 'hidden' });
+    }
   }, 240_000);
 
   it('shows the camera while it reads nothing', async () => {

@@ -1,15 +1,16 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openAppSettings } from '@/platform/Linking';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties } from '@/ui/animation/Lotties';
 import { Button } from '@/ui/Button';
+import { useOpenAppSettings } from '@/ui/popup/useOpenAppSettings';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
 /** The camera was refused: what that means, and the way to the app's system settings. */
 export function ScannerPermissionDenied() {
   const { width } = useWindowDimensions();
+  const openSettings = useOpenAppSettings('the camera');
   return (
     <View style={styles.centre} testID="scanner-permission-denied">
       <Lottie lottie={Lotties.denied} style={{ width: width / 2, height: width / 2 }} />
@@ -24,7 +25,7 @@ export function ScannerPermissionDenied() {
         title="Set permissions"
         icon="shield"
         width={width * 0.67}
-        onPress={() => void openAppSettings()}
+        onPress={() => void openSettings()}
       />
     </View>
   );

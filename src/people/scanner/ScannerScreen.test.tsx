@@ -111,6 +111,17 @@ describe('the badge scanner', () => {
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
+  // A browser offers no settings page to open.
+  it('says where to allow the camera when no settings page opens', async () => {
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new TypeError('not a function'));
+    mockCamera.permission = Promise.resolve('denied');
+    await startShell();
+    await openScanner();
+    await act(async () => fireEvent.press(await screen.findByText('Set permissions')));
+    expect(await screen.findByText('Cannot open settings')).toBeTruthy();
+    expect(screen.getByText(/Please allow the camera for this app/)).toBeTruthy();
+  });
+
   it('sends a code read on many frames once, unchanged, adds the lead and closes', async () => {
     await startShell();
     await openScanner();
