@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalConfig, resetConfiguration } from '@/config/GlobalConfig';
-import { installPlatform } from '@/platform/platform';
+import { installPlatform, platform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { enterEvent, navigationIdle, renderShell, signIn } from '@test/renderShell';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import type { MemoryFileSystem } from '@test/platform/MemoryFileSystem';
 
 import { TileIds } from './tiles/TileIds';
 
@@ -170,6 +171,22 @@ describe('without a current event', () => {
     fireEvent.press(await screen.findByLabelText('Event past'));
     await waitFor(() => expect(currentEvent(store)).toBe('past'));
     expect(GlobalConfig.flags.enteredEvent).toBe(true);
+  });
+
+  // Storage that is full, or site data that a browser blocks, refuses the current event's file.
+  it.each([
+    ['its card', 'Event past'],
+    ['the tile', "You haven't selected an event"],
+  ])('says so when the device will not keep an event entered from %s', async (_, label) => {
+    act(() => {
+      GlobalConfig.flags.exitedEvent = true;
+    });
+    const { store } = renderHome();
+    const control = await screen.findByRole('button', { name: label });
+    (platform().files as MemoryFileSystem).failAlways('writeText');
+    fireEvent.press(control);
+    expect(await screen.findByText(/could not be saved on this device/)).toBeTruthy();
+    expect(currentEvent(store)).toBeNull();
   });
 
   it('offers no tile once its cross was used', async () => {

@@ -11,6 +11,7 @@ import type { PageMotion } from '@/ui/carousel/pageMotion';
 import { usePageMotion } from '@/ui/carousel/usePageMotion';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Urls } from '@/ui/Urls';
+import { useNotSavedMessage } from '@/ui/popup/useNotSavedMessage';
 
 import { EventTitleLines } from '../EventTitleLines';
 import { BANNER_RATIO } from '../frame/homeLayout';
@@ -32,6 +33,7 @@ function EventCard({
   scrollX: SharedValue<number>;
 }) {
   const enterEvent = useEnterEvent();
+  const notSaved = useNotSavedMessage('home');
   const [entering, setEntering] = useState(false);
   const width = ScreenMetrics.window.width - 32;
   const banner = useRef<View>(null);
@@ -42,7 +44,7 @@ function EventCard({
     try {
       await enterEvent(event.id);
     } catch (error) {
-      console.warn('[home] the event could not be entered', error);
+      notSaved(error);
       setEntering(false);
     }
   };

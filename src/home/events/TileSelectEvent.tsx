@@ -5,6 +5,7 @@ import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSele
 import { useEventReduxInitialized } from '@/store/initialization/reduxInitialization';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
+import { useNotSavedMessage } from '@/ui/popup/useNotSavedMessage';
 
 import { hasStarted } from '../eventSelection';
 import { BaseTile } from '../tiles/BaseTile';
@@ -17,6 +18,7 @@ export function TileSelectEvent() {
   const event = useEventToAutoSelect();
   const current = useCurrentEventInfo();
   const enterEvent = useEnterEvent();
+  const notSaved = useNotSavedMessage('home');
   if (!ready || !event || current || GlobalConfig.flags.enteredEvent) return null;
   const when = hasStarted(event, platform().clock.now()) ? ' happening now' : ' starting soon';
   return (
@@ -26,9 +28,7 @@ export function TileSelectEvent() {
       caption="You haven't selected an event"
       dismissOnPress
       onPress={() => {
-        enterEvent(event.id).catch((error: unknown) => {
-          console.warn('[home] the event could not be entered', error);
-        });
+        enterEvent(event.id).catch(notSaved);
       }}
     >
       <Text style={{ fontSize: TextSize.medium }}>

@@ -17,6 +17,7 @@ import type { EventRecord } from '@/store/events/EventRecord';
 import { Icon } from '@/ui/Icon';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Urls } from '@/ui/Urls';
+import { useNotSavedMessage } from '@/ui/popup/useNotSavedMessage';
 
 import { EventTitleLines } from '../EventTitleLines';
 import { BANNER_RATIO, bannerRanges, logoRanges, valueAt } from './homeLayout';
@@ -41,6 +42,7 @@ export function CurrentEventHeader({
 }: CurrentEventHeaderProps) {
   const insets = useSafeAreaInsets();
   const exitEvent = useExitEvent();
+  const notSaved = useNotSavedMessage('home');
   const entry = useSharedValue(0);
   useEffect(() => {
     entry.value = withTiming(hasCurrentEvent ? maxOffset : 0, { duration: ENTRY_MS });
@@ -90,9 +92,7 @@ export function CurrentEventHeader({
   if (!hasCurrentEvent || !event) return null;
   const width = ScreenMetrics.window.width;
   const exit = () => {
-    exitEvent().catch((error: unknown) => {
-      console.warn('[home] the event could not be left', error);
-    });
+    exitEvent().catch(notSaved);
   };
   return (
     <View pointerEvents="box-none" style={styles.layer}>

@@ -14,6 +14,7 @@ import type { PlainRouteName } from '@/ui/NavigateArgs';
 import { navigateFromRoot } from '@/ui/navigationRef';
 
 import { DrawerMenuItem } from '@/ui/drawer/DrawerMenuItem';
+import { useNotSavedMessage } from '@/ui/popup/useNotSavedMessage';
 
 // The drawer stands outside every navigator: its names are resolved from the root stack down.
 const open = (name: PlainRouteName) => () => navigateFromRoot(name);
@@ -72,13 +73,13 @@ export function DrawerButtonAwards() {
 
 export function DrawerButtonExitEvent() {
   const exitEvent = useExitEvent();
+  const notSaved = useNotSavedMessage('drawer');
   if (!useHasCurrentEvent()) return null;
-  // A failed leave is the event datasets' to report; the row only starts it.
   return (
     <DrawerMenuItem
       caption="Exit this event"
       icon="door-open"
-      onPress={() => exitEvent().catch(() => undefined)}
+      onPress={() => exitEvent().catch(notSaved)}
     />
   );
 }
