@@ -6,6 +6,7 @@ import { speakerProfilePageUrl } from '@/monitors/speakerWatch/speakerService';
 import type { SpeakerValidationResult } from '@/monitors/speakerWatch/SpeakerValidationResult';
 import { Button } from '@/ui/Button';
 import { useDialog } from '@/ui/popup/useDialog';
+import { useNotSavedMessage } from '@/ui/popup/useNotSavedMessage';
 import { useGoBack } from '@/ui/useGoBack';
 
 import { OpenSessionizeButton } from './OpenSessionizeButton';
@@ -15,6 +16,7 @@ import { HALF_WIDTH, Paragraph, SpeakerSetupFrame } from './SpeakerSetupFrame';
 export function PrivateProfile({ speaker }: { speaker: SpeakerValidationResult }) {
   const dialog = useDialog();
   const goBack = useGoBack();
+  const notSaved = useNotSavedMessage('speakerSetup.watch');
   const { setProfile } = useSessionizeProfileMonitor();
   const opened = useRef(false);
   const leaving = useRef(false);
@@ -31,7 +33,8 @@ export function PrivateProfile({ speaker }: { speaker: SpeakerValidationResult }
       try {
         await setProfile?.(speaker);
       } catch (error) {
-        console.error('[speakerSetup.watch]', error);
+        // No watch runs: the user is told rather than left believing one does.
+        notSaved(error);
       }
     }
     goBack();

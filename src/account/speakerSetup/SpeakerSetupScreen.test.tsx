@@ -33,6 +33,7 @@ const PUBLIC_PAGE = `<div class="speaker-embed-0x0xabcdefx">${'Ada Lovelace '.re
 
 let claimStatus = 200;
 let serviceUp = true;
+let servicePage = PUBLIC_PAGE;
 const claims: unknown[] = [];
 let platform: TestPlatform;
 let clipboardText = '';
@@ -40,6 +41,7 @@ let clipboardText = '';
 beforeEach(() => {
   claimStatus = 200;
   serviceUp = true;
+  servicePage = PUBLIC_PAGE;
   claims.length = 0;
   testActivity.reset();
   platform = installTestPlatform({
@@ -47,7 +49,7 @@ beforeEach(() => {
       const url = String(input);
       if (url.includes('/speaker-service/')) {
         return serviceUp
-          ? Promise.resolve(new Response(PUBLIC_PAGE, { status: 200 }))
+          ? Promise.resolve(new Response(servicePage, { status: 200 }))
           : Promise.reject(new TypeError('Network request failed'));
       }
       if (url.endsWith('/speaker-claim')) {
@@ -159,6 +161,22 @@ describe('the speaker setup', () => {
     await closed();
     expect(claims).toEqual([{ speakerId: ADA, code: `My code: ${CODE}` }]);
     expect(store.getState().profile?._speakerId).toBe(ADA);
+    await navigationIdle();
+  });
+
+  // Storage that is full, or site data that a browser blocks, refuses the watch's file.
+  it('says so when the watch of a private profile cannot be kept', async () => {
+    servicePage = '<div>This profile is not public.</div>';
+    await openSetup();
+    fireEvent.press(screen.getByText('I already have my ID'));
+    await validate(CODE);
+    await screen.findByTestId('speaker-setup-private');
+    platform.files.failAlways('writeText');
+    fireEvent.press(screen.getByText("I'll do this later"));
+    await screen.findByText('We can remind you');
+    fireEvent.press(screen.getByText('Yes'));
+    expect(await screen.findByText(/could not be saved on this device/)).toBeTruthy();
+    await closed();
     await navigationIdle();
   });
 

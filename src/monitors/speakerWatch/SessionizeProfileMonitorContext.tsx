@@ -68,11 +68,14 @@ export function SessionizeProfileMonitorContextProvider({ children }: { children
     const timer = clock.setInterval(() => {
       const speakerId = profile.speaker?.id;
       if (!speakerId) return;
-      void validateSpeakerId(speakerId).then((isPublic) => {
-        // A check that ends after the value was cleared or replaced is not stored.
-        if (!isPublic || !current) return;
-        setProfile({ ...profile, public: true }).catch(() => undefined);
-      });
+      validateSpeakerId(speakerId)
+        .then((isPublic) => {
+          // A check that ends after the value was cleared or replaced is not stored.
+          if (!isPublic || !current) return;
+          setProfile({ ...profile, public: true }).catch(() => undefined);
+        })
+        // Offline: no change, and the next tick asks again.
+        .catch(() => undefined);
     }, WATCH_INTERVAL_MS);
     return () => {
       current = false;
