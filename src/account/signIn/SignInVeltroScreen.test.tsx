@@ -7,7 +7,14 @@ import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AccountProvider, AccountSetupActions } from '@/store/accountSetup/AccountSetupActions';
 import { SigningInState } from '@/store/signingIn/SigningInActions';
-import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import {
+  focusedPath,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  signIn,
+} from '@test/renderShell';
 import * as Shake from '@/ui/animation/shake';
 
 import { FAILED_SIGN_IN_PAUSE } from './SignInVeltroScreen';
@@ -136,6 +143,19 @@ describe('the sign-in dialog', () => {
     expect(store.getState().flags['flag.veltroSignIn']).toBe(false);
     expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
     await screen.findByTestId('me-not-signed-in');
+    await navigationIdle();
+  });
+
+  // The browser's Forward brings back the dialog that a sign-in closed.
+  it('opened over a signed-in user, goes at once and takes no sign-in', async () => {
+    const view = renderShell();
+    await homeShown();
+    navigate('MeStack');
+    signIn(view.store, { name: 'First User' });
+    navigate('SignInVeltro');
+    await settle(() => focusedPath().at(-1) !== 'SignInVeltro');
+    expect(screen.queryByLabelText('Username')).toBeNull();
+    expect(view.store.getState().profile?._appId).toBe('me');
     await navigationIdle();
   });
 

@@ -9,7 +9,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { useAccountSetupState } from '@/store/accountSetup/accountSetupSelectors';
 import { useSetFlag } from '@/store/flags/useSetFlag';
+import { useProfile } from '@/store/profile/profileSelectors';
 import { useShake } from '@/ui/animation/useShake';
 import { BusyButton } from '@/ui/BusyButton';
 import { HeaderStatic, windowCentredTitle } from '@/ui/headers/HeaderStatic';
@@ -19,6 +21,7 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
+import { useGoBack } from '@/ui/useGoBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 
 import { ResetPassword } from '../resetPassword/ResetPassword';
@@ -36,8 +39,24 @@ type Mode = 'signIn' | 'forgotPassword';
 
 const KEYBOARD_TIMING = { duration: 300, easing: Easing.out(Easing.quad) };
 
-/** The conference-account sign-in dialog, with its forgot-password mode and the reset stages. */
+/**
+ * The conference-account sign-in dialog. Opened over a signed-in user outside an account setup
+ * (the browser's Forward brings back the dialog that a sign-in closed) it goes at once: a sign-in
+ * from it would take the signed-in user's data at the event, which only a sign-out clears.
+ */
 export function SignInVeltroScreen() {
+  const { settingUp } = useAccountSetupState();
+  const signedIn = useProfile() !== null;
+  const [overUser] = useState(() => signedIn && !settingUp);
+  const goBack = useGoBack();
+  useEffect(() => {
+    if (overUser) goBack();
+  }, [overUser, goBack]);
+  return overUser ? null : <SignInDialog />;
+}
+
+/** The dialog itself, with its forgot-password mode and the reset stages. */
+function SignInDialog() {
   const navigation = useNavigation();
   const setDialogOpen = useSetFlag(FlagType.veltroSignInDialogOpen);
   const signIn = useSignIn();
