@@ -2,12 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
+import { useProfile } from '@/store/profile/profileSelectors';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextStyles } from '@/ui/TextStyles';
 
 import type { RatingAnalysisParams } from '../SessionParams';
+import { NoSession } from '../session/NoSession';
+import { useRoutedSession } from '../session/useRoutedSession';
+import { isOwnSession } from '../sessionColors';
 import type { SessionRatingsReport } from './RatingsReports';
 import { countLine } from './ratingFigures';
 import { RatingHistogramOverview } from './RatingHistogramOverview';
@@ -25,10 +30,16 @@ type Route = RouteProp<{ SessionRatingAnalysis: RatingAnalysisParams }, 'Session
  */
 export function SessionRatingsAnalysisScreen() {
   const { params } = useRoute<Route>();
+  const info = useRoutedSession();
+  const staff = useIsStaff();
+  const speakerId = useProfile()?._speakerId;
+  // Only staff and the session's speakers see its ratings, as the back end gives them to nobody
+  // else: the browser's Forward brings a report back after a sign-out, or one of an event left.
+  if (!info || !(staff || isOwnSession(info.session, speakerId))) return <NoSession />;
   return params?.ratings ? (
-    <Analysis title={params.session?.session?.title} report={params.ratings} />
+    <Analysis title={info.session.title} report={params.ratings} />
   ) : (
-    <AnalysisAskedAgain session={params?.session} />
+    <AnalysisAskedAgain session={info} />
   );
 }
 

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import {
+  enterEvent,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  signIn,
+} from '@test/renderShell';
 
 import { averageText, countLine, histogramBarTexts, totalHistogram } from './ratingFigures';
 import type { RatingsSummary, SessionRatingsReport } from './RatingsReports';
@@ -78,14 +85,18 @@ const levels = () =>
   [1, 2, 3, 4, 5].map((stars) => screen.getByLabelText(new RegExp(`^${stars} stars: `)).props);
 
 describe('the session ratings screen', () => {
-  it('draws the report: averages, the tabs of histograms and the trimmed comments', async () => {
+  // The session's speaker, who may see its ratings.
+  const session = { session: { id: 7, title: 'Typed routes', speakers: ['s7'] } };
+  async function openAs(profile: object | null, ratings: unknown = report) {
     const { store } = renderShell();
     await homeShown();
     enterEvent(store);
-    navigate('SessionRatingAnalysis', {
-      session: { session: { id: 7, title: 'Typed routes' } },
-      ratings: report,
-    });
+    if (profile) signIn(store, profile);
+    navigate('SessionRatingAnalysis', { session, ratings });
+  }
+
+  it('draws the report: averages, the tabs of histograms and the trimmed comments', async () => {
+    await openAs({ _speakerId: 'S7' });
     // The screen draws its frame first and its content a tick later.
     const view = within(await screen.findByTestId('session-ratings'));
     expect(await view.findByText('Typed routes')).toBeTruthy();
@@ -120,18 +131,33 @@ describe('the session ratings screen', () => {
   });
 
   it('says so when a session has no comments', async () => {
-    const { store } = renderShell();
-    await homeShown();
-    enterEvent(store);
     const ratings = { ...report.ratings, count: 1, comments: [], commentScores: [] };
-    navigate('SessionRatingAnalysis', {
-      session: { session: { id: 7, title: 'Typed routes' } },
-      ratings: { ...report, ratings },
-    });
+    await openAs({ _speakerId: 's7' }, { ...report, ratings });
     const view = within(await screen.findByTestId('session-ratings'));
     expect(await view.findByText('1 rating')).toBeTruthy();
     expect(view.getByText('Comments')).toBeTruthy();
     expect(view.getByText('This session has received no comments.')).toBeTruthy();
+    await navigationIdle();
+  });
+});
+
+// The browser's Forward brings a report back after a sign-out; the back end gives it only to staff
+// and the session's speakers.
+describe('the session ratings screen for anybody else', () => {
+  it.each([
+    ['signed out', null],
+    ['signed in as another speaker', { _speakerId: 's8' }],
+  ])('%s, shows no report', async (_, profile) => {
+    const { store } = renderShell();
+    await homeShown();
+    enterEvent(store);
+    if (profile) signIn(store, profile);
+    navigate('SessionRatingAnalysis', {
+      session: { session: { id: 7, title: 'Typed routes', speakers: ['s7'] } },
+      ratings: report,
+    });
+    expect(await screen.findByText('This session is not available.')).toBeTruthy();
+    expect(screen.queryByText('Loved the demo.')).toBeNull();
     await navigationIdle();
   });
 });
