@@ -143,6 +143,14 @@ it('stores "undetermined" for a denial that may still ask, and keeps the stored 
   expect(count('DELETE')).toBe(0);
 });
 
+it('stores "unknown" when there is nothing to ask for, as a browser without notifications', async () => {
+  mount();
+  await settle();
+  service.permission = { status: 'undetermined', canAskAgain: false };
+  await foreground();
+  expect(slice().status).toBe('unknown');
+});
+
 it('asks for no token while signed out, and stores it at the first check after a sign-in', async () => {
   mount();
   await settle();

@@ -52,10 +52,14 @@ export async function checkPushPermission(forced: boolean, env: PermissionCheckE
 
     const system = await notifications().getPermission();
     memory.systemStatus = system.status;
+    // Nothing to ask for (a browser without notifications) is as a device without the service:
+    // no tile offers a request that cannot be made.
     const status =
       system.status === 'denied' && system.canAskAgain
         ? PermissionStatus.UNDETERMINED
-        : (system.status as PermissionStatus);
+        : system.status === 'undetermined' && !system.canAskAgain
+          ? PermissionStatus.UNKNOWN
+          : (system.status as PermissionStatus);
     if (status !== env.slice().status) env.setPermission(status);
 
     const record = env.slice().token;
