@@ -226,6 +226,15 @@ describe.each(['light', 'dark'] as const)('the booking wizard (%s)', (scheme) =>
       expect(await hasSecondFamilyGlyph(page, 'booking-deleted')).toBe(true);
       await page.waitForTimeout(1500);
       await checkScheme(page, 'booking-deleted');
+
+      // The browser's Forward brings the cancelled booking's screen back: it offers nothing.
+      await button(page, 'Go back').click();
+      await page.getByTestId('booking-deleted').waitFor({ state: 'detached' });
+      await page.goForward();
+      const gone = page.getByText('This booking is not available.');
+      await gone.waitFor(VISIBLE);
+      await expect(button(page, 'Cancel booking').count()).resolves.toBe(0);
+      await checkScheme(page, 'booking-not-available', { ready: gone });
       expect(app.pageErrors.map((error) => error.message)).toEqual([]);
     } finally {
       await app.close();

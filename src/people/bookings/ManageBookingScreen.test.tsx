@@ -146,6 +146,19 @@ describe('the manage booking screen', () => {
     expect(screen.getAllByText('Waiting for response')).toHaveLength(2);
   });
 
+  // The browser's Forward brings back a booking cancelled since, or one of an event left since.
+  it('shows a booking that the user holds no longer as not available', async () => {
+    const gone = { ...meeting, timestamp: meeting.timestamp + 7 * 60 };
+    fireEvent.press(screen.getByLabelText('Back'));
+    await until(() => screen.queryByTestId('manage-booking') === null);
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageBooking', params: { booking: gone } },
+    });
+    expect(await screen.findByText('This booking is not available.')).toBeTruthy();
+    expect(screen.queryByText('Cancel booking')).toBeNull();
+  });
+
   it('keeps the booking when the cancellation is not confirmed', async () => {
     fireEvent.press(screen.getByText('Cancel booking'));
     fireEvent.press(await screen.findByText('No'));

@@ -5,9 +5,14 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useNavigateToBookingLocation } from '@/schedule/useFloorPlan';
-import { useBookingFromRedux, useBookingSetup } from '@/store/bookings/bookingSelectors';
+import {
+  useBookingFromRedux,
+  useBookingHeldAtOpen,
+  useBookingSetup,
+} from '@/store/bookings/bookingSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
+import { useAppId } from '@/store/profile/profileSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
 import { useReplyDispatch } from '@/requests/useReplyDispatch';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
@@ -28,6 +33,7 @@ import { usePersonLookup } from '@/people/lookup/usePersonLookup';
 import { AttendeeRow, useShownAttendee } from './AttendeeRow';
 import { bookingDelete, invitePatch, revokePatch } from './bookingRequests';
 import { areaText, bookingStart } from './TableBookingScreen';
+import { BookingNotAvailable } from './BookingNotAvailable';
 import { useTimeIcon } from './useTimeIcon';
 
 type Stage = 'View' | 'Deleting' | 'Deleted';
@@ -182,6 +188,10 @@ export function ManageBookingScreen() {
   const route = useRoute<RouteProp<{ ManageBooking: { booking: Booking } }, 'ManageBooking'>>();
   const stored = useBookingFromRedux(route.params.booking);
   const booking = stored ?? route.params.booking;
+  // The user's own booking, as the event's bookings may list it before the user's own data does.
+  const appId = useAppId();
+  const own = useBookingHeldAtOpen(booking, 'own');
+  const listed = useBookingHeldAtOpen(booking, 'event') && !!appId && booking.appId === appId;
   // The owner is left out of the picker; people already invited can be picked again, and the
   // store skips them.
   const pickPeople: PickPeople = async (maxSelection) =>
@@ -231,6 +241,7 @@ export function ManageBookingScreen() {
       </Screen>
     );
   }
+  if (!own && !listed) return <BookingNotAvailable caption="Manage booking" />;
   return (
     <Screen>
       <HeaderSimple caption="Manage booking" closeButtonType="back" />

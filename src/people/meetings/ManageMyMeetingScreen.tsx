@@ -2,7 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useMyMeetingInvitationFromRedux } from '@/store/bookings/bookingSelectors';
+import {
+  useBookingHeldAtOpen,
+  useMyMeetingInvitationFromRedux,
+} from '@/store/bookings/bookingSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
@@ -16,6 +19,7 @@ import { Text } from '@/ui/Text';
 import { useGoBack } from '@/ui/useGoBack';
 
 import { AttendeeRow } from '@/people/bookings/AttendeeRow';
+import { BookingNotAvailable } from '@/people/bookings/BookingNotAvailable';
 import { acceptPatch, declinePatch } from '@/people/bookings/bookingRequests';
 import { MeetingSections, meetingStyles, SectionHeading } from './MeetingSections';
 
@@ -48,6 +52,12 @@ export function ManageMyMeetingScreen() {
   const route = useRoute<RouteProp<{ ManageMyMeeting: { booking: Booking } }, 'ManageMyMeeting'>>();
   const booking = useShownInvitation(route.params.booking);
   const appId = useAppId();
+  // The user's invitation, or one of the event's bookings that invites them still.
+  const invited = useBookingHeldAtOpen(booking, 'invitations');
+  const listed =
+    useBookingHeldAtOpen(booking, 'event') &&
+    !!appId &&
+    (booking.attendees ?? []).some((a) => a.appId === appId);
   const event = useCurrentEventInfo();
   const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
@@ -89,6 +99,7 @@ export function ManageMyMeetingScreen() {
     goBack();
   };
 
+  if (!invited && !listed) return <BookingNotAvailable caption="Manage invitation" />;
   return (
     <Screen>
       <HeaderSimple caption="Manage invitation" closeButtonType="back" />

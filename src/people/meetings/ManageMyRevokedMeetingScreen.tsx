@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { useBookingHeldAtOpen } from '@/store/bookings/bookingSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking } from '@/store/conference/types';
@@ -11,6 +12,7 @@ import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Screen } from '@/ui/Screen';
 import { useGoBack } from '@/ui/useGoBack';
 
+import { BookingNotAvailable } from '@/people/bookings/BookingNotAvailable';
 import { cleanupPatch } from '@/people/bookings/bookingRequests';
 import { MeetingSections, meetingStyles } from './MeetingSections';
 
@@ -26,6 +28,7 @@ export function ManageMyRevokedMeetingScreen() {
       RouteProp<{ ManageMyRevokedMeeting: { booking: Booking } }, 'ManageMyRevokedMeeting'>
     >();
   const booking = route.params.booking;
+  const held = useBookingHeldAtOpen(booking, 'revoked');
   const event = useCurrentEventInfo();
   const dispatch = useAppDispatch();
   const goBack = useGoBack();
@@ -38,6 +41,7 @@ export function ManageMyRevokedMeetingScreen() {
     goBack();
   };
 
+  if (!held) return <BookingNotAvailable caption={CAPTIONS[booking.reason ?? ''] ?? ''} />;
   return (
     <Screen>
       <HeaderSimple caption={CAPTIONS[booking.reason ?? ''] ?? ''} closeButtonType="back" />

@@ -5,6 +5,7 @@ import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { BookingActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import type { Booking, BookingSetup } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
+import { AuthActions } from '@/store/token/AuthActions';
 import { expandPeople } from '@/store/people/expandPeople';
 import type { PeopleFile } from '@/store/people/PersonRecord';
 import { store } from '@/store/store';
@@ -115,7 +116,11 @@ describe('the invitee’s meetings', () => {
 
   it('says so when the back end refuses an answer, and changes nothing', async () => {
     const [meeting] = invitations();
+    // Held on the device, unknown to the back end.
     const unknown = { ...meeting, timestamp: meeting.timestamp + 7 * 60 };
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ invitations: [...invitations(), unknown] }));
+    });
     navigate('Root', {
       screen: 'HomeStack',
       params: { screen: 'ManageMyMeeting', params: { booking: unknown } },
@@ -125,10 +130,29 @@ describe('the invitee’s meetings', () => {
     expect(
       screen.getByText("Something went wrong on our end, and we couldn't send your response."),
     ).toBeTruthy();
-    expect(invitations()).toHaveLength(2);
+    expect(invitations()).toHaveLength(3);
     expect(
       screen.getByText('You did not respond to this invitation.', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+
+  // The browser's Forward brings back the screens of a user signed out since.
+  it.each([
+    ['an invitation', 'ManageMyMeeting', () => invitations()[0]],
+    [
+      'a revoked invitation',
+      'ManageMyRevokedMeeting',
+      () => (store.getState().conference._private.revokedInvitations as Booking[])[0],
+    ],
+  ])('shows %s of a user signed out since as not available', async (_, route, pick) => {
+    const booking = pick();
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+    navigate('Root', { screen: 'HomeStack', params: { screen: route, params: { booking } } });
+    expect(await screen.findByText('This booking is not available.')).toBeTruthy();
+    expect(screen.queryByText('Accept')).toBeNull();
+    expect(screen.queryByText('Remove')).toBeNull();
   });
 
   it('removes a cancelled meeting locally and on the back end, and leaves', async () => {

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import { useBookingSetup } from '@/store/bookings/bookingSelectors';
+import { useBookingHeldAtOpen, useBookingSetup } from '@/store/bookings/bookingSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 
 import { AttendeeRow } from '@/people/bookings/AttendeeRow';
+import { BookingNotAvailable } from '@/people/bookings/BookingNotAvailable';
 import { useShownInvitation } from '@/people/meetings/ManageMyMeetingScreen';
 import { MeetingSections, meetingStyles, SectionHeading } from '@/people/meetings/MeetingSections';
 import { tableNumberOf } from './overviewFilters';
@@ -45,8 +46,10 @@ export function TableBookingOverviewMeetingScreen() {
     >();
   // Staff invited to the booking see their own copy, answer included.
   const booking = useShownInvitation(route.params.booking);
+  const held = useBookingHeldAtOpen(booking, 'event');
   const setup = useBookingSetup();
   const table = tableNumberOf(booking, setup);
+  if (!held) return <BookingNotAvailable caption="Booking overview" />;
   return (
     <Screen>
       <HeaderSimple caption="Booking overview" closeButtonType="back" />

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { Booking, BookingSetup, ConferenceState } from '@/store/conference/types';
 import { sameBooking } from '@/store/conference/sameBooking';
@@ -62,6 +63,29 @@ export function useMyBookings(): Booking[] {
 
 export function useMyMeetingInvitations(): Booking[] {
   return useAppSelector(selectInvitations);
+}
+
+/** The lists a screen shows a booking from: the user's own, their invitations, revoked or not, and the event's. */
+export type BookingList = 'own' | 'invitations' | 'revoked' | 'event';
+
+const LISTS: Record<BookingList, (state: RootState) => Booking[]> = {
+  own: selectMyBookings,
+  invitations: selectInvitations,
+  revoked: selectRevocations,
+  event: selectAllBookings,
+};
+
+/**
+ * Whether the store held the booking in the list, of the signed-in user at the current event, as
+ * the screen opened: a route's booking that it did not (the browser's Forward brings back the
+ * screens of a user signed out, or of an event left, since, and of a booking cancelled) is not
+ * shown as theirs. Taken once, so that a screen which lets its booking go on its way out (a
+ * decline, a removal) does not change its face as it leaves.
+ */
+export function useBookingHeldAtOpen(key: BookingKey, list: BookingList): boolean {
+  const store = useStore<RootState>();
+  const [held] = useState(() => LISTS[list](store.getState()).some((b) => sameBooking(b, key)));
+  return held;
 }
 
 export function useMyMeetingInvitationFromRedux(key: BookingKey): Booking | undefined {
