@@ -198,6 +198,16 @@ describe.each(['light', 'dark'] as const)('the booking wizard (%s)', (scheme) =>
       await button(page, 'Manage booking').click();
       await page.getByTestId('manage-booking').waitFor(VISIBLE);
 
+      // A step back in the browser while the question shows takes the screen that asked, and the
+      // question goes with it, unanswered; Forward brings the booking back, not cancelled.
+      await button(page, 'Cancel booking').click();
+      const question = page.getByText('Do you want to cancel this booking?');
+      await question.waitFor(VISIBLE);
+      await page.goBack();
+      await question.waitFor({ state: 'detached' });
+      await page.goForward();
+      await page.getByTestId('manage-booking').waitFor(VISIBLE);
+
       // Asked by keyboard, the question holds the focus: Tab never reaches the screen beneath it,
       // and its "No" gives the focus back to the button that asked.
       const cancelBooking = button(page, 'Cancel booking');
