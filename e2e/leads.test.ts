@@ -146,6 +146,32 @@ describe('the badge scanner', () => {
     await checkScreen(camera.page, 'scanner-camera', { ready: preview, reach: openScanner });
   }, 180_000);
 
+  // Allowed, then held by another app: the view's own opening fails after the permission's.
+  it('says so when the camera, allowed, does not start', async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const { page } = await open({
+        colorScheme,
+        browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+      });
+      await page.evaluate(() => {
+        const media = navigator.mediaDevices;
+        const open = media.getUserMedia.bind(media);
+        let calls = 0;
+        media.getUserMedia = (constraints) =>
+          ++calls === 1
+            ? open(constraints)
+            : Promise.reject(new DOMException('The camera is in use', 'NotReadableError'));
+      });
+      await signIn(page, DemoAccounts.sponsor);
+      await openScanner(page);
+      const told = page.getByText(
+        'The camera could not be started. Close the scanner and try again.',
+      );
+      await told.waitFor(VISIBLE);
+      await checkScheme(page, 'scanner-camera-failed', { ready: told });
+    }
+  }, 180_000);
+
   it('adds the lead of a scanned badge once, and a second scan of it is "Been there, done that"', async () => {
     const { page } = await open({ browserArgs: fakeCameraArgs(badgeVideo) });
     const scans: string[] = [];

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QrCamera } from '@/platform/camera/QrCamera';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
+import { Text } from '@/ui/Text';
 import { ModalResultKey, useModalResultContext } from '@/ui/modalResults/ModalResultContext';
 import { useScreenInView } from '@/ui/useScreenInView';
 
@@ -22,6 +23,14 @@ export function Scanner({ type }: { type: ScannerType }) {
   // The camera is open only while the scanner can be seen: covered (a reminder over it) or with
   // the app away, it would keep the camera on and read whatever badge faced it, unseen.
   const inView = useScreenInView();
+  // A camera that would not start is tried again when the scanner comes back into view.
+  const [unavailable, setUnavailable] = useState(false);
+  const [seen, setSeen] = useState(inView);
+  if (seen !== inView) {
+    setSeen(inView);
+    if (!inView) setUnavailable(false);
+  }
+  const onUnavailable = useCallback(() => setUnavailable(true), []);
 
   const onCodeRead = useCallback((text: string) => {
     if (read.current) return;
@@ -35,9 +44,16 @@ export function Scanner({ type }: { type: ScannerType }) {
     const side = width * 0.67;
     return (
       <View style={[styles.frame, { width: side, height: side }]} testID="scanner-camera">
-        {inView ? (
+        {unavailable ? (
+          <View style={styles.unavailable}>
+            <Text style={styles.centred}>
+              The camera could not be started. Close the scanner and try again.
+            </Text>
+          </View>
+        ) : inView ? (
           <QrCamera
             onCodeRead={onCodeRead}
+            onUnavailable={onUnavailable}
             style={{ width: side, height: side, transform: [{ scale: 4 / 3 }] }}
           />
         ) : null}
@@ -50,4 +66,8 @@ export function Scanner({ type }: { type: ScannerType }) {
   return <BusyIndicator />;
 }
 
-const styles = StyleSheet.create({ frame: { borderRadius: 24, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  frame: { borderRadius: 24, overflow: 'hidden' },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+});

@@ -15,6 +15,7 @@ import { ScannerType } from './ScannerType';
 
 const mockCamera: {
   onCodeRead?: (text: string) => void;
+  onUnavailable?: () => void;
   permission: Promise<CameraPermission>;
   open: number;
 } = { permission: Promise.resolve('granted'), open: 0 };
@@ -22,8 +23,15 @@ const mockCamera: {
 jest.mock('@/platform/camera/QrCamera', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    QrCamera: ({ onCodeRead }: { onCodeRead: (text: string) => void }) => {
+    QrCamera: ({
+      onCodeRead,
+      onUnavailable,
+    }: {
+      onCodeRead: (text: string) => void;
+      onUnavailable?: () => void;
+    }) => {
       mockCamera.onCodeRead = onCodeRead;
+      mockCamera.onUnavailable = onUnavailable;
       useEffect(() => {
         mockCamera.open += 1;
         return () => {
@@ -109,6 +117,19 @@ describe('the badge scanner', () => {
     expect(screen.queryByTestId('scanner-camera')).toBeNull();
     fireEvent.press(screen.getByText('Set permissions'));
     expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  // Allowed, yet held by another app, missing or failing.
+  it('says so when the camera does not start, and sends nothing', async () => {
+    await startShell();
+    await openScanner();
+    expect(mockCamera.open).toBe(1);
+    act(() => mockCamera.onUnavailable?.());
+    expect(
+      await screen.findByText('The camera could not be started. Close the scanner and try again.'),
+    ).toBeTruthy();
+    expect(mockCamera.open).toBe(0);
+    expect(localScans()).toEqual([]);
   });
 
   // A browser offers no settings page to open.

@@ -5,13 +5,14 @@ import type { QrCameraProps } from './QrCameraProps';
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera's preview, reading QR codes only. */
-export function QrCamera({ onCodeRead, style }: QrCameraProps) {
+export function QrCamera({ onCodeRead, onUnavailable, style }: QrCameraProps) {
   return (
     <CameraView
       style={style}
       facing="back"
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={({ data }) => onCodeRead(data)}
+      onMountError={() => onUnavailable?.()}
     />
   );
 }

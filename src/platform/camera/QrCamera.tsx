@@ -12,10 +12,12 @@ const FRAME_SIDE = 480;
  * The browser's back camera in a video element; its frames are drawn onto a canvas and searched
  * for a QR code. The stream ends when the view goes.
  */
-export function QrCamera({ onCodeRead, style }: QrCameraProps) {
+export function QrCamera({ onCodeRead, onUnavailable, style }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const onRead = useRef(onCodeRead);
   onRead.current = onCodeRead;
+  const onFailed = useRef(onUnavailable);
+  onFailed.current = onUnavailable;
 
   useEffect(() => {
     let ended = false;
@@ -43,8 +45,11 @@ export function QrCamera({ onCodeRead, style }: QrCameraProps) {
       if (!ended) timer = setTimeout(readFrame, FRAME_INTERVAL_MS);
     };
 
-    navigator.mediaDevices
-      ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+    const opening = navigator.mediaDevices?.getUserMedia({
+      video: { facingMode: 'environment' },
+      audio: false,
+    });
+    (opening ?? Promise.reject(new Error('no camera API')))
       .then((opened) => {
         if (ended || !video.current) {
           for (const track of opened.getTracks()) track.stop();
@@ -55,9 +60,10 @@ export function QrCamera({ onCodeRead, style }: QrCameraProps) {
         void video.current.play().catch(() => undefined);
         readFrame();
       })
-      .catch((error: unknown) =>
-        console.warn(`[camera] the camera did not open: ${String(error)}`),
-      );
+      .catch((error: unknown) => {
+        console.warn(`[camera] the camera did not open: ${String(error)}`);
+        if (!ended) onFailed.current?.();
+      });
 
     return () => {
       ended = true;

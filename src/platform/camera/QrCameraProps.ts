@@ -3,5 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface QrCameraProps {
   /** Called with the text of each QR code the back camera reads, as read; often many times. */
   onCodeRead: (text: string) => void;
+  /** Called when the camera, though allowed, does not start (held by another app, missing, failing). */
+  onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
 }
