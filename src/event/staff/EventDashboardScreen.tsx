@@ -3,14 +3,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpeakerRatings } from '@/schedule/ratings/SpeakerRatings';
 import { useSessionRatings } from '@/schedule/ratings/useSessionRatings';
-import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
+import { useCurrentEventInfo, useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextStyles } from '@/ui/TextStyles';
 
-/** Route "EventDashboard": the ratings of all the event's sessions, for the staff. */
+import { STAFF_ONLY } from './staffOnly';
+
+/**
+ * Route "EventDashboard": the ratings of all the event's sessions, for the staff only, as the back
+ * end gives them; a user who is staff no more (signed out from the drawer over it, a staff access
+ * ended) is shown nothing of them.
+ */
 export function EventDashboardScreen() {
+  const staff = useIsStaff();
+  return staff ? <Dashboard /> : <NotAvailableScreen caption="Event dashboard" text={STAFF_ONLY} />;
+}
+
+function Dashboard() {
   const event = useCurrentEventInfo();
   const report = useSessionRatings('all');
   const insets = useSafeAreaInsets();

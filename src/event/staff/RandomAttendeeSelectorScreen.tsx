@@ -7,10 +7,12 @@ import { useSessionRatings } from '@/schedule/ratings/useSessionRatings';
 import {
   useAttendees,
   useCurrentEventInfo,
+  useIsStaff,
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { Profile } from '@/store/profile/Profile';
 import { Button } from '@/ui/Button';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { ProfilePicture } from '@/ui/pictures/ProfilePicture';
 import { usePrivateProfilePictureUrl } from '@/ui/pictures/useProfilePictureUrl';
 import { Screen } from '@/ui/Screen';
@@ -19,6 +21,7 @@ import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
 
 import { drawFrom, drawPool } from './drawAttendee';
+import { STAFF_ONLY } from './staffOnly';
 import { randomFraction } from '@/platform/platform';
 
 /** Job title and company, leaving out each that is missing or blank. */
@@ -28,8 +31,17 @@ export function jobLine(profile: Pick<Profile, 'jobTitle' | 'company'>): string 
     .join(', ');
 }
 
-/** Route "RandomAttendeeSelector": draws an attendee, by default one who rated a session. */
+/** Route "RandomAttendeeSelector": draws an attendee, by default one who rated a session; staff only. */
 export function RandomAttendeeSelectorScreen() {
+  const staff = useIsStaff();
+  return staff ? (
+    <Selector />
+  ) : (
+    <NotAvailableScreen caption="Random attendee selector" text={STAFF_ONLY} />
+  );
+}
+
+function Selector() {
   const event = useCurrentEventInfo();
   const report = useSessionRatings('all');
   const attendees = useAttendees();

@@ -6,6 +6,7 @@ import type { SpeakerRatingsReport } from '@/schedule/ratings/RatingsReports';
 import { AttendeesActions } from '@/store/conference/ConferenceActions';
 import type { Attendees } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
+import { AuthActions } from '@/store/token/AuthActions';
 import * as optoutStore from '@/store/optout/optoutInitialize';
 import { expandPeople } from '@/store/people/expandPeople';
 import type { PeopleFile } from '@/store/people/PersonRecord';
@@ -148,6 +149,21 @@ describe('the staff screens against the local back end', () => {
     } finally {
       read.mockRestore();
     }
+    await navigationIdle();
+  });
+
+  // Signed out from the drawer over it, the user is staff no more: the back end's staff data goes.
+  it.each([
+    ['EventDashboard', 'event-dashboard'],
+    ['RandomAttendeeSelector', 'random-attendee'],
+  ] as const)('%s shows nothing of the staff once signed out', async (route, testID) => {
+    const store = await openAsStaff(route);
+    await screen.findByTestId(testID);
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+    expect(await screen.findByText("This is for the event's staff only.")).toBeTruthy();
+    expect(screen.queryByTestId(testID)).toBeNull();
     await navigationIdle();
   });
 

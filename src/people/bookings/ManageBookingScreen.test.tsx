@@ -6,11 +6,13 @@ import {
   AttendeesActions,
   BookingActions,
   ConferenceActions,
+  PrivateEventActions,
 } from '@/store/conference/ConferenceActions';
 import { PeopleActions } from '@/store/people/PeopleActions';
 import type { Booking, BookingReservations, BookingSetup } from '@/store/conference/types';
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
 import { backendSuite, signInToStore, until } from '@test/backend';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
@@ -154,6 +156,25 @@ describe('the manage booking screen', () => {
     navigate('Root', {
       screen: 'HomeStack',
       params: { screen: 'ManageBooking', params: { booking: gone } },
+    });
+    expect(await screen.findByText('This booking is not available.')).toBeTruthy();
+    expect(screen.queryByText('Cancel booking')).toBeNull();
+  });
+
+  it('offers nothing once the user has signed out over it', async () => {
+    // Opened from the user's own bookings.
+    fireEvent.press(screen.getByLabelText('Back'));
+    await until(() => screen.queryByTestId('manage-booking') === null);
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ bookings: [meeting] }));
+    });
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageBooking', params: { booking: meeting } },
+    });
+    await screen.findByTestId('manage-booking');
+    act(() => {
+      store.dispatch(AuthActions.signOut());
     });
     expect(await screen.findByText('This booking is not available.')).toBeTruthy();
     expect(screen.queryByText('Cancel booking')).toBeNull();

@@ -28,12 +28,13 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { useGoBack } from '@/ui/useGoBack';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 
 import { usePersonLookup } from '@/people/lookup/usePersonLookup';
 import { AttendeeRow, useShownAttendee } from './AttendeeRow';
+import { NO_BOOKING } from './noBooking';
 import { bookingDelete, invitePatch, revokePatch } from './bookingRequests';
 import { areaText, bookingStart } from './TableBookingScreen';
-import { BookingNotAvailable } from './BookingNotAvailable';
 import { useTimeIcon } from './useTimeIcon';
 
 type Stage = 'View' | 'Deleting' | 'Deleted';
@@ -241,7 +242,10 @@ export function ManageBookingScreen() {
       </Screen>
     );
   }
-  if (!own && !listed) return <BookingNotAvailable caption="Manage booking" />;
+  // Signed out since, from the drawer over this screen: its buttons would act for nobody.
+  if (!appId || (!own && !listed)) {
+    return <NotAvailableScreen caption="Manage booking" text={NO_BOOKING} />;
+  }
   return (
     <Screen>
       <HeaderSimple caption="Manage booking" closeButtonType="back" />

@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
+import { AuthActions } from '@/store/token/AuthActions';
 import { backendSuite, signInToStore } from '@test/backend';
 import { eightThisMorning } from '@test/eightThisMorning';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
@@ -62,6 +63,15 @@ async function walkToSummary(start: string, table: string, area: string) {
 }
 
 describe('the booking wizard', () => {
+  // Signed out from the drawer over it: the wizard's request would go for nobody.
+  it('offers nothing once the user is no sponsor of the event', async () => {
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+    });
+    expect(await screen.findByText("Table booking is for the event's sponsors only.")).toBeTruthy();
+    expect(screen.queryByText('How many people?')).toBeNull();
+  });
+
   it('books a free table for four and adds it to the own bookings', async () => {
     press('+');
     press('+');

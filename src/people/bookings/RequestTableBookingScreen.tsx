@@ -19,6 +19,7 @@ import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties } from '@/ui/animation/Lotties';
 import { Button, type ColorPair } from '@/ui/Button';
 import { FloatingCloseButton } from '@/ui/CloseButtons';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { useDialog } from '@/ui/popup/useDialog';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -26,6 +27,7 @@ import { TextSize } from '@/ui/TextSize';
 import { useGoBack } from '@/ui/useGoBack';
 
 import { bookingPost } from './bookingRequests';
+import { SPONSORS_ONLY } from './noBooking';
 import { filterResources, filterSlots } from './filterSlots';
 import { NumberSelector } from './NumberSelector';
 
@@ -72,8 +74,13 @@ export function BookingAreaButton({ area, color, onPress }: BookingAreaButtonPro
   );
 }
 
-/** Route "RequestBooking": the six steps to request one table at one start time. */
+/** Route "RequestBooking": the six steps to request one table at one start time; a sponsor's only. */
 export function RequestTableBookingScreen() {
+  const sponsor = useMySponsorType() !== null;
+  return sponsor ? <Wizard /> : <NotAvailableScreen caption="Book a table" text={SPONSORS_ONLY} />;
+}
+
+function Wizard() {
   const sponsorType = useMySponsorType() ?? undefined;
   const free = useFreeBookingSlots();
   const all = useAllBookingSlots();

@@ -6,6 +6,7 @@ import { GlobalTheme } from '@/config/GlobalTheme';
 import { SlotSessionDuration } from '@/schedule/SlotSessionDuration';
 import { useBookingSetup, useMyBookings } from '@/store/bookings/bookingSelectors';
 import { sortBookings } from '@/store/bookings/compareSlots';
+import { useMySponsorType } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking, BookingSetup } from '@/store/conference/types';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties } from '@/ui/animation/Lotties';
@@ -13,9 +14,11 @@ import { Button } from '@/ui/Button';
 import { FloatingCloseButton } from '@/ui/CloseButtons';
 import { FloatButton } from '@/ui/FloatButton';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
+import { SPONSORS_ONLY } from './noBooking';
 
 const ROW_HEIGHT = 60;
 
@@ -65,8 +68,20 @@ export function BookingFlatListBar({ booking, setup }: BookingFlatListBarProps) 
   );
 }
 
-/** Route "TableBooking": the user's own bookings for the current event, or a way to the first. */
+/**
+ * Route "TableBooking": the user's own bookings for the current event, or a way to the first; a
+ * sponsor's only (signed out from the drawer over it, a user is no sponsor).
+ */
 export function TableBookingScreen() {
+  const sponsor = useMySponsorType() !== null;
+  return sponsor ? (
+    <OwnBookings />
+  ) : (
+    <NotAvailableScreen caption="My table bookings" text={SPONSORS_ONLY} />
+  );
+}
+
+function OwnBookings() {
   const navigation = useNavigation();
   // The wizard is a route of the root stack, which the navigation reaches from here.
   const openWizard = () => navigation.navigate('RequestBooking');

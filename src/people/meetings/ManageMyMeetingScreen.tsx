@@ -17,10 +17,11 @@ import { useDialog } from '@/ui/popup/useDialog';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { useGoBack } from '@/ui/useGoBack';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 
 import { AttendeeRow } from '@/people/bookings/AttendeeRow';
-import { BookingNotAvailable } from '@/people/bookings/BookingNotAvailable';
 import { acceptPatch, declinePatch } from '@/people/bookings/bookingRequests';
+import { NO_BOOKING } from '@/people/bookings/noBooking';
 import { MeetingSections, meetingStyles, SectionHeading } from './MeetingSections';
 
 /** An attendee row without a control: the invitee sees the others' answers. */
@@ -99,7 +100,9 @@ export function ManageMyMeetingScreen() {
     goBack();
   };
 
-  if (!invited && !listed) return <BookingNotAvailable caption="Manage invitation" />;
+  if (!appId || (!invited && !listed)) {
+    return <NotAvailableScreen caption="Manage invitation" text={NO_BOOKING} />;
+  }
   return (
     <Screen>
       <HeaderSimple caption="Manage invitation" closeButtonType="back" />

@@ -3,6 +3,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useBookingHeldAtOpen } from '@/store/bookings/bookingSelectors';
+import { useAppId } from '@/store/profile/profileSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking } from '@/store/conference/types';
@@ -11,9 +12,10 @@ import { Button } from '@/ui/Button';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Screen } from '@/ui/Screen';
 import { useGoBack } from '@/ui/useGoBack';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 
-import { BookingNotAvailable } from '@/people/bookings/BookingNotAvailable';
 import { cleanupPatch } from '@/people/bookings/bookingRequests';
+import { NO_BOOKING } from '@/people/bookings/noBooking';
 import { MeetingSections, meetingStyles } from './MeetingSections';
 
 const CAPTIONS: Record<string, string> = {
@@ -29,6 +31,7 @@ export function ManageMyRevokedMeetingScreen() {
     >();
   const booking = route.params.booking;
   const held = useBookingHeldAtOpen(booking, 'revoked');
+  const appId = useAppId();
   const event = useCurrentEventInfo();
   const dispatch = useAppDispatch();
   const goBack = useGoBack();
@@ -41,7 +44,9 @@ export function ManageMyRevokedMeetingScreen() {
     goBack();
   };
 
-  if (!held) return <BookingNotAvailable caption={CAPTIONS[booking.reason ?? ''] ?? ''} />;
+  if (!appId || !held) {
+    return <NotAvailableScreen caption={CAPTIONS[booking.reason ?? ''] ?? ''} text={NO_BOOKING} />;
+  }
   return (
     <Screen>
       <HeaderSimple caption={CAPTIONS[booking.reason ?? ''] ?? ''} closeButtonType="back" />

@@ -2,13 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { useBookingHeldAtOpen, useBookingSetup } from '@/store/bookings/bookingSelectors';
+import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 
 import { AttendeeRow } from '@/people/bookings/AttendeeRow';
-import { BookingNotAvailable } from '@/people/bookings/BookingNotAvailable';
+import { NO_BOOKING } from '@/people/bookings/noBooking';
 import { useShownInvitation } from '@/people/meetings/ManageMyMeetingScreen';
 import { MeetingSections, meetingStyles, SectionHeading } from '@/people/meetings/MeetingSections';
 import { tableNumberOf } from './overviewFilters';
@@ -47,9 +49,10 @@ export function TableBookingOverviewMeetingScreen() {
   // Staff invited to the booking see their own copy, answer included.
   const booking = useShownInvitation(route.params.booking);
   const held = useBookingHeldAtOpen(booking, 'event');
+  const staff = useIsStaff();
   const setup = useBookingSetup();
   const table = tableNumberOf(booking, setup);
-  if (!held) return <BookingNotAvailable caption="Booking overview" />;
+  if (!staff || !held) return <NotAvailableScreen caption="Booking overview" text={NO_BOOKING} />;
   return (
     <Screen>
       <HeaderSimple caption="Booking overview" closeButtonType="back" />
