@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { AppActivity } from '@/platform/AppActivity';
 import { platform } from '@/platform/platform';
@@ -23,28 +23,21 @@ export function TokenMonitor(): null {
   const token = useIdentityToken();
   const dispatch = useAppDispatch();
 
-  // Counts the times a token further out than the window came within it.
-  const [entered, setEntered] = useState(0);
   useEffect(() => {
     if (!token) return;
     const clock = platform().clock;
-    const untilWindow = token.expiration - clock.now() - 2 * TOKEN_EXPIRATION_THRESHOLD;
-    if (untilWindow > 0) {
-      // A token lives longer than the window (twelve hours from the local back end): with no
-      // timer, one that the app held open all along ran out unrenewed.
-      const handle = clock.setTimeout(
-        () => setEntered((n) => n + 1),
-        Math.min(untilWindow, MAX_TIMER_MS),
-      );
-      return () => clock.clearTimeout(handle);
-    }
     // refreshToken checks the expiry again when the timer fires.
-    const handle = clock.setTimeout(
-      () => void refreshToken(token, dispatch),
-      TOKEN_EXPIRATION_THRESHOLD,
-    );
+    const refreshLater = () =>
+      clock.setTimeout(() => void refreshToken(token, dispatch), TOKEN_EXPIRATION_THRESHOLD);
+    const untilWindow = token.expiration - clock.now() - 2 * TOKEN_EXPIRATION_THRESHOLD;
+    // A token lives longer than the window (twelve hours from the local back end): with no timer,
+    // one that the app held open all along ran out unrenewed. It waits to come within it first.
+    let handle =
+      untilWindow > 0
+        ? clock.setTimeout(() => (handle = refreshLater()), Math.min(untilWindow, MAX_TIMER_MS))
+        : refreshLater();
     return () => clock.clearTimeout(handle);
-  }, [token, dispatch, entered]);
+  }, [token, dispatch]);
 
   useEffect(() => {
     if (!token) return;

@@ -47,9 +47,12 @@ function install() {
   });
 }
 
+// From the first import on, so that every step the app asks for is counted, even one asked for
+// before anybody listens whose event comes after.
+install();
+
 /** Calls `listener` at each history step the user takes in the browser, until the remover runs. */
 export function onUserHistoryStep(listener: () => void): () => void {
-  install();
   const entry = () => listener();
   listeners.add(entry);
   return () => void listeners.delete(entry);

@@ -33,8 +33,8 @@ export function LeadScreen() {
   const route = useRoute<RouteProp<{ Lead: LeadParams }, 'Lead'>>();
   const { lead } = route.params;
   // The browser's history restores the routes it recorded, records and all: after a sign-out its
-  // Forward could show the next user of the device the last one's lead and comment. A lead that is none of the
-  // signed-in user's leads is not shown.
+  // Forward could show the next user of the device the last one's lead and comment. A lead that is
+  // none of the signed-in user's leads is not shown.
   const own = useAppSelector(
     (state) =>
       !!state.conference._private?.scannedContacts?.some(

@@ -49,7 +49,7 @@ const DELETE_FAILED = {
 /** Rates one session on three scales, after any overlapping rating has been deleted. */
 export function SessionRatingScreen() {
   const info = useRoutedSession();
-  return info ? <RatingForm info={info} /> : <NoSession />;
+  return info ? <RatingForm info={info} /> : <NoSession caption="Session rating" />;
 }
 
 function RatingForm({ info }: { info: SessionFullInfo }) {

@@ -35,7 +35,8 @@ export function SessionRatingsAnalysisScreen() {
   const speakerId = useProfile()?._speakerId;
   // Only staff and the session's speakers see its ratings, as the back end gives them to nobody
   // else: the browser's Forward brings a report back after a sign-out, or one of an event left.
-  if (!info || !(staff || isOwnSession(info.session, speakerId))) return <NoSession />;
+  if (!info || !(staff || isOwnSession(info.session, speakerId)))
+    return <NoSession caption="Session Ratings" />;
   return params?.ratings ? (
     <Analysis title={info.session.title} report={params.ratings} />
   ) : (

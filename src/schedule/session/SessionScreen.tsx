@@ -29,7 +29,7 @@ import {
 /** The session screen; a route without a session of the current event says so instead. */
 export function SessionScreen() {
   const info = useRoutedSession();
-  return info ? <SessionContent info={info} /> : <NoSession />;
+  return info ? <SessionContent info={info} /> : <NoSession caption="Session" />;
 }
 
 /** One session: the collapsing header over its tags, description, links, speakers and neighbours. */
