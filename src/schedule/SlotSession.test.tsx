@@ -9,9 +9,12 @@ import { backendSuite, signInForTests } from '@test/backend';
 import { AppColors } from '@/config/AppColors';
 import { BrandColors } from '@/config/BrandColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { AttendingThisEventContext } from '@/schedule/AttendingThisEventContext';
 import { AgendaActions } from '@/store/conference/AgendaActions';
-import { ConferenceActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
+import {
+  AttendeesActions,
+  ConferenceActions,
+  PrivateEventActions,
+} from '@/store/conference/ConferenceActions';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import type { SessionRecord } from '@/store/conference/types';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -57,15 +60,14 @@ function show(children: React.ReactNode, attending = true) {
   function Content() {
     return <>{children}</>;
   }
+  store.dispatch(AttendeesActions.update({ appIds: attending ? [signIn.profile._appId] : [] }));
   return render(
     <Provider store={store}>
-      <AttendingThisEventContext.Provider value={attending}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="List" component={Content} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AttendingThisEventContext.Provider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="List" component={Content} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
 }

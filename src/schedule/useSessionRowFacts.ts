@@ -8,7 +8,7 @@ import {
 import type { SessionRecord } from '@/store/conference/types';
 import { selectProfileFromState } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
-import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 
 import { sessionRowFeed } from './sessionRowFeed';
 import { isOwnSession, type SessionRowFacts } from './sessionColors';

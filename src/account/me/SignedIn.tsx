@@ -21,7 +21,7 @@ import { runOnUI } from 'react-native-worklets';
 
 import { siteBaseUrl } from '@/event/eventRegistration';
 import { CollapsableSectionSeparator } from '@/schedule/CollapsableSectionSeparator';
-import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import { SigningInState } from '@/store/signingIn/SigningInActions';
 import { useUpdateSigningInState } from '@/store/signingIn/useUpdateSigningInState';
 import type { Profile } from '@/store/profile/Profile';

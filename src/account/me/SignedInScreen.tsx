@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutAnimationConfig, useSharedValue } from 'react-native-reanimated';
 
-import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import type { Profile } from '@/store/profile/Profile';
 import { Screen } from '@/ui/Screen';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';

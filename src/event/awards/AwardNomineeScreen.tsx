@@ -3,7 +3,7 @@ import { textOf } from '@/lib/textOf';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import { AwardsActions } from '@/store/conference/ConferenceActions';
 import {
   useCurrentEvent,

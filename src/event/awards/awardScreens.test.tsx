@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AttendingThisEventContext } from '@/schedule/AttendingThisEventContext';
 import {
+  AttendeesActions,
   AwardsActions,
   ConferenceActions,
   PrivateEventActions,
@@ -33,17 +33,13 @@ async function attendeeStore(account: number): Promise<{ store: AppStore; appId:
   store.dispatch(ConferenceActions.setCurrent(eventId()));
   store.dispatch(AwardsActions.update({ ...awardsFile(), _timestamp: 1 } as never));
   store.dispatch(PrivateEventActions.initialize());
+  store.dispatch(AttendeesActions.update({ appIds: [String(profile._appId)] }));
   return { store, appId: String(profile._appId) };
 }
 
 // The screen's content comes a tick after its frame.
 async function openNominee(store: AppStore, category: AwardType, nominee: Nominee) {
-  renderEventScreen(
-    <AttendingThisEventContext.Provider value>
-      <AwardNomineeScreen />
-    </AttendingThisEventContext.Provider>,
-    { store, params: { category, nominee } },
-  );
+  renderEventScreen(<AwardNomineeScreen />, { store, params: { category, nominee } });
   await screen.findByTestId('voting-area');
 }
 

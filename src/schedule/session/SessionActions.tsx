@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import {
   useCurrentEventInfo,
   useMyRatingIfExists,

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { NotSpeakerContextProvider } from '@/event/speakers/NotSpeakerContext';
 import { SessionizeProfileMonitorContextProvider } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
 import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
-import { AttendingThisEventContextProvider } from '@/schedule/AttendingThisEventContext';
 import { ScheduleFilterContextProvider } from '@/schedule/ScheduleFiltersContext';
 import { useNavigateToMe } from '@/shell/navigation/useNavigateToMe';
 
@@ -17,15 +16,13 @@ export function ContextsWrapper({ children }: { children?: ReactNode }) {
   return (
     <UnauthorizedReactionProvider value={useNavigateToMe}>
       <ScheduleFilterContextProvider>
-        <AttendingThisEventContextProvider>
-          <ModalResultContextProvider>
-            <NotSpeakerContextProvider>
-              <SessionizeProfileMonitorContextProvider>
-                {children}
-              </SessionizeProfileMonitorContextProvider>
-            </NotSpeakerContextProvider>
-          </ModalResultContextProvider>
-        </AttendingThisEventContextProvider>
+        <ModalResultContextProvider>
+          <NotSpeakerContextProvider>
+            <SessionizeProfileMonitorContextProvider>
+              {children}
+            </SessionizeProfileMonitorContextProvider>
+          </NotSpeakerContextProvider>
+        </ModalResultContextProvider>
       </ScheduleFilterContextProvider>
     </UnauthorizedReactionProvider>
   );

@@ -11,7 +11,7 @@ import type { EventRecord } from '@/store/events/EventRecord';
 import { createAppStore, type AppStore } from '@/store/store';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
-import { useAttendingThisEvent } from '@/schedule/AttendingThisEventContext';
+import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import { ContextsWrapper } from './ContextsWrapper';
 import { ModalResultKey, useModalResultContext } from '@/ui/modalResults/ModalResultContext';
 import {
