@@ -1,7 +1,11 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { openRunningEvent } from './enterEvent';
+import { fileBackend } from './fileBackend';
 import { markerCentre, openMenuEntry, VISIBLE } from './eventGuideSteps';
 import { openEventTab, shown, tapBanner } from './eventTab';
 import type { OpenApp } from './openApp';
@@ -46,11 +50,38 @@ async function openSpeaker(page: Page) {
   await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
 }
 
+// A speaker's picture lives at the speaker service, another host than the app's.
+const SPEAKER_PICTURE = 'https://speakers.example/oskar-dvorak.png';
+
+/** Gives "Oskar Dvořák" a picture at the speaker service, which the page's route then serves. */
+function pictureAtSpeakerService() {
+  const files = fileBackend().ctx.files;
+  for (const path of files.paths().filter((p) => /^events\/[^/]+\/speakers$/.test(p))) {
+    const { speakers } = files.get(path) as unknown as {
+      speakers: Record<string, { fullName: string; profilePicture: string }>;
+    };
+    const found = Object.entries(speakers).find(([, s]) => s.fullName === 'Oskar Dvořák');
+    if (!found) continue;
+    const [id, oskar] = found;
+    files.put(path, {
+      speakers: { ...speakers, [id]: { ...oskar, profilePicture: SPEAKER_PICTURE } },
+    });
+  }
+}
+
 describe('the event guide', () => {
   let app: OpenApp;
 
   beforeAll(async () => {
-    app = await openRunningEvent();
+    pictureAtSpeakerService();
+    const picture = await fs.readFile(path.join(__dirname, '../assets/images/avatar-large.png'));
+    app = await openRunningEvent({
+      beforeLoad: async (page) => {
+        await page.route(`${new URL(SPEAKER_PICTURE).origin}/**`, (route) =>
+          route.fulfill({ contentType: 'image/png', body: picture }),
+        );
+      },
+    });
   }, 120_000);
 
   afterAll(async () => {
@@ -160,6 +191,15 @@ describe('the event guide', () => {
     await search.fill('dvor');
     await shown(list.getByText('Oskar Dvořák')).waitFor(VISIBLE);
     expect(await list.getByRole('button').count()).toBe(1);
+    // The speaker's picture from the speaker service, drawn in place of the placeholder.
+    await page.waitForFunction(
+      (address) =>
+        [...document.querySelectorAll('img')].some(
+          (img) => img.currentSrc === address && img.complete && img.naturalWidth > 0,
+        ),
+      SPEAKER_PICTURE,
+      { timeout: 30_000 },
+    );
     await search.fill('');
     await shown(list.getByText('Oskar Dvořák')).waitFor(VISIBLE);
 

@@ -28,6 +28,12 @@ export async function startFileBackend(): Promise<Backend> {
   return current;
 }
 
+/** The file's back end, for a test that shapes its data before the app loads it. */
+export function fileBackend(): Backend {
+  if (!current) throw new Error('the file has no back end: run the browser tests with npm run e2e');
+  return current;
+}
+
 export async function closeFileBackend(): Promise<void> {
   const closing = current;
   current = undefined;

@@ -146,33 +146,71 @@ describe('the people directory with 20,000 people', () => {
       const list = page.getByTestId('people-list');
       await list.getByText(name, { exact: true }).first().waitFor(VISIBLE);
       const pictures = list.locator('img');
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="people-list"] img')].every(
-            (img) =>
-              (img as HTMLImageElement).complete &&
-              !(img as HTMLImageElement).currentSrc.includes('/avatars/'),
-          ),
-        undefined,
-        { timeout: 30_000 },
-      );
       // A failed picture gives way to the placeholder, which stood behind it while it loaded.
-      const drawn = await pictures.evaluateAll((images) =>
-        images.map((img) => ({
-          shows: new URL((img as HTMLImageElement).currentSrc).pathname,
-          loaded: (img as HTMLImageElement).naturalWidth > 0,
-          behind: getComputedStyle(img).backgroundImage,
-        })),
-      );
+      const placeholders = async () => {
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-testid="people-list"] img')].every(
+              (img) =>
+                (img as HTMLImageElement).complete &&
+                !(img as HTMLImageElement).currentSrc.includes('/avatars/'),
+            ),
+          undefined,
+          { timeout: 30_000 },
+        );
+        const drawn = await pictures.evaluateAll((images) =>
+          images.map((img) => ({
+            shows: new URL((img as HTMLImageElement).currentSrc).pathname,
+            loaded: (img as HTMLImageElement).naturalWidth > 0,
+            behind: getComputedStyle(img).backgroundImage,
+          })),
+        );
+        expect(drawn.length).toBeGreaterThan(0);
+        for (const picture of drawn) {
+          expect(picture).toEqual({
+            shows: expect.stringMatching(/\/avatar(-off)?\.[0-9a-f]+\.png$/),
+            loaded: true,
+            behind: expect.stringContaining(picture.shows),
+          });
+        }
+        return drawn.map((picture) => (picture.shows.includes('/avatar-off.') ? 'off' : 'on'));
+      };
+      // The speaker attends the running event: the normal placeholder.
+      expect(await placeholders()).toContain('on');
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'people-pictures-missing.png') });
-      expect(drawn.length).toBeGreaterThan(0);
-      for (const picture of drawn) {
-        expect(picture).toEqual({
-          shows: expect.stringMatching(/\/avatar(-off)?\.[0-9a-f]+\.png$/),
-          loaded: true,
-          behind: expect.stringContaining(picture.shows),
-        });
-      }
+      // The person's page over the list: the large placeholder, normal while the person attends.
+      await list.getByText(name, { exact: true }).first().click();
+      const person = page.getByTestId('person-screen');
+      await person.waitFor(VISIBLE);
+      // Waits until the page draws the large placeholder of that kind.
+      const largePlaceholder = (kind: 'avatar-large' | 'avatar-off-large') =>
+        page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('[data-testid="person-screen"] img')].some(
+              (img) =>
+                (img as HTMLImageElement).complete &&
+                (img as HTMLImageElement).naturalWidth > 0 &&
+                img.getBoundingClientRect().width > 0 &&
+                new URL((img as HTMLImageElement).currentSrc).pathname.includes(`/${name}.`),
+            ),
+          kind,
+          { timeout: 30_000 },
+        );
+      await largePlaceholder('avatar-large');
+      // Out of the event from the drawer, which a swipe at the edge opens over the page: nobody
+      // attends, and the page and every row show the greyed placeholder, the failed pictures' too.
+      await page.mouse.move(3, 400);
+      await page.mouse.down();
+      for (let x = 20; x <= 300; x += 20) await page.mouse.move(x, 400);
+      await page.mouse.up();
+      await page
+        .getByTestId('drawer-content')
+        .getByText('Exit this event', { exact: true })
+        .click();
+      await largePlaceholder('avatar-off-large');
+      await page.getByTestId('animated-close-button').locator('visible=true').first().click();
+      await list.getByText(name, { exact: true }).first().waitFor(VISIBLE);
+      expect(new Set(await placeholders())).toEqual(new Set(['off']));
     } finally {
       await page.unroute('**/avatars/**');
     }

@@ -46,14 +46,16 @@ const MIN_COMPRESSED_SIZE = 1024;
 
 /**
  * What the app's pages may do: run and fetch their own scripts and data, style themselves inline
- * (as the view layer does), show pictures that are theirs or made in the page, cipher in a worker
- * made in the page, and show nominees' pages in a frame. No other site may frame them.
+ * (as the view layer does), show pictures that are theirs, made in the page or from a secure
+ * host (speakers' pictures live at the speaker service; the image and avatar hosts are settings),
+ * cipher in a worker made in the page, and show nominees' pages in a frame. No other site may
+ * frame them.
  */
 export const APP_PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self' blob:",

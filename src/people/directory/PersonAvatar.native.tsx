@@ -13,8 +13,9 @@ import type { PersonAvatarProps } from './PersonAvatarProps';
 export const PersonAvatar = memo(function PersonAvatar({ attendee, id }: PersonAvatarProps) {
   return (
     <Image
-      // A reused row starts a fresh image for its new person.
-      key={id}
+      // A reused row starts a fresh image for its new person, and a row whose placeholder changes
+      // one over the new placeholder.
+      key={`${id}:${attendee ? 'on' : 'off'}`}
       // Without an id there is no picture to ask for: the placeholder alone.
       source={id ? { uri: profileAvatarUrl(id) } : undefined}
       defaultSource={attendee ? ImageUrls.avatar : ImageUrls.avatar_off}

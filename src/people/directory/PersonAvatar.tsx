@@ -29,8 +29,10 @@ export const PersonAvatar = memo(function PersonAvatar({ attendee, id }: PersonA
   const placeholder = placeholderUri(attendee ? ImageUrls.avatar : ImageUrls.avatar_off);
   return (
     <img
-      // A reused row starts a fresh image for its new person.
-      key={id}
+      // A reused row starts a fresh image for its new person, and a row whose placeholder changes
+      // (the person attends the current event now, or no more) one over the new placeholder: a
+      // failed picture's element shows the placeholder it fell back to, which no prop redraws.
+      key={`${id}:${attendee ? 'on' : 'off'}`}
       // Without an id there is no picture to ask for: the placeholder alone.
       src={id ? profileAvatarUrl(id) : placeholder}
       onError={(event) => {

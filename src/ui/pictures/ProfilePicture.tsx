@@ -49,6 +49,9 @@ export function ProfilePicture({
         />
       ) : (
         <Image
+          // The image loader draws the placeholder it was first given while the picture loads or
+          // after it failed: a change of placeholder starts a fresh image over the new one.
+          key={off ? 'off' : 'on'}
           testID="profile-picture-image"
           accessibilityLabel={accessibilityLabel}
           source={picture ? { uri: picture } : null}
