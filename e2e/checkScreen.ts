@@ -103,7 +103,7 @@ export async function atRest(page: Page): Promise<void> {
  * Emulates `scheme` and lets the app see it: to the background and back to the foreground. The
  * app remounts its whole tree for the new scheme: this returns once the old tree is gone.
  */
-async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
+export async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
   const tree = await page.evaluateHandle(() => document.querySelector('[role="main"]'));
   await page.emulateMedia({ colorScheme: scheme });
   await page.evaluate(async () => {

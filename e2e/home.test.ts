@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen, checkTabOrder } from './checkScreen';
+import { Themes } from '../src/config/Themes';
+import { checkScreen, checkTabOrder, switchScheme } from './checkScreen';
 import { enterEvent, waitForEnteredEvent } from './enterEvent';
 import { openApp, type OpenApp } from './openApp';
 import { signIn } from './signIn';
@@ -128,6 +129,36 @@ describe('Home', () => {
 
     await app.page.getByTestId('events-past').getByRole('button').first().click();
     await waitForEnteredEvent(app);
+  });
+
+  it('draws a message open across a change of colour scheme in the new colours', async () => {
+    app = await enterEvent();
+    const { page } = app;
+    const tile = page.getByRole('button', { name: 'Check out our privacy policy' });
+    await tile.locator('xpath=..').getByRole('button', { name: 'Close' }).click();
+    const message = page.getByRole('alertdialog', { name: 'Your privacy matters' });
+    await message.waitFor(VISIBLE);
+    const colours = async () => ({
+      panel: await message.evaluate((panel) => getComputedStyle(panel).backgroundColor),
+      backdrop: await page
+        .getByTestId('popup-backdrop')
+        .evaluate((backdrop) => getComputedStyle(backdrop).backgroundColor),
+    });
+    const rgb = (hex: string) =>
+      `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+    expect(await colours()).toEqual({
+      panel: rgb(Themes.light.background.near),
+      backdrop: rgb(Themes.light.background.far),
+    });
+    // The phone goes dark while the app is away: the app beneath and the message come back dark.
+    await switchScheme(page, 'dark');
+    await message.waitFor(VISIBLE);
+    expect(await colours()).toEqual({
+      panel: rgb(Themes.dark.background.near),
+      backdrop: rgb(Themes.dark.background.far),
+    });
+    await checkScreen(page, 'home-privacy-message', { ready: message });
+    await checkTabOrder(page);
   });
 
   it('greets a signed-in user by name and shows the avatar in place of the sign-in card', async () => {

@@ -1,12 +1,13 @@
-import type { Ref } from 'react';
+import { Fragment, type Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 import { usePopup } from './PopupContext';
 
 /**
  * The shown popup, centred; a tap that no control takes dismisses a cancellable popup. `ref` is
- * given the layer's view while a popup shows.
+ * given the layer's view while a popup shows. The popup is drawn anew for each colour scheme, as
+ * the app beneath is: its content reads the colours as it renders.
  */
-export function PopupContent({ ref }: { ref?: Ref<View> }) {
+export function PopupContent({ ref, scheme }: { ref?: Ref<View>; scheme: string }) {
   const { shown, content, cancellable, hide } = usePopup();
   if (!shown) return null;
   return (
@@ -19,7 +20,7 @@ export function PopupContent({ ref }: { ref?: Ref<View> }) {
       onPress={cancellable ? hide : undefined}
       style={styles.layer}
     >
-      {content}
+      <Fragment key={scheme}>{content}</Fragment>
     </Pressable>
   );
 }

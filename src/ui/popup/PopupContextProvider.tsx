@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 
 import { focusAgain, focusedElement, focusFirstIn } from '@/platform/keyboardFocus';
+import { useThemeInForce } from '@/store/colorScheme/useThemeInForce';
 import { InertView } from '../InertView';
 import { PopupBackButtonInterceptor } from './PopupBackButtonInterceptor';
 import { PopupBackground } from './PopupBackground';
@@ -24,6 +25,9 @@ function notifyLater(callback: (() => void) | null) {
  * keyboard focus to its first control and, hidden, gives it back to what had it before.
  */
 export function PopupContextProvider({ children }: { children?: ReactNode }) {
+  // The layer lies outside the tree that a change of colour scheme builds anew: it follows the
+  // scheme itself, so that a popup open meanwhile takes the new colours with the app beneath.
+  const scheme = useThemeInForce();
   const [state, setState] = useState<PopupState>(IDLE);
   const onClosed = useRef<(() => void) | null>(null);
   const layer = useRef<View>(null);
@@ -51,8 +55,9 @@ export function PopupContextProvider({ children }: { children?: ReactNode }) {
     [],
   );
 
-  // Once drawn, each popup, one that replaces another too, takes the focus to its first control
-  // (the app beneath is inert by then: its view's effect runs before this one).
+  // Once drawn, each popup, one that replaces another too or one drawn again for a new colour
+  // scheme, takes the focus to its first control (the app beneath is inert by then: its view's
+  // effect runs before this one).
   useEffect(() => {
     if (state.shown) {
       focusFirstIn(layer.current);
@@ -64,7 +69,7 @@ export function PopupContextProvider({ children }: { children?: ReactNode }) {
     // to something else, it stays there. An opener that its action took off the page, or hid
     // with the screen it left, cannot take it.
     if (held && focusedElement() === null) focusAgain(held.element);
-  }, [state]);
+  }, [state, scheme]);
 
   const value = useMemo(
     () => ({ ...state, show, hide, __clearAfterHiding: clearAfterHiding }),
@@ -79,7 +84,7 @@ export function PopupContextProvider({ children }: { children?: ReactNode }) {
           {children}
         </InertView>
         <PopupBackground />
-        <PopupContent ref={layer} />
+        <PopupContent ref={layer} scheme={scheme} />
         <PopupBackButtonInterceptor />
       </View>
     </PopupContext.Provider>

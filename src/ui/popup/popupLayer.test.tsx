@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { standInBackKey } from '@test/platform/standInBackKey';
+import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import { updateGlobalTheme } from '@/config/GlobalTheme';
+import { Themes } from '@/config/Themes';
+import * as keyboardFocus from '@/platform/keyboardFocus';
 import { usePopup, type PopupContextValue } from './PopupContext';
 import { PopupContextProvider } from './PopupContextProvider';
 import { useDialog, type Dialog } from './useDialog';
@@ -240,6 +245,42 @@ describe('popup layer', () => {
     expect(screen.getByText('Locked')).toBeTruthy();
     act(() => popup.hide());
     expect(backKey.listeners).toHaveLength(0);
+  });
+
+  it('draws a popup open across a change of colour scheme in the new colours, its focus kept', () => {
+    installTestPlatform();
+    initializeGlobalConfigProperties();
+    updateGlobalTheme(Themes.light);
+    renderLayer();
+    act(() => {
+      void dialog.message({ caption: 'Your privacy matters', text: 'Read it from Me.' });
+    });
+    const colours = () => ({
+      panel: StyleSheet.flatten(dialogPanel().props.style).backgroundColor,
+      backdrop: StyleSheet.flatten(screen.getByTestId('popup-backdrop').props.style)
+        .backgroundColor,
+    });
+    expect(colours()).toEqual({
+      panel: Themes.light.background.near,
+      backdrop: Themes.light.background.far,
+    });
+    const focus = jest.spyOn(keyboardFocus, 'focusFirstIn');
+    try {
+      act(() => {
+        GlobalConfig.theme = 'dark';
+      });
+      expect(colours()).toEqual({
+        panel: Themes.dark.background.near,
+        backdrop: Themes.dark.background.far,
+      });
+      expect(screen.getByText('Read it from Me.')).toBeTruthy();
+      // Drawn anew, the popup takes the focus to its first control again.
+      expect(focus).toHaveBeenCalled();
+    } finally {
+      act(() => {
+        GlobalConfig.theme = 'auto';
+      });
+    }
   });
 
   it('replaces a showing popup at once without fading the backdrop', () => {
