@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
+import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AttendeesActions, ConferenceActions } from '@/store/conference/ConferenceActions';
@@ -155,6 +155,15 @@ describe('the person picker', () => {
     fireEvent.press(screen.getByText('Ann'));
     fireEvent.press(screen.getByLabelText('Back'));
     await resolvedWith('null');
+  });
+
+  it('a change of colour scheme, which builds every screen anew, ends the wait too', () => {
+    expect(Object.values(store.getState().lookup)).toHaveLength(1);
+    act(() => {
+      GlobalConfig.theme = 'dark';
+    });
+    expect(screen.queryByTestId('person-lookup')).toBeNull();
+    expect(store.getState().lookup).toEqual({});
   });
 
   it('a reset while the picker waits ends the wait; the picker leaves nothing behind', async () => {

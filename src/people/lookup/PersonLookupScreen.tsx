@@ -120,8 +120,11 @@ export function PersonLookupScreen() {
     [dialog, maxSelection, redraw],
   );
 
-  // Any other way off the screen reports nothing picked, as "Cancel" does.
+  // Any other way off the screen reports nothing picked, as "Cancel" does; so does a picker that
+  // goes with no navigation at all (a change of colour scheme builds every screen anew), or its
+  // opener would wait for good.
   useEffect(() => navigation.addListener('beforeRemove', () => report(null)), [navigation, report]);
+  useEffect(() => () => report(null), [report]);
   useEffect(() => {
     if (!awaited && navigation.canGoBack()) navigation.goBack();
   }, [awaited, navigation]);
