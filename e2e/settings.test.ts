@@ -107,6 +107,23 @@ describe('settings', () => {
     expect(await homeBackground(app.page)).toBe(light);
   });
 
+  it('"Clear data cache" keeps its message on a page first opened at an event tab', async () => {
+    const { page } = app;
+    await waitForEnteredEvent(app);
+    await page.getByRole('tab', { name: /Event/ }).click();
+    await page.waitForURL(/\/Event$/);
+    await page.reload();
+    await page.getByTestId('event-screen-banner').locator('visible=true').first().waitFor(VISIBLE);
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await openSettings(page);
+    await page.getByText('Troubleshooting', { exact: true }).click();
+    await page.getByText('Clear data cache', { exact: true }).click();
+    await page.getByText('A fresh beginning...').waitFor(VISIBLE);
+    await page.getByText('Your local app data has been all cleaned up.').waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('settings-screen').waitFor(VISIBLE);
+  });
+
   it('"Clear data cache" signs the user out and leaves no event current', async () => {
     const { page } = app;
     await waitForEnteredEvent(app);

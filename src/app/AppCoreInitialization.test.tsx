@@ -54,6 +54,9 @@ describe('AppCoreInitialization', () => {
       expect(screen.queryByTestId('first-screen')).toBeNull();
       await act(() => initializeEventRedux());
       await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+      // The data cache's clean-up sets the stages back: the app, and its message, stay.
+      act(() => resetReduxInitialization());
+      expect(screen.getByTestId('first-screen')).toBeTruthy();
     } finally {
       delete page.location;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,9 +12,9 @@ import { startAppContent } from './startAppContent';
 import { useInitialization } from './useInitialization';
 
 /**
- * The start-up gate: nothing until start-up has finished, then the app content. A page opened at
- * the address of an event's screen or of a record also waits for the current event's files, so
- * that the screen it names can open.
+ * The start-up gate: nothing until start-up has finished, then the app content for the rest of
+ * the run. A page opened at the address of an event's screen or of a record also waits for the
+ * current event's files, so that the screen it names can open.
  */
 export function AppCoreInitialization() {
   const initialized = useInitialization();
@@ -37,8 +37,12 @@ export function AppCoreInitialization() {
     ),
     [backgroundColor],
   );
-  if (!initialized || (needsEvent && !eventRead)) return null;
-  return content;
+  // Open once, the gate stays open: the data cache's clean-up sets the start-up stages back while
+  // its "A fresh beginning..." shows, and a closing gate would take the whole app, the message
+  // with it, down until the event's files were read again.
+  const opened = useRef(false);
+  if (initialized && (!needsEvent || eventRead)) opened.current = true;
+  return opened.current ? content : null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
