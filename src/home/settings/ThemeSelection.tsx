@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import type { ThemeSetting } from '@/config/GlobalTheme';
 import { platform } from '@/platform/platform';
+import { useSystemColorScheme } from '@/store/colorScheme/useColorScheme';
 import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
 
 import { ThemeSelectionButton } from './ThemeSelectionButton';
@@ -23,6 +24,8 @@ export function ThemeSelection() {
   const [choice, setChoice] = useState<ThemeSetting>(() => GlobalConfig.theme || 'auto');
   const [startExpanded] = useState(() => (GlobalConfig.theme || 'auto') !== 'auto');
   const chosen = useRef(false);
+  // "System default" previews the device's scheme, which may change while Settings stays open.
+  const system = useSystemColorScheme(choice);
 
   useEffect(() => {
     if (!chosen.current) return;
@@ -51,6 +54,7 @@ export function ThemeSelection() {
               key={theme}
               caption={label}
               theme={theme}
+              system={system}
               selected={choice === theme}
               onPress={() => choose(theme)}
             />

@@ -1,30 +1,27 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalTheme, type ThemeSetting } from '@/config/GlobalTheme';
-import { Themes } from '@/config/Themes';
+import { Themes, type ColorScheme } from '@/config/Themes';
 import { Text } from '@/ui/Text';
-import { deviceFacts } from '@/platform/platform';
 
 export interface ThemeSelectionButtonProps {
   caption: string;
   theme: ThemeSetting;
+  /** The system's current colour scheme, which "auto" previews. */
+  system: ColorScheme;
   selected: boolean;
   onPress: () => void;
-}
-
-function previewSet(theme: ThemeSetting) {
-  if (theme === 'light' || theme === 'dark') return Themes[theme];
-  return Themes[deviceFacts().colorScheme() ?? 'light'];
 }
 
 /** One theme choice: a small preview of its colour set above its label. */
 export function ThemeSelectionButton({
   caption,
   theme,
+  system,
   selected,
   onPress,
 }: ThemeSelectionButtonProps) {
-  const set = previewSet(theme);
+  const set = Themes[theme === 'light' || theme === 'dark' ? theme : system];
   const button = selected ? GlobalTheme.button.primary : GlobalTheme.button.disabled;
   const row = (dot: string) => (
     <View style={styles.row}>
