@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 
 import { GlobalTheme, updateGlobalTheme } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import {
   ConferenceActions,
   SponsorFloorActions,
@@ -133,6 +135,8 @@ describe('logo card', () => {
     ['dark', sponsor('s', { logoDark: 's-dark.png' }), 's-dark.png', 'transparent'],
     ['dark', sponsor('s'), 's.png', '#ffffff'],
   ] as const)('in the %s scheme: %#', (scheme, record, file, background) => {
+    // The device's scheme, which the popup layer brings the theme in force to.
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => scheme }) });
     updateGlobalTheme(Themes[scheme]);
     renderEventScreen(<SponsorLogoCard sponsor={record} eventId="e1" />);
     expect(screen.getByTestId('sponsor-logo-card')).toHaveStyle({ backgroundColor: background });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { GlobalTheme, updateGlobalTheme } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
+import { installPlatform } from '@/platform/platform';
+import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { Gallery } from './Gallery';
 
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
@@ -17,6 +19,8 @@ afterEach(() => updateGlobalTheme(themeAtStart));
 it.each(['light', 'dark'] as const)(
   'renders in the %s scheme and answers its confirmation',
   async (scheme) => {
+    // The device's scheme, which the popup layer brings the theme in force to.
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => scheme }) });
     updateGlobalTheme(Themes[scheme]);
     render(<Gallery />);
     expect(screen.getByText(`Scheme: ${scheme}`)).toBeTruthy();
