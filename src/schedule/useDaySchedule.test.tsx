@@ -193,4 +193,20 @@ describe('useScheduleDays', () => {
     rerender({ e: { ...event } });
     expect(result.current[1].value).toBe(1);
   });
+
+  it('brings the selected page back onto the last day when a new sessions file drops it', () => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useScheduleDays(event), { wrapper });
+    // On the second day, which is not today's.
+    act(() => {
+      result.current[1].value = 1;
+    });
+    act(() => {
+      store.dispatch(SessionsActions.update({ sessions, days: days.slice(0, 1) }));
+    });
+    expect(result.current[0]).toHaveLength(1);
+    expect(result.current[1].value).toBe(0);
+  });
 });

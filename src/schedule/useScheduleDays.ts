@@ -28,5 +28,10 @@ export function useScheduleDays(
   useEffect(() => {
     if (currentDay.value !== position) currentDay.value = position;
   }, [currentDay, position, event]);
+  // A new sessions file may drop the day on show (a day taken out, the event shortened): the page
+  // selected stays one that exists, or the pager would show none.
+  useEffect(() => {
+    if (currentDay.value > days.length - 1) currentDay.value = Math.max(0, days.length - 1);
+  }, [currentDay, days.length]);
   return [days, currentDay, eventInProgress];
 }

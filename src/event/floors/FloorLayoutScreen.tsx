@@ -115,9 +115,12 @@ export function FloorLayoutScreen() {
   const setup = useFloorPlan();
   const navigation = useNavigation();
   // Taken once, when the screen opens.
-  const [selected, setSelected] = useState<unknown>(() => initialFloorSelection(setup?.floors));
+  const [pressed, setSelected] = useState<unknown>(() => initialFloorSelection(setup?.floors));
   if (!setup) return <Screen />;
   const floors = setup.floors ?? [];
+  // A new floor setup may hold the pressed floor no more (gone, or under a new id): the screen
+  // then stands as at opening, or its list would be empty, with no button to undo a lone floor.
+  const selected = floorWithId(floors, pressed) ? pressed : initialFloorSelection(floors);
   const selectedFloor = floorWithId(floors, selected);
   const rooms = floorRooms(setup.rooms, selected);
   return (

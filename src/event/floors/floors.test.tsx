@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { FloorActions, SponsorFloorActions } from '@/store/conference/ConferenceActions';
@@ -101,6 +101,37 @@ describe('floor layouts', () => {
     expect(roomNames()).toEqual(['Bar', 'Stage', 'Zeta', 'atrium']);
     expect(pressed(['F1', 'F2', 'F3'])).toEqual([false, false, false]);
   });
+
+  it.each([
+    // The only floor is selected, as at opening: its title and map button show.
+    ['drops it, one floor left', [floor('f1', 'Level 1')], true],
+    ['gives it a new id', [floor('f1', 'Level 1'), floor('f9', 'Level 2')], false],
+  ])(
+    'a pressed floor that a new setup %s: the list follows the setup as at opening',
+    async (_case, floors, mapButton) => {
+      const setup: FloorSetup = {
+        floors: [floor('f1', 'Level 1'), floor('f2', 'Level 2')],
+        rooms: [room('r1', 'atrium', 'f2'), room('r2', 'Zeta', 'f1'), room('r4', 'Bar', 'f2')],
+        bookingAreas: [],
+      };
+      const { store } = await openFloors(setup);
+      fireEvent.press(screen.getByText('F2'));
+      expect(roomNames()).toEqual(['Bar', 'atrium']);
+      act(() => {
+        store.dispatch(
+          FloorActions.hydrate({
+            ...setup,
+            floors,
+            rooms: setup.rooms.map((r) =>
+              r.floor === 'f2' ? { ...r, floor: floors.at(-1)!.id } : r,
+            ),
+          }),
+        );
+      });
+      expect(roomNames()).toEqual(['Bar', 'Zeta', 'atrium']);
+      expect(screen.queryByText('Show floor layout') !== null).toBe(mapButton);
+    },
+  );
 
   it('opens a room on its floor, an expo room as the booth, and ignores a room on no floor', async () => {
     const stage = room('r3', 'Stage', 'e1', true);
