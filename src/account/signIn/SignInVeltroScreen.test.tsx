@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/settle';
 
-import { backendSuite, countRequests, smallDeviceKeys } from '@test/backend';
+import { backendSuite, countRequests, nodeFetch, smallDeviceKeys } from '@test/backend';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { AccountProvider, AccountSetupActions } from '@/store/accountSetup/AccountSetupActions';
@@ -142,6 +142,71 @@ describe('the sign-in dialog', () => {
     await settle(() => store.getState().signingIn === SigningInState.none);
     expect(store.getState().flags['flag.veltroSignIn']).toBe(false);
     expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
+    await screen.findByTestId('me-not-signed-in');
+    await navigationIdle();
+  });
+
+  // Two people at one device: the first closes the dialog of a sign-in that seems stuck, the second
+  // signs in from a new one; the first reply lands after all.
+  it.each([
+    ['the first reply lands first', [0, 1]],
+    ['the second reply lands first', [1, 0]],
+  ])(
+    'a sign-in from a dialog closed meanwhile gives way to the one since: %s',
+    async (_case, order) => {
+      const held: Array<() => void> = [];
+      installPlatform({
+        http: {
+          fetch: async (input, init) => {
+            const reply = await nodeFetch(input, init);
+            if (String(input).endsWith(TOKEN_PATH)) await new Promise<void>((go) => held.push(go));
+            return reply;
+          },
+        },
+      });
+      const { store } = await openDialog();
+      // Who the device was signed in as, one after the other.
+      const signedIn: unknown[] = [];
+      store.subscribe(() => {
+        const email = store.getState().profile?.email;
+        if (email && email !== signedIn.at(-1)) signedIn.push(email);
+      });
+      const [first, second] = suite.backend.ctx.accounts;
+      type('Username', first.username);
+      type('Password', first.password);
+      pressAction();
+      fireEvent.press(screen.getByLabelText('Back'));
+      await settle(() => focusedPath().at(-1) === 'Me');
+      fireEvent.press(await screen.findByTestId('veltro-sign-in-button'));
+      await screen.findByLabelText('Username');
+      type('Username', second.username);
+      type('Password', second.password);
+      pressAction();
+      await settle(() => held.length === 2, 20000);
+      for (const reply of order) {
+        await act(async () => {
+          held[reply]();
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        });
+      }
+      await settle(() => store.getState().profile !== null, 20000);
+      await settle(() => focusedPath().at(-1) === 'Me');
+      expect(signedIn).toEqual([second.username]);
+      expect(store.getState().flags['flag.veltroSignIn']).toBe(false);
+      await navigationIdle();
+    },
+  );
+
+  it('in forgot-password mode, back while the code request runs closes the dialog for good', async () => {
+    await openDialog();
+    fireEvent.press(screen.getByText('Forgot your password?'));
+    type('Username', suite.backend.ctx.accounts[0].username);
+    pressAction();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle(() => focusedPath().at(-1) === 'Me');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Check your mail.')).toBeNull();
+    expect(screen.queryByLabelText('Username')).toBeNull();
     await screen.findByTestId('me-not-signed-in');
     await navigationIdle();
   });

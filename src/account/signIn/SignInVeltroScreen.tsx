@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -11,7 +12,9 @@ import Animated, {
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useAccountSetupState } from '@/store/accountSetup/accountSetupSelectors';
 import { useSetFlag } from '@/store/flags/useSetFlag';
+import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';
+import type { RootState } from '@/store/RootState';
 import { useShake } from '@/ui/animation/useShake';
 import { BusyButton } from '@/ui/BusyButton';
 import { HeaderStatic, windowCentredTitle } from '@/ui/headers/HeaderStatic';
@@ -110,6 +113,20 @@ function SignInDialog() {
     if (mounted.current && navigation.canGoBack()) navigation.goBack();
   };
 
+  // A reply that comes after what came since gives way to it: the reply of a dialog closed while
+  // its exchange ran, when another dialog is open now, or any reply, outside an account setup,
+  // when another user has signed in meanwhile. Handed over, it would sign one user in over the
+  // other, who would take the first one's data at the event (only a sign-out clears it).
+  const store = useStore<RootState>();
+  const superseded = (payload: SignInPayload) => {
+    const state = store.getState();
+    if (!mounted.current && state.flags[FlagType.veltroSignInDialogOpen]) return true;
+    const current = state.profile as Profile | null;
+    return (
+      !state.accountSetup.settingUp && current !== null && current._appId !== payload.profile._appId
+    );
+  };
+
   const submitSignIn = async () => {
     if (busyNow.current) return;
     if (username.trim() === '') return shakeUsername();
@@ -125,14 +142,22 @@ function SignInDialog() {
     } catch (error) {
       console.error('[SignInVeltro]', error);
     }
+    if (payload && superseded(payload)) {
+      close();
+      if (mounted.current) setBusy(false);
+      return;
+    }
     if (payload) {
       // Also when the dialog was closed meanwhile: the user ends up signed in. The store holds the
       // sign-in once the call returns, so the dialog closes in the same turn and the screens draw
       // the signed-in user and the closing together, once.
       const handed = signIn(payload);
       close();
-      if (mounted.current) setBusy(false);
-      setDialogOpen(false);
+      // A dialog closed meanwhile has cleared the flag as it went, and one opened since holds it.
+      if (mounted.current) {
+        setBusy(false);
+        setDialogOpen(false);
+      }
       await handed;
       return;
     }
@@ -176,8 +201,10 @@ function SignInDialog() {
   };
 
   const back = () => {
-    if (mode === 'forgotPassword' && !resetShown) {
-      // Back to the sign-in form; the dialog stays open.
+    if (mode === 'forgotPassword' && !resetShown && !busyNow.current) {
+      // Back to the sign-in form; the dialog stays open. While the code request runs, the dialog
+      // closes instead: its reply then finds nobody, where it would bring the reset's stages back
+      // over a sign-in form left busy.
       setMode('signIn');
       return true;
     }
