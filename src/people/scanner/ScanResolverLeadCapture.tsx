@@ -14,6 +14,8 @@ import { useDialog } from '@/ui/popup/useDialog';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
+import { scannersOpen } from './openScanners';
+
 export interface ScanResolverLeadCaptureProps {
   qrCode: string;
   /** The scan is over: the scanner may close. */
@@ -35,8 +37,9 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
   const sent = useRef(false);
   const latest = useRef({ scan, replyDispatch, dialog, resolve });
   latest.current = { scan, replyDispatch, dialog, resolve };
-  // Whether this scanner is still open: a reply that comes after it closed still keeps its lead,
-  // but neither closes nor speaks over whatever the user has opened since (a new scanner, say).
+  // Whether this scanner is still open: a reply that comes after it closed still keeps its lead
+  // and tells a known badge or a failure over the screen below, but closes nothing (the user has
+  // left it) and speaks over no scanner opened since.
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -57,11 +60,14 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
         // fetched first where they need it.
         await loadTransliterationFor(lightProfileTexts(profile)).catch(() => undefined);
       }
-      const { dialog: tell, resolve: done } = latest.current;
+      const { dialog: tell, resolve: resolveScan } = latest.current;
+      const done = () => {
+        if (open.current) resolveScan();
+      };
       if (status === LeadScanResult.ok && profile) {
         act(ContactsActions.scan(qrCode, profile));
-        if (open.current) done();
-      } else if (!open.current) {
+        done();
+      } else if (!open.current && scannersOpen() > 0) {
         return;
       } else if (status === LeadScanResult.duplicate) {
         void tell.message({
@@ -69,10 +75,9 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
           text: "You have aready scanned that badge. Check it, it's right there in your list!",
         });
         done();
-      } else if (status === LeadScanResult.self) {
-        setPage('self');
-      } else if (status === LeadScanResult.invalid) {
-        setPage('invalid');
+      } else if (status === LeadScanResult.self || status === LeadScanResult.invalid) {
+        // Pages of the scanner itself: a closed one shows neither.
+        if (open.current) setPage(status === LeadScanResult.self ? 'self' : 'invalid');
       } else {
         void tell.message({
           caption: 'Uh, oh!',

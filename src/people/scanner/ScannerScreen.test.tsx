@@ -231,6 +231,34 @@ describe('the badge scanner', () => {
   });
 
   it.each([
+    [409, 'Been there, done that'],
+    [500, 'Uh, oh!'],
+  ])(
+    'a %i reply that comes after its scanner was closed says so over the list below',
+    async (status, caption) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      installTestPlatform({
+        fetch: async () => {
+          await held;
+          return new Response(JSON.stringify({ error: 'no' }), { status });
+        },
+      });
+      await startShell();
+      await openScanner();
+      act(() => mockCamera.onCodeRead?.('VELTRO:e1:p7'));
+      act(() => navigationRef.goBack());
+      expect(focusedPath().at(-1)).toBe('LeadCapture');
+      await act(async () => answer());
+      await wait(50);
+      expect(await screen.findByText(caption)).toBeTruthy();
+      expect(focusedPath().at(-1)).toBe('LeadCapture');
+      expect(localScans()).toEqual([]);
+    },
+  );
+
+  it.each([
     [200, 1],
     [409, 0],
   ])(

@@ -12,6 +12,7 @@ import { Scanner } from './Scanner';
 import { ScannerPermissionDenied } from './ScannerPermissionDenied';
 import { ScannerPermissionUndetermined } from './ScannerPermissionUndetermined';
 import { ScannerType, type ScannerParams } from './ScannerType';
+import { scannerOpened } from './openScanners';
 
 // The screen's entry settles before the system's prompt comes up over it.
 const PERMISSION_DELAY_MS = 300;
@@ -28,6 +29,7 @@ export function ScannerScreen() {
   const [laidOut, setLaidOut] = useState(false);
   const [permission, setPermission] = useState<CameraPermission>('undetermined');
   const closed = useRef(false);
+  useEffect(() => scannerOpened(), []);
 
   const onLayout = useCallback(() => {
     if (laidOut) return;
