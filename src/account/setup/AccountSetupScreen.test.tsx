@@ -13,7 +13,7 @@ import {
 
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
-import { AccountProvider } from '@/store/accountSetup/AccountSetupActions';
+import { AccountProvider, AccountSetupActions } from '@/store/accountSetup/AccountSetupActions';
 import { navigationRef } from '@/ui/navigationRef';
 
 // The replies of the linking-code request, one per request.
@@ -84,6 +84,51 @@ describe('the account-setup screen', () => {
     await navigationIdle();
     expect(store.getState().accountSetup.settingUp).toBe(false);
     expect(store.getState().accountSetup.appleProfile).toBeNull();
+  });
+
+  // The conference sign-in's dialog closed while its exchange ran, and the user went on meanwhile.
+  it('a conference sign-in that lands off its page, with a link that fails, says no "That\'s it!"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await openWizard();
+    for (const title of ["Let's go", 'Yes', 'I am not sure'])
+      fireEvent.press(screen.getByText(title));
+    await screen.findByTestId('wizard-page-weCanHelp');
+    act(() => {
+      store.dispatch(
+        AccountSetupActions.signIn({
+          token: { token: 'conference-token', expires: Date.now() + 3600000 },
+          profile: { _appId: 'conference-1', _hasVeltro: true, firstName: 'Ada' },
+        } as never),
+      );
+    });
+    expect(store.getState().accountSetup.veltroProfile).not.toBeNull();
+    // The link is tried, and refused: nothing was linked, and the page still offers the code.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('wizard-page-thatsIt')).toBeNull();
+    expect(screen.getByTestId('wizard-page-weCanHelp')).toBeTruthy();
+    await navigationIdle();
+  });
+
+  it('a code request answered after a tap on the dot row leads on from its own page', async () => {
+    await openWizard();
+    for (const title of ["Let's go", 'Yes', 'I am not sure'])
+      fireEvent.press(screen.getByText(title));
+    await screen.findByTestId('wizard-page-weCanHelp');
+    let answer: () => void = () => undefined;
+    replies.push(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(new Response('{}', { status: 200 }));
+        }),
+    );
+    fireEvent.changeText(screen.getByLabelText('E-mail address'), 'ada@veltro.example');
+    fireEvent.press(screen.getByText('Send me the code'));
+    await settle(() => requested.length === 1);
+    fireEvent.press(screen.getByRole('button', { name: /back to the start/ }));
+    await screen.findByTestId('wizard-page-welcome');
+    await act(async () => answer());
+    await screen.findByTestId('wizard-page-codeSent');
+    await navigationIdle();
   });
 
   it('asks for a code only with an address, and says so when it could not be sent', async () => {

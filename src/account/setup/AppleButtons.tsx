@@ -28,10 +28,12 @@ export function AppleButtons() {
   const { signIn } = useAuthActions();
   const redeem = useCompleteProfileLink();
   const [redeeming, setRedeeming] = useState(false);
-  const shows = wizardPage(state, slice.veltroProfile !== null);
+  const shows = wizardPage(state);
   const theme = GlobalTheme;
 
   const complete = async () => {
+    // The wizard may change meanwhile (a tap on the dot row): the redeem leads from its own page.
+    const from = state.page;
     setRedeeming(true);
     update({ linkingCodeFailed: false });
     Keyboard.dismiss();
@@ -44,7 +46,7 @@ export function AppleButtons() {
     setRedeeming(false);
     if (payload) {
       signIn(payload);
-      next();
+      update({ page: from + 1 });
     } else {
       update({ linkingCodeFailed: true });
     }

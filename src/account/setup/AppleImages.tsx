@@ -9,7 +9,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { GlobalImages } from '@/config/images/GlobalImages';
-import { useAccountSetupState } from '@/store/accountSetup/accountSetupSelectors';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties, type LottieDescriptor } from '@/ui/animation/Lotties';
 import { AccountPicture } from '@/ui/pictures/AccountPicture';
@@ -51,10 +50,9 @@ function AnimationLayer({
 /** The illustration above the wizard's texts, which follows the user through the pages. */
 export function AppleImages() {
   const { state } = useAccountSetupContext();
-  const slice = useAccountSetupState();
-  const { page, codeSent, hasCodeAlready, endWizard } = state;
+  const { page, codeSent, hasCodeAlready, endWizard, linked } = state;
   const t = useDefaultTransition(page);
-  const L = useAutoSharedValue(slice.veltroProfile ? 1 : 0);
+  const L = useAutoSharedValue(linked ? 1 : 0);
   const C = useAutoSharedValue(codeSent ? 1 : 0);
   const H = useAutoSharedValue(hasCodeAlready ? 1 : 0);
   const steps = [0, 1, 2, 3, 4, 5, 6];
@@ -92,7 +90,7 @@ export function AppleImages() {
     };
   });
   const idScanAt = hasCodeAlready ? 4 : 5;
-  const confettiAt = slice.veltroProfile ? 3 : hasCodeAlready ? 5 : 6;
+  const confettiAt = linked ? 3 : hasCodeAlready ? 5 : 6;
   const sentOpacity = useAnimatedOpacity(t, [3, 4, 5], [0, codeSent && !hasCodeAlready ? 1 : 0, 0]);
   const thumbs = useAnimatedOpacity(t, [4, 5], [0, endWizard ? 1 : 0]);
   const idScan = useAnimatedOpacity(
@@ -103,7 +101,7 @@ export function AppleImages() {
   const confetti = useAnimatedOpacity(
     t,
     [confettiAt - 1, confettiAt, confettiAt + 1],
-    [0, slice.veltroProfile || codeSent || hasCodeAlready ? 1 : 0, 0],
+    [0, linked || codeSent || hasCodeAlready ? 1 : 0, 0],
   );
 
   const veltroBadge = GlobalImages.providers?.veltro;
@@ -132,9 +130,7 @@ export function AppleImages() {
       {(page === 5 && codeSent) || (page === 4 && hasCodeAlready) ? (
         <AnimationLayer lottie={Lotties.idscan} opacity={idScan} z={20} />
       ) : null}
-      {(page === 6 && codeSent) ||
-      (page === 5 && hasCodeAlready) ||
-      (page === 3 && slice.veltroProfile) ? (
+      {(page === 6 && codeSent) || (page === 5 && hasCodeAlready) || (page === 3 && linked) ? (
         <AnimationLayer lottie={Lotties.confetti} opacity={confetti} z={0} scale={2} />
       ) : null}
     </View>

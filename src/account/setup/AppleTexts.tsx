@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useAccountSetupState } from '@/store/accountSetup/accountSetupSelectors';
 import { useShake } from '@/ui/animation/useShake';
 import { Button } from '@/ui/Button';
 import { FloatingLabelInput } from '@/ui/inputs/FloatingLabelInput';
@@ -70,7 +69,7 @@ function Frame({
 
 /** The e-mail field and "Send me the code"; a blank address shakes, a failed request says so. */
 function CodeRequest() {
-  const { advance } = useAccountSetupContext();
+  const { state, update } = useAccountSetupContext();
   const dialog = useDialog();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
@@ -78,6 +77,8 @@ function CodeRequest() {
   const send = async () => {
     Keyboard.dismiss();
     if (email.trim() === '') return shakeEmail();
+    // The wizard may change meanwhile (a tap on the dot row): the answer leads from this page.
+    const from = state.page;
     setSending(true);
     let answered = false;
     try {
@@ -87,7 +88,7 @@ function CodeRequest() {
     }
     setSending(false);
     if (answered) {
-      advance(WizardMoves.codeRequested.fields);
+      update({ ...WizardMoves.codeRequested.fields, page: from + 1 });
       return;
     }
     void dialog.message({
@@ -281,8 +282,7 @@ function PageBody({ shows }: { shows: WizardPage }) {
 /** The caption, texts, inputs and in-page buttons of the current page. */
 export function AppleTexts() {
   const { state } = useAccountSetupContext();
-  const slice = useAccountSetupState();
-  const shows = wizardPage(state, slice.veltroProfile !== null);
+  const shows = wizardPage(state);
   return (
     <Animated.View
       style={styles.area}

@@ -29,13 +29,14 @@ export function SetupApple() {
   const link = useLinkVeltroToApple();
   const { signIn } = useAuthActions();
 
-  // A conference sign-in inside the wizard on page 2 starts the link.
+  // A conference sign-in inside the wizard starts the link: also one whose reply came after the
+  // user left page 2 (its dialog closed while the exchange ran), which lands on page 3 when done.
   const seen = useRef(slice.veltroProfile);
   useEffect(() => {
     const profile = slice.veltroProfile;
     if (profile === seen.current) return;
     seen.current = profile;
-    if (state.page !== 2 || !profile) return;
+    if (!profile || state.linked) return;
     update({ linking: true });
     void link().then((payload) => {
       if (payload) {
@@ -45,7 +46,7 @@ export function SetupApple() {
         update({ linking: false });
       }
     });
-  }, [slice.veltroProfile, state.page, update, link, signIn]);
+  }, [slice.veltroProfile, state.linked, update, link, signIn]);
 
   const lift = useSharedValue(0);
   const barDrop = useSharedValue(0);

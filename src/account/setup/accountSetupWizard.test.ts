@@ -13,19 +13,18 @@ import {
 type Step = [move: WizardChange | null, page: number, shows: WizardPage, dots: number];
 
 /** Runs the moves from the opening state and gives, after each, the page, what shows and the dots. */
-function walk(steps: Step[], linkedFrom = Infinity) {
+function walk(steps: Step[]) {
   let state: AccountSetupWizardState = openingWizardState({ firstName: 'Ada' } as Profile);
-  return steps.map(([move], index) => {
+  return steps.map(([move]) => {
     if (move) state = wizardReducer(state, move);
-    const linked = index >= linkedFrom;
-    return [move, state.page, wizardPage(state, linked), state.countOfPages];
+    return [move, state.page, wizardPage(state), state.countOfPages];
   });
 }
 
 const M = WizardMoves;
 
 describe('the account-setup wizard paths', () => {
-  it.each<[string, Step[], number]>([
+  it.each<[string, Step[]]>([
     [
       'link by conference sign-in',
       [
@@ -34,7 +33,6 @@ describe('the account-setup wizard paths', () => {
         [M.yes, 2, 'haveAccount', 7],
         [M.linked, 3, 'thatsIt', 4],
       ],
-      3,
     ],
     [
       'code by e-mail',
@@ -47,7 +45,6 @@ describe('the account-setup wizard paths', () => {
         [M.gotCode, 5, 'lookUp', 7],
         [M.redeemed, 6, 'thatsIt', 7],
       ],
-      Infinity,
     ],
     [
       'code already held',
@@ -59,7 +56,6 @@ describe('the account-setup wizard paths', () => {
         [M.alreadyHaveCode, 4, 'lookUp', 6],
         [M.redeemed, 5, 'thatsIt', 6],
       ],
-      Infinity,
     ],
     [
       'code later',
@@ -71,7 +67,6 @@ describe('the account-setup wizard paths', () => {
         [M.codeRequested, 4, 'codeSent', 7],
         [M.later, 5, 'seeYouLater', 6],
       ],
-      Infinity,
     ],
     [
       'no conference profile',
@@ -80,10 +75,9 @@ describe('the account-setup wizard paths', () => {
         [M.letsGo, 1, 'metBefore', 7],
         [M.no, 2, 'sorry', 7],
       ],
-      Infinity,
     ],
-  ])('%s', (_path, steps, linkedFrom) => {
-    expect(walk(steps, linkedFrom)).toEqual(steps);
+  ])('%s', (_path, steps) => {
+    expect(walk(steps)).toEqual(steps);
   });
 
   it('goes back to the welcome page from the dot row and keeps every other field', () => {
@@ -94,6 +88,6 @@ describe('the account-setup wizard paths', () => {
     expect(state).toEqual({ ...before, page: 0 });
     // After an earlier "No", "Yes" again leads to "We are sorry.".
     state = wizardReducer(wizardReducer(state, M.letsGo), M.yes);
-    expect(wizardPage(state, false)).toBe('sorry');
+    expect(wizardPage(state)).toBe('sorry');
   });
 });

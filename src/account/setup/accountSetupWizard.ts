@@ -18,6 +18,8 @@ export interface AccountSetupWizardState {
   keyboardShown: boolean;
   /** The link after a conference sign-in is running. */
   linking: boolean;
+  /** The link after a conference sign-in has succeeded. */
+  linked: boolean;
   linkingCode: string;
   linkingCodeFailed: boolean;
 }
@@ -34,6 +36,7 @@ export function defaultAccountSetupState(startFrom: AccountProvider): AccountSet
     page: 0,
     keyboardShown: false,
     linking: false,
+    linked: false,
     linkingCode: '',
     linkingCodeFailed: false,
   };
@@ -76,14 +79,14 @@ export type WizardPage =
   | 'seeYouLater'
   | 'none';
 
-/** Which page shows under a page number; `linked`: the set-up slice holds a conference profile. */
-export function wizardPage(
-  state: AccountSetupWizardState,
-  linked: boolean,
-  page: number = state.page,
-): WizardPage {
+/**
+ * Which page shows under a page number. Page 3 says "That's it!" once the link after a conference
+ * sign-in has succeeded: a sign-in whose link failed, or that came while the user was on another
+ * page, has linked nothing, and the page offers the code instead.
+ */
+export function wizardPage(state: AccountSetupWizardState, page: number = state.page): WizardPage {
   if (state.startFrom !== AccountProvider.apple) return 'none';
-  const { noProfile, codeSent, hasCodeAlready, endWizard } = state;
+  const { noProfile, codeSent, hasCodeAlready, endWizard, linked } = state;
   switch (page) {
     case 0:
       return 'welcome';
@@ -118,6 +121,6 @@ export const WizardMoves = {
   gotCode: { kind: 'advance', fields: { codeSent: true } },
   later: { kind: 'advance', fields: { codeSent: false, countOfPages: 6, endWizard: true } },
   redeemed: { kind: 'next' },
-  linked: { kind: 'update', fields: { page: 3, linking: false, countOfPages: 4 } },
+  linked: { kind: 'update', fields: { page: 3, linking: false, linked: true, countOfPages: 4 } },
   dotRow: { kind: 'update', fields: { page: 0 } },
 } as const satisfies Record<string, WizardChange>;
