@@ -54,6 +54,13 @@ async function openWizard() {
   return view;
 }
 
+/** From the welcome page to "Don't worry, we can help", which offers the code by e-mail. */
+async function toCodePage() {
+  for (const title of ["Let's go", 'Yes', 'I am not sure'])
+    fireEvent.press(screen.getByText(title));
+  await screen.findByTestId('wizard-page-weCanHelp');
+}
+
 describe('the account-setup screen', () => {
   it('begins the set-up from the Apple profile and greets by first name', async () => {
     const { store } = await openWizard();
@@ -90,9 +97,7 @@ describe('the account-setup screen', () => {
   it('a conference sign-in that lands off its page, with a link that fails, says no "That\'s it!"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await openWizard();
-    for (const title of ["Let's go", 'Yes', 'I am not sure'])
-      fireEvent.press(screen.getByText(title));
-    await screen.findByTestId('wizard-page-weCanHelp');
+    await toCodePage();
     act(() => {
       store.dispatch(
         AccountSetupActions.signIn({
@@ -111,9 +116,7 @@ describe('the account-setup screen', () => {
 
   it('a code request answered after a tap on the dot row leads on from its own page', async () => {
     await openWizard();
-    for (const title of ["Let's go", 'Yes', 'I am not sure'])
-      fireEvent.press(screen.getByText(title));
-    await screen.findByTestId('wizard-page-weCanHelp');
+    await toCodePage();
     let answer: () => void = () => undefined;
     replies.push(
       () =>
@@ -133,9 +136,7 @@ describe('the account-setup screen', () => {
 
   it('asks for a code only with an address, and says so when it could not be sent', async () => {
     await openWizard();
-    for (const title of ["Let's go", 'Yes', 'I am not sure'])
-      fireEvent.press(screen.getByText(title));
-    await screen.findByTestId('wizard-page-weCanHelp');
+    await toCodePage();
 
     // A blank address sends nothing.
     fireEvent.changeText(screen.getByLabelText('E-mail address'), '   ');
