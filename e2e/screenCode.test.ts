@@ -48,3 +48,21 @@ describe('a screen whose script does not arrive', () => {
     expect(await message.count()).toBe(0);
   });
 });
+
+describe('a screen whose script never answers', () => {
+  const opened = appPerTest();
+
+  it('leaves the Me tab its sign-in button after Back from the empty dialog', async () => {
+    const { page } = opened;
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    // The network takes the dialog's script and never answers.
+    await page.route(/\/_expo\/static\/js\/web\/SignInVeltroScreen-[^/]*\.js$/, () => undefined);
+    await openTab('Me')(page);
+    const signIn = page.getByRole('button', { name: 'Sign in with your conference account' });
+    await signIn.click();
+    await page.waitForURL(/SignInVeltro/);
+    await page.goBack();
+    await signIn.waitFor(VISIBLE);
+    expect(await page.getByText('Signing in, please wait...').count()).toBe(0);
+  });
+});

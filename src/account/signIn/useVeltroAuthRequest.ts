@@ -8,8 +8,9 @@ import { FlagType, selectFlagsFromState } from './FlagType';
 
 /**
  * Opens the sign-in dialog and resolves once it has closed, signed in or not: at the first store
- * change after which the flags differ from before and the dialog's flag is down. The caller
- * reads the outcome from the store.
+ * change after which the flags differ from before and the dialog's flag is down, or when the
+ * opener is in view again with the flag down (a dialog whose page never drew, its code not come,
+ * raised no flag to lower). The caller reads the outcome from the store.
  */
 export function useVeltroAuthRequest(): () => Promise<void> {
   const store = useStore<RootState>();
@@ -18,14 +19,20 @@ export function useVeltroAuthRequest(): () => Promise<void> {
     () =>
       new Promise<void>((resolve) => {
         const before = selectFlagsFromState(store.getState());
+        const down = () => !selectFlagsFromState(store.getState())[FlagType.veltroSignInDialogOpen];
+        let offFocus = () => undefined as void;
+        const end = () => {
+          unsubscribe();
+          offFocus();
+          resolve();
+        };
         const unsubscribe = store.subscribe(() => {
-          const flags = selectFlagsFromState(store.getState());
-          if (flags !== before && !flags[FlagType.veltroSignInDialogOpen]) {
-            unsubscribe();
-            resolve();
-          }
+          if (selectFlagsFromState(store.getState()) !== before && down()) end();
         });
         navigation.navigate('SignInVeltro');
+        offFocus = navigation.addListener('focus', () => {
+          if (down()) end();
+        });
       }),
     [store, navigation],
   );

@@ -1,5 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { LOOKUP_AWAITING, LookupActions } from '@/store/lookupResults/LookupActions';
+import type { RootState } from '@/store/RootState';
+import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { useLookupStateAwaiter } from './useLookupStateAwaiter';
 
@@ -14,20 +19,33 @@ export type PersonLookupParams = {
 /**
  * Opens the person picker and resolves with the picked app ids in the order of picking, [] on
  * "OK" with nobody picked, null when the user goes back; undefined when all state was reset.
+ * The opener in view again with the slot still waiting means nothing picked too: a picker whose
+ * page never drew (its code not come) could report nothing.
  */
 export function usePersonLookup(): (
   maxSelection: number,
   excludeIds?: string[],
 ) => Promise<string[] | null | undefined> {
   const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const awaiter = useLookupStateAwaiter();
   return useCallback(
     async (maxSelection, excludeIds) => {
       const [dialogId, result] = awaiter();
       const params: PersonLookupParams = { dialogId, maxSelection, excludeIds };
       navigation.navigate('PersonLookup', params);
-      return (await result) as string[] | null | undefined;
+      const offFocus = navigation.addListener('focus', () => {
+        if (store.getState().lookup[dialogId] === LOOKUP_AWAITING) {
+          dispatch(LookupActions.close(dialogId, null));
+        }
+      });
+      try {
+        return (await result) as string[] | null | undefined;
+      } finally {
+        offFocus();
+      }
     },
-    [awaiter, navigation],
+    [awaiter, navigation, store, dispatch],
   );
 }

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { preloadable } from '@/lib/preloadable';
+import { REPLY_TIMEOUT_MS } from '@/platform/fetchHttp';
 import { installPlatform } from '@/platform/platform';
 import { Text } from '@/ui/Text';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
@@ -99,6 +100,22 @@ describe('a screen whose code cannot be fetched (offline)', () => {
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(mockLoadDirectory).toHaveBeenCalledTimes(2);
     expect(focusedPath()).toEqual(['Root', 'PeopleStack', 'People']);
+  });
+
+  it("says so once the code has not come within a reply's time, and draws it when it comes", async () => {
+    const clock = installTestPlatform().clock;
+    let arrive: (code: { Directory: typeof Directory }) => void = () => undefined;
+    const pending = new Promise<{ Directory: typeof Directory }>((resolve) => (arrive = resolve));
+    const Lazy = lazyScreen(() => pending, 'Directory');
+    render(<Lazy />);
+    await act(async () => clock.advance(REPLY_TIMEOUT_MS - 1));
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    await act(async () => clock.advance(1));
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
+    // "Try again" joins the fetch that is still under way.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => arrive({ Directory }));
+    expect(await screen.findByText('the directory')).toBeTruthy();
   });
 
   it('fetches afresh at its next mount, and leaves a fault of the screen itself to those above', async () => {

@@ -2,6 +2,8 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import type { Preloadable } from '@/lib/preloadable';
+import { REPLY_TIMEOUT_MS } from '@/platform/fetchHttp';
+import { platform } from '@/platform/platform';
 
 import { ScreenCodeBoundary, ScreenCodeUnavailable } from './ScreenCodeBoundary';
 
@@ -18,8 +20,9 @@ type AnyScreen = ComponentType<any>;
  * page would be committed first, and the screen held back after it for the time the renderer
  * keeps a placeholder on screen.
  *
- * Code that does not arrive (offline) shows a page in the screen's place that says so, with a
- * "Try again" that fetches it afresh; the tab bar and the other screens go on working.
+ * Code that does not arrive (offline, or not within a reply's time) shows a page in the screen's
+ * place that says so, with a "Try again" that fetches it afresh; the tab bar and the other
+ * screens go on working.
  */
 export function lazyScreen<
   Module extends Record<Name, AnyScreen>,
@@ -32,7 +35,7 @@ export function lazyScreen<
   function fetchScreen() {
     const screen = lazy(async () => {
       try {
-        return { default: (await load())[name] };
+        return { default: (await withinReplyTime(load()))[name] };
       } catch (error) {
         if (next === screen) next = fetchScreen();
         throw new ScreenCodeUnavailable(name, error);
@@ -56,6 +59,23 @@ export function lazyScreen<
   }
   LazyScreen.displayName = name;
   return LazyScreen;
+}
+
+/**
+ * The code, or a failure once it has not come for as long as a reply may take: a network that
+ * takes the request and never answers would leave an empty page for good, with nothing to tap.
+ * The loader keeps its pending fetch, so "Try again" joins it under a new limit.
+ */
+function withinReplyTime<T>(code: Promise<T>): Promise<T> {
+  const clock = platform().clock;
+  let timer: ReturnType<typeof clock.setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = clock.setTimeout(
+      () => reject(new Error(`nothing came for ${REPLY_TIMEOUT_MS / 1000} s`)),
+      REPLY_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([code, late]).finally(() => clock.clearTimeout(timer));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
