@@ -179,6 +179,20 @@ describe.each(['light', 'dark'] as const)('the booking wizard (%s)', (scheme) =>
       await button(page, 'Next').click();
       await caption(page, 'Choose area').waitFor(VISIBLE);
       await checkScheme(page, 'booking-wizard-kept-area');
+      // A long press on an area shows it on its floor map, above the wizard, which it returns to.
+      const area = (await page
+        .getByTestId('booking-choices')
+        .getByRole('button')
+        .first()
+        .boundingBox())!;
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await page.getByTestId('floor-map-marker').locator('visible=true').first().waitFor(VISIBLE);
+      await checkScheme(page, 'booking-area-on-floor');
+      await page.getByRole('button', { name: 'Close' }).locator('visible=true').first().click();
+      await caption(page, 'Choose area').waitFor(VISIBLE);
       await button(page, 'Next').click();
       await summary.waitFor(VISIBLE);
       await summary.getByText(`${made.day} at ${other}`, { exact: true }).waitFor(VISIBLE);

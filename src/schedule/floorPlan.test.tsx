@@ -148,6 +148,14 @@ jest.mock('@/shell/navigation/homeRoutes', () => ({
     }),
 }));
 
+jest.mock('@/shell/navigation/rootRoutes', () => ({
+  rootStack: jest
+    .requireActual('@test/withScreens')
+    .withScreens(jest.requireActual('@/shell/navigation/rootRoutes').rootStack, {
+      RequestBooking: MockPlaces,
+    }),
+}));
+
 type ParamsRoute = { name: string; params?: Record<string, unknown> };
 const focused = () => navigationRef.getCurrentRoute() as ParamsRoute | undefined;
 
@@ -235,6 +243,20 @@ describe('floor navigation on the app navigators', () => {
       const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'Root')?.state;
       expect(tabs?.routes.find((r) => r.name === 'EventStack')?.params).toBeUndefined();
     }
+  });
+
+  it('from the booking wizard above the tabs, an area opens its floor map as the dialog above it', async () => {
+    await openTab('RequestBooking');
+    await press('area');
+    expect(focused()).toMatchObject({
+      name: 'FloorDialog',
+      params: { floor: f2, focusRoom: floorSetup.bookingAreas[0] },
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Root',
+      'RequestBooking',
+      'FloorDialog',
+    ]);
   });
 
   it('from the Me tab, a room opens its floor map in a tab that has the viewer', async () => {

@@ -72,13 +72,13 @@ function useNavigateToArea(areaId: unknown): (() => void) | undefined {
   const place = findBookingAreaPlace(useFloorPlan(), areaId);
   const floor = place?.floor;
   const area = place?.area;
-  return useMemo(
-    () =>
-      floor && area
-        ? () => navigation.navigate('FloorImage', { floor, focusRoom: area })
-        : undefined,
-    [navigation, floor, area],
-  );
+  return useMemo(() => {
+    if (!floor || !area) return undefined;
+    // A screen of the root stack (the booking wizard) opens the viewer as the dialog above it:
+    // the tabs' "FloorImage" would open in a tab beneath it, out of sight.
+    const route = declares(navigation, 'FloorDialog') ? 'FloorDialog' : 'FloorImage';
+    return () => navigation.navigate(route, { floor, focusRoom: area });
+  }, [navigation, floor, area]);
 }
 
 /** Opens a table-booking area on its floor map; undefined when the floor setup does not place it. */
