@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { LOOKUP_AWAITING, LookupActions } from '@/store/lookupResults/LookupActions';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
+import { closeWaitingLookup } from './useCloseDialog';
 import { useLookupStateAwaiter } from './useLookupStateAwaiter';
 
 /** The parameters of route "PersonLookup". */
@@ -35,11 +35,9 @@ export function usePersonLookup(): (
       const [dialogId, result] = awaiter();
       const params: PersonLookupParams = { dialogId, maxSelection, excludeIds };
       navigation.navigate('PersonLookup', params);
-      const offFocus = navigation.addListener('focus', () => {
-        if (store.getState().lookup[dialogId] === LOOKUP_AWAITING) {
-          dispatch(LookupActions.close(dialogId, null));
-        }
-      });
+      const offFocus = navigation.addListener('focus', () =>
+        closeWaitingLookup(store.getState(), dispatch, dialogId, null),
+      );
       try {
         return (await result) as string[] | null | undefined;
       } finally {
