@@ -27,7 +27,7 @@ const info = (session: SessionRecord) => ({
 const serverRatings = (appId: string) =>
   suite.backend.ctx.files.get(`events/${eventId()}/private/${appId}`)?.ratings;
 
-async function openForm(sessions: SessionRecord[], rated?: SessionRecord) {
+async function openForm(sessions: SessionRecord[], ...rated: SessionRecord[]) {
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   const { store } = renderShell();
   await homeShown();
@@ -35,15 +35,9 @@ async function openForm(sessions: SessionRecord[], rated?: SessionRecord) {
   enterEvent(store, eventId());
   act(() => {
     store.dispatch(SessionsActions.update(sessionsFile()));
-    if (rated) {
+    for (const { id } of rated) {
       store.dispatch(
-        PrivateEventActions.rate({
-          sessionId: rated.id,
-          overall: 3,
-          speaker: 3,
-          value: 3,
-          comment: '',
-        }),
+        PrivateEventActions.rate({ sessionId: id, overall: 3, speaker: 3, value: 3, comment: '' }),
       );
     }
   });
@@ -103,6 +97,41 @@ describe('the rating form', () => {
     expect(await screen.findByText('Resolving time paradox...')).toBeTruthy();
     expect(await screen.findByText('Time paradox resolved', {}, { timeout: 4000 })).toBeTruthy();
     expect(serverRatings(appId)).toEqual([]);
+  });
+});
+
+describe('the rating form while an overlapping rating is deleted', () => {
+  it('sends a Submit pressed meanwhile, asking nothing again', async () => {
+    const all = sessionsFile().sessions.filter((s) => !s.isServiceSession);
+    const session = all[0];
+    const overlapping = all.find((s) => s.id !== session.id && s.startsAt === session.startsAt)!;
+    // The session's own rating, kept before the overlapping one: the form opens with it set.
+    const { store, appId } = await openForm([session], overlapping, session);
+    suite.backend.ctx.files.put(`events/${eventId()}/private/${appId}`, {
+      agenda: [],
+      ratings: [{ sessionId: overlapping.id, overall: 3, speaker: 3, value: 3, comment: '' }],
+    });
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Resolving time paradox...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.queryByText('Hey, time traveller!')).toBeNull();
+    await act(() =>
+      until(() => (serverRatings(appId) as unknown[] | undefined)?.length === 1, 6000),
+    );
+    expect(serverRatings(appId)).toEqual([
+      { sessionId: session.id, overall: 3, speaker: 3, value: 3, comment: '' },
+    ]);
+    expect(store.getState().conference._private.ratings.map((r) => r.sessionId)).toContain(
+      session.id,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(screen.queryByText('Hey, time traveller!')).toBeNull();
+    await navigationIdle();
+    // The back end's copy as the other tests expect it: nothing rated.
+    suite.backend.ctx.files.put(`events/${eventId()}/private/${appId}`, {
+      agenda: [],
+      ratings: [],
+    });
   });
 });
 

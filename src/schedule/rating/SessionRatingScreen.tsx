@@ -74,6 +74,8 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
 
   // The conflict flow, when the form opens and whenever another session conflicts.
   const offered = useRef<number | string | null>(null);
+  // The conflicting rating whose deletion the user has said yes to and that runs or has run.
+  const accepted = useRef<number | string | null>(null);
   const [asked, setAsked] = useState(0);
   useEffect(() => {
     if (!conflict || offered.current === conflict.id) return;
@@ -91,6 +93,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
         goBack();
         return;
       }
+      accepted.current = other.id;
       setDeleting(true);
       const reply = replyDispatch();
       const ok = eventId !== null && (await deleteRating(eventId, other.id));
@@ -104,6 +107,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
           reply(PrivateEventActions.deleteRating(other.id));
         } else {
           offered.current = null;
+          accepted.current = null;
           // Only its OK closes the form: a message dismissed beside it leaves the form open.
           show(<PopupMessage messageInfo={DELETE_FAILED} onClose={goBack} />);
         }
@@ -117,8 +121,10 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
 
   const complete = values.overall > 0 && values.speaker > 0 && values.value > 0;
   const submit = async () => {
-    // A rating that overlaps one kept meanwhile is never sent: the conflict is asked about again.
-    if (conflict) {
+    // A rating that overlaps one kept meanwhile is never sent: the conflict is asked about again;
+    // the one whose deletion the user has accepted is not asked about twice (Submit is sent while
+    // it runs).
+    if (conflict && conflict.id !== accepted.current) {
       offered.current = null;
       setAsked((n) => n + 1);
       return;
