@@ -161,6 +161,23 @@ describe('the manage booking screen', () => {
     expect(screen.queryByText('Cancel booking')).toBeNull();
   });
 
+  it('offers nothing once a download no longer holds the booking', async () => {
+    // Cancelled on the user's other device: the next downloads of the user's data and of the
+    // event's bookings leave it out.
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ bookings: [] }));
+      store.dispatch(
+        BookingActions.updateBookings({
+          ...dataset<BookingReservations>('bookingReservations'),
+          bookings: reservations().filter((b) => !sameSlot(b, meeting)),
+        }),
+      );
+    });
+    expect(await screen.findByText('This booking is not available.')).toBeTruthy();
+    expect(screen.queryByText('Cancel booking')).toBeNull();
+    expect(screen.queryByText('Invite someone')).toBeNull();
+  });
+
   it('offers nothing once the user has signed out over it', async () => {
     // Opened from the user's own bookings.
     fireEvent.press(screen.getByLabelText('Back'));

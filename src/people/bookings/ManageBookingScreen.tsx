@@ -9,8 +9,10 @@ import {
   useBookingFromRedux,
   useBookingHeldAtOpen,
   useBookingSetup,
+  useMyBookings,
 } from '@/store/bookings/bookingSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
+import { sameBooking } from '@/store/conference/sameBooking';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import { useAppId } from '@/store/profile/profileSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
@@ -193,6 +195,11 @@ export function ManageBookingScreen() {
   const appId = useAppId();
   const own = useBookingHeldAtOpen(booking, 'own');
   const listed = useBookingHeldAtOpen(booking, 'event') && !!appId && booking.appId === appId;
+  // Held still: a booking cancelled on another device, or by the organiser, leaves both lists
+  // with the next download, and every request on it would then be refused.
+  const heldNow =
+    useMyBookings().some((b) => sameBooking(b, booking)) ||
+    (!!stored && !!appId && stored.appId === appId);
   // The owner is left out of the picker; people already invited can be picked again, and the
   // store skips them.
   const pickPeople: PickPeople = async (maxSelection) =>
@@ -242,8 +249,9 @@ export function ManageBookingScreen() {
       </Screen>
     );
   }
-  // Signed out since, from the drawer over this screen: its buttons would act for nobody.
-  if (!appId || (!own && !listed)) {
+  // Signed out since, from the drawer over this screen: its buttons would act for nobody. The
+  // page's own cancellation shows its outcome above instead.
+  if (!appId || (!own && !listed) || (stage === 'View' && !heldNow)) {
     return <NotAvailableScreen caption="Manage booking" text={NO_BOOKING} />;
   }
   return (
