@@ -9,6 +9,7 @@ export const ContactsActionTypes = {
   scan: 'contacts.scan',
   comment: 'contacts.comment',
   delete: 'contacts.scan.delete',
+  held: 'contacts.scan.held',
 } as const;
 
 export interface ScanPayload {
@@ -25,5 +26,7 @@ export const ContactsActions = {
   comment: (appId: string, comment: string, lead?: LightProfile) =>
     action(ContactsActionTypes.comment, { appId, comment, lead }),
   delete: (appId: string) => action(ContactsActionTypes.delete, appId),
+  /** The back end's list of the user's leads at the event, as last downloaded. */
+  held: (leads: LightProfile[]) => action(ContactsActionTypes.held, leads),
 };
 export type ContactsAction = ActionOf<typeof ContactsActions>;

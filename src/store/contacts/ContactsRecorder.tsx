@@ -1,14 +1,22 @@
 import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
+import type { LightProfile } from '@/store/conference/types';
 import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelectors';
 import { useAppId } from '@/store/profile/profileSelectors';
+import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
+import { useAppSelector } from '@/store/useAppSelector';
 
 import { ContactsActions } from './ContactsActions';
 import { contactsReducer } from './contactsReducer';
 import { initialContactsState, toContactsState, type ContactsState } from './ContactsState';
 import { contactsFile } from './contactsFile';
 import { useContactsFromRedux } from './contactsSelectors';
+
+const NO_LEADS: LightProfile[] = [];
+const heldLeads = (state: RootState): LightProfile[] =>
+  state.conference._private?.scannedContacts ?? NO_LEADS;
 
 interface Owner {
   appId: string;
@@ -27,6 +35,8 @@ export function ContactsRecorder(): null {
   const appId = useAppId();
   const contacts = useContactsFromRedux();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const held = useAppSelector(heldLeads);
   const seen = useRef({
     owner: null as Owner | null,
     contacts,
@@ -78,8 +88,16 @@ export function ContactsRecorder(): null {
         }
         seen.current.loading = false;
         dispatch(ContactsActions.initialize(toContactsState(content)));
+        // The file may hold scans that the back end's list, downloaded meanwhile, holds now.
+        dispatch(ContactsActions.held(heldLeads(store.getState())));
       });
-  }, [appId, eventId, contacts, dispatch]);
+  }, [appId, eventId, contacts, dispatch, store]);
+
+  // Each download of the user's data at the event lets go of the scans its list holds. It lands
+  // for the current user and event only, the owner of the slice.
+  useEffect(() => {
+    dispatch(ContactsActions.held(held));
+  }, [held, dispatch]);
 
   return null;
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { ConferenceActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
+import type { LightProfile } from '@/store/conference/types';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
@@ -228,5 +229,47 @@ describe('ContactsRecorder', () => {
     signIn('userA');
     await settle(() => scanned().length === 1);
     expect(scanned()).toEqual(['qa']);
+  });
+
+  // A lead deleted on the user's other device leaves the back end's list; this device's own scan
+  // of it must not bring it back, in this run or from the file at the next start.
+  const leadIds = () =>
+    leadCaptureContacts(
+      store.getState().conference._private.scannedContacts,
+      store.getState().contacts,
+    ).map((lead) => lead._appId);
+  const download = (scannedContacts: LightProfile[]) =>
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ scannedContacts }));
+    });
+
+  it('lets go of a scan once the back end lists the person, so a deletion elsewhere holds', async () => {
+    signIn('u1');
+    enter('ev1');
+    await flush();
+    scan('qa', ana);
+    scan('qb', bor);
+    // A download from before the scans reached the back end: both scans bridge the wait.
+    download([]);
+    expect(leadIds()).toEqual(['p1', 'p2']);
+    download([ana, bor]);
+    expect(scanned()).toEqual([]);
+    expect(await savedScans('u1', 'ev1', 0)).toEqual([]);
+    // Deleted on the other device.
+    download([bor]);
+    expect(leadIds()).toEqual(['p2']);
+  });
+
+  it('lets go of the scans in the file that the back end lists already', async () => {
+    await fileOf('u1', 'ev1').write({
+      contactsLight: { qa: lightProfileToPerson(ana), qb: lightProfileToPerson(bor) },
+      scanned: ['qa', 'qb'],
+    });
+    signIn('u1');
+    enter('ev1');
+    // The private data comes before the contacts file has been read.
+    download([ana]);
+    await settle(() => scanned().length > 0);
+    expect(scanned()).toEqual(['qb']);
   });
 });

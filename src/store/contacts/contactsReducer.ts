@@ -1,3 +1,4 @@
+import type { LightProfile } from '@/store/conference/types';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -27,6 +28,18 @@ function mergeStored(state: ContactsState, content: ContactsState): ContactsStat
   return { contactsLight, scanned };
 }
 
+/** The slice without this device's scans of the people whose app ids are given. */
+function withoutPeople(state: ContactsState, appIds: Set<string>): ContactsState {
+  const keys = new Set(
+    Object.keys(state.contactsLight).filter((qr) => appIds.has(state.contactsLight[qr]?.id)),
+  );
+  if (keys.size === 0) return state;
+  const contactsLight = Object.fromEntries(
+    Object.entries(state.contactsLight).filter(([qr]) => !keys.has(qr)),
+  );
+  return { contactsLight, scanned: state.scanned.filter((qr) => !keys.has(qr)) };
+}
+
 const handlers: Handlers<ContactsState, ContactsSliceAction> = {
   [CommonActions.reset]: () => initialContactsState,
   [ContactsActionTypes.reset]: () => initialContactsState,
@@ -41,16 +54,12 @@ const handlers: Handlers<ContactsState, ContactsSliceAction> = {
     };
   },
   // Every scan of the person goes: a badge read twice under two texts must not bring them back.
-  [ContactsActionTypes.delete]: (state: ContactsState, appId: string) => {
-    const keys = new Set(
-      Object.keys(state.contactsLight).filter((qr) => state.contactsLight[qr]?.id === appId),
-    );
-    if (keys.size === 0) return state;
-    const contactsLight = Object.fromEntries(
-      Object.entries(state.contactsLight).filter(([qr]) => !keys.has(qr)),
-    );
-    return { contactsLight, scanned: state.scanned.filter((qr) => !keys.has(qr)) };
-  },
+  [ContactsActionTypes.delete]: (state: ContactsState, appId: string) =>
+    withoutPeople(state, new Set([appId])),
+  // A scan bridges the wait until the back end's list holds the person; from then on that list
+  // alone decides, so a lead deleted on the user's other device does not come back from here.
+  [ContactsActionTypes.held]: (state: ContactsState, leads: LightProfile[]) =>
+    leads.length === 0 ? state : withoutPeople(state, new Set(leads.map((lead) => lead._appId))),
 };
 
 export const contactsReducer = createReducer(handlers, 'contacts', initialContactsState);
