@@ -91,7 +91,7 @@ describe('the removal of a speaker link', () => {
   const profileOf = async (account: number) =>
     (await signInForTests(suite.backend, account)).profile;
 
-  it('unlinks only a link the user made, and answers 409 for a record another user holds', async () => {
+  it('unlinks only a link the user made, once or again, and answers 409 for a record another user holds', async () => {
     const seeded = String(suite.backend.ctx.accounts[4].profile._speakerId);
     // The demo speaker's link came with the account: it is not the user's to remove.
     expect((await remove(4, seeded)).status).toBe(403);
@@ -108,6 +108,9 @@ describe('the removal of a speaker link', () => {
     const after = await profileOf(NEW_SPEAKER);
     expect(after._speakerId).toBeUndefined();
     expect(after._speakerIdManual).toBeUndefined();
-    expect((await remove(NEW_SPEAKER, own)).status).toBe(403);
+    // Again, as from the user's other device, which still holds the link it signed in with.
+    expect((await remove(NEW_SPEAKER, own)).status).toBe(200);
+    // A link the user holds to another record is not theirs to remove under this one.
+    expect((await remove(4, own)).status).toBe(403);
   });
 });

@@ -28,7 +28,8 @@ const BAD_REQUEST = { status: 400, body: { error: 'Bad request' } };
  * A signed-in user claims a speaker record with the embed code the speaker service gave them. The
  * claim holds only when the code names that speaker, the speaker's profile is public and the
  * user's names fit the speaker's (403 otherwise); a record another user holds answers 409. A
- * claimed link is marked `_speakerIdManual`, and only such a link may the user remove again.
+ * claimed link is marked `_speakerIdManual`, and only such a link may the user remove again; a
+ * removal by a user who holds no link any more (removed on another device) answers 200.
  */
 export const speakerClaimRoutes: RouteModule = (router, ctx) => {
   const path = `/${ApiVersion}/${EndpointSegments.speakerClaim}`;
@@ -73,6 +74,8 @@ export const speakerClaimRoutes: RouteModule = (router, ctx) => {
       if (heldByOther(account, id)) {
         return { status: 409, body: { error: 'The speaker record is linked to another user' } };
       }
+      // Removed already, on the user's other device: the outcome asked for holds.
+      if (claimedId(account.profile) === null) return { status: 200, body: {} };
       if (claimedId(account.profile) !== id || account.profile._speakerIdManual !== true) {
         return FORBIDDEN;
       }
