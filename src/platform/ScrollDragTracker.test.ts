@@ -1,4 +1,13 @@
-import { offsetSnapTarget, releaseVelocity, snapTarget } from './ScrollDragTracker';
+/**
+ * @jest-environment jsdom
+ */
+import type { ScrollDragOptions } from './ScrollDragEvents';
+import {
+  offsetSnapTarget,
+  releaseVelocity,
+  ScrollDragTracker,
+  snapTarget,
+} from './ScrollDragTracker';
 
 describe('the page a pager comes to rest on', () => {
   it.each([
@@ -55,5 +64,124 @@ describe('the speed at release', () => {
     expect(releaseVelocity(samples, 1000)).toBe(1);
     expect(releaseVelocity(samples.slice(0, 1), 1000)).toBe(0);
     expect(releaseVelocity(samples, 5000)).toBe(0);
+  });
+});
+
+const trackers: ScrollDragTracker[] = [];
+
+// A browser's scroll view, 400 by 400, with a row in it: jsdom lays nothing out.
+function scrollView(axis: 'x' | 'y', options: ScrollDragOptions = {}) {
+  const node = document.createElement('div');
+  node.style.overflowX = axis === 'x' ? 'auto' : 'hidden';
+  node.style.overflowY = axis === 'y' ? 'auto' : 'hidden';
+  Object.defineProperties(node, {
+    clientWidth: { value: 400 },
+    clientHeight: { value: 400 },
+    scrollWidth: { value: axis === 'x' ? 4000 : 400 },
+    scrollHeight: { value: axis === 'y' ? 4000 : 400 },
+  });
+  const row = document.createElement('div');
+  node.appendChild(row);
+  document.body.appendChild(node);
+  const handlers = {
+    onScrollBeginDrag: jest.fn(),
+    onScrollEndDrag: jest.fn(),
+    onMomentumScrollEnd: jest.fn(),
+  };
+  const tracker = new ScrollDragTracker(() => ({ ...handlers, ...options }));
+  trackers.push(tracker);
+  const pressed = jest.fn();
+  row.addEventListener('click', pressed);
+  return { node, row, tracker, handlers, pressed };
+}
+
+type View = ReturnType<typeof scrollView>;
+
+// A mouse press as React hands it to the view, then the pointer's moves and release on the window.
+function mouseDown(view: View, clientX: number, clientY: number) {
+  view.tracker.props.onPointerDown({
+    currentTarget: view.node,
+    nativeEvent: { pointerType: 'mouse', button: 0, clientX, clientY },
+  });
+}
+const pointer = (type: 'pointermove' | 'pointerup', clientX = 0, clientY = 0) =>
+  window.dispatchEvent(new MouseEvent(type, { clientX, clientY, cancelable: true }));
+
+/** A press and release in place, and the click the browser sends after it to the row. */
+function clickRow(view: View) {
+  mouseDown(view, 200, 200);
+  pointer('pointerup', 200, 200);
+  view.row.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  jest.advanceTimersByTime(0);
+}
+
+/** A mouse drag of `distance` along the view's axis over `ms`, in steps of 10 ms. */
+function drag(view: View, axis: 'x' | 'y', distance: number, ms: number) {
+  mouseDown(view, 200, 200);
+  for (let at = 10; at <= ms; at += 10) {
+    jest.advanceTimersByTime(10);
+    const along = 200 - (distance * at) / ms;
+    pointer('pointermove', axis === 'x' ? along : 200, axis === 'y' ? along : 200);
+  }
+  pointer('pointerup');
+}
+
+describe('a mouse click on a scroll view', () => {
+  const elementScrollTo = Element.prototype.scrollTo;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Element.prototype.scrollTo = function scrollTo(
+      this: Element,
+      options?: ScrollToOptions | number,
+    ) {
+      if (typeof options !== 'object') return;
+      if (options.top !== undefined) this.scrollTop = options.top;
+      if (options.left !== undefined) this.scrollLeft = options.left;
+      this.dispatchEvent(new Event('scroll'));
+    };
+  });
+  afterEach(() => {
+    trackers.splice(0).forEach((tracker) => tracker.dispose());
+    Element.prototype.scrollTo = elementScrollTo;
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    { click: 'on a list at rest', axis: 'y', options: {}, after: 0, presses: true },
+    {
+      click: 'that stops the glide after a flick',
+      axis: 'y',
+      options: {},
+      after: 200,
+      presses: false,
+    },
+    {
+      click: 'long after the glide has stopped',
+      axis: 'y',
+      options: {},
+      after: 5000,
+      presses: true,
+    },
+    {
+      click: 'while a pager snaps to a page after a drag',
+      axis: 'x',
+      options: { snapInterval: 400 },
+      after: 50,
+      presses: false,
+    },
+  ] as const)('$click presses the row: $presses', ({ axis, options, after, presses }) => {
+    const view = scrollView(axis, options);
+    // A flick of 150 px in 60 ms, or no drag at all.
+    if (after > 0) drag(view, axis, 150, 60);
+    jest.advanceTimersByTime(after);
+    const begun = view.handlers.onScrollBeginDrag.mock.calls.length;
+    clickRow(view);
+    expect(view.pressed).toHaveBeenCalledTimes(presses ? 1 : 0);
+    // The press only stopped the view: it began no drag of its own.
+    expect(view.handlers.onScrollBeginDrag).toHaveBeenCalledTimes(begun);
+    // The click after it is the user's again.
+    view.row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(view.pressed).toHaveBeenCalledTimes(presses ? 2 : 1);
   });
 });

@@ -100,8 +100,15 @@ export class ScrollDragTracker {
   private glideFrame: number | null = null;
   private lastScrollAt = 0;
   private touchSamples: Sample[] = [];
-  private press: { x: number; y: number; start: number; axis: Axis; samples: Sample[] } | null =
-    null;
+  private press: {
+    x: number;
+    y: number;
+    start: number;
+    axis: Axis;
+    samples: Sample[];
+    /** The press came while the view still glided or snapped: it only stops the view. */
+    stops: boolean;
+  } | null = null;
   private wheelTravel = 0;
   private restoreStyle: (() => void) | null = null;
 
@@ -302,9 +309,10 @@ export class ScrollDragTracker {
     const node = this.attach(event.currentTarget);
     const axis = node && this.axis(node);
     if (!axis) return;
+    const stops = this.glideFrame !== null || this.idleTimer !== null;
     this.stopGlide();
     const start = this.position(axis);
-    this.press = { x: clientX, y: clientY, start, axis, samples: [] };
+    this.press = { x: clientX, y: clientY, start, axis, samples: [], stops };
     window.addEventListener('pointermove', this.onPointerMove);
     window.addEventListener('pointerup', this.onPointerUp);
     window.addEventListener('pointercancel', this.onPointerUp);
@@ -331,11 +339,14 @@ export class ScrollDragTracker {
   private readonly onPointerUp = () => {
     const press = this.press;
     this.endPress();
-    if (!press || !this.dragging) return;
-    // The release after a drag is no tap on what lies below the pointer.
+    if (!press || !(this.dragging || press.stops)) return;
+    // The release after a drag, or after a press that stopped the view moving, is no tap on what
+    // lies below the pointer: on the device a touch that lands while a list glides only stops it.
     window.addEventListener('click', swallowClick, { capture: true, once: true });
     setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
-    this.endDrag(press.axis, releaseVelocity(press.samples, performance.now()), true);
+    if (this.dragging) {
+      this.endDrag(press.axis, releaseVelocity(press.samples, performance.now()), true);
+    }
   };
 
   private endPress(): void {
