@@ -185,3 +185,30 @@ describe('a mouse click on a scroll view', () => {
     expect(view.pressed).toHaveBeenCalledTimes(presses ? 2 : 1);
   });
 });
+
+describe('a wheel turn over a scroll view', () => {
+  afterEach(() => {
+    trackers.splice(0).forEach((tracker) => tracker.dispose());
+    document.body.innerHTML = '';
+  });
+
+  // Trackpads report both deltas on most swipes; only the larger one says which view it moves.
+  it.each([
+    { turn: 'down, a little sideways', axis: 'y', deltaX: 4, deltaY: 40, drags: true },
+    { turn: 'sideways, a little down', axis: 'y', deltaX: 40, deltaY: 4, drags: false },
+    { turn: 'down with Shift', axis: 'y', deltaX: 0, deltaY: 40, shiftKey: true, drags: false },
+    { turn: 'sideways, a little down', axis: 'x', deltaX: 40, deltaY: 4, drags: true },
+    { turn: 'down, a little sideways', axis: 'x', deltaX: 4, deltaY: 40, drags: false },
+    { turn: 'down with Shift', axis: 'x', deltaX: 0, deltaY: 40, shiftKey: true, drags: true },
+  ] as const)(
+    '$turn drags a view that scrolls along $axis: $drags',
+    ({ axis, deltaX, deltaY, drags, ...keys }) => {
+      const view = scrollView(axis);
+      view.tracker.props.onWheel({
+        currentTarget: view.node,
+        nativeEvent: { deltaX, deltaY, shiftKey: 'shiftKey' in keys },
+      });
+      expect(view.handlers.onScrollBeginDrag).toHaveBeenCalledTimes(drags ? 1 : 0);
+    },
+  );
+});

@@ -399,8 +399,12 @@ export class ScrollDragTracker {
     const axis = node && this.axis(node);
     if (!axis) return;
     const { deltaX = 0, deltaY = 0, shiftKey = false } = event.nativeEvent;
+    // A turn mostly across the view belongs to another view, as a press that moves so does: a
+    // trackpad reports some of both ways on almost every swipe.
     const turns =
-      axis === 'y' ? deltaY !== 0 && !shiftKey : deltaX !== 0 || (shiftKey && deltaY !== 0);
+      axis === 'y'
+        ? !shiftKey && Math.abs(deltaY) > Math.abs(deltaX)
+        : Math.abs(deltaX) > Math.abs(deltaY) || (shiftKey && deltaY !== 0);
     if (!turns) return;
     if (!this.dragging) this.wheelTravel = 0;
     this.beginDrag();
