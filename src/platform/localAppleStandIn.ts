@@ -1,4 +1,5 @@
 import type { AppleAuthentication, AppleCredential } from './AppleAuthentication';
+import { readPageSession, writePageSession } from './pageSession';
 
 /**
  * The web app's development switch: Sign in with Apple through the local back end's stand-in,
@@ -8,13 +9,12 @@ import type { AppleAuthentication, AppleCredential } from './AppleAuthentication
  */
 export function localAppleStandIn(): AppleAuthentication | null {
   const location = (globalThis as { location?: Location }).location;
-  const storage = (globalThis as { sessionStorage?: Storage }).sessionStorage;
-  if (!location || !storage) return null;
+  if (!location) return null;
   const query = new URLSearchParams(location.search);
   const KEY = 'veltro.appleStandIn';
   if (query.get('apple') === 'stand-in') {
     const user = query.get('appleUser') ?? `stand-in-${Math.random().toString(36).slice(2)}`;
-    storage.setItem(
+    writePageSession(
       KEY,
       JSON.stringify({
         user,
@@ -24,14 +24,10 @@ export function localAppleStandIn(): AppleAuthentication | null {
       }),
     );
   }
-  const saved = storage.getItem(KEY);
-  if (!saved) return null;
-  const identity = JSON.parse(saved) as {
-    user: string;
-    email: string | null;
-    givenName: string | null;
-    familyName: string | null;
-  };
+  // Read at the app's start: a page whose storage is blocked, or a kept text that is no identity,
+  // leaves the switch off rather than the app unstarted.
+  const identity = keptIdentity(readPageSession(KEY));
+  if (!identity) return null;
   return {
     addRevokeListener: () => false,
     isAvailable: () => Promise.resolve(true),
@@ -52,4 +48,21 @@ export function localAppleStandIn(): AppleAuthentication | null {
       };
     },
   };
+}
+
+interface StandInIdentity {
+  user: string;
+  email: string | null;
+  givenName: string | null;
+  familyName: string | null;
+}
+
+function keptIdentity(saved: string | null): StandInIdentity | null {
+  if (!saved) return null;
+  try {
+    const identity = JSON.parse(saved) as Partial<StandInIdentity> | null;
+    return typeof identity?.user === 'string' ? (identity as StandInIdentity) : null;
+  } catch {
+    return null;
+  }
 }
