@@ -12,6 +12,19 @@ beforeEach(() => {
 });
 
 describe('IndexedDbFileSystem', () => {
+  it('opens the database again after the browser has closed it', async () => {
+    const open = databaseOpener(undefined, `files-${++dbCount}`);
+    files = new IndexedDbFileSystem(open);
+    await files.writeText(path('a.json'), 'kept');
+    // As when the site's data is cleared while the tab is open: the connection is gone.
+    const db = await open();
+    db.close();
+    db.onclose?.call(db, new Event('close'));
+    await files.writeText(path('b.json'), 'after');
+    expect(await files.readText(path('b.json'))).toBe('after');
+    expect(await files.readText(path('a.json'))).toBe('kept');
+  });
+
   it('writes, reads, replaces and reports existence', async () => {
     expect(await files.exists(path('a.json'))).toBe(false);
     await files.writeText(path('a.json'), 'first');

@@ -44,6 +44,11 @@ export function databaseOpener(
             db.close();
             opening = null;
           };
+          // The browser closes it on its own (the site's data cleared while the tab is open, its
+          // storage process gone): every later transaction on it would fail, so reopen instead.
+          db.onclose = () => {
+            opening = null;
+          };
           resolve(db);
         };
         request.onerror = () => reject(request.error ?? new Error('[indexedDB] open failed'));
