@@ -3,6 +3,7 @@ import { fetchHttp } from './fetchHttp';
 import { hideUnshownViews } from './hideUnshownViews';
 import { IndexedDbFileSystem } from './IndexedDbFileSystem';
 import { IndexedDbSecureStore } from './IndexedDbSecureStore';
+import { noImageDrag } from './noImageDrag';
 import { noScrollAnchoring } from './noScrollAnchoring';
 import { databaseOpener } from './openPlatformDatabase';
 import { pinUnscrolledViews } from './pinUnscrolledViews';
@@ -28,6 +29,7 @@ export function installDevicePlatform(): void {
   });
   pinUnscrolledViews();
   noScrollAnchoring();
+  noImageDrag();
   hideUnshownViews();
   batchViewMeasures();
 }
