@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // How far a drag from the edge must go before it counts as a swipe.
 const SWIPE_DISTANCE = 40;
@@ -39,5 +39,17 @@ export function EdgeSwipeArea({ width, onSwipe }: { width: number; onSwipe: () =
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10 },
+  /*
+   * A finger's sideways pan stays with the strip (the browser would take it and cancel the
+   * pointer), its vertical pan still scrolls the page; a mouse swipe from it selects no text.
+   */
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 10,
+    touchAction: 'pan-y',
+    userSelect: 'none',
+  } as ViewStyle,
 });
