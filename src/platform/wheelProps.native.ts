@@ -1,4 +1,7 @@
+import { useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
 /** Phones have no wheel: the view reports nothing. */
-export function wheelProps(_onWheel: (deltaY: number) => void): object {
-  return {};
+export function useWheel(_onWheel: (deltaY: number) => void): RefObject<View | null> {
+  return useRef<View>(null);
 }

@@ -13,7 +13,7 @@ import Animated, {
 
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { wheelProps } from '@/platform/wheelProps';
+import { useWheel } from '@/platform/wheelProps';
 import { Icon } from '@/ui/Icon';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Urls } from '@/ui/Urls';
@@ -173,6 +173,7 @@ export function FloorMapViewer({
     zoomTo(next);
     startScale.value = next;
   };
+  const wheelRef = useWheel(onWheel);
 
   const mapStyle = useAnimatedStyle(() => ({
     transform: [
@@ -189,11 +190,11 @@ export function FloorMapViewer({
   return (
     <GestureDetector gesture={gesture}>
       <View
+        ref={wheelRef}
         testID="floor-map"
         style={styles.viewport}
         onLayout={measure}
         collapsable={false}
-        {...wheelProps(onWheel)}
       >
         {/* The gestures belong to the viewport; the browser would drag the image itself. */}
         <Animated.View
