@@ -1,3 +1,4 @@
+import { swallowReleaseClick } from './dragClickGuard';
 import type { ScrollDragEvent, ScrollDragOptions } from './ScrollDragEvents';
 
 /*
@@ -342,8 +343,7 @@ export class ScrollDragTracker {
     if (!press || !(this.dragging || press.stops)) return;
     // The release after a drag, or after a press that stopped the view moving, is no tap on what
     // lies below the pointer: on the device a touch that lands while a list glides only stops it.
-    window.addEventListener('click', swallowClick, { capture: true, once: true });
-    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+    swallowReleaseClick();
     if (this.dragging) {
       this.endDrag(press.axis, releaseVelocity(press.samples, performance.now()), true);
     }
@@ -417,9 +417,4 @@ export class ScrollDragTracker {
       this.whenIdle(() => this.endDrag(axis, 0, false, travel));
     }, WHEEL_REST_MS);
   }
-}
-
-function swallowClick(event: MouseEvent): void {
-  event.preventDefault();
-  event.stopPropagation();
 }

@@ -30,3 +30,19 @@ export function guardClicksForDrag(dragging: boolean): void {
     releaseTimer = null;
   }, RELEASE_MS);
 }
+
+function swallowOnce(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
+ * Swallows the click that the browser sends after the release now being handled, which ended a
+ * drag or a swipe: it is no tap on what lies under the pointer.
+ */
+export function swallowReleaseClick(): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  window.addEventListener('click', swallowOnce, { capture: true, once: true });
+  // The click, if any, comes in the same task as the release.
+  setTimeout(() => window.removeEventListener('click', swallowOnce, { capture: true }), 0);
+}

@@ -20,7 +20,7 @@ import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { DrawerContent } from './DrawerContent';
 import { DrawerContext, DrawerRowsFocusableContext } from '@/ui/drawer/DrawerContext';
-import { EdgeSwipeArea } from './EdgeSwipeArea';
+import { CloseSwipeArea, EdgeSwipeArea } from './EdgeSwipeArea';
 
 const EDGE_WIDTH = 10;
 
@@ -76,6 +76,12 @@ export function DrawerWrapper({ children }: { children?: ReactNode }) {
     [],
   );
 
+  // A tap beside the open drawer or a swipe of it, which give the focus back as Escape does.
+  const dismiss = () => {
+    giveFocusBack.current = true;
+    context.hide();
+  };
+
   useEffect(() => {
     if (open) {
       focusFirstIn(paneRef.current);
@@ -93,29 +99,28 @@ export function DrawerWrapper({ children }: { children?: ReactNode }) {
     <DrawerContext.Provider value={context}>
       <DrawerOpenContext.Provider value={open}>
         <DrawerPaneRefContext.Provider value={paneRef}>
-          <Drawer
-            key={theme}
-            open={open}
-            onOpen={context.show}
-            onClose={() => {
-              giveFocusBack.current = true;
-              context.hide();
-            }}
-            renderDrawerContent={() => <DrawerPane>{content}</DrawerPane>}
-            overlayStyle={{ backgroundColor: GlobalTheme.drawer.backdrop + 'ee' }}
-            drawerStyle={{
-              backgroundColor: GlobalTheme.drawer.background + 'f8',
-              width: ScreenMetrics.window.width - 80,
-            }}
-            hideStatusBarOnOpen={false}
-            swipeEdgeWidth={EDGE_WIDTH}
-          >
-            {/* Open, the drawer holds the focus: the app behind it is inert. */}
-            <InertView inert={open} style={styles.fill}>
-              {children}
-            </InertView>
-            {open ? null : <EdgeSwipeArea width={EDGE_WIDTH} onSwipe={context.show} />}
-          </Drawer>
+          <CloseSwipeArea open={open} onSwipe={dismiss}>
+            <Drawer
+              key={theme}
+              open={open}
+              onOpen={context.show}
+              onClose={dismiss}
+              renderDrawerContent={() => <DrawerPane>{content}</DrawerPane>}
+              overlayStyle={{ backgroundColor: GlobalTheme.drawer.backdrop + 'ee' }}
+              drawerStyle={{
+                backgroundColor: GlobalTheme.drawer.background + 'f8',
+                width: ScreenMetrics.window.width - 80,
+              }}
+              hideStatusBarOnOpen={false}
+              swipeEdgeWidth={EDGE_WIDTH}
+            >
+              {/* Open, the drawer holds the focus: the app behind it is inert. */}
+              <InertView inert={open} style={styles.fill}>
+                {children}
+              </InertView>
+              {open ? null : <EdgeSwipeArea width={EDGE_WIDTH} onSwipe={context.show} />}
+            </Drawer>
+          </CloseSwipeArea>
         </DrawerPaneRefContext.Provider>
       </DrawerOpenContext.Provider>
     </DrawerContext.Provider>

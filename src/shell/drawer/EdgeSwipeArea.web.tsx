@@ -1,5 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { swallowReleaseClick } from '@/platform/dragClickGuard';
 
 // How far a drag from the edge must go before it counts as a swipe.
 const SWIPE_DISTANCE = 40;
@@ -9,6 +11,12 @@ interface PointerLike {
   clientY: number;
 }
 
+/** Whether a drag from `start` to `end` is a swipe that way: far enough, more across than down. */
+function swiped(start: PointerLike, end: PointerLike, way: 'left' | 'right'): boolean {
+  const dx = (end.clientX - start.clientX) * (way === 'right' ? 1 : -1);
+  return dx >= SWIPE_DISTANCE && dx > Math.abs(end.clientY - start.clientY);
+}
+
 /**
  * The drawer layout has no swipe on the web; this strip along the left edge stands in for it.
  * The drag is followed on the window, since it leaves the strip at once.
@@ -16,15 +24,14 @@ interface PointerLike {
 export function EdgeSwipeArea({ width, onSwipe }: { width: number; onSwipe: () => void }) {
   const onPointerDown = useCallback(
     (event: { nativeEvent: PointerLike }) => {
-      const start = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY };
+      const start = { clientX: event.nativeEvent.clientX, clientY: event.nativeEvent.clientY };
       const stopFollowing = () => {
         window.removeEventListener('pointerup', onUp);
         window.removeEventListener('pointercancel', stopFollowing);
       };
       const onUp = (up: PointerLike) => {
         stopFollowing();
-        const dx = up.clientX - start.x;
-        if (dx >= SWIPE_DISTANCE && dx > Math.abs(up.clientY - start.y)) onSwipe();
+        if (swiped(start, up, 'right')) onSwipe();
       };
       // A drag the browser takes over ends in a cancel, not a lift: the next lift, anywhere and
       // much later, must not count against this start.
@@ -35,6 +42,91 @@ export function EdgeSwipeArea({ width, onSwipe }: { width: number; onSwipe: () =
   );
   return (
     <View testID="drawer-edge" style={[styles.strip, { width }]} onPointerDown={onPointerDown} />
+  );
+}
+
+const touchOf = (touches: TouchList, identifier: number): Touch | undefined =>
+  Array.from(touches).find((touch) => touch.identifier === identifier);
+
+/**
+ * The counterpart of the strip while the drawer is open: a swipe to the left that starts on the
+ * drawer or on the dimmed screen beside it closes the drawer, as the layout's own gesture does on
+ * the device. A finger is followed by its touch events, which go on to its lift even where the
+ * browser scrolls the drawer's rows under it and cancels its pointer; a mouse or pen by its
+ * pointer, whose click after the swipe presses no row.
+ */
+export function CloseSwipeArea({
+  open,
+  onSwipe,
+  children,
+}: {
+  open: boolean;
+  onSwipe: () => void;
+  children: ReactNode;
+}) {
+  // Ends following the finger down now: a second finger is no swipe.
+  const stopFollowingTouch = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowingTouch.current?.(), []);
+
+  const onPointerDown = useCallback(
+    (event: { nativeEvent: PointerLike & { pointerType?: string; button?: number } }) => {
+      const { pointerType, button = 0 } = event.nativeEvent;
+      if (pointerType === 'touch' || button !== 0) return;
+      const start = { clientX: event.nativeEvent.clientX, clientY: event.nativeEvent.clientY };
+      const stopFollowing = () => {
+        window.removeEventListener('pointerup', onUp);
+        window.removeEventListener('pointercancel', stopFollowing);
+      };
+      const onUp = (up: PointerLike) => {
+        stopFollowing();
+        if (!swiped(start, up, 'left')) return;
+        swallowReleaseClick();
+        onSwipe();
+      };
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', stopFollowing);
+    },
+    [onSwipe],
+  );
+
+  const onTouchStart = useCallback(
+    (event: { nativeEvent: object }) => {
+      stopFollowingTouch.current?.();
+      // The browser's own touch event: the view hands it on as it came.
+      const { touches, changedTouches } = event.nativeEvent as TouchEvent;
+      if (touches.length !== 1 || changedTouches.length !== 1) return;
+      const start = changedTouches[0];
+      const { identifier } = start;
+      const from = { clientX: start.clientX, clientY: start.clientY };
+      const stopFollowing = () => {
+        stopFollowingTouch.current = null;
+        window.removeEventListener('touchend', onEnd);
+        window.removeEventListener('touchcancel', onCancel);
+      };
+      const onEnd = (end: TouchEvent) => {
+        const lifted = touchOf(end.changedTouches, identifier);
+        if (!lifted) return;
+        stopFollowing();
+        if (swiped(from, lifted, 'left')) onSwipe();
+      };
+      const onCancel = (cancel: TouchEvent) => {
+        if (touchOf(cancel.changedTouches, identifier)) stopFollowing();
+      };
+      stopFollowingTouch.current = stopFollowing;
+      window.addEventListener('touchend', onEnd);
+      window.addEventListener('touchcancel', onCancel);
+    },
+    [onSwipe],
+  );
+
+  return (
+    <View
+      style={[styles.fill, open ? styles.closing : null]}
+      onPointerDown={open ? onPointerDown : undefined}
+      onTouchStart={open ? onTouchStart : undefined}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -52,4 +144,7 @@ const styles = StyleSheet.create({
     touchAction: 'pan-y',
     userSelect: 'none',
   } as ViewStyle,
+  fill: { flex: 1 },
+  // The same while the drawer is open, for the swipe that closes it.
+  closing: { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
 });
