@@ -68,6 +68,7 @@ describe('the speed at release', () => {
 });
 
 const trackers: ScrollDragTracker[] = [];
+const elementScrollTo = Element.prototype.scrollTo;
 
 // A browser's scroll view, 400 by 400, with a row in it: jsdom lays nothing out.
 function scrollView(axis: 'x' | 'y', options: ScrollDragOptions = {}) {
@@ -127,7 +128,6 @@ function drag(view: View, axis: 'x' | 'y', distance: number, ms: number) {
 }
 
 describe('a mouse click on a scroll view', () => {
-  const elementScrollTo = Element.prototype.scrollTo;
   beforeEach(() => {
     jest.useFakeTimers();
     Element.prototype.scrollTo = function scrollTo(
@@ -183,6 +183,62 @@ describe('a mouse click on a scroll view', () => {
     // The click after it is the user's again.
     view.row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(view.pressed).toHaveBeenCalledTimes(presses ? 2 : 1);
+  });
+});
+
+describe('a mouse drag in a carousel inside a column', () => {
+  beforeEach(() => {
+    Element.prototype.scrollTo = function scrollTo() {};
+  });
+  afterEach(() => {
+    trackers.splice(0).forEach((tracker) => tracker.dispose());
+    Element.prototype.scrollTo = elementScrollTo;
+    document.body.innerHTML = '';
+  });
+
+  // The press reaches the carousel first and then the column, as it bubbles.
+  function press(moves: [number, number][]) {
+    const carousel = scrollView('x');
+    const column = scrollView('y');
+    column.node.appendChild(carousel.node);
+    mouseDown(carousel, 200, 200);
+    mouseDown(column, 200, 200);
+    for (const [dx, dy] of moves) pointer('pointermove', 200 + dx, 200 + dy);
+    pointer('pointerup');
+    return {
+      carousel: carousel.handlers.onScrollBeginDrag.mock.calls.length,
+      column: column.handlers.onScrollBeginDrag.mock.calls.length,
+    };
+  }
+
+  const drags: { drag: string; moves: [number, number][]; carousel: number; column: number }[] = [
+    { drag: 'at 45 degrees', moves: [[-20, -20]], carousel: 1, column: 0 },
+    {
+      drag: 'up, then sideways',
+      moves: [
+        [0, -10],
+        [-60, -12],
+      ],
+      carousel: 0,
+      column: 1,
+    },
+    {
+      drag: 'sideways, then up',
+      moves: [
+        [-10, 0],
+        [-12, -60],
+      ],
+      carousel: 1,
+      column: 0,
+    },
+  ];
+  it.each(drags)('moves one of them when it goes $drag', ({ moves, carousel, column }) => {
+    expect(press(moves)).toEqual({ carousel, column });
+  });
+
+  it('gives the next press to whichever view it drags', () => {
+    expect(press([[-10, 0]])).toEqual({ carousel: 1, column: 0 });
+    expect(press([[0, -10]])).toEqual({ carousel: 0, column: 1 });
   });
 });
 

@@ -1,3 +1,4 @@
+import { claimDrag, dragClaimedByOther, releaseDragClaim } from './dragClaim';
 import { swallowReleaseClick } from './dragClickGuard';
 import type { ScrollDragEvent, ScrollDragOptions } from './ScrollDragEvents';
 
@@ -325,8 +326,14 @@ export class ScrollDragTracker {
     const along = press.axis === 'y' ? event.clientY - press.y : event.clientX - press.x;
     const across = press.axis === 'y' ? event.clientX - press.x : event.clientY - press.y;
     if (!this.dragging) {
+      // Another view's drag has taken the press: this view lets it go, as on the device.
+      if (dragClaimedByOther(this)) {
+        this.endPress();
+        return;
+      }
       // A press that moves mostly across the view belongs to another view (or to no drag).
       if (Math.abs(along) < DRAG_SLOP || Math.abs(along) < Math.abs(across)) return;
+      claimDrag(this);
       this.beginDrag();
       this.holdStyle();
     }
@@ -351,6 +358,7 @@ export class ScrollDragTracker {
 
   private endPress(): void {
     this.press = null;
+    releaseDragClaim(this);
     this.restoreStyle?.();
     this.restoreStyle = null;
     if (typeof window === 'undefined') return;
