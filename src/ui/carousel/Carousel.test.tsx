@@ -172,6 +172,23 @@ describe('Carousel', () => {
     expect(pages.at(-1)).toBe(0);
   });
 
+  // After a resize the list spans the new window while its pages keep their width.
+  it.each([
+    ['narrower', 0.625],
+    ['wider', 2.2],
+  ])('counts the page a swipe rests on by the page width in a list %s than it', (_, share) => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    renderCarousel(4, { forceAdvance: true });
+    fireEvent(list(), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: width, y: 0 },
+        layoutMeasurement: { width: width * share, height: 100 },
+      },
+    });
+    expect(pages.at(-1)).toBe(1);
+    expect(currentDots()).toEqual([2]);
+  });
+
   it('whose list shrank below the page shown shows its last page, the one in view', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     const view = renderCarousel(5);

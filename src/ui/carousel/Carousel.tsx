@@ -158,11 +158,11 @@ export function Carousel<T>({
     setDragging(false);
     if (!forceAdvance) setAutoAdvance(false);
   };
+  // The page is counted by the width the pages are laid out and snapped by: once the window has
+  // changed, the list's own width is no longer one page.
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    if (!(layoutMeasurement.width > 0)) return;
     const rested = normalizeNextOrdinal(
-      Math.round(contentOffset.x / layoutMeasurement.width),
+      Math.round(event.nativeEvent.contentOffset.x / width),
       count,
     );
     if (rested !== page.current) show(rested);
