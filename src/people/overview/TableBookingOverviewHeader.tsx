@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -230,7 +230,8 @@ function Picker({
   wrap?: boolean;
 }) {
   const { hide } = usePopup();
-  const width = ScreenMetrics.window.width;
+  // The window as it is now: the picker stands in the popup layer, which follows it.
+  const { width } = useWindowDimensions();
   const act = (action: () => void) => () => {
     action();
     hide();

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '../Icon';
 import { usePopup } from '../popup/PopupContext';
-import { ScreenMetrics } from '../ScreenMetrics';
 import { Text } from '../Text';
 import type { MenuItemInfo } from './MenuItemInfo';
 
@@ -53,7 +52,8 @@ export function HeaderStaticMenu({ items, buttonLayout }: HeaderStaticMenuProps)
         styles.panel,
         {
           top: (buttonLayout?.height ?? 0) + insets.top,
-          width: ScreenMetrics.window.width * 0.7,
+          // A share of the popup layer, which spans the window as it is now.
+          width: '70%',
           backgroundColor: GlobalTheme.background.near,
         },
       ]}

@@ -1,7 +1,6 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, View, type ViewProps } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { ScreenMetrics } from '../ScreenMetrics';
 import { Text } from '../Text';
 import { TextStyles } from '../TextStyles';
 import { DialogTextWrapper, parseBoldMarkup, type DialogText } from './DialogTextWrapper';
@@ -52,10 +51,8 @@ export function DialogPanel({ caption, text, children }: DialogPanelProps) {
       aria-modal
       aria-labelledby={caption ? captionId : textId}
       {...(caption ? describedBy(textId) : null)}
-      style={[
-        styles.panel,
-        { width: ScreenMetrics.window.width * 0.8, backgroundColor: GlobalTheme.background.near },
-      ]}
+      // A share of the popup layer, which spans the window as it is now.
+      style={[styles.panel, { width: '80%', backgroundColor: GlobalTheme.background.near }]}
     >
       <Text nativeID={captionId} style={TextStyles.h3}>
         {caption}
