@@ -48,6 +48,7 @@ export function HeaderStaticMenu({ items, buttonLayout }: HeaderStaticMenuProps)
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="menu"
       style={[
         styles.panel,
         {
