@@ -60,6 +60,8 @@ export function HeaderStatic({
   const { show } = usePopup();
   const menuButtonLayout = useRef<LayoutRectangle | null>(null);
   const items = useMemo(() => menu?.() ?? [], [menu]);
+  // The drawing keeps the window's first width; the bar and its title area fill the screen as
+  // it is now, so that the menu button stays at the window's right edge after a resize.
   const width = ScreenMetrics.window.width;
   const titleLeft = closeButton ? BUTTON_WIDTH : 0;
 
@@ -79,7 +81,16 @@ export function HeaderStatic({
     show(<HeaderStaticMenu items={items} buttonLayout={menuButtonLayout.current} />, true);
 
   return (
-    <View role="banner" style={[styles.bar, { width, height: headerHeight + insets.top }]}>
+    <View
+      role="banner"
+      style={[
+        styles.bar,
+        {
+          height: headerHeight + insets.top,
+          backgroundColor: GlobalTheme.brandElements.header.background,
+        },
+      ]}
+    >
       <View style={[styles.drawing, { width, height: width, top: -insets.top }]}>
         <HeaderSvg />
       </View>
@@ -100,7 +111,7 @@ export function HeaderStatic({
           {
             top: insets.top,
             left: titleLeft,
-            width: width - titleLeft,
+            right: 0,
             height: headerHeight,
             paddingRight: closeButton ? 20 : 0,
           },
@@ -126,7 +137,7 @@ export function HeaderStatic({
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'hidden', zIndex: 1000 },
+  bar: { alignSelf: 'stretch', overflow: 'hidden', zIndex: 1000 },
   drawing: { position: 'absolute', left: 0 },
   button: {
     position: 'absolute',

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '../Icon';
 import { focusRing, inputWithoutOutline } from '../inputs/fieldFocusRing';
-import { ScreenMetrics } from '../ScreenMetrics';
 import { TextStyles } from '../TextStyles';
 import { useSearchHeader } from './SearchHeaderContext';
 
@@ -26,7 +25,8 @@ export function SearchableHeaderSearch({
   const { search } = useSearchHeader();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const width = ScreenMetrics.window.width;
+  // The window as it is now, as the header bar around the pill is.
+  const { width } = useWindowDimensions();
   const menuRoom = hasMenu ? 30 : 0;
 
   const change = (value: string) => {
