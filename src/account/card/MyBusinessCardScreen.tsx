@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { Profile } from '@/store/profile/Profile';
@@ -9,7 +9,6 @@ import { Button } from '@/ui/Button';
 import { FloatingCloseButton } from '@/ui/CloseButtons';
 import { HomeSectionCaption } from '@/ui/HomeSectionCaption';
 import { Screen } from '@/ui/Screen';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { CollapsableSection } from '@/ui/collapsable/CollapsableSection';
@@ -55,7 +54,8 @@ export function MyBusinessCardScreen() {
   const profile = useProfile();
   const navigation = useNavigation();
   const [expanded, setExpanded] = useState(false);
-  const size = ScreenMetrics.window.width * 0.6;
+  // The window as it is now: a code sized to a wider one would be cut at the column's edges.
+  const size = useWindowDimensions().width * 0.6;
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>

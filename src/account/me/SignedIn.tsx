@@ -1,7 +1,13 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Linking,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -296,8 +302,9 @@ export const SignedIn = memo(function SignedIn({ profile, scrollY }: SignedInPro
   );
 
   const veltro = Boolean(profile._hasVeltro);
-  // Made once per profile: the body's settling after its first drawing leaves them as they are.
-  const badgeSize = ScreenMetrics.window.width * 0.5;
+  // Made once per profile and window width: the body's settling after its first drawing leaves
+  // them as they are. The window as it is now, so that a narrowed one does not cut the code.
+  const badgeSize = useWindowDimensions().width * 0.5;
   const badge = useMemo(
     () => (attending ? <BadgeQR profile={profile} size={badgeSize} /> : null),
     [attending, profile, badgeSize],
