@@ -90,7 +90,6 @@ export function CurrentEventHeader({
   }));
 
   if (!hasCurrentEvent || !event) return null;
-  const width = ScreenMetrics.window.width;
   const exit = () => {
     exitEvent().catch(notSaved);
   };
@@ -99,7 +98,7 @@ export function CurrentEventHeader({
       <Animated.View
         testID="event-banner"
         pointerEvents="box-none"
-        style={[styles.box, { height: maxOffset, width }, boxStyle]}
+        style={[styles.box, { height: maxOffset }, boxStyle]}
       >
         <Animated.View pointerEvents="none" style={[styles.image, imageStyle]}>
           <Image
@@ -131,7 +130,7 @@ export function CurrentEventHeader({
         pointerEvents="none"
         style={[
           styles.logo,
-          { top: insets.top + ScreenMetrics.statusBar, height: logo.height, width },
+          { top: insets.top + ScreenMetrics.statusBar, height: logo.height },
           logoStyle,
         ]}
       >
@@ -149,8 +148,9 @@ export function CurrentEventHeader({
 }
 
 const styles = StyleSheet.create({
+  // The layer spans the window as it is now, and the banner and the logo row span the layer.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
-  box: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  box: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   caption: {
     position: 'absolute',
@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   },
   captionText: { flex: 1, paddingLeft: 16 },
   exit: { height: '100%', width: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { position: 'absolute', left: 0, alignItems: 'center' },
+  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
