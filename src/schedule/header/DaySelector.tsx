@@ -9,7 +9,6 @@ import Animated, {
 import { AppColors } from '@/config/AppColors';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { ScheduleDay } from '@/store/conference/selectors/conferenceSelectors';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
@@ -26,6 +25,8 @@ export interface DaySelectorProps {
   selectorX: SharedValue<number>;
   days: ScheduleDay[];
   size: number;
+  /** The width of one day page: a drag of one page moves the indicator one day. */
+  pageWidth: number;
 }
 
 interface DayProps {
@@ -69,10 +70,10 @@ function Indicator({
   selectorX,
   size,
   days,
+  pageWidth,
 }: Omit<DaySelectorProps, 'days'> & { days: number }) {
-  const width = ScreenMetrics.window.width;
   const moved = useAnimatedStyle(() => {
-    const o = (panX.value * 60) / width;
+    const o = (panX.value * 60) / pageWidth;
     const first = currentDay.value <= 0;
     const last = currentDay.value >= days - 1;
     const x = selectorX.value + currentDay.value * size - indicatorOffset(o, size, first, last);
@@ -97,7 +98,14 @@ function Indicator({
 }
 
 /** The row of day buttons with the sliding indicator under the shown day. */
-export function DaySelector({ panX, currentDay, selectorX, days, size }: DaySelectorProps) {
+export function DaySelector({
+  panX,
+  currentDay,
+  selectorX,
+  days,
+  size,
+  pageWidth,
+}: DaySelectorProps) {
   const selectedDay = useSharedValueState(currentDay);
   return (
     <View
@@ -112,6 +120,7 @@ export function DaySelector({ panX, currentDay, selectorX, days, size }: DaySele
           selectorX={selectorX}
           size={size}
           days={days.length}
+          pageWidth={pageWidth}
         />
       ) : null}
       {days.map((day, index) => (

@@ -30,10 +30,18 @@ export interface ScheduleHeaderProps {
   panX: SharedValue<number>;
   selectorX: SharedValue<number>;
   currentDay: SharedValue<number>;
+  /** The width of one day page, which the day buttons and the indicator go by. */
+  pageWidth: number;
 }
 
 /** The schedule's header: the day selector, and when expanded the search box and the icons. */
-export function ScheduleHeader({ days, panX, selectorX, currentDay }: ScheduleHeaderProps) {
+export function ScheduleHeader({
+  days,
+  panX,
+  selectorX,
+  currentDay,
+  pageWidth,
+}: ScheduleHeaderProps) {
   const insets = useSafeAreaInsets();
   const { expanded, setExpanded } = useHeaderExpandedContext();
   const transition = useSharedValue(0);
@@ -88,7 +96,8 @@ export function ScheduleHeader({ days, panX, selectorX, currentDay }: ScheduleHe
         panX={panX}
         selectorX={selectorX}
         currentDay={currentDay}
-        size={daySize(width, days.length)}
+        size={daySize(pageWidth, days.length)}
+        pageWidth={pageWidth}
       />
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 
 /**
- * How far the day indicator trails a page drag, for o = panX × 60 / screen width: it follows
+ * How far the day indicator trails a page drag, for o = panX × 60 / page width: it follows
  * towards a neighbouring day, and moves less where no day lies beyond the shown one.
  */
 export function indicatorOffset(o: number, size: number, first: boolean, last: boolean): number {

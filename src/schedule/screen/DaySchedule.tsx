@@ -21,7 +21,7 @@ import { NoContent } from '../day/NoContent';
 import { ScheduleEntryRenderer } from '../day/ScheduleEntryRenderer';
 import { useDaySchedule } from '../useDaySchedule';
 import { dayPageStyle } from './pagerMath';
-import { activeOffset, pageWidth } from './usePanGesture';
+import { activeOffset } from './usePanGesture';
 import { useOpeningRow } from './useOpeningRow';
 
 /** The estimated height of a row of a day page. */
@@ -36,6 +36,7 @@ export interface DayScheduleProps {
   selectorX: SharedValue<number>;
   /** Whether this is the page in view; the others take no focus. */
   shown: boolean;
+  pageWidth: number;
 }
 
 /** A page's position and opacity, computed on the UI thread from the drag and the selector. */
@@ -44,9 +45,9 @@ export function useDayStyle(
   dayIndex: number,
   panX: SharedValue<number>,
   selectorX: SharedValue<number>,
+  width: number,
 ) {
-  const width = pageWidth();
-  const offset = activeOffset();
+  const offset = activeOffset(width);
   return useAnimatedStyle(() => {
     const { translateX, opacity } = dayPageStyle(
       dayIndex,
@@ -142,11 +143,12 @@ export function DaySchedule({
   panX,
   selectorX,
   shown,
+  pageWidth,
 }: DayScheduleProps) {
   const page = useDaySchedule(day, dayIndex, eventInProgress);
   const windowSize = useWindowOnceShown(shown);
   const inert = useInert(!shown);
-  const style = useDayStyle(currentDay, dayIndex, panX, selectorX);
+  const style = useDayStyle(currentDay, dayIndex, panX, selectorX, pageWidth);
   const hasRows = page.entries.length > 1;
   return (
     <Animated.View
@@ -154,7 +156,7 @@ export function DaySchedule({
       testID={`day-page-${dayIndex}`}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
-      style={[styles.page, shown ? null : outOfView(), style]}
+      style={[styles.page, shown ? null : outOfView(pageWidth), style]}
     >
       {hasRows ? <DayList {...page} windowSize={windowSize} /> : <NoContent />}
     </Animated.View>
@@ -182,7 +184,7 @@ function useWindowOnceShown(shown: boolean): number {
  * what lies off screen: it then renders the page as soon as a drag brings it in. What the page
  * holds stays in the document (its text is found and measured as before), and it is inert.
  */
-const outOfView = () => skippedOffScreen(pageWidth(), ScreenMetrics.window.height);
+const outOfView = (width: number) => skippedOffScreen(width, ScreenMetrics.window.height);
 
 /*
  * The list is a scroll view, and a browser lets a touch inside one pan either way whatever the

@@ -6,7 +6,7 @@ import type { ScheduleDay } from '@/store/conference/selectors/conferenceSelecto
 
 import { useSharedValueState } from '../useSharedValueState';
 import { DaySchedule } from './DaySchedule';
-import { pageWidth, usePanGesture } from './usePanGesture';
+import { usePanGesture } from './usePanGesture';
 
 export interface HorizontalSwiperProps {
   days: ScheduleDay[];
@@ -14,6 +14,8 @@ export interface HorizontalSwiperProps {
   selectorX: SharedValue<number>;
   currentDay: SharedValue<number>;
   eventInProgress: boolean;
+  /** The width of one day page: the window's, as it is now. */
+  pageWidth: number;
 }
 
 /** Every day page side by side under one sideways drag. */
@@ -23,14 +25,15 @@ export function HorizontalSwiper({
   selectorX,
   currentDay,
   eventInProgress,
+  pageWidth,
 }: HorizontalSwiperProps) {
-  const gesture = usePanGesture(panX, currentDay, days.length);
+  const gesture = usePanGesture(panX, currentDay, days.length, pageWidth);
   const shownDay = useSharedValueState(currentDay);
   return (
     <View style={styles.clip}>
       {/* Vertical touch drags stay with the page's own list. */}
       <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={[styles.row, { width: pageWidth() * days.length }]}>
+        <View style={[styles.row, { width: pageWidth * days.length }]}>
           {days.map((day, dayIndex) => (
             <DaySchedule
               key={day.timestamp}
@@ -41,6 +44,7 @@ export function HorizontalSwiper({
               panX={panX}
               selectorX={selectorX}
               shown={dayIndex === shownDay}
+              pageWidth={pageWidth}
             />
           ))}
         </View>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -113,9 +113,18 @@ export function Content({ event }: { event: EventRecord | null }) {
   usePreloadSessionScreen();
   const panX = useSharedValue(0);
   const selectorX = useSharedValue(0);
+  // One day page spans the window as it is now: pages kept at the first width would push the
+  // rows' agenda toggles out of a narrowed window, or show the next day beside a widened one.
+  const { width: pageWidth } = useWindowDimensions();
   return (
     <ProvidersWrapper>
-      <ScheduleHeader days={days} panX={panX} selectorX={selectorX} currentDay={currentDay} />
+      <ScheduleHeader
+        days={days}
+        panX={panX}
+        selectorX={selectorX}
+        currentDay={currentDay}
+        pageWidth={pageWidth}
+      />
       <DelayedRenderContent
         contents={() => (
           <HorizontalSwiper
@@ -124,6 +133,7 @@ export function Content({ event }: { event: EventRecord | null }) {
             selectorX={selectorX}
             currentDay={currentDay}
             eventInProgress={eventInProgress}
+            pageWidth={pageWidth}
           />
         )}
       />

@@ -4,14 +4,11 @@ import { useSharedValue, withTiming, type SharedValue } from 'react-native-reani
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { guardClicksForDrag } from '@/platform/dragClickGuard';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { dayAfterSettle, dragOffset, followSpeed, releaseSpeed, settleTarget } from './pagerMath';
 
-/** The width of one day page. */
-export const pageWidth = () => ScreenMetrics.window.width;
-/** How far a finger moves sideways before the pages follow it. */
-export const activeOffset = () => pageWidth() * 0.05;
+/** How far a finger moves sideways before the pages follow it, for pages `width` wide. */
+export const activeOffset = (width: number) => width * 0.05;
 
 /**
  * The pager's sideways drag: the pages follow the finger, stretch at the ends, and settle on a
@@ -21,12 +18,13 @@ export function usePanGesture(
   panX: SharedValue<number>,
   currentDay: SharedValue<number>,
   countOfDays: number,
+  /** The width of one day page. */
+  width: number,
 ): PanGesture {
   // The drag's own speed, for where the gesture runtime reports none (the browser does not).
   const track = useSharedValue({ x: 0, time: 0, velocity: 0 });
   return useMemo(() => {
-    const width = pageWidth();
-    const offset = activeOffset();
+    const offset = activeOffset(width);
     return Gesture.Pan()
       .activeOffsetX([-offset, offset])
       .activeOffsetY([-1000, 1000])
@@ -58,5 +56,5 @@ export function usePanGesture(
           panX.value = 0;
         });
       });
-  }, [panX, currentDay, countOfDays, track]);
+  }, [panX, currentDay, countOfDays, width, track]);
 }
