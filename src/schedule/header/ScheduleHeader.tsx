@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GlobalTheme } from '@/config/GlobalTheme';
 import type { ScheduleDay } from '@/store/conference/selectors/conferenceSelectors';
 import { HeaderSvg } from '@/ui/headers/HeaderSvg';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -67,7 +68,15 @@ export function ScheduleHeader({
   }));
 
   return (
-    <Animated.View testID="schedule-header" style={[styles.header, sized]}>
+    <Animated.View
+      testID="schedule-header"
+      // The plain header colour beyond the drawing, which keeps the window's first width.
+      style={[
+        styles.header,
+        { backgroundColor: GlobalTheme.brandElements.header.background },
+        sized,
+      ]}
+    >
       <Animated.View style={[styles.backdrop, { width, height: width }, backdrop]}>
         <HeaderSvg />
       </Animated.View>

@@ -7,7 +7,6 @@ import { useInert } from '@/platform/useInert';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon } from '@/ui/Icon';
 import { focusRing, inputWithoutOutline } from '@/ui/inputs/fieldFocusRing';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextSize } from '@/ui/TextSize';
 
 import { useHeaderExpandedContext } from '../day/HeaderExpandedContext';
@@ -38,10 +37,7 @@ export function SearchBox({ shown, transition }: SearchBoxProps) {
       pointerEvents={shown ? 'auto' : 'none'}
       style={[
         styles.pill,
-        {
-          width: ScreenMetrics.window.width - 110,
-          backgroundColor: `${foreground}${inForce ? '33' : '20'}`,
-        },
+        { backgroundColor: `${foreground}${inForce ? '33' : '20'}` },
         focusRing(focused, `${foreground}aa`),
         fading,
       ]}
@@ -81,7 +77,9 @@ export function SearchBox({ shown, transition }: SearchBoxProps) {
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
+    // The header's width less 110, as it is now: the icons stand in the 98 at its right end.
     left: 12,
+    right: 98,
     height: 38,
     borderRadius: 19,
     flexDirection: 'row',
