@@ -1,4 +1,5 @@
 import { batchViewMeasures } from './batchViewMeasures';
+import { installDoubleTapGuard } from './doubleTapGuard';
 import { fetchHttp } from './fetchHttp';
 import { hideUnshownViews } from './hideUnshownViews';
 import { IndexedDbFileSystem } from './IndexedDbFileSystem';
@@ -30,6 +31,7 @@ export function installDevicePlatform(): void {
   pinUnscrolledViews();
   noScrollAnchoring();
   noImageDrag();
+  installDoubleTapGuard();
   hideUnshownViews();
   batchViewMeasures();
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BookingActions, ConferenceActions } from '@/store/conference/ConferenceActions';
 import type { Booking, BookingReservations, BookingSetup } from '@/store/conference/types';
 import { installPlatform } from '@/platform/platform';
+import { systemClock } from '@/platform/systemClock';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { EventsActions } from '@/store/events/EventsActions';
 import { store } from '@/store/store';
@@ -11,10 +12,14 @@ import { backendSuite, signInToStore } from '@test/backend';
 import { eightThisMorning } from '@test/eightThisMorning';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
+import { DOUBLE_TAP_MS } from './RequestTableBookingScreen';
+
 const suite = backendSuite({ quiet: ['warn', 'error'], backend: { dataAt: eightThisMorning() } });
 const SPONSOR = 3;
 
 let eventId: string;
+/** How far the app's clock runs ahead of the system's. */
+let skew = 0;
 const dataset = <T,>(name: string) =>
   suite.backend.ctx.files.get(`events/${eventId}/${name}`) as unknown as T;
 const reservations = () => dataset<BookingReservations>('bookingReservations').bookings;
@@ -32,7 +37,11 @@ function download() {
 
 beforeEach(async () => {
   eventId = (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
-  installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
+  skew = 0;
+  installPlatform({
+    deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }),
+    clock: { ...systemClock, now: () => systemClock.now() + skew },
+  });
   await signInToStore(suite.backend, store, SPONSOR);
   renderShell(store);
   await homeShown();
@@ -46,9 +55,14 @@ beforeEach(async () => {
 });
 afterEach(() => navigationIdle());
 
-const press = (text: string) => fireEvent.press(screen.getByText(text));
-const pressFirstDay = async () =>
-  fireEvent.press((await screen.findAllByText(/^[A-Z][a-z]+day, [A-Z]/))[0]);
+// Each tap comes as a user's next tap does, after a look at the step: the wizard takes no press
+// that a double tap's second tap would be.
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => {
+  skew += DOUBLE_TAP_MS;
+  fireEvent.press(element);
+};
+const press = (text: string) => tap(screen.getByText(text));
+const pressFirstDay = async () => tap((await screen.findAllByText(/^[A-Z][a-z]+day, [A-Z]/))[0]);
 const confirmButton = () => screen.getAllByText('Confirm your booking').at(-1)!;
 const firstDay = () => dataset<BookingSetup>('bookingSetup').timetables[0].days[0].day;
 const sameSlot = (a: Booking, b: Booking) =>
@@ -58,7 +72,7 @@ const sameSlot = (a: Booking, b: Booking) =>
 async function walkToSummary(start: string, table: string, area: string) {
   press('Next');
   await pressFirstDay();
-  for (const choice of [start, table, area]) fireEvent.press(await screen.findByText(choice));
+  for (const choice of [start, table, area]) tap(await screen.findByText(choice));
   await screen.findByTestId('booking-summary');
 }
 
@@ -77,14 +91,14 @@ describe('the booking wizard', () => {
     press('+');
     press('Next');
     await pressFirstDay();
-    fireEvent.press(await screen.findByText('16:30'));
+    tap(await screen.findByText('16:30'));
     await screen.findByText('Choose table type');
     // Only tables that seat the party of four are offered.
     expect(screen.queryByText('Table for two')).toBeNull();
     press('Table for four');
-    fireEvent.press(await screen.findByText('Meeting area 1'));
+    tap(await screen.findByText('Meeting area 1'));
     await screen.findByTestId('booking-summary');
-    fireEvent.press(confirmButton());
+    tap(confirmButton());
     await screen.findByText("That's it!");
 
     const made = (store.getState().conference._private.bookings as Booking[]).at(-1)!;
@@ -95,6 +109,23 @@ describe('the booking wizard', () => {
     press('Manage booking');
     await screen.findByTestId('manage-booking');
     expect(screen.getByText('You can invite maximum of 3 people to this meeting.')).toBeTruthy();
+  });
+
+  it('takes no second tap of a double tap on a choice as a press on the next step', async () => {
+    const before = reservations().length;
+    press('Next');
+    await pressFirstDay();
+    tap(await screen.findByText('16:30'));
+    tap(await screen.findByText('Table for two'));
+    // The area moves the wizard on to the summary, whose button comes under the finger.
+    tap(await screen.findByText('Meeting area 1'));
+    fireEvent.press(confirmButton());
+    expect(screen.getByTestId('booking-summary')).toBeTruthy();
+    expect(reservations()).toHaveLength(before);
+    // Looked at, the summary confirms.
+    tap(confirmButton());
+    await screen.findByText("That's it!");
+    expect(reservations()).toHaveLength(before + 1);
   });
 
   it('clears the later choices when the party size changes', async () => {
@@ -128,7 +159,7 @@ describe('the booking wizard', () => {
     for (let i = 0; i < 4; i++) press('Back');
     const days = screen.getAllByText(/^[A-Z][a-z]+day, [A-Z]/);
     const second = days[1].props.children as string;
-    fireEvent.press(days[1]);
+    tap(days[1]);
     expect(caption()).toBe('Pick a time slot');
     for (let i = 0; i < 3; i++) press('Next');
     expect(
@@ -160,7 +191,7 @@ describe('the booking wizard', () => {
         } as BookingReservations),
       );
     });
-    fireEvent.press(confirmButton());
+    tap(confirmButton());
     await screen.findByText(/Somebody has simply been faster/);
     expect(reservations()).toHaveLength(before);
     expect(store.getState().conference._private.bookings).toHaveLength(own);
@@ -183,7 +214,7 @@ describe('the booking wizard', () => {
         },
       ],
     });
-    fireEvent.press(confirmButton());
+    tap(confirmButton());
     await screen.findByText(/Somebody has simply been faster/);
     expect(store.getState().conference._private.bookings).toHaveLength(before);
   });

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { WizardIndicator } from '@/account/setup/WizardIndicator';
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { PAGE_GUARDS_DOUBLE_TAPS } from '@/platform/doubleTapGuard';
+import { platform } from '@/platform/platform';
 import { useNavigateToBookingArea } from '@/schedule/useFloorPlan';
 import { useAllBookingSlots, useFreeBookingSlots } from '@/store/bookings/bookingSelectors';
 import {
@@ -42,6 +44,13 @@ const CAPTIONS = [
   'Confirm your booking',
 ];
 const LAST_STEP = CAPTIONS.length - 1;
+
+/**
+ * A choice moves the wizard on in its own tap and puts the next step's buttons under the finger:
+ * the second tap of a double tap, which comes within this, presses none of them. Else a double
+ * tap on a table type or an area would confirm a booking from a summary never seen.
+ */
+export const DOUBLE_TAP_MS = 350;
 
 const dayLabel = (day: string) => Format.fullDateWithoutYear(Format.toLocalDate(`${day}T00:00:00`));
 
@@ -95,9 +104,20 @@ function Wizard() {
   const [start, setStart] = useState('');
   const [resource, setResource] = useState<BookingResource>();
   const [area, setArea] = useState<BookingArea>();
-  const [step, setStep] = useState(0);
+  const [step, showStep] = useState(0);
   const [stage, setStage] = useState<Stage>('SettingUp');
   const [created, setCreated] = useState<Booking>();
+  const stepShownAt = useRef(Number.NEGATIVE_INFINITY);
+  const setStep = (next: number) => {
+    stepShownAt.current = platform().clock.now();
+    showStep(next);
+  };
+  // A press on the step's own buttons, taken only once the step has been on screen a moment. The
+  // browser, whose clicks count the taps of a double tap, drops such a tap for the whole page.
+  const settled = (press: () => void) => (): void => {
+    const looked = platform().clock.now() - stepShownAt.current >= DOUBLE_TAP_MS;
+    if (looked || PAGE_GUARDS_DOUBLE_TAPS) press();
+  };
 
   const fittingFree = filterSlots(free, people, sponsorType);
   const fitting = filterSlots(all, people, sponsorType);
@@ -177,7 +197,7 @@ function Wizard() {
         title={dayLabel(d)}
         width={wide}
         color={chosen(d === day)}
-        onPress={() => chooseDay(d)}
+        onPress={settled(() => chooseDay(d))}
       />
     ));
   } else if (step === 2) {
@@ -192,7 +212,7 @@ function Wizard() {
             size={TextSize.medium}
             color={chosen(label === start)}
             disabled={!freeLabels.includes(label)}
-            onPress={() => chooseStart(label)}
+            onPress={settled(() => chooseStart(label))}
           />
         ))}
       </View>
@@ -204,7 +224,7 @@ function Wizard() {
         title={r.description}
         width={wide}
         color={chosen(r.id === resource?.id)}
-        onPress={() => chooseResource(r)}
+        onPress={settled(() => chooseResource(r))}
       />
     ));
   } else if (step === 4) {
@@ -216,10 +236,10 @@ function Wizard() {
             key={a.id}
             area={a}
             color={chosen(a.id === area?.id)}
-            onPress={() => {
+            onPress={settled(() => {
               setArea(a);
               setStep(5);
-            }}
+            })}
           />
         ))}
       </>
@@ -238,7 +258,7 @@ function Wizard() {
         <Button
           title="Confirm your booking"
           width={wide}
-          onPress={() => void confirm()}
+          onPress={settled(() => void confirm())}
           style={styles.confirm}
         />
       </View>
