@@ -11,8 +11,16 @@ const os = require('node:os');
  *                   come to rest within their timeouts
  *   floorMap        the map's glide after a flick, which comes from the pointer's speed
  *   schedulePaging  the day pager's drags and flick, told apart by the pointer's speed
+ *   pointer         a flung list's glide, stopped by a click while it still moves
  */
-const SOLO_FILES = ['scheduleScroll', 'peopleScroll', 'gallery', 'floorMap', 'schedulePaging'];
+const SOLO_FILES = [
+  'scheduleScroll',
+  'peopleScroll',
+  'gallery',
+  'floorMap',
+  'schedulePaging',
+  'pointer',
+];
 const soloGlob = `<rootDir>/e2e/@(${SOLO_FILES.join('|')}).test.ts`;
 const soloRegex = `<rootDir>/e2e/(${SOLO_FILES.join('|')})\\.test\\.ts$`;
 
