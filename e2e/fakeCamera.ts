@@ -14,17 +14,17 @@ export const fakeCameraArgs = (video: string) => [
 ];
 
 /**
- * A Y4M video of one frame, `width` × `height`, white, with the picture in its middle in grey
- * levels. Chromium plays it in a loop.
+ * A Y4M video of one frame, `width` × `height`, white, with the picture in grey levels in its
+ * middle, or `left` from its left edge. Chromium plays it in a loop.
  */
 export async function writeFakeCameraVideo(
   file: string,
   picture: Pixels,
   width = 640,
   height = 480,
+  left = Math.floor((width - picture.width) / 2),
 ): Promise<void> {
   const luma = Buffer.alloc(width * height, 255);
-  const left = Math.floor((width - picture.width) / 2);
   const top = Math.floor((height - picture.height) / 2);
   for (let y = 0; y < picture.height; y++) {
     for (let x = 0; x < picture.width; x++) {

@@ -22,6 +22,8 @@ let backend: Backend;
 const apps: OpenApp[] = [];
 const video = (name: string) => path.join(REPO_ROOT, 'var', 'e2e', `${name}.y4m`);
 const badgeVideo = video('badge-attendee2');
+// The badge in the frame's left part, which the scanner's square view leaves out of sight.
+const badgeAsideVideo = video('badge-attendee2-aside');
 const ownBadgeVideo = video('badge-sponsor');
 const businessCardVideo = video('business-card-attendee2');
 
@@ -58,7 +60,9 @@ beforeAll(async () => {
   await signIn(page, DemoAccounts.attendee2);
   const badge = page.getByTestId('badge-qr');
   await badge.waitFor(VISIBLE);
-  await writeFakeCameraVideo(badgeVideo, await locatorPixels(page, badge));
+  const badgePixels = await locatorPixels(page, badge);
+  await writeFakeCameraVideo(badgeVideo, badgePixels);
+  await writeFakeCameraVideo(badgeAsideVideo, badgePixels, 800, 360, 8);
   // A code that is no badge: the business card's.
   await showMeMenu(page);
   await signedIn(page)
@@ -263,6 +267,23 @@ describe('the badge scanner', () => {
     expect(sponsorLeads().map((lead) => lead._appId)).not.toContain(attendee2()._appId);
     expect(apps.flatMap((app) => app.pageErrors.map((error) => error.message))).toEqual([]);
   }, 300_000);
+
+  it('reads no badge that the camera sees beside its view', async () => {
+    const { page } = await open({ browserArgs: fakeCameraArgs(badgeAsideVideo) });
+    const scans: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/leads\/[^/]+$/.test(request.url())) {
+        scans.push(request.url());
+      }
+    });
+    await signIn(page, DemoAccounts.sponsor);
+    await openScanner(page);
+    await page.getByLabel('Camera').waitFor(VISIBLE);
+    // Some twenty frames, each searched.
+    await page.waitForTimeout(2500);
+    expect(scans).toEqual([]);
+    expect(await page.getByTestId('scanner-screen').isVisible()).toBe(true);
+  }, 120_000);
 
   it.each([
     ['its own badge', ownBadgeVideo, "Yep. That's you.", "Sure, let's do it", 'scanner-self'],

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { QrCameraProps } from './QrCameraProps';
+import { shownPart } from './shownPart';
 
 // Frames are read at most this often, scaled down to this size: a badge fills much of the view.
 const FRAME_INTERVAL_MS = 120;
@@ -31,10 +32,23 @@ export function QrCamera({ onCodeRead, onUnavailable, style }: QrCameraProps) {
       if (ended || !element || !context) return;
       const { videoWidth: width, videoHeight: height } = element;
       if (element.readyState >= element.HAVE_CURRENT_DATA && width > 0 && height > 0) {
-        const scale = Math.min(1, FRAME_SIDE / Math.max(width, height));
-        canvas.width = Math.round(width * scale);
-        canvas.height = Math.round(height * scale);
-        context.drawImage(element, 0, 0, canvas.width, canvas.height);
+        // Only what the view shows of the frame is searched: a badge beside the one aimed at,
+        // out of sight, is not read instead of it.
+        const shown = shownPart(width, height, element.clientWidth, element.clientHeight);
+        const scale = Math.min(1, FRAME_SIDE / Math.max(shown.width, shown.height));
+        canvas.width = Math.round(shown.width * scale);
+        canvas.height = Math.round(shown.height * scale);
+        context.drawImage(
+          element,
+          shown.x,
+          shown.y,
+          shown.width,
+          shown.height,
+          0,
+          0,
+          canvas.width,
+          canvas.height,
+        );
         const frame = context.getImageData(0, 0, canvas.width, canvas.height);
         // A code shown light on dark (a screen in its dark scheme) reads only inverted.
         const code = jsQR(frame.data, frame.width, frame.height, {

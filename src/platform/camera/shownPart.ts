@@ -1,0 +1,22 @@
+/**
+ * The part of a `width` × `height` frame that a view of `viewWidth` × `viewHeight` shows, the
+ * frame filling the view and cut at its sides (`object-fit: cover`); the whole frame while the
+ * view has no size yet.
+ */
+export function shownPart(
+  width: number,
+  height: number,
+  viewWidth: number,
+  viewHeight: number,
+): { x: number; y: number; width: number; height: number } {
+  if (viewWidth <= 0 || viewHeight <= 0) return { x: 0, y: 0, width, height };
+  const view = viewWidth / viewHeight;
+  const shownWidth = width / height > view ? height * view : width;
+  const shownHeight = width / height > view ? height : width / view;
+  return {
+    x: (width - shownWidth) / 2,
+    y: (height - shownHeight) / 2,
+    width: shownWidth,
+    height: shownHeight,
+  };
+}
