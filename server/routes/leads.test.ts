@@ -79,7 +79,8 @@ describe('the leads endpoint', () => {
     }
     expect(leadsOf(SPONSOR)).toHaveLength(before + 1);
     expect((await scan(SPONSOR, 42)).status).toBe(400);
-    expect((await scan(SPONSOR, 'x'.repeat(513))).status).toBe(400);
+    // Longer than any badge: another app's code, no badge.
+    expect((await scan(SPONSOR, 'x'.repeat(513))).status).toBe(404);
     expect((await send(null, 'POST', '', { qrCode: badge })).status).toBe(401);
   });
 
@@ -106,6 +107,21 @@ describe('the leads endpoint', () => {
     expect(mail.to).toBe(profileOf(SPONSOR).email);
     expect(mail.text).toContain('Wants a demo next week');
     expect(mail.text.split('\n')).toHaveLength(leadsOf(SPONSOR).length + 1);
+
+    // With no address to send it to, the list is not reported as on its way.
+    const account = suite.backend.ctx.accounts[SPONSOR];
+    const kept = { email: account.profile.email, username: account.username };
+    const mails = outbox(suite.backend.ctx).list().length;
+    Object.assign(account, { username: ' ', profile: { ...account.profile, email: '' } });
+    try {
+      expect((await send(SPONSOR, 'GET')).status).toBe(409);
+      expect(outbox(suite.backend.ctx).list()).toHaveLength(mails);
+    } finally {
+      Object.assign(account, {
+        username: kept.username,
+        profile: { ...account.profile, email: kept.email },
+      });
+    }
 
     expect((await send(SPONSOR, 'DELETE', `/${appId}`)).status).toBe(200);
     expect(leadsOf(SPONSOR).map((lead) => lead._appId)).not.toContain(appId);

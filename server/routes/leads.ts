@@ -12,6 +12,7 @@ import {
 import { withIdentity } from '../auth/identity';
 import type { BackendContext } from '../BackendContext';
 import { isRecord } from '../isRecord';
+import { mailAddress } from '../mail/mailAddress';
 import { outbox } from '../mail/Outbox';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply, RouteRequest } from '../Router';
@@ -111,8 +112,10 @@ export const leadRoutes: RouteModule = (router, ctx) => {
     withIdentity(ctx, request, ({ appId }): RouteReply => {
       const { eventId } = request.params;
       const qrCode = isRecord(request.body) ? request.body[LeadQrCodeKey] : undefined;
-      if (typeof qrCode !== 'string' || qrCode.length > LeadLimits.qrCodeLength) {
-        return { status: 400, body: { error: 'Not a scanned code' } };
+      if (typeof qrCode !== 'string') return { status: 400, body: { error: 'Not a scanned code' } };
+      // A code longer than any badge's (another app's card, a long link) is no badge.
+      if (qrCode.length > LeadLimits.qrCodeLength) {
+        return { status: 404, body: { error: 'Not a badge of this event' } };
       }
       const owner = badgeOwner(ctx, eventId, qrCode);
       if (!owner) return { status: 404, body: { error: 'Not a badge of this event' } };
@@ -168,8 +171,11 @@ export const leadRoutes: RouteModule = (router, ctx) => {
           .map((part) => part.replace(/\s+/g, ' ').trim())
           .join('\t'),
       );
+      // Sent to nobody, the list would be reported as on its way.
+      const to = mailAddress(account);
+      if (to === null) return { status: 409, body: { error: 'No address to send the list to' } };
       outbox(ctx).send({
-        to: text(account.profile.email) || account.username,
+        to,
         subject: `Your contacts from ${title}`,
         text: ['Name\tJob title\tCompany\tCountry\tComment', ...lines].join('\n'),
       });

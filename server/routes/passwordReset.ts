@@ -10,6 +10,7 @@ import { addressBlock } from '../limits/addressBlock';
 import { limitOf } from '../limits/AttemptLog';
 import { tooManyTries } from '../limits/BackendLimits';
 import { sealEnvelope } from '../envelope';
+import { mailAddress } from '../mail/mailAddress';
 import { outbox } from '../mail/Outbox';
 import type { RouteModule } from '../RouteModule';
 import type { RouteReply } from '../Router';
@@ -120,7 +121,9 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
       expiresAt: ctx.now() + OTP_LIFETIME_MS,
       failures: 0,
     });
-    const to = typeof account.profile.email === 'string' ? account.profile.email : account.username;
+    // An account with no address gets no mail; the reply stays the same, as for no account.
+    const to = mailAddress(account);
+    if (to === null) return;
     outbox(ctx).send({
       to,
       subject: 'Your one-time password',
