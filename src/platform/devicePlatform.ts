@@ -4,6 +4,7 @@ import { fetchHttp } from './fetchHttp';
 import { hideUnshownViews } from './hideUnshownViews';
 import { IndexedDbFileSystem } from './IndexedDbFileSystem';
 import { IndexedDbSecureStore } from './IndexedDbSecureStore';
+import { noFileDrop } from './noFileDrop';
 import { noImageDrag } from './noImageDrag';
 import { noScrollAnchoring } from './noScrollAnchoring';
 import { databaseOpener } from './openPlatformDatabase';
@@ -31,6 +32,7 @@ export function installDevicePlatform(): void {
   pinUnscrolledViews();
   noScrollAnchoring();
   noImageDrag();
+  noFileDrop();
   installDoubleTapGuard();
   hideUnshownViews();
   batchViewMeasures();
