@@ -206,6 +206,20 @@ describe('a window resized while the app is open', () => {
         await sessionSearch(p).fill('expo');
       },
     });
+    // A search that finds nothing: the empty day's button in the window.
+    await sessionSearch(page).fill('no such session zq');
+    const reset = dayPage(page, await shownDay(page)).getByRole('button', {
+      name: 'Reset filters',
+    });
+    await expectInside('the empty day’s reset button', reset);
+    await checkScreen(page, 'resized-narrower-schedule-empty', {
+      ready: reset,
+      reach: async (p) => {
+        await openSchedule(p);
+        await expandHeader(p);
+        await sessionSearch(p).fill('no such session zq');
+      },
+    });
     await clear.click();
 
     // A list screen's search header: its clear button and its menu button.

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -11,7 +11,6 @@ import { ScheduleFiltersContext } from '@/schedule/ScheduleFiltersContext';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties } from '@/ui/animation/Lotties';
 import { Button } from '@/ui/Button';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
@@ -71,7 +70,8 @@ export function NoContent() {
     if (height === 0 && measured > 0) setHeight(measured);
   };
 
-  const width = ScreenMetrics.window.width;
+  // The window as it is now: after a rotation the page's buttons still fit in it.
+  const { width } = useWindowDimensions();
   return (
     <Animated.View
       testID="schedule-no-content"

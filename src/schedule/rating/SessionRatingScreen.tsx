@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -18,7 +18,6 @@ import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { PopupMessage } from '@/ui/popup/PopupMessage';
 import { useDialog } from '@/ui/popup/useDialog';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 import { TextStyles } from '@/ui/TextStyles';
@@ -141,7 +140,8 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
   };
 
   const start = Format.toLocalDate(session.startsAt);
-  const width = ScreenMetrics.window.width;
+  // The window as it is now: after a rotation the page's buttons still fit in it.
+  const { width } = useWindowDimensions();
   const set = (key: keyof typeof values) => (stars: number) =>
     setValues((v) => ({ ...v, [key]: stars }));
 
