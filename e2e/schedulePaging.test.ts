@@ -125,5 +125,15 @@ describe('the Schedule tab', () => {
     expect(Math.abs(await pageX(page, 2))).toBeLessThan(2);
     const indicatorAfter = (await page.getByTestId('day-indicator').boundingBox())!.x;
     expect(indicatorAfter - indicatorBefore).toBeCloseTo(2 * 60, 0);
+
+    // A drag up the day's list that drifts sideways stays with the list, as on the device.
+    await page.mouse.move(250, 650);
+    await page.mouse.down();
+    await page.mouse.move(250, 530, { steps: 8 });
+    await page.mouse.move(90, 510, { steps: 8 });
+    expect(Math.abs(await pageX(page, 2))).toBeLessThan(2);
+    await page.mouse.up();
+    expect(Math.abs(await restingX(page, 2))).toBeLessThan(2);
+    expect(await selectedDay(page)).toBe(2);
   });
 });

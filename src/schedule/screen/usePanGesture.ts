@@ -1,11 +1,19 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { claimDrag, dragClaimedByOther, releaseDragClaim } from '@/platform/dragClaim';
 import { guardClicksForDrag } from '@/platform/dragClickGuard';
 
 import { dayAfterSettle, dragOffset, followSpeed, releaseSpeed, settleTarget } from './pagerMath';
+
+// In the browser the day lists' mouse drags claim their press: the pages give way to a list that
+// has begun to drag, and a drag of the pages takes the press from the lists, as on the device.
+const PAGES = {};
+const takePress = () => claimDrag(PAGES);
+const endPress = () => releaseDragClaim(PAGES);
 
 /** How far a finger moves sideways before the pages follow it, for pages `width` wide. */
 export const activeOffset = (width: number) => width * 0.05;
@@ -25,11 +33,12 @@ export function usePanGesture(
   const track = useSharedValue({ x: 0, time: 0, velocity: 0 });
   return useMemo(() => {
     const offset = activeOffset(width);
-    return Gesture.Pan()
+    const pan = Gesture.Pan()
       .activeOffsetX([-offset, offset])
       .activeOffsetY([-1000, 1000])
       .onStart(() => {
         scheduleOnRN(guardClicksForDrag, true);
+        scheduleOnRN(takePress);
       })
       .onEnd(() => {
         scheduleOnRN(guardClicksForDrag, false);
@@ -42,6 +51,7 @@ export function usePanGesture(
         panX.value = dragOffset(event.translationX, currentDay.value, countOfDays, offset);
       })
       .onFinalize((event, success) => {
+        scheduleOnRN(endPress);
         if (!success) {
           // A touch that never became a drag leaves the pages where they are.
           if (panX.value === 0) return;
@@ -56,5 +66,10 @@ export function usePanGesture(
           panX.value = 0;
         });
       });
+    return Platform.OS === 'web'
+      ? pan.onTouchesMove((_event, manager) => {
+          if (dragClaimedByOther(PAGES)) manager.fail();
+        })
+      : pan;
   }, [panX, currentDay, countOfDays, width, track]);
 }
