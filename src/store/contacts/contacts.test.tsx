@@ -100,6 +100,12 @@ describe('contacts reducer', () => {
     );
     await settle(() => /^[a-z ]+$/.test(sortNames[0] ?? ''), 4000);
     expect(sortNames).toEqual(['wang xiao ming']);
+    // A script that the library writes with capitals is found by a query in lower case.
+    const [far] = leadCaptureContacts(
+      [{ ...lead, _appId: 'p9', name: 'Li', country: '中国', comment: '東京' }],
+      initialContactsState,
+    );
+    expect(far.transliteratedFilterable).toBe('li¤kos¤¤zhong guo¤dong jing');
   });
 });
 

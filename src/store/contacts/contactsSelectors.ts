@@ -12,7 +12,9 @@ import { searchLower } from '@/lib/searchLower';
 
 const NO_CONTACTS: LightProfile[] = [];
 
-const lowerTranslit = (value: unknown) => transliterate(textOf(value).toLowerCase());
+// Lower-cased again after: the transliteration writes some scripts with capitals ("中国" as
+// "Zhong Guo"), which a query, always in lower case, would never meet.
+const lowerTranslit = (value: unknown) => transliterate(textOf(value).toLowerCase()).toLowerCase();
 
 export function useContactsFromRedux(): ContactsState {
   return useAppSelector((state) => state.contacts as ContactsState);

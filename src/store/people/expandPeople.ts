@@ -87,14 +87,19 @@ function cached<T>(collection: readonly string[], make: (text: string) => T) {
 
 /**
  * A title's or company's forms; a country's transliterated key is lower-cased first, as its
- * search has always matched it.
+ * search has always matched it, and again after: the transliteration writes some scripts with
+ * capitals ("中国" as "Zhong Guo"), which a query, always in lower case, would never meet.
  */
 const field =
   (lowerFirst: boolean) =>
   (text: string): Field => {
     const ascii = ASCII.test(text);
     const lower = ascii ? text.toLowerCase() : searchLower(text);
-    const translit = ascii ? lower : lowerFirst ? transliterate(lower) : translitLower(text);
+    const translit = ascii
+      ? lower
+      : lowerFirst
+        ? transliterate(lower).toLowerCase()
+        : translitLower(text);
     return { text, ascii, sepLower: SEPARATOR + lower, sepTranslit: SEPARATOR + translit };
   };
 

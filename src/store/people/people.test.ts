@@ -120,7 +120,8 @@ describe('people-v2 expansion', () => {
             _transliteratedFilterable:
               [tl(name), tl(company), tl(title)].join(SEP) +
               SEP +
-              transliterate(country.toLowerCase()),
+              // Lower case first, as its search has always had it, and after, as every key is.
+              tl(country.toLowerCase()),
             _filterable: searchLower([name, company, title, country].join(SEP)),
           };
         });
