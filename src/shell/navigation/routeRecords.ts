@@ -6,6 +6,7 @@ import type { Booking } from '@/store/conference/types';
 import { leadCaptureContacts } from '@/store/contacts/contactsSelectors';
 import type { ContactsState } from '@/store/contacts/ContactsState';
 import { selectSessionsWithFullInfoById } from '@/store/conference/selectors/conferenceSelectors';
+import type { Optout } from '@/store/optout/Optout';
 import { selectPeople } from '@/store/people/peopleSelectors';
 import type { RootState } from '@/store/RootState';
 import { isRecord } from '@/lib/isRecord';
@@ -137,7 +138,12 @@ const recordParams = {
   },
   person: {
     id: ownId,
-    find: (id, state) => byId(selectPeople(state), id, ownId),
+    // A person who hid from the lists is found by no address either: a bookmark, a shared link
+    // or the browser's Forward would build their page from the directory.
+    find: (id, state) =>
+      (state.optout as Optout | undefined)?.ids?.includes(id)
+        ? undefined
+        : byId(selectPeople(state), id, ownId),
     inDirectory: true,
   },
   lead: {

@@ -371,6 +371,17 @@ describe('browser addresses', () => {
           'Event',
         ] as [string, unknown, string, string],
     ),
+    // Hidden from the lists since the address was kept: no page is built for them.
+    [
+      'a person who hid from the lists',
+      {
+        conference: { currentEvent: 'e1' },
+        people: { people: [{ id: 'p1', name: 'Ana' }] },
+        optout: { ids: ['p1'] },
+      },
+      '/People/Person?person=p1',
+      'People',
+    ],
   ])('report the address as incomplete for %s', (_, store, path, shown) => {
     const incomplete = jest.fn();
     const state = linking(store as RootState, incomplete).toState(path);
