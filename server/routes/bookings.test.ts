@@ -216,6 +216,35 @@ describe('table bookings', () => {
     expect((await send(SPONSOR, 'POST', slot(600))).status).toBe(400);
   });
 
+  it('refuses to invite an attendee who has hidden, and keeps one invited before hiding', async () => {
+    const booking = (await send(SPONSOR, 'POST', freeSlot('T4'))).body as unknown as Booking;
+    const invite = (appIds: string[]) =>
+      send(SPONSOR, 'PATCH', { ...keyOf(booking), operation: 'invite', parameters: { appIds } });
+    expect((await invite([appIdOf(ATTENDEE2)])).status).toBe(200);
+    const { files } = suite.backend.ctx;
+    const optOut = files.get('optout-v2')!;
+    files.put('optout-v2', {
+      ...optOut,
+      ids: [...(optOut.ids as string[]), appIdOf(ATTENDEE1), appIdOf(ATTENDEE2)],
+    });
+    try {
+      const stamps = () => [
+        file('bookingReservations')._timestamp,
+        files.get(`events/${eventId()}/private/${appIdOf(ATTENDEE1)}`)?._timestamp,
+      ];
+      const before = stamps();
+      const refused = await invite([appIdOf(ATTENDEE1)]);
+      expect(refused.status).toBe(400);
+      expect(refused.body.error).toMatch(/hidden/);
+      expect(stamps()).toEqual(before);
+      expect(reservations().find((b) => has([b], booking))!.attendees).toEqual([
+        { appId: appIdOf(ATTENDEE2), status: 'invited' },
+      ]);
+    } finally {
+      files.put('optout-v2', optOut);
+    }
+  });
+
   it('lets only the organiser cancel, invite or revoke, and only invitees answer', async () => {
     const booking = (await send(SPONSOR, 'POST', freeSlot('T2'))).body as unknown as Booking;
     const key = keyOf(booking);

@@ -13,6 +13,7 @@ import {
   ParametersKey,
   PatchOperation,
   RemovalMethod,
+  RootFiles,
   SubmitMethod,
 } from '../../src/api/contract';
 import { withIdentity, type Identity } from '../auth/identity';
@@ -134,6 +135,12 @@ class EventBookings {
   /** On the event's attendee list, or an account registered for the event. */
   isAttendee(appId: string): boolean {
     return attends(this.ctx, appId, this.eventId);
+  }
+
+  /** On the opt-out list: hidden from the lists, and out of reach of invitations. */
+  isHidden(appId: string): boolean {
+    const ids = this.ctx.files.get(RootFiles.optout)?.ids;
+    return Array.isArray(ids) && ids.includes(appId);
   }
 
   /** Changes one user's private event data; users the back end has no account for have none. */
@@ -347,6 +354,10 @@ function change(
     }
     if (!fresh.every((id) => events.isAttendee(id))) {
       return bad('Only attendees of the event can be invited');
+    }
+    // The inviter's list may be a poll older than someone's choice to hide: the file decides.
+    if (fresh.some((id) => events.isHidden(id))) {
+      return bad('People who have hidden from the lists cannot be invited');
     }
     store(events, {
       ...booking,
