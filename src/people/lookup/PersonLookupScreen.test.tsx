@@ -129,6 +129,18 @@ describe('the person picker', () => {
     expect(store.getState().lookup).toEqual({});
   });
 
+  it('reports at "OK" none of the picks who hid after they were picked', async () => {
+    for (const name of ['Ann', 'Bob', 'Cid']) fireEvent.press(screen.getByText(name));
+    tick();
+    act(() => {
+      store.dispatch(OptoutActions.update({ ids: ['out', 'bob'] }));
+    });
+    fireEvent.press(screen.getByText('Selected'));
+    expect(screen.queryByText('Bob')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await resolvedWith('["ann","cid"]');
+  });
+
   it('shows only the picked people in the selected view, dropping one unpicked a tick later', () => {
     fireEvent.press(screen.getByText('Bob'));
     fireEvent.press(screen.getByText('Dee'));

@@ -9,7 +9,7 @@ import { personFilter } from '@/people/isPersonInFilter';
 import { platform } from '@/platform/platform';
 import { useAttendees } from '@/store/conference/selectors/conferenceSelectors';
 import { LOOKUP_AWAITING } from '@/store/lookupResults/LookupActions';
-import { useOptout } from '@/store/optout/optoutSelectors';
+import { selectOptout, useOptout } from '@/store/optout/optoutSelectors';
 import { usePeopleFromRedux } from '@/store/people/peopleSelectors';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import type { RootState } from '@/store/RootState';
@@ -145,6 +145,12 @@ export function PersonLookupScreen() {
     report(result);
     navigation.goBack();
   };
+  // Someone picked who has hidden since leaves the rows but not the selection: "OK" reports only
+  // the picks that the opt-out list, as it is now, does not name.
+  const accept = () => {
+    const hidden = new Set(selectOptout(store.getState()).ids);
+    finish(selection.current.filter((id) => !hidden.has(id)));
+  };
   // Below the list, the handle drawn over it.
   const bottomBar = (
     <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
@@ -163,12 +169,7 @@ export function PersonLookupScreen() {
           style={styles.button}
           onPress={() => finish(null)}
         />
-        <Button
-          title="OK"
-          size={TextSize.medium}
-          style={styles.button}
-          onPress={() => finish([...selection.current])}
-        />
+        <Button title="OK" size={TextSize.medium} style={styles.button} onPress={accept} />
       </View>
     </View>
   );
