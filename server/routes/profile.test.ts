@@ -1,4 +1,6 @@
 import { authorizeHeaders } from '@/api/contract';
+import { expandPeople } from '@/store/people/expandPeople';
+import type { PeopleFile } from '@/store/people/PersonRecord';
 import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
 
 const suite = backendSuite({ quiet: ['warn'] });
@@ -121,5 +123,46 @@ describe("a person's profile", () => {
     } finally {
       files.put('optout-v2', optOut);
     }
+  });
+});
+
+describe('the directory after a profile edit', () => {
+  it("lists the user's new name, title and company to everyone, and keeps its stamp otherwise", async () => {
+    const { token, profile } = await signInForTests(suite.backend, 8);
+    const appId = String(profile._appId);
+    const { files } = suite.backend.ctx;
+    const patch = (changes: Record<string, unknown>) =>
+      nodeFetch(`${suite.backend.url}/api/v3/profile/${appId}`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json', ...authorizeHeaders(token.token) },
+        body: JSON.stringify(changes),
+      });
+    const before = files.get('people-v2')!;
+    const rowOf = (file: PeopleFile) => file.data![4].find((row) => row[0] === appId);
+    expect(rowOf(before as PeopleFile)).toBeDefined();
+
+    const edit = {
+      name: 'Ada Quill',
+      firstName: 'Ada',
+      lastName: 'Quill',
+      jobTitle: 'Chief Tester',
+    };
+    expect((await patch({ ...edit, company: '' })).status).toBe(200);
+    const after = files.get('people-v2')! as PeopleFile & { _timestamp: number };
+    expect(after._timestamp).toBeGreaterThan(before._timestamp);
+    expect(rowOf(after)).toEqual([appId, 'Ada Quill', 'Chief Tester', '', profile.country]);
+    // The other rows and the dictionaries they point into are as they were.
+    const others = (file: PeopleFile) => file.data![4].filter((row) => row[0] !== appId);
+    expect(others(after)).toEqual(others(before as PeopleFile));
+    expect(after.data!.slice(0, 4)).toEqual((before.data as unknown[]).slice(0, 4));
+    expect(expandPeople(after).find((person) => person.id === appId)).toMatchObject({
+      name: 'Ada Quill',
+      title: 'Chief Tester',
+      company: '',
+      country: profile.country,
+    });
+
+    expect((await patch({ phoneNo: '+1 555', ...edit })).status).toBe(200);
+    expect(files.get('people-v2')!._timestamp).toBe(after._timestamp);
   });
 });

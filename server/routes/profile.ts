@@ -7,6 +7,7 @@ import {
 } from '../../src/api/contract';
 import { saveProfile } from '../accounts';
 import { withIdentity } from '../auth/identity';
+import type { BackendContext } from '../BackendContext';
 import { jsonDepth } from '../readBody';
 import type { RouteModule } from '../RouteModule';
 import { isRecord } from '../isRecord';
@@ -143,6 +144,29 @@ export function directoryProfile(
   };
 }
 
+/** The profile fields that the people file lists, in the order of a row's cells after the id. */
+const LISTED_FIELDS = ['name', 'jobTitle', 'company', 'country'] as const;
+
+/**
+ * Rewrites the person's row of the people file, if it has one, from the profile: the cells as
+ * texts (a row may spell its texts out rather than point into the dictionaries), under a new
+ * stamp that carries the change to every device's next poll.
+ */
+function relistPerson(ctx: BackendContext, profile: Record<string, unknown>): void {
+  const people = ctx.files.get(RootFiles.people);
+  const data = people?.data;
+  if (!people || !Array.isArray(data) || !Array.isArray(data[4])) return;
+  const rows = data[4] as unknown[];
+  const at = rows.findIndex((row) => Array.isArray(row) && row[0] === profile._appId);
+  if (at < 0) return;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const row = [profile._appId, ...LISTED_FIELDS.map((field) => text(profile[field]))];
+  ctx.files.put(RootFiles.people, {
+    ...people,
+    data: [...data.slice(0, 4), rows.map((old, index) => (index === at ? row : old))],
+  });
+}
+
 /**
  * The signed-in user's own profile patch; a signed-in user's look at a person's profile. A
  * person who opted out of the directory is shown to that person and to staff only (the staff's
@@ -173,7 +197,13 @@ export const profileRoutes: RouteModule = (router, ctx) => {
         if (!isRecord(request.body)) return { status: 400, body: { error: 'No changes' } };
         const next = acceptedChanges(account.profile, request.body);
         if (typeof next === 'string') return { status: 400, body: { error: next } };
-        saveProfile(ctx, account, next);
+        ctx.db.change(() => {
+          const previous = account.profile;
+          saveProfile(ctx, account, next);
+          if (LISTED_FIELDS.some((field) => next[field] !== previous[field])) {
+            relistPerson(ctx, next);
+          }
+        });
         return { status: 200, body: next };
       },
       request.params.appId,
