@@ -27,13 +27,16 @@ describe('the pager drag', () => {
     expect(settleTarget(panX, vx, W, day, count)).toBe(expected);
   });
 
-  it('moves the day one step towards the target, within the days', () => {
-    expect([
-      dayAfterSettle(1, -W, 3),
-      dayAfterSettle(1, W, 3),
-      dayAfterSettle(1, 0, 3),
-      dayAfterSettle(2, -W, 3),
-    ]).toEqual([2, 0, 1, 2]);
+  it.each([
+    ['to the next day', 1, 1, -W, 3, 2],
+    ['to the day before', 1, 1, W, 3, 0],
+    ['nowhere, back to the same page', 1, 1, 0, 3, 1],
+    ['nowhere past the last day', 2, 2, -W, 3, 2],
+    // A day tapped in the header, or set by a new sessions file, while the pages settled.
+    ['to the day set meanwhile', 1, 3, -W, 5, 3],
+    ['to the day set meanwhile, the first', 1, 0, W, 5, 0],
+  ])('moves the day after a settle %s', (_, from, day, target, count, expected) => {
+    expect(dayAfterSettle(from, day, target, count)).toBe(expected);
   });
 });
 

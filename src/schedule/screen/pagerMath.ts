@@ -28,12 +28,16 @@ export function settleTarget(
   return 0;
 }
 
-/** The day after a settle towards `target`, or the same day when it would leave the range. */
-export function dayAfterSettle(day: number, target: number, count: number): number {
+/**
+ * The day after a settle towards `target` that began on day `from`, the day being `day` as it
+ * ends: one step from `from`, or `from` when the step would leave the range. A day set while the
+ * pages settled (a tap on the header, a new sessions file) stands: the step was the swipe's.
+ */
+export function dayAfterSettle(from: number, day: number, target: number, count: number): number {
   'worklet';
-  if (target === 0) return day;
-  const next = day + (target < 0 ? 1 : -1);
-  return next >= 0 && next <= count - 1 ? next : day;
+  if (target === 0 || day !== from) return day;
+  const next = from + (target < 0 ? 1 : -1);
+  return next >= 0 && next <= count - 1 ? next : from;
 }
 
 export interface DragSpeed {

@@ -58,10 +58,11 @@ export function usePanGesture(
         }
         const velocity =
           event.velocityX !== 0 ? event.velocityX : releaseSpeed(track.value, Date.now());
-        const target = settleTarget(panX.value, velocity, width, currentDay.value, countOfDays);
+        const from = currentDay.value;
+        const target = settleTarget(panX.value, velocity, width, from, countOfDays);
         panX.value = withTiming(target, { duration: 100 }, () => {
           if (target === 0) return;
-          const next = dayAfterSettle(currentDay.value, target, countOfDays);
+          const next = dayAfterSettle(from, currentDay.value, target, countOfDays);
           if (next !== currentDay.value) currentDay.value = next;
           panX.value = 0;
         });
