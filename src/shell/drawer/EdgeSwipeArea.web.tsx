@@ -18,25 +18,31 @@ function swiped(start: PointerLike, end: PointerLike, way: 'left' | 'right'): bo
 }
 
 /**
- * The drawer layout has no swipe on the web; this strip along the left edge stands in for it.
- * The drag is followed on the window, since it leaves the strip at once.
+ * Follows a press on the window to its lift, as the drag soon leaves the view it began on. A drag
+ * the browser takes over ends in a cancel, not a lift: the next lift, anywhere and much later,
+ * must not count against this press.
  */
+function followToLift(onLift: (up: PointerLike) => void): void {
+  const stopFollowing = () => {
+    window.removeEventListener('pointerup', onUp);
+    window.removeEventListener('pointercancel', stopFollowing);
+  };
+  const onUp = (up: PointerLike) => {
+    stopFollowing();
+    onLift(up);
+  };
+  window.addEventListener('pointerup', onUp);
+  window.addEventListener('pointercancel', stopFollowing);
+}
+
+/** The drawer layout has no swipe on the web; this strip along the left edge stands in for it. */
 export function EdgeSwipeArea({ width, onSwipe }: { width: number; onSwipe: () => void }) {
   const onPointerDown = useCallback(
     (event: { nativeEvent: PointerLike }) => {
       const start = { clientX: event.nativeEvent.clientX, clientY: event.nativeEvent.clientY };
-      const stopFollowing = () => {
-        window.removeEventListener('pointerup', onUp);
-        window.removeEventListener('pointercancel', stopFollowing);
-      };
-      const onUp = (up: PointerLike) => {
-        stopFollowing();
+      followToLift((up) => {
         if (swiped(start, up, 'right')) onSwipe();
-      };
-      // A drag the browser takes over ends in a cancel, not a lift: the next lift, anywhere and
-      // much later, must not count against this start.
-      window.addEventListener('pointerup', onUp);
-      window.addEventListener('pointercancel', stopFollowing);
+      });
     },
     [onSwipe],
   );
@@ -73,18 +79,11 @@ export function CloseSwipeArea({
       const { pointerType, button = 0 } = event.nativeEvent;
       if (pointerType === 'touch' || button !== 0) return;
       const start = { clientX: event.nativeEvent.clientX, clientY: event.nativeEvent.clientY };
-      const stopFollowing = () => {
-        window.removeEventListener('pointerup', onUp);
-        window.removeEventListener('pointercancel', stopFollowing);
-      };
-      const onUp = (up: PointerLike) => {
-        stopFollowing();
+      followToLift((up) => {
         if (!swiped(start, up, 'left')) return;
         swallowReleaseClick();
         onSwipe();
-      };
-      window.addEventListener('pointerup', onUp);
-      window.addEventListener('pointercancel', stopFollowing);
+      });
     },
     [onSwipe],
   );
