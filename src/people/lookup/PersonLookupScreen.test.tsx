@@ -135,10 +135,15 @@ describe('the person picker', () => {
     act(() => {
       store.dispatch(OptoutActions.update({ ids: ['out', 'bob'] }));
     });
+    tick();
+    // Gone from the list, they leave the limit too: room again for a third pick.
+    expect(screen.getByText('You can select 1 more person')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dee'));
+    expect(screen.queryByText("That won't work")).toBeNull();
     fireEvent.press(screen.getByText('Selected'));
     expect(screen.queryByText('Bob')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
-    await resolvedWith('["ann","cid"]');
+    await resolvedWith('["ann","cid","dee"]');
   });
 
   it('shows only the picked people in the selected view, dropping one unpicked a tick later', () => {

@@ -92,6 +92,14 @@ export function PersonLookupScreen() {
   }, []);
 
   const { ids: optoutIds } = useOptout();
+  // A pick who hides meanwhile leaves the selection with their row: they no longer count
+  // against the limit, where the user could not unpick them.
+  useEffect(() => {
+    const hidden = new Set(optoutIds);
+    if (!selection.current.some((id) => hidden.has(id))) return;
+    selection.current = selection.current.filter((id) => !hidden.has(id));
+    redraw();
+  }, [optoutIds, redraw]);
   const attendees = useAttendees();
   const people = useFilteredPeople(
     query,
