@@ -93,13 +93,17 @@ export function PersonLookupScreen() {
 
   const { ids: optoutIds } = useOptout();
   // A pick who hides meanwhile leaves the selection with their row: they no longer count
-  // against the limit, where the user could not unpick them.
-  useEffect(() => {
-    const hidden = new Set(optoutIds);
-    if (!selection.current.some((id) => hidden.has(id))) return;
-    selection.current = selection.current.filter((id) => !hidden.has(id));
-    redraw();
-  }, [optoutIds, redraw]);
+  // against the limit, where the user could not unpick them, and are not reported.
+  const dropHidden = useCallback(
+    (hiddenIds: readonly string[]) => {
+      const hidden = new Set(hiddenIds);
+      if (!selection.current.some((id) => hidden.has(id))) return;
+      selection.current = selection.current.filter((id) => !hidden.has(id));
+      redraw();
+    },
+    [redraw],
+  );
+  useEffect(() => dropHidden(optoutIds), [optoutIds, dropHidden]);
   const attendees = useAttendees();
   const people = useFilteredPeople(
     query,
@@ -153,11 +157,10 @@ export function PersonLookupScreen() {
     report(result);
     navigation.goBack();
   };
-  // Someone picked who has hidden since leaves the rows but not the selection: "OK" reports only
-  // the picks that the opt-out list, as it is now, does not name.
+  // "OK" takes the opt-out list as the store holds it now, also one that came after the last render.
   const accept = () => {
-    const hidden = new Set(selectOptout(store.getState()).ids);
-    finish(selection.current.filter((id) => !hidden.has(id)));
+    dropHidden(selectOptout(store.getState()).ids);
+    finish(selection.current);
   };
   // Below the list, the handle drawn over it.
   const bottomBar = (
