@@ -31,17 +31,14 @@ const cancel = (requests: NotificationRequest[]) =>
 /**
  * One pass that brings the scheduled reminders in step with the agenda of the current event:
  * cancels those of removed sessions, moves those whose session moved and adds the missing ones.
- * With the setting off it cancels every session reminder; reminders of events left are cancelled
- * too. Errors of the notifications service reach the caller.
+ * With the setting off it cancels the current event's reminders, and only those: a snooze was
+ * asked for by name and stays. Reminders of events left are cancelled either way. Errors of the
+ * notifications service reach the caller.
  */
 export async function reconcileSessionReminders(inputs: ReminderInputs): Promise<void> {
   const { eventId, sessions, agendaIds, enabled, leftEventIds } = inputs;
   const scheduled = await notifications().getScheduled();
 
-  if (!enabled) {
-    await cancel(scheduled.filter(isReminder));
-    return;
-  }
   const ofLeftEvents = scheduled.filter((r) => {
     const left = dataOf(r).eventId;
     return isReminder(r) && typeof left === 'string' && left !== eventId && leftEventIds.has(left);
@@ -52,6 +49,10 @@ export async function reconcileSessionReminders(inputs: ReminderInputs): Promise
   const current = scheduled.filter((r) =>
     isUnsnoozedSessionReminderNotificationForEvent(r, eventId),
   );
+  if (!enabled) {
+    await cancel(current);
+    return;
+  }
   const agenda = new Set(agendaIds.map(String));
   const byId = new Map(sessions.map((s) => [String(s.id), s]));
 

@@ -257,7 +257,7 @@ describe('ScheduleNotificationsMonitor', () => {
     expect(new Set(sessionIds()).size).toBe(remindersOf('E1').length);
   });
 
-  it('cancels every session reminder when the setting goes off, and adds them back when on', async () => {
+  it("cancels the current event's own reminders when the setting goes off, and adds them back when on", async () => {
     await scheduleSessionNotification(session(9, 30 * MIN), 'E2');
     await scheduleSessionNotification(talks[1], 'E1', 300);
     mount();
@@ -266,13 +266,31 @@ describe('ScheduleNotificationsMonitor', () => {
       GlobalConfig.scheduleNotifications = false;
     });
     await settle();
-    expect(service.scheduled).toEqual([]);
+    // The snooze was asked for by name and another event's reminder is not the current one's.
+    expect(
+      service.scheduled.map((r) => [data(r).eventId, data(r).sessionId, data(r).snooze]),
+    ).toEqual([
+      ['E2', '9', false],
+      ['E1', '2', true],
+    ]);
 
     await act(() => {
       GlobalConfig.scheduleNotifications = true;
     });
     await settle();
     expect(sessionIds()).toEqual(['1', '2']);
+  });
+
+  it('still cancels the reminders of an event left while the setting is off', async () => {
+    mount();
+    await enter('E1', talks, [1]);
+    await scheduleSessionNotification(talks[1], 'E1', 300);
+    await act(() => {
+      GlobalConfig.scheduleNotifications = false;
+    });
+    await settle();
+    await enter('E2', [session(8, 40 * MIN)], [8]);
+    expect(service.scheduled).toEqual([]);
   });
 
   it("cancels an event's reminders when it is left or another is entered", async () => {
