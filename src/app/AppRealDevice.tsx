@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
 import { NotificationManager } from '@/monitors/notifications/NotificationManager';
 import { Monitors } from '@/monitors/Monitors';
+import { SchemeStatusBar } from '@/shell/AutoStatusBar';
 import { store } from '@/store/store';
 
 import { AppCoreInitialization } from './AppCoreInitialization';
@@ -16,7 +16,7 @@ export function AppRealDevice() {
       <Monitors />
       <ThemeCustomizer />
       {/* The app draws edge to edge, so the status bar is always translucent. */}
-      <StatusBar hidden={false} style="auto" />
+      <SchemeStatusBar style="auto" />
       <AppCoreInitialization />
     </Provider>
   );
