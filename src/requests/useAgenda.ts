@@ -7,6 +7,7 @@ import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { AgendaActions } from '@/store/conference/AgendaActions';
+import { beginLocalEdit } from '@/store/localEdits/localEdits';
 import type { AgendaCounts } from '@/store/conference/types';
 import {
   useRequestAddToAgenda,
@@ -51,13 +52,20 @@ function useOptimisticAgenda(
     const before = store.getState();
     const eventId = before.conference.currentEvent;
     const appId = before.profile?._appId;
+    // Until the back end has answered, no download of the agenda or its counts takes it back.
+    const endEdit = beginLocalEdit(dispatch, ['private', 'agenda']);
     dispatch((adding ? AgendaActions.add : AgendaActions.remove)(sessionId));
     // A change that changed nothing found the session where it asked for it.
     const wasIn = store.getState().conference !== before.conference ? !adding : adding;
     const key = `${eventId}/${String(sessionId)}`;
     const serial = agendaChanges.begin(key, wasIn, adding);
-    await afterNextFrame();
-    const ok = eventId !== null && (await request(eventId, sessionId));
+    let ok = false;
+    try {
+      await afterNextFrame();
+      ok = eventId !== null && (await request(eventId, sessionId));
+    } finally {
+      endEdit();
+    }
     const back = agendaChanges.end(key, serial, adding, ok);
     const now = store.getState().conference;
     if (back !== null && now.currentEvent === eventId) {

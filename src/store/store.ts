@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { AppDispatch } from './reducerKit/Action';
+import { localEditsMiddleware } from './localEdits/localEdits';
 import { createStoreHeld } from './reducerKit/perStore';
 import { wakeOnChange } from './reducerKit/wakeOnChange';
 import { rootReducer } from './rootReducer';
@@ -18,7 +19,7 @@ export function createAppStore() {
         thunk: { extraArgument: createStoreHeld() },
         immutableCheck: false,
         serializableCheck: false,
-      }),
+      }).concat(localEditsMiddleware),
     enhancers: (getDefault) => getDefault().concat(wakeOnChange),
   });
 }

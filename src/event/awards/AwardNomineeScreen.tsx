@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import { AwardsActions } from '@/store/conference/ConferenceActions';
+import { beginLocalEdit } from '@/store/localEdits/localEdits';
 import {
   useCurrentEvent,
   useCurrentEventInfo,
@@ -64,10 +65,15 @@ function VotingArea({ category, nominee }: { category: AwardType; nominee: Nomin
       });
       if (!yes) return;
     }
+    // Until the back end has answered, no download of the private data takes the vote back.
+    const endEdit = beginLocalEdit(dispatch, ['private']);
     dispatch(AwardsActions.vote(category.type, nominee.companyIdSha));
-    const recorded = eventId
-      ? await requestVote(eventId, category.type, nominee.companyIdSha)
-      : false;
+    let recorded = false;
+    try {
+      recorded = eventId ? await requestVote(eventId, category.type, nominee.companyIdSha) : false;
+    } finally {
+      endEdit();
+    }
     if (!recorded) {
       // The back end has not recorded it: the vote is taken back, so the user can try again.
       dispatch(AwardsActions.withdraw(category.type, nominee.companyIdSha));

@@ -7,6 +7,7 @@ import { afterPaint } from '@/lib/afterPaint';
 import { isRecord } from '@/lib/isRecord';
 import { useGetFile } from '@/requests/useGetFile';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
+import { downloadPastEdits } from '@/store/localEdits/localEdits';
 import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import type { PrivateEventState } from '@/store/conference/types';
 import {
@@ -48,11 +49,15 @@ export function TimestampMonitorPrivateEventState(): null {
       );
       return true;
     };
+    // A reply that a change of the user's own overtook (an agenda toggle, a vote, a booking) would
+    // take the change back off the screen: it is not shown, and the download is made again.
     const download = () =>
       appId && eventId
-        ? getFileRef
-            .current(privateEventFilePath(eventId, appId), readPrivateState)
-            .then((outcome) => valueOr(outcome, null))
+        ? downloadPastEdits(dispatch, ['private'], () =>
+            getFileRef
+              .current(privateEventFilePath(eventId, appId), readPrivateState)
+              .then((outcome) => valueOr(outcome, null)),
+          )
         : Promise.resolve(null);
 
     // Keyed by the pair, not the event alone, so that another user at the same event reloads too.

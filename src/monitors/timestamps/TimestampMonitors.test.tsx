@@ -8,6 +8,7 @@ import { quiet, settle } from '@test/settle';
 import { nodeFetch, signInForTests, smallDeviceKeys, startTestBackend } from '@test/backend';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
+import { AgendaActions } from '@/store/conference/AgendaActions';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import { initializeConference } from '@/store/conference/datasets/initializeConference';
 import { updateSessions } from '@/store/conference/datasets/datasetHandlers';
@@ -285,6 +286,49 @@ describe('the watchers', () => {
     });
     await quiet();
     expect(downloads()).toHaveLength(2);
+  });
+});
+
+describe("the user's own change during a download", () => {
+  it('is not taken back by a reply the back end served before it; the data is downloaded again', async () => {
+    const payload = await signInForTests(backend, 2);
+    const appId = payload.profile._appId!;
+    const path = `events/${eventId}/private/${appId}`;
+    backend.ctx.files.put(path, { agenda: [11] });
+    const agenda = () => store.getState().conference._private.agenda;
+    mount(<TimestampMonitorPrivateEventState />);
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(AuthActions.signIn(payload));
+    });
+    await settle(() => agenda().includes(11));
+    await quiet();
+
+    // The stamp's download is answered with the copy from before the tap; the tap lands first.
+    const online = test.http.fetch;
+    let release = () => undefined as void;
+    test.http.fetch = async (input, init) => {
+      const reply = await online(input, init);
+      await new Promise<void>((resolve) => (release = resolve));
+      return reply;
+    };
+    act(() => {
+      store.dispatch(
+        TimestampsActions.update({
+          partitions: { [`events/${eventId}/private`]: { [appId]: 91 } },
+        }),
+      );
+    });
+    await settle(() => downloads().length === 2);
+    test.http.fetch = online;
+    act(() => void store.dispatch(AgendaActions.add(12)));
+    backend.ctx.files.put(path, { agenda: [11, 12] });
+    release();
+
+    await settle(() => downloads().length === 3);
+    await quiet();
+    expect(agenda()).toEqual([11, 12]);
+    expect(await privateStateFile(appId, eventId)!.read()).toMatchObject({ agenda: [11, 12] });
   });
 });
 

@@ -4,6 +4,7 @@ import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths, isSafeFileNamePart } from '@/persistence/FilePaths';
 import type { Action, AppDispatch } from '@/store/reducerKit/Action';
+import { downloadPastEdits, type EditedData } from '@/store/localEdits/localEdits';
 import { downloadStaleFile } from '@/store/reducerKit/downloadStaleFile';
 
 import { dispatchForEvent } from './dispatchForEvent';
@@ -18,10 +19,13 @@ export class ConferenceStateHandler<T extends object = Record<string, unknown>> 
   readonly _name: string;
   readonly _action: (dataset: T) => Action;
   readonly _eventFileHandlers = new Map<string, FileHandler>();
+  /** What the user's own changes change of the dataset on this device, when they do. */
+  readonly _edited: readonly EditedData[];
 
-  constructor(name: string, action: (dataset: T) => Action) {
+  constructor(name: string, action: (dataset: T) => Action, edited: readonly EditedData[] = []) {
     this._name = name;
     this._action = action;
+    this._edited = edited;
   }
 
   /** The event's file, made on first use; null for an id that cannot be part of a file name. */
@@ -61,15 +65,24 @@ export class ConferenceStateHandler<T extends object = Record<string, unknown>> 
     } catch {
       value = null;
     }
-    if (!isRecord(value)) value = await this.downloadState(eventId, file);
+    if (!isRecord(value)) {
+      value = await downloadPastEdits(dispatch, this._edited, () =>
+        this.downloadState(eventId, file),
+      );
+    }
     if (isRecord(value)) dispatchForEvent(dispatch, eventId, this._action(value as T));
   }
 
-  /** Downloads again when the stamp says the file is stale or missing (stamp 0 forces it). */
+  /**
+   * Downloads again when the stamp says the file is stale or missing (stamp 0 forces it). A reply
+   * that a change of the user's own overtook is not shown; the download is made again.
+   */
   async update(eventId: string, dispatch: AppDispatch, timestamp: number): Promise<void> {
     const file = this.getFileHandler(eventId);
     if (!file) return;
-    const value = await this.downloadState(eventId, file, timestamp);
+    const value = await downloadPastEdits(dispatch, this._edited, (again) =>
+      this.downloadState(eventId, file, again ? 0 : timestamp),
+    );
     if (value) dispatchForEvent(dispatch, eventId, this._action(value));
   }
 

@@ -1,3 +1,4 @@
+import type { EditedData } from '@/store/localEdits/localEdits';
 import type { Action, AppDispatch } from '@/store/reducerKit/Action';
 
 import { AgendaActions } from '../AgendaActions';
@@ -15,8 +16,11 @@ import {
 import { ConferenceStateHandler } from './ConferenceStateHandler';
 
 // The files hold whatever the server sent; the reducer takes each dataset as it comes.
-const handler = (name: string, action: (dataset: never) => Action) =>
-  new ConferenceStateHandler<object>(name, action as (dataset: object) => Action);
+const handler = (
+  name: string,
+  action: (dataset: never) => Action,
+  edited: readonly EditedData[] = [],
+) => new ConferenceStateHandler<object>(name, action as (dataset: object) => Action, edited);
 
 /** The eleven per-event datasets, in the order in which they are created and started. */
 export const DatasetHandlers = {
@@ -26,9 +30,11 @@ export const DatasetHandlers = {
   sponsors: handler('sponsors', SponsorsActions.update),
   attendees: handler('attendees', AttendeesActions.update),
   awards: handler('awards', AwardsActions.update),
-  agenda: handler('agenda', AgendaActions.update),
+  agenda: handler('agenda', AgendaActions.update, ['agenda']),
   bookingSetup: handler('bookingSetup', BookingActions.updateSetup),
-  bookingReservations: handler('bookingReservations', BookingActions.updateBookings),
+  bookingReservations: handler('bookingReservations', BookingActions.updateBookings, [
+    'reservations',
+  ]),
   floorSetup: handler('floorSetup', FloorActions.hydrate),
   sponsorFloorSetup: handler('sponsorFloorSetup', SponsorFloorActions.hydrate),
 } as const;

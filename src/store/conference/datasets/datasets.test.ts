@@ -7,6 +7,8 @@ import { GlobalConfig, initializeConfiguration } from '@/config/GlobalConfig';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { installPlatform } from '@/platform/platform';
+import { AgendaActions } from '@/store/conference/AgendaActions';
+import { BookingActions } from '@/store/conference/ConferenceActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
@@ -189,6 +191,56 @@ describe('dataset updates', () => {
     await updateSessions(eventId, store.dispatch, 0);
     expect(sent('POST', '/api/v3/file')).toBe(1);
     expect(store.getState().conference.sessions.sessions.length).toBeGreaterThan(0);
+  });
+
+  it("keep the count of the user's toggle over a counts file served before it, and the invite over reservations", async () => {
+    const [eventId] = eventIds;
+    store.dispatch({ type: 'conference.setCurrent', payload: eventId });
+    const countsPath = `events/${eventId}/agenda`;
+    const reservationsPath = `events/${eventId}/bookingReservations`;
+    const booking = { uniqueResourceId: 'room-1', day: '2027-01-02', timestamp: 1 };
+    backend.ctx.files.put(countsPath, { agenda: { '31': [4, 0, 0] } });
+    backend.ctx.files.put(reservationsPath, { bookings: [{ ...booking, attendees: [] }] });
+    await DatasetHandlers.agenda.update(eventId, store.dispatch, 0);
+    await DatasetHandlers.bookingReservations.update(eventId, store.dispatch, 0);
+
+    // Each reply waits until the user's change is on screen, as the back end takes it.
+    let changed = false;
+    let afterChange = () => undefined as void;
+    const taken = new Promise<void>((resolve) => (afterChange = resolve));
+    installPlatform({
+      http: {
+        fetch: async (input, init) => {
+          const reply = await nodeFetch(input, init);
+          if (!changed) await taken;
+          return reply;
+        },
+      },
+    });
+    const sent = countRequests();
+    const counts = DatasetHandlers.agenda.update(eventId, store.dispatch, 0);
+    const reservations = DatasetHandlers.bookingReservations.update(eventId, store.dispatch, 0);
+    await new Promise((r) => setTimeout(r, 20));
+    store.dispatch(AgendaActions.add(31));
+    store.dispatch(BookingActions.invite(booking, ['guest-1']));
+    backend.ctx.files.put(countsPath, { agenda: { '31': [5, 0, 0] } });
+    backend.ctx.files.put(reservationsPath, {
+      bookings: [{ ...booking, attendees: [{ appId: 'guest-1', status: 'invited' }] }],
+    });
+    changed = true;
+    afterChange();
+    await Promise.all([counts, reservations]);
+
+    const state = store.getState().conference;
+    expect(state.agenda.agenda?.['31']).toEqual([5, 0, 0]);
+    expect(state.booking.bookings?.bookings?.[0].attendees).toEqual([
+      { appId: 'guest-1', status: 'invited' },
+    ]);
+    expect(sent('POST', '/api/v3/file')).toBe(4);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await DatasetHandlers.agenda.getFileHandler(eventId)!.read()).toMatchObject({
+      agenda: { '31': [5, 0, 0] },
+    });
   });
 
   it('a failed download keeps the dataset', async () => {
