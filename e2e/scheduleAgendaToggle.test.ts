@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { APIResponse, Page, Route } from 'playwright-core';
 
 import { appPerTest } from './appPerTest';
 import { checkScreen } from './checkScreen';
@@ -75,5 +75,54 @@ describe('the agenda toggle of a schedule row', () => {
     await other.row
       .getByRole('button', { name: `Add ${other.title} to my agenda`, exact: true })
       .waitFor(VISIBLE);
+  });
+
+  it("keeps a toggle over the user's data that the back end sent before it", async () => {
+    const { page } = app;
+    await openSchedule(page);
+    await signIn(page, DemoAccounts.attendee2, { via: 'tab' });
+    await page.getByRole('tab', { name: /Schedule/ }).click();
+    await showDay(page, 1);
+    const [first, second] = await twoRows(page, 1);
+    const toggle = (row: typeof first, verb: 'Add' | 'Remove') =>
+      row.row.getByRole('button', {
+        name:
+          verb === 'Add' ? `Add ${row.title} to my agenda` : `Remove ${row.title} from my agenda`,
+        exact: true,
+      });
+
+    // The next download of the user's data is answered by the back end at once and held on its
+    // way, as on a slow network; the first toggle's change of stamp brings it within a poll.
+    let served!: (reply: APIResponse) => void;
+    const reply = new Promise<APIResponse>((resolve) => (served = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let delivered!: () => void;
+    const landed = new Promise<void>((resolve) => (delivered = resolve));
+    let held = false;
+    await page.route('**/api/v3/file', async (route: Route) => {
+      const { path } = (route.request().postDataJSON() ?? {}) as { path?: string };
+      if (held || !path?.includes('/private/')) return route.fallback();
+      held = true;
+      const response = await route.fetch();
+      served(response);
+      await released;
+      await route.fulfill({ response });
+      delivered();
+    });
+    await toggle(first, 'Add').click();
+    await toggle(first, 'Remove').waitFor(VISIBLE);
+    await reply;
+
+    // Added while that copy is on its way, the second session stays in the agenda once it lands.
+    await toggle(second, 'Add').click();
+    await toggle(second, 'Remove').waitFor(VISIBLE);
+    release();
+    await landed;
+    // Without a poll between (30 s), what shows now is what that copy left.
+    await page.waitForTimeout(1_500);
+    expect(await toggle(second, 'Remove').isVisible()).toBe(true);
+    expect(await toggle(first, 'Remove').isVisible()).toBe(true);
+    await page.unroute('**/api/v3/file');
   });
 });
