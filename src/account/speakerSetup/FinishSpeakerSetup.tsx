@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 
+import { useSessionizeProfileMonitor } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
 import type { SpeakerValidationResult } from '@/monitors/speakerWatch/SpeakerValidationResult';
 import { useProfileActions } from '@/store/profile/ProfileActions';
 import { useProfile } from '@/store/profile/profileSelectors';
@@ -43,6 +44,7 @@ export function FinishSpeakerSetup({
   const dialog = useDialog();
   const goBack = useGoBack();
   const claim = useBackendApiSpeakerPost();
+  const watch = useSessionizeProfileMonitor();
   const hasPicture = useProfilePictureUrl(profile) !== undefined;
   const servicePicture =
     typeof record.profilePicture === 'string' && record.profilePicture !== ''
@@ -55,6 +57,11 @@ export function FinishSpeakerSetup({
     const result = await claim(record.id, take ? servicePicture : undefined, code);
     if (result === SpeakerPostResult.Ok) {
       patch({ _speakerId: record.id });
+      // A watch of this profile is over, however the claim was reached; a watch file that cannot
+      // be removed leaves the Home tile, whose own tap still ends it.
+      if (watch.profile?.speaker?.id === record.id) {
+        void watch.setProfile?.(null).catch(() => undefined);
+      }
     } else {
       await showSpeakerPostFailure(dialog, result);
     }

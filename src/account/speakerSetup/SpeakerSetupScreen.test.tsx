@@ -12,7 +12,12 @@ import {
 } from '@test/renderShell';
 import { quiet, settle } from '@test/settle';
 
+import {
+  getSessionizeProfile,
+  setSessionizeProfile,
+} from '@/monitors/speakerWatch/sessionizeProfileFile';
 import { speakerServiceHost } from '@/monitors/speakerWatch/speakerService';
+import { SpeakerMatchKind } from '@/monitors/speakerWatch/SpeakerValidationResult';
 import { FilePaths } from '@/persistence/FilePaths';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
@@ -161,6 +166,34 @@ describe('the speaker setup', () => {
     await closed();
     expect(claims).toEqual([{ speakerId: ADA, code: `My code: ${CODE}` }]);
     expect(store.getState().profile?._speakerId).toBe(ADA);
+    await navigationIdle();
+  });
+
+  // The watch was asked for while the profile was private; the claim then came another way.
+  it.each([
+    ['ends the watch of the speaker just claimed', ADA, null],
+    ['keeps the watch of another speaker', 'b0b', 'b0b'],
+  ])('%s', async (_, watched, left) => {
+    const watch = {
+      speaker: { ...SPEAKER, id: watched },
+      match: SpeakerMatchKind.Certain,
+      public: true,
+      valid: true,
+    };
+    await setSessionizeProfile(watch);
+    await openSetup();
+    const tile = 'Your Sessionize profile is now public. Complete your speaker profile.';
+    // Home, below the setup, shows it.
+    const shown = () => screen.queryByText(tile, { includeHiddenElements: true }) !== null;
+    await settle(shown);
+    fireEvent.press(screen.getByText('I already have my ID'));
+    await validate(CODE);
+    await screen.findByTestId('speaker-setup-finish');
+    fireEvent.press(screen.getByText('Confirm my speaker profile'));
+    await closed();
+    await quiet();
+    await settle(() => shown() === (left !== null));
+    expect((await getSessionizeProfile())?.speaker?.id ?? null).toBe(left);
     await navigationIdle();
   });
 
