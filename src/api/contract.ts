@@ -237,26 +237,41 @@ export function privateEventFilePath(eventId: string, appId: string): string {
   return `events/${eventId}/private/${appId}`;
 }
 
+/**
+ * The characters of a text as the user sees them compared: composed (an accent typed or pasted as
+ * a mark of its own is the same letter), one entry per code point.
+ */
+function charactersOf(text: string): string[] {
+  return Array.from(text.normalize('NFC'));
+}
+
 /** Single-character insertions, deletions and substitutions from a to b; case counts. */
-export function levenshteinDistance(a: string, b: string): number {
-  if (a.length === 0) return b.length;
-  if (b.length === 0) return a.length;
+export function levenshteinDistance(
+  a: string | readonly string[],
+  b: string | readonly string[],
+): number {
+  const x = typeof a === 'string' ? charactersOf(a) : a;
+  const y = typeof b === 'string' ? charactersOf(b) : b;
+  if (x.length === 0) return y.length;
+  if (y.length === 0) return x.length;
   // One row of the (b + 1) × (a + 1) table at a time.
-  let previous = Array.from({ length: a.length + 1 }, (_, i) => i);
-  for (let j = 1; j <= b.length; j++) {
+  let previous = Array.from({ length: x.length + 1 }, (_, i) => i);
+  for (let j = 1; j <= y.length; j++) {
     const row = [j];
-    for (let i = 1; i <= a.length; i++) {
-      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+    for (let i = 1; i <= x.length; i++) {
+      const cost = x[i - 1] === y[j - 1] ? 0 : 1;
       row[i] = Math.min(previous[i] + 1, row[i - 1] + 1, previous[i - 1] + cost);
     }
     previous = row;
   }
-  return previous[a.length];
+  return previous[x.length];
 }
 
 /** 1 for equal texts (two empty ones included), down to 0. */
 export function stringSimilarity(a: string, b: string): number {
-  const [longer, shorter] = a.length < b.length ? [b, a] : [a, b];
+  const x = charactersOf(a);
+  const y = charactersOf(b);
+  const [longer, shorter] = x.length < y.length ? [y, x] : [x, y];
   if (longer.length === 0) return 1;
   return (longer.length - levenshteinDistance(longer, shorter)) / longer.length;
 }

@@ -49,6 +49,10 @@ describe('name similarity', () => {
     ['abcd', 'abcD', 0.75],
     ['kitten', 'sitting', 4 / 7],
     ['Ana', 'Ana', 1],
+    // An accent as a mark of its own is the same letter; a character beyond 16 bits is one.
+    ['José'.normalize('NFD'), 'José', 1],
+    ['Jose\u0301', 'Jóse', 0.5],
+    ['𠮷田', '吉田', 0.5],
   ])('"%s" and "%s" give %d', (a, b, expected) => {
     expect(stringSimilarity(a, b)).toBeCloseTo(expected, 10);
     expect(stringSimilarity(b, a)).toBeCloseTo(expected, 10);
@@ -70,6 +74,20 @@ describe('name similarity', () => {
     ['no last name', 'none', { name: 'Ana Novak', firstName: 'Ana' }],
   ])('grades %s as %s', (_name, expected, profile) => {
     expect(grade(speakerProfileNameMatch(speaker, profile as Profile))).toBe(expected);
+  });
+
+  it.each([
+    ['José García', 'José', 'García'],
+    ['Thị Ánh Nguyễn', 'Thị Ánh', 'Nguyễn'],
+    ['Ấn Lễ', 'Ấn', 'Lễ'],
+  ])('grades a decomposed copy of %s as certain', (fullName, firstName, lastName) => {
+    const accented = { ...speaker, fullName, firstName, lastName };
+    const pasted = {
+      name: fullName.normalize('NFD'),
+      firstName: firstName.normalize('NFD'),
+      lastName: lastName.normalize('NFD'),
+    };
+    expect(speakerProfileNameMatch(accented, pasted as Profile)).toBe(1);
   });
 
   it('gives 0 without a profile', () => {
