@@ -1,4 +1,5 @@
 import type { TestPlatform } from '@test/platform/installTestPlatform';
+import type { MemoryFileSystem } from '@test/platform/MemoryFileSystem';
 
 import type * as GlobalConfigExports from './GlobalConfig';
 import type * as GlobalThemeExports from './GlobalTheme';
@@ -11,15 +12,20 @@ type Loaded = typeof GlobalConfigExports & {
 const FILE = '_v24_config.json';
 
 // The configuration and theme modules keep module state (and read the system scheme when they
-// load), so every test gets fresh instances over a fresh platform.
-function load(options: { file?: string; scheme?: 'light' | 'dark' | null } = {}): Loaded {
+// load), so every test gets fresh instances over a fresh platform. Two loads over one `files` stand
+// for two copies of the app open in one browser.
+function load(
+  options: { file?: string; scheme?: 'light' | 'dark' | null; files?: MemoryFileSystem } = {},
+): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh module state per test */
     const { installTestPlatform } = require('@test/platform/installTestPlatform');
     const { installPlatform } = require('@/platform/platform');
-    const test: TestPlatform = installTestPlatform();
+    let test: TestPlatform = installTestPlatform();
+    if (options.files) test = { ...test, files: options.files };
     installPlatform({
+      files: test.files,
       deviceFacts: { locale: () => 'en-US', colorScheme: () => options.scheme ?? null },
     });
     if (options.file !== undefined) test.files.seed(FILE, options.file);
@@ -238,6 +244,17 @@ describe('GlobalConfig', () => {
     expect(stored(test)).toMatchObject({ policyAccepted: true, visibilityExplicit: true });
   });
 
+  it('writes its own values and the change over a file that turned unreadable', async () => {
+    const { GlobalConfig, initializeConfiguration, test } = load({ file: '{"theme":"dark"}' });
+    await initializeConfiguration();
+    test.files.seed(FILE, '{"theme": "li');
+
+    GlobalConfig.policyAccepted = true;
+    await settle();
+    expect(stored(test)).toMatchObject({ theme: 'dark', policyAccepted: true });
+    expect(GlobalConfig.theme).toBe('dark');
+  });
+
   it('neither saves nor notifies before initialization, and drops such a change', async () => {
     const { GlobalConfig, initializeConfiguration, mountListener, test } = load({
       file: '{"policyAccepted":false}',
@@ -296,6 +313,123 @@ describe('GlobalConfig', () => {
     expect(tiles).toEqual([]);
     expect(GlobalConfig.flags.enteredEvent).toBe(false);
     expect(test.files.peek(FILE)).toBeUndefined();
+  });
+});
+
+describe('GlobalConfig in two copies of the app over one file', () => {
+  type Config = Loaded['GlobalConfig'];
+
+  async function twoCopies(file?: string): Promise<[Loaded, Loaded]> {
+    const first = load({ file });
+    const second = load({ files: first.test.files });
+    await first.initializeConfiguration();
+    await second.initializeConfiguration();
+    return [first, second];
+  }
+
+  const asRecord = (config: Config) => ({
+    ...config,
+    flags: undefined,
+    _flags: Object.entries(config.flags)
+      .filter(([, on]) => on)
+      .map(([name]) => name),
+  });
+
+  it.each<[string, object, (config: Config) => void, (config: Config) => void, object]>([
+    [
+      'a setting and a tile in one, a setting in the other',
+      {},
+      (one) => {
+        one.policyAccepted = true;
+        one.tilesDismissed.push('ux-auto-select-event');
+      },
+      (other) => (other.theme = 'dark'),
+      { policyAccepted: true, tilesDismissed: ['ux-auto-select-event'], theme: 'dark' },
+    ],
+    [
+      'a tile dismissed in each',
+      { tilesDismissed: ['a'] },
+      (one) => one.tilesDismissed.push('b'),
+      (other) => other.tilesDismissed.push('c', 'b'),
+      { tilesDismissed: ['a', 'b', 'c'] },
+    ],
+    [
+      'a flag set in one and another cleared in the other',
+      { _flags: ['enteredEvent'] },
+      (one) => (one.flags.exitedEvent = true),
+      (other) => (other.flags.enteredEvent = false),
+      { _flags: ['exitedEvent'] },
+    ],
+    [
+      'the staff grant cleared at sign-out, then a setting in the other',
+      { staffAccess: ['ev1'] },
+      (one) => (one.staffAccess = []),
+      (other) => (other.scheduleNotifications = false),
+      { staffAccess: [], scheduleNotifications: false },
+    ],
+    [
+      'a staff grant, then a setting in the other',
+      {},
+      (one) => one.staffAccess.push('ev1'),
+      (other) => (other.visibilityExplicit = true),
+      { staffAccess: ['ev1'], visibilityExplicit: true },
+    ],
+  ])('keeps both changes: %s', async (_case, file, inOne, inOther, expected) => {
+    const [one, other] = await twoCopies(JSON.stringify(file));
+    inOne(one.GlobalConfig);
+    await settle();
+    inOther(other.GlobalConfig);
+    await settle();
+
+    expect(stored(one.test)).toMatchObject(expected);
+    // The copy that wrote last holds what it wrote; the first learns it at its next change.
+    expect(asRecord(other.GlobalConfig)).toMatchObject(expected);
+    one.GlobalConfig.registeredEvents.push('ev9');
+    await settle();
+    expect(asRecord(one.GlobalConfig)).toMatchObject(expected);
+    expect(stored(one.test)).toMatchObject({ ...expected, registeredEvents: ['ev9'] });
+  });
+
+  it('tells the listeners of what another copy wrote only when it changes a value', async () => {
+    const [one, other] = await twoCopies();
+    const calls: string[] = [];
+    other.mountListener(() => calls.push('change'));
+    other.mountThemeListener(() => calls.push(`theme:${other.theme.GlobalTheme.scheme}`));
+    const tiles = other.GlobalConfig.tilesDismissed;
+
+    other.GlobalConfig.visibilityExplicit = true;
+    await settle();
+    expect(calls).toEqual(['change']);
+
+    one.GlobalConfig.theme = 'dark';
+    one.GlobalConfig.tilesDismissed.push('notification-7');
+    await settle();
+    other.GlobalConfig.policyAccepted = true;
+    expect(calls).toEqual(['change', 'change']);
+    await settle();
+    expect(calls).toEqual(['change', 'change', 'change', 'theme:dark']);
+    expect(other.GlobalConfig.theme).toBe('dark');
+    expect(other.GlobalConfig.tilesDismissed).toBe(tiles);
+    expect(tiles).toEqual(['notification-7']);
+
+    other.GlobalConfig.scheduleNotifications = false;
+    await settle();
+    expect(calls).toHaveLength(5);
+  });
+
+  it('starts from the defaults when another copy cleared the local data', async () => {
+    const [one, other] = await twoCopies(JSON.stringify({ theme: 'dark', staffAccess: ['ev1'] }));
+    await one.test.files.deleteAll();
+    one.resetConfiguration();
+
+    other.GlobalConfig.policyAccepted = true;
+    await settle();
+    expect(stored(other.test)).toMatchObject({
+      theme: 'auto',
+      staffAccess: [],
+      policyAccepted: true,
+    });
+    expect(other.GlobalConfig.staffAccess).toEqual([]);
   });
 });
 

@@ -70,7 +70,10 @@ function defaults(): StoredValues {
   };
 }
 
-let values: StoredValues = defaults();
+// `stored` is the record as this run last read or wrote it; `values` is that record with the
+// changes still waiting for their write applied over it.
+let stored: StoredValues = defaults();
+let values: StoredValues = stored;
 const changeListeners: ConfigurationListener[] = [];
 const themeListeners: ConfigurationListener[] = [];
 const lastAssigned: Partial<Record<ConfigurationListKey, unknown>> = {};
@@ -131,17 +134,94 @@ function notify(listeners: ConfigurationListener[]): void {
   }
 }
 
-function save(): void {
-  // FileHandler takes the JSON text at once and queues writes of one path in order.
-  new FileHandler(FilePaths.configuration)
-    .write({ ...values, flags: {} })
-    .catch((error: unknown) => {
-      console.warn('[config] the configuration could not be saved', error);
-    });
+/**
+ * One change as it is saved: the file is read again at the change's turn and the change applied to
+ * what it holds, so that keys another copy of the app wrote meanwhile are kept, not replaced by this
+ * run's older values.
+ */
+type Operation =
+  | { kind: 'set'; key: ConfigurationKey; value: unknown }
+  | { kind: 'add' | 'remove'; key: ConfigurationListKey | '_flags'; ids: readonly string[] };
+
+function applyOperation(record: StoredValues, operation: Operation): StoredValues {
+  const next: StoredValues = { ...record };
+  if (operation.kind === 'set') {
+    const { key, value } = operation;
+    (next as Record<string, unknown>)[key] = Array.isArray(value) ? [...value] : value;
+    return next;
+  }
+  const list = next[operation.key];
+  next[operation.key] =
+    operation.kind === 'add'
+      ? [...list, ...operation.ids.filter((id) => !list.includes(id))]
+      : list.filter((id) => !operation.ids.includes(id));
+  return next;
 }
 
-function changed(): void {
-  save();
+// Changes not yet in the file, in the order made: a change whose write failed stays here and goes
+// with the next one.
+let unsaved: Operation[] = [];
+let turns: Promise<void> = Promise.resolve();
+// A reset starts a new generation; turns of an older one leave the values in memory alone.
+let generation = 0;
+
+async function readStored(handler: FileHandler): Promise<StoredValues> {
+  try {
+    const content = await handler.read();
+    if (isRecord(content)) return merge(content);
+    // No file: none was written yet, or the local data was cleared (here or in another copy).
+    if (!(await handler.exists())) return defaults();
+  } catch {
+    // Unreadable now: what this run knows of the file stands in for it, as at start.
+  }
+  return stored;
+}
+
+function save(operation: Operation): void {
+  unsaved.push(operation);
+  const started = generation;
+  turns = turns.then(async () => {
+    const upTo = unsaved.indexOf(operation);
+    if (started !== generation || upTo < 0) return;
+    const operations = unsaved.slice(0, upTo + 1);
+    const handler = new FileHandler(FilePaths.configuration);
+    try {
+      const record = operations.reduce(applyOperation, await readStored(handler));
+      await handler.write({ ...record, flags: {} });
+      if (started !== generation) return;
+      unsaved = unsaved.filter((waiting) => !operations.includes(waiting));
+      stored = record;
+      follow();
+    } catch (error) {
+      console.warn('[config] the configuration could not be saved', error);
+    }
+  });
+}
+
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Takes what was written, with this run's waiting changes over it; tells only of real changes. */
+function follow(): void {
+  const previous = values;
+  values = unsaved.reduce(applyOperation, stored);
+  let anyChange = false;
+  for (const key of [...SCALAR_KEYS, ...LIST_KEYS, '_flags'] as const) {
+    if (sameValue(previous[key], values[key])) continue;
+    anyChange = true;
+    if ((LIST_KEYS as readonly string[]).includes(key)) {
+      setListContents(liveList(key as ConfigurationListKey), values[key] as string[]);
+    }
+  }
+  if (!anyChange) return;
+  notify(changeListeners);
+  if (previous.theme !== values.theme) {
+    initializeTheme(values.theme);
+    notify(themeListeners);
+  }
+}
+
+function changed(operation: Operation): void {
+  save(operation);
   notify(changeListeners);
 }
 
@@ -163,8 +243,8 @@ function liveList(key: ConfigurationListKey): string[] {
       value: (...items: string[]): number => {
         const length = Array.prototype.push.apply(own, items);
         if (items.length > 0) {
-          values[key] = [...own];
-          changed();
+          values = { ...values, [key]: [...own] };
+          changed({ kind: 'add', key, ids: [...items] });
         }
         return length;
       },
@@ -181,8 +261,8 @@ function defineScalar(key: ConfigurationScalarKey): void {
     get: () => values[key],
     set: (value: unknown) => {
       if (value === values[key]) return;
-      (values as Record<string, unknown>)[key] = value;
-      changed();
+      values = { ...values, [key]: value };
+      changed({ kind: 'set', key, value });
       if (key === 'theme') {
         initializeTheme(value as ThemeSetting);
         notify(themeListeners);
@@ -203,9 +283,9 @@ function defineList(key: ConfigurationListKey): void {
       lastAssigned[key] = value;
       // A copy: later changes of the caller's array must not reach the stored record unsaved.
       const contents = Array.isArray(value) ? [...(value as string[])] : [];
-      values[key] = contents;
+      values = { ...values, [key]: contents };
       setListContents(list, contents);
-      changed();
+      changed({ kind: 'set', key, value: contents });
     },
   });
 }
@@ -218,8 +298,11 @@ function defineFlag(name: FlagName): void {
     set: (value: unknown) => {
       const on = Boolean(value);
       if (on === values._flags.includes(name)) return;
-      values._flags = on ? [...values._flags, name] : values._flags.filter((flag) => flag !== name);
-      changed();
+      values = {
+        ...values,
+        _flags: on ? [...values._flags, name] : values._flags.filter((flag) => flag !== name),
+      };
+      changed({ kind: on ? 'add' : 'remove', key: '_flags', ids: [name] });
     },
   });
 }
@@ -233,13 +316,13 @@ export function initializeGlobalConfigProperties(): void {
 
 /** Loads the configuration file over the defaults and makes `GlobalConfig` live; notifies nobody. */
 export async function initializeConfiguration(): Promise<void> {
-  let stored: unknown = null;
+  let content: unknown = null;
   try {
-    stored = await new FileHandler(FilePaths.configuration).read();
+    content = await new FileHandler(FilePaths.configuration).read();
   } catch (error) {
     console.warn('[config] the configuration could not be read', error);
   }
-  values = merge(stored);
+  values = stored = merge(content);
   initializeGlobalConfigProperties();
 }
 
@@ -249,7 +332,10 @@ export async function initializeConfiguration(): Promise<void> {
  */
 export function resetConfiguration(): void {
   const previousTheme = values.theme;
-  values = defaults();
+  // Changes still waiting belong to the cleared data too.
+  generation += 1;
+  unsaved = [];
+  values = stored = defaults();
   for (const key of LIST_KEYS) delete lastAssigned[key];
   initializeGlobalConfigProperties();
   notify(changeListeners);
