@@ -59,14 +59,38 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('panLabel', () => {
-  it.each([
+  // A label is the first character as drawn, however many code points make it.
+  const labels: Array<[string | null | undefined, string]> = [
     ['Ada', 'A'],
     ['', ' '],
     [undefined, ' '],
     [null, ' '],
     ['😀 smile', '😀'],
-  ])('%p labels as %p', (text, expected) => {
+    ['🇺🇦 KYIV TECH HUB', '🇺🇦'],
+    ['🇺🇦🇵🇱 TWINNED', '🇺🇦'],
+    ['👩🏽‍💻 DEV GUILD', '👩🏽‍💻'],
+    ['👨‍👩‍👧 FAMILY', '👨‍👩‍👧'],
+    ['#️⃣ HASH', '#️⃣'],
+    ['E\u0301MILE', 'E\u0301'],
+    ['\u{20BB7}田', '\u{20BB7}'],
+  ];
+
+  it.each(labels)('%p labels as %p', (text, expected) => {
     expect(panLabel(text)).toBe(expected);
+  });
+
+  it('labels the same where the runtime has no grapheme segmenter', () => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+    Object.defineProperty(Intl, 'Segmenter', { ...segmenter, value: undefined });
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded without the segmenter
+        const { panLabel: withoutSegmenter } = require('./usePanScroll');
+        for (const [text, expected] of labels) expect(withoutSegmenter(text)).toBe(expected);
+      });
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', segmenter);
+    }
   });
 });
 

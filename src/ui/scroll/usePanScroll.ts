@@ -40,9 +40,47 @@ const easeOut = (duration: number) => ({ duration, easing: Easing.out(Easing.cub
 // Made once here: the gesture callbacks run on the UI thread and may only read these.
 const HOLD_TIMING = easeOut(300);
 
-/** The first character of a row's text, or a blank. */
+const codeOf = (point: string | undefined) => point?.codePointAt(0) ?? 0;
+const isRegionalIndicator = (point: string | undefined) =>
+  codeOf(point) >= 0x1f1e6 && codeOf(point) <= 0x1f1ff;
+const JOINER = '\u200D';
+
+/** Marks (a keycap's frame too), the text and emoji presentation selectors and skin tones. */
+function bindsBefore(point: string): boolean {
+  const code = codeOf(point);
+  return (
+    /^\p{M}$/u.test(point) ||
+    code === 0xfe0e ||
+    code === 0xfe0f ||
+    (code >= 0x1f3fb && code <= 0x1f3ff)
+  );
+}
+
+const graphemes =
+  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** Without a segmenter: the first code point and what binds to it (a flag's pair, a joined emoji). */
+function firstCodePoints(text: string): string {
+  const points = Array.from(text);
+  if (points.length === 0) return '';
+  let end = 1;
+  if (isRegionalIndicator(points[0]) && isRegionalIndicator(points[1])) end = 2;
+  for (;;) {
+    if (end < points.length && bindsBefore(points[end])) end += 1;
+    else if (points[end] === JOINER && end + 1 < points.length) end += 2;
+    else break;
+  }
+  return points.slice(0, end).join('');
+}
+
+/** The first character of a row's text as the user sees it (a flag, a joined emoji), or a blank. */
 export function panLabel(text: string | null | undefined): string {
-  const first = typeof text === 'string' ? Array.from(text)[0] : undefined;
+  if (typeof text !== 'string' || text === '') return ' ';
+  const first = graphemes
+    ? graphemes.segment(text)[Symbol.iterator]().next().value?.segment
+    : firstCodePoints(text);
   return first ? first : ' ';
 }
 
