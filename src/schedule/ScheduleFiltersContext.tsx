@@ -36,14 +36,43 @@ const loadListeners = new Set<() => void>();
 
 const filterFile = () => new FileHandler(FilePaths.scheduleFilter);
 
-/** Reads the filter file into the filter map; a missing or unreadable file gives an empty map. */
-export async function initializeScheduleFilters(): Promise<void> {
-  const content = await readSavedRecord(() => filterFile().read());
+function readFilterMap(content: Record<string, unknown> | null): Record<string, ScheduleFilter> {
   const map: Record<string, ScheduleFilter> = {};
   for (const [eventId, filter] of Object.entries(content ?? {})) {
     if (isRecord(filter)) map[eventId] = filter as ScheduleFilter;
   }
-  filterMap = map;
+  return map;
+}
+
+let saves: Promise<void> = Promise.resolve();
+// Event id → its filter not yet in the file; a failed write leaves it here for the next save.
+const unsaved = new Map<string, ScheduleFilter>();
+
+/**
+ * Saves the event's filter into the map the file holds at its turn, so that the filters another
+ * copy of the app saved for other events stay.
+ */
+function saveFilter(eventId: string, filter: ScheduleFilter): void {
+  unsaved.set(eventId, filter);
+  saves = saves.then(async () => {
+    if (unsaved.size === 0) return;
+    const entries = [...unsaved];
+    const file = filterFile();
+    const map = readFilterMap(await readSavedRecord(() => file.read()));
+    for (const [id, saved] of entries) map[id] = saved;
+    try {
+      await file.write(map);
+    } catch {
+      return;
+    }
+    for (const [id, saved] of entries) if (unsaved.get(id) === saved) unsaved.delete(id);
+  });
+}
+
+/** Reads the filter file into the filter map; a missing or unreadable file gives an empty map. */
+export async function initializeScheduleFilters(): Promise<void> {
+  unsaved.clear();
+  filterMap = readFilterMap(await readSavedRecord(() => filterFile().read()));
   loads += 1;
   loadListeners.forEach((listener) => listener());
 }
@@ -69,9 +98,7 @@ export function ScheduleFilterContextProvider({ children }: { children?: ReactNo
       if (!currentEvent) return;
       setFilter({ ...next });
       filterMap[currentEvent] = { ...next };
-      filterFile()
-        .write(filterMap)
-        .catch(() => undefined);
+      saveFilter(currentEvent, { ...next });
     },
     [currentEvent],
   );
