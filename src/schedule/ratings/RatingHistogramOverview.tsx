@@ -36,13 +36,11 @@ export function RatingHistogramBar({
   showAverages = true,
 }: RatingHistogramBarProps) {
   const texts = histogramBarTexts(rating, histogram);
+  const level = `${stars + 1} star${stars === 0 ? '' : 's'}`;
+  // Spoken as it is shown: the share, then the count when there is one.
+  const label = `${level}: ${texts.percent || '0%'}${texts.count ? ` ${texts.count}` : ''}`;
   return (
-    <View
-      style={styles.column}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${stars + 1} stars: ${texts.percent || '0%'}`}
-    >
+    <View style={styles.column} accessible accessibilityRole="image" accessibilityLabel={label}>
       <Text style={styles.medium}>{texts.percent}</Text>
       <Text style={styles.small}>{texts.count}</Text>
       <Bar

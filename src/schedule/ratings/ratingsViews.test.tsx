@@ -82,7 +82,7 @@ describe('rating figures', () => {
 
 /** The percentage and count texts of the five bars, one star first. */
 const levels = () =>
-  [1, 2, 3, 4, 5].map((stars) => screen.getByLabelText(new RegExp(`^${stars} stars: `)).props);
+  [1, 2, 3, 4, 5].map((stars) => screen.getByLabelText(new RegExp(`^${stars} stars?: `)).props);
 
 describe('the session ratings screen', () => {
   // The session's speaker, who may see its ratings.
@@ -108,15 +108,15 @@ describe('the session ratings screen', () => {
     // All is picked first: 0, 1, 2, 3, 0 of 6.
     expect(view.getByRole('tab', { name: 'All', selected: true })).toBeTruthy();
     expect(levels().map((bar) => bar.accessibilityLabel)).toEqual([
-      '1 stars: 0%',
-      '2 stars: 17%',
-      '3 stars: 33%',
-      '4 stars: 50%',
+      '1 star: 0%',
+      '2 stars: 17% (1)',
+      '3 stars: 33% (2)',
+      '4 stars: 50% (3)',
       '5 stars: 0%',
     ]);
     expect(view.getByText('(3)')).toBeTruthy();
     fireEvent.press(view.getByRole('tab', { name: 'Speaker' }));
-    expect(levels()[3].accessibilityLabel).toBe('4 stars: 100%');
+    expect(levels()[3].accessibilityLabel).toBe('4 stars: 100% (2)');
     expect(view.getByText('(2)')).toBeTruthy();
     expect(view.queryByText('(3)')).toBeNull();
 
