@@ -38,6 +38,21 @@ describe('the development changes', () => {
     expect(JSON.stringify(sessions())).toBe(before);
   });
 
+  it.each([
+    [
+      'a description of another shape',
+      { type: 'feature', description: { text: 'Faster sign-in' } },
+    ],
+    ['no description', { type: 'fix' }],
+    ['a type that is a number', { type: 1, description: 'Faster sign-in' }],
+  ])('refuses a version whose note has %s and keeps the update data', async (_name, note) => {
+    const before = JSON.stringify(backend.ctx.files.get('_versions'));
+    const notes = [{ type: 'feature', description: 'Meeting tiles' }, note];
+    const reply = await change('announce-version', { version: '9.9.9', released: '', notes });
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(backend.ctx.files.get('_versions'))).toBe(before);
+  });
+
   it('moves and adds sessions within a year either way', async () => {
     const { id, startsAt } = sessions()[0];
     expect((await change('move-session', { sessionId: id, minutes: -90 })).status).toBe(200);

@@ -170,7 +170,26 @@ function minutesOf(value: unknown): number | typeof BAD_MINUTES {
     : BAD_MINUTES;
 }
 
+const BAD_NOTES: unique symbol = Symbol('release notes of another shape');
+
+/**
+ * Whether a note has a type or description that is not a text, which the app cannot show. An
+ * entry that is not a record at all is only left out (announceVersion).
+ */
+function hasBadNote(notes: unknown): boolean {
+  return (
+    Array.isArray(notes) &&
+    notes.some(
+      (note) =>
+        isRecord(note) && (typeof note.type !== 'string' || typeof note.description !== 'string'),
+    )
+  );
+}
+
 const done = (result: unknown): RouteReply => {
+  if (result === BAD_NOTES) {
+    return { status: 400, body: { error: 'A note has a text type and description' } };
+  }
   if (result === BAD_MINUTES) {
     return {
       status: 400,
@@ -207,7 +226,10 @@ export const devDataRoutes: RouteModule = (router, ctx) => {
       return addSession(ctx, text(b.eventId), text(b.title) || 'New session', startsIn);
     },
     'publish-speaker': (b) => publishSpeakerProfile(ctx, text(b.speakerId)),
-    'announce-version': (b) => announceVersion(ctx, text(b.version), text(b.released), b.notes),
+    'announce-version': (b) =>
+      hasBadNote(b.notes)
+        ? BAD_NOTES
+        : announceVersion(ctx, text(b.version), text(b.released), b.notes),
   };
   router.add(SubmitMethod, '/dev/:change', (request) => {
     const change = request.params.change;
