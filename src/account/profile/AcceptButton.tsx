@@ -1,9 +1,11 @@
 import { useStore } from 'react-redux';
 
 import { useRequestPatchProfile } from '@/requests/useRequestPatchProfile';
+import { relistOwnPerson } from '@/store/people/relistOwnPerson';
 import type { Profile } from '@/store/profile/Profile';
 import { useProfileActions } from '@/store/profile/ProfileActions';
 import type { RootState } from '@/store/RootState';
+import { useAppDispatch } from '@/store/useAppDispatch';
 import { Button } from '@/ui/Button';
 import { useDialog } from '@/ui/popup/useDialog';
 import { useGoBack } from '@/ui/useGoBack';
@@ -17,7 +19,7 @@ export interface AcceptButtonProps {
 
 /**
  * Sends exactly the changed fields and, once the back end has them, applies them on the device
- * and closes. A refused or failed save keeps the editor open and the device unchanged; when the
+ * (the user's own directory record included) and closes. A refused or failed save keeps the editor open and the device unchanged; when the
  * reply came after a sign-out (or another user's sign-in), the changes are dropped.
  */
 export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProps) {
@@ -26,6 +28,7 @@ export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProp
   const { getChanges } = useProfileEditing();
   const requestPatch = useRequestPatchProfile();
   const { patch } = useProfileActions();
+  const dispatch = useAppDispatch();
   const dialog = useDialog();
 
   const accept = async () => {
@@ -43,7 +46,11 @@ export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProp
       });
       return;
     }
+    const previous = store.getState().profile;
     patch(changes);
+    const next = store.getState().profile;
+    // The user's own row in People shows the change too, not a poll later.
+    if (previous && next) void dispatch(relistOwnPerson(previous, next));
     goBack();
   };
 

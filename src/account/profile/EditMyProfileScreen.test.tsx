@@ -3,6 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '@test/settle';
 
 import { backendSuite, nodeFetch, signInToStore } from '@test/backend';
+import { personFilter } from '@/people/isPersonInFilter';
+import { expandPeople } from '@/store/people/expandPeople';
+import { PeopleActions } from '@/store/people/PeopleActions';
+import type { PeopleFile } from '@/store/people/PersonRecord';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { navigationRef } from '@/ui/navigationRef';
@@ -82,6 +86,37 @@ describe('the profile editor', () => {
       },
     ]);
     expect(store.getState().profile).toMatchObject({ name: 'Dora Lind', city: 'Malm\u00f6' });
+    await navigationIdle();
+  });
+
+  it("rewrites the user's own directory record at once, so a search finds the new company", async () => {
+    const { store } = await openEditor();
+    // The directory as a download of the back end's file gives it; no download comes in this run.
+    const expandServerFile = () =>
+      expandPeople(suite.backend.ctx.files.get('people-v2') as PeopleFile);
+    act(() => void store.dispatch(PeopleActions.initialize({ people: expandServerFile() })));
+    const me = store.getState().profile!._appId;
+    const oldCompany = String(store.getState().profile!.company);
+    const others = store.getState().people.people.filter((person) => person.id !== me);
+    const found = (query: string) =>
+      store
+        .getState()
+        .people.people.filter(personFilter(query))
+        .map((person) => person.id);
+    expect(found(oldCompany)).toContain(me);
+
+    type('Company', 'Zyxwerk Ørsted');
+    fireEvent.press(screen.getByText('Accept'));
+    await settle(() => found('zyxwerk orsted').length > 0, 1000);
+    expect(found('zyxwerk orsted')).toEqual([me]);
+    expect(found('Ørsted')).toEqual([me]);
+    expect(found(oldCompany)).not.toContain(me);
+    // Keyed as the next download of the row the back end rewrote will key it; no one else changed.
+    const next = expandServerFile();
+    expect(store.getState().people.people.find((person) => person.id === me)).toEqual(
+      next.find((person) => person.id === me),
+    );
+    expect(store.getState().people.people.filter((person) => person.id !== me)).toEqual(others);
     await navigationIdle();
   });
 

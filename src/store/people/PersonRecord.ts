@@ -17,14 +17,11 @@ export interface PeopleState {
 /** A column reference: a text, an index into the column's dictionary, or a list of both. */
 export type Reference = string | number | Array<string | number>;
 
+/** A person's row of "people-v2": id, name, job title, company, country. */
+export type PeopleRow = [string, Reference, Reference, Reference, Reference];
+
 /** The server file "people-v2": four dictionaries, then one row per person. */
 export interface PeopleFile {
-  data?: [
-    string[],
-    string[],
-    string[],
-    string[],
-    Array<[string, Reference, Reference, Reference, Reference]>,
-  ];
+  data?: [string[], string[], string[], string[], PeopleRow[]];
   _timestamp?: number;
 }

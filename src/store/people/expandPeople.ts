@@ -2,7 +2,7 @@ import { timeSlices } from '@/lib/timeSlices';
 import { searchLower } from '@/lib/searchLower';
 import { loadTransliterationFor, transliterate } from '@/lib/transliterate';
 
-import type { PeopleFile, PersonRecord, Reference } from './PersonRecord';
+import type { PeopleFile, PeopleRow, PersonRecord, Reference } from './PersonRecord';
 
 const SEPARATOR = '¤';
 
@@ -241,4 +241,10 @@ export async function expandPeopleInSteps(file: PeopleFile): Promise<PersonRecor
   // screens render it, which would otherwise run in the same task as the last slice.
   if (count > ROWS_PER_CHECK) await slices.next();
   return people;
+}
+
+/** One row's record, with the keys that a download of a directory holding that row gives it. */
+export async function expandPerson(row: PeopleRow): Promise<PersonRecord> {
+  const [person] = await expandPeopleInSteps({ data: [[], [], [], [], [row]] });
+  return person;
 }

@@ -7,7 +7,13 @@ import { installTestPlatform, type TestPlatform } from '@test/platform/installTe
 import { spiedStore } from '@test/spiedStore';
 
 import { downloadPeople } from './downloadPeople';
-import { expandPeople, expandPeopleInSteps, fromCollection, ROWS_PER_CHECK } from './expandPeople';
+import {
+  expandPeople,
+  expandPeopleInSteps,
+  expandPerson,
+  fromCollection,
+  ROWS_PER_CHECK,
+} from './expandPeople';
 import { initializePeople } from './initializePeople';
 import { PeopleActions } from './PeopleActions';
 import { peopleFile } from './peopleFile';
@@ -231,6 +237,29 @@ describe('people slice', () => {
     );
     expect(peopleReducer(state, { type: 'other' })).toBe(state);
     expect(peopleReducer(state, { type: 'common.reset' })).toEqual({ people: [] });
+  });
+
+  it('relists one listed person in place, keyed as a download of their spelled-out row keys them', async () => {
+    const state = peopleReducer(
+      undefined,
+      PeopleActions.initialize({ people: expandPeople(fixture) }),
+    );
+    // A row written out in texts keys the person as the dictionaries' references did.
+    const same = await expandPerson(['p1', 'Søren Dvořák', 'CTO', 'Łódź Data', 'Türkiye']);
+    expect(same).toEqual(state.people[0]);
+    expect(peopleReducer(state, PeopleActions.relist(same))).toBe(state);
+
+    const moved = await expandPerson(['p1', 'Søren Dvořák', 'CTO', 'Ærø Works', 'Türkiye']);
+    const next = peopleReducer(state, PeopleActions.relist(moved));
+    expect(next.people.map((person) => person.company)).toEqual([
+      'Ærø Works',
+      'Blue Labs',
+      'Freelance',
+    ]);
+    expect(next.people[0]._transliteratedFilterable).toBe('soren dvorak¤aero works¤cto¤turkiye');
+    expect(next.people.slice(1)).toEqual(state.people.slice(1));
+    // Someone the directory does not list is not added by it.
+    expect(peopleReducer(state, PeopleActions.relist({ ...moved, id: 'p9' }))).toBe(state);
   });
 
   it('downloads when the file is missing, saves it encrypted without a stamp, and not again for a stamp', async () => {

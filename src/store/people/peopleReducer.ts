@@ -5,7 +5,7 @@ import { createReducer } from '@/store/reducerKit/createReducer';
 
 import { initializePeople } from './initializePeople';
 import { PeopleActionTypes, type PeopleAction } from './PeopleActions';
-import type { PeopleState } from './PersonRecord';
+import type { PeopleState, PersonRecord } from './PersonRecord';
 
 /** The actions this slice answers. */
 type PeopleSliceAction = PeopleAction | CommonAction;
@@ -17,6 +17,11 @@ const handlers: Handlers<PeopleState, PeopleSliceAction> = {
   // Compared member by member: writing both directories out as text would hold the screen.
   [PeopleActionTypes.initialize]: (state: PeopleState, slice: PeopleState) =>
     jsonEqual(slice, state) ? state : slice,
+  [PeopleActionTypes.relist]: (state: PeopleState, person: PersonRecord) => {
+    const at = state.people.findIndex((listed) => listed.id === person.id);
+    if (at < 0 || jsonEqual(state.people[at], person)) return state;
+    return { people: state.people.map((listed, index) => (index === at ? person : listed)) };
+  },
 };
 
 export const peopleReducer = createReducer(
