@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Room } from '@/store/conference/types';
 
@@ -40,6 +40,7 @@ function ClickableCoreRoomCaption(props: CaptionProps) {
       accessibilityLabel={open ? `Show ${props.room?.name ?? 'room'} on the floor plan` : undefined}
       onPress={open}
       disabled={!open}
+      style={styles.shrinks}
     >
       <CoreRoomCaption {...props} />
     </Pressable>
@@ -58,3 +59,6 @@ export const RoomInfoCaption = memo(function RoomInfoCaption({
   const props = { room, color, size, bold, marginRight };
   return clickable ? <ClickableCoreRoomCaption {...props} /> : <CoreRoomCaption {...props} />;
 });
+
+// The caption's line is the limit of its width, the pressable around it too.
+const styles = StyleSheet.create({ shrinks: { flexShrink: 1 } });

@@ -14,7 +14,10 @@ export interface TextWithIconInfoProps {
   marginRight?: boolean;
 }
 
-/** A glyph and a caption in one colour, the glyph a little smaller than the text. */
+/**
+ * A glyph and a caption in one colour, the glyph a little smaller than the text. A caption wider
+ * than its line wraps within it (the browser's views would keep it on one line, past the line).
+ */
 export function TextWithIconInfo({
   icon,
   caption,
@@ -33,11 +36,14 @@ export function TextWithIconInfo({
         color={tint}
         style={{ marginRight: size * 0.275 }}
       />
-      <Text style={[{ fontSize: size, color: tint }, bold && TextStyles.bold]}>{caption}</Text>
+      <Text style={[styles.caption, { fontSize: size, color: tint }, bold && TextStyles.bold]}>
+        {caption}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  caption: { flexShrink: 1 },
 });

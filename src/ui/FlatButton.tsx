@@ -12,7 +12,7 @@ export interface FlatButtonProps {
   fontSize?: number;
 }
 
-/** A flat row with an icon and a caption. */
+/** A flat row with an icon and a caption; a caption wider than the row breaks onto more lines. */
 export function FlatButton({
   caption,
   icon,
@@ -25,7 +25,7 @@ export function FlatButton({
       <View style={styles.iconBox}>
         <Icon name={icon} size={iconSize} color={GlobalTheme.tint} />
       </View>
-      <Text style={{ fontSize }}>{caption}</Text>
+      <Text style={[styles.caption, { fontSize }]}>{caption}</Text>
     </Pressable>
   );
 }
@@ -39,4 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // An address has no break point: without a floor of 0 it would keep its whole width.
+  caption: { flexShrink: 1, minWidth: 0 },
 });

@@ -20,7 +20,7 @@ export function InfoCaption({ icon, caption }: InfoCaptionProps) {
       {typeof caption === 'string' ? (
         <Text>{caption}</Text>
       ) : (
-        <View>
+        <View style={styles.lines}>
           {caption
             .filter((line): line is string => !!line)
             .map((line, index) => (
@@ -35,4 +35,6 @@ export function InfoCaption({ icon, caption }: InfoCaptionProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 16 },
   iconColumn: { width: 16, marginRight: 16, padding: 2 },
+  // The lines wrap in the width beside the icon; the browser's view would keep its longest line.
+  lines: { flexShrink: 1 },
 });

@@ -33,7 +33,9 @@ export function FilterItem({ caption, id, selected, update, exclude }: FilterIte
         },
       ]}
     >
-      <Text style={{ color: selected ? colors.text : colors.disabledText }}>{caption}</Text>
+      <Text numberOfLines={1} style={{ color: selected ? colors.text : colors.disabledText }}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }
@@ -44,6 +46,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 14,
     margin: 4,
+    // A caption wider than the row keeps the chip one line high and ends in an ellipsis.
+    maxWidth: '100%',
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -51,5 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
+    // A tag wider than the line narrows to it, and its text ends in an ellipsis.
+    flexShrink: 1,
   },
 });

@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
   captionArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   plain: { fontSize: TextSize.h3 },
   smaller: { fontSize: TextSize.h4 },
-  subCaption: { fontSize: TextSize.normal, marginLeft: 16, flex: 1 },
+  // A share of the row stays the summary's, however long the title: the title wraps first.
+  subCaption: { fontSize: TextSize.normal, marginLeft: 16, flex: 1, minWidth: '35%' },
 });
