@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { installPlatform } from '@/platform/platform';
@@ -38,5 +38,26 @@ describe('My business card', () => {
     });
     expect(await screen.findByTestId('business-card-qr')).toBeTruthy();
     expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('keeps the labels of the shared info in their column beside a value of one long word', async () => {
+    const store = createAppStore();
+    renderShell(store);
+    await homeShown();
+    const email = `partnerships.emea@${'internationalinfrastructure'.repeat(2)}.example`;
+    signIn(store, {
+      name: 'Ada Berg',
+      company: 'Internationalinfrastructuresolutionsgroup',
+      email,
+    });
+    navigate('MeStack', { screen: 'MyBusinessCard' });
+    fireEvent.press(await screen.findByText('What info is shared?'));
+
+    // In the browser a text in a row shrinks by default, and goes no narrower than its longest
+    // word unless its floor is 0: the label would give way to the value, the value leave the card.
+    for (const label of ['Company', 'E-mail']) {
+      expect(screen.getByText(label)).toHaveStyle({ width: 70, flexShrink: 0 });
+    }
+    expect(screen.getByText(email)).toHaveStyle({ flex: 1, minWidth: 0 });
   });
 });

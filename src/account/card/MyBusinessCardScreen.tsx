@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   sentence: { marginBottom: 8 },
   row: { flexDirection: 'row', marginVertical: 2 },
   small: { fontSize: TextSize.small },
-  label: { width: 70 },
-  value: { flex: 1 },
+  // The label keeps its column; a value without spaces (an address) breaks inside its own.
+  label: { width: 70, flexShrink: 0 },
+  value: { flex: 1, minWidth: 0 },
   back: { marginTop: 24 },
 });
