@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import { installPlatform } from '@/platform/platform';
@@ -158,6 +158,14 @@ describe('the person picker', () => {
     expect(screen.queryByText('Bob')).toBeNull();
     fireEvent.press(screen.getByText('All'));
     expect(screen.getByText('Ann')).toBeTruthy();
+  });
+
+  it('draws its three buttons a quarter of the width each, which fits a narrow phone', () => {
+    const widths = ['Selected', 'Cancel', 'OK'].map((title) => {
+      const button = screen.getByRole('button', { name: title });
+      return StyleSheet.flatten(button.props.style).width;
+    });
+    expect(widths).toEqual(['25%', '25%', '25%']);
   });
 
   it.each([

@@ -171,16 +171,11 @@ export function PersonLookupScreen() {
           title={selectedOnly ? 'All' : 'Selected'}
           size={TextSize.medium}
           color={GlobalTheme.button.secondary}
-          style={styles.button}
+          width="25%"
           onPress={() => setSelectedOnly((only) => !only)}
         />
-        <Button
-          title="Cancel"
-          size={TextSize.medium}
-          style={styles.button}
-          onPress={() => finish(null)}
-        />
-        <Button title="OK" size={TextSize.medium} style={styles.button} onPress={accept} />
+        <Button title="Cancel" size={TextSize.medium} width="25%" onPress={() => finish(null)} />
+        <Button title="OK" size={TextSize.medium} width="25%" onPress={accept} />
       </View>
     </View>
   );
@@ -214,5 +209,4 @@ const styles = StyleSheet.create({
   bottom: { paddingTop: 8, paddingHorizontal: 8, gap: 8 },
   counter: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  button: { width: '25%' },
 });

@@ -1,8 +1,9 @@
+import { useWindowDimensions } from 'react-native';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Button } from '../Button';
 import { DialogPanel } from './DialogPanel';
 import { type DialogText } from './DialogTextWrapper';
-import { dialogPanelStyles as styles } from './dialogPanelStyles';
+import { dialogPanelStyles as styles, pairedButtonWidth } from './dialogPanelStyles';
 import { usePopup } from './PopupContext';
 
 export interface ConfirmInfo {
@@ -22,15 +23,18 @@ export function PopupConfirm({ confirmInfo, onClose }: PopupConfirmProps) {
   const { hide } = usePopup();
   const { caption = 'Are you sure?', text, buttons = 'yes/no' } = confirmInfo;
   const [accept, decline] = buttons === 'yes/no' ? ['Yes', 'No'] : ['OK', 'Cancel'];
+  // The window as it is now, which the popup layer and its panel span.
+  const width = pairedButtonWidth(useWindowDimensions().width);
   const close = (result: boolean) => {
     hide();
     onClose(result);
   };
   return (
     <DialogPanel caption={caption} text={text}>
-      <Button title={accept} style={styles.button} onPress={() => close(true)} />
+      <Button title={accept} width={width} style={styles.button} onPress={() => close(true)} />
       <Button
         title={decline}
+        width={width}
         style={styles.button}
         color={GlobalTheme.button.secondary}
         onPress={() => close(false)}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { standInBackKey } from '@test/platform/standInBackKey';
@@ -7,6 +7,7 @@ import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalC
 import { updateGlobalTheme } from '@/config/GlobalTheme';
 import { Themes } from '@/config/Themes';
 import * as keyboardFocus from '@/platform/keyboardFocus';
+import { pairedButtonWidth } from './dialogPanelStyles';
 import { usePopup, type PopupContextValue } from './PopupContext';
 import { PopupContextProvider } from './PopupContextProvider';
 import { useDialog, type Dialog } from './useDialog';
@@ -115,6 +116,32 @@ describe('confirm', () => {
     fireEvent.press(screen.getByText(button));
     await flush();
     expect(answer).toEqual({ settled: true, value: result });
+  });
+
+  it.each([
+    // The panel's row is 80% of the window less 48: two 120-wide buttons fill 360's and pass 320's.
+    [320, 96],
+    [360, 112],
+    [412, 120],
+    [800, 120],
+  ])('in a window %i wide draws its buttons %i wide, spread apart inside the panel', (w, width) => {
+    expect(pairedButtonWidth(w)).toBe(width);
+    expect(2 * width + 16).toBeLessThanOrEqual(w * 0.8 - 48);
+  });
+
+  it('sizes its buttons to the window it shows in', () => {
+    const get = Dimensions.get.bind(Dimensions);
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'window' ? { ...get(dim), width: 320 } : get(dim)));
+    renderLayer();
+    act(() => {
+      void dialog.confirm({ text: 'Cancel the booking?' });
+    });
+    const widths = ['Yes', 'No'].map(
+      (title) => StyleSheet.flatten(screen.getByRole('button', { name: title }).props.style).width,
+    );
+    expect(widths).toEqual([96, 96]);
   });
 
   it('settles with false when another popup replaces it', async () => {
