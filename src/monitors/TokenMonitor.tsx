@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { AppActivity } from '@/platform/AppActivity';
-import { platform } from '@/platform/platform';
+import { appCopies, platform } from '@/platform/platform';
+import type { IdentityToken } from '@/store/token/IdentityToken';
 import { refreshToken, TOKEN_EXPIRATION_THRESHOLD } from '@/store/token/refreshToken';
 import { retryTokenWork } from '@/store/token/retryTokenWork';
-import { writeToken } from '@/store/token/tokenFile';
+import { adoptStoredSignIn, recordToken } from '@/store/token/storedSignIn';
 import { TOKEN_RETRY_INTERVAL } from '@/store/token/tokenRetry';
 import { useIdentityToken } from '@/store/token/tokenSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
@@ -17,7 +18,8 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 /**
  * Schedules the refresh of a token that expires within twice the threshold, tries again what an
  * unreachable back end left owed (every poll period and on each return to the foreground), and
- * saves the token slice whenever it changes.
+ * saves the token slice whenever it changes, telling the app's other copies on the device. What
+ * they tell of the token or profile files is read back and taken.
  */
 export function TokenMonitor(): null {
   const token = useIdentityToken();
@@ -57,6 +59,14 @@ export function TokenMonitor(): null {
     };
   }, [token, dispatch]);
 
-  useSliceRecorder(token, writeToken);
+  useEffect(() => appCopies().listen(() => void adoptStoredSignIn(dispatch)), [dispatch]);
+
+  const write = useCallback(
+    async (value: IdentityToken | null) => {
+      if (await recordToken(dispatch, value)) appCopies().announce('signIn');
+    },
+    [dispatch],
+  );
+  useSliceRecorder(token, write);
   return null;
 }

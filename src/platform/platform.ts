@@ -1,3 +1,4 @@
+import type { AppCopies } from './AppCopies';
 import type { AppleAuthentication } from './AppleAuthentication';
 import type { Clipboard } from './Clipboard';
 import type { Clock } from './Clock';
@@ -23,6 +24,7 @@ export interface Platform {
   appleAuthentication: AppleAuthentication;
   clipboard: Clipboard;
   imageCache: ImageCache;
+  copies: AppCopies;
 }
 
 let current: Platform | null = null;
@@ -39,6 +41,11 @@ export function platform(): Platform {
 /** Installs a platform, or replaces some of its facilities. */
 export function installPlatform(facilities: Partial<Platform>): void {
   current = { ...(current ?? ({} as Platform)), ...facilities };
+}
+
+/** The other copies of the app that share the installed platform's storage. */
+export function appCopies(): AppCopies {
+  return platform().copies;
 }
 
 /** The installed platform's Sign in with Apple. */

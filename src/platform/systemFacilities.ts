@@ -1,3 +1,4 @@
+import { systemCopies } from './systemCopies';
 import type { Platform } from './platform';
 import { systemAppleAuthentication } from './systemAppleAuthentication';
 import { systemClipboard } from './systemClipboard';
@@ -8,7 +9,13 @@ import { systemNotifications } from './systemNotifications';
 /** The facilities the system itself gives, the same on the device and in the browser. */
 export type SystemFacilities = Pick<
   Platform,
-  'random' | 'deviceFacts' | 'notifications' | 'appleAuthentication' | 'clipboard' | 'imageCache'
+  | 'random'
+  | 'deviceFacts'
+  | 'notifications'
+  | 'appleAuthentication'
+  | 'clipboard'
+  | 'imageCache'
+  | 'copies'
 >;
 
 /** The system's own facilities of the build (each file has a device twin). */
@@ -20,5 +27,6 @@ export function systemFacilities(): SystemFacilities {
     appleAuthentication: systemAppleAuthentication,
     clipboard: systemClipboard,
     imageCache: systemImageCache,
+    copies: systemCopies(),
   };
 }

@@ -7,7 +7,9 @@ import { mergeHeaders } from '@/api/headers';
 import type { RequestFunction } from '@/api/RequestFunction';
 import { useAuthActions } from '@/store/token/AuthActions';
 import type { RootState } from '@/store/RootState';
-import { refreshesSettled, refreshToken, tokenHasExpired } from '@/store/token/refreshToken';
+import { refreshesSettled, refreshToken } from '@/store/token/refreshToken';
+import { takeStoredToken } from '@/store/token/storedSignIn';
+import { tokenHasExpired } from '@/store/token/tokenChecks';
 import { selectTokenFromState, useIdentityToken } from '@/store/token/tokenSelectors';
 import { useRefreshToken } from '@/store/token/useRefreshToken';
 import { useAppDispatch } from '@/store/useAppDispatch';
@@ -38,8 +40,9 @@ export function useAuthorizedFetchLax(): RequestFunction {
  * request was sent with: a token that a refresh or a new sign-in has replaced since says nothing
  * about the user's present one. A 401 for a token whose time is already up (the device was offline
  * when it was due for its refresh) says only that, which the refresh token can still mend: the
- * refresh decides, and the reaction follows only when it signs the user out. The caller still gets
- * the reply.
+ * refresh decides, and the reaction follows only when it signs the user out. Before signing out
+ * the token file is read again: a token that another copy of the app renewed meanwhile is taken
+ * instead. The caller still gets the reply.
  */
 export function useAuthorizedFetch(): RequestFunction {
   useRefreshToken();
@@ -59,10 +62,13 @@ export function useAuthorizedFetch(): RequestFunction {
           .then(() => {
             if (!selectTokenFromState(store.getState())) react();
           });
-      } else {
-        signOut();
-        react();
+        return reply;
       }
+      // Another copy of the app on the device may have renewed the token and spent this one.
+      if (token && (await takeStoredToken(dispatch, token))) return reply;
+      if (selectTokenFromState(store.getState())?.token !== tokenString) return reply;
+      signOut();
+      react();
       return reply;
     },
     [tokenString, store, dispatch, signOut, react],

@@ -1,4 +1,5 @@
 import type { AppDispatch } from '@/store/reducerKit/Action';
+import { profileLoaded } from '@/store/token/storedSignIn';
 
 import { ProfileActions } from './ProfileActions';
 import { readProfile } from './profileFile';
@@ -6,5 +7,7 @@ import { readProfile } from './profileFile';
 /** Restores the stored profile at start. */
 export async function initializeProfile(dispatch: AppDispatch): Promise<void> {
   const profile = await readProfile();
-  if (profile) dispatch(ProfileActions.initialize(profile));
+  if (!profile) return;
+  profileLoaded(dispatch, profile);
+  dispatch(ProfileActions.initialize(profile));
 }

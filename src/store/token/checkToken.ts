@@ -5,7 +5,8 @@ import type { AppDispatch } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';
-import { refreshToken, tokenHasExpired, whileCurrent } from './refreshToken';
+import { refreshToken } from './refreshToken';
+import { tokenHasExpired, whileCurrent } from './tokenChecks';
 import { deleteTokenFile } from './tokenFile';
 import { markTokenRetry } from './tokenRetry';
 

@@ -4,7 +4,8 @@ import { perStore } from '@/store/reducerKit/perStore';
 
 import { AuthActions } from './AuthActions';
 import { verifyStoredToken } from './checkToken';
-import { tokenHasExpired } from './refreshToken';
+import { tokenLoaded } from './storedSignIn';
+import { tokenHasExpired } from './tokenChecks';
 import { TokenActions } from './TokenActions';
 import { deleteTokenFile, readToken } from './tokenFile';
 
@@ -25,6 +26,7 @@ export async function initializeToken(dispatch: AppDispatch): Promise<void> {
     dispatch(AuthActions.signOut());
     return;
   }
+  tokenLoaded(dispatch, token);
   dispatch(TokenActions.initialize(token));
   platform().clock.setTimeout(() => {
     startup(dispatch).check = verifyStoredToken(token, dispatch);

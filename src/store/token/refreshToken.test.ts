@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@test/backend';
-import { QueryMethod, TokenEndpoint } from '@/api/contract';
+import { ChangeMethod, QueryMethod, TokenEndpoint } from '@/api/contract';
 import { installPlatform, platform } from '@/platform/platform';
 import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
@@ -67,8 +67,17 @@ describe('refreshToken', () => {
   it('restores nothing when the refresh ends after a sign-out', async () => {
     const token = await signedIn();
     suite.platform.clock.set(token.expiration - 60_000);
+    const http = platform().http;
+    // The user signs out while the refresh request is on its way.
+    installPlatform({
+      http: {
+        fetch: (input, init) => {
+          if (init?.method === ChangeMethod) store.dispatch(AuthActions.signOut());
+          return http.fetch(input, init);
+        },
+      },
+    });
     await refreshToken(token, store.dispatch);
-    store.dispatch(AuthActions.signOut());
     await refreshesSettled();
     expect(refreshes()).toBe(1);
     expect(store.getState().token).toBeNull();

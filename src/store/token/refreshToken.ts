@@ -1,50 +1,29 @@
 import { authorizeHeaders, ChangeMethod, TokenEndpoint } from '@/api/contract';
 import { errorText } from '@/api/errorText';
 import { exchangeEncrypted } from '@/api/fetchEncrypted';
-import { platform } from '@/platform/platform';
-import type { Action, AppDispatch, Thunk } from '@/store/reducerKit/Action';
+import { appCopies, platform } from '@/platform/platform';
+import type { Action, AppDispatch } from '@/store/reducerKit/Action';
 
 import { AuthActions } from './AuthActions';
 import type { IdentityToken } from './IdentityToken';
 import { openTokenKey } from './openTokenKey';
+import { storeRefreshedToken, takeStoredToken } from './storedSignIn';
 import { TokenActions } from './TokenActions';
+import { whileCurrent } from './tokenChecks';
 import { clearTokenRetry, markTokenRetry } from './tokenRetry';
 
 /** A token expiring within this many ms (3 hours) is refreshed. */
 export const TOKEN_EXPIRATION_THRESHOLD = 10800000;
-
-type TokenState = { token: IdentityToken | null };
-
-/** True once the token's time is up by the device's clock; its last millisecond still counts. */
-export function tokenHasExpired(token: IdentityToken): boolean {
-  return token.expiration < platform().clock.now();
-}
-
-/** The same token: refreshed records are new objects, so compare the credentials. */
-export function sameToken(
-  a: IdentityToken | null | undefined,
-  b: IdentityToken | null | undefined,
-) {
-  return !!a && !!b && a.token === b.token && a.refreshToken === b.refreshToken;
-}
-
-/**
- * Runs `then` only while the slice still holds `token`, so that the late end of a refresh or check
- * neither restores a signed-out user nor signs out one who has since signed in again.
- */
-export function whileCurrent(dispatch: AppDispatch, token: IdentityToken, then: () => void): void {
-  const thunk = (_dispatch: AppDispatch, getState?: () => TokenState) => {
-    if (!getState || sameToken(getState().token, token)) then();
-  };
-  dispatch(thunk as Thunk<void>);
-}
 
 function dispatchWhileCurrent(dispatch: AppDispatch, token: IdentityToken, action: Action) {
   whileCurrent(dispatch, token, () => dispatch(action));
 }
 
 // One refresh per refresh token: a refresh token is good once, so a second request would be refused.
+// The app's other copies on the device (browser tabs) hold the same one: the lock keeps their
+// refreshes apart too, and each looks first at the token file for one that another has renewed.
 const running = new Map<string, Promise<void>>();
+const REFRESH_LOCK = 'token-refresh';
 
 /** Starts a refresh when the token expires within the threshold; returns without waiting for it. */
 export async function refreshToken(
@@ -58,7 +37,9 @@ export async function refreshToken(
   whileCurrent(dispatch, token, () => {
     running.set(
       key,
-      runRefresh(token, dispatch).finally(() => running.delete(key)),
+      appCopies()
+        .exclusive(REFRESH_LOCK, () => runRefresh(token, dispatch))
+        .finally(() => running.delete(key)),
     );
   });
 }
@@ -69,6 +50,11 @@ export async function refreshesSettled(): Promise<void> {
 }
 
 async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<void> {
+  if (await takeStoredToken(dispatch, token)) return;
+  let current = false;
+  whileCurrent(dispatch, token, () => (current = true));
+  if (!current) return;
+
   const outcome = await exchangeEncrypted<IdentityToken>(
     [token.refreshToken],
     TokenEndpoint,
@@ -88,15 +74,25 @@ async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<
       dispatchWhileCurrent(dispatch, token, AuthActions.signOut());
       return;
     }
+    let renewed = false;
     whileCurrent(dispatch, token, () => {
       clearTokenRetry(dispatch);
       dispatch(TokenActions.initialize(reply));
+      renewed = true;
     });
+    if (!renewed) return;
+    // Stored before the lock is let go, so that the next copy to take it finds the new token.
+    await storeRefreshedToken(dispatch, reply).then(
+      () => appCopies().announce('signIn'),
+      () => undefined,
+    );
     return;
   }
 
   if (outcome.kind === 'rejected' && (outcome.status === 401 || outcome.status === 403)) {
-    // The back end refused the refresh token: the session is over.
+    // The back end refused the refresh token: the session is over, unless another copy spent it
+    // and stored the renewed token meanwhile.
+    if (await takeStoredToken(dispatch, token)) return;
     dispatchWhileCurrent(dispatch, token, AuthActions.signOut());
     return;
   }
