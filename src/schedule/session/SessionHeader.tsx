@@ -113,10 +113,11 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
             {session.title}
           </Text>
         </ScrollMotionView>
+        {/* Two lines fill the title box below the back button's band; more would run under it. */}
         <ScrollMotionView scrollY={scrollY} motion={largeTitle} style={styles.largeTitle}>
           <Text
             accessibilityRole="header"
-            numberOfLines={4}
+            numberOfLines={2}
             style={[TextStyles.h2, { color: inverse }]}
           >
             {session.title}
