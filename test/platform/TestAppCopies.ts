@@ -33,9 +33,4 @@ export class TestAppCopies implements AppCopies {
   fromAnotherCopy(news: CopyNews): void {
     [...this.listeners].forEach((listener) => listener(news));
   }
-
-  /** How many listen now. */
-  listening(): number {
-    return this.listeners.size;
-  }
 }
