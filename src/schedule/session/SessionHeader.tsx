@@ -62,6 +62,7 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
   // is there, the block's floor-plan button is taken out of touch, Tab and the accessibility tree
   // (by an inner view: the moving view takes no ref).
   const [infoGone, setInfoGone] = useState(false);
+  const [besideButton, setBesideButton] = useState(false);
   const fadedAt = infoFade[infoFade.length - 1];
   useAnimatedReaction(
     () => scrollY.value >= fadedAt,
@@ -113,12 +114,20 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
             {session.title}
           </Text>
         </ScrollMotionView>
-        {/* Two lines fill the title box below the back button's band; more would run under it. */}
         <ScrollMotionView scrollY={scrollY} motion={largeTitle} style={styles.largeTitle}>
           <Text
             accessibilityRole="header"
-            numberOfLines={2}
-            style={[TextStyles.h2, { color: inverse }]}
+            numberOfLines={4}
+            // Two lines stand below the back button; a title that needs more moves clear of it,
+            // as the small title is, so that its first lines do not run under the button.
+            onLayout={
+              besideButton
+                ? undefined
+                : (event) => {
+                    if (event.nativeEvent.layout.height > TWO_LINES) setBesideButton(true);
+                  }
+            }
+            style={[TextStyles.h2, { color: inverse }, besideButton && styles.clearOfButton]}
           >
             {session.title}
           </Text>
@@ -172,6 +181,12 @@ export function SessionHeader({ sessionInfo, scrollY, mySpeakerSession }: Sessio
   );
 }
 
+const BODY_PADDING = 24;
+// The small title's left edge, clear of the back button.
+const SMALL_TITLE_LEFT = 56;
+// The large title's height in two lines, with room to spare for the font's line height.
+const TWO_LINES = 2.5 * TextSize.h2 * 1.2;
+
 const styles = StyleSheet.create({
   header: {
     right: 0,
@@ -182,16 +197,17 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  body: { flex: 1, paddingHorizontal: 24, marginTop: -50 },
+  body: { flex: 1, paddingHorizontal: BODY_PADDING, marginTop: -50 },
   smallTitle: {
     position: 'absolute',
-    left: 56,
+    left: SMALL_TITLE_LEFT,
     right: 24,
     top: 0,
     height: 50,
     justifyContent: 'center',
   },
   largeTitle: { height: 165, justifyContent: 'flex-end', paddingBottom: 8 },
+  clearOfButton: { marginLeft: SMALL_TITLE_LEFT - BODY_PADDING },
   info: { gap: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   actions: { marginTop: 24, alignItems: 'center' },
