@@ -121,6 +121,13 @@ export const contrastExceptions: ContrastException[] = [
       'light button/secondary (color-primary-500 at alpha a0, foreground #ffffff) on the command footer: "Cancel" of the schedule filter and of the profile editor',
   },
   {
+    foreground: '#ffffff',
+    background: '#7da9d4',
+    ratio: 2.47,
+    source:
+      'light button/secondary (color-primary-500 at alpha a0, foreground #ffffff) on a dialog panel: "No" of a confirmation',
+  },
+  {
     foreground: '#888888',
     background: '#f6f6f6',
     ratio: 3.28,

@@ -360,9 +360,6 @@ describe('long texts on a narrow phone, signed in', () => {
     await checkScreen(page, 'textfits-confirm', {
       ready: panel,
       reach: openConfirm,
-      // The second button's colours (button/secondary, white on its pale blue) come from the
-      // colour tables; contrastExceptions.ts does not list them on a dialog panel yet.
-      exclude: ['[role="alertdialog"] [role="button"]:nth-child(2)'],
     });
     await no.click();
   }, 300_000);

@@ -294,9 +294,6 @@ describe('a window resized while the app is open', () => {
     await checkScreen(page, 'resized-narrower-confirmation', {
       ready: page.getByText('Session feedback'),
       reach: (p) => askTimeParadox(p, second),
-      // The row of "Yes" and "No": the secondary button's colours on the panel are under the
-      // contrast minimum as they are on the command footer (contrastExceptions.ts).
-      exclude: ['[role="alertdialog"] > :last-child'],
     });
     await page.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
