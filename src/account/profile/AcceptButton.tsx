@@ -19,8 +19,9 @@ export interface AcceptButtonProps {
 
 /**
  * Sends exactly the changed fields and, once the back end has them, applies them on the device
- * (the user's own directory record included) and closes. A refused or failed save keeps the editor open and the device unchanged; when the
- * reply came after a sign-out (or another user's sign-in), the changes are dropped.
+ * (the user's own directory record included) and closes. A refused or failed save keeps the
+ * editor open and the device unchanged; when the reply came after a sign-out (or another user's
+ * sign-in), the changes are dropped.
  */
 export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProps) {
   const goBack = useGoBack();
