@@ -11,6 +11,7 @@ import { TextSize } from '@/ui/TextSize';
 
 import { useHeaderExpandedContext } from '../day/HeaderExpandedContext';
 import { useSearchContext } from '../SearchContext';
+import { normalizedSearch } from '../sessionFilters';
 
 export interface SearchBoxProps {
   shown: boolean;
@@ -29,11 +30,14 @@ export function SearchBox({ shown, transition }: SearchBoxProps) {
   }, [expanded]);
   const inert = useInert(!shown);
   const fading = useAnimatedStyle(() => ({ opacity: transition.value }));
-  const inForce = search.trim().length > 2;
+  // Counted as the filter counts it (composed, then trimmed), so the pill never shows a search
+  // that the schedule does not apply, nor hides one it does.
+  const inForce = normalizedSearch(search) !== '';
   const foreground = AppColors['color-primary-100'];
   return (
     <Animated.View
       ref={inert}
+      testID="schedule-search"
       pointerEvents={shown ? 'auto' : 'none'}
       style={[
         styles.pill,
