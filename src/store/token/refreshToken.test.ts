@@ -6,8 +6,8 @@ import { installTestPlatform } from '@test/platform/installTestPlatform';
 
 import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@test/backend';
 import { ChangeMethod, QueryMethod, TokenEndpoint } from '@/api/contract';
+import { renderAuthorizedFetch } from '@test/renderAuthorizedFetch';
 import { installPlatform, platform } from '@/platform/platform';
-import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
 import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import { createAppStore, type AppStore } from '@/store/store';
 
@@ -168,16 +168,7 @@ describe('a request refused for a token that ran out while the device was offlin
     suite.platform.clock.set(token.expiration + 60 * 60_000);
     const reaction = jest.fn();
     // The holder mounts offline, so the refresh it starts cannot reach the back end.
-    const { result } = renderHook(() => useAuthorizedFetch(), {
-      wrapper: ({ children }) =>
-        createElement(Provider, {
-          store,
-          children: createElement(UnauthorizedReactionProvider, {
-            value: () => reaction,
-            children,
-          }),
-        }),
-    });
+    const { result } = renderAuthorizedFetch(store, reaction);
     await act(() => refreshesSettled());
     expect(store.getState().token).toBe(token);
 

@@ -1,14 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { TestAppCopies } from '@test/platform/TestAppCopies';
 
 import { backendSuite, countRequests, signInToStore } from '@test/backend';
 import { ChangeMethod, QueryMethod, TokenEndpoint } from '@/api/contract';
+import { renderAuthorizedFetch } from '@test/renderAuthorizedFetch';
 import { installPlatform, platform } from '@/platform/platform';
-import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
-import { useAuthorizedFetch } from '@/requests/useAuthorizedFetch';
 import { writeProfile } from '@/store/profile/profileFile';
 import type * as Platform from '@/platform/platform';
 import type * as Store from '@/store/store';
@@ -128,19 +125,6 @@ describe('a refresh in two tabs holding one token', () => {
 });
 
 describe('a request refused for the token that another tab has renewed', () => {
-  function mount(store: AppStore, reaction: () => void) {
-    return renderHook(() => useAuthorizedFetch(), {
-      wrapper: ({ children }) =>
-        createElement(Provider, {
-          store,
-          children: createElement(UnauthorizedReactionProvider, {
-            value: () => reaction,
-            children,
-          }),
-        }),
-    });
-  }
-
   it.each([
     ['takes the stored token and keeps the user', 'renewed'],
     ['signs out when the file holds another user', 'other user'],
@@ -154,7 +138,7 @@ describe('a request refused for the token that another tab has renewed', () => {
     await suite.platform.clock.advanceAsync(61_000);
 
     const reaction = jest.fn();
-    const { result } = mount(tabB, reaction);
+    const { result } = renderAuthorizedFetch(tabB, reaction);
     await act(async () => {
       expect((await result.current(QueryMethod, TokenEndpoint)).status).toBe(401);
     });
