@@ -4,6 +4,7 @@ import {
   EndpointSegments,
   LeadCommentKey,
   LeadQrCodeKey,
+  MAX_LEAD_COMMENT_LENGTH,
   QueryMethod,
   RemovalMethod,
   RootFiles,
@@ -35,7 +36,11 @@ export type LightProfile = {
   comment: string;
 };
 
-export const LeadLimits = { qrCodeLength: 512, commentLength: 10_000, bodyBytes: 64 * 1024 };
+export const LeadLimits = {
+  qrCodeLength: 512,
+  commentLength: MAX_LEAD_COMMENT_LENGTH,
+  bodyBytes: 64 * 1024,
+};
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -2,6 +2,7 @@ import {
   ApiVersion,
   ChangeMethod,
   EndpointSegments,
+  MAX_PROFILE_TEXT_LENGTH,
   QueryMethod,
   RootFiles,
 } from '../../src/api/contract';
@@ -20,7 +21,7 @@ const isPlain = (value: unknown) =>
 export const ProfileLimits = {
   fields: 100,
   fieldNameLength: 64,
-  textLength: 1000,
+  textLength: MAX_PROFILE_TEXT_LENGTH,
   privacySwitches: 32,
   optionsDepth: 8,
   optionsBytes: 16 * 1024,

@@ -1,6 +1,7 @@
 import {
   ApiVersion,
   EndpointSegments,
+  MAX_RATING_COMMENT_LENGTH,
   QueryMethod,
   RemovalMethod,
   SubmitMethod,
@@ -39,7 +40,6 @@ interface SessionData {
 }
 
 const SCALES = ['overall', 'speaker', 'value'] as const;
-const MAX_COMMENT = 2000;
 
 function sessionsOf(ctx: BackendContext, eventId: string): SessionData[] {
   const list = ctx.files.get(`events/${eventId}/sessions`)?.sessions;
@@ -143,7 +143,7 @@ function readRating(body: unknown): Omit<RatingRow, 'session_id' | 'app_id'> | n
   const [overall, speaker, value] = SCALES.map((scale) => stars(body[scale]));
   const comment = body.comment ?? '';
   if (overall === null || speaker === null || value === null) return null;
-  if (typeof comment !== 'string' || comment.length > MAX_COMMENT) return null;
+  if (typeof comment !== 'string' || comment.length > MAX_RATING_COMMENT_LENGTH) return null;
   return { overall, speaker, value, comment };
 }
 

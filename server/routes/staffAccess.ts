@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import {
   ApiVersion,
   EndpointSegments,
+  MAX_STAFF_ACCESS_CODE_LENGTH,
   StaffAccessCodeKey,
   SubmitMethod,
 } from '../../src/api/contract';
@@ -22,7 +23,6 @@ export const STAFF_TRY_WINDOW_MS = DEFAULT_LIMITS.staffAccess.windowMs;
 
 const PER_USER = 'staff code user';
 const PER_ADDRESS = 'staff code address';
-const MAX_CODE = 256;
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 const sameCode = (given: string, expected: string) =>
@@ -52,7 +52,7 @@ export const staffAccessRoutes: RouteModule = (router, ctx) => {
     );
     if (wait > 0) return tooManyTries(wait);
     const code = isRecord(request.body) ? request.body[StaffAccessCodeKey] : undefined;
-    if (typeof code !== 'string' || code.length > MAX_CODE) {
+    if (typeof code !== 'string' || code.length > MAX_STAFF_ACCESS_CODE_LENGTH) {
       return { status: 400, body: { error: 'Bad request' } };
     }
     const { eventId } = request.params;

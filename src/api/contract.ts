@@ -126,12 +126,16 @@ export const AgendaEndpoint = endpoint(EndpointSegments.agenda);
 export const TokenEndpoint = endpoint(EndpointSegments.token);
 export const FileEndpoint = endpoint(EndpointSegments.file);
 export const ProfileEndpoint = endpoint(EndpointSegments.profile);
+/** The longest text of one profile field (UTF-16 units): the editor's fields take no more. */
+export const MAX_PROFILE_TEXT_LENGTH = 1000;
 export const CommandEndpoint = endpoint(EndpointSegments.command);
 export const PushTokenEndpoint = endpoint(EndpointSegments.pushToken);
 export const RegistrationEndpoint = endpoint(EndpointSegments.registration);
 export const SponsorTypeEndpoint = endpoint(EndpointSegments.sponsorType);
 /** My rating of a session: callers append "/", the event id, "/" and the session id. */
 export const SessionRatingsEndpoint = endpoint(EndpointSegments.sessionRatings);
+/** The longest comment of a rating (UTF-16 units): the form's comment field takes no more. */
+export const MAX_RATING_COMMENT_LENGTH = 2000;
 /** Feedback reports: callers append "/" and the event id, then "/" and a scope when given. */
 export const SessionFeedbackEndpoint = endpoint(EndpointSegments.sessionFeedback);
 /** The password reset by one-time password; replies hold only `success`. */
@@ -146,6 +150,8 @@ export const SpeakerClaimEndpoint = endpoint(EndpointSegments.speakerClaim);
 export const StaffAccessEndpoint = endpoint(EndpointSegments.staffAccess);
 /** Body key of the staff access check: the code as the user entered it. */
 export const StaffAccessCodeKey = 'accessCode';
+/** The longest staff access code (UTF-16 units): the screen's field takes no more. */
+export const MAX_STAFF_ACCESS_CODE_LENGTH = 256;
 /**
  * The user's leads of an event: each request appends "/" and the event id; a comment (change) or
  * a deletion (removal) then "/" and the lead's app id. A submit adds a scanned badge's owner, a
@@ -155,6 +161,8 @@ export const LeadsEndpoint = endpoint(EndpointSegments.leads);
 /** Body keys of the lead requests: the scanned text as read, and a lead's comment. */
 export const LeadQrCodeKey = 'qrCode';
 export const LeadCommentKey = 'comment';
+/** The longest comment of a lead (UTF-16 units): the lead screen's field takes no more. */
+export const MAX_LEAD_COMMENT_LENGTH = 10_000;
 
 /** The award vote; each request appends "/" and the event id. */
 export const AwardVoteEndpoint = endpoint(EndpointSegments.awardVote);

@@ -33,6 +33,8 @@ export interface FloatingLabelInputProps {
   disabled?: boolean;
   width?: DimensionValue;
   keyboardType?: KeyboardTypeOptions;
+  /** The most UTF-16 units the field takes; typing and pasting stop there. */
+  maxLength?: number;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -53,6 +55,7 @@ export function FloatingLabelInput({
   disabled = false,
   width = '67%',
   keyboardType = 'default',
+  maxLength,
   onChangeText,
   onFocus,
   onBlur,
@@ -141,6 +144,7 @@ export function FloatingLabelInput({
           value={shown}
           accessibilityLabel={placeholder}
           keyboardType={keyboardType}
+          maxLength={maxLength}
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
