@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { MAX_RATING_COMMENT_LENGTH } from '@/api/contract';
 
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { installPlatform, platform } from '@/platform/platform';
@@ -79,6 +81,28 @@ describe('the rating form', () => {
     const rating = { sessionId: session.id, overall: 4, speaker: 5, value: 2, comment: '' };
     expect(store.getState().conference._private.ratings).toEqual([rating]);
     expect(serverRatings(appId)).toEqual([rating]);
+    await navigationIdle();
+  });
+
+  it('takes a comment as long as the back end keeps and no longer, and sends it', async () => {
+    const session = sessionsFile().sessions.find((s) => !s.isServiceSession)!;
+    const { appId } = await openForm([session]);
+    for (const scale of ['Overall rating', 'Speaker', 'Session value']) {
+      fireEvent.press(star(scale, 4));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Comment' }));
+    const field = screen.getByLabelText('Comment');
+    const full = 'x'.repeat(MAX_RATING_COMMENT_LENGTH - 1);
+    fireEvent.changeText(field, full);
+    await userEvent.setup().type(field, 'cde', { skipBlur: true });
+    const typed = screen.getByLabelText('Comment').props.value as string;
+    expect([typed.length, typed.slice(-3)]).toEqual([MAX_RATING_COMMENT_LENGTH, 'xxc']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    const stored = () =>
+      (serverRatings(appId) as Array<{ comment: string }> | undefined)?.[0]?.comment;
+    await act(() => until(() => stored()?.endsWith('c') === true));
+    expect(stored() === typed).toBe(true);
     await navigationIdle();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { MAX_RATING_COMMENT_LENGTH } from '@/api/contract';
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
@@ -157,6 +158,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
             multiline
             numberOfLines={8}
             value={comment}
+            maxLength={MAX_RATING_COMMENT_LENGTH}
             onChangeText={setComment}
             accessibilityLabel="Comment"
             style={[
