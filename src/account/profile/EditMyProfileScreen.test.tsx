@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { MAX_PROFILE_TEXT_LENGTH } from '@/api/contract';
 
 import { settle } from '@test/settle';
 
@@ -135,6 +137,19 @@ describe('the profile editor', () => {
     failWith = null;
     fireEvent.press(screen.getByText('Accept'));
     await settle(() => store.getState().profile?.jobTitle === 'Chief Tester');
+    await navigationIdle();
+  });
+
+  it('takes a text as long as the back end keeps and no longer, and saves it', async () => {
+    const { store } = await openEditor();
+    const full = 'x'.repeat(MAX_PROFILE_TEXT_LENGTH - 1);
+    type('Address', full);
+    await userEvent.setup().type(field('Address'), 'cde');
+    const typed = field('Address').props.value as string;
+    expect([typed.length, typed.slice(-3)]).toEqual([MAX_PROFILE_TEXT_LENGTH, 'xxc']);
+    fireEvent.press(await screen.findByText('Accept'));
+    await settle(() => store.getState().profile?.address === typed);
+    expect(patches.map(({ status }) => status)).toEqual([200]);
     await navigationIdle();
   });
 

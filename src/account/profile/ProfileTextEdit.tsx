@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MAX_PROFILE_TEXT_LENGTH } from '@/api/contract';
 import { FloatingLabelInput } from '@/ui/inputs/FloatingLabelInput';
 
 import { profileField, type ProfileTransform } from './profileFields';
@@ -36,6 +37,7 @@ export function ProfileTextEdit({ property, onFocus, onBlur, transform }: Profil
         value={textOf(value)}
         keepInternalValue={false}
         width="100%"
+        maxLength={MAX_PROFILE_TEXT_LENGTH}
         onChangeText={change}
         onFocus={onFocus}
         onBlur={onBlur}
