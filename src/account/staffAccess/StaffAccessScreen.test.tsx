@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { Text } from '@/ui/Text';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { backendSuite, signInToStore } from '@test/backend';
 import { focusedPath, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 import { settle } from '@test/settle';
 
+import { MAX_STAFF_ACCESS_CODE_LENGTH } from '@/api/contract';
 import {
   GlobalConfig,
   initializeGlobalConfigProperties,
@@ -108,6 +109,20 @@ describe('the staff access screen against the local back end', () => {
     });
     expect(GlobalConfig.staffAccess).toEqual([]);
     expect(isStaff()).toBe('false');
+    await navigationIdle();
+  });
+
+  it('takes a code as long as the back end reads and no longer, and shakes at a wrong one', async () => {
+    await openStaffAccess(ATTENDEE);
+    const shake = jest.spyOn(Shake, 'shake');
+    const field = screen.getByLabelText('Access Code');
+    fireEvent.changeText(field, 'x'.repeat(MAX_STAFF_ACCESS_CODE_LENGTH - 1));
+    await userEvent.setup().type(field, 'cde');
+    const typed = screen.getByLabelText('Access Code').props.value as string;
+    expect([typed.length, typed.slice(-3)]).toEqual([MAX_STAFF_ACCESS_CODE_LENGTH, 'xxc']);
+    fireEvent.press(screen.getByText('Sign in'));
+    await settle(() => shake.mock.calls.length === 1);
+    expect(screen.queryByText('Oops...')).toBeNull();
     await navigationIdle();
   });
 

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { MAX_STAFF_ACCESS_CODE_LENGTH } from '@/api/contract';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { RootState } from '@/store/RootState';
@@ -101,6 +102,7 @@ export function StaffAccessScreen() {
             icon="lock"
             password
             value={code}
+            maxLength={MAX_STAFF_ACCESS_CODE_LENGTH}
             onChangeText={setCode}
           />
         </Animated.View>
