@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { MAX_LEAD_COMMENT_LENGTH } from '@/api/contract';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { LeadRecord } from '@/store/contacts/ContactsState';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
@@ -136,6 +137,7 @@ function OwnLead({ lead }: { lead: LeadRecord }) {
           multiline
           numberOfLines={COMMENT_LINES}
           value={comment}
+          maxLength={MAX_LEAD_COMMENT_LENGTH}
           onChangeText={setComment}
           onFocus={() => setEditing(true)}
           onBlur={() => setEditing(false)}
