@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { textOf } from '@/lib/textOf';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import { AwardsActions } from '@/store/conference/ConferenceActions';
@@ -13,6 +14,7 @@ import {
   useMyTempVoteInCategory,
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { AwardType, Nominee } from '@/store/conference/types';
+import type { RootState } from '@/store/RootState';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
@@ -32,10 +34,14 @@ import { getReloadableUrl } from './reloadableUrl';
 import { useRequestVoteForAward } from './useRequestVoteForAward';
 import { votingAreaCase } from './votingAreaCase';
 
+const confirmedVoteOf = (state: RootState, type: string): string | null =>
+  state.conference._private?.awardVotes?.[type] ?? null;
+
 /** What the user can do about this nominee, below its page. */
 function VotingArea({ category, nominee }: { category: AwardType; nominee: Nominee }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const dialog = useDialog();
   const profile = useProfile();
   const attending = useAttendingThisEvent();
@@ -73,6 +79,11 @@ function VotingArea({ category, nominee }: { category: AwardType; nominee: Nomin
       recorded = eventId ? await requestVote(eventId, category.type, nominee.companyIdSha) : false;
     } finally {
       endEdit();
+    }
+    if (recorded && confirmedVoteOf(store.getState(), category.type) === nominee.companyIdSha) {
+      // The data already held this vote (it came from another device while the question was
+      // open): the back end changed nothing, and no download will come to confirm it.
+      dispatch(AwardsActions.withdraw(category.type, nominee.companyIdSha));
     }
     if (!recorded) {
       // The back end has not recorded it: the vote is taken back, so the user can try again.

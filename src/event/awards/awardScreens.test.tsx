@@ -80,6 +80,30 @@ describe('voting for a nominee against the local back end', () => {
     await until(() => storedVotes(appId)?.[category.type] === second.companyIdSha);
   });
 
+  it('leaves no vote waiting when the one asked about arrives from elsewhere before "Yes"', async () => {
+    const { store, appId } = await attendeeStore(2);
+    const category = awardsFile().awards[0];
+    const [first, second] = awardsFile().nominees.filter((n) => n.type === category.type);
+    store.dispatch(
+      PrivateEventActions.update({ awardVotes: { [category.type]: first.companyIdSha } }),
+    );
+    await openNominee(store, category, second);
+    await act(async () => fireEvent.press(screen.getByText(`Vote for ${second.companyName}`)));
+
+    // The user's other device votes the same meanwhile; this one hears of it before "Yes".
+    const path = `events/${eventId()}/private/${appId}`;
+    const votes = { [category.type]: second.companyIdSha };
+    suite.backend.ctx.files.put(path, { ...suite.backend.ctx.files.get(path), awardVotes: votes });
+    act(() => void store.dispatch(PrivateEventActions.update({ awardVotes: votes })));
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+
+    await act(async () =>
+      until(() => !store.getState().conference.awards._tempVotes[category.type]),
+    );
+    expect(store.getState().conference.awards._tempVotes).toEqual({});
+    expect(screen.queryByText(`Vote for ${second.companyName}`)).toBeNull();
+  });
+
   it('takes a vote the back end refuses back, and says so', async () => {
     const { store } = await attendeeStore(0);
     const category = awardsFile().awards[1];
