@@ -189,8 +189,8 @@ describe('table bookings', () => {
     expect(file('bookingReservations')._timestamp).toBe(before);
   });
 
-  it("takes a slot that starts before the day's end, also when it runs past the end", async () => {
-    // An area of its own, open from 9:00 to 9:45 in slots of half an hour: 9:00 and 9:30.
+  /** Adds an area with one table for two, open by a timetable of its own; gives its slots. */
+  function areaOpen(id: string, days: Array<{ start: string; end: string }>) {
     const path = `events/${eventId()}/bookingSetup`;
     const setup = file('bookingSetup');
     const day = '2031-05-06';
@@ -198,22 +198,46 @@ describe('table bookings', () => {
       ...setup,
       areas: [
         ...(setup.areas as unknown[]),
-        { id: 'late', timetable: 'short', resources: [{ id: 'T2', count: 1 }] },
+        { id, timetable: id, resources: [{ id: 'T2', count: 1 }] },
       ],
       timetables: [
         ...(setup.timetables as unknown[]),
-        { id: 'short', days: [{ day, start: '09:00', end: '09:45', duration: 30 }] },
+        { id, days: days.map((hours) => ({ day, ...hours, duration: 30 })) },
       ],
     });
-    const slot = (timestamp: number) => ({
-      areaId: 'late',
+    return (timestamp: number) => ({
+      areaId: id,
       resourceId: 'T2',
       day,
       start: label(timestamp),
       timestamp,
     });
+  }
+
+  it("takes a slot that starts before the day's end, also when it runs past the end", async () => {
+    // Open from 9:00 to 9:45 in slots of half an hour: 9:00 and 9:30.
+    const slot = areaOpen('late', [{ start: '09:00', end: '09:45' }]);
     expect((await send(SPONSOR, 'POST', slot(570))).status).toBe(200);
     expect((await send(SPONSOR, 'POST', slot(600))).status).toBe(400);
+  });
+
+  it('takes the slots of every hour range of a day, and none of the break between', async () => {
+    const slot = areaOpen('split', [
+      { start: '09:00', end: '10:00' },
+      { start: '14:00', end: '15:00' },
+    ]);
+    const statuses = [];
+    for (const timestamp of [570, 600, 780, 840, 870, 900]) {
+      statuses.push([label(timestamp), (await send(SPONSOR, 'POST', slot(timestamp))).status]);
+    }
+    expect(statuses).toEqual([
+      ['9:30', 200],
+      ['10:00', 400],
+      ['13:00', 400],
+      ['14:00', 200],
+      ['14:30', 200],
+      ['15:00', 400],
+    ]);
   });
 
   it('refuses to invite an attendee who has hidden, and keeps one invited before hiding', async () => {

@@ -169,15 +169,19 @@ function admits(area: Area, sponsorType: unknown): boolean {
 
 /**
  * True when `minutes` starts a slot of the area's timetable on `day`. As in the app's slot table,
- * every start before the day's end is a slot, the last one running past the end when the hours
- * are no whole number of slots.
+ * a day may be listed with several hour ranges (a lunch break between them), each offering its
+ * own slots, and every start before a range's end is a slot, the last one running past the end
+ * when the hours are no whole number of slots.
  */
 function isSlot(timetable: Timetable | undefined, day: string, minutes: number): boolean {
-  const entry = timetable?.days?.find((d) => d.day === day);
-  if (!entry || !(entry.duration > 0)) return false;
-  const first = minutesOf(entry.start);
-  const end = minutesOf(entry.end);
-  return minutes >= first && minutes < end && (minutes - first) % entry.duration === 0;
+  return (
+    timetable?.days?.some((entry) => {
+      if (entry.day !== day || !(entry.duration > 0)) return false;
+      const first = minutesOf(entry.start);
+      const end = minutesOf(entry.end);
+      return minutes >= first && minutes < end && (minutes - first) % entry.duration === 0;
+    }) ?? false
+  );
 }
 
 function create(events: EventBookings, identity: Identity, body: Json): RouteReply {
