@@ -81,7 +81,7 @@ describe('voting for a nominee against the local back end', () => {
   });
 
   it('leaves no vote waiting when the one asked about arrives from elsewhere before "Yes"', async () => {
-    const { store, appId } = await attendeeStore(2);
+    const { store, appId } = await attendeeStore(1);
     const category = awardsFile().awards[0];
     const [first, second] = awardsFile().nominees.filter((n) => n.type === category.type);
     store.dispatch(
@@ -95,13 +95,14 @@ describe('voting for a nominee against the local back end', () => {
     const votes = { [category.type]: second.companyIdSha };
     suite.backend.ctx.files.put(path, { ...suite.backend.ctx.files.get(path), awardVotes: votes });
     act(() => void store.dispatch(PrivateEventActions.update({ awardVotes: votes })));
+    const pending = () => store.getState().conference.awards._tempVotes[category.type];
+    let sent = false;
+    const unsubscribe = store.subscribe(() => (sent ||= pending() === second.companyIdSha));
     await act(async () => fireEvent.press(screen.getByText('Yes')));
 
-    await act(async () =>
-      until(() => !store.getState().conference.awards._tempVotes[category.type]),
-    );
-    expect(store.getState().conference.awards._tempVotes).toEqual({});
-    expect(screen.queryByText(`Vote for ${second.companyName}`)).toBeNull();
+    await act(async () => until(() => sent && pending() === undefined));
+    unsubscribe();
+    expect(screen.getByText(new RegExp(`^You voted for ${second.companyName}$`))).toBeTruthy();
   });
 
   it('takes a vote the back end refuses back, and says so', async () => {
