@@ -269,6 +269,36 @@ describe('table bookings', () => {
     }
   });
 
+  it('drops the ended notice of a booking from those invited to it again, and only theirs', async () => {
+    const slot = freeSlot('T4');
+    const booking = (await send(SPONSOR, 'POST', slot)).body as unknown as Booking;
+    const invite = (appIds: string[]) =>
+      send(SPONSOR, 'PATCH', { ...keyOf(booking), operation: 'invite', parameters: { appIds } });
+    const notice = (account: number) =>
+      privateOf(account).revokedInvitations.find((b) => has([b], booking));
+
+    expect((await invite([appIdOf(ATTENDEE1)])).status).toBe(200);
+    const revoke = {
+      ...keyOf(booking),
+      operation: 'revoke',
+      parameters: { appIds: [appIdOf(ATTENDEE1)] },
+    };
+    expect((await send(SPONSOR, 'PATCH', revoke)).status).toBe(200);
+    expect(notice(ATTENDEE1)).toMatchObject({ reason: 'revoked' });
+    expect((await invite([appIdOf(ATTENDEE1), appIdOf(ATTENDEE2)])).status).toBe(200);
+    expect(has(privateOf(ATTENDEE1).invitations, booking)).toBe(true);
+    expect(notice(ATTENDEE1)).toBeUndefined();
+
+    // Cancelled, then the same table at the same time booked again: one of the two is invited.
+    expect((await send(SPONSOR, 'DELETE', keyOf(booking))).status).toBe(200);
+    const again = (await send(SPONSOR, 'POST', slot)).body as unknown as Booking;
+    expect(keyOf(again)).toEqual(keyOf(booking));
+    expect((await invite([appIdOf(ATTENDEE2)])).status).toBe(200);
+    expect(has(privateOf(ATTENDEE2).invitations, booking)).toBe(true);
+    expect(notice(ATTENDEE2)).toBeUndefined();
+    expect(notice(ATTENDEE1)).toMatchObject({ reason: 'cancelled' });
+  });
+
   it('lets only the organiser cancel, invite or revoke, and only invitees answer', async () => {
     const booking = (await send(SPONSOR, 'POST', freeSlot('T2'))).body as unknown as Booking;
     const key = keyOf(booking);

@@ -252,6 +252,23 @@ function store(events: EventBookings, booking: StoredBooking): void {
   }
 }
 
+/**
+ * Invites the users to the booking. One invited again to a booking revoked or cancelled before
+ * is invited now: the ended notice of that booking leaves their data.
+ */
+function invite(events: EventBookings, booking: StoredBooking, appIds: string[]): void {
+  store(events, {
+    ...booking,
+    attendees: [...booking.attendees, ...appIds.map((appId) => ({ appId, status: 'invited' }))],
+  });
+  for (const appId of appIds) {
+    events.changePrivate(appId, (data) => ({
+      ...data,
+      revokedInvitations: without(listOf(data, 'revokedInvitations'), booking),
+    }));
+  }
+}
+
 /** Moves a booking from the users' invitations to their ended invitations. */
 function endInvitations(
   events: EventBookings,
@@ -363,10 +380,7 @@ function change(
     if (fresh.some((id) => events.isHidden(id))) {
       return bad('People who have hidden from the lists cannot be invited');
     }
-    store(events, {
-      ...booking,
-      attendees: [...booking.attendees, ...fresh.map((appId) => ({ appId, status: 'invited' }))],
-    });
+    invite(events, booking, fresh);
     return { status: 200, body: {} };
   }
   if (operation === PatchOperation.accept || operation === PatchOperation.decline) {
