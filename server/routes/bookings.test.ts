@@ -2,6 +2,8 @@ import { authorizeHeaders } from '@/api/contract';
 import type { Booking, BookingSetup } from '@/store/conference/types';
 import { backendSuite, nodeFetch, signInForTests } from '@test/backend';
 
+import { saveProfile } from '../accounts';
+
 const suite = backendSuite({ quiet: ['warn'] });
 
 // The demo accounts by their place in the list.
@@ -267,6 +269,46 @@ describe('table bookings', () => {
     } finally {
       files.put('optout-v2', optOut);
     }
+  });
+
+  it('lets an invitee on the attendee list but not registered answer and clean up, and no more', async () => {
+    const booking = (await send(SPONSOR, 'POST', freeSlot('T4'))).body as unknown as Booking;
+    const key = keyOf(booking);
+    // Both stay on the event's attendee list.
+    const accounts = [ATTENDEE2, SPONSOR2].map((i) => suite.backend.ctx.accounts[i]);
+    const profiles = accounts.map((account) => account.profile);
+    for (const account of accounts) {
+      saveProfile(suite.backend.ctx, account, { ...account.profile, _events: [] });
+    }
+    try {
+      const invite = { ...key, operation: 'invite', parameters: { appIds: [appIdOf(ATTENDEE2)] } };
+      expect((await send(SPONSOR, 'PATCH', invite)).status).toBe(200);
+      const statusOf = () =>
+        reservations()
+          .find((b) => has([b], booking))
+          ?.attendees?.map((a) => a.status);
+      expect((await send(ATTENDEE2, 'PATCH', { ...key, operation: 'accept' })).status).toBe(200);
+      expect(statusOf()).toEqual(['accepted']);
+      expect((await send(ATTENDEE2, 'PATCH', { ...key, operation: 'decline' })).status).toBe(200);
+      expect(statusOf()).toEqual(['declined']);
+
+      const revoke = { ...invite, operation: 'revoke' };
+      expect((await send(SPONSOR, 'PATCH', revoke)).status).toBe(200);
+      expect(has(privateOf(ATTENDEE2).revokedInvitations, booking)).toBe(true);
+      expect((await send(ATTENDEE2, 'PATCH', { ...key, operation: 'cleanup' })).status).toBe(200);
+      expect(has(privateOf(ATTENDEE2).revokedInvitations, booking)).toBe(false);
+
+      // A sponsor books only at an event of their registration, whatever the body says.
+      const before = file('bookingReservations')._timestamp;
+      const booked = await send(SPONSOR2, 'POST', { ...freeSlot('T2'), operation: 'accept' });
+      expect(booked.status).toBe(403);
+      expect(file('bookingReservations')._timestamp).toBe(before);
+    } finally {
+      accounts.forEach((account, i) => saveProfile(suite.backend.ctx, account, profiles[i]));
+    }
+    // Neither listed nor registered: no cleanup either.
+    const cleanup = await send(UNREGISTERED, 'PATCH', { ...key, operation: 'cleanup' });
+    expect(cleanup.status).toBe(403);
   });
 
   it('drops the ended notice of a booking from those invited to it again, and only theirs', async () => {

@@ -395,15 +395,33 @@ function change(
   return bad(`${OperationKey} must be one of ${Object.values(PatchOperation).join(', ')}`);
 }
 
+/** What an invitee does with an invitation: anyone who could be invited may. */
+const INVITEE_OPERATIONS: unknown[] = [
+  PatchOperation.accept,
+  PatchOperation.decline,
+  PatchOperation.cleanup,
+];
+
+/**
+ * Runs a booking request of a user registered for the event. With `invitees`, an invitee's answer
+ * or cleanup is let through by the rule invitations go by: on the event's attendee list, or
+ * registered.
+ */
 function handle(
   ctx: BackendContext,
   request: RouteRequest,
   act: (events: EventBookings, identity: Identity, body: Json) => RouteReply,
+  invitees = false,
 ): Promise<RouteReply> {
   return withIdentity(ctx, request, (identity) => {
     const { eventId } = request.params;
     const registered = identity.account.profile._events;
-    if (!Array.isArray(registered) || !registered.includes(eventId)) {
+    const answer =
+      invitees && isRecord(request.body) && INVITEE_OPERATIONS.includes(request.body[OperationKey]);
+    const admitted = answer
+      ? attends(ctx, identity.appId, eventId)
+      : Array.isArray(registered) && registered.includes(eventId);
+    if (!admitted) {
       return { status: 403, body: { error: 'Not registered for this event' } };
     }
     if (!isRecord(request.body)) return bad('The body must be a JSON record');
@@ -456,5 +474,5 @@ export const bookingRoutes: RouteModule = (router, ctx) => {
       onBooking((events, identity, booking) => cancel(events, identity, booking)),
     ),
   );
-  router.add(ChangeMethod, path, (request) => handle(ctx, request, onBooking(change)));
+  router.add(ChangeMethod, path, (request) => handle(ctx, request, onBooking(change), true));
 };
