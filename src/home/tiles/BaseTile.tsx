@@ -59,7 +59,8 @@ export function BaseTile(props: BaseTileProps) {
   const dismiss = dismissRef.current;
   const animations = useHomeBlockAnimations();
 
-  if (dismissed || hidden) return null;
+  // A tile with an id is shut while the list holds it; one without, once closed in its life.
+  if (tileId ? dismissed : hidden) return null;
   const crossColor = iconColor === '' ? GlobalTheme.text.subordinate : iconColor;
   return (
     <Animated.View testID={testID} {...animations} style={[styles.card, { backgroundColor }]}>

@@ -68,6 +68,14 @@ describe('BaseTile', () => {
     expect(GlobalConfig.tilesDismissed).toEqual(['kept']);
   });
 
+  it('shows a closed tile again once its id leaves the list, as a clear of the data does', () => {
+    render(tile({ tileId: 'cleared' }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('A tile')).toBeNull();
+    act(() => resetConfiguration());
+    expect(screen.getByText('A tile')).toBeTruthy();
+  });
+
   it('runs the action, then dismisses when asked, with the latest props; the body can dismiss', () => {
     const calls: string[] = [];
     const view = render(tile({ onPress: () => calls.push('press'), dismissOnPress: true }));
