@@ -54,7 +54,8 @@ export function Scanner({ type }: { type: ScannerType }) {
           <QrCamera
             onCodeRead={onCodeRead}
             onUnavailable={onUnavailable}
-            style={{ width: side, height: side, transform: [{ scale: 4 / 3 }] }}
+            style={{ width: side, height: side }}
+            zoom={4 / 3}
           />
         ) : null}
       </View>

@@ -5,10 +5,10 @@ import type { QrCameraProps } from './QrCameraProps';
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera's preview, reading QR codes only. */
-export function QrCamera({ onCodeRead, onUnavailable, style }: QrCameraProps) {
+export function QrCamera({ onCodeRead, onUnavailable, style, zoom = 1 }: QrCameraProps) {
   return (
     <CameraView
-      style={style}
+      style={[style, zoom !== 1 && { transform: [{ scale: zoom }] }]}
       facing="back"
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={({ data }) => onCodeRead(data)}

@@ -13,12 +13,14 @@ const FRAME_SIDE = 480;
  * The browser's back camera in a video element; its frames are drawn onto a canvas and searched
  * for a QR code. The stream ends when the view goes.
  */
-export function QrCamera({ onCodeRead, onUnavailable, style }: QrCameraProps) {
+export function QrCamera({ onCodeRead, onUnavailable, style, zoom = 1 }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const onRead = useRef(onCodeRead);
   onRead.current = onCodeRead;
   const onFailed = useRef(onUnavailable);
   onFailed.current = onUnavailable;
+  const zoomed = useRef(zoom);
+  zoomed.current = zoom;
 
   useEffect(() => {
     let ended = false;
@@ -34,7 +36,13 @@ export function QrCamera({ onCodeRead, onUnavailable, style }: QrCameraProps) {
       if (element.readyState >= element.HAVE_CURRENT_DATA && width > 0 && height > 0) {
         // Only what the view shows of the frame is searched: a badge beside the one aimed at,
         // out of sight, is not read instead of it.
-        const shown = shownPart(width, height, element.clientWidth, element.clientHeight);
+        const shown = shownPart(
+          width,
+          height,
+          element.clientWidth,
+          element.clientHeight,
+          zoomed.current,
+        );
         const scale = Math.min(1, FRAME_SIDE / Math.max(shown.width, shown.height));
         canvas.width = Math.round(shown.width * scale);
         canvas.height = Math.round(shown.height * scale);
@@ -87,7 +95,7 @@ export function QrCamera({ onCodeRead, onUnavailable, style }: QrCameraProps) {
   }, []);
 
   return (
-    <View style={style}>
+    <View style={[style, zoom !== 1 && { transform: [{ scale: zoom }] }]}>
       <video ref={video} muted playsInline aria-label="Camera" style={videoStyle} />
     </View>
   );

@@ -6,4 +6,9 @@ export interface QrCameraProps {
   /** Called when the camera, though allowed, does not start (held by another app, missing, failing). */
   onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The preview drawn this many times larger about its centre, the view around it cutting its
+   * edges (1 by default); in the browser only what stays in sight is searched.
+   */
+  zoom?: number;
 }
