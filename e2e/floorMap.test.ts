@@ -151,3 +151,24 @@ describe('the floor map', () => {
     }
   });
 });
+
+describe('the floor map in a window smaller than its monitor', () => {
+  it("opens with the room's marker in the middle of the window", async () => {
+    const app = await openRunningEvent({ screen: { width: 1920, height: 1080 } });
+    try {
+      const { page } = app;
+      await openRoomMap(page);
+      const map = (await shown(page.getByTestId('floor-map')).boundingBox())!;
+      const marker = await markerCentre(page);
+      // Near the middle: within the middle half of the map's view each way.
+      expect(Math.abs(marker.x - (map.x + map.width / 2))).toBeLessThan(map.width / 4);
+      expect(Math.abs(marker.y - (map.y + map.height / 2))).toBeLessThan(map.height / 4);
+      await checkScreen(page, 'floor-map-wide-monitor', {
+        ready: shown(page.getByTestId('floor-map-marker')),
+        reach: openRoomMap,
+      });
+    } finally {
+      await app.close();
+    }
+  }, 120_000);
+});

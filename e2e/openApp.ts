@@ -34,6 +34,8 @@ export interface OpenAppOptions {
    * own, started with them and closed with the page.
    */
   browserArgs?: string[];
+  /** The monitor the page's window stands on, where it is other than the window. */
+  screen?: { width: number; height: number };
 }
 
 /** Opens the app at `route` in a fresh browser context (own storage), phone-sized by default. */
@@ -51,6 +53,7 @@ export async function openApp(
     : await chromium.connect(setting(ENV_BROWSER_ENDPOINT));
   const context = await browser.newContext({
     viewport,
+    screen: options.screen,
     colorScheme: options.colorScheme,
     hasTouch: options.hasTouch,
   });

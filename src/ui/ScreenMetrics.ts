@@ -1,5 +1,7 @@
 import { Dimensions, StatusBar } from 'react-native';
 
+import { screenSize } from '@/platform/screenSize';
+
 export interface Size {
   width: number;
   height: number;
@@ -31,7 +33,7 @@ function metrics(): Metrics {
   if (!measured) {
     measured = computeScreenMetrics(
       Dimensions.get('window'),
-      Dimensions.get('screen'),
+      screenSize(),
       StatusBar.currentHeight ?? 0,
     );
   }
