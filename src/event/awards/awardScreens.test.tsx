@@ -43,6 +43,18 @@ async function openNominee(store: AppStore, category: AwardType, nominee: Nomine
   await screen.findByTestId('voting-area');
 }
 
+/** An attendee who voted for the first nominee of the first category, on the second's page. */
+async function votedElsewhereFirst() {
+  const { store, appId } = await attendeeStore(1);
+  const category = awardsFile().awards[0];
+  const [first, second] = awardsFile().nominees.filter((n) => n.type === category.type);
+  store.dispatch(
+    PrivateEventActions.update({ awardVotes: { [category.type]: first.companyIdSha } }),
+  );
+  await openNominee(store, category, second);
+  return { store, appId, category, first, second };
+}
+
 const storedVotes = (appId: string) =>
   suite.backend.ctx.files.get(`events/${eventId()}/private/${appId}`)?.awardVotes as
     Record<string, string> | undefined;
@@ -62,13 +74,7 @@ describe('voting for a nominee against the local back end', () => {
   });
 
   it('asks before changing a vote; No leaves both votes as they were', async () => {
-    const { store, appId } = await attendeeStore(1);
-    const category = awardsFile().awards[0];
-    const [first, second] = awardsFile().nominees.filter((n) => n.type === category.type);
-    store.dispatch(
-      PrivateEventActions.update({ awardVotes: { [category.type]: first.companyIdSha } }),
-    );
-    await openNominee(store, category, second);
+    const { store, appId, category, first, second } = await votedElsewhereFirst();
 
     await act(async () => fireEvent.press(screen.getByText(`Vote for ${second.companyName}`)));
     expect(screen.getByText(`You have already voted for ${first.companyName}.`)).toBeTruthy();
@@ -81,13 +87,7 @@ describe('voting for a nominee against the local back end', () => {
   });
 
   it('leaves no vote waiting when the one asked about arrives from elsewhere before "Yes"', async () => {
-    const { store, appId } = await attendeeStore(1);
-    const category = awardsFile().awards[0];
-    const [first, second] = awardsFile().nominees.filter((n) => n.type === category.type);
-    store.dispatch(
-      PrivateEventActions.update({ awardVotes: { [category.type]: first.companyIdSha } }),
-    );
-    await openNominee(store, category, second);
+    const { store, appId, category, second } = await votedElsewhereFirst();
     await act(async () => fireEvent.press(screen.getByText(`Vote for ${second.companyName}`)));
 
     // The user's other device votes the same meanwhile; this one hears of it before "Yes".
