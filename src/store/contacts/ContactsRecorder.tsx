@@ -6,7 +6,6 @@ import { useCurrentEvent } from '@/store/conference/selectors/conferenceSelector
 import { useAppId } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
-import { useAppSelector } from '@/store/useAppSelector';
 
 import { ContactsActions } from './ContactsActions';
 import { contactsReducer } from './contactsReducer';
@@ -36,7 +35,6 @@ export function ContactsRecorder(): null {
   const contacts = useContactsFromRedux();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const held = useAppSelector(heldLeads);
   const seen = useRef({
     owner: null as Owner | null,
     contacts,
@@ -92,12 +90,6 @@ export function ContactsRecorder(): null {
         dispatch(ContactsActions.held(heldLeads(store.getState())));
       });
   }, [appId, eventId, contacts, dispatch, store]);
-
-  // Each download of the user's data at the event lets go of the scans its list holds. It lands
-  // for the current user and event only, the owner of the slice.
-  useEffect(() => {
-    dispatch(ContactsActions.held(held));
-  }, [held, dispatch]);
 
   return null;
 }

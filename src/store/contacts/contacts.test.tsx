@@ -266,6 +266,21 @@ describe('ContactsRecorder', () => {
     expect(leadIds()).toEqual(['p2']);
   });
 
+  it('keeps the scan of a lead commented before a download lists it, in the file too', async () => {
+    signIn('u1');
+    enter('ev1');
+    await flush();
+    scan('qa', ana);
+    act(() => {
+      store.dispatch(ContactsActions.comment('p1', 'met at the stand', ana));
+    });
+    expect(leadIds()).toEqual(['p1']);
+    expect(scanned()).toEqual(['qa']);
+    expect(await savedScans('u1', 'ev1', 1)).toEqual(['qa']);
+    download([{ ...ana, comment: 'met at the stand' }]);
+    expect(scanned()).toEqual([]);
+  });
+
   it('lets go of the scans in the file that the back end lists already', async () => {
     await fileOf('u1', 'ev1').write({
       contactsLight: { qa: lightProfileToPerson(ana), qb: lightProfileToPerson(bor) },

@@ -1,4 +1,8 @@
-import type { LightProfile } from '@/store/conference/types';
+import {
+  PrivateEventActionTypes,
+  type PrivateEventAction,
+} from '@/store/conference/ConferenceActions';
+import type { LightProfile, PrivateEventState } from '@/store/conference/types';
 import type { Handlers } from '@/store/reducerKit/Action';
 import { CommonActions, type CommonAction } from '@/store/reducerKit/CommonActions';
 import { createReducer } from '@/store/reducerKit/createReducer';
@@ -9,7 +13,7 @@ import { initialContactsState, toContactsState, type ContactsState } from './Con
 import { lightProfileToPerson } from './lightProfileToPerson';
 
 /** The actions this slice answers. */
-type ContactsSliceAction = ContactsAction | AuthAction | CommonAction;
+type ContactsSliceAction = ContactsAction | PrivateEventAction | AuthAction | CommonAction;
 
 /**
  * The file's content first, then the scans made while it was being read: a scan dispatched
@@ -40,6 +44,10 @@ function withoutPeople(state: ContactsState, appIds: Set<string>): ContactsState
   return { contactsLight, scanned: state.scanned.filter((qr) => !keys.has(qr)) };
 }
 
+/** The slice without the scans of the people the back end's list holds. */
+const heldBy = (state: ContactsState, leads: LightProfile[]): ContactsState =>
+  leads.length === 0 ? state : withoutPeople(state, new Set(leads.map((lead) => lead?._appId)));
+
 const handlers: Handlers<ContactsState, ContactsSliceAction> = {
   [CommonActions.reset]: () => initialContactsState,
   [ContactsActionTypes.reset]: () => initialContactsState,
@@ -58,8 +66,12 @@ const handlers: Handlers<ContactsState, ContactsSliceAction> = {
     withoutPeople(state, new Set([appId])),
   // A scan bridges the wait until the back end's list holds the person; from then on that list
   // alone decides, so a lead deleted on the user's other device does not come back from here.
-  [ContactsActionTypes.held]: (state: ContactsState, leads: LightProfile[]) =>
-    leads.length === 0 ? state : withoutPeople(state, new Set(leads.map((lead) => lead._appId))),
+  [ContactsActionTypes.held]: (state: ContactsState, leads: LightProfile[]) => heldBy(state, leads),
+  // The user's data at the event as the back end sent it (or its file): the list it holds. A
+  // lead the device added to that list itself (a comment on a scan) lets go of no scan, as the
+  // file of the list holds it only after the next download.
+  [PrivateEventActionTypes.update]: (state: ContactsState, data: Partial<PrivateEventState>) =>
+    heldBy(state, Array.isArray(data?.scannedContacts) ? data.scannedContacts : []),
 };
 
 export const contactsReducer = createReducer(handlers, 'contacts', initialContactsState);
