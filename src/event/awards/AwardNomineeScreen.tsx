@@ -8,6 +8,7 @@ import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import { AwardsActions } from '@/store/conference/ConferenceActions';
 import { beginLocalEdit } from '@/store/localEdits/localEdits';
 import {
+  selectMyAwardVote,
   useCurrentEvent,
   useCurrentEventInfo,
   useMyAwardVoteInCategory,
@@ -33,9 +34,6 @@ import { NomineeWebView } from './NomineeWebView';
 import { getReloadableUrl } from './reloadableUrl';
 import { useRequestVoteForAward } from './useRequestVoteForAward';
 import { votingAreaCase } from './votingAreaCase';
-
-const confirmedVoteOf = (state: RootState, type: string): string | null =>
-  state.conference._private?.awardVotes?.[type] ?? null;
 
 /** What the user can do about this nominee, below its page. */
 function VotingArea({ category, nominee }: { category: AwardType; nominee: Nominee }) {
@@ -80,7 +78,7 @@ function VotingArea({ category, nominee }: { category: AwardType; nominee: Nomin
     } finally {
       endEdit();
     }
-    if (recorded && confirmedVoteOf(store.getState(), category.type) === nominee.companyIdSha) {
+    if (recorded && selectMyAwardVote(store.getState(), category.type) === nominee.companyIdSha) {
       // The data already held this vote (it came from another device while the question was
       // open): the back end changed nothing, and no download will come to confirm it.
       dispatch(AwardsActions.withdraw(category.type, nominee.companyIdSha));

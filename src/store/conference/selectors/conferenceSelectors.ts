@@ -302,8 +302,12 @@ export function useAwardNominees(type: string): Nominee[] {
   );
 }
 
+/** The user's confirmed vote in the award category, or null. */
+export const selectMyAwardVote = (state: State, type: string): string | null =>
+  state.conference._private?.awardVotes?.[type] ?? null;
+
 export function useMyAwardVoteInCategory(type: string): string | null {
-  return useAppSelector((state) => state.conference._private?.awardVotes?.[type] ?? null);
+  return useAppSelector((state) => selectMyAwardVote(state, type));
 }
 
 export function useMyTempVoteInCategory(type: string): string | null {
