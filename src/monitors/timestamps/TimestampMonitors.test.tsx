@@ -306,10 +306,11 @@ describe("the user's own change during a download", () => {
 
     // The stamp's download is answered with the copy from before the tap; the tap lands first.
     const online = test.http.fetch;
-    let release = () => undefined as void;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     test.http.fetch = async (input, init) => {
       const reply = await online(input, init);
-      await new Promise<void>((resolve) => (release = resolve));
+      await released;
       return reply;
     };
     act(() => {
