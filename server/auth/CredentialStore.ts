@@ -7,7 +7,10 @@ import { hashPassword, verifyPassword } from './passwords';
 
 /** The accounts' password hashes; the clear passwords are never kept. */
 export interface CredentialStore {
-  /** The account of the user name, or null; names are compared trimmed and in lower case. */
+  /**
+   * The account that signs in with the name, else the one whose profile e-mail it is, or null;
+   * names and addresses are compared trimmed and in lower case.
+   */
   find(username: string): DemoAccount | null;
   /** The account when the password is its own; unknown names take as long as known ones. */
   verify(username: string, password: string): Promise<DemoAccount | null>;
@@ -43,11 +46,21 @@ export function databaseCredentialStore(
   const decoy = hashPassword(randomBytes(16).toString('base64'));
 
   // Profiles made by an Apple sign-in have no user name and no password of their own: an empty
-  // name is nobody's, or anyone could sign in as the first of them with two empty texts.
+  // name is nobody's, or anyone could sign in as the first of them with two empty texts, and
+  // their e-mail finds none of them either. A user name comes before any profile's address, so
+  // an address written into another profile never takes the account that signs in with it. An
+  // address that several profiles give finds none: anyone may write any address into a profile,
+  // and a pick between them could sign a user in to, or reset, an account not theirs.
   const find = (username: string) => {
     const key = userKey(username);
     if (!key) return null;
-    return accounts().find((account) => userKey(account.username) === key) ?? null;
+    const conference = accounts().filter((account) => userKey(account.username) !== '');
+    const named = conference.find((account) => userKey(account.username) === key);
+    if (named) return named;
+    const giving = conference.filter(
+      ({ profile }) => typeof profile.email === 'string' && userKey(profile.email) === key,
+    );
+    return giving.length === 1 ? giving[0] : null;
   };
 
   const hashOf = async (account: DemoAccount): Promise<string> => {

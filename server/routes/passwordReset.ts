@@ -136,7 +136,8 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
     if (!opened) return BAD_REQUEST;
     const body = readBody(opened.value);
     if (!body) return BAD_REQUEST;
-    const key = userKey(body.username);
+    // The code and its counts belong to the account, whether its name or its address asked.
+    const key = userKey(credentials.find(body.username)?.username ?? body.username);
     const reply = (success: boolean): RouteReply => ({
       status: 200,
       body: sealEnvelope({ success }, opened.devicePublicKey),
@@ -162,7 +163,9 @@ export const passwordResetRoutes: RouteModule = (router, ctx) => {
         const changed = await credentials.setPassword(body.username, body.password);
         if (changed) {
           ctx.attempts.clear(WRONG_CODES, key);
+          // Sign-ins wait under the text they were tried with: the name or the address.
           clearSignInWait(ctx, body.username);
+          clearSignInWait(ctx, key);
           // Whoever signed in with the old password is signed out by the new one.
           const account = credentials.find(body.username);
           if (account) tokenStore(ctx).revokeAll(String(account.profile._appId));
