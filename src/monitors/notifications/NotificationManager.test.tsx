@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { TestAppCopies } from '@test/platform/TestAppCopies';
 import { installTestNotifications, type TestNotifications } from '@test/platform/TestNotifications';
 import { testActivity } from '@test/platform/TestAppActivity';
 import { renderWithStore } from '@test/renderWithStore';
@@ -8,6 +9,13 @@ import { backendSuite, nodeFetch, signInForTests, until } from '@test/backend';
 import { NotificationsStatusTile } from '@/home/notifications/NotificationsStatusTile';
 import { TileShowNotifications } from '@/home/tiles/NotificationPermissionTiles';
 import { FilePaths } from '@/persistence/FilePaths';
+import { installPlatform } from '@/platform/platform';
+import { NotificationsActions } from '@/store/notifications/NotificationsActions';
+import type {
+  NotificationRecord,
+  NotificationsState,
+} from '@/store/notifications/NotificationsState';
+import type { Action } from '@/store/reducerKit/Action';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
@@ -262,4 +270,82 @@ it('does nothing at all on an emulator', async () => {
   // Only the channels, made when the code loaded.
   expect(service.calls.filter((call) => !call.startsWith('setChannel'))).toEqual([]);
   expect(suite.platform.files.peek(FilePaths.redux.notificationsConfig)).toBeUndefined();
+});
+
+// Two stores over one storage and one lock stand for two tabs of one browser.
+describe('two tabs saving one inbox', () => {
+  const HOUR = 3_600_000;
+  let tabB: AppStore;
+  let t0: number;
+
+  const record = (id: string, timestamp: number): NotificationRecord => ({
+    id,
+    title: id,
+    body: '',
+    channelId: 'default',
+    timestamp,
+  });
+  const inbox = (state: Pick<NotificationsState, 'notifications'>) =>
+    state.notifications.map((n) => (n.read ? `${n.id} read` : n.id)).sort();
+  const stored = () =>
+    JSON.parse(
+      suite.platform.files.peek(FilePaths.redux.notificationsConfig)!,
+    ) as NotificationsState;
+
+  beforeEach(async () => {
+    installPlatform({ copies: new TestAppCopies() });
+    t0 = suite.platform.clock.now() - 3 * HOUR;
+    suite.platform.files.seed(
+      FilePaths.redux.notificationsConfig,
+      JSON.stringify({
+        token: null,
+        lastFetchTimestamp: t0,
+        notifications: [record('a', t0 - 2), record('b', t0 - 1)],
+      }),
+    );
+    tabB = createAppStore();
+    mount();
+    renderWithStore(tabB, <NotificationManager />);
+    await until(() => slice()._initialized && tabB.getState().notifications._initialized);
+    await settle();
+  });
+
+  const download = (list: NotificationRecord[], stamp: number) =>
+    NotificationsActions.updateNotifications(list, stamp);
+
+  it.each<[string, (t1: number) => Action[], (t1: number) => Action[], string[]]>([
+    [
+      'a deletion in A, then a read in B',
+      () => [NotificationsActions.delete('a')],
+      () => [NotificationsActions.markAsRead('b')],
+      ['b read'],
+    ],
+    [
+      '"Mark all as read" in A, then a download in B',
+      () => [NotificationsActions.readAll()],
+      (t1) => [download([record('c', t1 - 1)], t1)],
+      ['a read', 'b read', 'c'],
+    ],
+    [
+      'a record A downloaded and deleted, then a later download in B that holds it',
+      (t1) => [download([record('c', t1 - 1)], t1), NotificationsActions.delete('c')],
+      (t1) => [download([record('c', t1 - 1), record('d', t1 + 1)], t1 + 2)],
+      ['a', 'b', 'd'],
+    ],
+  ])('keeps both: %s', async (_case, inA, inB, expected) => {
+    const t1 = t0 + HOUR;
+    for (const action of inA(t1)) await act(() => void store.dispatch(action));
+    await settle();
+    for (const action of inB(t1)) await act(() => void tabB.dispatch(action));
+    await settle();
+
+    expect(inbox(stored())).toEqual(expected);
+    // The tab that saved last shows what it wrote; the other takes it in at its next save.
+    expect(inbox(tabB.getState().notifications)).toEqual(expected);
+    await act(() => void store.dispatch(NotificationsActions.setPermission('denied')));
+    await settle();
+    expect(inbox(slice())).toEqual(expected);
+    expect(inbox(stored())).toEqual(expected);
+    expect(stored()).not.toHaveProperty('status');
+  });
 });

@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { FilePaths } from '@/persistence/FilePaths';
 import { useReduxInitialized } from '@/store/initialization/reduxInitialization';
 import { NotificationsActions } from '@/store/notifications/NotificationsActions';
-import type { NotificationsState } from '@/store/notifications/NotificationsState';
-import { notificationsReducer } from '@/store/notifications/notificationsReducer';
-import { useReducerSerializer } from '@/store/reducerKit/useReducerSerializer';
 import { useAppId } from '@/store/profile/profileSelectors';
 import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
@@ -22,14 +18,12 @@ import { pushChannelsCreated, setUpNotifications } from './setUpNotifications';
 import { useAppActiveState } from './useAppActiveState';
 import { useDeletePushToken } from '@/requests/useDeletePushToken';
 import { useNotificationListeners } from './useNotificationListeners';
+import { useStoredInbox } from './useStoredInbox';
 import { useStorePushToken } from '@/requests/useStorePushToken';
 import { notifications } from '@/platform/platform';
 
 // Channels and the foreground handler exist from the load of the app's code.
 setUpNotifications();
-
-// The permission is read from the system each time; only the inbox and the token are saved.
-const withoutStatus = ({ status: _status, ...saved }: NotificationsState) => saved;
 
 /**
  * Loads and saves the notifications slice, follows the permission, keeps the push token
@@ -42,7 +36,7 @@ export function NotificationManager() {
 }
 
 function NotificationManagerOnDevice(): null {
-  useReducerSerializer(FilePaths.redux.notificationsConfig, notificationsReducer, withoutStatus);
+  useStoredInbox();
   useNotificationListeners();
 
   const store = useStore<RootState>();

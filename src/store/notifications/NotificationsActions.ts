@@ -1,6 +1,11 @@
 import { action, type ActionOf } from '@/store/reducerKit/Action';
 
-import type { NotificationRecord, PermissionStatus, PushTokenRecord } from './NotificationsState';
+import type {
+  NotificationRecord,
+  NotificationsState,
+  PermissionStatus,
+  PushTokenRecord,
+} from './NotificationsState';
 
 export const NotificationsActionType = {
   setPermission: 'notifications.permission',
@@ -10,11 +15,21 @@ export const NotificationsActionType = {
   delete: 'notifications.delete',
   readAll: 'notifications.readAll',
   deleteAll: 'notifications.deleteAll',
+  takeStored: 'notifications.takeStored',
 } as const;
 
 export interface UpdateNotificationsPayload {
   notifications?: NotificationRecord[];
   timestamp?: number;
+}
+
+/** The notifications file as read before this copy saves over it, and what this copy knew of it. */
+export interface StoredInboxPayload {
+  stored: Partial<NotificationsState>;
+  /** Ids of the records this copy has found in the file or written to it. */
+  filed: string[];
+  /** Ids of the records this copy's inbox has held. */
+  held: string[];
 }
 
 export const NotificationsActions = {
@@ -30,5 +45,6 @@ export const NotificationsActions = {
   delete: (id: string) => action(NotificationsActionType.delete, id),
   readAll: () => action(NotificationsActionType.readAll),
   deleteAll: () => action(NotificationsActionType.deleteAll),
+  takeStored: (payload: StoredInboxPayload) => action(NotificationsActionType.takeStored, payload),
 };
 export type NotificationsAction = ActionOf<typeof NotificationsActions>;

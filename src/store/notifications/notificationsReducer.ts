@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import { platform } from '@/platform/platform';
 import type { Handlers } from '@/store/reducerKit/Action';
 import {
@@ -11,6 +12,7 @@ import { AuthActionType, type SignInPayload, type AuthAction } from '@/store/tok
 
 import {
   NotificationsActionType,
+  type StoredInboxPayload,
   type UpdateNotificationsPayload,
   type NotificationsAction,
 } from './NotificationsActions';
@@ -92,6 +94,43 @@ function hydrate(state: State, saved: Partial<State> | undefined): State {
   return merged;
 }
 
+/**
+ * Another copy of the app (a browser tab) saves the same file from its own inbox. Before this copy
+ * saves, what the other wrote there is taken in: a record it deleted stays deleted, one it read
+ * stays read, one it downloaded comes in, and the stamp moves to its download so that a deletion
+ * is not downloaded back. A record this copy holds and the file lacks was deleted there when the
+ * file held it before, or when the file's download went past it (a download would have brought
+ * it); a record the file holds and this copy lacks is this copy's own deletion when it held it.
+ */
+function takeStored(state: State, { stored, filed, held }: StoredInboxPayload): State {
+  if (!Array.isArray(stored?.notifications)) return state;
+  const fileStamp =
+    typeof stored.lastFetchTimestamp === 'number' ? stored.lastFetchTimestamp : -Infinity;
+  const wasFiled = new Set(filed);
+  const inFile = new Map<string, NotificationRecord>();
+  for (const record of stored.notifications) if (isRecord(record)) inFile.set(record.id, record);
+
+  let changed = false;
+  const notifications: NotificationRecord[] = [];
+  for (const record of state.notifications) {
+    const there = inFile.get(record.id);
+    if (!there && (wasFiled.has(record.id) || record.timestamp <= fileStamp)) changed = true;
+    else if (there?.read === true && record.read !== true) {
+      notifications.push({ ...record, read: true });
+      changed = true;
+    } else notifications.push(record);
+  }
+  const own = new Set([...held, ...state.notifications.map((n) => n.id)]);
+  for (const record of inFile.values()) {
+    if (own.has(record.id)) continue;
+    notifications.push(record);
+    changed = true;
+  }
+  const lastFetchTimestamp = Math.max(state.lastFetchTimestamp, fileStamp);
+  if (!changed && lastFetchTimestamp === state.lastFetchTimestamp) return state;
+  return { ...state, lastFetchTimestamp, notifications };
+}
+
 const MONIKER = 'notifications';
 
 const handlers: Handlers<State, NotificationsSliceAction> = {
@@ -124,6 +163,7 @@ const handlers: Handlers<State, NotificationsSliceAction> = {
       : { ...state, notifications: state.notifications.map((n) => ({ ...n, read: true })) },
   [NotificationsActionType.deleteAll]: (state: State) =>
     state.notifications.length === 0 ? state : { ...state, notifications: [] },
+  [NotificationsActionType.takeStored]: takeStored,
   [ProfileActionType.initialize]: (state: State, profile: Profile) => addEvents(state, profile),
   [AuthActionType.signIn]: (state: State, payload: SignInPayload) =>
     addEvents(state, payload?.profile),
