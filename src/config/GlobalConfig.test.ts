@@ -1,5 +1,6 @@
 import type { TestPlatform } from '@test/platform/installTestPlatform';
 import type { MemoryFileSystem } from '@test/platform/MemoryFileSystem';
+import { TestAppCopies } from '@test/platform/TestAppCopies';
 
 import type * as GlobalConfigExports from './GlobalConfig';
 import type * as GlobalThemeExports from './GlobalTheme';
@@ -12,10 +13,15 @@ type Loaded = typeof GlobalConfigExports & {
 const FILE = '_v24_config.json';
 
 // The configuration and theme modules keep module state (and read the system scheme when they
-// load), so every test gets fresh instances over a fresh platform. Two loads over one `files` stand
-// for two copies of the app open in one browser.
+// load), so every test gets fresh instances over a fresh platform. Two loads over one `files` and
+// one `copies` (the lock the tabs share) stand for two copies of the app open in one browser.
 function load(
-  options: { file?: string; scheme?: 'light' | 'dark' | null; files?: MemoryFileSystem } = {},
+  options: {
+    file?: string;
+    scheme?: 'light' | 'dark' | null;
+    files?: MemoryFileSystem;
+    copies?: TestAppCopies;
+  } = {},
 ): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
@@ -27,6 +33,7 @@ function load(
     installPlatform({
       files: test.files,
       deviceFacts: { locale: () => 'en-US', colorScheme: () => options.scheme ?? null },
+      copies: options.copies ?? new TestAppCopies(),
     });
     if (options.file !== undefined) test.files.seed(FILE, options.file);
     loaded = { ...require('./GlobalConfig'), theme: require('./GlobalTheme'), test };
@@ -320,8 +327,9 @@ describe('GlobalConfig in two copies of the app over one file', () => {
   type Config = Loaded['GlobalConfig'];
 
   async function twoCopies(file?: string): Promise<[Loaded, Loaded]> {
-    const first = load({ file });
-    const second = load({ files: first.test.files });
+    const copies = new TestAppCopies();
+    const first = load({ file, copies });
+    const second = load({ files: first.test.files, copies });
     await first.initializeConfiguration();
     await second.initializeConfiguration();
     return [first, second];
@@ -388,6 +396,20 @@ describe('GlobalConfig in two copies of the app over one file', () => {
     await settle();
     expect(asRecord(one.GlobalConfig)).toMatchObject(expected);
     expect(stored(one.test)).toMatchObject({ ...expected, registeredEvents: ['ev9'] });
+  });
+
+  it('keeps two changes made at the same instant, each read and written in its turn', async () => {
+    const [one, other] = await twoCopies(JSON.stringify({ tilesDismissed: ['a'] }));
+    one.GlobalConfig.policyAccepted = true;
+    other.GlobalConfig.tilesDismissed.push('b');
+    one.GlobalConfig.tilesDismissed.push('c');
+    await settle();
+
+    expect(stored(one.test)).toMatchObject({
+      policyAccepted: true,
+      tilesDismissed: ['a', 'b', 'c'],
+    });
+    expect(asRecord(one.GlobalConfig)).toMatchObject({ tilesDismissed: ['a', 'b', 'c'] });
   });
 
   it('tells the listeners of what another copy wrote only when it changes a value', async () => {

@@ -1,6 +1,7 @@
 import { isRecord } from '@/lib/isRecord';
 import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
+import { appCopies } from '@/platform/platform';
 
 import { initializeTheme, type ThemeSetting } from './GlobalTheme';
 
@@ -51,6 +52,7 @@ const SCALAR_KEYS: readonly ConfigurationScalarKey[] = [
   'scheduleNotifications',
 ];
 const FLAG_NAMES = Object.values(Flags);
+const CONFIGURATION_LOCK = 'configuration';
 
 // Keys the file holds that this version does not know are kept and written back.
 type StoredValues = ConfigurationValues & Record<string, unknown>;
@@ -186,9 +188,15 @@ function save(operation: Operation): void {
     const operations = unsaved.slice(0, upTo + 1);
     const handler = new FileHandler(FilePaths.configuration);
     try {
-      const record = operations.reduce(applyOperation, await readStored(handler));
-      await handler.write({ ...record, flags: {} });
-      if (started !== generation) return;
+      // The other copies of the app (browser tabs) change the same file: their reads and writes
+      // take turns, so that two changes made at once are both kept.
+      const record = await appCopies().exclusive(CONFIGURATION_LOCK, async () => {
+        if (started !== generation) return null;
+        const next = operations.reduce(applyOperation, await readStored(handler));
+        await handler.write({ ...next, flags: {} });
+        return next;
+      });
+      if (record === null || started !== generation) return;
       unsaved = unsaved.filter((waiting) => !operations.includes(waiting));
       stored = record;
       follow();
