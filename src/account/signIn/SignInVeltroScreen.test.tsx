@@ -48,12 +48,21 @@ describe('the sign-in dialog', () => {
     const { store } = await openDialog();
     expect(store.getState().flags['flag.veltroSignIn']).toBe(true);
     expect(store.getState().signingIn).toBe(SigningInState.in);
+    // The Me tab's busy face ends in the turn that hands the sign-in over, so the signed-in face
+    // draws in the render that closes the dialog, not in one of its own after it.
+    let signingInAfterTurn: SigningInState | undefined;
+    const unsubscribe = store.subscribe(() => {
+      if (signingInAfterTurn !== undefined || store.getState().profile === null) return;
+      queueMicrotask(() => (signingInAfterTurn ??= store.getState().signingIn));
+    });
     const { username, password } = suite.backend.ctx.accounts[0];
     type('Username', `  ${username} `);
     type('Password', password);
     pressAction();
     await settle(() => store.getState().profile !== null, 20000);
     await settle(() => store.getState().signingIn === SigningInState.none);
+    unsubscribe();
+    expect(signingInAfterTurn).toBe(SigningInState.none);
     expect(store.getState().flags['flag.veltroSignIn']).toBe(false);
     expect(store.getState().token?.encryptionKey).toMatch(/^[A-Za-z0-9+/]{43}=$/);
     expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
@@ -139,9 +148,10 @@ describe('the sign-in dialog', () => {
   it('closes by its back button once, leaving the Me tab with the prompt', async () => {
     const { store } = await openDialog();
     fireEvent.press(screen.getByLabelText('Back'));
-    await settle(() => store.getState().signingIn === SigningInState.none);
+    // The busy face ends as the flag goes down, before the dialog has left.
+    expect(store.getState().signingIn).toBe(SigningInState.none);
     expect(store.getState().flags['flag.veltroSignIn']).toBe(false);
-    expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
+    await settle(() => focusedPath().join('/') === 'Root/MeStack/Me');
     await screen.findByTestId('me-not-signed-in');
     await navigationIdle();
   });

@@ -31,20 +31,16 @@ export function VeltroSignInButton({
     return <SignInOutIndicator insteadOfButton />;
   }
   const height = width / SIGN_IN_BUTTON_ASPECT;
-  const press = async () => {
+  const press = () => {
     update(SigningInState.in);
-    try {
-      await request();
-    } finally {
-      update(SigningInState.none);
-    }
+    void request(() => update(SigningInState.none));
   };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Sign in with your conference account"
       testID="veltro-sign-in-button"
-      onPress={() => void press()}
+      onPress={press}
       style={[styles.area, { height }]}
     >
       <Image

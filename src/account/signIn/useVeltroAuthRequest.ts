@@ -10,13 +10,15 @@ import { FlagType, selectFlagsFromState } from './FlagType';
  * Opens the sign-in dialog and resolves once it has closed, signed in or not: at the first store
  * change after which the flags differ from before and the dialog's flag is down, or when the
  * opener is in view again with the flag down (a dialog whose page never drew, its code not come,
- * raised no flag to lower). The caller reads the outcome from the store.
+ * raised no flag to lower). The caller reads the outcome from the store. `onClosed` runs in the
+ * store change that lowers the flag, so what it dispatches draws in the same render as the
+ * dialog's closing and the sign-in it hands over, not in a render of its own a turn later.
  */
-export function useVeltroAuthRequest(): () => Promise<void> {
+export function useVeltroAuthRequest(): (onClosed?: () => void) => Promise<void> {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   return useCallback(
-    () =>
+    (onClosed?: () => void) =>
       new Promise<void>((resolve) => {
         const before = selectFlagsFromState(store.getState());
         const down = () => !selectFlagsFromState(store.getState())[FlagType.veltroSignInDialogOpen];
@@ -24,6 +26,7 @@ export function useVeltroAuthRequest(): () => Promise<void> {
         const end = () => {
           unsubscribe();
           offFocus();
+          onClosed?.();
           resolve();
         };
         const unsubscribe = store.subscribe(() => {
