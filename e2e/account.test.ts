@@ -115,8 +115,9 @@ describe('signing in with a conference account', () => {
 
     await page.getByLabel('Password', { exact: true }).fill('not the password');
     await page.getByTestId('sign-in-action').click();
-    // From the shake of the refusal to the fields taking input again.
-    const busyMs = await page.evaluate(async () => {
+    // From the shake of the refusal to the fields taking input again; the busy button's icon
+    // turns meanwhile (the angles it is drawn at in those frames).
+    const { busyMs, angles } = await page.evaluate(async () => {
       const block = document.querySelector('[data-testid="sign-in-fields"]');
       const input = document.querySelector('input[aria-label="Username"]');
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -124,15 +125,27 @@ describe('signing in with a conference account', () => {
         const transform = block ? getComputedStyle(block).transform : 'none';
         return transform !== 'none' && Math.abs(new DOMMatrixReadOnly(transform).m41) > 0.5;
       };
+      const seen = new Set<number>();
+      const lookAtSpinner = () => {
+        const spinner = document.querySelector('[data-testid="spinning-icon"]');
+        const transform = spinner ? getComputedStyle(spinner).transform : 'none';
+        if (transform === 'none') return;
+        const { a, b } = new DOMMatrixReadOnly(transform);
+        seen.add(Math.round((Math.atan2(b, a) * 180) / Math.PI));
+      };
       const deadline = performance.now() + 60_000;
       while (!shifted() && performance.now() < deadline) await frame();
       const refusedAt = performance.now();
-      if (!input?.hasAttribute('readonly')) return -1;
-      while (input.hasAttribute('readonly') && performance.now() < deadline) await frame();
-      return performance.now() - refusedAt;
+      if (!input?.hasAttribute('readonly')) return { busyMs: -1, angles: 0 };
+      while (input.hasAttribute('readonly') && performance.now() < deadline) {
+        lookAtSpinner();
+        await frame();
+      }
+      return { busyMs: performance.now() - refusedAt, angles: seen.size };
     });
     expect(busyMs).toBeGreaterThanOrEqual(650);
     expect(busyMs).toBeLessThan(1500);
+    expect(angles).toBeGreaterThan(5);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 
