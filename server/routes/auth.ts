@@ -88,7 +88,10 @@ export const authRoutes: RouteModule = (router, ctx) => {
       if (username.length > MAX_CREDENTIAL_TEXT || password.length > MAX_CREDENTIAL_TEXT) {
         return BAD_REQUEST;
       }
-      const checked = await guardedSignIn(ctx, username, request.remoteAddress, () =>
+      // Wrong passwords count against the account, whether its name or its address was typed:
+      // one count each would give a guesser twice the tries.
+      const counted = credentials.find(username)?.username ?? username;
+      const checked = await guardedSignIn(ctx, counted, request.remoteAddress, () =>
         credentials.verify(username, password),
       );
       if (checked.kind === 'wait') return tooManyTries(checked.ms);

@@ -84,6 +84,15 @@ describe('sign-in and reset by the profile e-mail', () => {
     expect(await reset(address, 'checkOtp', { otp })).toBe(false);
   });
 
+  it('counts wrong passwords once per account, whether its name or its address was typed', async () => {
+    const { username, password } = await changeEmail(6, 'dan.new@x.example');
+    const address = 'dan.new@x.example';
+    for (const typed of [address, username, address]) await signIn(typed, 'wrong');
+    // Past the free tries under either text, the account waits: the right password waits too.
+    expect(await signIn(username, password)).toBe(false);
+    expect(await signIn(address, password)).toBe(false);
+  });
+
   it('ends the wait of sign-ins by the user name when the reset is asked by the address', async () => {
     const { username } = await changeEmail(5, 'cal.new@x.example');
     const address = 'cal.new@x.example';
