@@ -16,7 +16,7 @@ export function hydrateActionType<M extends string>(moniker: M): HydrateType<M> 
 type HydrateType<M extends string> = `@@hydrate-${M}`;
 
 /**
- * The action that `useReducerSerializer` dispatches with the saved copy of the slice `M`; a slice
+ * The action that hydrates the slice `M` with its saved copy (the inbox's `useStoredInbox`); a slice
  * that gives its own hydrate handler adds it to the actions it answers.
  */
 export type HydrateAction<M extends string, S> = PayloadAction<HydrateType<M>, Partial<S>>;
