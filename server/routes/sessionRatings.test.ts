@@ -53,22 +53,37 @@ describe('ratingsSummary', () => {
 });
 
 describe('session ratings and feedback reports', () => {
-  it('seeds ratings by the drawn attendees, not by the demo accounts listed after them', () => {
-    const { appIds } = suite.backend.ctx.files.get(`events/${eventId()}/attendees`) as unknown as {
-      appIds: string[];
-    };
-    const accountIds = new Set(suite.backend.ctx.accounts.map((a) => a.profile._appId));
-    const lastDrawn = appIds.findLastIndex((id) => !accountIds.has(id));
-    const added = appIds.slice(lastDrawn + 1);
-    expect(added.length).toBeGreaterThan(1);
-    const raters = suite.backend.ctx.db.sql
-      .prepare<[string], { app_id: string }>(
-        'SELECT DISTINCT app_id FROM session_ratings WHERE event_id = ?',
-      )
-      .all(eventId())
-      .map((row) => row.app_id);
-    expect(raters.length).toBeGreaterThan(5);
-    expect(appIds.slice(0, lastDrawn + 1)).toEqual(expect.arrayContaining(raters));
+  it('seeds ratings by drawn attendees only, none of two sessions that ran together', () => {
+    const { ctx } = suite.backend;
+    const accountIds = new Set(ctx.accounts.map((a) => a.profile._appId));
+    const events = ctx.files.get('events')!.events as Array<{ id: string }>;
+    let seeded = 0;
+    for (const { id } of events) {
+      const appIds = (ctx.files.get(`events/${id}/attendees`)?.appIds ?? []) as string[];
+      const times = new Map(
+        ((ctx.files.get(`events/${id}/sessions`)?.sessions ?? []) as SessionRecord[]).map((s) => [
+          String(s.id),
+          [Number(s.startsAtTimestamp), Number(s.endsAtTimestamp)],
+        ]),
+      );
+      const rows = ctx.db.sql
+        .prepare<[string], { session_id: string; app_id: string }>(
+          'SELECT session_id, app_id FROM session_ratings WHERE event_id = ?',
+        )
+        .all(id);
+      seeded += rows.length;
+      expect(rows.filter((row) => accountIds.has(row.app_id))).toEqual([]);
+      expect(appIds).toEqual(expect.arrayContaining(rows.map((row) => row.app_id)));
+      const together = rows.flatMap((a) =>
+        rows.filter((b) => {
+          if (a.app_id !== b.app_id || a.session_id >= b.session_id) return false;
+          const [[startA, endA], [startB, endB]] = [a, b].map((r) => times.get(r.session_id)!);
+          return Math.min(endA, endB) - Math.max(startA, startB) > 300_000;
+        }),
+      );
+      expect([id, together]).toEqual([id, []]);
+    }
+    expect(seeded).toBeGreaterThan(5);
   });
 
   it('keeps one rating per user and session, in the private data too, and deletes it', async () => {

@@ -80,18 +80,20 @@ const COMMENTS = [
 ];
 
 /**
- * The attendees drawn from the directory: the list without the demo accounts registered for the
- * event that the demo data puts after them, so the seeded ratings stay the drawn attendees' own.
+ * The attendees that rate in the demo: the drawn ones, without any demo account. An account's
+ * ratings are kept in its private data too, which the seed does not write, and the draw takes
+ * people of the whole directory, some accounts among them.
  */
-function drawnAttendees(ctx: BackendContext, eventId: string, appIds: string[]): string[] {
-  const registered = new Set(
-    ctx.accounts
-      .filter(({ profile }) => Array.isArray(profile._events) && profile._events.includes(eventId))
-      .map(({ profile }) => profile._appId),
-  );
-  let end = appIds.length;
-  while (end > 0 && registered.has(appIds[end - 1])) end--;
-  return appIds.slice(0, end);
+function demoRaters(ctx: BackendContext, appIds: string[]): string[] {
+  const accounts = new Set(ctx.accounts.map(({ profile }) => profile._appId));
+  return appIds.filter((appId) => !accounts.has(appId));
+}
+
+/** Whether two sessions run together for more than five minutes: no one rates both. */
+function overlap(a: SessionData, b: SessionData): boolean {
+  const start = Math.max(Number(a.startsAtTimestamp), Number(b.startsAtTimestamp));
+  const end = Math.min(Number(a.endsAtTimestamp), Number(b.endsAtTimestamp));
+  return end - start > 5 * 60_000;
 }
 
 /** Ratings by attendees for the sessions that were over when the back end was first seeded. */
@@ -106,23 +108,31 @@ function seedDemoRatings(
     const eventId = String(event.id);
     const attendees = ctx.files.get(`events/${eventId}/attendees`)?.appIds;
     const raters = Array.isArray(attendees)
-      ? drawnAttendees(ctx, eventId, attendees as string[]).slice(0, 40)
+      ? demoRaters(ctx, attendees as string[]).slice(0, 40)
       : [];
+    // The sessions each rater has rated so far, so that no one rates two that ran together.
+    const ratedBy = new Map<string, SessionData[]>();
     for (const session of sessionsOf(ctx, eventId)) {
       if (session.isServiceSession || !(Number(session.endsAtTimestamp) < now)) continue;
       const random = seeded(`${eventId}/${session.id}`);
       const count = Math.floor(random() * 7);
       for (let i = 0; i < count && i < raters.length; i++) {
         const stars = () => 1 + Math.floor(Math.pow(random(), 0.6) * 5);
-        insert({
+        const appId = raters[(i * 7 + Math.floor(random() * raters.length)) % raters.length];
+        // Drawn in full before the rater is passed over, so that the next raters keep their draws.
+        const row = {
           event_id: eventId,
           session_id: String(session.id),
-          app_id: raters[(i * 7 + Math.floor(random() * raters.length)) % raters.length],
+          app_id: appId,
           overall: stars(),
           speaker: stars(),
           value: random() < 0.15 ? 0 : stars(),
           comment: COMMENTS[Math.floor(random() * COMMENTS.length)],
-        });
+        };
+        const rated = ratedBy.get(appId) ?? [];
+        if (rated.some((other) => overlap(other, session))) continue;
+        ratedBy.set(appId, [...rated, session]);
+        insert(row);
       }
     }
   }
