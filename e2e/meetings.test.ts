@@ -339,4 +339,20 @@ describe('Meetings', () => {
     }
     expect(app.pageErrors.map((e) => e.message)).toEqual([]);
   }, 240_000);
+
+  it("shows none of the overview's bookings to a signed-out user who types its address", async () => {
+    const app = await openRunningEvent();
+    apps.push(app);
+    const { page } = app;
+    const typeAddress = async (p: Page) => {
+      await p.goto(new URL('/Home/TableBookingOverview', p.url()).toString());
+    };
+    await typeAddress(page);
+    const refused = page.getByText("This is for the event's staff only.");
+    await refused.waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/Home/TableBookingOverview');
+    await expect(page.getByTestId('overview-list').count()).resolves.toBe(0);
+    await checkScreen(page, 'booking-overview-not-staff', { ready: refused, reach: typeAddress });
+    expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+  }, 120_000);
 });

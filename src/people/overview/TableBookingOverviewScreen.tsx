@@ -4,12 +4,15 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { STAFF_ONLY } from '@/event/staff/staffOnly';
 import {
   useAllBookings,
   useBookingDaysFromRedux,
   useBookingSetup,
 } from '@/store/bookings/bookingSelectors';
+import { useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import type { Booking, BookingArea, BookingResource, BookingSetup } from '@/store/conference/types';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -52,8 +55,21 @@ export function filterCaption({ area, resource, ordinal }: OverviewFilter): stri
 
 const keyOf = (b: Booking) => `${b.uniqueResourceId}_${b.day}_${b.start}`;
 
-/** Route "TableBookingOverview": every booking of a day, for staff, narrowed by area, type and table. */
+/**
+ * Route "TableBookingOverview": every booking of a day, for staff, narrowed by area, type and
+ * table. A user who is not staff (an address typed, signed out from the drawer over it, Forward
+ * after that) is shown none of them.
+ */
 export function TableBookingOverviewScreen() {
+  const staff = useIsStaff();
+  return staff ? (
+    <Overview />
+  ) : (
+    <NotAvailableScreen caption="Table booking overview" text={STAFF_ONLY} />
+  );
+}
+
+function Overview() {
   const setup = useBookingSetup();
   const bookings = useAllBookings();
   const days = useBookingDaysFromRedux();
