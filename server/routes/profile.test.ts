@@ -124,6 +124,41 @@ describe("a person's profile", () => {
       files.put('optout-v2', optOut);
     }
   });
+
+  it("shows staff by an event's code the opted-out people of that event, and no others", async () => {
+    const { files, accounts, staffCodes } = suite.backend.ctx;
+    const [x, y] = (files.get('events')!.events as Array<{ id: string }>).map((e) => e.id);
+    const listOf = (eventId: string) =>
+      new Set(files.get(`events/${eventId}/attendees`)!.appIds as string[]);
+    const [atX, atY] = [listOf(x), listOf(y)];
+    // People without an account, so that the lists alone say where they attend.
+    const withAccount = new Set(accounts.map((a) => a.profile._appId));
+    const only = (own: Set<string>, other: Set<string>) =>
+      [...own].find((id) => !other.has(id) && !withAccount.has(id))!;
+    const [ofX, ofY] = [only(atX, atY), only(atY, atX)];
+    expect([ofX, ofY]).toEqual([expect.any(String), expect.any(String)]);
+    const user = await signInForTests(suite.backend, 7);
+    const staffIndex = accounts.findIndex((a) => a.profile._hasStaffAccess === true);
+    const staff = await signInForTests(suite.backend, staffIndex);
+    const optOut = files.get('optout-v2')!;
+    files.put('optout-v2', { ...optOut, ids: [...(optOut.ids as string[]), ofX, ofY] });
+    try {
+      const seen = async (token: string) =>
+        Promise.all([ofX, ofY].map(async (id) => (await look(id, token)).status));
+      expect(await seen(user.token.token)).toEqual([404, 404]);
+      const entered = await nodeFetch(`${suite.backend.url}/api/v3/staff-access/${x}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...authorizeHeaders(user.token.token) },
+        body: JSON.stringify({ accessCode: staffCodes.get(x) }),
+      });
+      expect(entered.status).toBe(200);
+      expect(await seen(user.token.token)).toEqual([200, 404]);
+      // Staff by profile are staff at every event.
+      expect(await seen(staff.token.token)).toEqual([200, 200]);
+    } finally {
+      files.put('optout-v2', optOut);
+    }
+  });
 });
 
 describe('the directory after a profile edit', () => {

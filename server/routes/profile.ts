@@ -12,7 +12,8 @@ import type { BackendContext } from '../BackendContext';
 import { jsonDepth } from '../readBody';
 import type { RouteModule } from '../RouteModule';
 import { isRecord } from '../isRecord';
-import { isStaffSomewhere } from '../staff/staffGrants';
+import { isStaffAtSome } from '../staff/staffGrants';
+import { attends } from './attendance';
 
 const isPlain = (value: unknown) =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
@@ -170,15 +171,18 @@ function relistPerson(ctx: BackendContext, profile: Record<string, unknown>): vo
 
 /**
  * The signed-in user's own profile patch; a signed-in user's look at a person's profile. A
- * person who opted out of the directory is shown to that person and to staff only (the staff's
- * draws pick among everyone); to anyone else there is no such person.
+ * person who opted out of the directory is shown to that person and to staff only: staff at
+ * every event, or staff by a code at an event the person attends (the staff's draws pick among
+ * everyone the event lists). To anyone else there is no such person.
  */
 export const profileRoutes: RouteModule = (router, ctx) => {
   router.add(QueryMethod, `/${ApiVersion}/${EndpointSegments.profile}/:appId`, (request) =>
     withIdentity(ctx, request, (identity) => {
       const { appId } = request.params;
       const optOut = ctx.files.get(RootFiles.optout);
-      const seesAll = identity.appId === appId || isStaffSomewhere(ctx, identity);
+      const seesAll =
+        identity.appId === appId ||
+        isStaffAtSome(ctx, identity, (eventId) => attends(ctx, appId, eventId));
       const listed = seesAll ? undefined : optOut;
       const account = ctx.accounts.find((a) => a.profile._appId === appId);
       let profile: Record<string, unknown> | null;

@@ -5,7 +5,7 @@ interface StaffGrants {
   grant(appId: string, eventId: string): void;
   dropAll(appId: string): void;
   has(appId: string, eventId: string): boolean;
-  hasAny(appId: string): boolean;
+  events(appId: string): string[];
 }
 
 const grants = new WeakMap<BackendContext, StaffGrants>();
@@ -23,15 +23,15 @@ function staffGrants(ctx: BackendContext): StaffGrants {
     const select = ctx.db.sql.prepare<[string, string], { app_id: string }>(
       'SELECT app_id FROM staff_grants WHERE app_id = ? AND event_id = ?',
     );
-    const selectAny = ctx.db.sql.prepare<[string], { app_id: string }>(
-      'SELECT app_id FROM staff_grants WHERE app_id = ? LIMIT 1',
+    const selectEvents = ctx.db.sql.prepare<[string], { event_id: string }>(
+      'SELECT event_id FROM staff_grants WHERE app_id = ?',
     );
     const deleteAll = ctx.db.sql.prepare<[string]>('DELETE FROM staff_grants WHERE app_id = ?');
     store = {
       grant: (appId, eventId) => void insert.run(appId, eventId),
       dropAll: (appId) => void deleteAll.run(appId),
       has: (appId, eventId) => select.get(appId, eventId) !== undefined,
-      hasAny: (appId) => selectAny.get(appId) !== undefined,
+      events: (appId) => selectEvents.all(appId).map((row) => row.event_id),
     };
     grants.set(ctx, store);
   }
@@ -56,9 +56,17 @@ export function isStaffAt(ctx: BackendContext, identity: Identity, eventId: stri
   );
 }
 
-/** Staff at every event by profile, or at some event by its staff access code. */
-export function isStaffSomewhere(ctx: BackendContext, identity: Identity): boolean {
+/**
+ * Staff at every event by profile, or by its staff access code at some event that `where` takes:
+ * a code makes its user staff at that event, and at no other.
+ */
+export function isStaffAtSome(
+  ctx: BackendContext,
+  identity: Identity,
+  where: (eventId: string) => boolean,
+): boolean {
   return (
-    identity.account.profile._hasStaffAccess === true || staffGrants(ctx).hasAny(identity.appId)
+    identity.account.profile._hasStaffAccess === true ||
+    staffGrants(ctx).events(identity.appId).some(where)
   );
 }
