@@ -258,6 +258,39 @@ describe('reminders', () => {
     await navigationIdle();
   });
 
+  it('a second session’s reminder opens above the first, which Back shows again', async () => {
+    const { store } = renderShell();
+    await homeShown();
+    enterEvent(store);
+    act(() => {
+      store.dispatch(SessionsActions.update({ sessions: [session('a'), session('b')], days: [] }));
+    });
+    const reminders = () =>
+      navigationRef
+        .getRootState()
+        ?.routes.filter((route) => route.name === 'SessionReminder')
+        .map((route) => route.params);
+
+    act(() => NotificationsVolatileState.setSessionId('a', 'e1'));
+    act(() => NotificationsVolatileState.setSessionId('b', 'e1'));
+    expect(reminders()).toEqual([
+      { sessionId: 'a', eventId: 'e1' },
+      { sessionId: 'b', eventId: 'e1' },
+    ]);
+    // The same session's reminder again brings its screen to the top rather than adding one.
+    act(() => NotificationsVolatileState.setSessionId('a', 'e1'));
+    expect(reminders()).toEqual([
+      { sessionId: 'b', eventId: 'e1' },
+      { sessionId: 'a', eventId: 'e1' },
+    ]);
+
+    act(() => navigationRef.goBack());
+    expect(currentParams()).toEqual({ sessionId: 'b', eventId: 'e1' });
+    act(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['Root', 'HomeStack', 'Home']);
+    await navigationIdle();
+  });
+
   it('"View session" closes the reminder and opens the session in the tabs beneath', async () => {
     const { store } = renderShell();
     await homeShown();

@@ -40,6 +40,12 @@ export const rootStack = stackTable({
       ),
       options: modal,
       statusBar: 'forceLight',
+      // Each session's reminder has a screen of its own: a second one that comes while the first
+      // is open opens above it, and closing it shows the first again.
+      getId: ({ params }) => {
+        const { eventId, sessionId } = params as SessionReminderParams;
+        return `${eventId ?? ''}/${sessionId}`;
+      },
     }),
     SignInVeltro: route({
       screen: lazyScreen(() => import('@/account/signIn/SignInVeltroScreen'), 'SignInVeltroScreen'),
