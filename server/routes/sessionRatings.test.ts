@@ -106,6 +106,23 @@ describe('session ratings and feedback reports', () => {
     expect(mine()).toEqual([]);
   });
 
+  it('refuses a rating of a service session, as the app offers none', async () => {
+    const session = sessions().find(
+      (s) => s.isServiceSession && Number(s.startsAtTimestamp) < Date.now(),
+    )!;
+    const reply = await call(ATTENDEE, 'POST', `session-ratings/${eventId()}/${session.id}`, {
+      overall: 4,
+      speaker: 4,
+      value: 4,
+      comment: '',
+    });
+    expect(reply).toEqual({ status: 403, body: { error: 'Service sessions are not rated' } });
+    const stored = suite.backend.ctx.db.sql
+      .prepare('SELECT * FROM session_ratings WHERE event_id = ? AND session_id = ?')
+      .all(eventId(), String(session.id));
+    expect(stored).toEqual([]);
+  });
+
   it('shows a session report to its speakers and the staff, and the event report to the staff', async () => {
     const own = sessions().find((s) => s.speakers.includes(speakerId()))!;
     const other = sessions().find((s) => !s.speakers.includes(speakerId()))!;

@@ -261,9 +261,13 @@ export const sessionRatingRoutes: RouteModule = (router, ctx) => {
       if (!session) return { status: 404, body: { error: 'No such session' } };
       const rating = rate ? readRating(request.body) : null;
       if (rate && !rating) return { status: 400, body: { error: 'Not a rating' } };
-      // No speaker rates their own session. A new rating is an attendee's, of a session that has
-      // begun; a change to the user's rating needs neither, as the app offers it to a user who no
-      // longer attends too. The user's rating may always go.
+      // No one rates a service session (a break, which the app offers no rating of), and no
+      // speaker their own session. A new rating is an attendee's, of a session that has begun; a
+      // change to the user's rating needs neither, as the app offers it to a user who no longer
+      // attends too. The user's rating may always go.
+      if (rate && session.isServiceSession) {
+        return { status: 403, body: { error: 'Service sessions are not rated' } };
+      }
       if (rate && speaks(session, speakerIdOf(identity))) {
         return { status: 403, body: { error: 'Speakers do not rate their own sessions' } };
       }
