@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { appPerTest } from './appPerTest';
 import {
+  DATA,
   dayPage,
   openSchedule,
   openSession,
@@ -10,7 +11,7 @@ import {
   showDay,
   VISIBLE,
 } from './scheduleSteps';
-import { DemoAccounts, signIn, type DemoAccount } from './signIn';
+import { DemoAccounts, signIn, storedToken, tokenSaved, type DemoAccount } from './signIn';
 
 // Signing in makes a device key and entering the event waits for the update poll.
 jest.setTimeout(300_000);
@@ -87,6 +88,42 @@ describe('rating sessions', () => {
     await sessionHeader(page).getByRole('button', { name: 'Close' }).click();
     await openSession(page, 0, first);
     await sessionHeader(page).getByRole('button', { name: 'Rate session' }).waitFor(VISIBLE);
+  });
+});
+
+describe('the rating form opened by its address', () => {
+  const app = appPerTest('/');
+
+  it('shows an attendee a session of tomorrow as not available, and no form', async () => {
+    const { page } = app;
+    await openSchedule(page);
+    const before = await storedToken(page);
+    await signIn(page, DemoAccounts.attendee1, { via: 'tab' });
+    // Typed before the token is kept, the address would open signed out.
+    await tokenSaved(page, before);
+    await page.getByRole('tab', { name: /Schedule/ }).click();
+    await showDay(page, 2);
+    const [title] = await slotTitles(page, 2, 1);
+    await openSession(page, 2, title);
+    // Tomorrow's session offers the attendee its agenda, and no rating yet.
+    await sessionHeader(page)
+      .getByRole('button', { name: /my agenda$/ })
+      .waitFor(VISIBLE);
+    const id = new URL(page.url()).searchParams.get('session');
+    expect(id).toMatch(/^\d+$/);
+    const address = new URL(`/SessionRating?session=${id}`, page.url()).toString();
+
+    await page.goto(address);
+    const notAvailable = page.getByTestId('not-available');
+    await notAvailable.getByText('This session is not available.').waitFor(DATA);
+    await expect(page.getByText('Session feedback').count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'Submit' }).count()).resolves.toBe(0);
+    await checkScreen(page, 'session-rating-not-offered', {
+      ready: notAvailable,
+      reach: async (p) => {
+        await p.goto(address);
+      },
+    });
   });
 });
 

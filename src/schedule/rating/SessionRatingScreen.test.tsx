@@ -4,8 +4,12 @@ import { MAX_RATING_COMMENT_LENGTH } from '@/api/contract';
 
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { installPlatform, platform } from '@/platform/platform';
-import { PrivateEventActions, SessionsActions } from '@/store/conference/ConferenceActions';
-import type { SessionRecord, Sessions } from '@/store/conference/types';
+import {
+  AttendeesActions,
+  PrivateEventActions,
+  SessionsActions,
+} from '@/store/conference/ConferenceActions';
+import type { Attendees, SessionRecord, Sessions } from '@/store/conference/types';
 import { backendSuite, signInToStore, until } from '@test/backend';
 import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
 
@@ -29,24 +33,53 @@ const info = (session: SessionRecord) => ({
 const serverRatings = (appId: string) =>
   suite.backend.ctx.files.get(`events/${eventId()}/private/${appId}`)?.ratings;
 
-async function openForm(sessions: SessionRecord[], ...rated: SessionRecord[]) {
+interface Opening {
+  /** The demo account signed in, none when null. */
+  account?: number | null;
+  /** Whether the attendee list holds the user. */
+  attending?: boolean;
+  rated?: SessionRecord[];
+}
+
+/** Opens the form's route for the session, as an address or the session's action does. */
+async function navigateToForm(
+  session: SessionRecord,
+  { account = 1, attending = true, rated = [] }: Opening = {},
+) {
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
+  // The app's clock reads the back end's, for which the demo's first sessions are over.
+  suite.platform.clock.set(suite.backend.ctx.now());
   const { store } = renderShell();
   await homeShown();
-  const { profile } = await signInToStore(suite.backend, store, 1);
+  const signedIn = account === null ? null : await signInToStore(suite.backend, store, account);
+  const appId = String(signedIn?.profile._appId ?? '');
   enterEvent(store, eventId());
+  const attendees = suite.backend.ctx.files.get(
+    `events/${eventId()}/attendees`,
+  ) as unknown as Attendees;
   act(() => {
     store.dispatch(SessionsActions.update(sessionsFile()));
+    store.dispatch(
+      AttendeesActions.update({
+        ...attendees,
+        appIds: attendees.appIds.filter((id) => attending || id !== appId),
+      }),
+    );
     for (const { id } of rated) {
       store.dispatch(
         PrivateEventActions.rate({ sessionId: id, overall: 3, speaker: 3, value: 3, comment: '' }),
       );
     }
   });
-  navigate('SessionRating', { session: info(sessions[0]) });
+  navigate('SessionRating', { session: info(session) });
+  return { store, appId };
+}
+
+async function openForm(sessions: SessionRecord[], ...rated: SessionRecord[]) {
+  const opened = await navigateToForm(sessions[0], { rated });
   // Hidden beneath the question that an overlapping rating opens with, found all the same.
   await screen.findByText('Session feedback', { includeHiddenElements: true });
-  return { store, appId: String(profile._appId) };
+  return opened;
 }
 
 /** Answers the rating requests of the given method with a 500 from here on. */
@@ -175,6 +208,53 @@ describe('the rating form of a session of another event', () => {
     navigate('SessionRating', { session: { ...info(session), eventId: 'left-since' } });
     expect(await screen.findByText('This session is not available.')).toBeTruthy();
     expect(screen.queryByText('Session feedback', { includeHiddenElements: true })).toBeNull();
+    await navigationIdle();
+  });
+});
+
+describe('the rating form opened for a user whose session header offers no rating', () => {
+  // An address, or the browser's Forward after another user signed in, opens the form for anyone.
+  const now = () => suite.backend.ctx.now();
+  const talks = () => sessionsFile().sessions.filter((s) => !s.isServiceSession);
+  const begun = () => talks().find((s) => Number(s.startsAtTimestamp) < now())!;
+  const ownSpeakerId = () => String(suite.backend.ctx.accounts[4].profile._speakerId).toLowerCase();
+
+  it.each<[string, () => SessionRecord, Opening]>([
+    ['a user signed out', begun, { account: null }],
+    ['a user who does not attend', begun, { account: 2, attending: false }],
+    [
+      'an attendee before the session begins',
+      () => talks().find((s) => Number(s.startsAtTimestamp) > now())!,
+      {},
+    ],
+    [
+      "the session's own speaker",
+      () =>
+        talks().find(
+          (s) => s.speakers.includes(ownSpeakerId()) && Number(s.startsAtTimestamp) < now(),
+        )!,
+      { account: 4 },
+    ],
+    [
+      'an attendee of a service session',
+      () =>
+        sessionsFile().sessions.find(
+          (s) => s.isServiceSession && Number(s.startsAtTimestamp) < now(),
+        )!,
+      {},
+    ],
+  ])('shows %s no form, only that the session is not available', async (_, session, opening) => {
+    await navigateToForm(session(), opening);
+    expect(await screen.findByText('This session is not available.')).toBeTruthy();
+    expect(screen.queryByText('Session feedback', { includeHiddenElements: true })).toBeNull();
+    await navigationIdle();
+  });
+
+  it('opens with the rating given, for a user who no longer attends and a session to come', async () => {
+    const later = talks().find((s) => Number(s.startsAtTimestamp) > now())!;
+    await navigateToForm(later, { attending: false, rated: [later] });
+    expect(await screen.findByText('Session feedback')).toBeTruthy();
+    expect(star('Speaker', 3).props.accessibilityState?.checked).toBe(true);
     await navigationIdle();
   });
 });

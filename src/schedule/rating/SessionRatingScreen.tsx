@@ -5,13 +5,16 @@ import { MAX_RATING_COMMENT_LENGTH } from '@/api/contract';
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
+import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import {
   useCurrentEventInfo,
   useMyRating,
   useMyRatingConflict,
+  useMyRatingIfExists,
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import type { Rating } from '@/store/conference/types';
+import { useProfile } from '@/store/profile/profileSelectors';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { CommandFooter } from '@/ui/CommandFooter';
@@ -26,8 +29,11 @@ import { useGoBack } from '@/ui/useGoBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { useReplyDispatch } from '@/requests/useReplyDispatch';
 
+import { getCurrentTimestamp } from '../getCurrentTimestamp';
 import { NoSession } from '../session/NoSession';
+import { pickSessionAction, SessionAction } from '../session/sessionAction';
 import { useRoutedSession } from '../session/useRoutedSession';
+import { isOwnSession } from '../sessionColors';
 
 import { useRequestDeleteRating, useRequestPostRating } from './ratingRequests';
 import { speakersCaption } from './speakersCaption';
@@ -49,7 +55,34 @@ const DELETE_FAILED = {
 /** Rates one session on three scales, after any overlapping rating has been deleted. */
 export function SessionRatingScreen() {
   const info = useRoutedSession();
-  return info ? <RatingForm info={info} /> : <NoSession caption="Session rating" />;
+  const offered = useRatingOffered(info);
+  return info && offered ? <RatingForm info={info} /> : <NoSession caption="Session rating" />;
+}
+
+/**
+ * Whether the session's header offers this form: "Rate session", or "Thanks for your feedback"
+ * for a rating given. An address, or the browser's Forward after another user signed in, opens
+ * the form for anyone, and the back end refuses the rating of whoever the header offers none.
+ */
+function useRatingOffered(info: SessionFullInfo | null): boolean {
+  const session = info?.session;
+  const rating = useMyRatingIfExists(session?.id ?? '');
+  const profile = useProfile();
+  const underConstruction = !!useCurrentEventInfo()?.scheduleUnderConstruction;
+  const attending = useAttendingThisEvent();
+  if (!session || session.isServiceSession) return false;
+  const action = pickSessionAction({
+    mySpeakerSession: !!profile && isOwnSession(session, profile._speakerId),
+    rated: !!rating,
+    underConstruction,
+    signedIn: !!profile,
+    started: Format.toLocalDate(session.startsAt).getTime() < getCurrentTimestamp(),
+    attending,
+    hasVeltro: profile?._hasVeltro,
+    // The agenda decides only among the actions after these two.
+    inAgenda: false,
+  });
+  return action === SessionAction.rate || action === SessionAction.thanks;
 }
 
 function RatingForm({ info }: { info: SessionFullInfo }) {
