@@ -6,6 +6,9 @@ import {
   AppleAccountProvider,
   authorizeHeaders,
   ConferenceAccountProvider,
+  FilePathKey,
+  LeadQrCodeKey,
+  privateEventFilePath,
   RootFiles,
   TokenEndpoint,
 } from '@/api/contract';
@@ -154,6 +157,50 @@ describe('profile deletion', () => {
     expect(reservations.find(others)!.attendees).toEqual([]);
     expect(privateOf(sponsor.appId).bookings.find(others)!.attendees).toEqual([]);
     expect([rowsOf('session_ratings'), rowsOf('staff_grants')]).toEqual([0, 0]);
+  });
+
+  it("takes the user out of others' leads, so that their next download lacks the lead", async () => {
+    const [sponsor, user] = await Promise.all(
+      ['sponsor', 'privacy1'].map(async (name) => {
+        const at = backend.ctx.accounts.findIndex((a) => a.username === `${name}@veltro.example`);
+        const { token, profile } = await signInForTests(backend, at);
+        return { token: token.token, profile };
+      }),
+    );
+    const userId = String(user.profile._appId);
+    const eventId = (backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
+    const sponsorFile = privateEventFilePath(eventId, String(sponsor.profile._appId));
+    const post = (address: string, body: unknown) =>
+      nodeFetch(`${backend.url}/api/v3/${address}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...authorizeHeaders(sponsor.token) },
+        body: JSON.stringify(body),
+      });
+    const download = async () => {
+      const reply = await post('file', { [FilePathKey]: sponsorFile });
+      expect(reply.status).toBe(200);
+      return (await reply.json()) as { _timestamp: number; scannedContacts: { _appId: string }[] };
+    };
+    const badge = (user.profile._qrCodes as Record<string, string>)[eventId];
+    expect((await post(`leads/${eventId}`, { [LeadQrCodeKey]: badge })).status).toBe(200);
+    const before = await download();
+    const others = before.scannedContacts.filter((lead) => lead._appId !== userId);
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.length).toBe(before.scannedContacts.length - 1);
+    // Others' files that name the user nowhere keep their stamps: nobody downloads them again.
+    const untouched = backend.ctx.files
+      .paths()
+      .filter((path) => /\/private\/.+/.test(path) && !path.endsWith(`/private/${userId}`))
+      .filter((path) => !JSON.stringify(backend.ctx.files.get(path)).includes(userId));
+    const stampsBefore = untouched.map((path) => backend.ctx.files.get(path)!._timestamp);
+    expect(untouched.length).toBeGreaterThan(0);
+
+    expect((await remove(`profile/${userId}`, user.token)).status).toBe(200);
+
+    const after = await download();
+    expect(after.scannedContacts).toEqual(others);
+    expect(after._timestamp).toBeGreaterThan(before._timestamp);
+    expect(untouched.map((path) => backend.ctx.files.get(path)!._timestamp)).toEqual(stampsBefore);
   });
 
   it("deletes the user's account and data; the user cannot sign in again, also after a restart", async () => {

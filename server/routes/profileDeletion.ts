@@ -35,11 +35,23 @@ function ownEventOf(path: string, appId: string): string | null {
     : null;
 }
 
+// Anyone's private data of an event: leads gathered there live in it.
+const PRIVATE_FILE = /^events\/.+\/private\/.+$/;
+
+/** The private file without its leads of `appId`; the same file when it holds none. */
+function withoutLeadsOf(file: Record<string, unknown>, appId: string): Record<string, unknown> {
+  const leads = file.scannedContacts;
+  if (!Array.isArray(leads)) return file;
+  const kept = leads.filter((lead) => !(isRecord(lead) && lead._appId === appId));
+  return kept.length === leads.length ? file : { ...file, scannedContacts: kept };
+}
+
 /**
  * Deletes an account and what the back end holds about its user: the profile, the password, the
  * identity and push tokens, the directory entry, the opt-out mark, the bookings (whose invitees
  * learn that they are cancelled) and the places in others' bookings, the ratings, the staff
- * access and the private event files, whose agendas the sessions' attendee counts stop counting.
+ * access and the private event files, whose agendas the sessions' attendee counts stop counting,
+ * and the user's place in others' leads.
  * The app id is remembered, so that a restart does not bring the demo account back.
  */
 export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
@@ -73,14 +85,21 @@ export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
         ids: (optout.ids as unknown[]).filter((id) => id !== appId),
       });
     }
-    // The user's own data of each event, named by the ids as they stand; the sessions of its
-    // agenda count one attendee fewer.
     for (const path of ctx.files.paths()) {
       const eventId = ownEventOf(path, appId);
-      if (eventId === null) continue;
-      const agenda = ctx.files.get(path)?.agenda;
-      if (Array.isArray(agenda)) shiftAgendaCounts(ctx, eventId, agenda.map(String), -1);
-      ctx.files.put(path, {});
+      const file = ctx.files.get(path);
+      if (eventId !== null) {
+        // The user's own data of the event, named by the ids as they stand; the sessions of its
+        // agenda count one attendee fewer.
+        const agenda = file?.agenda;
+        if (Array.isArray(agenda)) shiftAgendaCounts(ctx, eventId, agenda.map(String), -1);
+        ctx.files.put(path, {});
+      } else if (file && PRIVATE_FILE.test(path)) {
+        // Another user's data: a lead of the user goes, and the new stamp brings the shorter list
+        // at that user's next poll. A file without one is left as it was.
+        const next = withoutLeadsOf(file, appId);
+        if (next !== file) ctx.files.put(path, next);
+      }
     }
 
     const index = ctx.accounts.indexOf(account);
