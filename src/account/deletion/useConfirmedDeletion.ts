@@ -1,9 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { useSignOut } from '@/account/useSignOut';
 import { useProfileActions } from '@/store/profile/ProfileActions';
+import { selectProfileFromState } from '@/store/profile/profileSelectors';
+import type { RootState } from '@/store/RootState';
 import { useDialog } from '@/ui/popup/useDialog';
+
+import { forgetDeletedAccount } from './forgetDeletedAccount';
 
 /** The pages that say a deletion went through. */
 export type DeletionOutcomeRoute = 'ProfileDeleted' | 'AppleProfileDeleted';
@@ -16,14 +21,15 @@ export const DELETION_FAILED = {
 /**
  * The press of a confirmation page's delete button: sends `request` once at a time (presses
  * while it runs are ignored), and on success empties the profile, signs the user out (token and
- * profile; the push token goes with the app id) and opens `outcomeRoute`. A failure says so and
- * leaves the page as it was.
+ * profile; the push token goes with the app id), starts deleting the account's own files and opens
+ * `outcomeRoute`. A failure says so and leaves the page as it was.
  */
 export function useConfirmedDeletion(
   request: () => Promise<boolean>,
   outcomeRoute: DeletionOutcomeRoute,
 ): { confirm: () => Promise<void>; running: boolean } {
   const navigation = useNavigation();
+  const store = useStore<RootState>();
   const { delete: deleteProfile } = useProfileActions();
   const signOut = useSignOut();
   const dialog = useDialog();
@@ -35,9 +41,13 @@ export function useConfirmedDeletion(
     busy.current = true;
     setRunning(true);
     try {
+      // The account that the request deletes.
+      const appId = selectProfileFromState(store.getState())?._appId;
       if (await request()) {
         deleteProfile();
         await signOut();
+        // Nobody signs in with the id again, so nothing would ever read or remove its files.
+        if (appId) void forgetDeletedAccount(appId);
         navigation.navigate(outcomeRoute);
         return;
       }
@@ -46,7 +56,7 @@ export function useConfirmedDeletion(
       busy.current = false;
       setRunning(false);
     }
-  }, [request, deleteProfile, signOut, navigation, outcomeRoute, dialog]);
+  }, [store, request, deleteProfile, signOut, navigation, outcomeRoute, dialog]);
 
   return { confirm, running };
 }
