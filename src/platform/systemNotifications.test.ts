@@ -1,5 +1,9 @@
 // The browser twin; under Jest a bare import would take the device file.
+import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { TestAppCopies } from '@test/platform/TestAppCopies';
+
 import type { Notifications } from './Notifications';
+import { installPlatform } from './platform';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { systemNotifications } = require('./systemNotifications.ts') as {
@@ -62,35 +66,39 @@ it('has no push service', async () => {
   expect(await web.getPermission()).toEqual({ status: 'undetermined', canAskAgain: false });
 });
 
-describe('a reminder that comes while the page is hidden', () => {
-  const popups: Array<{ title: string; body?: string; onclick: (() => void) | null }> = [];
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    Object.defineProperty(globalThis, 'document', {
-      value: { visibilityState: state },
-      configurable: true,
-    });
-  beforeEach(() => {
-    popups.length = 0;
-    class FakeNotification {
-      static permission = 'granted';
-      onclick: (() => void) | null = null;
-      constructor(
-        readonly title: string,
-        options?: { body?: string },
-      ) {
-        popups.push(Object.assign(this, { body: options?.body }));
-      }
-      close() {}
+// The page's system notifications, shown with the permission, and its visibility.
+const popups: Array<{ title: string; body?: string; tag?: string; onclick: (() => void) | null }> =
+  [];
+const setVisibility = (state: 'hidden' | 'visible') =>
+  Object.defineProperty(globalThis, 'document', {
+    value: { visibilityState: state },
+    configurable: true,
+  });
+function installSystemNotifications() {
+  popups.length = 0;
+  class FakeNotification {
+    static permission = 'granted';
+    onclick: (() => void) | null = null;
+    constructor(
+      readonly title: string,
+      options?: { body?: string; tag?: string },
+    ) {
+      popups.push(Object.assign(this, { body: options?.body, tag: options?.tag }));
     }
-    Object.defineProperty(globalThis, 'Notification', {
-      value: FakeNotification,
-      configurable: true,
-    });
+    close() {}
+  }
+  Object.defineProperty(globalThis, 'Notification', {
+    value: FakeNotification,
+    configurable: true,
   });
-  afterEach(() => {
-    delete (globalThis as { Notification?: unknown }).Notification;
-    delete (globalThis as { document?: unknown }).document;
-  });
+}
+afterEach(() => {
+  delete (globalThis as { Notification?: unknown }).Notification;
+  delete (globalThis as { document?: unknown }).document;
+});
+
+describe('a reminder that comes while the page is hidden', () => {
+  beforeEach(installSystemNotifications);
 
   it.each([
     ['hidden', 1, 0],
@@ -127,5 +135,99 @@ describe('a reminder that comes while the page is hidden', () => {
     jest.advanceTimersByTime(60000);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(popups).toEqual([]);
+  });
+});
+
+describe('two tabs, each with its own schedule', () => {
+  const tabs = () => [systemNotifications(), systemNotifications()];
+  const handler = jest.fn(() => ({ showAlert: false, playSound: false, setBadge: false }));
+  // The reminder as each tab sets it from the agenda they share: its own identifier, at one date.
+  const start = Date.UTC(2027, 0, 1, 9, 16);
+  const sessionReminder = (identifier: string, snooze = false) => ({
+    identifier,
+    content: {
+      title: 'Session starting soon',
+      body: '"Talk" is about to start.',
+      sound: true,
+      data: {
+        type: 'session-starting',
+        sessionId: '7',
+        sessionTimestamp: start,
+        eventId: 'e1',
+        snooze,
+      },
+    },
+    trigger: snooze
+      ? { type: 'seconds' as const, seconds: 300 }
+      : { type: 'date' as const, date: start - 900000 },
+  });
+  const storage = new Map<string, string>();
+
+  beforeEach(() => {
+    installTestPlatform();
+    installPlatform({ copies: new TestAppCopies() });
+    handler.mockClear();
+    storage.clear();
+    installSystemNotifications();
+    Object.defineProperty(globalThis, 'localStorage', {
+      value: {
+        getItem: (key: string) => storage.get(key) ?? null,
+        setItem: (key: string, value: string) => void storage.set(key, value),
+      },
+      configurable: true,
+    });
+  });
+  afterEach(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+
+  async function deliverInBoth(visibility: 'hidden' | 'visible') {
+    setVisibility(visibility);
+    const services = tabs();
+    for (const [index, tab] of services.entries()) {
+      tab.setForegroundHandler(handler);
+      await tab.schedule(sessionReminder(`${index}-session-7`));
+    }
+    await jest.advanceTimersByTimeAsync(60000);
+    return services;
+  }
+
+  it.each([
+    ['visible', 0, 1],
+    ['hidden', 1, 0],
+  ] as const)(
+    'on %s pages deliver the reminder once: %i system notification(s), %i screen(s)',
+    async (visibility, shown, handled) => {
+      const services = await deliverInBoth(visibility);
+      expect(popups).toHaveLength(shown);
+      expect(handler).toHaveBeenCalledTimes(handled);
+      for (const tab of services) expect(await tab.getScheduled()).toEqual([]);
+    },
+  );
+
+  it('without storage the tabs share, shows both copies under one tag, which merges them', async () => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    await deliverInBoth('hidden');
+    expect(popups).toHaveLength(2);
+    expect(popups[0].tag).toBeTruthy();
+    expect(popups[1].tag).toBe(popups[0].tag);
+  });
+
+  it('does not deliver a reminder cancelled while its claim is under way', async () => {
+    setVisibility('visible');
+    const [tab] = tabs();
+    tab.setForegroundHandler(handler);
+    await tab.schedule(sessionReminder('0-session-7'));
+    jest.advanceTimersByTime(60000);
+    await tab.cancelScheduled('0-session-7');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('delivers each snooze that a tab sets, the same session snoozed again included', async () => {
+    const [tab] = await deliverInBoth('visible');
+    await tab.schedule(sessionReminder('snooze-1', true));
+    await jest.advanceTimersByTimeAsync(300000);
+    await tab.schedule(sessionReminder('snooze-2', true));
+    await jest.advanceTimersByTimeAsync(300000);
+    expect(handler).toHaveBeenCalledTimes(3);
   });
 });

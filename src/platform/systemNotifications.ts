@@ -7,12 +7,17 @@ import type {
   PermissionReading,
   ReceivedNotification,
 } from './Notifications';
+import { appCopies } from './platform';
 
 /*
  * The browser (and Node): no push service and no channels. Local reminders are kept with timers
  * while the page is open and arrive as foreground notifications while the page is in sight; where
  * the page may show system notifications, one that asks for an alert is shown too, and so is every
  * one that comes while the page is hidden; a click answers it.
+ *
+ * Every tab of the site keeps a schedule of its own, and each sets the same reminders from the
+ * storage they share; a device has one schedule. So a notification set for a date is delivered
+ * by the first tab to claim it, and the others drop their copies.
  */
 
 type BrowserPermission = 'default' | 'granted' | 'denied';
@@ -21,7 +26,7 @@ interface BrowserNotification {
   close(): void;
 }
 interface BrowserNotificationClass {
-  new (title: string, options?: { body?: string }): BrowserNotification;
+  new (title: string, options?: { body?: string; tag?: string }): BrowserNotification;
   permission: BrowserPermission;
   requestPermission(): Promise<BrowserPermission>;
 }
@@ -41,6 +46,51 @@ function reading(permission: BrowserPermission | undefined): PermissionReading {
 // comes within a step of its time however long the device slept meanwhile.
 const STEP_MS = 60_000;
 
+// The claims, in the storage that every tab of the site shares: when each delivery was claimed,
+// by what it shows and carries. A claim is kept a day, long after every tab's copy came due.
+const CLAIMS_KEY = 'notifications-delivered';
+const CLAIMS_LOCK = 'notifications-delivered';
+const CLAIM_KEPT_MS = 86_400_000;
+
+function sharedStorage(): Storage | null {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage ?? null;
+  } catch {
+    // A page whose storage is blocked throws on the mere look.
+    return null;
+  }
+}
+
+/** What tells a notification's copies from other notifications: all it shows and carries. */
+const contentKey = (request: NotificationRequest): string => JSON.stringify(request.content);
+
+/**
+ * Whether this tab delivers the notification: no other tab has claimed its content within the
+ * day. Where the storage fails, every tab delivers its own.
+ */
+function claim(storage: Storage, key: string): Promise<boolean> {
+  return appCopies()
+    .exclusive(CLAIMS_LOCK, async () => {
+      const now = Date.now();
+      let claims: Record<string, unknown> = {};
+      try {
+        const stored: unknown = JSON.parse(storage.getItem(CLAIMS_KEY) ?? '{}');
+        if (stored && typeof stored === 'object') claims = stored as Record<string, unknown>;
+      } catch {
+        // Unreadable claims are none.
+      }
+      const kept = Object.fromEntries(
+        Object.entries(claims).filter(
+          ([, at]) => typeof at === 'number' && now - at < CLAIM_KEPT_MS,
+        ),
+      );
+      if (key in kept) return false;
+      storage.setItem(CLAIMS_KEY, JSON.stringify({ ...kept, [key]: now }));
+      return true;
+    })
+    .catch(() => true);
+}
+
 interface Pending {
   request: NotificationRequest & { trigger: NotificationTrigger };
   timer: ReturnType<typeof setTimeout> | undefined;
@@ -56,7 +106,7 @@ export function systemNotifications(): Notifications {
   function arm(entry: Pending, due: number): void {
     const wait = Math.max(0, due - Date.now());
     entry.timer = setTimeout(
-      () => (Date.now() >= due ? deliver(entry) : arm(entry, due)),
+      () => (Date.now() >= due ? fire(entry) : arm(entry, due)),
       Math.min(wait, STEP_MS),
     );
   }
@@ -67,7 +117,11 @@ export function systemNotifications(): Notifications {
     if (Browser?.permission !== 'granted') return false;
     const { content } = notification.request;
     try {
-      const popup = new Browser(content.title ?? '', { body: content.body ?? undefined });
+      // Copies that are shown all the same (tabs that share no storage) merge into one.
+      const popup = new Browser(content.title ?? '', {
+        body: content.body ?? undefined,
+        tag: contentKey(notification.request),
+      });
       popup.onclick = () => {
         popup.close();
         globalThis.focus?.();
@@ -79,6 +133,23 @@ export function systemNotifications(): Notifications {
       // Some browsers only show notifications from a service worker.
       return false;
     }
+  }
+
+  /**
+   * Delivers a notification that came due. Every tab sets one for a date alike, and only the tab
+   * that claims it delivers it; one set to come some seconds after it was set (a snooze) was set
+   * by this tab alone. Tabs that share no storage deliver each their own.
+   */
+  function fire(entry: Pending): void {
+    const { identifier, trigger } = entry.request;
+    const storage = sharedStorage();
+    if (trigger.type !== 'date' || !storage) return deliver(entry);
+    void claim(storage, contentKey(entry.request)).then((mine) => {
+      // Cancelled or set anew meanwhile: that stands.
+      if (pending.get(identifier) !== entry) return;
+      if (mine) deliver(entry);
+      else pending.delete(identifier);
+    });
   }
 
   function deliver(entry: Pending): void {
