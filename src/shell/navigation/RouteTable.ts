@@ -21,6 +21,13 @@ export interface RouteEntry<Params = undefined> {
   devOnly?: boolean;
   /** Holds a navigator of its own, whose screens are each the page's main content. */
   navigator?: boolean;
+  /**
+   * Which route of this name the parameters open: a navigation with another id opens a screen of
+   * its own above the others, one with the same id brings that screen to the top. Absent, a
+   * navigation to the name on top gives that screen the new parameters. The parameters come
+   * loose, as the navigator holds routes of every parameter type.
+   */
+  getId?: (route: { params: Readonly<object | undefined> }) => string | undefined;
   /** Carries the type of the route's parameters; never set. */
   readonly [paramsOfRoute]?: Params;
 }

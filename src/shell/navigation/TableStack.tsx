@@ -7,20 +7,6 @@ import { useNavigationListeners } from './useNavigationListeners';
 
 type NavigatorProps = ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>;
 
-// The route entry's field that only the navigator reads. Its screens' parameters reach it loose:
-// a table holds entries of every parameter type.
-declare module './RouteTable' {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the entry's own type parameter
-  interface RouteEntry<Params> {
-    /**
-     * Which route of this name the parameters open: a navigation with another id opens a screen
-     * of its own above the others, one with the same id brings that screen to the top. Absent,
-     * a navigation to the name on top gives that screen the new parameters.
-     */
-    getId?: (route: { params: Readonly<object | undefined> }) => string | undefined;
-  }
-}
-
 /**
  * The navigator of a stack table: one screen for each route, in the table's order. `View`, when
  * given, wraps the navigator's view (its screens), not the navigator.
