@@ -24,14 +24,19 @@ export const MANUAL_CHECK_DELAY_MS = 1000;
 /**
  * A history entry's release text as a full date; nothing when it is no date. A bare calendar
  * date ("2026-12-10") is that day where the user is: the date parser would read it as midnight
- * UTC, the day before west of Greenwich.
+ * UTC, the day before west of Greenwich. A day the calendar lacks ("2024-13-45") is no date, as
+ * the parser has it, where the local date would roll it over into another.
  */
 export function releasedOn(released: string): string {
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(typeof released === 'string' ? released : '');
-  const date = day
-    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
-    : new Date(released);
-  return Format.fullDate(date);
+  if (!day) return Format.fullDate(new Date(released));
+  const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+  const local = new Date(2000, 0, 1);
+  // Set whole, so that a year below 100 is that year, not one of the 1900s.
+  local.setFullYear(year, month, date);
+  const exists =
+    local.getFullYear() === year && local.getMonth() === month && local.getDate() === date;
+  return Format.fullDate(exists ? local : new Date(NaN));
 }
 
 function useManualCheck(): [boolean, () => void] {
