@@ -3,6 +3,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import {
+  useBookingAtOpen,
   useBookingHeldAtOpen,
   useMyMeetingInvitationFromRedux,
 } from '@/store/bookings/bookingSelectors';
@@ -53,12 +54,11 @@ export function ManageMyMeetingScreen() {
   const route = useRoute<RouteProp<{ ManageMyMeeting: { booking: Booking } }, 'ManageMyMeeting'>>();
   const booking = useShownInvitation(route.params.booking);
   const appId = useAppId();
-  // The user's invitation, or one of the event's bookings that invites them still.
+  // The user's invitation, or one of the event's bookings that invites them still: the event's
+  // own copy, not the route's, which a reload rebuilds from the booking as it was before a revoke.
   const invited = useBookingHeldAtOpen(booking, 'invitations');
-  const listed =
-    useBookingHeldAtOpen(booking, 'event') &&
-    !!appId &&
-    (booking.attendees ?? []).some((a) => a.appId === appId);
+  const atEvent = useBookingAtOpen(booking, 'event');
+  const listed = !!appId && (atEvent?.attendees ?? []).some((a) => a.appId === appId);
   const event = useCurrentEventInfo();
   const replyDispatch = useReplyDispatch();
   const dialog = useDialog();

@@ -155,6 +155,31 @@ describe('the invitee’s meetings', () => {
     expect(screen.queryByText('Remove')).toBeNull();
   });
 
+  // A reload rebuilds the route's booking from the revoked list, which keeps the booking as it
+  // was before the revoke, the user still among its attendees.
+  it('shows an invitation revoked since as not available, though the route’s copy lists the user', async () => {
+    const [meeting] = invitations();
+    const revoked = {
+      ...meeting,
+      attendees: (meeting.attendees ?? []).filter((a) => a.appId !== appId),
+    };
+    act(() => {
+      store.dispatch(BookingActions.updateBookings({ bookings: [revoked] } as never));
+      store.dispatch(
+        PrivateEventActions.update({
+          invitations: invitations().slice(1),
+          revokedInvitations: [meeting],
+        }),
+      );
+    });
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageMyMeeting', params: { booking: meeting } },
+    });
+    expect(await screen.findByText('This booking is not available.')).toBeTruthy();
+    expect(screen.queryByText('Accept')).toBeNull();
+  });
+
   it('removes a cancelled meeting locally and on the back end, and leaves', async () => {
     const [cancelled] = store.getState().conference._private.revokedInvitations as Booking[];
     navigate('Root', {

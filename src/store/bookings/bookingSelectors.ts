@@ -83,8 +83,13 @@ const LISTS: Record<BookingList, (state: RootState) => Booking[]> = {
  * decline, a removal) does not change its face as it leaves.
  */
 export function useBookingHeldAtOpen(key: BookingKey, list: BookingList): boolean {
+  return useBookingAtOpen(key, list) !== undefined;
+}
+
+/** The list's copy of the booking as the screen opened (see `useBookingHeldAtOpen`), if any. */
+export function useBookingAtOpen(key: BookingKey, list: BookingList): Booking | undefined {
   const store = useStore<RootState>();
-  const [held] = useState(() => LISTS[list](store.getState()).some((b) => sameBooking(b, key)));
+  const [held] = useState(() => LISTS[list](store.getState()).find((b) => sameBooking(b, key)));
   return held;
 }
 
