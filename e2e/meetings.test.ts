@@ -136,6 +136,7 @@ describe('Meetings', () => {
     await invitation.click();
     const meeting = p.getByTestId('manage-my-meeting');
     await meeting.getByText('You did not respond to this invitation.').waitFor(VISIBLE);
+    const invitationAddress = p.url();
     const openInvitation = async (page: Page) => {
       await openDrawerItem(page, 'My meetings');
       await page
@@ -180,6 +181,17 @@ describe('Meetings', () => {
       .first()
       .waitFor(VISIBLE);
     await checkScreen(p, 'home-tile-revoked', { ready: revoked.first(), reach: home });
+    // The invitation's page, opened again at its address, no longer offers an answer.
+    await p.goto(invitationAddress);
+    const notAvailable = p.getByText('This booking is not available.');
+    await notAvailable.waitFor(VISIBLE);
+    expect(await p.getByRole('button', { name: /Accept$|Decline$/ }).count()).toBe(0);
+    await checkScreen(p, 'manage-my-meeting-revoked', {
+      ready: notAvailable,
+      reach: async (page) => void (await page.goto(invitationAddress)),
+    });
+    await home(p);
+    await revoked.first().waitFor(VISIBLE);
     const count = await revoked.count();
     await revoked.first().click();
     const ended = p.getByTestId('manage-revoked-meeting');
