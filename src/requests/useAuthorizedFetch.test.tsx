@@ -16,7 +16,7 @@ import type { IdentityToken } from '@/store/token/IdentityToken';
 
 import { AgendaEndpoint, AuthorizationHeader, QueryMethod } from '@/api/contract';
 import type { RequestFunction } from '@/api/RequestFunction';
-import { useNavigateToMe } from '@/shell/navigation/useNavigateToMe';
+import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 import { UnauthorizedReactionProvider } from './UnauthorizedReaction';
 import { useAuthorizedFetch, useAuthorizedFetchLax } from './useAuthorizedFetch';

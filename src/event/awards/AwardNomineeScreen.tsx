@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { textOf } from '@/lib/textOf';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,10 +34,11 @@ import { NomineeWebView } from './NomineeWebView';
 import { getReloadableUrl } from './reloadableUrl';
 import { useRequestVoteForAward } from './useRequestVoteForAward';
 import { votingAreaCase } from './votingAreaCase';
+import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 /** What the user can do about this nominee, below its page. */
 function VotingArea({ category, nominee }: { category: AwardType; nominee: Nominee }) {
-  const navigation = useNavigation();
+  const openSignIn = useNavigateToMe();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const dialog = useDialog();
@@ -115,7 +116,7 @@ function VotingArea({ category, nominee }: { category: AwardType; nominee: Nomin
           icon="right-to-bracket"
           width={width}
           color={GlobalTheme.button.primary}
-          onPress={() => navigation.navigate('MeStack')}
+          onPress={openSignIn}
         />
       );
     case 'ownCompany':

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { speakerProfilePageUrl } from '@/monitors/speakerWatch/speakerService';
 import { openAddress } from '@/platform/Linking';
@@ -9,10 +7,11 @@ import { useFollowsSpeaker, useProfile } from '@/store/profile/profileSelectors'
 import { Button } from '@/ui/Button';
 import { useDialog } from '@/ui/popup/useDialog';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 /** The one action of a speaker's header: own profile, sign in, or follow and unfollow. */
 export function SpeakerActions({ speaker }: { speaker: SpeakerRecord }) {
-  const navigation = useNavigation();
+  const openSignIn = useNavigateToMe();
   const profile = useProfile();
   const follows = useFollowsSpeaker(speaker.id);
   const follow = useFollowSpeaker(speaker.id);
@@ -38,7 +37,7 @@ export function SpeakerActions({ speaker }: { speaker: SpeakerRecord }) {
         icon="arrow-right-to-bracket"
         color={buttons.secondary}
         width={width}
-        onPress={() => navigation.navigate('MeStack')}
+        onPress={openSignIn}
       />
     );
   }

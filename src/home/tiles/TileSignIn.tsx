@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { useHomeBlockAnimations } from '../frame/HomeInView';
-import { useHomeNavigate } from '../useHomeNavigate';
+import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 /**
  * The sign-in button for a signed-out user; the Me tab offers the ways to sign in. A sign-in ends
@@ -20,7 +20,7 @@ export function TileSignIn() {
 }
 
 const SignInTile = memo(function SignInTile() {
-  const navigate = useHomeNavigate();
+  const openSignIn = useNavigateToMe();
   const animations = useHomeBlockAnimations();
   return (
     <Animated.View {...animations} style={styles.card}>
@@ -29,7 +29,7 @@ const SignInTile = memo(function SignInTile() {
         icon="arrow-right-to-bracket"
         width={ScreenMetrics.window.width * 0.4}
         color={GlobalTheme.button.primary}
-        onPress={() => navigate('MeStack')}
+        onPress={openSignIn}
       />
     </Animated.View>
   );

@@ -7,6 +7,7 @@ import { Lotties } from '@/ui/animation/Lotties';
 import { Button } from '@/ui/Button';
 import { BoldText, Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
+import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 // Each text as often as the directory's greeting should show it.
 const TITLES = [
@@ -28,6 +29,7 @@ export function pickTitle(random: () => number = Math.random): string {
 /** The People tab for a user without a linked conference account: who may use it, and how. */
 export function PeopleNotAvailable({ signedIn }: { signedIn: boolean }) {
   const navigation = useNavigation();
+  const openSignIn = useNavigateToMe();
   const brand = { color: GlobalTheme.text.emphasis };
   return (
     <View style={styles.centre} testID="people-not-available">
@@ -45,12 +47,7 @@ export function PeopleNotAvailable({ signedIn }: { signedIn: boolean }) {
           width={200}
         />
       ) : (
-        <Button
-          title="Sign in"
-          icon="arrow-right-to-bracket"
-          onPress={() => navigation.navigate('MeStack')}
-          width={200}
-        />
+        <Button title="Sign in" icon="arrow-right-to-bracket" onPress={openSignIn} width={200} />
       )}
     </View>
   );

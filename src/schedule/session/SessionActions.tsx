@@ -17,6 +17,7 @@ import { TextSize } from '@/ui/TextSize';
 import { getCurrentTimestamp } from '../getCurrentTimestamp';
 import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
 import { pickSessionAction, SessionAction } from './sessionAction';
+import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 export interface SessionActionsProps {
   session: SessionFullInfo;
@@ -37,6 +38,7 @@ export function SessionActions({
   remove,
 }: SessionActionsProps) {
   const navigation = useNavigation();
+  const openSignIn = useNavigateToMe();
   const rating = useMyRatingIfExists(session.session.id);
   const profile = useProfile();
   // A current event missing from the events list reads as one not under construction.
@@ -95,7 +97,7 @@ export function SessionActions({
           icon="right-to-bracket"
           width={full}
           color={colors.secondary}
-          onPress={() => navigation.navigate('MeStack')}
+          onPress={openSignIn}
         />
       );
     case SessionAction.rate:

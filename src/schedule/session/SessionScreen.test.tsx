@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
@@ -6,7 +6,14 @@ import { SessionsActions } from '@/store/conference/ConferenceActions';
 import type { AppStore } from '@/store/store';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
-import { enterEvent, homeShown, navigate, navigationIdle, renderShell } from '@test/renderShell';
+import {
+  enterEvent,
+  focusedPath,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+} from '@test/renderShell';
 
 const info: SessionFullInfo = {
   eventId: 'not-listed',
@@ -53,6 +60,24 @@ describe('the session screen', () => {
     // Without a room only the room caption is left out.
     expect(screen.getByText('0 attending')).toBeTruthy();
     await navigationIdle();
+  });
+
+  // A session opened in the Me tab (from the speaker's page) stays there after a sign-out.
+  it('its sign-in button opens the sign-in prompt from a session opened in the Me tab', async () => {
+    installTestPlatform();
+    installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
+    const { store } = renderShell();
+    await homeShown();
+    enterEvent(store, 'not-listed');
+    navigate('MeStack');
+    await navigationIdle();
+    navigate('Session', { session: info });
+    await navigationIdle();
+    expect(focusedPath()).toEqual(['Root', 'MeStack', 'Session']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in to access more features' }));
+    await navigationIdle();
+    expect(focusedPath()).toEqual(['Root', 'MeStack', 'Me']);
+    expect(await screen.findByTestId('me-not-signed-in')).toBeTruthy();
   });
 
   // The browser's Back can bring back a session screen of an event left since; every event

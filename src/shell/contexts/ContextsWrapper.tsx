@@ -4,7 +4,7 @@ import { NotSpeakerContextProvider } from '@/event/speakers/NotSpeakerContext';
 import { SessionizeProfileMonitorContextProvider } from '@/monitors/speakerWatch/SessionizeProfileMonitorContext';
 import { UnauthorizedReactionProvider } from '@/requests/UnauthorizedReaction';
 import { ScheduleFilterContextProvider } from '@/schedule/ScheduleFiltersContext';
-import { useNavigateToMe } from '@/shell/navigation/useNavigateToMe';
+import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 import { ModalResultContextProvider } from '@/ui/modalResults/ModalResultContext';
 

@@ -15,6 +15,7 @@ import { navigateFromRoot } from '@/ui/navigationRef';
 
 import { DrawerMenuItem } from '@/ui/drawer/DrawerMenuItem';
 import { useNotSavedMessage } from '@/ui/popup/useNotSavedMessage';
+import { navigateToMeFromRoot } from '@/ui/useNavigateToMe';
 
 // The drawer stands outside every navigator: its names are resolved from the root stack down.
 const open = (name: PlainRouteName) => () => navigateFromRoot(name);
@@ -103,6 +104,10 @@ const SignInOutRow = memo(function SignInOutRow({ signedIn }: { signedIn: boolea
   return signedIn ? (
     <DrawerMenuItem caption="Sign out" icon="arrow-right-from-bracket" onPress={signOut} />
   ) : (
-    <DrawerMenuItem caption="Sign in" icon="arrow-right-to-bracket" onPress={open('MeStack')} />
+    <DrawerMenuItem
+      caption="Sign in"
+      icon="arrow-right-to-bracket"
+      onPress={navigateToMeFromRoot}
+    />
   );
 });
