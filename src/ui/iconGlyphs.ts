@@ -18,7 +18,6 @@ export const ICON_GLYPHS = [
   'arrows-rotate',
   'at',
   'award',
-  'barcode',
   'bars',
   'bell',
   'bell-slash',
@@ -112,6 +111,8 @@ export const EXTRA_GLYPHS = {
   /** The bell with rays. */
   'bell-ring': ['bell-ring', 'bell-ring-outline'],
   'exclamation-octagon': ['alert-octagon', 'alert-octagon-outline'],
+  /** The barcode with a scan line; the family has it in one form only. */
+  'barcode-scan': ['barcode-scan', 'barcode-scan'],
 } as const satisfies Record<string, readonly [SecondFamilyGlyph, SecondFamilyGlyph]>;
 
 /** A glyph the app draws: one of the icon font's listed glyphs, or one drawn from the second family. */

@@ -27,7 +27,7 @@ function useHasCurrentEvent(): boolean {
 export function DrawerButtonLeadsCapture() {
   if (!useHasCurrentEvent()) return null;
   return (
-    <DrawerMenuItem caption="My event contacts" icon="barcode" onPress={open('LeadCapture')} />
+    <DrawerMenuItem caption="My event contacts" icon="barcode-scan" onPress={open('LeadCapture')} />
   );
 }
 
