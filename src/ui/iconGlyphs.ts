@@ -103,6 +103,7 @@ export const OUTLINE_GLYPHS = {
   house: 'home-outline',
   'calendar-day': 'calendar-today-outline',
   filter: 'filter-outline',
+  'id-card-clip': 'badge-account-outline',
 } as const satisfies Partial<Record<(typeof ICON_GLYPHS)[number], SecondFamilyGlyph>>;
 
 /** Glyphs that the icon font lacks, drawn from the second family: the solid form, then the regular one. */

@@ -54,7 +54,7 @@ export const tabRoutes = {
   MeStack: {
     stack: meStack,
     title: 'Me',
-    icon: { icon: 'id-card', iconFocused: 'id-card' },
+    icon: { icon: 'id-card-clip', iconFocused: 'id-card-clip' },
   },
 } satisfies Record<TabName, TabEntry>;
 
