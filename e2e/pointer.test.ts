@@ -1,11 +1,13 @@
 /*
  * Mouse, touch and the wheel do in the browser what a finger does on the device: a click that
- * stops a list's glide only stops it, a finger's swipe opens and closes the drawer, a pinch over a
- * floor map zooms the map and not the page, and a mouse drag on a picture swipes its carousel.
+ * stops a list's glide only stops it, a finger's swipe opens and closes the drawer while a click or
+ * tap on the edge it starts from reaches the button there, a pinch over a floor map zooms the map
+ * and not the page, and a mouse drag on a picture swipes its carousel.
  */
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import type { Backend } from '../server/createBackend';
+import { atRest } from './checkScreen';
 import { openRunningEvent } from './enterEvent';
 import { mapScale, openRoomMap } from './eventGuideSteps';
 import { shown } from './eventTab';
@@ -128,6 +130,44 @@ describe('the drawer by touch', () => {
     await swipe(page, cdp, [width - 10, 500], [width - 200, 500]);
     await waitForDrawer(page, false);
     await app.screenshot('pointer-drawer-closed');
+  });
+});
+
+describe('a press on the left edge, where the swipe starts', () => {
+  it('reaches the button beneath it by mouse and by touch', async () => {
+    app = await openApp('/', undefined, { hasTouch: true });
+    const { page } = app;
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.waitFor(VISIBLE);
+    await page.getByTestId('drawer-edge').waitFor({ state: 'attached' });
+    // Home enters the running event by itself, which moves its header down.
+    await atRest(page);
+    const width = page.viewportSize()!.width;
+
+    // The point 5 from the window's left edge, halfway down a button that starts at the edge.
+    const atEdge = async (button: Locator) => {
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeLessThan(5);
+      return { x: 5, y: box.y + box.height / 2 };
+    };
+
+    const byMouse = await atEdge(menu);
+    await page.mouse.click(byMouse.x, byMouse.y);
+    await waitForDrawer(page, true);
+    await page.mouse.click(width - 10, 500);
+    await waitForDrawer(page, false);
+    await page.getByTestId('drawer-edge').waitFor({ state: 'attached' });
+
+    const byTouch = await atEdge(menu);
+    await page.touchscreen.tap(byTouch.x, byTouch.y);
+    await waitForDrawer(page, true);
+    await page.getByTestId('drawer-content').getByText('Settings', { exact: true }).click();
+    await page.getByTestId('settings-screen').waitFor(VISIBLE);
+    await waitForDrawer(page, false);
+
+    const back = await atEdge(page.getByRole('button', { name: /Back/ }).first());
+    await page.mouse.click(back.x, back.y);
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
   });
 });
 

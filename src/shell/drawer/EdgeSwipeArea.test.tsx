@@ -34,6 +34,34 @@ describe('EdgeSwipeArea on the web', () => {
     expect(onSwipe).toHaveBeenCalledTimes(opens);
   });
 
+  it.each([
+    { press: 'a tap', upY: 26, handed: 1 },
+    { press: 'a press moved down the edge', upY: 80, handed: 0 },
+  ])('hands the click of $press to what lies beneath $handed times', ({ upY, handed }) => {
+    // The strip and, under it, the menu button, as the page stacks them.
+    const strip = document.body.appendChild(document.createElement('div'));
+    const button = document.body.appendChild(document.createElement('div'));
+    const clicks: MouseEvent[] = [];
+    button.addEventListener('click', (click) => clicks.push(click));
+    document.elementsFromPoint = jest.fn(() => [strip, button, document.body]);
+    const onSwipe = jest.fn();
+    render(<EdgeSwipeArea width={10} onSwipe={onSwipe} />);
+    pressEdge(5, 24);
+    pointer('pointerup', 5, upY);
+    const click = new MouseEvent('click', { clientX: 5, clientY: upY, detail: 1, ctrlKey: true });
+    fireEvent(screen.getByTestId('drawer-edge'), 'click', {
+      currentTarget: strip,
+      nativeEvent: click,
+    });
+    expect(onSwipe).not.toHaveBeenCalled();
+    expect(
+      clicks.map(({ clientX, clientY, detail, ctrlKey }) => [clientX, clientY, detail, ctrlKey]),
+    ).toEqual(handed ? [[5, upY, 1, true]] : []);
+    strip.remove();
+    button.remove();
+    delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
+  });
+
   it('forgets a drag that the browser cancelled', () => {
     const onSwipe = jest.fn();
     render(<EdgeSwipeArea width={10} onSwipe={onSwipe} />);

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { swallowReleaseClick } from '@/platform/dragClickGuard';
 
 // How far a drag from the edge must go before it counts as a swipe.
 const SWIPE_DISTANCE = 40;
+// How far a press may move before its lift and still be a tap.
+const TAP_SLOP = 10;
 
 interface PointerLike {
   clientX: number;
@@ -35,19 +37,74 @@ function followToLift(onLift: (up: PointerLike) => void): void {
   window.addEventListener('pointercancel', stopFollowing);
 }
 
-/** The drawer layout has no swipe on the web; this strip along the left edge stands in for it. */
+/**
+ * Gives a click on the strip to what lies under it, with its point, buttons and keys: on the
+ * device a tap at the edge reaches the control below, the edge being there for the swipe alone.
+ */
+function clickBeneath(strip: Element, click: MouseEvent): void {
+  const beneath = document
+    .elementsFromPoint(click.clientX, click.clientY)
+    .find((element) => element !== strip && !strip.contains(element));
+  if (!beneath) return;
+  click.stopPropagation();
+  beneath.dispatchEvent(
+    new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      view: window,
+      detail: click.detail,
+      screenX: click.screenX,
+      screenY: click.screenY,
+      clientX: click.clientX,
+      clientY: click.clientY,
+      button: click.button,
+      buttons: click.buttons,
+      ctrlKey: click.ctrlKey,
+      shiftKey: click.shiftKey,
+      altKey: click.altKey,
+      metaKey: click.metaKey,
+    }),
+  );
+}
+
+/**
+ * The drawer layout has no swipe on the web; this strip along the left edge stands in for it. It
+ * lies over the left end of the headers' buttons, the rows and the first tab: a press on it that
+ * is no swipe and barely moved clicks what lies beneath.
+ */
 export function EdgeSwipeArea({ width, onSwipe }: { width: number; onSwipe: () => void }) {
+  const pressedAt = useRef<PointerLike | null>(null);
   const onPointerDown = useCallback(
     (event: { nativeEvent: PointerLike }) => {
       const start = { clientX: event.nativeEvent.clientX, clientY: event.nativeEvent.clientY };
+      pressedAt.current = start;
       followToLift((up) => {
         if (swiped(start, up, 'right')) onSwipe();
       });
     },
     [onSwipe],
   );
+  // The browser clicks the strip only for a press and lift both on it, which is no swipe.
+  const onClick = useCallback((event: { currentTarget: Element; nativeEvent: MouseEvent }) => {
+    const start = pressedAt.current;
+    const click = event.nativeEvent;
+    pressedAt.current = null;
+    if (
+      start &&
+      Math.hypot(click.clientX - start.clientX, click.clientY - start.clientY) > TAP_SLOP
+    ) {
+      return;
+    }
+    clickBeneath(event.currentTarget, click);
+  }, []);
   return (
-    <View testID="drawer-edge" style={[styles.strip, { width }]} onPointerDown={onPointerDown} />
+    <View
+      testID="drawer-edge"
+      style={[styles.strip, { width }]}
+      onPointerDown={onPointerDown}
+      {...({ onClick } as ViewProps)}
+    />
   );
 }
 
