@@ -164,11 +164,15 @@ describe('the shell screens under the screen check', () => {
     await closeDrawer(app);
   });
 
-  it.each(['People', 'Me'])('passes on the %s tab', async (name) => {
+  // Each tab's screen as a signed-out user has it, drawn before it is looked at.
+  it.each([
+    ['People', 'people-not-available'],
+    ['Me', 'me-not-signed-in'],
+  ])('passes on the %s tab', async (name, shown) => {
     const reach = openTab(name);
     await reach();
     await checkScreen(app.page, `check-tab-${name.toLowerCase()}`, {
-      ready: selectedTab(name),
+      ready: app.page.getByTestId(shown),
       reach,
     });
     await checkTabOrder(app.page);
@@ -214,6 +218,26 @@ describe('addresses in the browser', () => {
     await page.getByRole('button', { name: /Back/ }).first().click();
     await page.getByTestId('route-Home').waitFor(VISIBLE);
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  it("gives the Home tab its own link after the drawer's Settings", async () => {
+    const { page } = app;
+    const home = page.getByRole('tab', { name: /Home/ });
+    await home.click();
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    await openDrawerRow(page, 'Settings');
+    await page.getByTestId('settings-screen').waitFor(VISIBLE);
+    await page.getByRole('button', { name: /Back/ }).first().click();
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    // Home's own address: the first tab's first screen is also the app's root.
+    expect(await home.getAttribute('href')).toMatch(/^\/(Home)?$/);
+
+    // A plain click on it, from another tab, still selects it at its first screen.
+    await page.getByRole('tab', { name: /People/ }).click();
+    await page.getByRole('tab', { name: /People/, selected: true }).waitFor(VISIBLE);
+    await home.click();
+    await page.getByTestId('route-Home').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toMatch(/^\/(Home)?$/);
   });
 
   it('keeps a tab and the screen above the tabs over a reload', async () => {

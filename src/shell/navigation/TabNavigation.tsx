@@ -1,4 +1,8 @@
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import {
   useDeferredValue,
@@ -24,6 +28,7 @@ import { TabNames } from './tabNames';
 import { tabRoutes, type TabEntry, type TabParamList } from './tabRoutes';
 import { createTableStack } from './TableStack';
 import { useNavigationListeners } from './useNavigationListeners';
+import { withoutNestedNavigation } from './nestedNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -61,6 +66,19 @@ function TabBarLandmark({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The tabs as their bar shows them, each at its own address: a navigation into a tab from
+ * elsewhere leaves the screen it opened in the tab's parameters, and the tab's link, opened in a
+ * new browser tab or copied, would open that screen again after the tab went back to its first.
+ */
+function atOwnAddresses(state: BottomTabBarProps['state']): BottomTabBarProps['state'] {
+  const routes = state.routes.map((route) => ({
+    ...route,
+    params: withoutNestedNavigation(route.params as Record<string, unknown> | undefined),
+  }));
+  return { ...state, routes };
+}
+
 const tabs = TabNames.map((name) => {
   const entry: TabEntry = tabRoutes[name];
   return {
@@ -94,7 +112,7 @@ export function TabNavigation() {
         screenListeners={({ navigation }) => resetRouteListeners(navigation)}
         tabBar={(props) => (
           <TabBarLandmark>
-            <BottomTabBar {...props} />
+            <BottomTabBar {...props} state={atOwnAddresses(props.state)} />
           </TabBarLandmark>
         )}
         screenOptions={{

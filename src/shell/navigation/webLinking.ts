@@ -25,6 +25,7 @@ import type { StackTable } from './RouteTable';
 import type { AppParamList } from './routes';
 import { TabNames } from './tabNames';
 import { tabRoutes, type TabEntry } from './tabRoutes';
+import { withoutNestedNavigation } from './nestedNavigation';
 
 type AnyRecord = Record<string, unknown>;
 type LinkingConfig = NonNullable<LinkingOptions<AppParamList>['config']>;
@@ -200,20 +201,6 @@ function placeOf(state: NavigatorState): PartialState {
       };
     });
   return { routes, index: routes.length - 1 };
-}
-
-function withoutNestedNavigation(params: AnyRecord | undefined): AnyRecord | undefined {
-  if (!params) return undefined;
-  const {
-    screen: _screen,
-    params: _params,
-    initial: _initial,
-    state: _state,
-    path: _path,
-    merge: _merge,
-    ...own
-  } = params;
-  return own;
 }
 
 /**
