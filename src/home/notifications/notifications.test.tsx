@@ -69,6 +69,8 @@ describe('time bands', () => {
     ['from last month', 'Last month', at(29, 9), at(20, 10, 0, 11, 2026)],
     ['within four months', 'October', at(29, 9), at(10, 10, 0, 9, 2026)],
     ['past four months', 'Older', at(29, 9), at(28, 10, 0, 8, 2026)],
+    // The device's clock minutes behind the back end's, just before midnight.
+    ['stamped after now, past midnight', 'Today', at(13, 23, 58), at(14, 0, 2)],
   ])('%s: under "%s"', (_case, caption, now, timestamp) => {
     expect(getCaption(timestamp, now)).toBe(caption);
   });

@@ -28,8 +28,12 @@ function daysBefore(date: Date, days: number): Date {
   return copy;
 }
 
-/** The band of `timestamp` as seen at `now`: the first of the bands below that holds it. */
-export function getCaption(timestamp: number, now: number): string {
+/**
+ * The band of `timestamp` as seen at `now`: the first of the bands below that holds it. A stamp
+ * ahead of `now` (the device's clock behind the back end's) is of now.
+ */
+export function getCaption(stamp: number, now: number): string {
+  const timestamp = Math.min(stamp, now);
   const today = midnight(new Date(now));
   const date = new Date(timestamp);
   if (midnight(date).getTime() === today.getTime()) return 'Today';
