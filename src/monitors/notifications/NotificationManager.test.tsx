@@ -348,4 +348,16 @@ describe('two tabs saving one inbox', () => {
     expect(inbox(stored())).toEqual(expected);
     expect(stored()).not.toHaveProperty('status');
   });
+
+  it('keeps a download stamp lowered in one tab, whose own write held the higher one', async () => {
+    const t1 = t0 + HOUR;
+    await act(() => void store.dispatch(download([record('c', t1 - 1)], t1)));
+    await settle();
+    expect(stored().lastFetchTimestamp).toBe(t1);
+    // The back end's stamp went back: the next download asks from there.
+    await act(() => void store.dispatch(download([record('c', t1 - 1)], t0 + 1)));
+    await settle();
+    expect(slice().lastFetchTimestamp).toBe(t0 + 1);
+    expect(stored().lastFetchTimestamp).toBe(t0 + 1);
+  });
 });

@@ -80,7 +80,12 @@ export function useStoredInbox(): void {
         const filed = [...known.filed];
         for (const id of idsIn(content)) known.filed.add(id);
         dispatch(
-          NotificationsActions.takeStored({ stored: content, filed, held: [...known.held] }),
+          NotificationsActions.takeStored({
+            stored: content,
+            filed,
+            held: [...known.held],
+            writtenStamp: known.written?.lastFetchTimestamp,
+          }),
         );
       }
       const latest = store.getState().notifications;

@@ -30,6 +30,8 @@ export interface StoredInboxPayload {
   filed: string[];
   /** Ids of the records this copy's inbox has held. */
   held: string[];
+  /** The download stamp this copy last wrote to the file, if it wrote one. */
+  writtenStamp?: number;
 }
 
 export const NotificationsActions = {

@@ -102,7 +102,10 @@ function hydrate(state: State, saved: Partial<State> | undefined): State {
  * file held it before, or when the file's download went past it (a download would have brought
  * it); a record the file holds and this copy lacks is this copy's own deletion when it held it.
  */
-function takeStored(state: State, { stored, filed, held }: StoredInboxPayload): State {
+function takeStored(
+  state: State,
+  { stored, filed, held, writtenStamp }: StoredInboxPayload,
+): State {
   if (!Array.isArray(stored?.notifications)) return state;
   const fileStamp =
     typeof stored.lastFetchTimestamp === 'number' ? stored.lastFetchTimestamp : -Infinity;
@@ -126,7 +129,12 @@ function takeStored(state: State, { stored, filed, held }: StoredInboxPayload): 
     notifications.push(record);
     changed = true;
   }
-  const lastFetchTimestamp = Math.max(state.lastFetchTimestamp, fileStamp);
+  // The file's stamp moves this copy's only when another copy wrote it: a stamp this copy lowered
+  // since its own write (the back end's went back) stays lowered.
+  const lastFetchTimestamp =
+    fileStamp !== writtenStamp && fileStamp > state.lastFetchTimestamp
+      ? fileStamp
+      : state.lastFetchTimestamp;
   if (!changed && lastFetchTimestamp === state.lastFetchTimestamp) return state;
   return { ...state, lastFetchTimestamp, notifications };
 }
