@@ -5,12 +5,10 @@ import { MAX_RATING_COMMENT_LENGTH } from '@/api/contract';
 import { Format } from '@/config/Format';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
-import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
 import {
   useCurrentEventInfo,
   useMyRating,
   useMyRatingConflict,
-  useMyRatingIfExists,
 } from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import type { Rating } from '@/store/conference/types';
@@ -29,9 +27,9 @@ import { useGoBack } from '@/ui/useGoBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { useReplyDispatch } from '@/requests/useReplyDispatch';
 
-import { getCurrentTimestamp } from '../getCurrentTimestamp';
 import { NoSession } from '../session/NoSession';
-import { pickSessionAction, SessionAction } from '../session/sessionAction';
+import { SessionAction } from '../session/sessionAction';
+import { useSessionAction } from '../session/useSessionAction';
 import { useRoutedSession } from '../session/useRoutedSession';
 import { isOwnSession } from '../sessionColors';
 
@@ -66,22 +64,14 @@ export function SessionRatingScreen() {
  */
 function useRatingOffered(info: SessionFullInfo | null): boolean {
   const session = info?.session;
-  const rating = useMyRatingIfExists(session?.id ?? '');
   const profile = useProfile();
-  const underConstruction = !!useCurrentEventInfo()?.scheduleUnderConstruction;
-  const attending = useAttendingThisEvent();
-  if (!session || session.isServiceSession) return false;
-  const action = pickSessionAction({
-    mySpeakerSession: !!profile && isOwnSession(session, profile._speakerId),
-    rated: !!rating,
-    underConstruction,
-    signedIn: !!profile,
-    started: Format.toLocalDate(session.startsAt).getTime() < getCurrentTimestamp(),
-    attending,
-    hasVeltro: profile?._hasVeltro,
+  const action = useSessionAction(session?.id ?? '', {
+    mySpeakerSession: !!session && !!profile && isOwnSession(session, profile._speakerId),
+    startsAt: Format.toLocalDate(session?.startsAt ?? ''),
     // The agenda decides only among the actions after these two.
     inAgenda: false,
   });
+  if (!session || session.isServiceSession) return false;
   return action === SessionAction.rate || action === SessionAction.thanks;
 }
 

@@ -2,21 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
-import { useAttendingThisEvent } from '@/schedule/useAttendingThisEvent';
-import {
-  useCurrentEventInfo,
-  useMyRatingIfExists,
-} from '@/store/conference/selectors/conferenceSelectors';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
-import { useProfile } from '@/store/profile/profileSelectors';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
-import { getCurrentTimestamp } from '../getCurrentTimestamp';
 import { CheckSessionRatingsButton } from '../ratings/CheckSessionRatingsButton';
-import { pickSessionAction, SessionAction } from './sessionAction';
+import { SessionAction } from './sessionAction';
+import { useSessionAction } from './useSessionAction';
 import { useNavigateToMe } from '@/ui/useNavigateToMe';
 
 export interface SessionActionsProps {
@@ -39,19 +33,9 @@ export function SessionActions({
 }: SessionActionsProps) {
   const navigation = useNavigation();
   const openSignIn = useNavigateToMe();
-  const rating = useMyRatingIfExists(session.session.id);
-  const profile = useProfile();
-  // A current event missing from the events list reads as one not under construction.
-  const underConstruction = !!useCurrentEventInfo()?.scheduleUnderConstruction;
-  const attending = useAttendingThisEvent();
-  const action = pickSessionAction({
+  const action = useSessionAction(session.session.id, {
     mySpeakerSession,
-    rated: !!rating,
-    underConstruction,
-    signedIn: !!profile,
-    started: startsAt.getTime() < getCurrentTimestamp(),
-    attending,
-    hasVeltro: profile?._hasVeltro,
+    startsAt,
     inAgenda: isMySession,
   });
   const colors = GlobalTheme.button;
