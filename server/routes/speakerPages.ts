@@ -98,12 +98,28 @@ function embedPage(ctx: BackendContext, serviceHost: string): RouteReply {
   };
 }
 
-/** The stand-in speaker service: embed pages of the demo speakers, public or private. */
+/**
+ * The page where a speaker who signed in to the service edits their own profile. The stand-in has
+ * no sign-in and keeps no profiles to edit: the page only says where the speaker has come.
+ */
+function profilePage(): RouteReply {
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Edit your speaker profile</title></head><body><h1>Edit your speaker profile</h1><p>This is where a speaker signed in to the speaker service edits their own profile. The local stand-in of the service has no sign-in and keeps no profiles to edit.</p></body></html>`,
+  };
+}
+
+/**
+ * The stand-in speaker service: embed pages of the demo speakers, public or private, and the
+ * service's pages that the app opens.
+ */
 export const speakerPageRoutes: RouteModule = (router, ctx) => {
   migratePublishedSpeakers(ctx);
   router.add(QueryMethod, `/${SPEAKER_SERVICE_SEGMENT}/app/speaker/embed`, (request) =>
     embedPage(ctx, `${hostOf(request)}/${SPEAKER_SERVICE_SEGMENT}`),
   );
+  router.add(QueryMethod, `/${SPEAKER_SERVICE_SEGMENT}/app/speaker/profile`, () => profilePage());
   for (const kind of ['sessions', 'events']) {
     router.add(
       QueryMethod,
