@@ -259,11 +259,46 @@ describe('the timestamps file', () => {
       ...initialTimestamps,
       root: stored.root,
       partitions: stored.partitions,
-      since: 70,
+      // That since was polled for another event: e1 is asked about from the start.
+      since: 0,
       includePartitions: ['events/e1'],
       eventId: 'e1',
     });
   });
+
+  it.each([
+    ['a list that covers the live one', ['events/old', 'events/e1'], ['e1'], 70],
+    ['a list of another event', ['events/old'], ['e1'], 0],
+    [
+      'a list without the private partition of a user signed in since',
+      ['events/e1'],
+      ['e1', 'u1'],
+      0,
+    ],
+    [
+      'the private partition of a user signed out since',
+      ['events/e1', 'events/e1/private'],
+      ['e1'],
+      70,
+    ],
+    ['no list, while an event is current', undefined, ['e1'], 0],
+    ['no list, outside any event', undefined, [], 70],
+  ])(
+    'takes the stored since only for partitions it was polled for: %s',
+    async (_name, polled, live, since) => {
+      const stored = {
+        root: { _timestamp: 70 },
+        partitions: {},
+        since: 70,
+        includePartitions: polled,
+      };
+      await test.files.writeText(FilePaths.redux.timestamps, JSON.stringify(stored));
+      if (live.includes('u1')) store.dispatch(AuthActions.signIn({ profile: { _appId: 'u1' } }));
+      if (live.includes('e1')) store.dispatch(ConferenceActions.setCurrent('e1'));
+      await initialize(store.dispatch);
+      expect(store.getState().timestamps.since).toBe(since);
+    },
+  );
 
   it.each([
     ['absent', null],

@@ -5,7 +5,13 @@ import type { AppDispatch } from '@/store/reducerKit/Action';
 import { perStore } from '@/store/reducerKit/perStore';
 
 import { zeroVolatile, type Timestamps } from './Timestamps';
-import { TimestampsActions } from './TimestampsActions';
+import { TimestampsActions, type StoredTimestamps } from './TimestampsActions';
+
+/**
+ * The stored stamps with the partitions the stored `since` was polled for, which decide whether
+ * that `since` still holds; a file without the list tells of none.
+ */
+export type RestoredTimestamps = StoredTimestamps & Partial<Pick<Timestamps, 'includePartitions'>>;
 
 // Writes wait until the store has read the stored slice: a write of the fresh slice made by the
 // earlier start-up stages would otherwise replace the stored stamps before anyone saw them.
@@ -22,13 +28,13 @@ export async function initialize(dispatch: AppDispatch): Promise<void> {
   try {
     const content = await timestampsFile().read();
     if (isRecord(content)) {
-      dispatch(
-        TimestampsActions.hydrate({
-          root: content.root as Timestamps['root'],
-          partitions: content.partitions as Timestamps['partitions'],
-          since: content.since as number,
-        }),
-      );
+      const stored: RestoredTimestamps = {
+        root: content.root as Timestamps['root'],
+        partitions: content.partitions as Timestamps['partitions'],
+        since: content.since as number,
+        includePartitions: content.includePartitions as Timestamps['includePartitions'],
+      };
+      dispatch(TimestampsActions.hydrate(stored));
     }
   } catch {
     // Unreadable: the slice stays as the earlier stages left it.

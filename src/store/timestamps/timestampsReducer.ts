@@ -18,12 +18,8 @@ import {
   type Timestamps,
   type TimestampsReply,
 } from './Timestamps';
-import {
-  TimestampsActionTypes,
-  type StoredTimestamps,
-  type TimestampsAction,
-} from './TimestampsActions';
-import { initialize } from './timestampsFile';
+import { TimestampsActionTypes, type TimestampsAction } from './TimestampsActions';
+import { initialize, type RestoredTimestamps } from './timestampsFile';
 
 /** The actions this slice answers. */
 type TimestampsSliceAction =
@@ -88,11 +84,16 @@ function withoutEvents(list: string[]): string[] {
   return list.filter((name) => !name.startsWith('events/') && !isPrivatePartition(name));
 }
 
-function hydrate(state: Timestamps, stored: StoredTimestamps): Timestamps {
+function hydrate(state: Timestamps, stored: RestoredTimestamps): Timestamps {
   if (!isRecord(stored)) return state;
   // The user and the event are the live ones: a restored file must not bring back a signed-out user.
   const { root, partitions, since } = state;
-  return { ...state, ...withDefaults(stored, { root, partitions, since }) };
+  const restored = withDefaults(stored, { root, partitions, since });
+  // The stored `since` holds only for the partitions it was polled with (see `withPartitions`):
+  // when a live one is not among them, as after entering another event, the live `since` stays.
+  const polled = Array.isArray(stored.includePartitions) ? stored.includePartitions : [];
+  const covered = state.includePartitions.every((name) => polled.includes(name));
+  return { ...state, ...restored, since: covered ? restored.since : state.since };
 }
 
 /**
