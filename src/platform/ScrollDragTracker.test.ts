@@ -127,7 +127,8 @@ function drag(view: View, axis: 'x' | 'y', distance: number, ms: number) {
   pointer('pointerup');
 }
 
-describe('a mouse click on a scroll view', () => {
+/** A view's scrollTo moves it at once, and time (with the animation frames) is the test's. */
+function scrollingInTestTime() {
   beforeEach(() => {
     jest.useFakeTimers();
     Element.prototype.scrollTo = function scrollTo(
@@ -146,6 +147,10 @@ describe('a mouse click on a scroll view', () => {
     jest.useRealTimers();
     document.body.innerHTML = '';
   });
+}
+
+describe('a mouse click on a scroll view', () => {
+  scrollingInTestTime();
 
   it.each([
     { click: 'on a list at rest', axis: 'y', options: {}, after: 0, presses: true },
@@ -183,6 +188,32 @@ describe('a mouse click on a scroll view', () => {
     // The click after it is the user's again.
     view.row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(view.pressed).toHaveBeenCalledTimes(presses ? 2 : 1);
+  });
+});
+
+describe('the glide after a mouse flick', () => {
+  scrollingInTestTime();
+
+  // A flick of 150 px in 60 ms, then 300 ms of glide, and there a jump to a row or none.
+  it.each([
+    { jump: 'nothing else', to: undefined },
+    { jump: 'a jump to the first row', to: 0 },
+    { jump: 'a jump to a row further on', to: 2040 },
+  ])('ends where $jump leaves the view, and reports its end once', ({ to }) => {
+    const view = scrollView('y');
+    drag(view, 'y', 150, 60);
+    const released = view.node.scrollTop;
+    jest.advanceTimersByTime(300);
+    expect(view.node.scrollTop).toBeGreaterThan(released + 300);
+    expect(view.handlers.onMomentumScrollEnd).not.toHaveBeenCalled();
+    if (to !== undefined) {
+      view.node.scrollTop = to;
+      view.node.dispatchEvent(new Event('scroll'));
+    }
+    jest.advanceTimersByTime(5000);
+    if (to === undefined) expect(view.node.scrollTop).toBeGreaterThan(released + 1000);
+    else expect(view.node.scrollTop).toBe(to);
+    expect(view.handlers.onMomentumScrollEnd).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -248,19 +248,25 @@ export class ScrollDragTracker {
   private glide(axis: Axis, initial: number): void {
     let velocity = initial;
     let last = performance.now();
+    // Where the last step left the view, as the view reports it (clamped and rounded).
+    let placed = this.position(axis);
+    const stop = () => {
+      this.glideFrame = null;
+      this.emit('onMomentumScrollEnd');
+    };
     const step = (now: number) => {
       const elapsed = Math.max(now - last, 0);
       last = now;
       const before = this.position(axis);
+      // Something else has moved the view since (a jump to a row): the glide gives way to it,
+      // as a device's deceleration does.
+      if (Math.abs(before - placed) >= 1) return stop();
       this.scrollTo(axis, before + velocity * elapsed);
+      placed = this.position(axis);
       velocity *= Math.pow(GLIDE_DECAY, elapsed);
-      const stuck = elapsed > 0 && Math.abs(this.position(axis) - before) < 0.5;
-      if (Math.abs(velocity) < MIN_SPEED || stuck) {
-        this.glideFrame = null;
-        this.emit('onMomentumScrollEnd');
-      } else {
-        this.glideFrame = requestAnimationFrame(step);
-      }
+      const stuck = elapsed > 0 && Math.abs(placed - before) < 0.5;
+      if (Math.abs(velocity) < MIN_SPEED || stuck) stop();
+      else this.glideFrame = requestAnimationFrame(step);
     };
     this.glideFrame = requestAnimationFrame(step);
   }
