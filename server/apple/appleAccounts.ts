@@ -65,19 +65,28 @@ export function appleAccount(
 
 /**
  * Links the Apple user id to a conference account: the conference profile takes the Apple id,
- * and a profile that Sign in with Apple made for it goes. Gives a fresh token of the account.
+ * and every other account that holds it lets it go, so that Sign in with Apple reaches the account
+ * linked last. A profile that Sign in with Apple made goes; another conference profile stays,
+ * without the Apple id. Gives a fresh token of the account.
  */
 export function linkApple(ctx: BackendContext, account: DemoAccount, appleId: string) {
   loadAppleAccounts(ctx);
   return ctx.db.change(() => {
-    const made = accountOfApple(ctx, appleId);
-    if (made && made !== account && !made.profile._hasVeltro) {
-      const appId = String(made.profile._appId);
+    const holders = ctx.accounts.filter(
+      (other) => other !== account && other.profile._appleId === appleId,
+    );
+    for (const holder of holders) {
+      if (holder.profile._hasVeltro) {
+        const { _appleId, ...rest } = holder.profile;
+        saveProfile(ctx, holder, { ...rest, _hasApple: false });
+        continue;
+      }
+      const appId = String(holder.profile._appId);
       ctx.db.sql.prepare('DELETE FROM apple_accounts WHERE app_id = ?').run(appId);
       ctx.db.sql.prepare('DELETE FROM profiles WHERE app_id = ?').run(appId);
-      const index = ctx.accounts.indexOf(made);
+      const index = ctx.accounts.indexOf(holder);
       ctx.accounts.splice(index, 1);
-      ctx.db.onUndo(() => void ctx.accounts.splice(index, 0, made));
+      ctx.db.onUndo(() => void ctx.accounts.splice(index, 0, holder));
     }
     saveProfile(ctx, account, { ...account.profile, _appleId: appleId, _hasApple: true });
     return tokenStore(ctx).issue(String(account.profile._appId));
