@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { enterEvent } from './enterEvent';
-import type { OpenApp } from './openApp';
+import { shown } from './eventTab';
+import type { OpenApp, OpenAppOptions } from './openApp';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
@@ -64,6 +65,28 @@ async function waitForTurn(carousel: Locator): Promise<Strip> {
   throw new Error('the carousel did not turn');
 }
 
+/** Waits until no turn plays in the carousel, and gives where it rests. */
+async function waitForRest(carousel: Locator): Promise<Strip> {
+  await carousel
+    .page()
+    .waitForFunction(
+      (root) => root!.getAnimations({ subtree: true }).length === 0,
+      await carousel.elementHandle(),
+    );
+  return look(carousel);
+}
+
+/** The card or the dot, in some carousel, that has the focus, by its test id or its name. */
+const focusedControl = (carousel: Locator) =>
+  carousel.page().evaluate(() => {
+    const active = document.activeElement;
+    if (!active?.closest('[data-testid="carousel"]')) return null;
+    return (
+      active.closest('[data-testid^="carousel-card-"]')?.getAttribute('data-testid') ??
+      active.getAttribute('aria-label')
+    );
+  });
+
 describe('Home sponsor carousel', () => {
   let app: OpenApp;
 
@@ -74,8 +97,8 @@ describe('Home sponsor carousel', () => {
       .getByTestId('carousel')
       .filter({ has: app.page.getByTestId('carousel-card-1') });
 
-  async function openHomeCarousel(): Promise<Locator> {
-    app = await enterEvent();
+  async function openHomeCarousel(options: OpenAppOptions = {}): Promise<Locator> {
+    app = await enterEvent(options);
     const carousel = turning(app).first();
     await carousel.waitFor(VISIBLE);
     await carousel.scrollIntoViewIfNeeded();
@@ -181,6 +204,35 @@ describe('Home sponsor carousel', () => {
     expect(await focusedCard()).toBe(`carousel-card-${shown[0]}`);
     // Tab takes the focus out of the carousel: the pages turn again.
     await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await waitForTurn(carousel);
+  });
+
+  it('turns on from the page of a clicked dot, which keeps no hold with its focus', async () => {
+    const carousel = await openHomeCarousel();
+    const { shown: before } = await waitForRest(carousel);
+    const target = before[0] === 0 ? 1 : 0;
+    await carousel.getByTestId('carousel-indicator').getByRole('button').nth(target).click();
+    expect((await waitForRest(carousel)).shown).toEqual([target]);
+    expect(await focusedControl(carousel)).toBe(`Page ${target + 1}`);
+    // The next page, or the first from the last, while the dot keeps the focus.
+    const { shown: next } = await waitForTurn(carousel);
+    expect(next[0] === target + 1 || next[0] === 0).toBe(true);
+  });
+
+  it('turns on after a tap on a card and Back, which gives the focus back to the card', async () => {
+    const carousel = await openHomeCarousel({ hasTouch: true });
+    // Just after a turn, so that the tap lands on a page at rest.
+    await waitForTurn(carousel);
+    const { shown: tapped } = await waitForRest(carousel);
+    await carousel
+      .getByTestId(`carousel-card-${tapped[0]}`)
+      .locator('[tabindex="0"]')
+      .first()
+      .tap();
+    await shown(app.page.getByTestId('sponsor-bar')).waitFor(VISIBLE);
+    await app.page.goBack();
+    await carousel.waitFor(VISIBLE);
+    expect(await focusedControl(carousel)).toBe(`carousel-card-${tapped[0]}`);
     await waitForTurn(carousel);
   });
 

@@ -8,6 +8,10 @@ import { Carousel, type CarouselProps } from './Carousel';
 import { advanceDelay, normalizeNextOrdinal } from './carouselTiming';
 
 jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
+// The browser tells the keyboard's focus by its focus ring; here the focused element says it.
+jest.mock('@/platform/focusVisible', () => ({
+  isKeyboardFocus: (target: unknown) => target === 'keyboard',
+}));
 jest.mock('./carouselTiming', () => {
   const actual = jest.requireActual('./carouselTiming');
   return { ...actual, advanceDelay: jest.fn(actual.advanceDelay) };
@@ -143,7 +147,7 @@ describe('Carousel', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     renderCarousel(2, { interval: 2500, intervalVariance: 1000, forceAdvance: true });
     act(() => jest.advanceTimersByTime(2000));
-    fireEvent(screen.getByTestId('carousel'), 'focus');
+    fireEvent(screen.getByTestId('carousel'), 'focus', { target: 'keyboard' });
     act(() => jest.advanceTimersByTime(10000));
     expect(pages).toEqual([0]);
     fireEvent(screen.getByTestId('carousel'), 'blur');
@@ -151,6 +155,21 @@ describe('Carousel', () => {
     expect(pages).toEqual([0]);
     act(() => jest.advanceTimersByTime(1));
     expect(pages).toEqual([0, 1]);
+  });
+
+  it('goes on turning with the focus a tap leaves on a card or a dot', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    renderCarousel(3, { interval: 2500, intervalVariance: 1000, forceAdvance: true });
+    act(() => jest.advanceTimersByTime(2000));
+    // A tapped card, or the card that the screen gives the focus back to after Back.
+    fireEvent(screen.getByTestId('carousel'), 'focus', { target: 'pointer' });
+    act(() => jest.advanceTimersByTime(500));
+    expect(pages).toEqual([0, 1]);
+    // A tapped dot: its page, then the next one a fresh delay later.
+    fireEvent.press(screen.getByLabelText('Page 3'));
+    fireEvent(screen.getByTestId('carousel'), 'focus', { target: 'pointer' });
+    act(() => jest.advanceTimersByTime(2500));
+    expect(pages).toEqual([0, 1, 2, 0]);
   });
 
   it('takes the page where a swipe comes to rest and a tapped dot', () => {

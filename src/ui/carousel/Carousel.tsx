@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { isKeyboardFocus } from '@/platform/focusVisible';
 import { useOnScreen } from '@/platform/useOnScreen';
 import { useSkippedOffScreen } from '@/platform/skippedOffScreen';
 import { playScrollTurn, type ScrollTurn } from '@/platform/scrollTurn';
@@ -52,7 +53,10 @@ export function Carousel<T>({
   const [autoAdvance, setAutoAdvance] = useState(true);
   const [dragging, setDragging] = useState(false);
   // The keyboard's focus on a page holds the carousel as a finger does: a turn would make the
-  // focused page inert, and the browser would drop the focus back to the top of the page.
+  // focused page inert, and the browser would drop the focus back to the top of the page. The
+  // focus that a tap or a click leaves on a card or a dot, and that the screen gives back to the
+  // card after Back, holds nothing: the carousel turns on for the user who tapped, and a turn
+  // that drops that focus takes nothing from them.
   const [focused, setFocused] = useState(false);
   const scrollX = useSharedValue(0);
   const count = data.length;
@@ -225,7 +229,7 @@ export function Carousel<T>({
         testID="carousel"
         style={skipped.style}
         onLayout={skipped.onLayout}
-        onFocus={() => setFocused(true)}
+        onFocus={(event) => setFocused(isKeyboardFocus(event.target))}
         onBlur={() => setFocused(false)}
       >
         {strip}
