@@ -66,7 +66,19 @@ describe('the account-setup wizard: link by a conference sign-in', () => {
         await page$(page, 'thatsIt').waitFor(SLOW);
         expect(await currentDot(page)).toEqual([3, 4]);
         await axeHere(page, `account-setup-thatsIt-${scheme}`);
-        await press(page, 'Back to the app');
+        // The wizard's address comes back for the linked profile, by Forward after "Back to the
+        // app" or by a reload on "That's it!": the wizard goes at once and offers no link again.
+        if (scheme === 'light') {
+          await press(page, 'Back to the app');
+          await page.goForward();
+        } else {
+          await page.reload();
+        }
+        await page.waitForURL((url) => !url.pathname.endsWith('/AccountSetup'), {
+          timeout: 30_000,
+        });
+        await page.waitForTimeout(1000);
+        await expect(page.locator('[data-testid^="wizard-page-"]').count()).resolves.toBe(0);
         await openMeTab(page, 'tab');
         // The app is signed in with the linked conference profile: its full menu shows.
         await showMeMenu(page);

@@ -73,6 +73,39 @@ describe('the account-setup screen', () => {
     await navigationIdle();
   });
 
+  // The browser's Forward, or a reload, brings back the wizard that a link finished or that a
+  // sign-out left.
+  it.each([
+    ['signed out', null],
+    ['with a linked profile', { ...APPLE, _hasVeltro: true }],
+  ])('opened %s, goes at once and begins nothing', async (_who, profile) => {
+    const { store } = renderShell();
+    await homeShown();
+    navigate('MeStack');
+    if (profile) signIn(store, profile);
+    const settingUp: boolean[] = [];
+    const unsubscribe = store.subscribe(() =>
+      settingUp.push(store.getState().accountSetup.settingUp),
+    );
+    navigate('AccountSetup');
+    await settle(() => focusedPath().at(-1) !== 'AccountSetup');
+    await navigationIdle();
+    unsubscribe();
+    expect(settingUp).not.toContain(true);
+    expect(screen.queryByTestId(/^wizard-page/)).toBeNull();
+  });
+
+  it('stays open when a link inside it gives the profile its conference account', async () => {
+    const { store } = await openWizard();
+    // What a successful link signs the app in with.
+    signIn(store, { ...APPLE, _provider: 'veltro', _hasVeltro: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(focusedPath().at(-1)).toBe('AccountSetup');
+    expect(screen.getByTestId('wizard-page-welcome')).toBeTruthy();
+    expect(store.getState().accountSetup.settingUp).toBe(true);
+    await navigationIdle();
+  });
+
   it.each([
     ['its close button', () => fireEvent.press(screen.getByLabelText('Close'))],
     ['the system back', () => act(() => navigationRef.goBack())],

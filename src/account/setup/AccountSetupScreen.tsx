@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';
 import { Screen } from '@/ui/Screen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useGoBack } from '@/ui/useGoBack';
 
 import { AccountSetupCloseButton } from './AccountSetupCloseButton';
 import { AccountSetupContext, type AccountSetupContextValue } from './AccountSetupContext';
@@ -27,8 +28,25 @@ const asProvider = (value: unknown): AccountProvider =>
     ? value
     : AccountProvider.none;
 
-/** The account-setup wizard that links an Apple-made profile to a conference profile. */
+/**
+ * The account-setup wizard that links an Apple-made profile to a conference profile. Opened for a
+ * user it does not serve, signed out or with a profile already linked (the browser's Forward or a
+ * reload brings back the wizard that a link finished), it goes at once and begins nothing: it
+ * would greet nobody, or offer the linked user the link again, and a redeem from it would sign
+ * another account in over the one signed in. This is decided as it opens: a link made inside the
+ * wizard links the profile, and the wizard then stays on "That's it!".
+ */
 export function AccountSetupScreen() {
+  const profile = useProfile();
+  const [serves] = useState(() => profile !== null && profile._hasVeltro !== true);
+  const goBack = useGoBack();
+  useEffect(() => {
+    if (!serves) goBack();
+  }, [serves, goBack]);
+  return serves ? <AccountSetupWizard /> : null;
+}
+
+function AccountSetupWizard() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const profile = useProfile();
