@@ -11,7 +11,7 @@ import { installTestPlatform } from '@test/platform/installTestPlatform';
 import type { Backend } from '../../server/createBackend';
 import { privateEventPath } from '../../server/routes/agenda';
 import { AgendaActions } from '@/store/conference/AgendaActions';
-import { ConferenceActions } from '@/store/conference/ConferenceActions';
+import { ConferenceActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import { useAddToAgenda, useRemoveFromAgenda } from './useAgenda';
 
 let backend: Backend;
@@ -191,6 +191,73 @@ describe('agenda hooks against the local back end', () => {
     expect(mine()).toEqual([sessionId]);
     expect(count()).toBe(8);
     jest.restoreAllMocks();
+  });
+
+  // Leaving the event and entering it again rebuilds the slice from the event's files, which the
+  // change never reached: a refused change has nothing to put back there.
+  describe('a change refused after the event was left and entered again', () => {
+    let releases: Array<() => void>;
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      releases = [];
+      // The first request waits for its release, later ones are refused at once.
+      let sent = 0;
+      installPlatform({
+        http: {
+          fetch: async () => {
+            if (sent++ === 0) await new Promise<void>((resolve) => releases.push(resolve));
+            return new Response('{}', { status: 500 });
+          },
+        },
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function reenter(counted: number, listed: boolean | null) {
+      while (releases.length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+      store.dispatch(ConferenceActions.reset());
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(AgendaActions.update({ agenda: { [sessionId]: [counted, 1, 2] } }));
+      // null: the private file is not read yet.
+      if (listed !== null) {
+        store.dispatch(PrivateEventActions.update({ agenda: listed ? [sessionId] : [] }));
+      }
+    }
+
+    it.each([
+      ['add', false, false],
+      ['removal', true, true],
+      ['removal, the agenda not read yet,', true, null],
+    ])('a refused %s leaves the reloaded agenda and count', async (_, inAgenda, listed) => {
+      if (inAgenda) {
+        store.dispatch(AgendaActions.add(sessionId));
+        store.dispatch(AgendaActions.update({ agenda: { [sessionId]: [8, 1, 2] } }));
+      }
+      const { add, remove } = agendaHooks();
+      const counted = count();
+      await act(async () => {
+        const refused = (inAgenda ? remove : add)();
+        await reenter(counted, listed);
+        releases[0]();
+        await expect(refused).resolves.toBe(false);
+      });
+      expect(mine()).toEqual(listed ? [sessionId] : []);
+      expect(count()).toBe(counted);
+    });
+
+    it('a change made after entering again is put back on its own', async () => {
+      const { add } = agendaHooks();
+      await act(async () => {
+        const first = add();
+        await reenter(7, false);
+        await expect(add()).resolves.toBe(false);
+        releases[0]();
+        await expect(first).resolves.toBe(false);
+      });
+      expect(mine()).toEqual([]);
+      expect(count()).toBe(7);
+    });
   });
 
   it.each([

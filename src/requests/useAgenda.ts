@@ -7,7 +7,7 @@ import type { RootState } from '@/store/RootState';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { AgendaActions } from '@/store/conference/AgendaActions';
-import { beginLocalEdit } from '@/store/localEdits/localEdits';
+import { beginLocalEdit, eventEntrySerial } from '@/store/localEdits/localEdits';
 import type { AgendaCounts } from '@/store/conference/types';
 import {
   useRequestAddToAgenda,
@@ -37,9 +37,11 @@ const agendaChanges = settledToggles();
  * The optimistic change at once, then the request once the change is on screen, so that the tap
  * draws its outcome in the next frame and the request's preparation waits. Once the session's
  * last change on its way has ended, a session that shows other than the back end holds is put
- * back (see `settledToggles`), only while its event is still current. The agenda is put back only
- * while the user who changed it is signed in: once signed out (a 401 signs the user out first) or
- * another user has signed in, only the count is put back.
+ * back (see `settledToggles`), only while its event stayed current all along: once the event was
+ * left, even if entered again, the slice holds what the event's files and downloads brought, which
+ * the change never reached. The agenda is put back only while the user who changed it is signed
+ * in: once signed out (a 401 signs the user out first) or another user has signed in, only the
+ * count is put back.
  */
 function useOptimisticAgenda(
   sessionId: number | string,
@@ -51,13 +53,15 @@ function useOptimisticAgenda(
   return useCallback(async () => {
     const before = store.getState();
     const eventId = before.conference.currentEvent;
+    const entry = eventEntrySerial(dispatch);
     const appId = before.profile?._appId;
     // Until the back end has answered, no download of the agenda or its counts takes it back.
     const endEdit = beginLocalEdit(dispatch, ['private', 'agenda']);
     dispatch((adding ? AgendaActions.add : AgendaActions.remove)(sessionId));
     // A change that changed nothing found the session where it asked for it.
     const wasIn = store.getState().conference !== before.conference ? !adding : adding;
-    const key = `${eventId}/${String(sessionId)}`;
+    // Changes made at another entry of the event settle apart: each is put back to its own slice.
+    const key = `${eventId}/${entry}/${String(sessionId)}`;
     const serial = agendaChanges.begin(key, wasIn, adding);
     let ok = false;
     try {
@@ -68,7 +72,7 @@ function useOptimisticAgenda(
     }
     const back = agendaChanges.end(key, serial, adding, ok);
     const now = store.getState().conference;
-    if (back !== null && now.currentEvent === eventId) {
+    if (back !== null && eventEntrySerial(dispatch) === entry) {
       if (store.getState().profile?._appId === appId) {
         dispatch((back ? AgendaActions.add : AgendaActions.remove)(sessionId));
       }

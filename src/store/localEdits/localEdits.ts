@@ -9,6 +9,7 @@ import {
 import { ContactsActionTypes } from '@/store/contacts/ContactsActions';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 import { perStore } from '@/store/reducerKit/perStore';
+import type { RootState } from '@/store/RootState';
 
 /**
  * The downloaded data that the user's own changes change on this device before a download brings
@@ -68,12 +69,32 @@ function noneOpen(dispatch: AppDispatch, data: readonly EditedData[]): Promise<v
   );
 }
 
-/** Counts every dispatch of the user's own changes against the data it changes. */
-export const localEditsMiddleware: Middleware = (api) => (next) => (action) => {
+const entries = perStore(() => ({ serial: 0 }));
+
+/**
+ * Moves each time the current event changes: entered, left, the slice reset. A change shown
+ * before finds the same serial only while the event it was made at stayed current throughout;
+ * once the event was left, even if entered again since, the slice holds what its files and
+ * downloads bring, and the change is not in them.
+ */
+export function eventEntrySerial(dispatch: AppDispatch): number {
+  return entries(dispatch).serial;
+}
+
+/**
+ * Counts every dispatch of the user's own changes against the data it changes, and every change
+ * of the current event.
+ */
+export const localEditsMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
   const type = (action as { type?: unknown }).type;
   const data = typeof type === 'string' ? EDITED_BY[type] : undefined;
   if (data) for (const d of data) edits(api.dispatch as AppDispatch, d).serial += 1;
-  return next(action);
+  const event = api.getState().conference.currentEvent;
+  const result = next(action);
+  if (api.getState().conference.currentEvent !== event) {
+    entries(api.dispatch as AppDispatch).serial += 1;
+  }
+  return result;
 };
 
 /**
