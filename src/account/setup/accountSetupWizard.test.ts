@@ -69,6 +69,39 @@ describe('the account-setup wizard paths', () => {
       ],
     ],
     [
+      // Back to the start through the dot row between the two, in either order.
+      'code by e-mail, then the code already held',
+      [
+        [null, 0, 'welcome', 7],
+        [M.letsGo, 1, 'metBefore', 7],
+        [M.yes, 2, 'haveAccount', 7],
+        [M.notSure, 3, 'weCanHelp', 7],
+        [M.codeRequested, 4, 'codeSent', 7],
+        [M.dotRow, 0, 'welcome', 7],
+        [M.letsGo, 1, 'metBefore', 7],
+        [M.yes, 2, 'haveAccount', 7],
+        [M.notSure, 3, 'weCanHelp', 7],
+        [M.alreadyHaveCode, 4, 'lookUp', 6],
+        [M.redeemed, 5, 'thatsIt', 6],
+      ],
+    ],
+    [
+      'code already held, then by e-mail',
+      [
+        [null, 0, 'welcome', 7],
+        [M.letsGo, 1, 'metBefore', 7],
+        [M.yes, 2, 'haveAccount', 7],
+        [M.notSure, 3, 'weCanHelp', 7],
+        [M.alreadyHaveCode, 4, 'lookUp', 6],
+        [M.dotRow, 0, 'welcome', 6],
+        [M.letsGo, 1, 'metBefore', 6],
+        [M.yes, 2, 'haveAccount', 6],
+        [M.notSure, 3, 'weCanHelp', 6],
+        [M.codeRequested, 4, 'lookUp', 6],
+        [M.redeemed, 5, 'thatsIt', 6],
+      ],
+    ],
+    [
       'no conference profile',
       [
         [null, 0, 'welcome', 7],

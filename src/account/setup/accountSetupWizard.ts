@@ -100,8 +100,9 @@ export function wizardPage(state: AccountSetupWizardState, page: number = state.
       if (codeSent && !hasCodeAlready) return 'codeSent';
       return hasCodeAlready && !endWizard ? 'lookUp' : 'none';
     case 5:
-      if (codeSent && !endWizard) return 'lookUp';
+      // With both codes the look-up is page 4, and page 5 is its success.
       if (hasCodeAlready) return 'thatsIt';
+      if (codeSent && !endWizard) return 'lookUp';
       return endWizard ? 'seeYouLater' : 'none';
     case 6:
       return codeSent ? 'thatsIt' : 'none';
