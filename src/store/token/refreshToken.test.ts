@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 
+import { TokenStore } from '../../../server/auth/TokenStore';
 import { backendSuite, countRequests, signInToStore, smallDeviceKeys } from '@test/backend';
 import { ChangeMethod, QueryMethod, TokenEndpoint } from '@/api/contract';
 import { renderAuthorizedFetch } from '@test/renderAuthorizedFetch';
@@ -91,6 +92,30 @@ describe('refreshToken', () => {
     suite.platform.clock.set(token.expiration - 60_000);
     await refreshToken(spent, store.dispatch);
     await refreshesSettled();
+    expect(store.getState().token).toBeNull();
+    expect(store.getState().profile).toBeNull();
+  });
+
+  it('signs out when the reply brings a token without its refresh token', async () => {
+    const token = await signedIn();
+    const refresh = TokenStore.prototype.refresh;
+    const spy = jest.spyOn(TokenStore.prototype, 'refresh').mockImplementation(function (
+      this: TokenStore,
+      ...args
+    ) {
+      const granted = refresh.apply(this, args);
+      if (!granted) return granted;
+      const { refreshToken: _dropped, ...issued } = granted.issued;
+      return { ...granted, issued: issued as typeof granted.issued };
+    });
+    suite.platform.clock.set(token.expiration - 60_000);
+    try {
+      await refreshToken(token, store.dispatch);
+      await refreshesSettled();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(refreshes()).toBe(1);
     expect(store.getState().token).toBeNull();
     expect(store.getState().profile).toBeNull();
   });

@@ -65,7 +65,13 @@ async function runRefresh(token: IdentityToken, dispatch: AppDispatch): Promise<
   if (outcome.kind === 'ok') {
     const reply = outcome.value;
     try {
-      if (typeof reply.token !== 'string' || typeof reply.expiration !== 'number') {
+      // Without its refresh token the reply's token could never be renewed: once expired, every
+      // request would be refused while no refresh could ever sign the user out.
+      if (
+        typeof reply.token !== 'string' ||
+        typeof reply.refreshToken !== 'string' ||
+        typeof reply.expiration !== 'number'
+      ) {
         throw new Error('the reply holds no token');
       }
       await openTokenKey(reply, reply);
