@@ -8,9 +8,12 @@ import {
   ConferenceAccountProvider,
   FilePathKey,
   LeadQrCodeKey,
+  OperationKey,
+  ParametersKey,
   privateEventFilePath,
   RootFiles,
   TokenEndpoint,
+  VisibilityCommand,
 } from '@/api/contract';
 import { fetchEncrypted } from '@/api/fetchEncrypted';
 import type { Booking, BookingSetup } from '@/store/conference/types';
@@ -201,6 +204,37 @@ describe('profile deletion', () => {
     expect(after.scannedContacts).toEqual(others);
     expect(after._timestamp).toBeGreaterThan(before._timestamp);
     expect(untouched.map((path) => backend.ctx.files.get(path)!._timestamp)).toEqual(stampsBefore);
+  });
+
+  it('keeps a user who opted out on the opt-out list, so that no download order lists the user again', async () => {
+    const [user, other] = await Promise.all(
+      ['privacy2', 'attendee3'].map((name) =>
+        signInForTests(
+          backend,
+          backend.ctx.accounts.findIndex((a) => a.username === `${name}@veltro.example`),
+        ),
+      ),
+    );
+    const appId = String(user.profile._appId);
+    const hide = await nodeFetch(`${backend.url}/api/v3/command`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...authorizeHeaders(user.token.token) },
+      body: JSON.stringify({ [OperationKey]: VisibilityCommand, [ParametersKey]: { show: false } }),
+    });
+    expect(hide.status).toBe(200);
+    const optout = backend.ctx.files.get(RootFiles.optout)!;
+    expect(optout.ids).toContain(appId);
+    expect(peopleIds()).toContain(appId);
+
+    expect((await remove(`profile/${appId}`, user.token.token)).status).toBe(200);
+
+    expect(peopleIds()).not.toContain(appId);
+    // The same file under the same stamp: a poll brings no opt-out list without the user.
+    expect(backend.ctx.files.get(RootFiles.optout)).toEqual(optout);
+    const look = await nodeFetch(`${backend.url}/api/v3/profile/${appId}`, {
+      headers: authorizeHeaders(other.token.token),
+    });
+    expect(look.status).toBe(404);
   });
 
   it("deletes the user's account and data; the user cannot sign in again, also after a restart", async () => {

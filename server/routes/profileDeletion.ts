@@ -48,10 +48,10 @@ function withoutLeadsOf(file: Record<string, unknown>, appId: string): Record<st
 
 /**
  * Deletes an account and what the back end holds about its user: the profile, the password, the
- * identity and push tokens, the directory entry, the opt-out mark, the bookings (whose invitees
- * learn that they are cancelled) and the places in others' bookings, the ratings, the staff
- * access and the private event files, whose agendas the sessions' attendee counts stop counting,
- * and the user's place in others' leads.
+ * identity and push tokens, the directory entry, the bookings (whose invitees learn that they are
+ * cancelled) and the places in others' bookings, the ratings, the staff access and the private
+ * event files, whose agendas the sessions' attendee counts stop counting, and the user's place in
+ * others' leads. A user who opted out of the directory stays on the opt-out list.
  * The app id is remembered, so that a restart does not bring the demo account back.
  */
 export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
@@ -78,13 +78,10 @@ export function deleteAccount(ctx: BackendContext, account: DemoAccount): void {
       const next = withoutPerson(people, appId);
       if (next !== people) ctx.files.put(RootFiles.people, next);
     }
-    const optout = ctx.files.get(RootFiles.optout);
-    if (optout && Array.isArray(optout.ids) && optout.ids.includes(appId)) {
-      ctx.files.put(RootFiles.optout, {
-        ...optout,
-        ids: (optout.ids as unknown[]).filter((id) => id !== appId),
-      });
-    }
+    // The opt-out entry stays: the two files reach a device by separate downloads, the short
+    // opt-out file first, and without the entry the old directory there would list the user
+    // again until the new one landed. An id that no row carries hides nobody, and app ids are
+    // never given out again.
     for (const path of ctx.files.paths()) {
       const eventId = ownEventOf(path, appId);
       const file = ctx.files.get(path);
