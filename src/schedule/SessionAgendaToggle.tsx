@@ -45,6 +45,7 @@ function ToggleButton({ session, inAgenda }: Omit<SessionAgendaToggleProps, 'tog
 /** The agenda toggle column of a session row, by the toggle rule. */
 export function SessionAgendaToggle({ session, inAgenda, toggle }: SessionAgendaToggleProps) {
   if (toggle === AgendaToggle.none) return null;
+  // The blank column keeps the rows aligned; a tap there is a tap on the row.
   if (toggle === AgendaToggle.blank) return <View style={styles.column} />;
   return <ToggleButton session={session} inAgenda={inAgenda} />;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,7 +19,9 @@ import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullIn
 import type { SessionRecord } from '@/store/conference/types';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
+import { Text } from '@/ui/Text';
 
+import { SessionRenderer } from './day/ScheduleEntryRenderer';
 import { SlotSession } from './SlotSession';
 import { SlotWithSessions } from './SlotWithSessions';
 import { NO_AGENDA_ENTRY } from './useAgenda';
@@ -56,6 +58,12 @@ function info(extra: Partial<SessionRecord> = {}, id: number = sessionId): Sessi
   };
 }
 
+/** The session screen, as far as the rows need it: which session a tap opened. */
+function Opened({ route }: { route: { params?: object } }) {
+  const { session } = route.params as { session: SessionFullInfo };
+  return <Text>{`Opened ${session.session.title}`}</Text>;
+}
+
 function show(children: React.ReactNode, attending = true) {
   function Content() {
     return <>{children}</>;
@@ -66,6 +74,7 @@ function show(children: React.ReactNode, attending = true) {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="List" component={Content} />
+          <Stack.Screen name="Session" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -239,9 +248,56 @@ describe('what draws a row again', () => {
   });
 });
 
-describe('the agenda toggle against the local back end', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
+describe('a tap on a row', () => {
+  // The bar and a blank toggle column are the row's own area, outside its title's button; on a
+  // day page the strip around the row is the frame that takes the tap.
+  const rows = [
+    {
+      list: 'a slot section',
+      row: (extra: Partial<SessionRecord>) => <SlotSession sessionInfo={info(extra)} />,
+    },
+    {
+      list: 'a day page',
+      row: (extra: Partial<SessionRecord>) => (
+        <SessionRenderer sessionInfo={info(extra)} last nextEntryInThePast={false} />
+      ),
+    },
+  ];
+  const sessions = [
+    { kind: 'a service session', extra: { isServiceSession: true }, buttons: 1 },
+    { kind: 'my own session', extra: { speakers: ['spk-1'] }, buttons: 1 },
+    { kind: 'a session with a toggle', extra: {}, buttons: 2 },
+  ];
+  it.each(rows.flatMap((row) => sessions.map((session) => ({ ...row, ...session }))))(
+    'opens $kind in $list from the row outside its title',
+    ({ row, extra, buttons }) => {
+      show(row(extra));
+      // The title's button, and the toggle's where it shows: the frame is no control of its own.
+      expect(screen.getAllByRole('button')).toHaveLength(buttons);
+      fireEvent.press(screen.getByTestId(`session-row-${sessionId}`));
+      expect(screen.getByText(`Opened Talk ${sessionId}`)).toBeTruthy();
+    },
+  );
+
+  it.each(rows)(
+    'in $list opens from the title, and a tap on the toggle only toggles',
+    async ({ row }) => {
+      show(row({}));
+      fireEvent.press(screen.getByRole('button', { name: `Add Talk ${sessionId} to my agenda` }));
+      await settle();
+      expect(store.getState().conference._private.agenda).toEqual([sessionId]);
+      expect(screen.queryByText(`Opened Talk ${sessionId}`)).toBeNull();
+      fireEvent.press(
+        within(screen.getByTestId(`session-row-${sessionId}`)).getByText(`Talk ${sessionId}`),
+      );
+      expect(screen.getByText(`Opened Talk ${sessionId}`)).toBeTruthy();
+    },
+  );
+});
+
+describe('the agenda toggle against the local back end', () => {
   it('adds and removes with the count changing at once', async () => {
     show(<SlotSession sessionInfo={info()} />);
     fireEvent.press(screen.getByRole('button', { name: `Add Talk ${sessionId} to my agenda` }));

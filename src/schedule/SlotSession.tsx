@@ -20,7 +20,10 @@ import { useSessionRowFacts } from './useSessionRowFacts';
 
 export interface SessionRowProps {
   sessionInfo: SessionFullInfo;
+  /** The bordered row's own style. */
   style?: StyleProp<ViewStyle>;
+  /** The frame around the row, which takes its tap as well (the schedule's strip). */
+  frameStyle?: StyleProp<ViewStyle>;
 }
 
 // The parts of a row that an agenda toggle leaves as they are skip its redraw.
@@ -36,55 +39,57 @@ const RowDuration = memo(SlotSessionDuration);
 /**
  * The bordered session row that the slot sections and the schedule's day pages share: the bar in
  * the indicator colour, the tint, title, room and attendees, the minutes and the agenda toggle.
- * A tap opens the session; a tap on the toggle only toggles.
+ * A tap anywhere on the row or its frame opens the session; a tap on the toggle only toggles.
  */
-export function SessionRow({ sessionInfo, style }: SessionRowProps) {
+export function SessionRow({ sessionInfo, style, frameStyle }: SessionRowProps) {
   const navigation = useNavigation();
   const { session, room, duration } = sessionInfo;
   const facts = useSessionRowFacts(session);
   const { attendees } = facts;
   const showAttendees = attendees !== 0 && !session.isServiceSession;
+  const open = () => navigation.navigate('Session', { session: sessionInfo });
   return (
-    <View
-      testID={`session-row-${session.id}`}
-      style={[
-        styles.row,
-        {
-          borderLeftColor: getSessionIndicatorColor(session, facts),
-          backgroundColor: getSessionBackgroundColor(facts),
-        },
-        style,
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('Session', { session: sessionInfo })}
-        style={styles.main}
+    // The frame takes the taps that no control under the finger takes (the bar, a blank toggle
+    // column, the strip around the row). It is no control of its own to a screen reader or the
+    // keyboard: for them the title's button opens the session, and the toggle is a button beside it.
+    <Pressable accessible={false} tabIndex={-1} onPress={open} style={frameStyle}>
+      <View
+        testID={`session-row-${session.id}`}
+        style={[
+          styles.row,
+          {
+            borderLeftColor: getSessionIndicatorColor(session, facts),
+            backgroundColor: getSessionBackgroundColor(facts),
+          },
+          style,
+        ]}
       >
-        <View style={styles.text}>
-          <RowTitle title={session.title} color={getSessionTextColor(session)} />
-          <View style={styles.captions}>
-            <RoomInfoCaption room={room} marginRight />
-            {showAttendees ? (
-              <AttendeesInfoCaption
-                attendees={attendees}
-                color={facts.inAgenda ? GlobalTheme.tint : GlobalTheme.text.subordinate}
-              />
-            ) : null}
+        <Pressable accessibilityRole="button" onPress={open} style={styles.main}>
+          <View style={styles.text}>
+            <RowTitle title={session.title} color={getSessionTextColor(session)} />
+            <View style={styles.captions}>
+              <RoomInfoCaption room={room} marginRight />
+              {showAttendees ? (
+                <AttendeesInfoCaption
+                  attendees={attendees}
+                  color={facts.inAgenda ? GlobalTheme.tint : GlobalTheme.text.subordinate}
+                />
+              ) : null}
+            </View>
           </View>
-        </View>
-        <View style={styles.duration}>
-          <RowDuration duration={duration} />
-        </View>
-      </Pressable>
-      <SessionAgendaToggle session={session} inAgenda={facts.inAgenda} toggle={facts.toggle} />
-    </View>
+          <View style={styles.duration}>
+            <RowDuration duration={duration} />
+          </View>
+        </Pressable>
+        <SessionAgendaToggle session={session} inAgenda={facts.inAgenda} toggle={facts.toggle} />
+      </View>
+    </Pressable>
   );
 }
 
 /** A session row as the slot sections and other lists show it. */
 export function SlotSession({ sessionInfo }: { sessionInfo: SessionFullInfo }) {
-  return <SessionRow sessionInfo={sessionInfo} style={styles.margins} />;
+  return <SessionRow sessionInfo={sessionInfo} frameStyle={styles.margins} />;
 }
 
 const styles = StyleSheet.create({

@@ -91,13 +91,18 @@ export interface SessionRendererProps {
   nextEntryInThePast: boolean;
 }
 
-/** The schedule's own session row, on the section background, with its divider below. */
+/**
+ * The schedule's own session row, on a strip of the section background that takes its tap too,
+ * with its divider below.
+ */
 export function SessionRenderer({ sessionInfo, last, nextEntryInThePast }: SessionRendererProps) {
   return (
     <View>
-      <View style={[styles.strip, sectionBackground()]}>
-        <SessionRow sessionInfo={sessionInfo} style={styles.sessionRow} />
-      </View>
+      <SessionRow
+        sessionInfo={sessionInfo}
+        frameStyle={[styles.strip, sectionBackground()]}
+        style={styles.sessionRow}
+      />
       {last ? (
         <EndOfSlotRenderer inThePast={nextEntryInThePast} />
       ) : (
