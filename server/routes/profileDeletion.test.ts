@@ -323,9 +323,13 @@ describe('profile deletion', () => {
     expect(refused.status).toBe(403);
     expect((await remove('apple-profile', '')).status).toBe(401);
 
+    const directory = backend.ctx.files.get(RootFiles.people);
     const reply = await remove('apple-profile', issued.token, { 'X-Apple-Id': 'apple-user-2' });
     expect(reply.status).toBe(200);
     expect(backend.ctx.accounts).not.toContain(made);
+    // The profile had no row in the directory: the file and its stamp stay, so no device
+    // downloads the whole directory again for it.
+    expect(backend.ctx.files.get(RootFiles.people)).toEqual(directory);
     expect(backend.ctx.accounts).toContain(other);
 
     // Back without the details Apple sends only the first time: no profile is made for it.

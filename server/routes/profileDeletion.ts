@@ -19,12 +19,17 @@ import { leaveAllBookings } from './bookings';
 import { migratePushTokens } from './pushToken';
 import { deleteRatingsOf } from './sessionRatings';
 
-/** The people file without the row of `appId` (rows are [appId, name, title, company, country]). */
+/**
+ * The people file without the row of `appId` (rows are [appId, name, title, company, country]);
+ * the same file when it has none, as for a profile that only Sign in with Apple made: a new
+ * stamp would send every device the whole directory again for nothing.
+ */
 function withoutPerson(file: Record<string, unknown>, appId: string): Record<string, unknown> {
   const data = file.data;
   if (!Array.isArray(data) || !Array.isArray(data[4])) return file;
-  const rows = (data[4] as unknown[]).filter((row) => !(Array.isArray(row) && row[0] === appId));
-  return { ...file, data: [...data.slice(0, 4), rows] };
+  const all = data[4] as unknown[];
+  const rows = all.filter((row) => !(Array.isArray(row) && row[0] === appId));
+  return rows.length === all.length ? file : { ...file, data: [...data.slice(0, 4), rows] };
 }
 
 /** The event whose private file of `appId` is at `path`, or null for any other file. */
