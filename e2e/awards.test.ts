@@ -81,7 +81,7 @@ describe('award voting', () => {
     };
     await openNominee(page, company);
     const address = await pageAddress(page);
-    expect(address).toMatch(/\/dev\/nominee\/innovation\/\d\?veltroAppRefreshSignal\d+$/);
+    expect(address).toMatch(/\/dev\/nominee\/\w+\/innovation\/\d\?veltroAppRefreshSignal\d+$/);
     await votingArea(page).getByText(`Vote for ${company}`).waitFor(VISIBLE);
     await checkScreen(page, 'awards-nominee', { ready: votingArea(page), reach: nominee });
     await expect(pageAddress(page)).resolves.toBe(address);

@@ -641,8 +641,8 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
       companyIdSha: r.hex(40),
       companyName: s.name,
       title: `${s.name} ${r.pick(['Suite', 'Platform', 'Cloud', 'Guard'])} ${i + 1}`,
-      // The local back end serves these pages itself (server/routes/awards.ts).
-      url: `/dev/nominee/${a.type}/${i}`,
+      // The local back end serves these pages itself (server/routes/awards.ts), each event's own.
+      url: `/dev/nominee/${event.id}/${a.type}/${i}`,
     })),
   );
 

@@ -7,11 +7,12 @@ const suite = backendSuite({ quiet: ['warn'] });
 
 const eventId = () =>
   (suite.backend.ctx.files.get('events')!.events as Array<{ id: string }>)[0].id;
-const nominees = () =>
-  suite.backend.ctx.files.get(`events/${eventId()}/awards`)!.nominees as Array<{
+const nominees = (event = eventId()) =>
+  suite.backend.ctx.files.get(`events/${event}/awards`)!.nominees as Array<{
     type: string;
     companyIdSha: string;
     companyName: string;
+    title: string;
     url: string;
   }>;
 
@@ -83,6 +84,26 @@ describe("the demo nominees' pages", () => {
     const script = /<script>([^<]*)<\/script>/.exec(page)![1];
     const hash = createHash('sha256').update(script).digest('base64');
     expect(policy).toContain(`script-src 'sha256-${hash}'`);
-    expect((await nodeFetch(`${suite.backend.url}/dev/nominee/innovation/99`)).status).toBe(404);
+    const past = nominee.url.replace(/\/\d+$/, '/99');
+    expect((await nodeFetch(`${suite.backend.url}${past}`)).status).toBe(404);
+  });
+
+  it("show each event's own nomination, not that of another event at the same place", async () => {
+    const events = suite.backend.ctx.files.get('events')!.events as Array<{
+      id: string;
+      exclude?: boolean;
+    }>;
+    const shown: Array<[string, string]> = [];
+    const listed: Array<[string, string]> = [];
+    for (const { id } of events.filter((e) => e.exclude !== true)) {
+      for (const entry of nominees(id)) {
+        const page = await (await nodeFetch(`${suite.backend.url}${entry.url}`)).text();
+        shown.push([entry.url, /<p>([^<]*)<\/p>/.exec(page)?.[1] ?? '']);
+        listed.push([entry.url, entry.title.replace(/&/g, '&#38;')]);
+      }
+    }
+    // One address per nomination, so no two events' nominees share one.
+    expect(new Set(listed.map(([url]) => url)).size).toBe(listed.length);
+    expect(shown).toEqual(listed);
   });
 });

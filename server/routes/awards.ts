@@ -83,26 +83,21 @@ const NOMINEE_PAGE_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
-/** A nominee's own page, as a nominated company would publish it. */
+/** A nominee's own page, as a nominated company would publish it: the nomination of its event. */
 function nomineePage(ctx: BackendContext, request: RouteRequest): RouteReply {
-  const { type, index } = request.params;
-  const events = ctx.files.get('events')?.events;
-  const eventIds = Array.isArray(events) ? events.filter(isRecord).map((e) => String(e.id)) : [];
-  for (const eventId of eventIds) {
-    const nominee = nomineesOf(ctx, eventId).filter((entry) => entry.type === type)[Number(index)];
-    if (!nominee) continue;
-    const name = escapeHtml(String(nominee.companyName ?? ''));
-    const title = escapeHtml(String(nominee.title ?? ''));
-    return {
-      status: 200,
-      headers: {
-        'Content-Type': 'text/html; charset=utf-8',
-        'Content-Security-Policy': NOMINEE_PAGE_POLICY,
-      },
-      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title><style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}h1{font-size:22px}a{color:#1d5fa8}</style><script>${LINK_SCRIPT}</script></head><body><main><h1>${name}</h1><p>${title}</p><p>Our entry for the community awards.</p><p><a href="https://www.example.com/">Our web site</a></p></main></body></html>`,
-    };
-  }
-  return { status: 404, body: { error: 'No such nominee' } };
+  const { eventId, type, index } = request.params;
+  const nominee = nomineesOf(ctx, eventId).filter((entry) => entry.type === type)[Number(index)];
+  if (!nominee) return { status: 404, body: { error: 'No such nominee' } };
+  const name = escapeHtml(String(nominee.companyName ?? ''));
+  const title = escapeHtml(String(nominee.title ?? ''));
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': NOMINEE_PAGE_POLICY,
+    },
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title><style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}h1{font-size:22px}a{color:#1d5fa8}</style><script>${LINK_SCRIPT}</script></head><body><main><h1>${name}</h1><p>${title}</p><p>Our entry for the community awards.</p><p><a href="https://www.example.com/">Our web site</a></p></main></body></html>`,
+  };
 }
 
 /** The award vote (submit) and the demo nominees' pages. */
@@ -110,7 +105,7 @@ export const awardRoutes: RouteModule = (router, ctx) => {
   router.add(SubmitMethod, `/${ApiVersion}/${EndpointSegments.awardVote}/:eventId`, (request) =>
     vote(ctx, request),
   );
-  router.add(QueryMethod, `${NOMINEE_PAGE_PATH}/:type/:index`, (request) =>
+  router.add(QueryMethod, `${NOMINEE_PAGE_PATH}/:eventId/:type/:index`, (request) =>
     nomineePage(ctx, request),
   );
 };
