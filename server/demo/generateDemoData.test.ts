@@ -239,6 +239,25 @@ describe('generateDemoData', () => {
     }
   });
 
+  it("gives a nominated company one key in every category and at every event, which its people's accounts carry", () => {
+    const keys = new Map<string, Set<string>>();
+    for (const e of events) {
+      const { nominees } = dataset<{
+        nominees: Array<{ companyName: string; companyIdSha: string }>;
+      }>(e.id as string, 'awards');
+      for (const { companyName, companyIdSha } of nominees)
+        keys.set(companyName, (keys.get(companyName) ?? new Set()).add(companyIdSha));
+    }
+    expect([...keys.values()].map((set) => set.size)).toEqual([...keys.keys()].map(() => 1));
+    const keyOf = new Map([...keys].map(([company, [key]]) => [company, key]));
+    expect(new Set(keyOf.values()).size).toBe(keyOf.size);
+    const carried = small.accounts.map(({ profile }) => [profile.company, profile._companyIdSha]);
+    expect(carried).toEqual(
+      small.accounts.map(({ profile }) => [profile.company, keyOf.get(profile.company as string)]),
+    );
+    expect(carried.filter(([, key]) => key).length).toBeGreaterThan(0);
+  });
+
   it('gives some accounts a picture in the avatar store and leaves others without', () => {
     const urls = small.accounts.map((a) => useProfilePictureUrl(a.profile));
     expect(urls.filter(Boolean).length).toBeGreaterThan(0);

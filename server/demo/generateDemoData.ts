@@ -497,6 +497,8 @@ interface EventContext {
   /** The people who speak, each with the speaker id that stays theirs at every event. */
   speakerPeople: Array<{ person: Person; speakerId: string }>;
   sponsorNames: string[];
+  /** Each nominated company's key, the same in every category and at every event. */
+  companyKeys: Map<string, string>;
 }
 
 function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown>> {
@@ -636,14 +638,19 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     { type: 'community', title: 'Community favourite' },
   ];
   const nominees = awardTypes.flatMap((a) =>
-    sponsors.slice(0, Math.min(4, sponsors.length)).map((s, i) => ({
-      type: a.type,
-      companyIdSha: r.hex(40),
-      companyName: s.name,
-      title: `${s.name} ${r.pick(['Suite', 'Platform', 'Cloud', 'Guard'])} ${i + 1}`,
-      // The local back end serves these pages itself (server/routes/awards.ts), each event's own.
-      url: `/dev/nominee/${event.id}/${a.type}/${i}`,
-    })),
+    sponsors.slice(0, Math.min(4, sponsors.length)).map((s, i) => {
+      // Drawn for every nomination, as before; the first draw for a company stays its key.
+      const drawn = r.hex(40);
+      if (!ctx.companyKeys.has(s.name)) ctx.companyKeys.set(s.name, drawn);
+      return {
+        type: a.type,
+        companyIdSha: ctx.companyKeys.get(s.name)!,
+        companyName: s.name,
+        title: `${s.name} ${r.pick(['Suite', 'Platform', 'Cloud', 'Guard'])} ${i + 1}`,
+        // The local back end serves these pages itself (server/routes/awards.ts), each event's own.
+        url: `/dev/nominee/${event.id}/${a.type}/${i}`,
+      };
+    }),
   );
 
   const agenda: Record<string, number[]> = {};
@@ -893,6 +900,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
   const appIdToSpeaker: Record<string, string> = {};
   for (const { person, speakerId } of speakerPeople)
     appIdToSpeaker[person.appId] = speakerId.toUpperCase();
+  const companyKeys = new Map<string, string>();
   for (const plan of plans) {
     const datasets = eventDatasets({
       r,
@@ -902,6 +910,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       people,
       speakerPeople,
       sponsorNames: companyNames.slice(0, sizes.sponsors),
+      companyKeys,
     });
     shapeDemoSchedule(datasets, speakerPeople[0].speakerId);
     for (const name of EVENT_DATASETS) files[eventFilePath(plan.id, name)] = datasets[name];
@@ -956,6 +965,10 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       _hasApple: false,
       _hasVeltro: true,
       _hasStaffAccess: false,
+      // A nominated company's people have its key, so that they cannot vote for it.
+      ...(companyKeys.has(person.company)
+        ? { _companyIdSha: companyKeys.get(person.company) }
+        : {}),
       ...extra,
     },
   });
