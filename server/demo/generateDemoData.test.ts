@@ -239,6 +239,22 @@ describe('generateDemoData', () => {
     }
   });
 
+  it('has each sponsor account work for a sponsor of its own type at every event it is registered for', () => {
+    const sponsorAccounts = small.accounts.filter((a) => a.profile._sponsorType);
+    expect(sponsorAccounts.map((a) => a.profile._sponsorType)).toEqual(['gold', 'silver']);
+    for (const { profile } of sponsorAccounts) {
+      for (const eventId of profile._events as string[]) {
+        const { data } = dataset<{ data: Array<{ name: string; type: string }> }>(
+          eventId,
+          'sponsors',
+        );
+        expect(data.find((sponsor) => sponsor.name === profile.company)?.type).toBe(
+          profile._sponsorType,
+        );
+      }
+    }
+  });
+
   it("gives a nominated company one key in every category and at every event, which its people's accounts carry", () => {
     const keys = new Map<string, Set<string>>();
     for (const e of events) {

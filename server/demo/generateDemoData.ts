@@ -876,6 +876,18 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
   // One listed person works at a café, so that a search without the accent ("caf") finds one.
   const barista = people[Math.min(8, people.length - 1)];
   if (barista) barista.company = 'Café Lumen';
+  // The gold and the silver sponsor accounts work for a sponsor of that type (types go by place).
+  const sponsorOfType = (type: string) =>
+    companyNames
+      .slice(0, sizes.sponsors)
+      .find((_, i) => SPONSOR_TYPES[i % SPONSOR_TYPES.length] === type);
+  for (const [person, type] of [
+    [people[sizes.speakers + 3], 'gold'],
+    [people[sizes.speakers + 5], 'silver'],
+  ] as const) {
+    const company = sponsorOfType(type);
+    if (person && company) person.company = company;
+  }
   const speakerPeople = people
     .slice(0, sizes.speakers)
     .map((person, i) => ({ person, speakerId: speakerGuid(r.hex(8), i) }));
