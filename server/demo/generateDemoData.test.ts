@@ -209,7 +209,7 @@ describe('generateDemoData', () => {
     ]);
   });
 
-  it('puts each account registered for an event on its attendee list, once', () => {
+  it('puts each account registered for an event on its attendee list, once, and no other account', () => {
     const [current, upcoming] = (small.files.events.events as Array<{ id: string }>).map(
       (e) => e.id,
     );
@@ -236,6 +236,16 @@ describe('generateDemoData', () => {
         .filter((a) => (a.profile._events as string[]).includes(eventId))
         .map((a) => a.profile._appId);
       expect(appIds).toEqual(expect.arrayContaining(registered));
+    }
+    // An account attends only where it is registered: the app and the back end go by the list.
+    for (const e of events) {
+      const appIds = new Set(attendeesOf(e.id as string));
+      const listed = small.accounts.filter((a) => appIds.has(a.profile._appId as string));
+      expect(listed.map((a) => a.username)).toEqual(
+        small.accounts
+          .filter((a) => (a.profile._events as string[]).includes(e.id as string))
+          .map((a) => a.username),
+      );
     }
   });
 

@@ -499,6 +499,8 @@ interface EventContext {
   sponsorNames: string[];
   /** Each nominated company's key, the same in every category and at every event. */
   companyKeys: Map<string, string>;
+  /** The demo accounts' people: each attends only the events its account is registered for. */
+  accountIds: Set<string>;
 }
 
 function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown>> {
@@ -631,7 +633,10 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     transliteratedFilterable: lower(fold(name)),
   }));
 
-  const attendeeIds = ctx.people.filter(() => r.next() < 0.6).map((p) => p.appId);
+  // One draw per person, the accounts' included, so the data after it stays as it was.
+  const attendeeIds = ctx.people
+    .filter((p) => r.next() < 0.6 && !ctx.accountIds.has(p.appId))
+    .map((p) => p.appId);
 
   const awardTypes = [
     { type: 'innovation', title: 'Most innovative solution' },
@@ -800,7 +805,7 @@ function addPrivateEventData(
   const registered = accounts.filter((a) => (a.profile._events as string[]).includes(plan.id));
   const appIdOf = (a: DemoAccount) => a.profile._appId as string;
   // An account registered for the event attends it: the picker lists it, and it can be invited.
-  // Those not drawn already follow the drawn attendees, who stay first and in their order.
+  // The accounts follow the drawn attendees, who stay first and in their order.
   const attendees = files[path('attendees')] as { appIds: string[] };
   attendees.appIds = [...new Set([...attendees.appIds, ...registered.map(appIdOf)])];
   const [first, second, , sponsor] = accounts;
@@ -913,6 +918,17 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
   for (const { person, speakerId } of speakerPeople)
     appIdToSpeaker[person.appId] = speakerId.toUpperCase();
   const companyKeys = new Map<string, string>();
+  const newSpeaker =
+    speakerPeople.slice(1).find(({ speakerId }) => !privateByDefault(speakerId)) ??
+    speakerPeople[1];
+  // The people of the demo accounts below: those after the speakers, the speaker and the new one.
+  const accountIds = new Set(
+    [
+      ...people.slice(sizes.speakers, sizes.speakers + 8),
+      speakerPeople[0].person,
+      newSpeaker.person,
+    ].map((p) => p.appId),
+  );
   for (const plan of plans) {
     const datasets = eventDatasets({
       r,
@@ -923,6 +939,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       speakerPeople,
       sponsorNames: companyNames.slice(0, sizes.sponsors),
       companyKeys,
+      accountIds,
     });
     shapeDemoSchedule(datasets, speakerPeople[0].speakerId);
     for (const name of EVENT_DATASETS) files[eventFilePath(plan.id, name)] = datasets[name];
@@ -985,9 +1002,6 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     },
   });
   const both = [current.id, upcoming.id];
-  const newSpeaker =
-    speakerPeople.slice(1).find(({ speakerId }) => !privateByDefault(speakerId)) ??
-    speakerPeople[1];
   // Some accounts have a picture in the avatar store, so the app asks the back end for it.
   const withPicture = { _pictureTimestamp: pictureTimestamp(now) };
   const accounts: DemoAccount[] = [
