@@ -272,6 +272,51 @@ it('does nothing at all on an emulator', async () => {
   expect(suite.platform.files.peek(FilePaths.redux.notificationsConfig)).toBeUndefined();
 });
 
+it.each([
+  ['deleted', NotificationsActions.delete('b1')],
+  ['gone with "Delete all"', NotificationsActions.deleteAll()],
+])(
+  'keeps a pushed broadcast %s out of the download that lists it, after a restart too',
+  async (_case, deletion) => {
+    const fetched = suite.platform.clock.now() - 3_600_000;
+    suite.platform.files.seed(
+      FilePaths.redux.notificationsConfig,
+      JSON.stringify({ token: null, lastFetchTimestamp: fetched, notifications: [] }),
+    );
+    const first = mount();
+    await until(() => slice()._initialized);
+    const broadcast = { source: 'broadcast', id: 'b1', timestamp: fetched + 1000 };
+    act(() => void service.arrive({ title: 'News', body: 'Hello', data: broadcast }));
+    expect(slice().notifications.map((n) => n.id)).toEqual(['b1']);
+    await act(() => void store.dispatch(deletion));
+    await settle();
+
+    // Started again before the next download: the stamp is still the one from before the push.
+    first.unmount();
+    store = createAppStore();
+    mount();
+    await until(() => slice()._initialized);
+    expect(slice().lastFetchTimestamp).toBe(fetched);
+    const listed = { id: 'b1', title: 'News', body: 'Hello', channelId: 'default' };
+    await act(
+      () =>
+        void store.dispatch(
+          NotificationsActions.updateNotifications(
+            [{ ...listed, timestamp: broadcast.timestamp }],
+            broadcast.timestamp + 1,
+          ),
+        ),
+    );
+    await settle();
+    expect(slice().notifications).toEqual([]);
+    expect(JSON.parse(suite.platform.files.peek(FilePaths.redux.notificationsConfig)!)).toEqual({
+      token: null,
+      lastFetchTimestamp: broadcast.timestamp + 1,
+      notifications: [],
+    });
+  },
+);
+
 // Two stores over one storage and one lock stand for two tabs of one browser.
 describe('two tabs saving one inbox', () => {
   const HOUR = 3_600_000;

@@ -44,6 +44,12 @@ export interface NotificationsState extends Hydrated {
   notifications: NotificationRecord[];
   /** The events whose notifications are shown; it only grows. */
   _events?: string[];
+  /**
+   * The timestamps of the records the user deleted while they were later than
+   * `lastFetchTimestamp`, by id: a download that lists one must not bring it back. An entry goes
+   * once the stamp reaches it, as the stamp alone keeps the record out from then on.
+   */
+  _deleted?: Record<string, number>;
 }
 
 /** Notifications older than this are dropped at every update. */

@@ -148,3 +148,59 @@ describe('hydration from the saved file', () => {
     expect(ids(withNew)).toEqual(['old', 'live', 'new']);
   });
 });
+
+// A broadcast pushed while the app runs is in the inbox before the file that lists it is downloaded.
+describe('a pushed record deleted before the download that lists it', () => {
+  const F = NOW - 60_000;
+  const T = NOW - 30_000;
+  const pushed = () => update(state([record('old', F - 10)], F), [record('b', T)]);
+
+  it.each([
+    ['deleted', NotificationsActions.delete('b')],
+    ['gone with "Delete all"', NotificationsActions.deleteAll()],
+  ])('stays out once %s, until the stamp covers it', (_case, deletion) => {
+    const deleted = notificationsReducer(pushed(), deletion);
+    // A record the stamp already keeps out needs no note.
+    expect(deleted._deleted).toEqual({ b: T });
+
+    // A download made before the broadcast keeps the note; the one that lists it drops it.
+    const before = update(deleted, [], T - 1);
+    expect(before._deleted).toEqual({ b: T });
+    const listed = update(before, [record('b', T), record('c', T + 1)], T + 5);
+    expect(ids(listed)).toEqual([...ids(deleted), 'c']);
+    expect(listed._deleted).toBeUndefined();
+  });
+
+  it('keeps the notes of both copies, and what the other copy deleted goes here too', () => {
+    const here = notificationsReducer(
+      update(pushed(), [record('x', T + 1)]),
+      NotificationsActions.delete('x'),
+    );
+    const taken = notificationsReducer(
+      here,
+      NotificationsActions.takeStored({
+        stored: {
+          lastFetchTimestamp: F,
+          notifications: [record('old', F - 10)],
+          _deleted: { b: T },
+        },
+        filed: ['old'],
+        held: ['old', 'b', 'x'],
+      }),
+    );
+    expect(ids(taken)).toEqual(['old']);
+    expect(taken._deleted).toEqual({ b: T, x: T + 1 });
+    expect(ids(update(taken, [record('b', T), record('x', T + 1)], T + 5))).toEqual(['old']);
+  });
+
+  it("keeps a note made while the file was read with the file's", () => {
+    const during = { ...notificationsReducer(pushed(), NotificationsActions.delete('b')) };
+    during._initialized = false;
+    const hydrated = notificationsReducer(during, {
+      type: notificationsReducer._hydrate,
+      payload: { lastFetchTimestamp: F, notifications: [], _deleted: { z: T + 2 } },
+    });
+    expect(hydrated._deleted).toEqual({ b: T, z: T + 2 });
+    expect(ids(update(hydrated, [record('b', T), record('z', T + 2)], T + 5))).toEqual(['old']);
+  });
+});

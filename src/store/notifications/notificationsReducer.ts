@@ -55,6 +55,44 @@ const sameIds = (a: NotificationRecord[], b: NotificationRecord[]) => {
   return b.every((n) => ids.has(n.id));
 };
 
+type Deletion = [id: string, timestamp: number];
+
+// The deletions of a saved copy; a copy from before they were kept has none.
+function deletionsIn(value: unknown): Deletion[] {
+  if (!isRecord(value)) return [];
+  return Object.entries(value).filter((entry): entry is Deletion => typeof entry[1] === 'number');
+}
+
+// Only a deletion later than the stamp needs keeping: the stamp keeps the rest out.
+function pendingDeletions(
+  deletions: Deletion[],
+  lastFetchTimestamp: number,
+): State['_deleted'] | undefined {
+  const pending = deletions.filter(([, timestamp]) => timestamp > lastFetchTimestamp);
+  return pending.length === 0 ? undefined : Object.fromEntries(pending);
+}
+
+const isDeleted = (state: State, id: string) =>
+  state._deleted !== undefined && Object.prototype.hasOwnProperty.call(state._deleted, id);
+
+/**
+ * A deleted record later than the stamp is noted: one that came by push before the download of the
+ * file that lists it would otherwise come back with that download.
+ */
+function deleteRecords(state: State, goes: (record: NotificationRecord) => boolean): State {
+  const gone = state.notifications.filter(goes);
+  if (gone.length === 0) return state;
+  const deletions = [
+    ...deletionsIn(state._deleted),
+    ...gone.map((n): Deletion => [n.id, n.timestamp]),
+  ];
+  return {
+    ...state,
+    notifications: state.notifications.filter((n) => !goes(n)),
+    _deleted: pendingDeletions(deletions, state.lastFetchTimestamp),
+  };
+}
+
 function updateNotifications(state: State, payload: UpdateNotificationsPayload | undefined): State {
   const previous = state.lastFetchTimestamp;
   const given = payload?.timestamp;
@@ -63,14 +101,19 @@ function updateNotifications(state: State, payload: UpdateNotificationsPayload |
   const added: NotificationRecord[] = [];
   for (const record of payload?.notifications ?? []) {
     if (typeof record?.timestamp !== 'number' || record.timestamp <= previous) continue;
-    if (ids.has(record.id)) continue;
+    if (ids.has(record.id) || isDeleted(state, record.id)) continue;
     ids.add(record.id);
     added.push(record);
   }
   const cutoff = now() - NOTIFICATION_RETENTION_MS;
   const notifications = [...state.notifications, ...added].filter((n) => n.timestamp > cutoff);
   if (lastFetchTimestamp === previous && sameIds(notifications, state.notifications)) return state;
-  return { ...state, lastFetchTimestamp, notifications };
+  return {
+    ...state,
+    lastFetchTimestamp,
+    notifications,
+    _deleted: pendingDeletions(deletionsIn(state._deleted), lastFetchTimestamp),
+  };
 }
 
 function addEvents(state: State, profile: Profile | null | undefined): State {
@@ -81,7 +124,8 @@ function addEvents(state: State, profile: Profile | null | undefined): State {
   return events.length === (state._events?.length ?? 0) ? state : { ...state, _events: events };
 }
 
-// Records that arrived while the file was being read stay, after the saved ones.
+// Records that arrived while the file was being read stay, after the saved ones, and so do the
+// deletions made meanwhile.
 function hydrate(state: State, saved: Partial<State> | undefined): State {
   const merged: State = { ...state, ...saved, _initialized: true };
   if (Array.isArray(saved?.notifications)) {
@@ -90,6 +134,12 @@ function hydrate(state: State, saved: Partial<State> | undefined): State {
       ...saved.notifications,
       ...state.notifications.filter((n) => !ids.has(n.id)),
     ];
+  }
+  if (state._deleted !== undefined) {
+    merged._deleted = pendingDeletions(
+      [...deletionsIn(saved?._deleted), ...deletionsIn(state._deleted)],
+      merged.lastFetchTimestamp,
+    );
   }
   return merged;
 }
@@ -100,7 +150,8 @@ function hydrate(state: State, saved: Partial<State> | undefined): State {
  * stays read, one it downloaded comes in, and the stamp moves to its download so that a deletion
  * is not downloaded back. A record this copy holds and the file lacks was deleted there when the
  * file held it before, or when the file's download went past it (a download would have brought
- * it); a record the file holds and this copy lacks is this copy's own deletion when it held it.
+ * it, or when the other copy noted its deletion); a record the file holds and this copy lacks is
+ * this copy's own deletion when it held it. The deletions noted by both copies are kept.
  */
 function takeStored(
   state: State,
@@ -112,12 +163,15 @@ function takeStored(
   const wasFiled = new Set(filed);
   const inFile = new Map<string, NotificationRecord>();
   for (const record of stored.notifications) if (isRecord(record)) inFile.set(record.id, record);
+  const fileDeletions = deletionsIn(stored._deleted);
+  const deletedThere = new Set(fileDeletions.map(([id]) => id));
 
   let changed = false;
   const notifications: NotificationRecord[] = [];
   for (const record of state.notifications) {
     const there = inFile.get(record.id);
-    if (!there && (wasFiled.has(record.id) || record.timestamp <= fileStamp)) changed = true;
+    const gone = wasFiled.has(record.id) || record.timestamp <= fileStamp;
+    if (!there && (gone || deletedThere.has(record.id))) changed = true;
     else if (there?.read === true && record.read !== true) {
       notifications.push({ ...record, read: true });
       changed = true;
@@ -135,8 +189,15 @@ function takeStored(
     fileStamp !== writtenStamp && fileStamp > state.lastFetchTimestamp
       ? fileStamp
       : state.lastFetchTimestamp;
-  if (!changed && lastFetchTimestamp === state.lastFetchTimestamp) return state;
-  return { ...state, lastFetchTimestamp, notifications };
+  const _deleted = pendingDeletions(
+    [...deletionsIn(state._deleted), ...fileDeletions],
+    lastFetchTimestamp,
+  );
+  const sameDeletions =
+    Object.keys(_deleted ?? {}).length === Object.keys(state._deleted ?? {}).length &&
+    Object.keys(_deleted ?? {}).every((id) => isDeleted(state, id));
+  if (!changed && lastFetchTimestamp === state.lastFetchTimestamp && sameDeletions) return state;
+  return { ...state, lastFetchTimestamp, notifications, _deleted };
 }
 
 const MONIKER = 'notifications';
@@ -162,15 +223,12 @@ const handlers: Handlers<State, NotificationsSliceAction> = {
     return { ...state, notifications: [...rest, { ...record, read: true }] };
   },
   [NotificationsActionType.delete]: (state: State, id: string) =>
-    state.notifications.some((n) => n.id === id)
-      ? { ...state, notifications: state.notifications.filter((n) => n.id !== id) }
-      : state,
+    deleteRecords(state, (n) => n.id === id),
   [NotificationsActionType.readAll]: (state: State) =>
     state.notifications.every((n) => n.read === true)
       ? state
       : { ...state, notifications: state.notifications.map((n) => ({ ...n, read: true })) },
-  [NotificationsActionType.deleteAll]: (state: State) =>
-    state.notifications.length === 0 ? state : { ...state, notifications: [] },
+  [NotificationsActionType.deleteAll]: (state: State) => deleteRecords(state, () => true),
   [NotificationsActionType.takeStored]: takeStored,
   [ProfileActionType.initialize]: (state: State, profile: Profile) => addEvents(state, profile),
   [AuthActionType.signIn]: (state: State, payload: SignInPayload) =>
