@@ -76,6 +76,21 @@ describe('generateDemoData', () => {
     }
   });
 
+  it('gives no speaker two sessions at one time, the demo speaker included', () => {
+    const speakerId = small.accounts.find((a) => a.profile._speakerId)!.profile._speakerId;
+    for (const e of events) {
+      const { sessions } = dataset<Sessions>(e.id as string, 'sessions');
+      const talks = sessions.flatMap((s) => s.speakers.map((id) => `${id} ${s.startsAt}`));
+      expect(talks.filter((talk, i) => talks.indexOf(talk) !== i)).toEqual([]);
+      // The demo speaker still speaks on every day.
+      const days = new Set(sessions.map((s) => s.dayIndex));
+      const own = new Set(
+        sessions.filter((s) => s.speakers.includes(speakerId as string)).map((s) => s.dayIndex),
+      );
+      expect(own).toEqual(days);
+    }
+  });
+
   it('describes each session by its own topic and level', () => {
     for (const e of events) {
       const { sessions } = dataset<Sessions>(e.id as string, 'sessions');
@@ -303,6 +318,11 @@ describe('generateDemoData', () => {
     expect(file('sponsors').data).toHaveLength(200);
     expect(file('bookingReservations').bookings.length).toBeGreaterThanOrEqual(2000);
     expect(file('bookingSetup').areas).toHaveLength(50);
+    // With a few hundred speakers over a thousand sessions, still no one at two at once.
+    const talks = (file('sessions').sessions as Sessions['sessions']).flatMap((s) =>
+      s.speakers.map((speaker) => `${speaker} ${s.startsAt}`),
+    );
+    expect(new Set(talks).size).toBe(talks.length);
 
     // The directory's names are a real directory's: distinct, about a quarter beyond ASCII.
     const [names, , , , rows] = large.files['people-v2'].data as [string[], ...unknown[][]];

@@ -554,6 +554,17 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     };
   });
   const speakerIds = Object.keys(speakers);
+  // Who speaks in each slot of each day, so that no one is drawn for two sessions at once.
+  const speaking = new Map<string, Set<string>>();
+  // The drawn speaker, or when busy in the slot the next one in the map's order who is free then.
+  const freeSpeaker = (drawn: string, busy: Set<string>) => {
+    const at = speakerIds.indexOf(drawn);
+    for (let step = 0; step < speakerIds.length; step++) {
+      const id = speakerIds[(at + step) % speakerIds.length];
+      if (!busy.has(id)) return id;
+    }
+    return null;
+  };
 
   // Sessions: spread over the days in 10 daily slots from 9:00, 45 minutes each, one per room.
   const sessions: Record<string, unknown>[] = [];
@@ -568,10 +579,20 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
       const start = 9 * 60 + slotIndex * 60;
       const end = start + (isService ? 30 : 45);
       const id = nextId++;
-      const sessionSpeakers = isService
+      const drawn = isService
         ? []
         : [r.pick(speakerIds), ...(r.next() < 0.2 ? [r.pick(speakerIds)] : [])];
-      for (const s of new Set(sessionSpeakers)) (speakers[s].sessions as number[]).push(id);
+      const slotKey = `${d}|${slotIndex}`;
+      const busy = speaking.get(slotKey) ?? new Set<string>();
+      speaking.set(slotKey, busy);
+      const sessionSpeakers: string[] = [];
+      for (const s of new Set(drawn)) {
+        const free = freeSpeaker(s, busy);
+        if (free === null) continue;
+        busy.add(free);
+        sessionSpeakers.push(free);
+      }
+      for (const s of sessionSpeakers) (speakers[s].sessions as number[]).push(id);
       let title = 'Coffee break';
       let description = '';
       let categoryItems: number[] = [];
@@ -592,7 +613,7 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
         title,
         description,
         roomId,
-        speakers: [...new Set(sessionSpeakers)],
+        speakers: sessionSpeakers,
         categoryItems,
         startsAt: dateTimeText(day, start),
         endsAt: dateTimeText(day, end),

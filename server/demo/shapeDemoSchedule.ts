@@ -73,7 +73,14 @@ export function shapeDemoSchedule(datasets: Record<string, Data>, speakerId: str
       });
       delete agenda[String(coffee.id)];
     }
-    const own = list.find((s) => !s.isServiceSession && !s.isPlenumSession && s.slotIndex <= 1);
+    // One of the first two slots in which the demo speaker gives no other talk, if there is one.
+    const ownSlots = new Set(
+      list.filter((s) => s.speakers.includes(speakerId)).map((s) => s.slotIndex),
+    );
+    const own = list.find(
+      (s) =>
+        !s.isServiceSession && !s.isPlenumSession && s.slotIndex <= 1 && !ownSlots.has(s.slotIndex),
+    );
     if (own && !own.speakers.includes(speakerId) && speakers[speakerId]) {
       own.speakers = [speakerId, ...own.speakers];
       speakers[speakerId].sessions.push(own.id);
