@@ -16,6 +16,7 @@ import type {
   NotificationsState,
 } from '@/store/notifications/NotificationsState';
 import type { Action } from '@/store/reducerKit/Action';
+import { ProfileActions } from '@/store/profile/ProfileActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
@@ -316,6 +317,21 @@ it.each([
     });
   },
 );
+
+// The stored profile is read beside the inbox's file, and its read may end first.
+it("keeps the events of a profile loaded before the inbox's file, and saves them", async () => {
+  suite.platform.files.seed(
+    FilePaths.redux.notificationsConfig,
+    JSON.stringify({ token: null, lastFetchTimestamp: 1, notifications: [], _events: ['A'] }),
+  );
+  store.dispatch(ProfileActions.initialize({ _appId: 'u', _events: ['A', 'B'] }));
+  mount();
+  await until(() => slice()._initialized);
+  await settle();
+  expect(slice()._events).toEqual(['A', 'B']);
+  const saved = JSON.parse(suite.platform.files.peek(FilePaths.redux.notificationsConfig)!);
+  expect(saved._events).toEqual(['A', 'B']);
+});
 
 // Two stores over one storage and one lock stand for two tabs of one browser.
 describe('two tabs saving one inbox', () => {

@@ -147,6 +147,26 @@ describe('hydration from the saved file', () => {
     );
     expect(ids(withNew)).toEqual(['old', 'live', 'new']);
   });
+
+  // The profile is read beside the inbox's file and may be loaded first.
+  it.each([
+    [
+      'adds the events a profile loaded meanwhile, after the saved ones',
+      ['e1', 'e2'],
+      ['e2', 'e3'],
+      ['e2', 'e3', 'e1'],
+    ],
+    ['keeps the saved list when the profile brought none', ['e1'], ['e1', 'e2'], ['e1', 'e2']],
+    ['takes the saved list over none', undefined, ['e1'], ['e1']],
+    ['keeps the events over a file without them', ['e1'], undefined, ['e1']],
+  ])('%s', (_case, loaded, savedEvents, expected) => {
+    const before = { ...state([]), _initialized: false, _events: loaded };
+    const hydrated = notificationsReducer(before, {
+      type: notificationsReducer._hydrate,
+      payload: savedEvents ? { notifications: [], _events: savedEvents } : { notifications: [] },
+    });
+    expect(hydrated._events).toEqual(expected);
+  });
 });
 
 // A broadcast pushed while the app runs is in the inbox before the file that lists it is downloaded.

@@ -125,9 +125,14 @@ function addEvents(state: State, profile: Profile | null | undefined): State {
 }
 
 // Records that arrived while the file was being read stay, after the saved ones, and so do the
-// deletions made meanwhile.
+// deletions made meanwhile and the events a profile loaded meanwhile brought.
 function hydrate(state: State, saved: Partial<State> | undefined): State {
   const merged: State = { ...state, ...saved, _initialized: true };
+  const savedEvents = saved?._events;
+  if (Array.isArray(savedEvents)) {
+    const brought = (state._events ?? []).filter((id) => !savedEvents.includes(id));
+    if (brought.length > 0) merged._events = [...savedEvents, ...brought];
+  }
   if (Array.isArray(saved?.notifications)) {
     const ids = new Set(saved.notifications.map((n) => n.id));
     merged.notifications = [
