@@ -86,6 +86,41 @@ async function resetTo(
   await page.getByText('Congratulations!', { exact: true }).waitFor(SLOW);
 }
 
+/**
+ * The page's Tab stops once round from its top, each as its role and name ("textbox" for a text
+ * field), or as "no role" and its text.
+ */
+async function tabStops(page: Page, maxStops = 20): Promise<string[]> {
+  await page.evaluate(() => {
+    (window as { tabWalked?: WeakSet<Element> }).tabWalked = new WeakSet();
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
+  const stops: string[] = [];
+  for (let i = 0; i < maxStops; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const walked = (window as { tabWalked?: WeakSet<Element> }).tabWalked!;
+      const active = document.activeElement as HTMLElement | null;
+      // Back at the page itself, or at the first stop again: once round.
+      if (!active || active === document.body || walked.has(active)) return null;
+      walked.add(active);
+      const role = active.getAttribute('role') ?? (active.tagName === 'INPUT' ? 'textbox' : null);
+      const text = active.innerText
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+      return `${role ?? 'no role'}: ${active.getAttribute('aria-label') ?? text}`;
+    });
+    if (stop === null) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
 describe('signing in with a conference account', () => {
   let app: OpenApp;
 
@@ -95,6 +130,24 @@ describe('signing in with a conference account', () => {
 
   afterAll(async () => {
     await app?.close();
+  });
+
+  it('takes Tab through the dialog to its fields and buttons only', async () => {
+    const page = app.page;
+    await openSignInDialog(page);
+    // The boxes around the fields, which a tap focuses the field through, take no stop.
+    expect(await tabStops(page)).toEqual([
+      'button: Back',
+      'textbox: Username',
+      'textbox: Password',
+      'button: Forgot your password?',
+      'button: Sign in',
+    ]);
+    // Back to Home, where the next test starts.
+    await page.getByLabel('Back', { exact: true }).click();
+    await signInPrompt(page).waitFor(VISIBLE);
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor(VISIBLE);
   });
 
   it('shakes empty fields, and a wrong password shakes the fields and keeps the form busy', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
+import { PressArea } from '@/ui/PressArea';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
 
@@ -52,7 +53,7 @@ export function SessionRow({ sessionInfo, style, frameStyle }: SessionRowProps) 
     // The frame takes the taps that no control under the finger takes (the bar, a blank toggle
     // column, the strip around the row). It is no control of its own to a screen reader or the
     // keyboard: for them the title's button opens the session, and the toggle is a button beside it.
-    <Pressable accessible={false} tabIndex={-1} onPress={open} style={frameStyle}>
+    <PressArea onPress={open} style={frameStyle}>
       <View
         testID={`session-row-${session.id}`}
         style={[
@@ -83,7 +84,7 @@ export function SessionRow({ sessionInfo, style, frameStyle }: SessionRowProps) 
         </Pressable>
         <SessionAgendaToggle session={session} inAgenda={facts.inAgenda} toggle={facts.toggle} />
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

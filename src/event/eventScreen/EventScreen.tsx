@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { useCurrentEventInfo, useIsStaff } from '@/store/conference/selectors/conferenceSelectors';
 import { HomeSectionCaption } from '@/ui/HomeSectionCaption';
+import { PressArea } from '@/ui/PressArea';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -36,9 +37,9 @@ export function EventScreen() {
     <Screen>
       {event ? (
         // The banner is a plain picture to the eye; its taps are the hidden staff entry.
-        <Pressable testID="event-banner-area" accessible={false} onPress={tap}>
+        <PressArea testID="event-banner-area" onPress={tap}>
           <EventBannerRaw eventId={event.id} legacyLogo={event.renderer === 'legacy'} />
-        </Pressable>
+        </PressArea>
       ) : null}
       <ScrollView testID="event-scroll" style={styles.fill} contentContainerStyle={styles.content}>
         {event ? (

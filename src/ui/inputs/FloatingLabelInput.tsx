@@ -18,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressArea } from '@/ui/PressArea';
 import { AnimatedText } from '@/ui/Text';
 import { autofillProps } from './autofillProps';
 import { focusRing, inputWithoutOutline } from './fieldFocusRing';
@@ -110,12 +111,11 @@ export function FloatingLabelInput({
   const showReveal = password && shown !== '' && !disabled;
 
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       style={[styles.outer, style]}
       onPress={disabled ? undefined : () => input.current?.focus()}
       disabled={disabled}
-      accessible={false}
     >
       <View
         style={[
@@ -175,7 +175,7 @@ export function FloatingLabelInput({
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

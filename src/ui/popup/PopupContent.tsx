@@ -1,5 +1,6 @@
 import { Fragment, type Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
+import { PressArea } from '../PressArea';
 import { usePopup } from './PopupContext';
 
 /**
@@ -11,17 +12,14 @@ export function PopupContent({ ref, scheme }: { ref?: Ref<View>; scheme: string 
   const { shown, content, cancellable, hide } = usePopup();
   if (!shown) return null;
   return (
-    <Pressable
+    <PressArea
       ref={ref}
       testID="popup-layer"
-      accessible={false}
-      // The layer is no control of its own: Tab goes from one of the popup's controls to the next.
-      focusable={false}
       onPress={cancellable ? hide : undefined}
       style={styles.layer}
     >
       <Fragment key={scheme}>{content}</Fragment>
-    </Pressable>
+    </PressArea>
   );
 }
 
