@@ -5,11 +5,13 @@ import { readerOf } from '@/api/getFile';
 import { valueOr } from '@/api/makeRequest';
 import { afterPaint } from '@/lib/afterPaint';
 import { isRecord } from '@/lib/isRecord';
+import { platform } from '@/platform/platform';
 import { useGetFile } from '@/requests/useGetFile';
 import { PrivateEventActions } from '@/store/conference/ConferenceActions';
 import { downloadPastEdits } from '@/store/localEdits/localEdits';
 import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import type { PrivateEventState } from '@/store/conference/types';
+import { ContactsActions } from '@/store/contacts/ContactsActions';
 import {
   useHasPrivateEventState,
   useTimestampVolatilePrivateEvent,
@@ -20,6 +22,12 @@ import { useAppDispatch } from '@/store/useAppDispatch';
 import { dispatchIfCurrent } from '../dispatchIfCurrent';
 
 const readPrivateState = readerOf(isRecord, 'a private event state');
+
+/** A download's content, and when its request was sent by the device's clock. */
+interface Downloaded {
+  content: Record<string, unknown>;
+  sentAt: number;
+}
 
 /**
  * The signed-in user's private data of the current event: when the user or the event changes,
@@ -49,15 +57,26 @@ export function TimestampMonitorPrivateEventState(): null {
       );
       return true;
     };
+    // The leads list of a download sent after the back end took a scan of this device decides on
+    // that scan, whether or not it holds the person (the contacts slice).
+    const listed = ({ sentAt }: Downloaded) => {
+      if (appId && eventId) {
+        dispatchIfCurrent(dispatch, appId, eventId, ContactsActions.listed(sentAt));
+      }
+    };
     // A reply that a change of the user's own overtook (an agenda toggle, a vote, a booking) would
     // take the change back off the screen: it is not shown, and the download is made again.
     const download = () =>
       appId && eventId
-        ? downloadPastEdits(dispatch, ['private'], () =>
-            getFileRef
+        ? downloadPastEdits(dispatch, ['private'], (): Promise<Downloaded | null> => {
+            const sentAt = platform().clock.now();
+            return getFileRef
               .current(privateEventFilePath(eventId, appId), readPrivateState)
-              .then((outcome) => valueOr(outcome, null)),
-          )
+              .then((outcome) => {
+                const content = valueOr(outcome, null);
+                return content === null ? null : { content, sentAt };
+              });
+          })
         : Promise.resolve(null);
 
     // Keyed by the pair, not the event alone, so that another user at the same event reloads too.
@@ -76,9 +95,15 @@ export function TimestampMonitorPrivateEventState(): null {
               // was signed out or at another event), so the back end's copy follows it.
               const stored = apply(content);
               const fresh = await download();
+              if (fresh === null) return;
               // The same data again changes nothing on screen: no new state for it.
-              if (stored && JSON.stringify(fresh) === JSON.stringify(content)) return;
-              if (apply(fresh) && stored) await file?.write(fresh);
+              if (stored && JSON.stringify(fresh.content) === JSON.stringify(content)) {
+                listed(fresh);
+                return;
+              }
+              if (!apply(fresh.content)) return;
+              listed(fresh);
+              if (stored) await file?.write(fresh.content);
             })
             .catch(() => undefined);
         });
@@ -89,10 +114,11 @@ export function TimestampMonitorPrivateEventState(): null {
       seen.stamp = stamp;
       if (appId && eventId && stamp !== 0) {
         download()
-          .then((content) => {
-            if (!apply(content)) return;
+          .then((fresh) => {
+            if (fresh === null || !apply(fresh.content)) return;
+            listed(fresh);
             privateStateFile(appId, eventId)
-              ?.write(content)
+              ?.write(fresh.content)
               .catch(() => undefined);
           })
           .catch(() => undefined);

@@ -10,6 +10,7 @@ import { FileHandler } from '@/persistence/FileHandler';
 import { FilePaths } from '@/persistence/FilePaths';
 import { AgendaActions } from '@/store/conference/AgendaActions';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
+import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { initializeConference } from '@/store/conference/datasets/initializeConference';
 import { updateSessions } from '@/store/conference/datasets/datasetHandlers';
 import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
@@ -330,6 +331,55 @@ describe("the user's own change during a download", () => {
     await quiet();
     expect(agenda()).toEqual([11, 12]);
     expect(await privateStateFile(appId, eventId)!.read()).toMatchObject({ agenda: [11, 12] });
+  });
+});
+
+describe('a lead scanned on this device', () => {
+  it('goes at the first download sent after its 200, though the lead was deleted elsewhere before it', async () => {
+    const payload = await signInForTests(backend, 3);
+    const appId = payload.profile._appId!;
+    const path = `events/${eventId}/private/${appId}`;
+    const person = (id: string) => ({
+      _appId: id,
+      name: id,
+      jobTitle: '',
+      company: '',
+      country: '',
+      comment: '',
+    });
+    const kept = person('kept');
+    backend.ctx.files.put(path, { scannedContacts: [kept] });
+    const scans = () => store.getState().contacts.scanned;
+    mount(<TimestampMonitorPrivateEventState />);
+    // Scanned before a restart, and deleted on the other device before the next start, whose
+    // download brings what the file already holds.
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(ContactsActions.scan('qa', person('a')));
+    });
+    backend.ctx.files.put(path, { scannedContacts: [kept, person('a')] });
+    backend.ctx.files.put(path, { scannedContacts: [kept] });
+    await privateStateFile(appId, eventId)!.write(backend.ctx.files.get(path)!);
+    test.clock.set(test.clock.now() + 1000);
+    act(() => void store.dispatch(AuthActions.signIn(payload)));
+    await settle(() => downloads().length === 1);
+    await settle(() => scans().length === 0);
+
+    // In the run: the next download is one of a stamp.
+    act(() => void store.dispatch(ContactsActions.scan('qb', person('b'))));
+    backend.ctx.files.put(path, { scannedContacts: [kept, person('b')] });
+    backend.ctx.files.put(path, { scannedContacts: [kept] });
+    test.clock.set(test.clock.now() + 1000);
+    act(() => {
+      store.dispatch(
+        TimestampsActions.update({
+          partitions: { [`events/${eventId}/private`]: { [appId]: 95 } },
+        }),
+      );
+    });
+    await settle(() => downloads().length === 2);
+    await settle(() => scans().length === 0);
+    expect(store.getState().conference._private.scannedContacts).toEqual([kept]);
   });
 });
 

@@ -17,6 +17,13 @@ const NO_LEADS: LightProfile[] = [];
 const heldLeads = (state: RootState): LightProfile[] =>
   state.conference._private?.scannedContacts ?? NO_LEADS;
 
+const sameScans = (a: ContactsState, b: ContactsState) =>
+  a.contactsLight === b.contactsLight && a.scanned === b.scanned;
+const fileContent = ({ contactsLight, scanned }: ContactsState): ContactsState => ({
+  contactsLight,
+  scanned,
+});
+
 interface Owner {
   appId: string;
   eventId: string;
@@ -46,12 +53,19 @@ export function ContactsRecorder(): null {
     const memo = seen.current;
     // First the change of the slice, for the owner it was made under: a scan made just before a
     // switch goes to the file it belongs to. The empty initial state (a sign-out, a reset) is
-    // never written, so it cannot wipe a stored file.
+    // never written, so it cannot wipe a stored file. Only the scans are: the time of the last
+    // download stays in the slice.
     if (contacts !== memo.contacts) {
+      const scansChanged = !sameScans(contacts, memo.contacts);
       memo.contacts = contacts;
-      if (memo.owner && !memo.loading && contacts !== initialContactsState) {
+      if (
+        memo.owner &&
+        !memo.loading &&
+        scansChanged &&
+        !sameScans(contacts, initialContactsState)
+      ) {
         contactsFile(memo.owner.appId, memo.owner.eventId)
-          ?.write(contacts)
+          ?.write(fileContent(contacts))
           .catch(() => undefined);
       }
     }
@@ -80,7 +94,7 @@ export function ContactsRecorder(): null {
               owner.carry,
               ContactsActions.initialize(toContactsState(content)),
             );
-            file?.write(merged).catch(() => undefined);
+            file?.write(fileContent(merged)).catch(() => undefined);
           }
           return;
         }

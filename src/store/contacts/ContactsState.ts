@@ -10,6 +10,11 @@ export interface ContactPerson {
   sortName: string;
   transliteratedFilterable: string;
   filterable: string;
+  /**
+   * When the back end took the scan, by the device's clock. Entries saved before it was kept
+   * have none: the back end's list must hold the person before they go.
+   */
+  scannedAt?: number;
 }
 
 /** The contacts slice, and the content of a contacts file. */
@@ -18,6 +23,12 @@ export interface ContactsState {
   contactsLight: Record<string, ContactPerson>;
   /** The QR texts in the order of scanning. */
   scanned: string[];
+  /**
+   * In the slice only, never in the file: when the download of the back end's list that last
+   * landed for this user and event was sent, by the device's clock. The file's scans, read after
+   * it landed, go by it too.
+   */
+  listedAt?: number;
 }
 
 /** An entry of the merged lead list. */

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FileHandler } from '@/persistence/FileHandler';
+import { platform } from '@/platform/platform';
 import { FilePaths } from '@/persistence/FilePaths';
 import { ConferenceActions, PrivateEventActions } from '@/store/conference/ConferenceActions';
 import type { LightProfile } from '@/store/conference/types';
@@ -36,6 +37,7 @@ describe('contacts reducer', () => {
       sortName: 'ana cop',
       transliteratedFilterable: 'ana cop¤zaga d.o.o.',
       filterable: 'ana čop¤žaga d.o.o.',
+      scannedAt: platform().clock.now(),
     });
     expect(contactsReducer(state, ContactsActions.scan('qr1', bor))).toBe(state);
     state = contactsReducer(state, ContactsActions.scan('qr1b', ana));
@@ -292,5 +294,56 @@ describe('ContactsRecorder', () => {
     download([ana]);
     await settle(() => scanned().length > 0);
     expect(scanned()).toEqual(['qb']);
+  });
+
+  // The back end took the scan when its 200 arrived: a download sent after that holds the
+  // person, unless the lead was deleted since, and decides whether or not it does.
+  const landed = (scannedContacts: LightProfile[], sentAt: number) =>
+    act(() => {
+      store.dispatch(PrivateEventActions.update({ scannedContacts }));
+      store.dispatch(ContactsActions.listed(sentAt));
+    });
+
+  it('lets go of a scan at the first download sent after its 200, though the lead was deleted elsewhere first', async () => {
+    signIn('u1');
+    enter('ev1');
+    await flush();
+    const scannedAt = test.clock.now();
+    scan('qa', ana);
+    scan('qb', bor);
+    // Sent before the 200, or at the same moment: the back end may not have held the person yet.
+    landed([], scannedAt - 1);
+    landed([], scannedAt);
+    expect(leadIds()).toEqual(['p1', 'p2']);
+    // The lead of Ana was deleted on the other device before this device's next download.
+    test.clock.advance(30_000);
+    landed([bor], test.clock.now());
+    expect(scanned()).toEqual([]);
+    expect(leadIds()).toEqual(['p2']);
+    expect(await savedScans('u1', 'ev1', 0)).toEqual([]);
+    // The order met before: listed, then deleted there.
+    test.clock.advance(30_000);
+    landed([], test.clock.now());
+    expect(leadIds()).toEqual([]);
+  });
+
+  it("lets the file's scans go by a download that landed before the file was read; one saved without its time waits for the list", async () => {
+    const before = test.clock.now() - 60_000;
+    await fileOf('u1', 'ev1').write({
+      contactsLight: {
+        qa: { ...lightProfileToPerson(ana), scannedAt: before },
+        qb: lightProfileToPerson(bor),
+      },
+      scanned: ['qa', 'qb'],
+    });
+    signIn('u1');
+    enter('ev1');
+    landed([], test.clock.now());
+    await settle(() => scanned().length > 0);
+    expect(scanned()).toEqual(['qb']);
+    const saved = await fileOf('u1', 'ev1').read<ContactsState>();
+    expect(saved).toEqual({ contactsLight: { qb: lightProfileToPerson(bor) }, scanned: ['qb'] });
+    landed([bor], test.clock.now());
+    expect(scanned()).toEqual([]);
   });
 });
