@@ -224,6 +224,36 @@ describe('generateDemoData', () => {
     ]);
   });
 
+  it("seats the sponsor's meetings, invites only the event's attendees and puts them at hours still open", () => {
+    // Late in the day, today's tables are gone and the meetings go to the next day.
+    const late = generateDemoData({ seed: 11, size: 'small', now: Date.parse('2027-01-01T16:45') });
+    for (const data of [small, late]) {
+      const sponsor = data.accounts.find((a) => a.profile._sponsorType === 'gold')!;
+      for (const eventId of sponsor.profile._events as string[]) {
+        const file = <T>(name: string) => data.files[`events/${eventId}/${name}`] as unknown as T;
+        const { bookings: meetings } = file<{
+          bookings: Array<Required<BookingReservations['bookings'][number]>>;
+        }>(`private/${sponsor.profile._appId as string}`);
+        const setup = file<BookingSetup>('bookingSetup');
+        const { appIds } = file<{ appIds: string[] }>('attendees');
+        const days = setup.timetables[0].days;
+        expect(meetings).toHaveLength(2);
+        for (const meeting of meetings) {
+          const { capacity } = setup.resources.find((x) => x.id === meeting.resourceId)!;
+          expect(1 + meeting.attendees.length).toBeLessThanOrEqual(capacity);
+          for (const { appId } of meeting.attendees) {
+            expect(appIds).toContain(appId);
+            const own = file<{ invitations: unknown[] }>(`private/${appId}`);
+            expect(own.invitations).toContainEqual(meeting);
+          }
+          const minutes = (t: string) => Number(t.split(':')[0]) * 60 + Number(t.split(':')[1]);
+          expect(meeting.day).toBe(days[0].day);
+          expect(meeting.timestamp).toBeGreaterThanOrEqual(minutes(days[0].start));
+        }
+      }
+    }
+  });
+
   it('puts each account registered for an event on its attendee list, once, and no other account', () => {
     const [current, upcoming] = (small.files.events.events as Array<{ id: string }>).map(
       (e) => e.id,

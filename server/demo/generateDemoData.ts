@@ -807,7 +807,9 @@ type Reservation = Record<string, unknown> & {
 
 /**
  * Each registered demo account's private data of an event ("events/<id>/private/<appId>"): for the sponsor two meetings it organises (also in the reservations) to which
- * the first attendee is invited and the second has accepted; the first also has a cancelled one.
+ * the first attendee is invited and the second has accepted, each where registered for the event;
+ * the first also has a cancelled one. The meetings are at a table that seats them all, on the
+ * first day that tables can still be booked and at slots not yet begun: none when no day is left.
  */
 function addPrivateEventData(
   files: Record<string, Record<string, unknown>>,
@@ -818,8 +820,9 @@ function addPrivateEventData(
 ): void {
   const path = (name: string) => eventFilePath(plan.id, name);
   const setup = files[path('bookingSetup')] as {
-    areas: Array<{ id: string; resources: Array<{ id: string }> }>;
-    resources: Array<{ id: string; description: string }>;
+    areas: Array<{ id: string; timetable: string; resources: Array<{ id: string }> }>;
+    resources: Array<{ id: string; description: string; capacity: number }>;
+    timetables: Array<{ id: string; days: Array<{ day: string; start: string; end: string }> }>;
   };
   const reservations = files[path('bookingReservations')].bookings as Reservation[];
   const taken = new Set(reservations.map((b) => `${b.uniqueResourceId}|${b.day}|${b.timestamp}`));
@@ -831,29 +834,49 @@ function addPrivateEventData(
   attendees.appIds = [...new Set([...attendees.appIds, ...registered.map(appIdOf)])];
   const [first, second, , sponsor] = accounts;
 
-  const area = setup.areas[0];
-  const resource = setup.resources.find((x) => x.id === area.resources[0].id)!;
-  const uniqueResourceId = `${area.id}_${resource.id}_0`;
-  const day = dayText(plan.firstDay);
+  const invitees = [
+    { account: first, status: 'invited' },
+    { account: second, status: 'accepted' },
+  ]
+    .filter(({ account }) => registered.includes(account))
+    .map(({ account, status }) => ({ appId: appIdOf(account), status }));
+  // The first table that seats the organiser and the invitees.
+  const place = setup.areas
+    .flatMap((area) => area.resources.map((entry) => ({ area, entry })))
+    .map(({ area, entry }) => ({
+      area,
+      resource: setup.resources.find((x) => x.id === entry.id)!,
+    }))
+    .find(({ resource }) => resource.capacity >= 1 + invitees.length);
+  const hours = place
+    ? setup.timetables.find((t) => t.id === place.area.timetable)?.days[0]
+    : undefined;
+  const minutesOf = (time: string) => {
+    const [h, m] = time.split(':').map(Number);
+    return h * 60 + m;
+  };
+  const uniqueResourceId = place ? `${place.area.id}_${place.resource.id}_0` : '';
   const meeting = (timestamp: number, attendees: Array<{ appId: string; status: string }>) => ({
     uniqueResourceId,
-    uniqueResourceName: `${resource.description}, no. 1`,
-    resourceId: resource.id,
-    areaId: area.id,
-    day,
+    uniqueResourceName: `${place!.resource.description}, no. 1`,
+    resourceId: place!.resource.id,
+    areaId: place!.area.id,
+    day: hours!.day,
     start: `${Math.floor(timestamp / 60)}:${pad(timestamp % 60)}`,
     timestamp,
     appId: appIdOf(sponsor),
     attendees,
   });
   const freeTimes: number[] = [];
-  for (let t = 9 * 60; t < 17 * 60 && freeTimes.length < 3; t += 30) {
-    if (!taken.has(`${uniqueResourceId}|${day}|${t}`)) freeTimes.push(t);
+  if (hours) {
+    for (
+      let t = minutesOf(hours.start);
+      t < minutesOf(hours.end) && freeTimes.length < 3;
+      t += BOOKING_SLOT
+    ) {
+      if (!taken.has(`${uniqueResourceId}|${hours.day}|${t}`)) freeTimes.push(t);
+    }
   }
-  const invitees = [
-    { appId: appIdOf(first), status: 'invited' },
-    { appId: appIdOf(second), status: 'accepted' },
-  ];
   const meetings = freeTimes.slice(0, 2).map((t) => meeting(t, invitees));
   reservations.push(...meetings);
   const cancelled =
