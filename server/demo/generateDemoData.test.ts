@@ -254,6 +254,50 @@ describe('generateDemoData', () => {
     }
   });
 
+  it('seeds only bookings its back end allows, each demo account in them with its own copy', () => {
+    for (const data of [small, generateDemoData({ seed: 1, size: 'large', now: NOW })]) {
+      const hidden = new Set(data.files['optout-v2'].ids as string[]);
+      const companyOf = new Map(
+        expandPeople(data.files['people-v2'] as PeopleFile).map((p) => [p.id, p.company]),
+      );
+      const accounts = new Map(data.accounts.map((a) => [a.profile._appId as string, a]));
+      for (const e of data.files.events.events as Array<{ id: string; exclude: boolean }>) {
+        if (e.exclude) continue;
+        const file = <T>(name: string) => data.files[`events/${e.id}/${name}`] as unknown as T;
+        const attending = new Set(file<{ appIds: string[] }>('attendees').appIds);
+        const typeOf = new Map(
+          file<{ data: Array<{ name: string; type: string }> }>('sponsors').data.map((s) => [
+            s.name,
+            s.type,
+          ]),
+        );
+        const { areas } = file<BookingSetup>('bookingSetup');
+        const busy = new Set<string>();
+        for (const b of file<BookingReservations>('bookingReservations').bookings) {
+          const organiser = b.appId as string;
+          const invitees = (b.attendees ?? []).map((a) => a.appId as string);
+          for (const appId of [organiser, ...invitees]) {
+            expect(attending).toContain(appId);
+            // No one at two bookings at once.
+            expect(busy).not.toContain(`${appId} ${b.day} ${b.timestamp}`);
+            busy.add(`${appId} ${b.day} ${b.timestamp}`);
+            const account = accounts.get(appId);
+            if (account) {
+              const own = file<{ bookings: unknown[]; invitations: unknown[] }>(`private/${appId}`);
+              expect(appId === organiser ? own.bookings : own.invitations).toContainEqual(b);
+            }
+          }
+          for (const appId of invitees) expect(hidden.has(appId)).toBe(false);
+          const area = areas.find((a) => a.id === b.areaId)!;
+          const type =
+            accounts.get(organiser)?.profile._sponsorType ?? typeOf.get(companyOf.get(organiser)!);
+          expect(type).toBeDefined();
+          if (area.filter) expect(area.filter).toContain(type);
+        }
+      }
+    }
+  });
+
   it('puts each account registered for an event on its attendee list, once, and no other account', () => {
     const [current, upcoming] = (small.files.events.events as Array<{ id: string }>).map(
       (e) => e.id,

@@ -501,6 +501,8 @@ interface EventContext {
   companyKeys: Map<string, string>;
   /** The demo accounts' people: each attends only the events its account is registered for. */
   accountIds: Set<string>;
+  /** The people hidden from lists, whom no one can invite. */
+  hiddenIds: Set<string>;
 }
 
 function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown>> {
@@ -708,6 +710,32 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
   const bookings: Record<string, unknown>[] = [];
   const taken = new Set<string>();
   const slotsPerDay = (17 - 9) * 2;
+  // The bookings follow the back end's rules: organisers are attendees of a sponsor the area is
+  // open to, invitees attendees who have not hidden from lists, and no one is at two at once.
+  // The demo accounts are left out: their meetings come with their own copies (addPrivateEventData).
+  const attending = new Set(attendeeIds);
+  const invitable = ctx.people.filter((p) => attending.has(p.appId) && !ctx.hiddenIds.has(p.appId));
+  const sponsorType = new Map(sponsors.map((s) => [s.name, s.type]));
+  const organisersOf = new Map(
+    areas.map((area) => [
+      area.id,
+      invitable.filter((p) => {
+        const type = sponsorType.get(p.company);
+        return type !== undefined && (!area.filter || area.filter.includes(type));
+      }),
+    ]),
+  );
+  // Who is at a booking at each day and time.
+  const booked = new Map<string, Set<string>>();
+  // The drawn person, or when busy then the next one in the list who is free.
+  const freePerson = (list: Person[], drawn: Person | undefined, busy: Set<string>) => {
+    const at = drawn ? list.indexOf(drawn) : 0;
+    for (let step = 0; step < list.length; step++) {
+      const person = list[(at + step) % list.length];
+      if (!busy.has(person.appId)) return person;
+    }
+    return undefined;
+  };
   for (let n = 0; n < sizes.reservations * 3 && bookings.length < sizes.reservations; n++) {
     const area = r.pick(areas);
     const entry = r.pick(area.resources);
@@ -717,8 +745,18 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     const uniqueResourceId = `${area.id}_${entry.id}_${k}`;
     const key = `${uniqueResourceId}|${day}|${timestamp}`;
     if (taken.has(key)) continue;
+    // One draw each, as before, whether or not a person is then passed over.
+    const organisers = organisersOf.get(area.id)!;
+    const drawnOrganiser = r.pick(organisers);
+    const drawnInvitee = r.pick(invitable);
+    const status = r.pick(['invited', 'accepted', 'declined']);
+    const busy = booked.get(`${day}|${timestamp}`) ?? new Set<string>();
+    const organiser = freePerson(organisers, drawnOrganiser, busy);
+    const invitee =
+      organiser && freePerson(invitable, drawnInvitee, new Set([...busy, organiser.appId]));
+    if (!organiser || !invitee) continue;
     taken.add(key);
-    const organiser = r.pick(ctx.people);
+    booked.set(`${day}|${timestamp}`, busy.add(organiser.appId).add(invitee.appId));
     const resource = resources.find((x) => x.id === entry.id)!;
     bookings.push({
       uniqueResourceId,
@@ -729,9 +767,7 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
       start: `${Math.floor(timestamp / 60)}:${pad(timestamp % 60)}`,
       timestamp,
       appId: organiser.appId,
-      attendees: [
-        { appId: r.pick(ctx.people).appId, status: r.pick(['invited', 'accepted', 'declined']) },
-      ],
+      attendees: [{ appId: invitee.appId, status }],
     });
   }
 
@@ -984,6 +1020,7 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
       sponsorNames: companyNames.slice(0, sizes.sponsors),
       companyKeys,
       accountIds,
+      hiddenIds: new Set(hidden),
     });
     shapeDemoSchedule(datasets, speakerPeople[0].speakerId);
     for (const name of EVENT_DATASETS) files[eventFilePath(plan.id, name)] = datasets[name];
