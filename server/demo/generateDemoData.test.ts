@@ -254,6 +254,27 @@ describe('generateDemoData', () => {
     }
   });
 
+  it("gives the sponsor leads of the event's attendees, and none at an event not yet begun", () => {
+    const sponsor = small.accounts.find((a) => a.profile._sponsorType === 'gold')!;
+    const hidden = new Set(small.files['optout-v2'].ids as string[]);
+    const today = '2027-01-01T23:59:59';
+    for (const e of events.filter((e) =>
+      (sponsor.profile._events as string[]).includes(e.id as string),
+    )) {
+      const id = e.id as string;
+      const leads = dataset<{ scannedContacts: Array<{ _appId: string }> }>(
+        id,
+        `private/${sponsor.profile._appId as string}`,
+      ).scannedContacts;
+      expect(leads).toHaveLength((e.startsAt as string) <= today ? 2 : 0);
+      const { appIds } = dataset<{ appIds: string[] }>(id, 'attendees');
+      for (const { _appId } of leads) {
+        expect(appIds).toContain(_appId);
+        expect(hidden.has(_appId)).toBe(false);
+      }
+    }
+  });
+
   it('seeds only bookings its back end allows, each demo account in them with its own copy', () => {
     for (const data of [small, generateDemoData({ seed: 1, size: 'large', now: NOW })]) {
       const hidden = new Set(data.files['optout-v2'].ids as string[]);

@@ -842,17 +842,19 @@ type Reservation = Record<string, unknown> & {
 };
 
 /**
- * Each registered demo account's private data of an event ("events/<id>/private/<appId>"): for the sponsor two meetings it organises (also in the reservations) to which
- * the first attendee is invited and the second has accepted, each where registered for the event;
- * the first also has a cancelled one. The meetings are at a table that seats them all, on the
- * first day that tables can still be booked and at slots not yet begun: none when no day is left.
+ * Each registered demo account's private data of an event ("events/<id>/private/<appId>"): for the
+ * sponsor two meetings it organises (also in the reservations) to which the first attendee is
+ * invited and the second has accepted, each where registered for the event; the first also has a
+ * cancelled one. The meetings are at a table that seats them all, on the first day that tables
+ * can still be booked and at slots not yet begun: none when no day is left. Where the event has
+ * begun, the sponsor also has two leads.
  */
 function addPrivateEventData(
   files: Record<string, Record<string, unknown>>,
   plan: EventPlan,
   accounts: DemoAccount[],
   people: Person[],
-  pictureTime: number,
+  now: number,
 ): void {
   const path = (name: string) => eventFilePath(plan.id, name);
   const setup = files[path('bookingSetup')] as {
@@ -918,6 +920,18 @@ function addPrivateEventData(
   const cancelled =
     freeTimes.length > 2 ? [{ ...meeting(freeTimes[2], []), reason: 'cancelled' }] : [];
 
+  // The sponsor's leads: once the event has begun, two of its drawn attendees, none hidden.
+  const hidden = new Set(files[RootFiles.optout].ids as string[]);
+  const accountIds = new Set(accounts.map(appIdOf));
+  const personOf = new Map(people.map((p) => [p.appId, p]));
+  const leads =
+    plan.firstDay <= Math.floor(now / DAY_MS)
+      ? attendees.appIds
+          .filter((appId) => !hidden.has(appId) && !accountIds.has(appId))
+          .slice(0, 2)
+          .map((appId) => personOf.get(appId)!)
+      : [];
+
   registered.forEach((account) => {
     const isSponsor = account === sponsor;
     const invited = account === first || account === second;
@@ -926,10 +940,10 @@ function addPrivateEventData(
       agenda: [],
       ratings: [],
       scannedContacts: isSponsor
-        ? people.slice(30, 32).map((p, i) => ({
+        ? leads.map((p, i) => ({
             _appId: p.appId,
             // The first lead has a picture in the avatar store, the second none.
-            ...(i === 0 ? { _pictureTimestamp: pictureTime } : {}),
+            ...(i === 0 ? { _pictureTimestamp: pictureTimestamp(now) } : {}),
             name: `${p.firstName} ${p.lastName}`,
             jobTitle: p.title,
             company: p.company,
@@ -1136,6 +1150,6 @@ export function generateDemoData({ seed, size, now = Date.now() }: DemoOptions):
     ]),
   ];
   for (const plan of new Set([current, upcoming]))
-    addPrivateEventData(files, plan, accounts, people, pictureTimestamp(now));
+    addPrivateEventData(files, plan, accounts, people, now);
   return { files, accounts };
 }
