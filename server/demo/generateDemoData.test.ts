@@ -91,6 +91,15 @@ describe('generateDemoData', () => {
     }
   });
 
+  it('counts no more attendees with a session in their agenda than attend the event', () => {
+    for (const e of events) {
+      const { appIds } = dataset<{ appIds: string[] }>(e.id as string, 'attendees');
+      const { agenda } = dataset<{ agenda: Record<string, number[]> }>(e.id as string, 'agenda');
+      const most = Math.max(...Object.values(agenda).map(([inAgendas]) => inAgendas));
+      expect(most).toBeLessThanOrEqual(appIds.length);
+    }
+  });
+
   it('describes each session by its own topic and level', () => {
     for (const e of events) {
       const { sessions } = dataset<Sessions>(e.id as string, 'sessions');

@@ -681,9 +681,12 @@ function eventDatasets(ctx: EventContext): Record<string, Record<string, unknown
     }),
   );
 
+  // The first count is of attendees with the session in their agenda: no more than attend.
+  const inAgendas = Math.min(200, attendeeIds.length);
   const agenda: Record<string, number[]> = {};
   for (const s of sessions) {
-    if (!s.isServiceSession) agenda[String(s.id)] = [r.int(0, 200), r.int(0, 20), r.int(0, 5)];
+    if (!s.isServiceSession)
+      agenda[String(s.id)] = [r.int(0, inAgendas), r.int(0, 20), r.int(0, 5)];
   }
 
   // Booking: areas of tables of a few resource types, open on every day of the event.
