@@ -5,6 +5,7 @@ import { GlobalConfig, initializeGlobalConfigProperties } from '@/config/GlobalC
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { SessionsActions } from '@/store/conference/ConferenceActions';
+import { AuthActions } from '@/store/token/AuthActions';
 import type { SessionRecord } from '@/store/conference/types';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
 
@@ -117,6 +118,22 @@ describe('status-bar requests on focus', () => {
     signIn(store);
     pressTab('Me');
     expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: true });
+  });
+
+  it('the Me tab in focus follows a sign-out and a sign-in made on it, and stops once left', async () => {
+    const { store } = renderShell();
+    await homeShown();
+    signIn(store);
+    pressTab('Me');
+    expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: true });
+    act(() => store.dispatch(AuthActions.signOut()));
+    expect(store.getState().statusBar).toEqual({ style: 'auto', mandatory: true });
+    signIn(store);
+    expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: true });
+    pressTab('Home');
+    act(() => store.dispatch(AuthActions.signOut()));
+    signIn(store);
+    expect(store.getState().statusBar).toEqual({ style: 'auto', mandatory: false });
   });
 
   it('makes the tab request before the request of the route its stack shows', async () => {
