@@ -53,7 +53,7 @@ describe('ratingsSummary', () => {
 });
 
 describe('session ratings and feedback reports', () => {
-  it('seeds ratings by drawn attendees only, none of two sessions that ran together', () => {
+  it('seeds ratings by drawn attendees only, none of two sessions that ran together or while they spoke', () => {
     const { ctx } = suite.backend;
     const accountIds = new Set(ctx.accounts.map((a) => a.profile._appId));
     const events = ctx.files.get('events')!.events as Array<{ id: string }>;
@@ -82,6 +82,26 @@ describe('session ratings and feedback reports', () => {
         }),
       );
       expect([id, together]).toEqual([id, []]);
+      // A speaker rates neither their own talk nor one given while they were on stage.
+      const speakerOf = ctx.files.get('speakers')!.appIds as Record<string, string>;
+      const sessionsById = new Map(
+        ((ctx.files.get(`events/${id}/sessions`)?.sessions ?? []) as SessionRecord[]).map((s) => [
+          String(s.id),
+          s,
+        ]),
+      );
+      const onStage = rows.filter(({ session_id, app_id }) => {
+        const speaker = speakerOf[app_id]?.toLowerCase();
+        const [start, end] = times.get(session_id)!;
+        return [...sessionsById.values()].some(
+          (own) =>
+            own.speakers.includes(speaker) &&
+            Math.min(end, Number(own.endsAtTimestamp)) -
+              Math.max(start, Number(own.startsAtTimestamp)) >
+              300_000,
+        );
+      });
+      expect([id, onStage]).toEqual([id, []]);
     }
     expect(seeded).toBeGreaterThan(5);
   });

@@ -4,6 +4,7 @@ import {
   MAX_RATING_COMMENT_LENGTH,
   QueryMethod,
   RemovalMethod,
+  RootFiles,
   SubmitMethod,
 } from '../../src/api/contract';
 import { FORBIDDEN, withIdentity, type Identity } from '../auth/identity';
@@ -110,8 +111,16 @@ function seedDemoRatings(
     const raters = Array.isArray(attendees)
       ? demoRaters(ctx, attendees as string[]).slice(0, 40)
       : [];
-    // The sessions each rater has rated so far, so that no one rates two that ran together.
+    // The sessions each rater has rated so far, so that no one rates two that ran together. A
+    // speaker's list starts with their own talks: they rate none, nor one given meanwhile.
+    const speakerIds = ctx.files.get(RootFiles.speakers)?.appIds;
     const ratedBy = new Map<string, SessionData[]>();
+    for (const appId of raters) {
+      const speakerId = isRecord(speakerIds) ? speakerIds[appId] : undefined;
+      if (typeof speakerId !== 'string') continue;
+      const own = sessionsOf(ctx, eventId).filter((s) => speaks(s, speakerId.toLowerCase()));
+      if (own.length > 0) ratedBy.set(appId, own);
+    }
     for (const session of sessionsOf(ctx, eventId)) {
       if (session.isServiceSession || !(Number(session.endsAtTimestamp) < now)) continue;
       const random = seeded(`${eventId}/${session.id}`);
