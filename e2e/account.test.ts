@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen, checkTabOrder } from './checkScreen';
+import { checkScreen, checkTabOrder, focusPageTop } from './checkScreen';
 import { openApp, type OpenApp } from './openApp';
 import {
   DemoAccounts,
@@ -93,12 +93,8 @@ async function resetTo(
 async function tabStops(page: Page, maxStops = 20): Promise<string[]> {
   await page.evaluate(() => {
     (window as { tabWalked?: WeakSet<Element> }).tabWalked = new WeakSet();
-    const start = document.createElement('div');
-    start.tabIndex = -1;
-    document.body.prepend(start);
-    start.focus();
-    start.remove();
   });
+  await focusPageTop(page);
   const stops: string[] = [];
   for (let i = 0; i < maxStops; i++) {
     await page.keyboard.press('Tab');

@@ -279,13 +279,8 @@ async function focusStop(page: Page): Promise<FocusStop | null> {
   });
 }
 
-/**
- * Walks the page's Tab order once round and fails on any stop the user cannot see. A focused
- * element scrolled into view by the browser, or brought up by the screen within two frames,
- * counts as visible.
- */
-export async function checkTabOrder(page: Page, maxStops = 60): Promise<string[]> {
-  // Tab goes on from where focus last was: start at the top of the page instead.
+/** Tab goes on from where focus last was: this puts it at the top of the page instead. */
+export async function focusPageTop(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.getSelection()?.removeAllRanges();
     const start = document.createElement('div');
@@ -294,6 +289,15 @@ export async function checkTabOrder(page: Page, maxStops = 60): Promise<string[]
     start.focus();
     start.remove();
   });
+}
+
+/**
+ * Walks the page's Tab order once round and fails on any stop the user cannot see. A focused
+ * element scrolled into view by the browser, or brought up by the screen within two frames,
+ * counts as visible.
+ */
+export async function checkTabOrder(page: Page, maxStops = 60): Promise<string[]> {
+  await focusPageTop(page);
   const stops: string[] = [];
   const hidden: string[] = [];
   let first: string | null = null;
