@@ -1,5 +1,6 @@
 import { privateEventFilePath } from '@/api/contract';
 import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { readerOf } from '@/api/getFile';
 import { valueOr } from '@/api/makeRequest';
@@ -12,6 +13,7 @@ import { downloadPastEdits } from '@/store/localEdits/localEdits';
 import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import type { PrivateEventState } from '@/store/conference/types';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
+import type { RootState } from '@/store/RootState';
 import {
   useHasPrivateEventState,
   useTimestampVolatilePrivateEvent,
@@ -40,6 +42,7 @@ export function TimestampMonitorPrivateEventState(): null {
   const stamp = useTimestampVolatilePrivateEvent();
   const getFile = useGetFile();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const memo = useRef({ handled: null as PrivateEventPair | null, stamp });
   const getFileRef = useRef(getFile);
   getFileRef.current = getFile;
@@ -47,14 +50,13 @@ export function TimestampMonitorPrivateEventState(): null {
   useEffect(() => {
     const seen = memo.current;
     const [appId, eventId] = pair;
+    // Shows the data, and says whether it did: a reply for a user or an event that has gone (a
+    // sign-out, the clearing of the data cache) is not shown, and so not saved either.
     const apply = (content: unknown) => {
       if (!appId || !eventId || !isRecord(content)) return false;
-      dispatchIfCurrent(
-        dispatch,
-        appId,
-        eventId,
-        PrivateEventActions.update(content as Partial<PrivateEventState>),
-      );
+      const { profile, conference } = store.getState();
+      if (profile?._appId !== appId || conference.currentEvent !== eventId) return false;
+      dispatch(PrivateEventActions.update(content as Partial<PrivateEventState>));
       return true;
     };
     // The leads list of a download sent after the back end took a scan of this device decides on
@@ -124,7 +126,7 @@ export function TimestampMonitorPrivateEventState(): null {
           .catch(() => undefined);
       }
     }
-  }, [pair, stamp, dispatch]);
+  }, [pair, stamp, dispatch, store]);
 
   return null;
 }

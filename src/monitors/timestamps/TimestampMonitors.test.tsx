@@ -18,6 +18,7 @@ import { updateEvents } from '@/store/events/updateEvents';
 import { createAppStore, type AppStore } from '@/store/store';
 import { TimestampsActions } from '@/store/timestamps/TimestampsActions';
 import { AuthActions } from '@/store/token/AuthActions';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { TokenActions } from '@/store/token/TokenActions';
 
 import type { Backend } from '../../../server/createBackend';
@@ -420,6 +421,54 @@ describe('private data across users', () => {
     });
     await settle(() => mine().agenda.includes(4242));
     expect(mine().bookings).toEqual([booking]);
+  });
+});
+
+describe('a private download that ends after the data cache was cleared', () => {
+  it.each([
+    ['of a sign-in, over its file', true],
+    ['of a change of its stamp', false],
+  ])('writes no private file: the download %s', async (_, withFile) => {
+    const payload = await signInForTests(backend, 0);
+    const appId = payload.profile._appId!;
+    const file = privateStateFile(appId, eventId)!;
+    // Unlike the back end's copy, so that the download would be saved over it.
+    if (withFile) await file.write({ agenda: [4242] });
+    const online = test.http.fetch;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held: typeof online = async (input, init) => {
+      const reply = await online(input, init);
+      await released;
+      return reply;
+    };
+    if (withFile) test.http.fetch = held;
+    mount(<TimestampMonitorPrivateEventState />);
+    act(() => {
+      store.dispatch(ConferenceActions.setCurrent(eventId));
+      store.dispatch(AuthActions.signIn(payload));
+    });
+    await settle(() => downloads().length === 1);
+    if (!withFile) {
+      await quiet();
+      test.http.fetch = held;
+      act(() => {
+        store.dispatch(
+          TimestampsActions.update({
+            partitions: { [`events/${eventId}/private`]: { [appId]: 99 } },
+          }),
+        );
+      });
+      await settle(() => downloads().length === 2);
+    }
+
+    // The clean-up: every file goes, then the reset.
+    await file.delete();
+    act(() => void store.dispatch({ type: CommonActions.reset }));
+    release();
+    await quiet();
+    expect(await file.exists()).toBe(false);
+    expect(store.getState().conference._private.agenda).toEqual([]);
   });
 });
 
