@@ -146,32 +146,46 @@ describe('the update poll', () => {
     expect(changed).toBeGreaterThan(heard!);
   });
 
-  it('drops a reply that came after a partition joined; one asked with it merges', async () => {
-    let answer: (reply: Record<string, unknown>) => void = () => undefined;
-    const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-    let current = ['events/e1'];
-    const merged = jest.fn();
-    const tick = pollTick(
-      () => pending,
-      50,
-      current,
-      merged as never,
-      () => current,
-    );
-    current = ['events/e2'];
-    answer({ root: { _timestamp: 90, events: 90 } });
-    await tick;
-    expect(merged).not.toHaveBeenCalled();
+  it('drops a reply that came after a partition joined or the slice was reset; others merge', async () => {
+    const held = () => {
+      let answer: (reply: Record<string, unknown>) => void = () => undefined;
+      const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+      return { get: () => pending, answer: (reply: Record<string, unknown>) => answer(reply) };
+    };
+    const since = () => store.getState().timestamps.since;
 
-    const next = pollTick(
-      () => Promise.resolve({ root: { events: 95 } }),
+    // Asked from the start for e1; e2 joins while the reply is on its way.
+    let current = ['events/e1'];
+    const joined = held();
+    const afterJoin = pollTick(joined.get, 0, current, store.dispatch, () => current);
+    current = ['events/e2'];
+    joined.answer({ root: { _timestamp: 90, events: 90 } });
+    await afterJoin;
+    expect(since()).toBe(0);
+
+    // Asked from 500; the data cache is cleared while the reply is on its way.
+    store.dispatch(TimestampsActions.update({ root: { _timestamp: 500, events: 500 } }));
+    const cleared = held();
+    const afterReset = pollTick(cleared.get, 500, [], store.dispatch);
+    store.dispatch({ type: CommonActions.reset });
+    cleared.answer({ root: { _timestamp: 600, events: 600 } });
+    await afterReset;
+    expect(since()).toBe(0);
+    expect(store.getState().timestamps.root.events).toBeUndefined();
+
+    // A reply that a later tick's reply overtook still merges.
+    const overtaken = held();
+    const late = pollTick(overtaken.get, 0, [], store.dispatch);
+    await pollTick(
+      () => Promise.resolve({ root: { _timestamp: 95, events: 95 } }),
       0,
-      current,
-      merged as never,
-      () => current,
+      [],
+      store.dispatch,
     );
-    await next;
-    expect(merged).toHaveBeenCalledTimes(1);
+    expect(since()).toBe(95);
+    overtaken.answer({ root: { _timestamp: 80, speakers: 80 } });
+    await late;
+    expect(store.getState().timestamps.root).toMatchObject({ events: 95, speakers: 80 });
   });
 
   it('keeps the slice and since when the poll fails, with one error line a tick', async () => {
