@@ -12,6 +12,7 @@ import { FilePaths } from '@/persistence/FilePaths';
 import { installPlatform } from '@/platform/platform';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
 import type { Profile } from '@/store/profile/Profile';
+import { CommonActions } from '@/store/reducerKit/CommonActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions, AuthActionType } from '@/store/token/AuthActions';
 
@@ -138,6 +139,18 @@ describe('SponsorTypeMonitor', () => {
   const cache = () => new FileHandler(FilePaths.sponsorType);
   const sponsorType = () => store.getState().conference.mySponsorType;
 
+  const holdSponsorType = () => {
+    const gate = {
+      segment: 'sponsor-type',
+      release: () => undefined,
+      body: { sponsorType: 'Stale' },
+    };
+    held = gate;
+    return gate;
+  };
+  const stored = async () =>
+    (await cache().read()) as Record<string, Record<string, string>> | null;
+
   it.each([
     [
       'a sign-out and the next user',
@@ -145,17 +158,13 @@ describe('SponsorTypeMonitor', () => {
         act(() => void store.dispatch(AuthActions.signOut()));
         await signIn(0);
       },
+      false,
     ],
-    ['an event change', async () => enter(events[1])],
+    ['an event change', async () => enter(events[1]), true],
   ])(
-    'does not apply a reply that arrives after %s, and files it for whom it was asked',
-    async (_name, change) => {
-      const gate = {
-        segment: 'sponsor-type',
-        release: () => undefined,
-        body: { sponsorType: 'Stale' },
-      };
-      held = gate;
+    'does not apply a reply that arrives after %s; files it only while its user is signed in',
+    async (_name, change, filed) => {
+      const gate = holdSponsorType();
       mount(<SponsorTypeMonitor />);
       enter(events[0]);
       const { profile: asked } = await signIn(3);
@@ -164,14 +173,33 @@ describe('SponsorTypeMonitor', () => {
       await change();
       await settle(() => sentTo('sponsor-type').length === 2);
       await quiet();
+      // What the current run filed stays.
+      const current = await stored();
       gate.release();
       await quiet();
       expect(sponsorType()).not.toBe('stale');
-      expect(
-        ((await cache().read()) as Record<string, Record<string, string>>)[asked._appId!],
-      ).toEqual(expect.objectContaining({ [events[0]]: 'stale' }));
+      expect((await stored())?.[asked._appId!]?.[events[0]]).toBe(filed ? 'stale' : undefined);
+      expect((await stored()) ?? {}).toMatchObject(current ?? {});
     },
   );
+
+  it('writes nothing back when a reply arrives after the data cache was cleared', async () => {
+    const { profile: asked } = await signInForTests(backend, 3);
+    await cache().write({ someoneElse: { [events[0]]: 'gold' }, [asked._appId!]: { old: 'gold' } });
+    const gate = holdSponsorType();
+    mount(<SponsorTypeMonitor />);
+    enter(events[0]);
+    await signIn(3);
+    await settle(() => sentTo('sponsor-type').length === 1);
+
+    // The clean-up: every file goes, then the reset.
+    await cache().delete();
+    act(() => void store.dispatch({ type: CommonActions.reset }));
+    gate.release();
+    await quiet();
+    expect(await cache().exists()).toBe(false);
+    expect(sponsorType()).not.toBe('stale');
+  });
 
   it('asks the back end once, stores the type in lower case for that user, then serves it', async () => {
     mount(<SponsorTypeMonitor />);
