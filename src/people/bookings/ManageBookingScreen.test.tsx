@@ -58,7 +58,7 @@ describe('the manage booking screen', () => {
       );
       store.dispatch(ConferenceActions.setMySponsorType('gold'));
     });
-    // The demo sponsor's meeting at a table for two: one person invited, one accepted.
+    // The demo sponsor's meeting at a table for four: one person invited, one accepted.
     meeting = reservations().find(
       (b) => b.appId === store.getState().profile?._appId && (b.attendees?.length ?? 0) > 0,
     )!;
@@ -72,7 +72,7 @@ describe('the manage booking screen', () => {
 
   it('revokes an invitation after asking, then cancels the booking', async () => {
     expect(
-      screen.getByText('You have invited maximum number of people to this meeting.'),
+      screen.getByText('You can invite maximum of 1 other person to this meeting.'),
     ).toBeTruthy();
     expect(screen.getByText('Waiting for response')).toBeTruthy();
     // Without the people directory both invitees show as hidden.
@@ -80,9 +80,12 @@ describe('the manage booking screen', () => {
 
     fireEvent.press(screen.getAllByLabelText('Revoke the invitation to (hidden name)')[0]);
     fireEvent.press(await screen.findByText('Yes'));
-    // A table for two seats one guest: still full with the one who accepted.
+    // A table for four seats three guests: two seats free beside the one who accepted.
     await until(() => screen.queryByText('Waiting for response') === null);
     expect(screen.getAllByText('(hidden name)')).toHaveLength(1);
+    expect(
+      screen.getByText('You can invite maximum of 2 other people to this meeting.'),
+    ).toBeTruthy();
     const kept = reservations().find((b) => sameSlot(b, meeting))!;
     expect(kept.attendees?.map((a) => a.status)).toEqual(['accepted']);
 
@@ -150,7 +153,8 @@ describe('the manage booking screen', () => {
 
   // The browser's Forward brings back a booking cancelled since, or one of an event left since.
   it('shows a booking that the user holds no longer as not available', async () => {
-    const gone = { ...meeting, timestamp: meeting.timestamp + 7 * 60 };
+    // A minute after the meeting's start, where no slot begins: the user holds nothing there.
+    const gone = { ...meeting, timestamp: meeting.timestamp + 1 };
     fireEvent.press(screen.getByLabelText('Back'));
     await until(() => screen.queryByTestId('manage-booking') === null);
     navigate('Root', {
