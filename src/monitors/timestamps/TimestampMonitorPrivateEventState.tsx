@@ -1,6 +1,5 @@
 import { privateEventFilePath } from '@/api/contract';
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { readerOf } from '@/api/getFile';
 import { valueOr } from '@/api/makeRequest';
@@ -13,7 +12,6 @@ import { downloadPastEdits } from '@/store/localEdits/localEdits';
 import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import type { PrivateEventState } from '@/store/conference/types';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
-import type { RootState } from '@/store/RootState';
 import {
   useHasPrivateEventState,
   useTimestampVolatilePrivateEvent,
@@ -42,7 +40,6 @@ export function TimestampMonitorPrivateEventState(): null {
   const stamp = useTimestampVolatilePrivateEvent();
   const getFile = useGetFile();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const memo = useRef({ handled: null as PrivateEventPair | null, stamp });
   const getFileRef = useRef(getFile);
   getFileRef.current = getFile;
@@ -54,10 +51,12 @@ export function TimestampMonitorPrivateEventState(): null {
     // sign-out, the clearing of the data cache) is not shown, and so not saved either.
     const apply = (content: unknown) => {
       if (!appId || !eventId || !isRecord(content)) return false;
-      const { profile, conference } = store.getState();
-      if (profile?._appId !== appId || conference.currentEvent !== eventId) return false;
-      dispatch(PrivateEventActions.update(content as Partial<PrivateEventState>));
-      return true;
+      return dispatchIfCurrent(
+        dispatch,
+        appId,
+        eventId,
+        PrivateEventActions.update(content as Partial<PrivateEventState>),
+      );
     };
     // The leads list of a download sent after the back end took a scan of this device decides on
     // that scan, whether or not it holds the person (the contacts slice).
@@ -126,7 +125,7 @@ export function TimestampMonitorPrivateEventState(): null {
           .catch(() => undefined);
       }
     }
-  }, [pair, stamp, dispatch, store]);
+  }, [pair, stamp, dispatch]);
 
   return null;
 }
