@@ -341,6 +341,8 @@ describe('ContactsRecorder', () => {
     landed([], test.clock.now());
     await settle(() => scanned().length > 0);
     expect(scanned()).toEqual(['qb']);
+    // The merged slice is written after the read: wait for that write.
+    expect(await savedScans('u1', 'ev1', 1)).toEqual(['qb']);
     const saved = await fileOf('u1', 'ev1').read<ContactsState>();
     expect(saved).toEqual({ contactsLight: { qb: lightProfileToPerson(bor) }, scanned: ['qb'] });
     landed([bor], test.clock.now());
