@@ -247,7 +247,30 @@ describe('the event guide', () => {
     await checkScreen(page, 'speakers', { ready: handle, reach: openSpeakersMidScroll });
     await checkTabOrder(page);
 
-    await shown(page.getByTestId('speakers-list')).getByRole('button').first().click();
+    // A new search shows its matches from the first, wherever the list stood before: "nor" is
+    // in the company of most demo speakers, a list longer than the screen.
+    await dragSpeakers(page);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await search.fill('nor');
+    const settled = list.evaluate(
+      (node) =>
+        new Promise<number>((resolve) => {
+          const until = performance.now() + 3000;
+          const look = () =>
+            node.scrollTop === 0 || performance.now() > until
+              ? resolve(node.scrollTop)
+              : requestAnimationFrame(look);
+          look();
+        }),
+    );
+    expect(await settled).toBe(0);
+    await search.fill('');
+    await search.blur();
+    await page.waitForTimeout(300);
+
+    // The handle, still up, is the list's first control; a row opens its speaker.
+    await list.locator('[data-testid^="speaker-row-"]').first().click();
+
     await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
     await shown(page.getByRole('button', { name: /Sign in to access more features/ })).waitFor(
       VISIBLE,

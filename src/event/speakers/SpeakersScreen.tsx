@@ -27,6 +27,7 @@ function SpeakerList({ query }: { query: string }) {
       labelOf={labelOf}
       bottomOffset="tabBar"
       flatListProps={listProps}
+      scrollToTopOn={query}
     />
   );
 }

@@ -31,6 +31,7 @@ function SponsorList({ query }: { query: string }) {
       labelOf={labelOf}
       bottomOffset="tabBarLessInset"
       flatListProps={listProps}
+      scrollToTopOn={query}
     />
   );
 }

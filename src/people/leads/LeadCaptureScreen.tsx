@@ -56,7 +56,7 @@ function useOpenScanner() {
   );
 }
 
-function LeadList({ leads }: { leads: LeadRecord[] }) {
+function LeadList({ leads, query }: { leads: LeadRecord[]; query: string }) {
   const openScanner = useOpenScanner();
   const scanButton = useCallback(
     (pan: PanContext) => (
@@ -78,6 +78,7 @@ function LeadList({ leads }: { leads: LeadRecord[] }) {
       rowHeight={LEAD_ROW_HEIGHT}
       labelOf={labelOf}
       flatListProps={listProps}
+      scrollToTopOn={query}
       overlay={scanButton}
     />
   );
@@ -133,7 +134,7 @@ export function LeadCaptureScreen() {
         {leads.length > 0 || query !== '' ? (
           <SearchHeaderContextProvider runSearch={setQuery}>
             <SearchableHeader closeButtonType="back" searchForSubstring="person" menu={menu} />
-            <LeadList leads={leads} />
+            <LeadList leads={leads} query={query} />
           </SearchHeaderContextProvider>
         ) : (
           <NoLeads />

@@ -196,6 +196,7 @@ export function PersonLookupScreen() {
             labelOf={labelOf}
             bottomOffset={insets.bottom + 60}
             flatListProps={listProps}
+            scrollToTopOn={query}
             below={bottomBar}
           />
         </SearchHeaderContextProvider>
