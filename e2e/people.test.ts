@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expandPeople } from '../src/store/people/expandPeople';
 import type { PeopleFile, PersonRecord } from '../src/store/people/PersonRecord';
@@ -115,6 +115,19 @@ describe('the people directory with 20,000 people', () => {
     await contact.getByText(speaker.email, { exact: true }).waitFor(VISIBLE);
     await page.getByRole('button', { name: /Open speaker page/ }).waitFor(VISIBLE);
     expect(await page.getByText('This is you').count()).toBe(0);
+    // The open header's picture stands centred over the centred name.
+    const person = page.getByTestId('person-screen');
+    const middle = async (shown: Locator) => {
+      const box = await shown.locator('visible=true').first().boundingBox();
+      return box ? box.x + box.width / 2 : NaN;
+    };
+    const centre = page.viewportSize()!.width / 2;
+    expect(Math.abs((await middle(person.getByTestId('profile-picture'))) - centre)).toBeLessThan(
+      2,
+    );
+    expect(
+      Math.abs((await middle(person.getByText(speaker.name, { exact: true }))) - centre),
+    ).toBeLessThan(2);
     await checkScreen(page, 'person', {
       ready: page.getByRole('button', { name: /Open speaker page/ }),
       reach: (p) => openPerson(speaker.name, p),

@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  frame: { position: 'absolute', left: 0, width: PICTURE, height: PICTURE },
+  // Placed from the panel's padded edge, as the titles are: an absolute box ignores the padding.
+  frame: { position: 'absolute', left: 24, width: PICTURE, height: PICTURE },
   largeTitle: {
     position: 'absolute',
     left: 24,
