@@ -191,6 +191,38 @@ describe('table bookings', () => {
     expect(file('bookingReservations')._timestamp).toBe(before);
   });
 
+  it('gives no file a new stamp for an answer that changes nothing', async () => {
+    const booking = (await send(SPONSOR, 'POST', freeSlot('T4'))).body as unknown as Booking;
+    const invite = { ...keyOf(booking), operation: 'invite' };
+    expect(
+      (await send(SPONSOR, 'PATCH', { ...invite, parameters: { appIds: [appIdOf(ATTENDEE1)] } }))
+        .status,
+    ).toBe(200);
+    const accept = { ...keyOf(booking), operation: 'accept' };
+    expect((await send(ATTENDEE1, 'PATCH', accept)).status).toBe(200);
+    const stamps = () =>
+      [file('bookingReservations'), privateOf(SPONSOR), privateOf(ATTENDEE1)].map(
+        (f) => (f as { _timestamp?: unknown })._timestamp,
+      );
+    const before = stamps();
+    for (const [account, body] of [
+      [ATTENDEE1, accept],
+      [SPONSOR, { ...invite, parameters: { appIds: [appIdOf(ATTENDEE1)] } }],
+      [
+        SPONSOR,
+        { ...keyOf(booking), operation: 'revoke', parameters: { appIds: [appIdOf(STAFF)] } },
+      ],
+    ] as const) {
+      expect((await send(account, 'PATCH', body)).status).toBe(200);
+    }
+    expect(stamps()).toEqual(before);
+    // A change still stamps what it changes.
+    expect(
+      (await send(ATTENDEE1, 'PATCH', { ...keyOf(booking), operation: 'decline' })).status,
+    ).toBe(200);
+    expect(stamps()[0]).not.toBe(before[0]);
+  });
+
   /** Adds an area with one table for two, open by a timetable of its own; gives its slots. */
   function areaOpen(id: string, days: Array<{ start: string; end: string }>) {
     const path = `events/${eventId()}/bookingSetup`;

@@ -126,10 +126,18 @@ class EventBookings {
 
   saveReservations(bookings: StoredBooking[]): void {
     const file = this.ctx.files.get(this.path('bookingReservations'));
-    this.ctx.files.put(this.path('bookingReservations'), {
-      ...(file ? withoutStamp(file) : {}),
-      bookings,
-    });
+    const before = file ? withoutStamp(file) : undefined;
+    this.putChanged(this.path('bookingReservations'), before, { ...before, bookings });
+  }
+
+  /**
+   * Writes a file's new content unless it holds that already: an answer that changes nothing (a
+   * second accept, a revoke of nobody seated) gives no file a new stamp, which every device
+   * polling the event would download again.
+   */
+  private putChanged(path: string, before: Json | undefined, after: Json): void {
+    if (before !== undefined && JSON.stringify(before) === JSON.stringify(after)) return;
+    this.ctx.files.put(path, after);
   }
 
   /** On the event's attendee list, or an account registered for the event. */
@@ -149,7 +157,7 @@ class EventBookings {
     const path = privateEventPath(this.eventId, appId);
     const stored = this.ctx.files.get(path);
     const data = stored ? withoutStamp(stored) : emptyPrivateEventData();
-    this.ctx.files.put(path, change(data));
+    this.putChanged(path, stored ? data : undefined, change(data));
   }
 }
 
