@@ -62,4 +62,22 @@ describe('the development changes', () => {
     expect(added.status).toBe(200);
     expect(sessions().at(-1)!.startsAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
   });
+
+  it('keeps a session where it was when the notice of its move cannot be written', async () => {
+    const { id, startsAt } = sessions()[0];
+    const { files } = backend.ctx;
+    const put = files.put.bind(files);
+    const spy = jest.spyOn(files, 'put').mockImplementation((path, value) => {
+      if (path === 'notifications') throw new Error('disk full');
+      return put(path, value);
+    });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect((await change('move-session', { sessionId: id, minutes: 30 })).status).toBe(500);
+    } finally {
+      spy.mockRestore();
+      warned.mockRestore();
+    }
+    expect(sessions().find((s) => s.id === id)!.startsAt).toBe(startsAt);
+  });
 });

@@ -216,9 +216,12 @@ export const devDataRoutes: RouteModule = (router, ctx) => {
       const sessionId = text(b.sessionId) || Number(b.sessionId);
       const minutes = minutesOf(b.minutes);
       if (minutes === BAD_MINUTES) return minutes;
-      const stamp = moveSession(ctx, eventId, sessionId, minutes);
-      if (stamp !== null) announceMove(ctx, eventId, sessionId);
-      return stamp;
+      // The sessions and the notice of their move land together, or neither does.
+      return ctx.db.change(() => {
+        const stamp = moveSession(ctx, eventId, sessionId, minutes);
+        if (stamp !== null) announceMove(ctx, eventId, sessionId);
+        return stamp;
+      });
     },
     'add-session': (b) => {
       const startsIn = b.startsIn === undefined ? undefined : minutesOf(b.startsIn);
