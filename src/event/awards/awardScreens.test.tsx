@@ -13,6 +13,7 @@ import { renderEventScreen } from '@test/event/renderEventScreen';
 
 import { AwardCategoryScreen } from './AwardCategoryScreen';
 import { AwardNomineeScreen } from './AwardNomineeScreen';
+import { AwardVotingScreen } from './AwardVotingScreen';
 import { splitNominees } from './awardVotes';
 import { nominationCount } from './AwardTypeBlock';
 
@@ -58,6 +59,26 @@ async function votedElsewhereFirst() {
 const storedVotes = (appId: string) =>
   suite.backend.ctx.files.get(`events/${eventId()}/private/${appId}`)?.awardVotes as
     Record<string, string> | undefined;
+
+describe('the categories', () => {
+  const best = { type: 'best', title: 'Best booth' };
+
+  // The awards file is taken as the server sends it: members that are no category show no card.
+  it.each([
+    ['a null and a number among them', [null, best, 7], ['best']],
+    ['a record in place of the list', { best }, []],
+    ['a text in place of the list', 'best', []],
+  ])('holding %s show a card for each valid one', async (_, awards, cards) => {
+    const store = createAppStore();
+    store.dispatch(ConferenceActions.setCurrent('e1'));
+    store.dispatch(AwardsActions.update({ awards, nominees: [], _timestamp: 1 } as never));
+    renderEventScreen(<AwardVotingScreen />, { store });
+    await screen.findByText('Community Awards');
+    expect(screen.queryAllByTestId(/^award-type-/).map((card) => card.props.testID)).toEqual(
+      cards.map((type) => `award-type-${type}`),
+    );
+  });
+});
 
 describe('voting for a nominee against the local back end', () => {
   it('records a first vote at once, without asking', async () => {

@@ -122,6 +122,22 @@ describe('drawer rows', () => {
     expect(rowCaptions()).not.toContain('Table booking');
     expect(rowCaptions()).not.toContain('Table booking overview');
   });
+
+  // The awards file is taken as the server sends it: members that are no category count for none.
+  it.each([
+    ['a null among them', true, [null, { type: 'best', title: 'Best' }]],
+    ['only a null', false, [null]],
+    ['a record in place of the list', false, { best: { type: 'best', title: 'Best' } }],
+    ['a text in place of the list', false, 'best'],
+  ])('with award categories holding %s offers "Award voting": %s', async (_, offered, awards) => {
+    const { store } = renderShell();
+    await homeShown();
+    enterEvent(store);
+    act(() => {
+      store.dispatch(AwardsActions.update({ awards, nominees: [] } as never));
+    });
+    expect(rowCaptions().includes('Award voting')).toBe(offered);
+  });
 });
 
 describe('drawer behaviour', () => {

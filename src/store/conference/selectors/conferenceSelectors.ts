@@ -286,13 +286,14 @@ export function useIsStaff(): boolean {
   }, [profile, listed]);
 }
 
+// The dataset comes as it was sent: a list that is no list holds none, a null in it is none.
 export function useAwardTypes(): AwardType[] {
-  return useAppSelector((state) => state.conference.awards?.awards ?? NO_AWARDS);
+  const awards = useAppSelector((state) => state.conference.awards?.awards ?? NO_AWARDS);
+  return useMemo(() => (Array.isArray(awards) ? awards.filter(isRecord) : NO_AWARDS), [awards]);
 }
 
 export function useAwardNominees(type: string): Nominee[] {
   const nominees = useAppSelector((state) => state.conference.awards?.nominees ?? NO_NOMINEES);
-  // The dataset comes as it was sent: a list that is no list holds none, a null in it is none.
   return useMemo(
     () =>
       (Array.isArray(nominees) ? nominees : NO_NOMINEES).filter(
