@@ -106,10 +106,14 @@ const recordParams = {
   // A company may stand in several categories: the nominee is looked for in the route's one.
   nominee: {
     id: (nominee) => nominee.companyIdSha,
-    find: (id, state, params) =>
-      state.conference.awards?.nominees?.find(
-        (nominee) => nominee.companyIdSha === id && nominee.type === params.category,
-      ),
+    find: (id, state, params) => {
+      const nominees: unknown = state.conference.awards?.nominees;
+      if (!Array.isArray(nominees)) return undefined;
+      return (nominees as unknown[]).find(
+        (nominee) =>
+          isRecord(nominee) && nominee.companyIdSha === id && nominee.type === params.category,
+      );
+    },
   },
   // A revoked invitation and a later one to the same table, day and start share a key, and the
   // event's list holds a booking that the user's own revoked copy does too: a revoked meeting is

@@ -360,6 +360,15 @@ describe('browser addresses', () => {
           'Event',
         ] as [string, unknown, string, string],
     ),
+    ...[{ c9: { companyIdSha: 'c9', type: 'booth' } }, [null, { companyIdSha: 'c8' }]].map(
+      (nominees) =>
+        [
+          `a nominee list given as ${JSON.stringify(nominees)}`,
+          { conference: { currentEvent: 'e1', awards: { awards: [{ type: 'booth' }], nominees } } },
+          '/Home/AwardNominee?category=booth&nominee=c9',
+          'Home',
+        ] as [string, unknown, string, string],
+    ),
     // The speakers come as one object keyed by id: an id naming a member every object inherits
     // is no speaker.
     ...['constructor', '__proto__', 'toString'].map(
