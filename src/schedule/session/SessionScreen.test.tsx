@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
-import { SessionsActions } from '@/store/conference/ConferenceActions';
+import { SessionsActions, SpeakersActions } from '@/store/conference/ConferenceActions';
 import type { AppStore } from '@/store/store';
 import type { SessionFullInfo } from '@/store/conference/selectors/SessionFullInfo';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
@@ -129,5 +129,44 @@ describe('the session screen', () => {
     expect(screen.queryByText('Right after it')).toBeNull();
     expect(screen.queryByText('A service break')).toBeNull();
     await navigationIdle();
+  });
+
+  it('shows a concurrent session opened from it as at first: title unindented, speakers expanded', async () => {
+    const ada = { id: 'ada', fullName: 'Ada Park' };
+    const ben = { id: 'ben', fullName: 'Ben Ode' };
+    const long = {
+      ...info.session,
+      title: 'Keeping the lights on through the night shift, the storms and the long weekends',
+      speakers: ['ada'],
+    };
+    const short = {
+      ...info.session,
+      id: 8,
+      title: 'Short one',
+      startsAt: '2030-05-02T09:30:00',
+      speakers: ['ben'],
+    };
+    await openSession({ ...info, session: long, speakers: [ada] }, (store) => {
+      store.dispatch(SpeakersActions.update({ _timestamp: 1, speakers: { ada, ben } }));
+      store.dispatch(SessionsActions.update({ _timestamp: 1, days: [], sessions: [long, short] }));
+    });
+    const largeTitle = (title: string) => screen.getByRole('header', { name: title });
+    const speakersSection = () => screen.getByRole('button', { name: /^Presented by/ });
+
+    // Its title takes three lines and stands clear of the back button; the user folds the speakers.
+    fireEvent(largeTitle(long.title), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+    });
+    expect(largeTitle(long.title)).toHaveStyle({ marginLeft: 32 });
+    fireEvent.press(speakersSection());
+    expect(speakersSection()).toBeCollapsed();
+
+    fireEvent.press(await screen.findByText('Short one'));
+    await navigationIdle();
+    expect(largeTitle('Short one')).not.toHaveStyle({ marginLeft: 32 });
+    expect(speakersSection()).toBeExpanded();
+    expect(screen.getByRole('button', { name: /^Ben Ode/ })).toBeTruthy();
+    // The same screen, reused: no second one stands under it.
+    expect(screen.getAllByTestId('session-screen')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type Animated from 'react-native-reanimated';
 import { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
@@ -46,6 +46,9 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
   });
 
   // Opening a concurrent session reuses the screen: it starts at the top before it is painted.
+  // The header and the foldable sections are made anew for it (keyed on the session), so that
+  // it shows as at first: its own title's indent and "Presented by" expanded. The scroll view
+  // stays, so that the jump to the top still comes before the paint.
   const shownId = useRef(session.id);
   useLayoutEffect(() => {
     if (shownId.current === session.id) return;
@@ -87,14 +90,19 @@ function SessionContent({ info }: { info: SessionFullInfo }) {
             <FlatButtonRoom room={info.room} caption="Show session location" />
           </View>
           {service ? null : (
-            <>
+            <Fragment key={String(session.id)}>
               <SessionSpeakers speakers={info.speakers} />
               {belowTheFold ? <ConcurrentSessions session={session} /> : null}
-            </>
+            </Fragment>
           )}
         </ContentWithPadding>
       </SnappingScrollView>
-      <SessionHeader sessionInfo={info} scrollY={scrollY} mySpeakerSession={mySpeakerSession} />
+      <SessionHeader
+        key={String(session.id)}
+        sessionInfo={info}
+        scrollY={scrollY}
+        mySpeakerSession={mySpeakerSession}
+      />
     </View>
   );
 }
