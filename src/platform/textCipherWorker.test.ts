@@ -278,6 +278,32 @@ describe('files ciphered off the thread', () => {
     );
   });
 
+  // A large plain text is decoded in steps of 256 KiB, each starting on a character's first byte.
+  const STEP = 256 * 1024;
+  it.each([
+    ['a short text that begins with U+FEFF', '\uFEFF{"a":1}'],
+    ['a large text that begins with U+FEFF', `\uFEFF${'x'.repeat(STEP)}`],
+    ['U+FEFF where a step begins', `${'x'.repeat(STEP)}\uFEFFAnna`],
+    ['U+FEFF across the end of a step', `${'x'.repeat(STEP - 2)}\uFEFFAnna`],
+  ])('gives back %s, on this thread and through the worker', async (_, text) => {
+    installTestPlatform();
+    const written = await encryptParts([text], fileKey);
+    expect(await decrypt(written, fileKey)).toBe(text);
+    expect(await decryptBytes(new TextEncoder().encode(written), fileKey)).toBe(text);
+
+    const port = inProcessWorker();
+    withOffThread(workerTextCipher(() => port)!);
+    expect(await decrypt(written, fileKey)).toBe(text);
+    const opened = port.posted;
+    // A short text's file is written as text, and read back as bytes.
+    const content = await encryptPartsToFile([text], fileKey);
+    const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+    expect(await decryptBytes(bytes, fileKey)).toBe(text);
+    // The worker opened each large text, and sealed and opened its file.
+    const large = text.length > STEP;
+    expect([opened > 0, port.posted >= opened + 2]).toEqual([large, large]);
+  });
+
   it('keeps a large encrypted file through its handler as the same text either way', async () => {
     const test = installTestPlatform();
     const { files } = test;

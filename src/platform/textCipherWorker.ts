@@ -24,7 +24,8 @@ import type { TextCipher } from './Crypto';
 export const TEXT_CIPHER_WORKER_SOURCE = String.raw`
 'use strict';
 const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+// A leading U+FEFF is kept, as webCrypto.ts keeps it.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const ALPHABET = /^[A-Za-z0-9+/]*$/;
 const PAD = 61;
 

@@ -163,11 +163,14 @@ describe.each([
 });
 
 describe('UTF-8 and random bytes', () => {
-  it.each(['Zoë Ångström', '日本語', '🎉 emoji', ''])('round-trips %j as node does', (text) => {
-    const encoded = c.utf8Encode(text);
-    expect(Buffer.from(encoded).equals(Buffer.from(text, 'utf8'))).toBe(true);
-    expect(c.utf8Decode(encoded)).toBe(text);
-  });
+  it.each(['Zoë Ångström', '日本語', '🎉 emoji', '', '\uFEFFbegins with U+FEFF'])(
+    'round-trips %j as node does',
+    (text) => {
+      const encoded = c.utf8Encode(text);
+      expect(Buffer.from(encoded).equals(Buffer.from(text, 'utf8'))).toBe(true);
+      expect(c.utf8Decode(encoded)).toBe(text);
+    },
+  );
 
   it('gives more random bytes than one getRandomValues call allows', () => {
     const r = c.randomBytes(200_000);

@@ -27,7 +27,9 @@ function checkIv(iv: Uint8Array): void {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+// A U+FEFF that starts the bytes is text like any other: a large text is decoded in pieces, and
+// the default decoder would drop one wherever a piece began with it.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 export const webCrypto: Crypto = {
   randomBytes(count) {
