@@ -24,12 +24,14 @@ describe('IndexedDbSecureStore', () => {
     const store = new IndexedDbSecureStore(open);
     expect(await store.getItem('file.key')).toBeNull();
     await store.setItem('file.key', 'sécret');
+    await store.setItem('bom', '\uFEFFbegins with U+FEFF');
     await store.setItem('other', 'x');
     await store.deleteItem('other');
     await store.deleteItem('never-set');
 
     const again = new IndexedDbSecureStore(open);
     expect(await again.getItem('file.key')).toBe('sécret');
+    expect(await again.getItem('bom')).toBe('\uFEFFbegins with U+FEFF');
     expect(await again.getItem('other')).toBeNull();
   });
 

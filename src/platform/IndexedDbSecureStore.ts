@@ -45,7 +45,8 @@ export class IndexedDbSecureStore implements SecureStore {
       await this.key(),
       sealed.data,
     );
-    return new TextDecoder().decode(plain);
+    // A leading U+FEFF is part of the value, as it is in the device's store.
+    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(plain);
   }
 
   async setItem(key: string, value: string): Promise<void> {
