@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useAppActiveState } from '@/monitors/notifications/useAppActiveState';
 import { speakerEmbedPageUrl } from '@/monitors/speakerWatch/speakerService';
@@ -29,16 +29,27 @@ export function RetrieveSpeakerId({
 }) {
   const validate = useSpeakerValidation();
   const serviceOpened = useRef(false);
+  // A check still running when the page gives way ("I have retrieved my ID") reads no further and
+  // sets nothing: the enter page and the verdicts reached there are the user's own.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useAppActiveState((active) => {
     if (!active || !serviceOpened.current) return;
     void (async () => {
       try {
-        if (!(await clipboard().hasString())) return;
+        if (!(await clipboard().hasString()) || !shown.current) return;
         const code = await clipboard().getString();
-        if (!code) return;
+        if (!code || !shown.current) return;
         const verdict = await validate(code);
-        if (verdict.valid && verdict.speaker && verdict.public) setSpeaker(verdict, code);
+        if (shown.current && verdict.valid && verdict.speaker && verdict.public) {
+          setSpeaker(verdict, code);
+        }
       } catch {
         // Nothing to show: the user goes on with "I have retrieved my ID".
       }

@@ -26,6 +26,8 @@ import { SpeakersActions } from '@/store/conference/ConferenceActions';
 jest.mock('@/platform/AppActivity', () => jest.requireActual('@test/platform/TestAppActivity'));
 
 const ADA = '3f2b8c1d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+/** A speaker of another event. */
+const ELSEWHERE = '7a1e0c9b-2d3f-4b5a-9c8d-1e2f3a4b5c6d';
 const CODE = `<script type="text/javascript" src="https://${speakerServiceHost()}/api/speaker/sessions/${ADA}/0x0x3fb393x"></script>`;
 const SPEAKER = {
   id: ADA,
@@ -42,12 +44,18 @@ let servicePage = PUBLIC_PAGE;
 const claims: unknown[] = [];
 let platform: TestPlatform;
 let clipboardText = '';
+/** While set, the clipboard answers only once it settles, as after the browser's permission prompt. */
+let clipboardPrompt: Promise<void> | null = null;
+let clipboardReads = 0;
 
 beforeEach(() => {
   claimStatus = 200;
   serviceUp = true;
   servicePage = PUBLIC_PAGE;
   claims.length = 0;
+  clipboardText = '';
+  clipboardPrompt = null;
+  clipboardReads = 0;
   testActivity.reset();
   platform = installTestPlatform({
     fetch: (input, init) => {
@@ -68,8 +76,14 @@ beforeEach(() => {
   installPlatform({
     deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }),
     clipboard: {
-      hasString: () => Promise.resolve(clipboardText !== ''),
-      getString: () => Promise.resolve(clipboardText),
+      hasString: async () => {
+        await clipboardPrompt;
+        return clipboardText !== '';
+      },
+      getString: () => {
+        clipboardReads += 1;
+        return Promise.resolve(clipboardText);
+      },
     },
   });
 });
@@ -228,6 +242,35 @@ describe('the speaker setup', () => {
     act(() => testActivity.set(false));
     act(() => testActivity.set(true));
     await screen.findByTestId('speaker-setup-finish');
+    await navigationIdle();
+  });
+
+  // The user goes on before the check of the copied code has its answer.
+  it.each([
+    ['the enter page', 'speaker-setup-enter', null],
+    ['the verdict reached there', 'speaker-setup-notSpeaking', CODE.replace(ADA, ELSEWHERE)],
+  ])('keeps %s when the copied code is read late', async (_, page, typed) => {
+    await openSetup();
+    fireEvent.press(screen.getByText("I don't know my ID"));
+    await screen.findByTestId('speaker-setup-retrieve');
+    clipboardText = CODE;
+    let allow!: () => void;
+    clipboardPrompt = new Promise((resolve) => {
+      allow = resolve;
+    });
+    fireEvent.press(screen.getByText('Open Sessionize'));
+    act(() => testActivity.set(false));
+    act(() => testActivity.set(true));
+    fireEvent.press(screen.getByText('I have retrieved my ID'));
+    await screen.findByTestId('speaker-setup-enter');
+    if (typed !== null) await validate(typed);
+    await screen.findByTestId(page);
+
+    act(() => allow());
+    await quiet();
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(screen.queryByTestId('speaker-setup-finish')).toBeNull();
+    expect(clipboardReads).toBe(0);
     await navigationIdle();
   });
 
