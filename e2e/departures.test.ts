@@ -72,7 +72,7 @@ describe('screens as their users meet them', () => {
     await checkScreen(page, 'departures-schedule-expanded', { ready: filter, reach });
   });
 
-  it('keeps unsaved profile edits through the privacy options, and Back returns to the editor', async () => {
+  it('keeps unsaved profile edits through the privacy options and their deletion page, and Back returns to the editor', async () => {
     const { page } = app;
     await signIn(page, DemoAccounts.attendee2, { via: 'tab' });
     await openEditor(page);
@@ -84,6 +84,14 @@ describe('screens as their users meet them', () => {
     await page.getByText('Looking for something else?').click();
     await page.getByRole('button', { name: 'Privacy options' }).click();
     await page.waitForURL(/\/PrivacyOptions/);
+    // The deletion page opens above them, and its way back leads to them.
+    await page.getByText('Danger zone', { exact: true }).click();
+    await page.getByRole('button', { name: /Delete my profile$/ }).click();
+    await page.getByTestId('delete-profile').waitFor(VISIBLE);
+    expect(pathOf(page)).toBe('/DeleteProfile');
+    await page.getByRole('button', { name: /No, please take me back$/ }).click();
+    await page.getByTestId('privacy-options').waitFor(VISIBLE);
+    expect(pathOf(page)).toBe('/PrivacyOptions');
     await page.goBack();
     await company.waitFor(VISIBLE);
     expect(await company.inputValue()).toBe('Unsaved Company Ltd');

@@ -59,6 +59,7 @@ async function openEditor() {
 
 const field = (caption: string) => screen.getByLabelText(caption);
 const type = (caption: string, text: string) => fireEvent.changeText(field(caption), text);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map(({ name }) => name);
 
 describe('the profile editor', () => {
   it('sends exactly the changed keys and applies them once the back end has them', async () => {
@@ -185,6 +186,22 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByText('Looking for something else?'));
     fireEvent.press(await screen.findByText('Privacy options'));
     await settle(() => focusedPath().at(-1) === 'PrivacyOptions');
+    act(() => navigationRef.goBack());
+    await settle(() => focusedPath().at(-1) === 'EditMyProfile');
+    expect(field('Company').props.value).toBe('Elsewhere');
+    await navigationIdle();
+  });
+
+  it('keeps typed edits through a visit to the deletion page from the privacy options', async () => {
+    await openEditor();
+    type('Company', 'Elsewhere');
+    fireEvent.press(screen.getByText('Looking for something else?'));
+    fireEvent.press(await screen.findByText('Privacy options'));
+    fireEvent.press(await screen.findByText('Danger zone'));
+    fireEvent.press(screen.getByText('Delete my profile'));
+    fireEvent.press(await screen.findByText('No, please take me back'));
+    await settle(() => focusedPath().at(-1) === 'PrivacyOptions');
+    expect(rootRoutes()).toEqual(['Root', 'EditMyProfile', 'PrivacyOptions']);
     act(() => navigationRef.goBack());
     await settle(() => focusedPath().at(-1) === 'EditMyProfile');
     expect(field('Company').props.value).toBe('Elsewhere');

@@ -74,11 +74,13 @@ export const rootStack = stackTable({
       statusBar: 'preferAuto',
     }),
     // The privacy options open above the profile editor, so that Back returns to the editor with
-    // its edits; their explanations open above them there too.
+    // its edits; their explanations and the deletion page open above them there too (the page
+    // after a deletion is the Me tab's, which closes them all).
     PrivacyOptions: sharedRoutes.PrivacyOptions,
     PrivacyPolicy: sharedRoutes.PrivacyPolicy,
     TellMeMoreVisibility: meStack.routes.TellMeMoreVisibility,
     TellMeMoreDelete: meStack.routes.TellMeMoreDelete,
+    DeleteProfile: meStack.routes.DeleteProfile,
     StaffAccess: route({
       screen: lazyScreen(
         () => import('@/account/staffAccess/StaffAccessScreen'),
