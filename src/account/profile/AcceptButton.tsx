@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useRequestPatchProfile } from '@/requests/useRequestPatchProfile';
@@ -19,12 +20,14 @@ export interface AcceptButtonProps {
 
 /**
  * Sends exactly the changed fields and, once the back end has them, applies them on the device
- * (the user's own directory record included) and closes. A refused or failed save keeps the
- * editor open and the device unchanged; when the reply came after a sign-out (or another user's
- * sign-in), the changes are dropped.
+ * (the user's own directory record included) and closes; when a screen the user opened meanwhile
+ * covers the editor, that screen stays and the editor closes once it is in view again. A refused
+ * or failed save keeps the editor open and the device unchanged; when the reply came after a
+ * sign-out (or another user's sign-in), the changes are dropped.
  */
 export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProps) {
   const goBack = useGoBack();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const { getChanges } = useProfileEditing();
   const requestPatch = useRequestPatchProfile();
@@ -52,7 +55,16 @@ export function AcceptButton({ buttonsEnabled, enableButtons }: AcceptButtonProp
     const next = store.getState().profile;
     // The user's own row in People shows the change too, not a poll later.
     if (previous && next) void dispatch(relistOwnPerson(previous, next));
-    goBack();
+    if (navigation.isFocused()) {
+      goBack();
+      return;
+    }
+    // A screen opened over the editor meanwhile stays; the editor, whose buttons stay disabled
+    // until it closes, closes when it is in view again.
+    const offFocus = navigation.addListener('focus', () => {
+      offFocus();
+      goBack();
+    });
   };
 
   return (

@@ -154,7 +154,7 @@ describe('the profile editor', () => {
     await navigationIdle();
   });
 
-  it('a save answered after the user opened another screen over the editor leaves that screen open', async () => {
+  it('a save answered after the user opened another screen over the editor leaves that screen open, and the editor closes once back in view', async () => {
     const { store } = await openEditor();
     let answer: () => void = () => undefined;
     held = new Promise((resolve) => (answer = resolve));
@@ -167,6 +167,10 @@ describe('the profile editor', () => {
     await settle(() => store.getState().profile?.jobTitle === 'Chief Tester');
     await navigationIdle();
     expect(focusedPath().at(-1)).toBe('PrivacyOptions');
+    act(() => navigationRef.goBack());
+    await settle(() => !focusedPath().includes('EditMyProfile'));
+    expect(rootRoutes()).toEqual(['Root']);
+    await navigationIdle();
   });
 
   it('sends nothing on cancel', async () => {
