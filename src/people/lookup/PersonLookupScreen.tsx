@@ -56,7 +56,7 @@ function useFilteredPeople(
 
 const keyOf = (person: PersonRecord) => person.id;
 const labelOf = (person: PersonRecord) => person.name;
-const listProps = { windowSize: 11, maxToRenderPerBatch: 15 };
+const listProps = { windowSize: 5, maxToRenderPerBatch: 15 };
 
 /** Route "PersonLookup": picks up to `maxSelection` attendees and reports them to the opener. */
 export function PersonLookupScreen() {
