@@ -95,6 +95,26 @@ describe('screens as their users meet them', () => {
     await page.goBack();
     await company.waitFor(VISIBLE);
     expect(await company.inputValue()).toBe('Unsaved Company Ltd');
+
+    // The deletion page above the editor's privacy options, in both schemes.
+    const toDeletion = async (on: Page) => {
+      if (!(await on.getByTestId('privacy-options').isVisible())) {
+        if (!(await on.getByLabel('Company', { exact: true }).isVisible())) {
+          await on.getByRole('tab', { name: /Me/ }).click();
+          await openEditor(on);
+        }
+        const privacy = on.getByRole('button', { name: 'Privacy options' });
+        if (!(await privacy.isVisible())) await on.getByText('Looking for something else?').click();
+        await privacy.click();
+      }
+      await on.getByText('Danger zone', { exact: true }).click();
+      await on.getByRole('button', { name: /Delete my profile$/ }).click();
+    };
+    await toDeletion(page);
+    await checkScreen(page, 'deletion-over-editor', {
+      ready: page.getByTestId('delete-profile'),
+      reach: toDeletion,
+    });
   });
 });
 
