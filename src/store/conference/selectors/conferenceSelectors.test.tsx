@@ -250,6 +250,22 @@ describe('SessionFullInfo', () => {
   });
 });
 
+it.each([undefined, 7, -1, 'Tue'])('gives a day of weekday %p no day name', (dayOfWeek) => {
+  const days = createAppStore();
+  days.dispatch(
+    SessionsActions.update({
+      sessions: [],
+      days: [{ timestamp: 5, display: { date: '2027-01-05', dayOfWeek, dayOfMonth: 5 } }],
+    } as never),
+  );
+  const { result } = renderHook(() => useSessionsDays(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={days}>{children}</Provider>
+    ),
+  });
+  expect(result.current[0].display.dayName).toEqual({ short: '', long: '' });
+});
+
 describe('session times', () => {
   it('concurrent sessions: a touching end is no overlap, service sessions are left out', () => {
     const { result } = renderHook(() => useConcurrentSessions(sessions[0]), { wrapper });

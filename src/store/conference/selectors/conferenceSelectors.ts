@@ -85,9 +85,10 @@ const selectSessionsDays = createSelector(
       timestamp: day.timestamp,
       display: {
         date: day.display?.date,
+        // A weekday the file does not give (or gives outside 0 to 6) names no day.
         dayName: {
-          short: DayNames.short[day.display?.dayOfWeek],
-          long: DayNames.long[day.display?.dayOfWeek],
+          short: DayNames.short[day.display?.dayOfWeek] ?? '',
+          long: DayNames.long[day.display?.dayOfWeek] ?? '',
         },
         dayOfMonth: day.display?.dayOfMonth,
       },
