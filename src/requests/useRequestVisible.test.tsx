@@ -2,7 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
 
-import { backendSuite, signInForTests, signInToStore } from '@test/backend';
+import { backendSuite, signInForTests, signInToStore, until } from '@test/backend';
+import { EndpointSegments } from '@/api/contract';
+import { installPlatform, platform } from '@/platform/platform';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 
@@ -52,6 +54,38 @@ describe('useRequestVisible', () => {
       accepted = await held.request(true);
     });
     expect(held.state).toBe(VisibilityState.requestedVisible);
+  });
+
+  it("an accepted request whose reply lands after another user's sign-in marks nothing for them", async () => {
+    await signInToStore(suite.backend, store);
+    await act(() => updateOptout(store.dispatch, 0));
+    const held = mount();
+
+    // The back end's answer to the command waits for its release; the sign-in goes through.
+    const http = platform().http;
+    let release: (() => void) | undefined;
+    installPlatform({
+      http: {
+        fetch: async (input, init) => {
+          const reply = await http.fetch(input, init);
+          if (new URL(input).pathname.endsWith(`/${EndpointSegments.command}`)) {
+            await new Promise<void>((resolve) => (release = resolve));
+          }
+          return reply;
+        },
+      },
+    });
+
+    await act(async () => {
+      const accepted = held.request(false);
+      await until(() => release !== undefined);
+      store.dispatch(AuthActions.signOut());
+      await signInToStore(suite.backend, store, 1);
+      release!();
+      await expect(accepted).resolves.toBe(true);
+    });
+    expect(store.getState().optout).toMatchObject({ _hidePending: false, _showPending: false });
+    expect(held.state).toBe(VisibilityState.visible);
   });
 
   it('a refused request changes nothing and signs the user out', async () => {
