@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GlobalConfig, resetConfiguration } from '@/config/GlobalConfig';
 import { installPlatform, platform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
-import { enterEvent, navigationIdle, renderShell, signIn } from '@test/renderShell';
+import {
+  enterEvent,
+  homeShown,
+  navigate,
+  navigationIdle,
+  renderShell,
+  signIn,
+} from '@test/renderShell';
+import { navigationRef } from '@/ui/navigationRef';
 import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -225,5 +233,26 @@ describe('the greeting', () => {
     signIn(store, { firstName: 'Ada' });
     await navigationIdle();
     expect(screen.getByTestId('home-greeting').props.children).toBe('Good morning, Ada!');
+  });
+});
+
+describe('the status bar', () => {
+  it('stays "auto" when Home shows again with its banner scrolled away', async () => {
+    const { store } = renderHome([RUNNING], (s) => enterEvent(s, 'running'));
+    await homeShown();
+    expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: false });
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('home-column'), {
+        nativeEvent: { contentOffset: { x: 0, y: 300 } },
+      });
+    });
+    await waitFor(() =>
+      expect(store.getState().statusBar).toEqual({ style: 'auto', mandatory: false }),
+    );
+    navigate('Settings');
+    expect(store.getState().statusBar).toEqual({ style: 'light', mandatory: true });
+    act(() => navigationRef.goBack());
+    await act(async () => {});
+    expect(store.getState().statusBar).toEqual({ style: 'auto', mandatory: false });
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   type SharedValue,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { StatusBarStyle } from '@/store/statusBar/StatusBarActions';
 import {
   useCurrentEvent,
   useEventsListFromRedux,
@@ -42,13 +43,20 @@ import { TilesMeetingsRevoked } from './tiles/TilesMeetingsRevoked';
 import { TileUpdateAvailable } from './tiles/TileUpdateAvailable';
 import { TileVisibility } from './tiles/TileVisibility';
 
+type HomeStatusBarProps = {
+  scrollY: SharedValue<number>;
+  hasEvent: boolean;
+  remembered: RefObject<StatusBarStyle>;
+};
+
 // Home stays mounted under the other tabs, and its status-bar request holds only while it shows.
-function HomeStatusBar({ scrollY, hasEvent }: { scrollY: SharedValue<number>; hasEvent: boolean }) {
-  useAutoStatusBar(scrollY, hasEvent ? 100 : -10000, 'light');
+// The last choice stays with Home: back on a Home scrolled past its banner, the bar stays "auto".
+function HomeStatusBar({ scrollY, hasEvent, remembered }: HomeStatusBarProps) {
+  useAutoStatusBar(scrollY, hasEvent ? 100 : -10000, 'light', remembered);
   return null;
 }
 
-function FocusedHomeStatusBar(props: { scrollY: SharedValue<number>; hasEvent: boolean }) {
+function FocusedHomeStatusBar(props: HomeStatusBarProps) {
   return useIsFocused() ? <HomeStatusBar {...props} /> : null;
 }
 
@@ -68,6 +76,7 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const maxOffset = homeMaxOffset();
   const scrollY = useSharedValue(0);
+  const statusBarChoice = useRef<StatusBarStyle>('light');
   const hasEvent = currentEvent !== null;
   // Short content still lets the banner collapse fully: the column can always scroll by maxOffset.
   const [columnHeight, setColumnHeight] = useState(0);
@@ -80,7 +89,11 @@ export function HomeScreen() {
       <HomeInViewProvider>
         <View style={styles.fill}>
           <EventAutoSelector />
-          <FocusedHomeStatusBar scrollY={scrollY} hasEvent={hasEvent} />
+          <FocusedHomeStatusBar
+            scrollY={scrollY}
+            hasEvent={hasEvent}
+            remembered={statusBarChoice}
+          />
           <CurrentEventHeader
             events={events}
             hasCurrentEvent={hasEvent}

@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 import { StatusBarActions, type StatusBarStyle } from '@/store/statusBar/StatusBarActions';
@@ -8,32 +8,50 @@ import { statusBarReducer } from '@/store/statusBar/statusBarReducer';
 import { autoStatusBarStep, useAutoStatusBar } from './useAutoStatusBar';
 
 const reducer = combineReducers({ statusBar: statusBarReducer });
+const LIGHT = { style: 'light', mandatory: false };
+const AUTO = { style: 'auto', mandatory: false };
 
-function setUp(threshold: number, initial: { style: StatusBarStyle; mandatory: boolean }) {
+// Home owns the scroll value and, with `remember`, the last choice; the hook lives in a child
+// that Home shows and hides as it gains and loses focus.
+function setUp(
+  threshold: number,
+  initial: { style: StatusBarStyle; mandatory: boolean },
+  remember = false,
+) {
   const store = configureStore({ reducer });
   store.dispatch(StatusBarActions.update(initial.style, initial.mandatory));
   const writes: unknown[] = [];
   store.subscribe(() => writes.push({ ...store.getState().statusBar }));
   let scroll: SharedValue<number> | undefined;
-  function Home() {
+  function Bar(props: { scrollY: SharedValue<number>; remembered?: RefObject<StatusBarStyle> }) {
+    useAutoStatusBar(props.scrollY, threshold, 'light', props.remembered);
+    return null;
+  }
+  function Home({ shown }: { shown: boolean }) {
     const scrollY = useSharedValue(0);
+    const remembered = useRef<StatusBarStyle>('light');
     useEffect(() => {
       scroll = scrollY;
     }, [scrollY]);
-    useAutoStatusBar(scrollY, threshold, 'light');
-    return null;
+    return shown ? <Bar scrollY={scrollY} remembered={remember ? remembered : undefined} /> : null;
   }
-  render(
+  const view = render(
     <Provider store={store}>
-      <Home />
+      <Home shown />
     </Provider>,
   );
+  const show = (shown: boolean) =>
+    view.rerender(
+      <Provider store={store}>
+        <Home shown={shown} />
+      </Provider>,
+    );
   const scrollTo = (value: number) =>
     act(() => {
       scroll!.value = value;
       jest.advanceTimersByTime(50);
     });
-  return { store, writes, scrollTo };
+  return { store, writes, scrollTo, show };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -83,5 +101,24 @@ describe('useAutoStatusBar', () => {
     act(() => store.dispatch(StatusBarActions.update('light', false)));
     scrollTo(20);
     expect(store.getState().statusBar.style).toBe('auto');
+  });
+
+  it.each([
+    ['past the threshold leaves the bar "auto"', [120, 300], 'auto', []],
+    ['near the top sets "light" again', [120, 300, 40], 'light', [LIGHT]],
+  ] as const)('shown again after a scroll %s', (_, scrolls, choice, rewrites) => {
+    const { store, writes, scrollTo, show } = setUp(100, { style: 'auto', mandatory: false }, true);
+    scrolls.forEach(scrollTo);
+    expect(store.getState().statusBar).toEqual({ style: choice, mandatory: false });
+    writes.length = 0;
+    show(false);
+    // Another screen insists on "light", then the owner's route asks for "auto" as it shows again;
+    // the hidden owner writes nothing over either.
+    act(() => store.dispatch(StatusBarActions.update('light', true)));
+    act(() => store.dispatch(StatusBarActions.update('auto', false)));
+    expect(writes).toEqual([{ style: 'light', mandatory: true }, AUTO]);
+    writes.length = 0;
+    show(true);
+    expect(writes).toEqual(rewrites);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual } from 'react-redux';
@@ -20,16 +20,20 @@ export function autoStatusBarStep(
 
 /**
  * Switches the status bar between `style` near the top and "auto" past `threshold` as the
- * owner scrolls; never while a screen insists on its own style.
+ * owner scrolls; never while a screen insists on its own style. An owner that mounts the hook
+ * only at times passes `remembered`, its own record of the last choice, so that a new mount
+ * goes on from that choice and not from `style`.
  */
 export function useAutoStatusBar(
   scrollY: SharedValue<number>,
   threshold: number,
   style: StatusBarStyle,
+  remembered?: RefObject<StatusBarStyle>,
 ): void {
   const slice = useAppSelector((state) => state.statusBar, shallowEqual);
   const update = useUpdateStatusBarStyle();
-  const wanted = useRef<StatusBarStyle>(style);
+  const own = useRef<StatusBarStyle>(style);
+  const wanted = remembered ?? own;
 
   useLayoutEffect(() => {
     if (slice.style === 'auto' && !slice.mandatory && wanted.current !== 'auto' && threshold > 0) {
@@ -40,13 +44,16 @@ export function useAutoStatusBar(
   // The listener reads the latest values, so it follows the slice without being rebuilt.
   const latest = useRef({ threshold, style, current: slice.style, update });
   latest.current = { threshold, style, current: slice.style, update };
-  const follow = useCallback((value: number) => {
-    const now = latest.current;
-    const next = autoStatusBarStep(value, now.threshold, now.style, now.current);
-    if (next === null) return;
-    wanted.current = next;
-    now.update(next, false);
-  }, []);
+  const follow = useCallback(
+    (value: number) => {
+      const now = latest.current;
+      const next = autoStatusBarStep(value, now.threshold, now.style, now.current);
+      if (next === null) return;
+      wanted.current = next;
+      now.update(next, false);
+    },
+    [wanted],
+  );
 
   const listening = !slice.mandatory;
   useAnimatedReaction(
