@@ -85,8 +85,13 @@ const recordParams = {
         typeof params.focusRoom === 'string'
           ? byId(floor?.rooms, params.focusRoom, ownId)
           : undefined;
-      if (isRecord(focused) && focused.sponsorFloor) return expo();
-      return byId(floor?.floors, id, ownId) ?? expo();
+      const venue = () => byId(floor?.floors, id, ownId);
+      // A room of the expo whose floor the expo floors lack opens on the venue's floor of that id,
+      // as the floor list opens it; until the expo floors are there, it waits for them.
+      if (isRecord(focused) && focused.sponsorFloor) {
+        return sponsorFloor?.floors === undefined ? undefined : (expo() ?? venue());
+      }
+      return venue() ?? expo();
     },
   },
   focusRoom: {

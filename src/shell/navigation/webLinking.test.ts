@@ -157,6 +157,7 @@ describe('browser addresses', () => {
 
   describe('bring back the record of the list the route came from, where two lists share an id', () => {
     const venue = { id: 'f1', title: 'Ground floor' };
+    const upper = { id: 'f2', title: 'First floor' };
     const expo = { id: 'f1', title: 'Expo hall' };
     const key = { uniqueResourceId: 'T4', day: 1, timestamp: 600 };
     const revoked = { ...key, bookingId: 'k', reason: 'revoked' };
@@ -166,10 +167,11 @@ describe('browser addresses', () => {
       conference: {
         currentEvent: 'e1',
         floor: {
-          floors: [venue],
+          floors: [venue, upper],
           rooms: [
             { id: 'r1', floor: 'f1' },
             { id: 'r2', floor: 'f1', sponsorFloor: true },
+            { id: 'r3', floor: 'f2', sponsorFloor: true },
           ],
           bookingAreas: [],
         },
@@ -199,6 +201,13 @@ describe('browser addresses', () => {
         expo,
       ],
       ['the plain viewer on a room', '/Event/FloorImage?floor=f1&focusRoom=r1', 'floor', venue],
+      // The expo floors hold no floor of the room's id: the floor list opened the venue's.
+      [
+        'the plain viewer on an expo room of a venue floor',
+        '/Event/FloorImage?floor=f2&focusRoom=r3',
+        'floor',
+        upper,
+      ],
       ['the plain viewer alone', '/Event/FloorImage?floor=f1', 'floor', venue],
       ['a revoked meeting', `/Home/ManageMyRevokedMeeting?booking=${booking}`, 'booking', revoked],
       [
