@@ -89,12 +89,22 @@ export function FloatingLabelInput({
     transform: [{ translateY: 6 * position.value }],
   }));
 
+  // Whether the input's focus was taken: a focus refused while disabled has no blur to report.
+  const hasFocus = useRef(false);
   const focus = () => {
+    // A click (or anything else) can focus the input in the browser whatever `focusable` says.
+    if (disabled) {
+      input.current?.blur();
+      return;
+    }
+    hasFocus.current = true;
     setFocused(true);
     onFocus?.();
     position.value = withTiming(1, LABEL_TIMING);
   };
   const blur = () => {
+    if (!hasFocus.current) return;
+    hasFocus.current = false;
     setFocused(false);
     onBlur?.();
     if (shown === '') position.value = withTiming(0, LABEL_TIMING);

@@ -1,0 +1,83 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+
+import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
+
+// The browser build: the field as the page draws it.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The animation library's Jest build drives the device's views, not the page's: here the label and
+// the glyphs stand still at each render's values, as this file looks at the focus alone.
+jest.mock('react-native-reanimated', () => {
+  const { Text, View } = jest.requireActual('react-native-web');
+  const easing = () => (t: number) => t;
+  return {
+    __esModule: true,
+    default: { Text, View },
+    Easing: { inOut: easing, quad: easing() },
+    useAnimatedStyle: (style: () => object) => style(),
+    useSharedValue: (value: number) => ({ value }),
+    withTiming: (value: number) => value,
+  };
+});
+jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
+
+interface Root {
+  render(children: ReactNode): void;
+  unmount(): void;
+}
+// The page's renderer, whose types the project does not carry.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (node: Element) => Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+beforeEach(() => {
+  document.body.innerHTML = '<div id="root"></div>';
+  root = createRoot(document.getElementById('root')!);
+});
+afterEach(() => {
+  act(() => root.unmount());
+});
+
+function renderField(props: Partial<FloatingLabelInputProps> = {}) {
+  const calls: string[] = [];
+  const draw = (more: Partial<FloatingLabelInputProps>) =>
+    act(() =>
+      root.render(
+        <FloatingLabelInput
+          placeholder="Password"
+          icon="lock"
+          testID="field"
+          onFocus={() => calls.push('focus')}
+          onBlur={() => calls.push('blur')}
+          {...props}
+          {...more}
+        />,
+      ),
+    );
+  draw({});
+  const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+  const input = byId('field-input') as HTMLInputElement;
+  return { input, calls, redraw: draw };
+}
+
+describe('FloatingLabelInput in the browser', () => {
+  it('takes no focus while disabled, however it comes, and takes it again once enabled', () => {
+    const { input, calls, redraw } = renderField({ disabled: true });
+    // A click on the input, or a script, focuses it whatever its tabindex says.
+    act(() => input.focus());
+    expect(document.activeElement).not.toBe(input);
+    expect(calls).toEqual([]);
+
+    redraw({ disabled: false });
+    act(() => input.focus());
+    expect(document.activeElement).toBe(input);
+    // Disabling takes the focus away, and the owner hears of it.
+    redraw({ disabled: true });
+    expect(document.activeElement).not.toBe(input);
+    expect(calls).toEqual(['focus', 'blur']);
+  });
+});
