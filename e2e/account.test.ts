@@ -198,6 +198,51 @@ describe('signing in with a conference account', () => {
     expect(app.pageErrors.map((error) => error.message)).toEqual([]);
   });
 
+  it("keeps a focused field's focus through a click on its icon; a busy field takes none", async () => {
+    const page = app.page;
+    const password = page.getByLabel('Password', { exact: true });
+    // The input's focus and blur events from here on, and where a click finds it afterwards.
+    await password.evaluate((input) => {
+      const seen: string[] = [];
+      (window as { passwordEvents?: string[] }).passwordEvents = seen;
+      input.addEventListener('focus', () => seen.push('focus'));
+      input.addEventListener('blur', () => seen.push('blur'));
+    });
+    const afterClick = async (x: number, y: number) => {
+      await page.evaluate(() =>
+        (window as { passwordEvents?: string[] }).passwordEvents!.splice(0),
+      );
+      await page.mouse.click(x, y);
+      return page.evaluate(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const input = document.querySelector('input[aria-label="Password"]')!;
+        return {
+          events: (window as { passwordEvents?: string[] }).passwordEvents!.splice(0),
+          focused: document.activeElement === input,
+          ringed: getComputedStyle(input.parentElement!).outlineStyle === 'solid',
+        };
+      });
+    };
+
+    await password.click();
+    const icon = await password.evaluate((input) => {
+      const box = input.parentElement!.firstElementChild!.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    expect(await afterClick(icon.x, icon.y)).toEqual({ events: [], focused: true, ringed: true });
+
+    await page.getByTestId('sign-in-action').click();
+    await page.locator('input[aria-label="Password"][readonly]').waitFor(VISIBLE);
+    const middle = (await password.boundingBox())!;
+    expect(
+      await afterClick(middle.x + middle.width / 2, middle.y + middle.height / 2),
+    ).toMatchObject({ focused: false, ringed: false });
+    // Still busy when the click came: the refusal keeps the form busy for a while.
+    expect(await password.getAttribute('readonly')).not.toBeNull();
+    await page.locator('input[aria-label="Password"]:not([readonly])').waitFor(SLOW);
+    expect(app.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
   it('signs in from the drawer through the prompt and stays signed in after a reload', async () => {
     const page = app.page;
     await page.getByLabel('Back', { exact: true }).click();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -117,6 +118,14 @@ export function FloatingLabelInput({
     labelWidth.value = event.nativeEvent.layout.width;
   };
 
+  // In the browser a mousedown beside the input (on the icon, the padding) gives the focus to the
+  // box, which would take it from a focused input before the press gives it back. Cancelled there,
+  // the focus stays where it is, and the press focuses the input as before.
+  const keepFocus = (event: { target: unknown; preventDefault(): void }) => {
+    if (event.target !== input.current) event.preventDefault();
+  };
+  const boxProps: object = Platform.OS === 'web' ? { onMouseDown: keepFocus } : {};
+
   const theme = GlobalTheme;
   const showReveal = password && shown !== '' && !disabled;
 
@@ -126,6 +135,7 @@ export function FloatingLabelInput({
       style={[styles.outer, style]}
       onPress={disabled ? undefined : () => input.current?.focus()}
       disabled={disabled}
+      {...boxProps}
     >
       <View
         style={[

@@ -61,7 +61,17 @@ function renderField(props: Partial<FloatingLabelInputProps> = {}) {
   draw({});
   const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
   const input = byId('field-input') as HTMLInputElement;
-  return { input, calls, redraw: draw };
+  const icon = [...document.querySelectorAll<HTMLElement>('div')].find(
+    (node) => node.textContent === 'lock',
+  )!;
+  return { box: byId('field'), input, icon, calls, redraw: draw };
+}
+
+/** A mousedown on `target`, as the page sends it; gives whether its default was cancelled. */
+function mouseDown(target: HTMLElement): boolean {
+  const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+  act(() => target.dispatchEvent(event));
+  return event.defaultPrevented;
 }
 
 describe('FloatingLabelInput in the browser', () => {
@@ -79,5 +89,20 @@ describe('FloatingLabelInput in the browser', () => {
     redraw({ disabled: true });
     expect(document.activeElement).not.toBe(input);
     expect(calls).toEqual(['focus', 'blur']);
+  });
+
+  it('a press beside the input leaves the focus where it is and focuses the input', () => {
+    const { box, input, icon, calls } = renderField();
+    expect(mouseDown(icon)).toBe(true);
+    act(() => icon.click());
+    expect(document.activeElement).toBe(input);
+    // Focused, the field keeps its focus through a press on its icon or padding.
+    expect(mouseDown(icon)).toBe(true);
+    expect(mouseDown(box)).toBe(true);
+    act(() => box.click());
+    expect(document.activeElement).toBe(input);
+    expect(calls).toEqual(['focus']);
+    // A press on the text itself places the caret as the browser does.
+    expect(mouseDown(input)).toBe(false);
   });
 });
