@@ -25,6 +25,8 @@ interface Place {
   signedIn?: boolean;
   /** Shows again from what the device keeps, without waiting for a poll. */
   beforePoll?: boolean;
+  /** What else holds once it shows again. */
+  holds?(page: Page): Promise<void>;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
@@ -43,6 +45,19 @@ async function openEventMenuEntry(page: Page, entry: string) {
 async function openFromHome(page: Page, row: string) {
   await openTab(page, 'Home');
   await openDrawerRow(page, row);
+}
+
+/**
+ * The directory lists the entered event's attendees alone: no row it draws has the greyed
+ * placeholder of a person who does not attend, which stands behind each row's picture.
+ */
+async function listsAttendeesOnly(page: Page) {
+  const placeholders = await page
+    .getByTestId('people-list')
+    .locator('img')
+    .evaluateAll((images) => images.map((img) => getComputedStyle(img).backgroundImage));
+  expect(placeholders.length).toBeGreaterThan(0);
+  expect(placeholders.filter((placeholder) => placeholder.includes('/avatar-off.'))).toEqual([]);
 }
 
 // The signed-in user, whose own row the directory lists.
@@ -93,6 +108,7 @@ const PLACES: Place[] = [
     reach: (page) => openTab(page, 'People'),
     shows: (page) => page.getByTestId('people-list'),
     signedIn: true,
+    holds: listsAttendeesOnly,
   },
   {
     name: 'a person',
@@ -192,9 +208,11 @@ describe('a reload and a typed address keep the place', () => {
       const { page } = app;
       await place.reach(page);
       await place.shows(page).waitFor(VISIBLE);
+      await place.holds?.(page);
       const before = address(page);
       await page.reload();
       await place.shows(page).waitFor(place.beforePoll ? BEFORE_POLL : VISIBLE);
+      await place.holds?.(page);
       expect(address(page)).toBe(before);
       // Records travel as their ids.
       expect(before).not.toMatch(/=(&|$)/);
@@ -232,6 +250,7 @@ describe('a reload and a typed address keep the place', () => {
         const typed = addresses.get(place.name)!;
         await fresh.page.goto(new URL(typed, fresh.page.url()).toString());
         await place.shows(fresh.page).waitFor(place.beforePoll ? BEFORE_POLL : VISIBLE);
+        await place.holds?.(fresh.page);
         expect([place.name, address(fresh.page)]).toEqual([place.name, typed]);
       }
       expect(fresh.pageErrors.map((error) => error.message)).toEqual([]);

@@ -18,6 +18,32 @@ import { quiet, settle } from '@test/settle';
 
 import { filterDirectory } from './useFilteredPeople';
 
+// The event stage as the test sets it: done, unless a test holds it back to finish it later.
+let mockEventStageDone = true;
+const mockStageListeners = new Set<() => void>();
+jest.mock('@/store/initialization/reduxInitialization', () => {
+  const actual = jest.requireActual('@/store/initialization/reduxInitialization');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...actual,
+    useEventReduxInitialized: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockStageListeners.add(listener);
+          return () => mockStageListeners.delete(listener);
+        },
+        () => mockEventStageDone,
+      ),
+  };
+});
+
+function finishEventStage() {
+  act(() => {
+    mockEventStageDone = true;
+    for (const listener of mockStageListeners) listener();
+  });
+}
+
 const person = (id: string, name: string, extra: Partial<PersonRecord> = {}): PersonRecord => {
   const lower = name.toLowerCase();
   return {
@@ -115,6 +141,7 @@ beforeEach(() => {
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   store = createAppStore();
+  mockEventStageDone = true;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -194,6 +221,28 @@ describe('the People tab', () => {
       store.dispatch(ConferenceActions.reset());
     });
     expect(await screen.findByText('Zed Stranger')).toBeTruthy();
+  });
+
+  it('takes the attendee limit once the event stage has read the current event, on a reload', async () => {
+    signIn(store, { _hasVeltro: true });
+    act(() => {
+      store.dispatch(PeopleActions.initialize({ people: PEOPLE }));
+    });
+    // The page reloaded on the People tab: the screen is made before the current event is read.
+    mockEventStageDone = false;
+    await openPeople();
+    expect(await screen.findByText('Please wait...')).toBeTruthy();
+    expect(screen.queryByText('Zed Stranger')).toBeNull();
+
+    act(() => {
+      store.dispatch(EventsActions.update([event('e1')]));
+      store.dispatch(ConferenceActions.setCurrent('e1'));
+      store.dispatch(AttendeesActions.update({ appIds: ['a'] }));
+    });
+    finishEventStage();
+    expect(await screen.findByText('Ada Berg')).toBeTruthy();
+    expect(screen.queryByText('Zed Stranger')).toBeNull();
+    expect(screen.queryByText('Please wait...')).toBeNull();
   });
 
   it('shows "Please wait..." on a new device until the directory has arrived, then the rows', async () => {

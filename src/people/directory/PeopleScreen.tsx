@@ -7,7 +7,10 @@ import {
   useAttendees,
   useCurrentEventInfo,
 } from '@/store/conference/selectors/conferenceSelectors';
-import { usePeopleReduxInitialization } from '@/store/initialization/reduxInitialization';
+import {
+  useEventReduxInitialized,
+  usePeopleReduxInitialization,
+} from '@/store/initialization/reduxInitialization';
 import { useOptout } from '@/store/optout/optoutSelectors';
 import { useDirectoryDownloading } from '@/store/people/directoryDownloads';
 import { useProfile } from '@/store/profile/profileSelectors';
@@ -144,17 +147,23 @@ export function PeopleScreen() {
   // ends an empty list would look final.
   const downloading = useDirectoryDownloading();
   const profile = useProfile();
+  const eventRead = useEventReduxInitialized();
   const currentEvent = useCurrentEventInfo();
-  // Decided once, when the screen is made.
-  const [attendeesOnly] = useState(() => currentEvent !== null);
+  // Decided once, when the screen is made, or, on a page reloaded on this tab, as soon as the
+  // event stage has read the current event: before that no event is current in the store, even
+  // when the user is in one.
+  const [attendeesOnly, setAttendeesOnly] = useState<boolean | null>(() =>
+    eventRead ? currentEvent !== null : null,
+  );
+  if (attendeesOnly === null && eventRead) setAttendeesOnly(currentEvent !== null);
   const mayView = profile !== null && profile._hasVeltro === true;
   return (
     <View style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}>
       <Background>
         {mayView ? (
           <SearchableDirectory
-            attendeesOnly={attendeesOnly}
-            waiting={!peopleLoaded || downloading}
+            attendeesOnly={attendeesOnly === true}
+            waiting={!peopleLoaded || downloading || attendeesOnly === null}
           />
         ) : (
           <PeopleNotAvailable signedIn={profile !== null} />
