@@ -8,6 +8,7 @@ import { useAutomaticUpdatesRefresh } from '@/home/updates/useAutomaticUpdatesRe
 import { useUpdateApp } from '@/home/updates/useUpdateApp';
 import { latestEntry, useUpdatesFromStore } from '@/home/updates/useUpdatesFromStore';
 import { platform } from '@/platform/platform';
+import { useOtherReduxInitialized } from '@/store/initialization/reduxInitialization';
 import { updateUpdates } from '@/store/updates/updateUpdates';
 import { VERSIONS_CHECK_INTERVAL } from '@/store/updates/Versions';
 import { useAppDispatch } from '@/store/useAppDispatch';
@@ -66,9 +67,11 @@ function useManualCheck(): [boolean, () => void] {
 /** The "Updates" section: whether the store offers a newer version, with a manual check. */
 export function CheckForUpdates() {
   const updates = useUpdatesFromStore();
+  const updatesRead = useOtherReduxInitialized();
   const latest = latestEntry(updates);
+  // Not before the saved copy has been read: until then `checked` is 0, however fresh the copy.
   const stale = platform().clock.now() - updates.checked >= VERSIONS_CHECK_INTERVAL;
-  useAutomaticUpdatesRefresh(!latest && stale);
+  useAutomaticUpdatesRefresh(updatesRead && !latest && stale);
   if (!latest) return null;
   return (
     <UpdatesSection version={latest.version} released={latest.released} checked={updates.checked} />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '@/platform/platform';
+import { useOtherReduxInitialized } from '@/store/initialization/reduxInitialization';
 import { Button } from '@/ui/Button';
 import { BoldText, Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -35,11 +36,13 @@ export function UpdateButton() {
 /** A newer version of the app than this one is published: what is new, and the way to it. */
 export function TileUpdateAvailable() {
   const updates = useUpdatesFromStore();
+  const updatesRead = useOtherReduxInitialized();
   const navigate = useHomeNavigate();
   const latest = latestEntry(updates);
-  // Without the announced version's entry, the data is fetched again once it is a day old.
+  // Without the announced version's entry, the data is fetched again once it is a day old. Not
+  // before the saved copy has been read: until then `checked` is 0, however fresh the copy.
   const stale = updates.checked === 0 || platform().clock.now() - updates.checked >= DAY_MS;
-  useAutomaticUpdatesRefresh(!latest && stale);
+  useAutomaticUpdatesRefresh(updatesRead && !latest && stale);
   if (!latest || !isUpdateAvailable(latest.version)) return null;
   const medium = { fontSize: TextSize.medium };
   return (

@@ -36,6 +36,33 @@ const person = (id: string, name: string, company = ''): PersonRecord => ({
   _transliteratedFilterable: name.toLowerCase(),
   _filterable: name.toLowerCase(),
 });
+// The other stage, which reads the saved update data, as the test sets it: done, unless a test
+// holds it back to finish it after the first render, as at a start.
+let mockOtherStageDone = true;
+const mockStageListeners = new Set<() => void>();
+jest.mock('@/store/initialization/reduxInitialization', () => {
+  const actual = jest.requireActual('@/store/initialization/reduxInitialization');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...actual,
+    useOtherReduxInitialized: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockStageListeners.add(listener);
+          return () => mockStageListeners.delete(listener);
+        },
+        () => mockOtherStageDone,
+      ),
+  };
+});
+
+function finishOtherStage() {
+  act(() => {
+    mockOtherStageDone = true;
+    for (const listener of mockStageListeners) listener();
+  });
+}
+
 const ADA = person('ada', 'Ada Berg', 'Acme');
 const BO = person('bo', 'Bo Lind');
 
@@ -66,6 +93,7 @@ let versionsReply: () => Response;
 beforeEach(() => {
   requests = [];
   cleanupOk = true;
+  mockOtherStageDone = true;
   versionsReply = () => new Response('', { status: 404 });
   device = installTestPlatform({
     fetch: async (input, init) => {
@@ -285,6 +313,23 @@ describe('the update tile', () => {
     await act(() => device.clock.advanceAsync(3_600_000));
     expect(requests.filter((u) => u.includes('_versions'))).toHaveLength(1);
     expect(screen.queryByTestId('tile-update')).toBeNull();
+  });
+
+  it('asks nothing at start before the saved data is read, nor after it when that is fresh', async () => {
+    // The slice as a start finds it, before the other stage has read the file.
+    act(() => {
+      store.dispatch(UpdatesActions.refresh({ version: '0.0.0', history: [], checked: 0 }));
+    });
+    mockOtherStageDone = false;
+    await openHome({});
+    await act(() => device.clock.advanceAsync(0));
+    expect(requests.filter((u) => u.includes('_versions'))).toHaveLength(0);
+
+    // The file holds a check of an hour ago, of a version that the history lacks.
+    announce('3.0.0', device.clock.now() - 3_600_000);
+    finishOtherStage();
+    await act(() => device.clock.advanceAsync(0));
+    expect(requests.filter((u) => u.includes('_versions'))).toHaveLength(0);
   });
 });
 

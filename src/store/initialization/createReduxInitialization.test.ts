@@ -257,3 +257,20 @@ describe('useEventReduxInitialized', () => {
     expect(result.current).toBe(false);
   });
 });
+
+describe('useOtherReduxInitialized', () => {
+  it('waits for both loaders of the other stage without starting it, and falls back after a reset', async () => {
+    const { l, init } = setup();
+    const { result } = renderHook(() => init.useOtherReduxInitialized());
+    await flush();
+    expect(result.current).toBe(false);
+    expect(l.updates._initialize).not.toHaveBeenCalled();
+    void init.initializeOtherRedux();
+    await l.updates.finish();
+    expect(result.current).toBe(false);
+    await l.timestamps.finish();
+    expect(result.current).toBe(true);
+    act(() => init.resetReduxInitialization());
+    expect(result.current).toBe(false);
+  });
+});

@@ -116,6 +116,11 @@ export function createReduxInitialization(
     return useSyncExternalStore(subscribe, () => stages.event.done);
   }
 
+  /** Whether the other stage (the poll's stamps and the update data) has finished. */
+  function useOtherReduxInitialized(): boolean {
+    return useSyncExternalStore(subscribe, () => stages.other.done);
+  }
+
   function usePeopleReduxInitialization(): boolean {
     const [initialized, setInitialized] = useState(stages.people.done);
     useEffect(() => {
@@ -148,6 +153,7 @@ export function createReduxInitialization(
     },
     useReduxInitialized,
     useEventReduxInitialized,
+    useOtherReduxInitialized,
     usePeopleReduxInitialization,
   };
 }

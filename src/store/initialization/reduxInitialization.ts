@@ -24,5 +24,6 @@ export const {
   resetReduxInitialization,
   useReduxInitialized,
   useEventReduxInitialized,
+  useOtherReduxInitialized,
   usePeopleReduxInitialization,
 } = initialization;
