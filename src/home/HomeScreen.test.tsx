@@ -16,34 +16,17 @@ import type { EventRecord } from '@/store/events/EventRecord';
 import { EventsActions } from '@/store/events/EventsActions';
 import { createAppStore, type AppStore } from '@/store/store';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { heldStage } from '@test/heldStage';
 import type { MemoryFileSystem } from '@test/platform/MemoryFileSystem';
 
 import { TileIds } from './tiles/TileIds';
 
-let mockEventStageDone = true;
-const mockStageListeners = new Set<() => void>();
-jest.mock('@/store/initialization/reduxInitialization', () => {
-  const actual = jest.requireActual('@/store/initialization/reduxInitialization');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    ...actual,
-    useEventReduxInitialized: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockStageListeners.add(listener);
-          return () => mockStageListeners.delete(listener);
-        },
-        () => mockEventStageDone,
-      ),
-  };
-});
-
-function finishEventStage() {
-  act(() => {
-    mockEventStageDone = true;
-    for (const listener of mockStageListeners) listener();
-  });
-}
+// The stage as the test sets it: done, unless a test holds it back to finish it later.
+jest.mock('@/store/initialization/reduxInitialization', () => ({
+  ...jest.requireActual('@/store/initialization/reduxInitialization'),
+  useEventReduxInitialized: () => mockStage.useDone(),
+}));
+const mockStage = heldStage();
 
 // Saturday 9 January 2027, 09:30 local time.
 const NOW = new Date(2027, 0, 9, 9, 30).getTime();
@@ -91,7 +74,7 @@ beforeEach(() => {
   });
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   resetConfiguration();
-  mockEventStageDone = true;
+  mockStage.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -104,11 +87,11 @@ const currentEvent = (store: AppStore) => store.getState().conference.currentEve
 
 describe('automatic entry', () => {
   it('enters the running event once the events are read, leaving the flags unset', async () => {
-    mockEventStageDone = false;
+    mockStage.hold();
     const { store } = renderHome();
     await screen.findByTestId('home-greeting');
     expect(currentEvent(store)).toBeNull();
-    finishEventStage();
+    mockStage.finish();
     await waitFor(() => expect(currentEvent(store)).toBe('running'));
     expect(GlobalConfig.flags.enteredEvent).toBe(false);
     expect(await screen.findByText('Event running')).toBeTruthy();

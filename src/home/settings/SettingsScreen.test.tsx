@@ -23,35 +23,16 @@ import { UIWrapper } from '@/shell/UIWrapper';
 import { Text } from '@/ui/Text';
 import { enterEvent, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { heldStage } from '@test/heldStage';
 
 const DAY = 86400000;
 
-// The other stage, which reads the saved update data, as the test sets it: done, unless a test
-// holds it back to finish it after the first render, as at a start.
-let mockOtherStageDone = true;
-const mockStageListeners = new Set<() => void>();
-jest.mock('@/store/initialization/reduxInitialization', () => {
-  const actual = jest.requireActual('@/store/initialization/reduxInitialization');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    ...actual,
-    useOtherReduxInitialized: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockStageListeners.add(listener);
-          return () => mockStageListeners.delete(listener);
-        },
-        () => mockOtherStageDone,
-      ),
-  };
-});
-
-function finishOtherStage() {
-  act(() => {
-    mockOtherStageDone = true;
-    for (const listener of mockStageListeners) listener();
-  });
-}
+// The stage as the test sets it: done, unless a test holds it back to finish it later.
+jest.mock('@/store/initialization/reduxInitialization', () => ({
+  ...jest.requireActual('@/store/initialization/reduxInitialization'),
+  useOtherReduxInitialized: () => mockStage.useDone(),
+}));
+const mockStage = heldStage();
 
 let device: TestPlatform;
 let downloads: number;
@@ -67,7 +48,7 @@ const versions = (version: string) => ({
 });
 
 beforeEach(() => {
-  mockOtherStageDone = true;
+  mockStage.reset();
   downloads = 0;
   requests = [];
   versionsReply = () => new Response(JSON.stringify(versions('2.5.5')), { status: 200 });
@@ -178,14 +159,14 @@ describe('updates', () => {
 
   it('asks nothing at start before the saved data is read, nor after it when that is fresh', async () => {
     // A page opened at Settings: the slice as the store starts it, the other stage not yet run.
-    mockOtherStageDone = false;
+    mockStage.hold();
     await openSettings();
     await act(() => device.clock.advanceAsync(0));
     expect(downloads).toBe(0);
 
     // The file holds a check of an hour ago, of a version that the history lacks.
     announce('9.9.9', device.clock.now() - 3_600_000);
-    finishOtherStage();
+    mockStage.finish();
     await act(() => device.clock.advanceAsync(0));
     expect(downloads).toBe(0);
   });

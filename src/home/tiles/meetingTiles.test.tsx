@@ -16,6 +16,7 @@ import type { PersonRecord } from '@/store/people/PersonRecord';
 import { store } from '@/store/store';
 import { UpdatesActions } from '@/store/updates/UpdatesActions';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import { heldStage } from '@test/heldStage';
 import {
   enterEvent,
   focusedPath,
@@ -36,32 +37,12 @@ const person = (id: string, name: string, company = ''): PersonRecord => ({
   _transliteratedFilterable: name.toLowerCase(),
   _filterable: name.toLowerCase(),
 });
-// The other stage, which reads the saved update data, as the test sets it: done, unless a test
-// holds it back to finish it after the first render, as at a start.
-let mockOtherStageDone = true;
-const mockStageListeners = new Set<() => void>();
-jest.mock('@/store/initialization/reduxInitialization', () => {
-  const actual = jest.requireActual('@/store/initialization/reduxInitialization');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    ...actual,
-    useOtherReduxInitialized: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockStageListeners.add(listener);
-          return () => mockStageListeners.delete(listener);
-        },
-        () => mockOtherStageDone,
-      ),
-  };
-});
-
-function finishOtherStage() {
-  act(() => {
-    mockOtherStageDone = true;
-    for (const listener of mockStageListeners) listener();
-  });
-}
+// The stage as the test sets it: done, unless a test holds it back to finish it later.
+jest.mock('@/store/initialization/reduxInitialization', () => ({
+  ...jest.requireActual('@/store/initialization/reduxInitialization'),
+  useOtherReduxInitialized: () => mockStage.useDone(),
+}));
+const mockStage = heldStage();
 
 const ADA = person('ada', 'Ada Berg', 'Acme');
 const BO = person('bo', 'Bo Lind');
@@ -93,7 +74,7 @@ let versionsReply: () => Response;
 beforeEach(() => {
   requests = [];
   cleanupOk = true;
-  mockOtherStageDone = true;
+  mockStage.reset();
   versionsReply = () => new Response('', { status: 404 });
   device = installTestPlatform({
     fetch: async (input, init) => {
@@ -320,14 +301,14 @@ describe('the update tile', () => {
     act(() => {
       store.dispatch(UpdatesActions.refresh({ version: '0.0.0', history: [], checked: 0 }));
     });
-    mockOtherStageDone = false;
+    mockStage.hold();
     await openHome({});
     await act(() => device.clock.advanceAsync(0));
     expect(requests.filter((u) => u.includes('_versions'))).toHaveLength(0);
 
     // The file holds a check of an hour ago, of a version that the history lacks.
     announce('3.0.0', device.clock.now() - 3_600_000);
-    finishOtherStage();
+    mockStage.finish();
     await act(() => device.clock.advanceAsync(0));
     expect(requests.filter((u) => u.includes('_versions'))).toHaveLength(0);
   });

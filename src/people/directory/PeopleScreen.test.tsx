@@ -14,35 +14,17 @@ import { createAppStore, store as appStore, type AppStore } from '@/store/store'
 import { AuthActions } from '@/store/token/AuthActions';
 import { focusedPath, homeShown, navigate, renderShell, signIn } from '@test/renderShell';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
+import { heldStage } from '@test/heldStage';
 import { quiet, settle } from '@test/settle';
 
 import { filterDirectory } from './useFilteredPeople';
 
-// The event stage as the test sets it: done, unless a test holds it back to finish it later.
-let mockEventStageDone = true;
-const mockStageListeners = new Set<() => void>();
-jest.mock('@/store/initialization/reduxInitialization', () => {
-  const actual = jest.requireActual('@/store/initialization/reduxInitialization');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    ...actual,
-    useEventReduxInitialized: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockStageListeners.add(listener);
-          return () => mockStageListeners.delete(listener);
-        },
-        () => mockEventStageDone,
-      ),
-  };
-});
-
-function finishEventStage() {
-  act(() => {
-    mockEventStageDone = true;
-    for (const listener of mockStageListeners) listener();
-  });
-}
+// The stage as the test sets it: done, unless a test holds it back to finish it later.
+jest.mock('@/store/initialization/reduxInitialization', () => ({
+  ...jest.requireActual('@/store/initialization/reduxInitialization'),
+  useEventReduxInitialized: () => mockStage.useDone(),
+}));
+const mockStage = heldStage();
 
 const person = (id: string, name: string, extra: Partial<PersonRecord> = {}): PersonRecord => {
   const lower = name.toLowerCase();
@@ -141,7 +123,7 @@ beforeEach(() => {
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
   initializeGlobalConfigProperties();
   store = createAppStore();
-  mockEventStageDone = true;
+  mockStage.reset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -229,7 +211,7 @@ describe('the People tab', () => {
       store.dispatch(PeopleActions.initialize({ people: PEOPLE }));
     });
     // The page reloaded on the People tab: the screen is made before the current event is read.
-    mockEventStageDone = false;
+    mockStage.hold();
     await openPeople();
     expect(await screen.findByText('Please wait...')).toBeTruthy();
     expect(screen.queryByText('Zed Stranger')).toBeNull();
@@ -239,7 +221,7 @@ describe('the People tab', () => {
       store.dispatch(ConferenceActions.setCurrent('e1'));
       store.dispatch(AttendeesActions.update({ appIds: ['a'] }));
     });
-    finishEventStage();
+    mockStage.finish();
     expect(await screen.findByText('Ada Berg')).toBeTruthy();
     expect(screen.queryByText('Zed Stranger')).toBeNull();
     expect(screen.queryByText('Please wait...')).toBeNull();
