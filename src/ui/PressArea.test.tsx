@@ -1,32 +1,17 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { pageRoot } from '@test/pageRoot';
 
 import { PressArea } from './PressArea';
 
 // The browser build: the area as the page draws it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// The page's renderer, whose types the project does not carry.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (node: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-beforeEach(() => {
-  document.body.innerHTML = '<div id="root"></div>';
-  root = createRoot(document.getElementById('root')!);
-});
-afterEach(() => {
-  act(() => root.unmount());
-});
+const root = pageRoot();
 
 function renderArea() {
   const onArea = jest.fn();

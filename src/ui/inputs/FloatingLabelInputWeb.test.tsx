@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { pageRoot } from '@test/pageRoot';
 
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 
@@ -23,24 +25,7 @@ jest.mock('react-native-reanimated', () => {
 });
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@test/IconFontMock'));
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// The page's renderer, whose types the project does not carry.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (node: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-beforeEach(() => {
-  document.body.innerHTML = '<div id="root"></div>';
-  root = createRoot(document.getElementById('root')!);
-});
-afterEach(() => {
-  act(() => root.unmount());
-});
+const root = pageRoot();
 
 function renderField(props: Partial<FloatingLabelInputProps> = {}) {
   const calls: string[] = [];
