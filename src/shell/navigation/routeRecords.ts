@@ -32,11 +32,19 @@ interface RecordParam {
 }
 
 // The lists come from downloaded files: one that is no list holds nothing, a null in it is no item.
-const byId = <T>(items: Iterable<T> | undefined, id: string, key: (item: T) => unknown) => {
+// `also` narrows the match where the id alone does not tell the record.
+const byId = <T>(
+  items: Iterable<T> | undefined,
+  id: string,
+  key: (item: T) => unknown,
+  also: (item: T) => boolean = () => true,
+) => {
   if (typeof (items as Partial<Iterable<T>> | undefined)?.[Symbol.iterator] !== 'function') {
     return undefined;
   }
-  for (const item of items!) if (isRecord(item) && String(key(item)) === id) return item;
+  for (const item of items!) {
+    if (isRecord(item) && String(key(item)) === id && also(item)) return item;
+  }
   return undefined;
 };
 
@@ -111,14 +119,13 @@ const recordParams = {
   // A company may stand in several categories: the nominee is looked for in the route's one.
   nominee: {
     id: (nominee) => nominee.companyIdSha,
-    find: (id, state, params) => {
-      const nominees: unknown = state.conference.awards?.nominees;
-      if (!Array.isArray(nominees)) return undefined;
-      return (nominees as unknown[]).find(
-        (nominee) =>
-          isRecord(nominee) && nominee.companyIdSha === id && nominee.type === params.category,
-      );
-    },
+    find: (id, state, params) =>
+      byId(
+        state.conference.awards?.nominees,
+        id,
+        (nominee) => nominee.companyIdSha,
+        (nominee) => nominee.type === params.category,
+      ),
   },
   // A revoked invitation and a later one to the same table, day and start share a key, and the
   // event's list holds a booking that the user's own revoked copy does too: a revoked meeting is
