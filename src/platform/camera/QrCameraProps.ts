@@ -8,7 +8,8 @@ export interface QrCameraProps {
   style?: StyleProp<ViewStyle>;
   /**
    * The preview drawn this many times larger about its centre, the view around it cutting its
-   * edges (1 by default); in the browser only what stays in sight is searched.
+   * edges (1 by default); a code out of what stays in sight is not read (on the device, where the
+   * camera tells where the code lies).
    */
   zoom?: number;
 }
