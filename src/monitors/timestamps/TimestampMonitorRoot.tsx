@@ -5,6 +5,8 @@ import { platform } from '@/platform/platform';
 import type { RootState } from '@/store/RootState';
 import { updateTimestampFile } from '@/store/timestamps/timestampsFile';
 import { useTimestampsFromRedux } from '@/store/timestamps/timestampsSelectors';
+import { tokenHasExpired } from '@/store/token/tokenChecks';
+import { selectTokenFromState } from '@/store/token/tokenSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { pollTick } from './pollTick';
@@ -12,7 +14,13 @@ import { useGetUpdates } from '@/requests/useGetUpdates';
 
 export const POLL_INTERVAL_MS = 30000;
 
-/** The update poll: every 30 s after the last change of the slice or of the token. */
+/**
+ * The update poll: every 30 s after the last change of the slice or of the token. No tick is sent
+ * while the held token has run out: the back end answers such a poll without the private partition,
+ * and its other stamps would move `since` past the user's private stamp for the rest of the run.
+ * The renewed token, or the sign-out of a refused refresh, restarts the interval, and the next poll
+ * asks from the same `since`.
+ */
 export function TimestampMonitorRoot(): null {
   const slice = useTimestampsFromRedux();
   const getUpdates = useGetUpdates();
@@ -29,6 +37,8 @@ export function TimestampMonitorRoot(): null {
     const { since, includePartitions } = slice;
     const clock = platform().clock;
     const interval = clock.setInterval(() => {
+      const token = selectTokenFromState(store.getState());
+      if (token && tokenHasExpired(token)) return;
       void pollTick(
         getUpdates,
         since,
