@@ -16,6 +16,8 @@ const sessions = () =>
     startsAt: string;
   }>;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 const change = (name: string, body: Record<string, unknown>) =>
   nodeFetch(`${backend.url}/dev/${name}`, {
     method: 'POST',
@@ -61,6 +63,77 @@ describe('the development changes', () => {
     const added = await change('add-session', { title: 'Late', startsIn: 2.5 });
     expect(added.status).toBe(200);
     expect(sessions().at(-1)!.startsAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
+  });
+
+  describe('a moved session', () => {
+    // Two days of the schedule: two talks at 9:00, two at 10:00, one at 11:00 and one more of
+    // the 10:00 slot listed after it (a second run of that slot, as the demo's expo floor talks
+    // are), then two single talks the next day.
+    const at = (day: number, hour: number, minute = 0) => new Date(2027, 0, 4 + day, hour, minute);
+    const text = (d: Date) =>
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+    const session = (id: number, dayIndex: number, slotIndex: number, hour: number) => {
+      const start = at(dayIndex, hour);
+      const end = at(dayIndex, hour, 45);
+      return {
+        id,
+        title: `Talk ${id}`,
+        dayIndex,
+        slotIndex,
+        startsAt: text(start),
+        endsAt: text(end),
+        startsAtTimestamp: start.getTime(),
+        endsAtTimestamp: end.getTime(),
+      };
+    };
+    const fixture = {
+      days: [0, 1].map((day) => ({ timestamp: at(day, 0).getTime() })),
+      sessions: [
+        session(1, 0, 0, 9),
+        session(2, 0, 0, 9),
+        session(3, 0, 1, 10),
+        session(4, 0, 1, 10),
+        session(5, 0, 2, 11),
+        session(8, 0, 1, 10),
+        session(6, 1, 0, 9),
+        session(7, 1, 1, 10),
+      ],
+    };
+
+    it.each([
+      ['within its day, to a time no slot has', 1, 90, 0, [2, 3, 4, 1, 5, 8, 6, 7], 'free'],
+      ['onto a slot of its day', 1, 60, 0, [2, 3, 4, 1, 5, 8, 6, 7], 1],
+      [
+        'past midnight, before the next day begins',
+        3,
+        14 * 60 + 30,
+        1,
+        [1, 2, 4, 5, 8, 3, 6, 7],
+        'free',
+      ],
+    ] as const)(
+      'takes the day, slot and place of its new start when moved %s',
+      async (_, id, minutes, dayIndex, order, slot) => {
+        backend.ctx.files.put(eventFilePath(eventId(), 'sessions'), fixture);
+        const { startsAtTimestamp } = fixture.sessions.find((s) => s.id === id)!;
+        expect((await change('move-session', { sessionId: id, minutes })).status).toBe(200);
+        const list = sessions() as Array<ReturnType<typeof session>>;
+        expect(list.map((s) => s.id)).toEqual(order);
+        const moved = list.find((s) => s.id === id)!;
+        expect(moved.startsAtTimestamp).toBe(startsAtTimestamp + minutes * 60_000);
+        expect(moved.dayIndex).toBe(dayIndex);
+        const others = list.filter((s) => s !== moved && s.dayIndex === dayIndex);
+        if (slot === 'free') expect(others.map((s) => s.slotIndex)).not.toContain(moved.slotIndex);
+        else expect(moved.slotIndex).toBe(slot);
+        // What the app's schedule shows: every run of one slot number starts at one time.
+        for (const [i, s] of list.entries()) {
+          const next = list[i + 1];
+          if (next && next.dayIndex === s.dayIndex && next.slotIndex === s.slotIndex) {
+            expect(next.startsAt).toBe(s.startsAt);
+          }
+        }
+      },
+    );
   });
 
   it('keeps a session where it was when the notice of its move cannot be written', async () => {

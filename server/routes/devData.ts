@@ -32,7 +32,62 @@ function shiftText(text: unknown, minutes: number): unknown {
 const shiftMs = (value: unknown, minutes: number) =>
   typeof value === 'number' ? value + minutes * MINUTE_MS : value;
 
-/** Moves a session by a number of minutes (start and end). */
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+const startOf = (session: unknown) =>
+  isRecord(session) && typeof session.startsAtTimestamp === 'number'
+    ? session.startsAtTimestamp
+    : Number.NaN;
+
+/**
+ * The sessions with a moved one put where the app's schedule shows its new start: the app takes
+ * each session's day and slot as they come, groups a day's sessions into slots by runs of one slot
+ * number in list order, and captions a slot with its first session's start. So the session goes
+ * to the file's day that holds its start (it keeps its day when none does), in the list before
+ * the first session of that day that starts later (else after the day's last one), and joins the
+ * slot of the session before it there when that one starts at the same time; otherwise it takes
+ * a slot number that no other session of the day has, its own if it can.
+ */
+function placeMoved(
+  file: Record<string, unknown>,
+  sessions: unknown[],
+  at: number,
+  moved: Record<string, unknown>,
+): unknown[] {
+  const start = startOf(moved);
+  const rest = sessions.filter((_, i) => i !== at);
+  if (!Number.isFinite(start)) return [...rest.slice(0, at), moved, ...rest.slice(at)];
+  const days = Array.isArray(file.days) ? (file.days as unknown[]) : [];
+  const day = days.findIndex(
+    (d) =>
+      isRecord(d) &&
+      typeof d.timestamp === 'number' &&
+      d.timestamp <= start &&
+      start <= d.timestamp + DAY_MS - 1,
+  );
+  const dayIndex = day < 0 ? moved.dayIndex : day;
+  const ofDay = (s: unknown): s is Record<string, unknown> =>
+    isRecord(s) && s.dayIndex === dayIndex;
+  let to = rest.findIndex((s) => ofDay(s) && startOf(s) > start);
+  if (to < 0) {
+    const last = rest.findLastIndex(ofDay);
+    to = last < 0 ? at : last + 1;
+  }
+  const before = rest[to - 1];
+  let slotIndex = moved.slotIndex;
+  if (ofDay(before) && startOf(before) === start) {
+    slotIndex = before.slotIndex;
+  } else {
+    const used = new Set(rest.filter(ofDay).map((s) => s.slotIndex));
+    if (typeof slotIndex !== 'number' || used.has(slotIndex)) {
+      const numbers = [...used].filter((n): n is number => typeof n === 'number');
+      slotIndex = Math.max(-1, ...numbers) + 1;
+    }
+  }
+  return [...rest.slice(0, to), { ...moved, dayIndex, slotIndex }, ...rest.slice(to)];
+}
+
+/** Moves a session by a number of minutes (start and end), to the day and slot of its new start. */
 export function moveSession(
   ctx: BackendContext,
   eventId: string,
@@ -41,19 +96,17 @@ export function moveSession(
 ): number | null {
   const found = sessionsOf(ctx, eventId);
   if (!found || !Number.isFinite(minutes)) return null;
-  let moved = false;
-  const sessions = found.sessions.map((s) => {
-    if (!isRecord(s) || String(s.id) !== String(sessionId)) return s;
-    moved = true;
-    return {
-      ...s,
-      startsAt: shiftText(s.startsAt, minutes),
-      endsAt: shiftText(s.endsAt, minutes),
-      startsAtTimestamp: shiftMs(s.startsAtTimestamp, minutes),
-      endsAtTimestamp: shiftMs(s.endsAtTimestamp, minutes),
-    };
-  });
-  if (!moved) return null;
+  const at = found.sessions.findIndex((s) => isRecord(s) && String(s.id) === String(sessionId));
+  const s = found.sessions[at];
+  if (!isRecord(s)) return null;
+  const moved = {
+    ...s,
+    startsAt: shiftText(s.startsAt, minutes),
+    endsAt: shiftText(s.endsAt, minutes),
+    startsAtTimestamp: shiftMs(s.startsAtTimestamp, minutes),
+    endsAtTimestamp: shiftMs(s.endsAtTimestamp, minutes),
+  };
+  const sessions = placeMoved(found.file, found.sessions, at, moved);
   return ctx.files.put(found.path, { ...withoutStamp(found.file), sessions });
 }
 
