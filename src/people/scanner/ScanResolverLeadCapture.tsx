@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRefreshPrivateEventState } from '@/monitors/timestamps/privateEventDownload';
 import { useRequestScanLead, LeadScanResult } from '@/people/leads/leadRequests';
 import { ContactsActions } from '@/store/contacts/ContactsActions';
 import { lightProfileTexts } from '@/store/contacts/lightProfileToPerson';
 import { loadTransliterationFor } from '@/lib/transliterate';
 import { useReplyDispatch } from '@/requests/useReplyDispatch';
+import { useHasPrivateEventState } from '@/store/timestamps/timestampsSelectors';
 import { Lottie } from '@/ui/animation/Lottie';
 import { Lotties, type LottieDescriptor } from '@/ui/animation/Lotties';
 import { BusyIndicator } from '@/ui/animation/BusyIndicator';
@@ -33,10 +35,12 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
   const scan = useRequestScanLead();
   const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
+  const refresh = useRefreshPrivateEventState();
+  const pair = useHasPrivateEventState();
   const [page, setPage] = useState<Page>('busy');
   const sent = useRef(false);
-  const latest = useRef({ scan, replyDispatch, dialog, resolve });
-  latest.current = { scan, replyDispatch, dialog, resolve };
+  const latest = useRef({ scan, replyDispatch, dialog, resolve, refresh, pair });
+  latest.current = { scan, replyDispatch, dialog, resolve, refresh, pair };
   // Whether this scanner is still open: a reply that comes after it closed still keeps its lead
   // and tells a known badge or a failure over the screen below, but closes nothing (the user has
   // left it) and speaks over no scanner opened since.
@@ -51,7 +55,7 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    const { scan: send, replyDispatch: sentFor } = latest.current;
+    const { scan: send, replyDispatch: sentFor, pair: sentPair } = latest.current;
     // The lead is kept for the user who scanned it, whatever the scanner shows meanwhile.
     const act = sentFor();
     void send(qrCode).then(async ({ status, profile }) => {
@@ -60,7 +64,13 @@ export function ScanResolverLeadCapture({ qrCode, resolve }: ScanResolverLeadCap
         // fetched first where they need it.
         await loadTransliterationFor(lightProfileTexts(profile)).catch(() => undefined);
       }
-      const { dialog: tell, resolve: resolveScan } = latest.current;
+      const { dialog: tell, resolve: resolveScan, refresh: download } = latest.current;
+      if (status === LeadScanResult.duplicate) {
+        // The back end has the lead, but the list may not (it was scanned on another device of
+        // the account, or the 200 of an earlier scan was lost): the user's private data comes
+        // at once, not with the next poll.
+        void download(sentPair);
+      }
       const done = () => {
         if (open.current) resolveScan();
       };

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { initializeGlobalConfigProperties } from '@/config/GlobalConfig';
 import type { CameraPermission } from '@/platform/camera/CameraPermission';
 import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
+import { privateStateFile } from '@/store/conference/datasets/privateStateFile';
 import { createAppStore, type AppStore } from '@/store/store';
 import { enterEvent, focusedPath, navigate, renderShell, signIn } from '@test/renderShell';
 import { navigationRef } from '@/ui/navigationRef';
@@ -183,6 +184,68 @@ describe('the badge scanner', () => {
     await screen.findByText(caption);
     expect(focusedPath().at(-1)).toBe('LeadCapture');
     expect(localScans()).toEqual([]);
+  });
+
+  // Scanned on another device of the account, or an earlier 200 lost on its way: the back end
+  // holds the lead that this device's list lacks.
+  it('a 409 brings the lead the back end holds into the list at once, and saves it', async () => {
+    const privatePath = 'events/e1/private/me';
+    const held = { agenda: [], scannedContacts: [badge] };
+    const downloads: string[] = [];
+    installTestPlatform({
+      fetch: async (input, init) => {
+        if (String(input).includes('/leads'))
+          return new Response(JSON.stringify({ error: 'no' }), { status: 409 });
+        const path = init?.body ? JSON.parse(String(init.body)).path : undefined;
+        downloads.push(path);
+        return path === privatePath
+          ? new Response(JSON.stringify(held), { status: 200 })
+          : new Response('{}', { status: 404 });
+      },
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startShell();
+    await openScanner();
+    expect(screen.queryByText(badge.name, { includeHiddenElements: true })).toBeNull();
+    act(() => mockCamera.onCodeRead?.('VELTRO:e1:p7'));
+    await screen.findByText('Been there, done that');
+    expect(focusedPath().at(-1)).toBe('LeadCapture');
+    // Under the message, which hides the list from assistive technology.
+    expect(await screen.findByText(badge.name, { includeHiddenElements: true })).toBeTruthy();
+    expect(downloads.filter((path) => path === privatePath)).toHaveLength(1);
+    expect(store.getState().conference._private.scannedContacts).toEqual([badge]);
+    expect(localScans()).toEqual([]);
+    await waitFor(async () => expect(await privateStateFile('me', 'e1')!.read()).toEqual(held));
+  });
+
+  it("a 409 that lands after the event changed brings that event's leads nowhere", async () => {
+    let answer: () => void = () => undefined;
+    const replied = new Promise<void>((resolve) => (answer = resolve));
+    const downloads: string[] = [];
+    installTestPlatform({
+      fetch: async (input, init) => {
+        if (String(input).includes('/leads')) {
+          await replied;
+          return new Response(JSON.stringify({ error: 'no' }), { status: 409 });
+        }
+        const path = init?.body ? JSON.parse(String(init.body)).path : undefined;
+        downloads.push(path);
+        return new Response(JSON.stringify({ scannedContacts: [badge] }), { status: 200 });
+      },
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startShell();
+    await openScanner();
+    act(() => mockCamera.onCodeRead?.('VELTRO:e1:p7'));
+    enterEvent(store, 'e2');
+    await act(async () => answer());
+    await waitFor(() => expect(downloads).toContain('events/e1/private/me'));
+    await wait(50);
+    expect(downloads).not.toContain('events/e2/private/me');
+    expect(store.getState().conference._private.scannedContacts ?? []).toEqual([]);
+    expect(await privateStateFile('me', 'e2')!.exists()).toBe(false);
   });
 
   it.each([
