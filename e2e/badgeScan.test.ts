@@ -4,9 +4,15 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import jsQR from 'jsqr';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { generateDemoData } from '../server/demo/generateDemoData';
+import {
+  EndpointSegments,
+  FilePathKey,
+  GetUpdatesCommand,
+  OperationKey,
+} from '../src/api/contract';
 import { REPO_ROOT } from '../scripts/ensureWebBuild';
 import { checkScreen } from './checkScreen';
 import { fakeCameraArgs, writeFakeCameraVideo } from './fakeCamera';
@@ -59,6 +65,17 @@ const openBusinessCard = async (page: Page) => {
     .click();
   await page.getByTestId('business-card-qr').waitFor(VISIBLE);
 };
+
+const bodyOf = (request: Request): Record<string, unknown> | null => {
+  try {
+    return request.postDataJSON() as Record<string, unknown> | null;
+  } catch {
+    return null;
+  }
+};
+const isUpdatePoll = (request: Request) => bodyOf(request)?.[OperationKey] === GetUpdatesCommand;
+const isPrivateFile = (request: Request) =>
+  /^events\/[^/]+\/private\//.test(String(bodyOf(request)?.[FilePathKey]));
 
 const apps: OpenApp[] = [];
 async function open(options: OpenAppOptions): Promise<Page> {
@@ -133,6 +150,21 @@ describe('the badge and the business card in the dark scheme', () => {
     });
     const name = String(attendee2.name);
 
+    // A second phone of the silver sponsor's booth, its list open before the badge is scanned on
+    // the first, and deaf to the update poll: only its own scan can bring the lead to it.
+    const second = await open({ browserArgs: fakeCameraArgs(inverted) });
+    await second.route(`**/${EndpointSegments.command}`, (route) =>
+      isUpdatePoll(route.request()) ? route.abort() : route.fallback(),
+    );
+    // The download of the sign-in has come before the scan, with a list that lacks the person.
+    const signedInList = second.waitForResponse((reply) => isPrivateFile(reply.request()), {
+      timeout: 120_000,
+    });
+    await signIn(second, DemoAccounts.sponsor2);
+    await signedInList;
+    await openLeads(second);
+    const secondList = second.getByTestId('lead-capture-screen');
+
     // The silver sponsor scans the dark-scheme badge: a new contact.
     const scanner = await open({ browserArgs: fakeCameraArgs(dark), colorScheme: 'dark' });
     const scanned: string[] = [];
@@ -147,11 +179,12 @@ describe('the badge and the business card in the dark scheme', () => {
     await scanner.getByTestId('lead-capture-screen').getByText(name).waitFor(VISIBLE);
     expect(scanned).toEqual([badgeText]);
 
-    // The same badge drawn light on dark: read all the same, and known by now.
-    const second = await open({ browserArgs: fakeCameraArgs(inverted) });
-    await signIn(second, DemoAccounts.sponsor2);
-    await openLeads(second);
+    // The same badge drawn light on dark: read all the same, and known by now. The second
+    // phone's list shows the person as the message says, where the poll would bring them only up
+    // to 30 s later.
+    expect(await secondList.getByText(name).count()).toBe(0);
     await second.getByRole('button', { name: 'Scan a badge' }).click();
     await second.getByText('Been there, done that').waitFor(VISIBLE);
+    await secondList.getByText(name).waitFor({ state: 'visible', timeout: 5_000 });
   }, 240_000);
 });
