@@ -287,6 +287,17 @@ function pictureTimestamp(now: number): number {
   return (Math.floor(now / DAY_MS) - 7) * DAY_MS;
 }
 
+/**
+ * Whether a listed person without an account has a picture in the avatar store: fixed by the id,
+ * so that the store and the leads that mark a picture agree, and every run shows the same people
+ * with one (about three in four). An account has one when its profile has `_pictureTimestamp`.
+ */
+export function hasDemoPicture(appId: string): boolean {
+  let sum = 0;
+  for (const char of appId) sum = (sum * 31 + char.charCodeAt(0)) % 1000003;
+  return sum % 4 !== 0;
+}
+
 /** Local date text YYYY-MM-DD of a UTC day number (days since the epoch). */
 function dayText(day: number): string {
   const d = new Date(day * DAY_MS);
@@ -923,15 +934,18 @@ function addPrivateEventData(
   const cancelled =
     freeTimes.length > 2 ? [{ ...meeting(freeTimes[2], []), reason: 'cancelled' }] : [];
 
-  // The sponsor's leads: once the event has begun, two of its drawn attendees, none hidden.
+  // The sponsor's leads: once the event has begun, two of its drawn attendees, none hidden, the
+  // first with a picture in the avatar store and the second without.
   const hidden = new Set(files[RootFiles.optout].ids as string[]);
   const accountIds = new Set(accounts.map(appIdOf));
   const personOf = new Map(people.map((p) => [p.appId, p]));
+  const candidates = attendees.appIds.filter(
+    (appId) => !hidden.has(appId) && !accountIds.has(appId),
+  );
   const leads =
     plan.firstDay <= Math.floor(now / DAY_MS)
-      ? attendees.appIds
-          .filter((appId) => !hidden.has(appId) && !accountIds.has(appId))
-          .slice(0, 2)
+      ? [candidates.find(hasDemoPicture), candidates.find((appId) => !hasDemoPicture(appId))]
+          .filter((appId) => appId !== undefined)
           .map((appId) => personOf.get(appId)!)
       : [];
 
@@ -943,10 +957,9 @@ function addPrivateEventData(
       agenda: [],
       ratings: [],
       scannedContacts: isSponsor
-        ? leads.map((p, i) => ({
+        ? leads.map((p) => ({
             _appId: p.appId,
-            // The first lead has a picture in the avatar store, the second none.
-            ...(i === 0 ? { _pictureTimestamp: pictureTimestamp(now) } : {}),
+            ...(hasDemoPicture(p.appId) ? { _pictureTimestamp: pictureTimestamp(now) } : {}),
             name: `${p.firstName} ${p.lastName}`,
             jobTitle: p.title,
             company: p.company,

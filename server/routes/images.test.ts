@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import { sharedTestKeys } from '@test/sharedTestKeys';
 
+import { privateEventFilePath } from '@/api/contract';
+
 import { createBackend } from '../createBackend';
 import type { Backend } from '../createBackend';
+import { hasDemoPicture } from '../demo/generateDemoData';
 import { PNG_SIGNATURE, pngScanlines, pngSize } from '../images/readPng';
 import type { RouteReply } from '../Router';
 
@@ -17,7 +20,11 @@ describe('image routes', () => {
     const { files } = backend.ctx;
     eventId = (files.get('events')!.events as { id: string }[])[0].id;
     sponsorLogo = (files.get(`events/${eventId}/sponsors`)!.data as { logo: string }[])[0].logo;
-    appId = ((files.get('people-v2')!.data as unknown[][])[4][0] as string[])[0];
+    // A listed person with a picture, who has no account.
+    const accounts = new Set(backend.ctx.accounts.map((a) => a.profile._appId));
+    appId = ((files.get('people-v2')!.data as unknown[][])[4] as string[][])
+      .map((row) => row[0])
+      .find((id) => !accounts.has(id) && hasDemoPicture(id))!;
   });
 
   afterAll(() => backend.close());
@@ -76,6 +83,28 @@ describe('image routes', () => {
     ['an overlong id', () => `/avatars/${'a'.repeat(65)}`],
   ])('answers 404 for %s', async (_, path) => {
     expect((await get(path())).status).toBe(404);
+  });
+
+  it("has a picture of an account only when the account's profile says so", async () => {
+    const { accounts } = backend.ctx;
+    const answers = await Promise.all(
+      accounts.map(async ({ profile }) => (await get(`/avatars/${profile._appId}`)).status),
+    );
+    expect(answers).toEqual(accounts.map(({ profile }) => (profile._pictureTimestamp ? 200 : 404)));
+    expect(answers).toContain(200);
+    expect(answers).toContain(404);
+  });
+
+  it("has a picture of the sponsor's leads only where the lead says so, one with and one without", async () => {
+    const sponsor = backend.ctx.accounts.find((a) => a.profile._sponsorType === 'gold')!;
+    const leads = backend.ctx.files.get(
+      privateEventFilePath(eventId, sponsor.profile._appId as string),
+    )!.scannedContacts as Array<{ _appId: string; _pictureTimestamp?: number }>;
+    const answers = await Promise.all(
+      leads.map(async (lead) => (await get(`/avatars/${lead._appId}.png`)).status),
+    );
+    expect(answers).toEqual([200, 404]);
+    expect(leads.map((lead) => (lead._pictureTimestamp ? 200 : 404))).toEqual(answers);
   });
 
   it('draws the two logos apart and keeps each drawing for the next request', async () => {

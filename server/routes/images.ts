@@ -1,5 +1,6 @@
 import { eventFilePath, QueryMethod, RootFiles } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
+import { hasDemoPicture } from '../demo/generateDemoData';
 import { avatar, eventBanner, eventLogo, sponsorLogo } from '../images/artwork';
 import { floorPlan, type FloorPlace, type FloorTone } from '../images/floorPlan';
 import type { RouteModule } from '../RouteModule';
@@ -84,8 +85,7 @@ function floorDrawing(ctx: BackendContext, eventId: string, floorId: string): Fl
 // The people file only changes through a put, which stores a new object.
 const peopleIndex = new WeakMap<object, Set<string>>();
 
-function isPerson(ctx: BackendContext, id: string): boolean {
-  if (ctx.accounts.some((account) => account.profile._appId === id)) return true;
+function isListed(ctx: BackendContext, id: string): boolean {
   const file = ctx.files.get(RootFiles.people);
   if (!file) return false;
   let ids = peopleIndex.get(file);
@@ -99,9 +99,19 @@ function isPerson(ctx: BackendContext, id: string): boolean {
 }
 
 /**
+ * Whether the avatar store has a picture of someone: an account when its profile says so (the
+ * app shows one only then), anyone else listed in the people file as the demo data marks them.
+ */
+function hasPicture(ctx: BackendContext, id: string): boolean {
+  const account = ctx.accounts.find((a) => a.profile._appId === id);
+  if (account) return Boolean(account.profile._pictureTimestamp);
+  return isListed(ctx, id) && hasDemoPicture(id);
+}
+
+/**
  * Pictures drawn on request, standing in for the organiser's image host and the avatar store:
- * event logos and banners, sponsor logos, floor plans and people's pictures. Unknown ids get 404, as the
- * real hosts answer for a missing picture.
+ * event logos and banners, sponsor logos, floor plans and people's pictures. Unknown ids, and
+ * people who have no picture, get 404, as the real hosts answer for a missing picture.
  */
 export const imageRoutes: RouteModule = (router, ctx) => {
   const cache = new Map<string, Buffer>();
@@ -167,7 +177,7 @@ export const imageRoutes: RouteModule = (router, ctx) => {
 
   router.add(QueryMethod, '/avatars/:file', ({ params }) => {
     const id = AVATAR_FILE.exec(params.file)?.[1];
-    if (id === undefined || !isPerson(ctx, id)) return NOT_FOUND;
+    if (id === undefined || !hasPicture(ctx, id)) return NOT_FOUND;
     return png(`avatar:${id}`, () => avatar(id));
   });
 };
