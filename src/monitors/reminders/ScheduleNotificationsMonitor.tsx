@@ -26,24 +26,11 @@ export function ScheduleNotificationsMonitor(): null {
   const ready = useReduxInitialized();
   const eventId = event?.id ?? null;
 
-  const inputs = useRef<ReminderInputs>({
-    eventId,
-    sessions,
-    agendaIds,
-    enabled,
-    leftEventIds: new Set(),
-  });
-  const lastEventId = useRef<string | null>(null);
+  const inputs = useRef<ReminderInputs>({ eventId, sessions, agendaIds, enabled });
   const pass = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
 
   useEffect(() => {
-    // Leaving or switching an event: its reminders go at the next pass.
-    const left = new Set(inputs.current.leftEventIds);
-    if (lastEventId.current !== null && lastEventId.current !== eventId) {
-      left.add(lastEventId.current);
-    }
-    lastEventId.current = eventId;
-    inputs.current = { eventId, sessions, agendaIds, enabled, leftEventIds: left };
+    inputs.current = { eventId, sessions, agendaIds, enabled };
     if (!ready) return;
 
     const state = pass.current;
@@ -56,13 +43,8 @@ export function ScheduleNotificationsMonitor(): null {
       await afterNextFrame();
       do {
         state.again = false;
-        const taken = inputs.current;
         try {
-          await reconcileSessionReminders(taken);
-          // Only what this pass cleared is forgotten; events left meanwhile wait for the next.
-          const rest = new Set(inputs.current.leftEventIds);
-          taken.leftEventIds.forEach((id) => rest.delete(id));
-          inputs.current = { ...inputs.current, leftEventIds: rest };
+          await reconcileSessionReminders(inputs.current);
         } catch {
           // The next pass starts from what is scheduled then.
         }

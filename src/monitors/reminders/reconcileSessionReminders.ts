@@ -1,12 +1,8 @@
 import { type NotificationRequest } from '@/platform/Notifications';
 import { notifications, platform } from '@/platform/platform';
 import type { SessionRecord } from '@/store/conference/types';
-import { NotificationType } from '@/store/notifications/NotificationsState';
 
-import {
-  isNotificationOfType,
-  isUnsnoozedSessionReminderNotificationForEvent,
-} from './isNotificationOfType';
+import { isUnsnoozedSessionReminderNotificationForEvent } from './isNotificationOfType';
 import { scheduleSessionNotification, sessionStart } from './scheduleSessionNotification';
 import { scheduleSessionRescheduledNotification } from './scheduleSessionRescheduledNotification';
 import { REMINDER_LEAD_MS } from './SessionReminderData';
@@ -18,12 +14,8 @@ export interface ReminderInputs {
   agendaIds: ReadonlyArray<number | string>;
   /** The "scheduleNotifications" setting. */
   enabled: boolean;
-  /** Events left since the last pass; their reminders could only open a screen without sessions. */
-  leftEventIds: ReadonlySet<string>;
 }
 
-const isReminder = (request: NotificationRequest) =>
-  isNotificationOfType(request, NotificationType.sessionStarting);
 const dataOf = (request: NotificationRequest) => request.content.data;
 const cancel = (requests: NotificationRequest[]) =>
   Promise.all(requests.map((r) => notifications().cancelScheduled(r.identifier)));
@@ -31,20 +23,15 @@ const cancel = (requests: NotificationRequest[]) =>
 /**
  * One pass that brings the scheduled reminders in step with the agenda of the current event:
  * cancels those of removed sessions, moves those whose session moved and adds the missing ones.
- * With the setting off it cancels the current event's reminders, and only those: a snooze was
- * asked for by name and stays. Reminders of events left are cancelled either way. Errors of the
- * notifications service reach the caller.
+ * With the setting off it cancels the current event's reminders. It only ever looks at the
+ * current event's unsnoozed reminders: a snooze was asked for by name, and the reminders of an
+ * event left still come (their screen says when the session is not in the current schedule).
+ * Errors of the notifications service reach the caller.
  */
 export async function reconcileSessionReminders(inputs: ReminderInputs): Promise<void> {
-  const { eventId, sessions, agendaIds, enabled, leftEventIds } = inputs;
-  const scheduled = await notifications().getScheduled();
-
-  const ofLeftEvents = scheduled.filter((r) => {
-    const left = dataOf(r).eventId;
-    return isReminder(r) && typeof left === 'string' && left !== eventId && leftEventIds.has(left);
-  });
-  await cancel(ofLeftEvents);
+  const { eventId, sessions, agendaIds, enabled } = inputs;
   if (eventId === null) return;
+  const scheduled = await notifications().getScheduled();
 
   const current = scheduled.filter((r) =>
     isUnsnoozedSessionReminderNotificationForEvent(r, eventId),

@@ -281,7 +281,7 @@ describe('ScheduleNotificationsMonitor', () => {
     expect(sessionIds()).toEqual(['1', '2']);
   });
 
-  it('still cancels the reminders of an event left while the setting is off', async () => {
+  it('keeps the snooze of an event left while the setting is off', async () => {
     mount();
     await enter('E1', talks, [1]);
     await scheduleSessionNotification(talks[1], 'E1', 300);
@@ -290,20 +290,36 @@ describe('ScheduleNotificationsMonitor', () => {
     });
     await settle();
     await enter('E2', [session(8, 40 * MIN)], [8]);
-    expect(service.scheduled).toEqual([]);
+    expect(
+      service.scheduled.map((r) => [data(r).eventId, data(r).sessionId, data(r).snooze]),
+    ).toEqual([['E1', '2', true]]);
   });
 
-  it("cancels an event's reminders when it is left or another is entered", async () => {
+  it("keeps an event's reminders, the snoozed one too, when it is left or another is entered", async () => {
     mount();
     await enter('E1', talks, [1, 2]);
     await scheduleSessionNotification(talks[0], 'E1', 300);
+    const ofE1 = () =>
+      service.scheduled
+        .filter((r) => data(r).eventId === 'E1')
+        .map((r) => r.identifier)
+        .sort();
+    const before = ofE1();
+    expect(before).toHaveLength(3);
+
     await enter('E2', [session(8, 40 * MIN)], [8]);
-    expect(service.scheduled.filter((r) => data(r).eventId === 'E1')).toEqual([]);
+    expect(ofE1()).toEqual(before);
     expect(sessionIds('E2')).toEqual(['8']);
 
     await act(() => void store.dispatch(ConferenceActions.reset()));
     await settle();
-    expect(service.scheduled).toEqual([]);
+    expect(ofE1()).toEqual(before);
+    expect(sessionIds('E2')).toEqual(['8']);
+
+    // Back at E1 its kept reminders count as there: none is added beside them.
+    await enter('E1', talks, [1, 2]);
+    expect(ofE1()).toEqual(before);
+    expect(sessionIds()).toEqual(['1', '2']);
   });
 
   it('gives up a pass on a service error and catches up at the next one', async () => {
