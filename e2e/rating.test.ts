@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { checkScreen, checkTabOrder } from './checkScreen';
 import { appPerTest } from './appPerTest';
@@ -124,6 +124,51 @@ describe('the rating form opened by its address', () => {
         await p.goto(address);
       },
     });
+  });
+
+  it('opens again with the stars and comment given, after a reload on the form', async () => {
+    const { page } = app;
+    await openSchedule(page);
+    const before = await storedToken(page);
+    await signIn(page, DemoAccounts.attendee2, { via: 'tab' });
+    await tokenSaved(page, before);
+    await page.getByRole('tab', { name: /Schedule/ }).click();
+    await showDay(page, 0);
+    const [title] = await slotTitles(page, 0, 1);
+    await openSession(page, 0, title);
+    await sessionHeader(page).getByRole('button', { name: 'Rate session' }).click();
+    await page.getByRole('button', { name: 'Comment' }).click();
+    await page.getByRole('textbox', { name: 'Comment' }).fill('Clear and to the point');
+    await page.getByRole('button', { name: 'OK' }).click();
+    // From the rating on, the user's data is slow to come, as on a slow network: the device keeps
+    // no copy that holds the rating, and the back end's lands only after the reloaded form shows.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v3/file', async (route: Route) => {
+      const { path } = (route.request().postDataJSON() ?? {}) as { path?: string };
+      if (!path?.includes('/private/')) return route.fallback();
+      await released;
+      // A download of the page before the reload has gone with it.
+      await route.fallback().catch(() => undefined);
+    });
+    await rate(page, [4, 5, 3]);
+
+    await sessionHeader(page).getByRole('button', { name: 'Thanks for your feedback' }).click();
+    await page.getByText('Session feedback').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/SessionRating');
+    await page.reload();
+    await page.getByText('Session feedback').waitFor(DATA);
+    release();
+    const checked = (scale: string, k: number) =>
+      page.getByRole('radio', { name: `${scale}: ${k} star${k > 1 ? 's' : ''}`, checked: true });
+    await checked('Overall rating', 4).waitFor(VISIBLE);
+    await checked('Speaker', 5).waitFor(VISIBLE);
+    await checked('Session value', 3).waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Comment' }).click();
+    await expect(page.getByRole('textbox', { name: 'Comment' }).inputValue()).resolves.toBe(
+      'Clear and to the point',
+    );
+    await page.unroute('**/api/v3/file');
   });
 });
 

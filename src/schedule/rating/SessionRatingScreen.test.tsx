@@ -192,6 +192,47 @@ describe('the rating form while an overlapping rating is deleted', () => {
   });
 });
 
+describe('the rating form whose stored rating lands after it shows', () => {
+  // After a reload the form can show before the user's data has been read or downloaded.
+  const land = (store: Awaited<ReturnType<typeof openForm>>['store'], session: SessionRecord) =>
+    act(() => {
+      store.dispatch(
+        PrivateEventActions.update({
+          agenda: [],
+          ratings: [{ sessionId: session.id, overall: 4, speaker: 5, value: 2, comment: 'Clear' }],
+        }),
+      );
+    });
+  const checked = (scale: string, k: number) =>
+    star(scale, k).props.accessibilityState?.checked as boolean;
+
+  it('shows the stored stars and comment', async () => {
+    const session = sessionsFile().sessions.find((s) => !s.isServiceSession)!;
+    const { store } = await openForm([session]);
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState?.disabled).toBe(
+      true,
+    );
+    land(store, session);
+    expect([
+      checked('Overall rating', 4),
+      checked('Speaker', 5),
+      checked('Session value', 2),
+    ]).toEqual([true, true, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Comment' }));
+    expect(screen.getByLabelText('Comment').props.value).toBe('Clear');
+    await navigationIdle();
+  });
+
+  it('keeps what the user has changed before it', async () => {
+    const session = sessionsFile().sessions.find((s) => !s.isServiceSession)!;
+    const { store } = await openForm([session]);
+    fireEvent.press(star('Overall rating', 2));
+    land(store, session);
+    expect([checked('Overall rating', 2), checked('Speaker', 5)]).toEqual([true, false]);
+    await navigationIdle();
+  });
+});
+
 describe('the rating form of a session of another event', () => {
   // The browser's Back can bring back a rating form of an event left since: every event numbers
   // its sessions alike, and its rating would go to the current event's session of that id.

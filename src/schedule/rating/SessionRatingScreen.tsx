@@ -83,12 +83,18 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
   const { show } = usePopup();
   const eventId = useCurrentEventInfo()?.id ?? info.eventId ?? null;
   const stored = useMyRating(session.id);
-  const [values, setValues] = useState(() => ({
+  // The stored rating until the user changes a scale or the comment: after a reload the form can
+  // show before the user's data has been read or downloaded.
+  const [own, setOwn] = useState<Omit<Rating, 'sessionId'> | null>(null);
+  const shown = own ?? {
     overall: stored.overall,
     speaker: stored.speaker,
     value: stored.value,
-  }));
-  const [comment, setComment] = useState(stored.comment ?? '');
+    comment: stored.comment ?? '',
+  };
+  const edit = (change: Partial<Omit<Rating, 'sessionId'>>) =>
+    setOwn((edited) => ({ ...(edited ?? shown), ...change }));
+  const { comment, ...values } = shown;
   const [editing, setEditing] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const conflict = useMyRatingConflict(session.id);
@@ -166,8 +172,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
   const start = Format.toLocalDate(session.startsAt);
   // The window as it is now: after a rotation the page's buttons still fit in it.
   const { width } = useWindowDimensions();
-  const set = (key: keyof typeof values) => (stars: number) =>
-    setValues((v) => ({ ...v, [key]: stars }));
+  const set = (key: keyof typeof values) => (stars: number) => edit({ [key]: stars });
 
   return (
     <View style={[styles.fill, { backgroundColor: GlobalTheme.background.far }]}>
@@ -182,7 +187,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
             numberOfLines={8}
             value={comment}
             maxLength={MAX_RATING_COMMENT_LENGTH}
-            onChangeText={setComment}
+            onChangeText={(text) => edit({ comment: text })}
             accessibilityLabel="Comment"
             style={[
               styles.comment,
@@ -195,7 +200,7 @@ function RatingForm({ info }: { info: SessionFullInfo }) {
               icon="trash-can"
               size={TextSize.medium}
               color={GlobalTheme.button.secondary}
-              onPress={() => setComment('')}
+              onPress={() => edit({ comment: '' })}
             />
             <Button
               title="OK"
