@@ -172,8 +172,15 @@ describe('Meetings', () => {
     await page.getByText(/has confirmed to attend this meeting/).waitFor(VISIBLE);
     await page.getByRole('button', { name: 'Yes' }).click();
     await backendHas(sponsor.app, (all) => invitedBooking(all).length === 0);
-    await home(p);
+    // The attendee has the accepted invitation open as the poll brings the revoke: it offers no
+    // answer from then on.
+    await openInvitation(p);
+    await meeting.getByText('You have accepted this invitation.').waitFor(VISIBLE);
     await nextPoll(p);
+    const notAvailable = p.getByText('This booking is not available.');
+    await notAvailable.waitFor(VISIBLE);
+    expect(await p.getByRole('button', { name: /Accept$|Decline$/ }).count()).toBe(0);
+    await home(p);
     const revoked = tile(p, 'Your invitation was revoked');
     await revoked.waitFor(VISIBLE);
     await p
@@ -183,7 +190,6 @@ describe('Meetings', () => {
     await checkScreen(p, 'home-tile-revoked', { ready: revoked.first(), reach: home });
     // The invitation's page, opened again at its address, no longer offers an answer.
     await p.goto(invitationAddress);
-    const notAvailable = p.getByText('This booking is not available.');
     await notAvailable.waitFor(VISIBLE);
     expect(await p.getByRole('button', { name: /Accept$|Decline$/ }).count()).toBe(0);
     await checkScreen(p, 'manage-my-meeting-revoked', {

@@ -9,10 +9,8 @@ import {
   useBookingFromRedux,
   useBookingHeldAtOpen,
   useBookingSetup,
-  useMyBookings,
 } from '@/store/bookings/bookingSelectors';
 import { BookingActions } from '@/store/conference/ConferenceActions';
-import { sameBooking } from '@/store/conference/sameBooking';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import { useAppId } from '@/store/profile/profileSelectors';
 import type { Booking, BookingAttendee } from '@/store/conference/types';
@@ -37,6 +35,7 @@ import { AttendeeRow, useShownAttendee } from './AttendeeRow';
 import { NO_BOOKING } from './noBooking';
 import { bookingDelete, invitePatch, revokePatch } from './bookingRequests';
 import { areaText, bookingStart } from './TableBookingScreen';
+import { useBookingHeldNow } from './useBookingHeldNow';
 import { useTimeIcon } from './useTimeIcon';
 
 type Stage = 'View' | 'Deleting' | 'Deleted';
@@ -195,11 +194,8 @@ export function ManageBookingScreen() {
   const appId = useAppId();
   const own = useBookingHeldAtOpen(booking, 'own');
   const listed = useBookingHeldAtOpen(booking, 'event') && !!appId && booking.appId === appId;
-  // Held still: a booking cancelled on another device, or by the organiser, leaves both lists
-  // with the next download, and every request on it would then be refused.
-  const heldNow =
-    useMyBookings().some((b) => sameBooking(b, booking)) ||
-    (!!stored && !!appId && stored.appId === appId);
+  // Held still: a booking cancelled on another device, or by the organiser, leaves both lists.
+  const heldNow = useBookingHeldNow(booking, 'organiser');
   // The owner is left out of the picker; people already invited can be picked again, and the
   // store skips them.
   const pickPeople: PickPeople = async (maxSelection) =>

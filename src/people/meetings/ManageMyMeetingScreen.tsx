@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
@@ -23,6 +24,7 @@ import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { AttendeeRow } from '@/people/bookings/AttendeeRow';
 import { acceptPatch, declinePatch } from '@/people/bookings/bookingRequests';
 import { NO_BOOKING } from '@/people/bookings/noBooking';
+import { useBookingHeldNow } from '@/people/bookings/useBookingHeldNow';
 import { MeetingSections, meetingStyles, SectionHeading } from './MeetingSections';
 
 /** An attendee row without a control: the invitee sees the others' answers. */
@@ -59,6 +61,10 @@ export function ManageMyMeetingScreen() {
   const invited = useBookingHeldAtOpen(booking, 'invitations');
   const atEvent = useBookingAtOpen(booking, 'event');
   const listed = !!appId && (atEvent?.attendees ?? []).some((a) => a.appId === appId);
+  // Held still: a revoke or a cancel by the organiser leaves both lists with the next downloads.
+  // The page's own decline lets the invitation go as it leaves, and keeps its face meanwhile.
+  const heldNow = useBookingHeldNow(booking, 'invitee');
+  const leaving = useRef(false);
   const event = useCurrentEventInfo();
   const replyDispatch = useReplyDispatch();
   const dialog = useDialog();
@@ -96,11 +102,12 @@ export function ManageMyMeetingScreen() {
     if (!yes) return;
     const reply = replyDispatch();
     if (!(await declinePatch(event?.id, booking))) return sorry();
+    leaving.current = true;
     reply(BookingActions.decline(booking));
     goBack();
   };
 
-  if (!appId || (!invited && !listed)) {
+  if (!appId || (!invited && !listed) || (!leaving.current && !heldNow)) {
     return <NotAvailableScreen caption="Manage invitation" text={NO_BOOKING} />;
   }
   return (

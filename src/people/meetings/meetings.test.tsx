@@ -9,6 +9,7 @@ import { AuthActions } from '@/store/token/AuthActions';
 import { expandPeople } from '@/store/people/expandPeople';
 import type { PeopleFile } from '@/store/people/PersonRecord';
 import { store } from '@/store/store';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { backendSuite, signInToStore, until } from '@test/backend';
 import {
   enterEvent,
@@ -20,6 +21,22 @@ import {
 } from '@test/renderShell';
 
 import { organiserRowText } from './meetingText';
+
+// Watched, as a page that leaves may show it for a moment only.
+jest.mock('@/ui/NotAvailableScreen', () => {
+  const actual = jest.requireActual('@/ui/NotAvailableScreen');
+  return { NotAvailableScreen: jest.fn(actual.NotAvailableScreen) };
+});
+// On the device a page goes on being drawn as it slides away; here it leaves a moment late.
+jest.mock('@/ui/useGoBack', () => {
+  const actual = jest.requireActual('@/ui/useGoBack');
+  return {
+    useGoBack: () => {
+      const goBack = actual.useGoBack();
+      return () => setTimeout(goBack, 0);
+    },
+  };
+});
 
 describe('the invitee’s meetings', () => {
   const suite = backendSuite({ quiet: ['warn', 'error'] });
@@ -107,9 +124,13 @@ describe('the invitee’s meetings', () => {
     fireEvent.press(screen.getByText('Decline'));
     fireEvent.press(await screen.findByText('No'));
     expect(myStatus(reservation(meeting))).toBe('accepted');
+    jest.mocked(NotAvailableScreen).mockClear();
     fireEvent.press(screen.getByText('Decline'));
     fireEvent.press(await screen.findByText('Yes'));
     await until(() => !focusedPath().includes('ManageMyMeeting'));
+    // The decline let the invitation go, and the event's bookings are not downloaded here: the
+    // page kept its face as it left.
+    expect(NotAvailableScreen).not.toHaveBeenCalled();
     expect(myStatus(reservation(meeting))).toBe('declined');
     expect(invitations().some((b) => b.timestamp === meeting.timestamp)).toBe(false);
   });
@@ -178,6 +199,40 @@ describe('the invitee’s meetings', () => {
     });
     expect(await screen.findByText('This booking is not available.')).toBeTruthy();
     expect(screen.queryByText('Accept')).toBeNull();
+  });
+
+  // The organiser revokes the invitation, or cancels the booking, while it is open: the poll
+  // downloads the user's data without it, and the event's bookings without the user in it.
+  it.each([
+    [
+      'revoked',
+      (meeting: Booking) => [
+        { ...meeting, attendees: meeting.attendees?.filter((a) => a.appId !== appId) },
+      ],
+    ],
+    ['cancelled', () => []],
+  ])('offers no answer once an open invitation is %s', async (_, left) => {
+    const [meeting] = invitations();
+    act(() => {
+      store.dispatch(BookingActions.updateBookings({ bookings: [meeting] } as never));
+    });
+    navigate('Root', {
+      screen: 'HomeStack',
+      params: { screen: 'ManageMyMeeting', params: { booking: meeting } },
+    });
+    await screen.findByText('Accept');
+    act(() => {
+      store.dispatch(
+        PrivateEventActions.update({
+          invitations: invitations().slice(1),
+          revokedInvitations: [meeting],
+        }),
+      );
+      store.dispatch(BookingActions.updateBookings({ bookings: left(meeting) } as never));
+    });
+    expect(await screen.findByText('This booking is not available.')).toBeTruthy();
+    expect(screen.queryByText('Accept')).toBeNull();
+    expect(screen.queryByText('Decline')).toBeNull();
   });
 
   it('removes a cancelled meeting locally and on the back end, and leaves', async () => {
