@@ -34,6 +34,24 @@ describe('events slice', () => {
     expect(eventsReducer(state, { type: 'common.reset' })).toEqual({ list: [] });
   });
 
+  it("keeps an entry's record when only another entry changes", () => {
+    const state = eventsReducer(undefined, EventsActions.update([event('a'), event('b')]));
+    const next = eventsReducer(
+      state,
+      EventsActions.update([event('a'), event('b', { title: 'Renamed' })]),
+    );
+    expect(next.list[0]).toBe(state.list[0]);
+    expect(next.list[1]).not.toBe(state.list[1]);
+    expect(next.list[1]).toMatchObject({ title: 'Renamed', startsAtDate: expect.any(Date) });
+    // A changed date is a change of the entry.
+    const moved = eventsReducer(
+      next,
+      EventsActions.update([event('a', { startsAt: '2027-01-02T08:00:00' }), next.list[1]]),
+    );
+    expect(moved.list[0]).not.toBe(next.list[0]);
+    expect(moved.list[0].startsAtDate).toEqual(new Date(2027, 0, 2, 8, 0, 0));
+  });
+
   it('skips an entry that is not a record and keeps the others', () => {
     const list = [null, event('a'), 'b', 3, [event('c')], event('d')] as unknown as EventRecord[];
     const state = eventsReducer(undefined, EventsActions.update(list));

@@ -17,15 +17,23 @@ export const initialEventsState: EventsState = { list: [] };
 const handlers: Handlers<EventsState, EventsSliceAction> = {
   [CommonActions.reset]: () => initialEventsState,
   [EventsActionTypes.update]: (state: EventsState, events: EventRecord[]) => {
+    const held = new Map(state.list.map((event) => [event.id, event]));
     const next: EventsState = {
       // An entry that is not a record (a null in the list) is skipped, not the whole list.
       list: (events ?? [])
         .filter((event) => isRecord(event) && event.exclude !== true)
-        .map((event) => ({
-          ...event,
-          startsAtDate: Format.toLocalDate(event.startsAt),
-          expiresAtDate: Format.toLocalDate(event.expiresAt),
-        })),
+        .map((event) => {
+          const entry = {
+            ...event,
+            startsAtDate: Format.toLocalDate(event.startsAt),
+            expiresAtDate: Format.toLocalDate(event.expiresAt),
+          };
+          // An entry the new list leaves as it was stays the same record: what follows the current
+          // event's record (the schedule's day page, Home's greeting) is not set back by a change
+          // to another event's entry.
+          const before = held.get(entry.id);
+          return before && jsonEqual(before, entry) ? before : entry;
+        }),
     };
     return jsonEqual(next, state) ? state : next;
   },
