@@ -53,6 +53,11 @@ const ownId = (record: object) => {
   return id ?? _id ?? _appId;
 };
 
+const onFloor =
+  (params: AnyRecord) =>
+  (place: { floor?: unknown }): boolean =>
+    String(place.floor) === String(params.floor);
+
 // A booking is known by its table, its day and its start, as the back end keys it.
 const bookingId = (booking: Partial<Booking>) =>
   booking.uniqueResourceId === undefined || booking.day === undefined
@@ -102,15 +107,19 @@ const recordParams = {
       return venue() ?? expo();
     },
   },
+  // The place a map marks lies on the map's floor: one moved to another floor since the address
+  // was written is gone from this map, as a removed one is.
   focusRoom: {
     id: ownId,
-    find: (id, { conference: { floor } }) =>
-      byId([...(floor?.rooms ?? []), ...(floor?.bookingAreas ?? [])], id, ownId),
+    find: (id, { conference: { floor } }, params) =>
+      byId([...(floor?.rooms ?? []), ...(floor?.bookingAreas ?? [])], id, ownId, onFloor(params)),
   },
+  // The expo viewer's floor is an expo floor, which a room lies on only when it says so.
   booth: {
     id: ownId,
-    find: (id, { conference: { floor, sponsorFloor } }) =>
-      byId([...(sponsorFloor?.booths ?? []), ...(floor?.rooms ?? [])], id, ownId),
+    find: (id, { conference: { floor, sponsorFloor } }, params) =>
+      byId(sponsorFloor?.booths, id, ownId, onFloor(params)) ??
+      byId(floor?.rooms, id, ownId, (room) => !!room.sponsorFloor && onFloor(params)(room)),
   },
   category: {
     id: (award) => award.type,

@@ -159,6 +159,8 @@ describe('browser addresses', () => {
     const venue = { id: 'f1', title: 'Ground floor' };
     const upper = { id: 'f2', title: 'First floor' };
     const expo = { id: 'f1', title: 'Expo hall' };
+    const expoRoom = { id: 'r2', floor: 'f1', sponsorFloor: true };
+    const area = { id: 'a1', floor: 'f1' };
     const key = { uniqueResourceId: 'T4', day: 1, timestamp: 600 };
     const revoked = { ...key, bookingId: 'k', reason: 'revoked' };
     const live = { ...key, bookingId: 'k', organizer: 'later' };
@@ -170,12 +172,20 @@ describe('browser addresses', () => {
           floors: [venue, upper],
           rooms: [
             { id: 'r1', floor: 'f1' },
-            { id: 'r2', floor: 'f1', sponsorFloor: true },
+            expoRoom,
             { id: 'r3', floor: 'f2', sponsorFloor: true },
+            { id: 'r4', floor: 'f2' },
           ],
-          bookingAreas: [],
+          bookingAreas: [area, { id: 'a2', floor: 'f2' }],
         },
-        sponsorFloor: { floors: [expo], booths: [{ id: 'b1', floor: 'f1' }], sponsors: {} },
+        sponsorFloor: {
+          floors: [expo, { id: 'x2', title: 'Expo tent' }],
+          booths: [
+            { id: 'b1', floor: 'f1' },
+            { id: 'b2', floor: 'x2' },
+          ],
+          sponsors: {},
+        },
         _private: { invitations: [live], revokedInvitations: [revoked], bookings: [] },
         booking: { bookings: { bookings: [listed] } },
       },
@@ -209,6 +219,13 @@ describe('browser addresses', () => {
         upper,
       ],
       ['the plain viewer alone', '/Event/FloorImage?floor=f1', 'floor', venue],
+      [
+        'the expo viewer on an expo room',
+        '/Event/SponsorFloorImage?floor=f1&booth=r2',
+        'booth',
+        expoRoom,
+      ],
+      ['the dialog on a booking area', '/FloorDialog?floor=f1&focusRoom=a1', 'focusRoom', area],
       ['a revoked meeting', `/Home/ManageMyRevokedMeeting?booking=${booking}`, 'booking', revoked],
       [
         'a meeting of the overview',
@@ -224,6 +241,23 @@ describe('browser addresses', () => {
       ],
     ])('%s', (_, path, name, record) => {
       expect(shown(path)?.[name]).toBe(record);
+    });
+
+    // The organiser has moved the place to another floor since the address was written: the old
+    // floor's map would mark it at its place on the new one.
+    it.each([
+      ['a room moved to another floor', '/Event/FloorImage?floor=f1&focusRoom=r4'],
+      ['a booking area moved to another floor', '/Event/FloorImage?floor=f1&focusRoom=a2'],
+      ['a booth moved to another expo floor', '/Event/SponsorFloorImage?floor=f1&booth=b2'],
+      [
+        'an expo room moved to the venue floor of the same id',
+        '/Event/SponsorFloorImage?floor=f1&booth=r1',
+      ],
+    ])('leave out the map of %s', (_, path) => {
+      const onIncomplete = jest.fn();
+      const state = linking(store, onIncomplete).toState(path);
+      expect(focused(state)).toEqual({ path: ['Root', 'EventStack', 'Event'], stack: ['Event'] });
+      expect(onIncomplete).toHaveBeenCalled();
     });
   });
 
