@@ -16,6 +16,7 @@ import {
 } from './expandPeople';
 import { initializePeople } from './initializePeople';
 import { PeopleActions } from './PeopleActions';
+import * as peopleFileModule from './peopleFile';
 import { peopleFile } from './peopleFile';
 import { peopleReducer } from './peopleReducer';
 import { sortPeople, sortPeopleInSlices } from './peopleSelectors';
@@ -291,6 +292,28 @@ describe('people slice', () => {
     await downloadPeople(dispatch, 0);
     expect(actions()).toEqual([]);
     expect(await peopleFile().exists()).toBe(false);
+  });
+
+  it('the loader leaves a directory that a download brought while it read the saved file', async () => {
+    const { store, dispatch } = spiedStore();
+    await peopleFile().write({ people: [{ ...expandPeople(fixture)[0], name: 'Last year' }] });
+    const file = peopleFile();
+    let reading: () => void = () => undefined;
+    const read = file.read.bind(file);
+    jest.spyOn(peopleFileModule, 'peopleFile').mockReturnValue(
+      Object.assign(Object.create(file) as typeof file, {
+        read: async <T>() => {
+          await new Promise<void>((resolve) => (reading = resolve));
+          return read<T>();
+        },
+      }),
+    );
+    const loading = initializePeople(dispatch);
+    jest.restoreAllMocks();
+    await downloadPeople(dispatch, 0);
+    reading();
+    await loading;
+    expect(store.getState().people.people).toEqual(expandPeople(fixture));
   });
 
   it('the loader fills the slice from the saved file without a download', async () => {
