@@ -62,13 +62,15 @@ describe('the development changes', () => {
     expect(Date.parse(`${startsAt}Z`) - Date.parse(`${moved.startsAt}Z`)).toBe(90 * 60_000);
     const added = await change('add-session', { title: 'Late', startsIn: 2.5 });
     expect(added.status).toBe(200);
-    expect(sessions().at(-1)!.startsAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
+    const { result } = (await added.json()) as { result: { id: number } };
+    const late = sessions().find((s) => s.id === result.id)!;
+    expect(late.startsAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
   });
 
-  describe('a moved session', () => {
+  describe('a moved or added session', () => {
     // Two days of the schedule: two talks at 9:00, two at 10:00, one at 11:00 and one more of
     // the 10:00 slot listed after it (a second run of that slot, as the demo's expo floor talks
-    // are), then two single talks the next day.
+    // are), then two single talks the next day. Sessions are added at 8:00 of the first day.
     const at = (day: number, hour: number, minute = 0) => new Date(2027, 0, 4 + day, hour, minute);
     const text = (d: Date) =>
       `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
@@ -99,41 +101,97 @@ describe('the development changes', () => {
         session(7, 1, 1, 10),
       ],
     };
+    const now = at(0, 8).getTime();
 
-    it.each([
-      ['within its day, to a time no slot has', 1, 90, 0, [2, 3, 4, 1, 5, 8, 6, 7], 'free'],
-      ['onto a slot of its day', 1, 60, 0, [2, 3, 4, 1, 5, 8, 6, 7], 1],
+    type Change = { move: number; minutes: number } | { add: string; startsIn: number };
+    // Makes the change; gives the id of the session it placed and the start it should have.
+    async function make(c: Change): Promise<[number, number]> {
+      if ('move' in c) {
+        const reply = await change('move-session', { sessionId: c.move, minutes: c.minutes });
+        expect(reply.status).toBe(200);
+        const { startsAtTimestamp } = fixture.sessions.find((s) => s.id === c.move)!;
+        return [c.move, startsAtTimestamp + c.minutes * 60_000];
+      }
+      const reply = await change('add-session', { title: c.add, startsIn: c.startsIn });
+      expect(reply.status).toBe(200);
+      const { result } = (await reply.json()) as { result: { id: number } };
+      return [result.id, now + c.startsIn * 60_000];
+    }
+
+    // Each case: the changes, the list's order after them, and each placed session's day and
+    // slot ('free': a number no other session of its day has).
+    it.each<[string, Change[], number[], Array<[number, number | 'free']>]>([
       [
-        'past midnight, before the next day begins',
-        3,
-        14 * 60 + 30,
-        1,
-        [1, 2, 4, 5, 8, 3, 6, 7],
-        'free',
+        'moved within its day, to a time no slot has',
+        [{ move: 1, minutes: 90 }],
+        [2, 3, 4, 1, 5, 8, 6, 7],
+        [[0, 'free']],
       ],
-    ] as const)(
-      'takes the day, slot and place of its new start when moved %s',
-      async (_, id, minutes, dayIndex, order, slot) => {
-        backend.ctx.files.put(eventFilePath(eventId(), 'sessions'), fixture);
-        const { startsAtTimestamp } = fixture.sessions.find((s) => s.id === id)!;
-        expect((await change('move-session', { sessionId: id, minutes })).status).toBe(200);
-        const list = sessions() as Array<ReturnType<typeof session>>;
-        expect(list.map((s) => s.id)).toEqual(order);
-        const moved = list.find((s) => s.id === id)!;
-        expect(moved.startsAtTimestamp).toBe(startsAtTimestamp + minutes * 60_000);
-        expect(moved.dayIndex).toBe(dayIndex);
-        const others = list.filter((s) => s !== moved && s.dayIndex === dayIndex);
-        if (slot === 'free') expect(others.map((s) => s.slotIndex)).not.toContain(moved.slotIndex);
-        else expect(moved.slotIndex).toBe(slot);
-        // What the app's schedule shows: every run of one slot number starts at one time.
-        for (const [i, s] of list.entries()) {
-          const next = list[i + 1];
-          if (next && next.dayIndex === s.dayIndex && next.slotIndex === s.slotIndex) {
-            expect(next.startsAt).toBe(s.startsAt);
-          }
+      [
+        'moved onto a slot of its day',
+        [{ move: 1, minutes: 60 }],
+        [2, 3, 4, 1, 5, 8, 6, 7],
+        [[0, 1]],
+      ],
+      [
+        'moved past midnight, before the next day begins',
+        [{ move: 3, minutes: 14 * 60 + 30 }],
+        [1, 2, 4, 5, 8, 3, 6, 7],
+        [[1, 'free']],
+      ],
+      [
+        "added at an existing slot's time",
+        [{ add: 'At ten', startsIn: 120 }],
+        [1, 2, 3, 4, 9, 5, 8, 6, 7],
+        [[0, 1]],
+      ],
+      [
+        'added twice on one day at different times, the later first',
+        [
+          { add: 'At half past ten', startsIn: 150 },
+          { add: 'At half past nine', startsIn: 90 },
+        ],
+        [1, 2, 10, 3, 4, 9, 5, 8, 6, 7],
+        [
+          [0, 'free'],
+          [0, 'free'],
+        ],
+      ],
+      [
+        'added after the last session of its day',
+        [{ add: 'At noon', startsIn: 240 }],
+        [1, 2, 3, 4, 5, 8, 9, 6, 7],
+        [[0, 'free']],
+      ],
+    ])('takes the day, slot and place of its start when %s', async (_, changes, order, placed) => {
+      backend.ctx.files.put(eventFilePath(eventId(), 'sessions'), fixture);
+      const clock = jest.spyOn(backend.ctx, 'now').mockReturnValue(now);
+      const made: Array<[number, number]> = [];
+      try {
+        for (const c of changes) made.push(await make(c));
+      } finally {
+        clock.mockRestore();
+      }
+      const list = sessions() as Array<ReturnType<typeof session>>;
+      expect(list.map((s) => s.id)).toEqual(order);
+      for (const [i, [id, start]] of made.entries()) {
+        const [dayIndex, slot] = placed[i];
+        const s = list.find((x) => x.id === id)!;
+        expect(s.startsAtTimestamp).toBe(start);
+        expect(s.startsAt).toBe(text(new Date(start)));
+        expect(s.dayIndex).toBe(dayIndex);
+        const others = list.filter((x) => x !== s && x.dayIndex === dayIndex);
+        if (slot === 'free') expect(others.map((x) => x.slotIndex)).not.toContain(s.slotIndex);
+        else expect(s.slotIndex).toBe(slot);
+      }
+      // What the app's schedule shows: every run of one slot number starts at one time.
+      for (const [i, s] of list.entries()) {
+        const next = list[i + 1];
+        if (next && next.dayIndex === s.dayIndex && next.slotIndex === s.slotIndex) {
+          expect(next.startsAt).toBe(s.startsAt);
         }
-      },
-    );
+      }
+    });
   });
 
   it('keeps a session where it was when the notice of its move cannot be written', async () => {

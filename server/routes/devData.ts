@@ -139,8 +139,8 @@ function localText(ms: number): string {
 
 /**
  * Adds a session under the title given: a copy of the event's last one with a new id, or, with
- * `startsIn` minutes, a copy of a session of that day (for its day and slot) that starts that
- * many whole minutes from now and lasts as long.
+ * `startsIn` minutes, one that starts that many whole minutes from now and lasts as long as the
+ * first session of that date, in the day, slot and place of that start.
  */
 export function addSession(
   ctx: BackendContext,
@@ -160,6 +160,9 @@ export function addSession(
     description: '',
     speakers: [],
   };
+  // The copy of the last session joins its slot right after it; one with a start of its own goes
+  // where a session moved to that start would.
+  let sessions = [...found.sessions, session];
   if (startsIn !== undefined && Number.isFinite(startsIn)) {
     const start = Math.floor(ctx.now() / MINUTE_MS + startsIn) * MINUTE_MS;
     const day = localText(start).slice(0, 10);
@@ -177,11 +180,9 @@ export function addSession(
       startsAtTimestamp: start,
       endsAtTimestamp: start + length,
     };
+    sessions = placeMoved(found.file, [...found.sessions, session], found.sessions.length, session);
   }
-  const stamp = ctx.files.put(found.path, {
-    ...withoutStamp(found.file),
-    sessions: [...found.sessions, session],
-  });
+  const stamp = ctx.files.put(found.path, { ...withoutStamp(found.file), sessions });
   return { id, stamp, startsAtTimestamp: session.startsAtTimestamp };
 }
 
