@@ -59,6 +59,8 @@ export function shiftAgendaCounts(
   ctx.files.put(countsPath, { ...(countsFile ? withoutStamp(countsFile) : {}), agenda: counts });
 }
 
+const NO_SUCH_SESSION: RouteReply = { status: 404, body: { error: 'No such session' } };
+
 /**
  * Adds a session to, or removes it from, the caller's agenda; the private data and the agenda
  * counts get new stamps so that later polls download both. A request that changes nothing is
@@ -71,20 +73,25 @@ function changeAgenda(ctx: BackendContext, request: RouteRequest, add: boolean) 
     const session = Array.isArray(sessions)
       ? sessions.find((s) => isRecord(s) && String(s.id) === sessionId)
       : undefined;
-    if (!isRecord(session)) return { status: 404, body: { error: 'No such session' } };
-    // Only attendees join a session; anyone may take one out of the agenda they have.
-    if (add && !attends(ctx, appId, eventId)) return NOT_ATTENDING;
-
     const path = privateEventPath(eventId, appId);
     const stored = ctx.files.get(path);
     const data = stored ? withoutStamp(stored) : emptyPrivateEventData();
     const agenda = Array.isArray(data.agenda) ? (data.agenda as unknown[]) : [];
     const listed = agenda.some((id) => String(id) === sessionId);
-    if (listed === add) return { status: 200, body: { agenda } };
+    const unchanged: RouteReply = { status: 200, body: { agenda } };
 
-    const nextAgenda = add
-      ? [...agenda, session.id]
-      : agenda.filter((id) => String(id) !== sessionId);
+    // Only attendees join a session, and one the event has; anyone may take one out of the agenda
+    // they have, also one that the event has since dropped.
+    let nextAgenda: unknown[];
+    if (add) {
+      if (!isRecord(session)) return NO_SUCH_SESSION;
+      if (!attends(ctx, appId, eventId)) return NOT_ATTENDING;
+      if (listed) return unchanged;
+      nextAgenda = [...agenda, session.id];
+    } else {
+      if (!listed) return isRecord(session) ? unchanged : NO_SUCH_SESSION;
+      nextAgenda = agenda.filter((id) => String(id) !== sessionId);
+    }
     return ctx.db.change(() => {
       ctx.files.put(path, { ...data, agenda: nextAgenda });
       shiftAgendaCounts(ctx, eventId, [sessionId], add ? 1 : -1);
