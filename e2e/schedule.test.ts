@@ -250,7 +250,12 @@ describe('the Schedule tab', () => {
     expect((await strip(talk).boundingBox())!.y).toBeLessThan(box.y - 50);
     expect(await sessionHeader(page).isVisible()).toBe(false);
     await reach(page);
+    // The wheel may have taken the row above the list's top (it is the day's first at some hours).
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height);
+    await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(500);
     const start = (await strip(talk).boundingBox())!;
+    expect(start.y).toBeGreaterThanOrEqual(box.y - 2);
     await page.mouse.move(start.x + start.width * 0.8, start.y + 3);
     await page.mouse.down();
     await page.mouse.move(start.x + start.width * 0.1, start.y + 3, { steps: 12 });
