@@ -231,3 +231,107 @@ describe('two tabs, each with its own schedule', () => {
     expect(handler).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('a reload of the tab, and a tab the browser duplicates', () => {
+  const storageOf = (items: Map<string, string>) => ({
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  });
+  const useStorage = (name: 'localStorage' | 'sessionStorage', items: Map<string, string>) =>
+    Object.defineProperty(globalThis, name, { value: storageOf(items), configurable: true });
+  let session: Map<string, string>;
+  const handler = jest.fn(() => ({ showAlert: false, playSound: false, setBadge: false }));
+  const snooze = () => ({
+    ...reminder(`${Date.now()}-session-1`, 300),
+    content: { title: 'Soon', body: 'Talk', data: { type: 'session-starting', snooze: true } },
+  });
+  const dated = (identifier: string, date: number) => ({
+    ...reminder(identifier, 0),
+    trigger: { type: 'date' as const, date },
+  });
+
+  /** The page as it unloads: its timers go (Jest's clock goes back to its start with them). */
+  function unload(): void {
+    const now = Date.now();
+    jest.clearAllTimers();
+    jest.setSystemTime(now);
+  }
+  /** The page as the browser loads it again: a new service over its storage. */
+  function reload(): Notifications {
+    unload();
+    const service = systemNotifications();
+    service.setForegroundHandler(handler);
+    return service;
+  }
+  const delivered = () =>
+    handler.mock.calls.map(([n]: unknown[]) => (n as { request: { identifier: string } }).request);
+
+  beforeEach(() => {
+    installTestPlatform();
+    installPlatform({ copies: new TestAppCopies() });
+    handler.mockClear();
+    session = new Map();
+    useStorage('sessionStorage', session);
+    useStorage('localStorage', new Map());
+  });
+  afterEach(() => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('lists the reminders set before a reload and delivers each at its own time', async () => {
+    web.setForegroundHandler(handler);
+    const snoozed = snooze();
+    await web.schedule(snoozed);
+    await web.schedule(dated('b', Date.now() + 600_000));
+    await web.schedule(dated('c', Date.now() + 600_000));
+    await web.cancelScheduled('c');
+    await jest.advanceTimersByTimeAsync(100_000);
+
+    const again = reload();
+    expect(await again.getScheduled()).toEqual([snoozed, dated('b', Date.now() + 500_000)]);
+    // The snooze keeps its five minutes from the tap, not from the reload.
+    await jest.advanceTimersByTimeAsync(199_000);
+    expect(handler).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(delivered()).toEqual([snoozed]);
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(delivered().map((r) => r.identifier)).toEqual([snoozed.identifier, 'b']);
+    expect(await reload().getScheduled()).toEqual([]);
+  });
+
+  it('delivers at the start a reminder that came due while the page was away, once', async () => {
+    await web.schedule(snooze());
+    unload();
+    jest.setSystemTime(Date.now() + 600_000);
+    const again = systemNotifications();
+    await jest.advanceTimersByTimeAsync(1000);
+    // Nothing is delivered before the app has installed its handler, which would lose it.
+    expect(await again.getScheduled()).toHaveLength(1);
+    again.setForegroundHandler(handler);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(await again.getScheduled()).toEqual([]);
+    reload();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a snooze', snooze],
+    ['a dated reminder', () => dated('0-session-1', Date.now() + 300_000)],
+  ])('in a duplicated tab delivers %s once, from whichever tab claims it', async (_, request) => {
+    const original = web;
+    original.setForegroundHandler(handler);
+    await original.schedule(request());
+    // The duplicate starts with a copy of the tab's page session.
+    useStorage('sessionStorage', new Map(session));
+    const duplicate = systemNotifications();
+    duplicate.setForegroundHandler(handler);
+    expect(await duplicate.getScheduled()).toEqual(await original.getScheduled());
+
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(handler).toHaveBeenCalledTimes(1);
+    for (const tab of [original, duplicate]) expect(await tab.getScheduled()).toEqual([]);
+  });
+});

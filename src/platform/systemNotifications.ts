@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/isRecord';
+
 import type {
   ForegroundHandler,
   NotificationRequest,
@@ -7,17 +9,21 @@ import type {
   PermissionReading,
   ReceivedNotification,
 } from './Notifications';
+import { readPageSession, writePageSession } from './pageSession';
 import { appCopies } from './platform';
 
 /*
  * The browser (and Node): no push service and no channels. Local reminders are kept with timers
- * while the page is open and arrive as foreground notifications while the page is in sight; where
- * the page may show system notifications, one that asks for an alert is shown too, and so is every
- * one that comes while the page is hidden; a click answers it.
+ * while the page is open, and in the tab's page session across its reloads. They arrive as
+ * foreground notifications while the page is in sight; where the page may show system
+ * notifications, one that asks for an alert is shown too, and so is every one that comes while the
+ * page is hidden; a click answers it.
  *
  * Every tab of the site keeps a schedule of its own, and each sets the same reminders from the
  * storage they share; a device has one schedule. So a notification set for a date is delivered
- * by the first tab to claim it, and the others drop their copies.
+ * by the first tab to claim it, and the others drop their copies. A tab that the browser
+ * duplicates starts with a copy of the schedule, identifiers and all: a notification set some
+ * seconds ahead (a snooze), which its tab alone set, is claimed by its identifier.
  */
 
 type BrowserPermission = 'default' | 'granted' | 'denied';
@@ -65,7 +71,15 @@ function sharedStorage(): Storage | null {
 const contentKey = (request: NotificationRequest): string => JSON.stringify(request.content);
 
 /**
- * Whether this tab delivers the notification: no other tab has claimed its content within the
+ * What a delivery is claimed by: for a date, its content, which every tab sets alike under an
+ * identifier of its own; for a delay, its identifier (quoted, so it is never a content's), which
+ * only copies of the tab that set it share. The same session snoozed again is another claim.
+ */
+const claimKey = (request: NotificationRequest): string =>
+  request.trigger?.type === 'date' ? contentKey(request) : JSON.stringify(request.identifier);
+
+/**
+ * Whether this tab delivers the notification: no other tab has made the same claim within the
  * day. Where the storage fails, every tab delivers its own.
  */
 function claim(storage: Storage, key: string): Promise<boolean> {
@@ -93,20 +107,55 @@ function claim(storage: Storage, key: string): Promise<boolean> {
 
 interface Pending {
   request: NotificationRequest & { trigger: NotificationTrigger };
+  /** When it comes due (ms): a delay counts from when it was set, also after a reload. */
+  due: number;
   timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+// The tab's schedule as its last load left it, as a device keeps its scheduled notifications
+// across the app's restarts: each request with when it comes due.
+const SCHEDULE_KEY = 'notifications-scheduled';
+
+/** An entry as a load of this tab kept it; what it is not is dropped. */
+function isKept(item: unknown): item is Pick<Pending, 'request' | 'due'> {
+  if (!isRecord(item) || !Number.isFinite(item.due) || !isRecord(item.request)) return false;
+  const { identifier, content, trigger } = item.request;
+  return typeof identifier === 'string' && isRecord(content) && isRecord(trigger);
+}
+
+function keptSchedule(): Pending[] {
+  let kept: unknown;
+  try {
+    kept = JSON.parse(readPageSession(SCHEDULE_KEY) ?? '[]');
+  } catch {
+    return [];
+  }
+  return Array.isArray(kept)
+    ? kept.filter(isKept).map(({ request, due }) => ({ request, due, timer: undefined }))
+    : [];
 }
 
 /** A notifications service of the page, with its own schedule and listeners. */
 export function systemNotifications(): Notifications {
   const pending = new Map<string, Pending>();
+  // Those kept from the tab's last load are listed at once, and armed once the app has installed
+  // its handler: one that came due while the page was away is delivered then, as a device shows
+  // one that came due while the app was not running.
+  let restored = keptSchedule();
+  for (const entry of restored) pending.set(entry.request.identifier, entry);
   const receivedListeners = new Set<(notification: ReceivedNotification) => void>();
   const responseListeners = new Set<(response: NotificationResponse) => void>();
   let foregroundHandler: ForegroundHandler | null = null;
 
-  function arm(entry: Pending, due: number): void {
-    const wait = Math.max(0, due - Date.now());
+  function keep(): void {
+    const schedule = [...pending.values()].map(({ request, due }) => ({ request, due }));
+    writePageSession(SCHEDULE_KEY, JSON.stringify(schedule));
+  }
+
+  function arm(entry: Pending): void {
+    const wait = Math.max(0, entry.due - Date.now());
     entry.timer = setTimeout(
-      () => (Date.now() >= due ? fire(entry) : arm(entry, due)),
+      () => (Date.now() >= entry.due ? fire(entry) : arm(entry)),
       Math.min(wait, STEP_MS),
     );
   }
@@ -136,24 +185,25 @@ export function systemNotifications(): Notifications {
   }
 
   /**
-   * Delivers a notification that came due. Every tab sets one for a date alike, and only the tab
-   * that claims it delivers it; one set to come some seconds after it was set (a snooze) was set
-   * by this tab alone. Tabs that share no storage deliver each their own.
+   * Delivers a notification that came due, if this tab claims it: another tab may have set the
+   * same one, or a copy of this tab have it too. Tabs that share no storage deliver each their own.
    */
   function fire(entry: Pending): void {
-    const { identifier, trigger } = entry.request;
+    const { identifier } = entry.request;
     const storage = sharedStorage();
-    if (trigger.type !== 'date' || !storage) return deliver(entry);
-    void claim(storage, contentKey(entry.request)).then((mine) => {
+    if (!storage) return deliver(entry);
+    void claim(storage, claimKey(entry.request)).then((mine) => {
       // Cancelled or set anew meanwhile: that stands.
       if (pending.get(identifier) !== entry) return;
-      if (mine) deliver(entry);
-      else pending.delete(identifier);
+      if (mine) return deliver(entry);
+      pending.delete(identifier);
+      keep();
     });
   }
 
   function deliver(entry: Pending): void {
     pending.delete(entry.request.identifier);
+    keep();
     const notification: ReceivedNotification = { date: Date.now(), request: entry.request };
     // A page out of sight is an app in the background: the system shows the notification, as a
     // device does, and a click opens what a tap on it would. Where it cannot, the page takes it
@@ -184,6 +234,10 @@ export function systemNotifications(): Notifications {
     setChannel: async () => undefined,
     setForegroundHandler(handler) {
       foregroundHandler = handler;
+      for (const entry of restored) {
+        if (pending.get(entry.request.identifier) === entry) arm(entry);
+      }
+      restored = [];
     },
     addReceivedListener(listener) {
       receivedListeners.add(listener);
@@ -199,13 +253,16 @@ export function systemNotifications(): Notifications {
       if (!entry) return;
       clearTimeout(entry.timer);
       pending.delete(identifier);
+      keep();
     },
     async schedule(request) {
       await service.cancelScheduled(request.identifier);
-      const entry: Pending = { request, timer: undefined };
-      pending.set(request.identifier, entry);
       const { trigger } = request;
-      arm(entry, trigger.type === 'date' ? trigger.date : Date.now() + trigger.seconds * 1000);
+      const due = trigger.type === 'date' ? trigger.date : Date.now() + trigger.seconds * 1000;
+      const entry: Pending = { request, due, timer: undefined };
+      pending.set(request.identifier, entry);
+      keep();
+      arm(entry);
       return request.identifier;
     },
   };
