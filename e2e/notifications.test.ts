@@ -173,10 +173,15 @@ describe('notifications', () => {
     expect(Math.abs(later - leftLater)).toBeLessThanOrEqual(1);
     expect(shown - later).toBeGreaterThanOrEqual(3);
 
-    // The snooze closes the screen and brings the reminder back 300 s later, not before.
+    // The snooze closes the screen and brings the reminder back 300 s later, not before, also
+    // through a reload of the page meanwhile (which the page's clock runs on through).
     await page.getByRole('button', { name: 'Snooze (5 minutes)' }).click();
+    const snoozed = await page.evaluate(() => Date.now());
     await reminder.waitFor({ state: 'detached' });
-    await page.clock.fastForward(295_000);
+    await page.clock.fastForward(2 * MINUTE);
+    await page.reload();
+    await page.getByTestId('schedule-header').waitFor(VISIBLE);
+    await page.clock.fastForward(snoozed + 295_000 - (await page.evaluate(() => Date.now())));
     expect(await reminder.count()).toBe(0);
     await page.clock.fastForward(10_000);
     await reminder.waitFor(VISIBLE);
