@@ -8,7 +8,9 @@ import { useNotSpeakerContext } from '@/event/speakers/NotSpeakerContext';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';
+import { isRecord } from '@/lib/isRecord';
 import { Button } from '@/ui/Button';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { Screen } from '@/ui/Screen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
@@ -17,7 +19,7 @@ import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 
 import { SPEAKER_HEADER_COLLAPSE, SPEAKER_HEADER_HEIGHT, SpeakerHeader } from './SpeakerHeader';
 import { SpeakerSessions } from './SpeakerSessions';
-import { useNotSpeaker } from './useSpeakers';
+import { useNotSpeaker, useSpeakers } from './useSpeakers';
 
 /** Whether the setup prompt shows: a signed-in user without a speaker id whose names fit. */
 export function showsSpeakerSetupPrompt(
@@ -31,9 +33,31 @@ export function showsSpeakerSetupPrompt(
   return speakerProfileNameMatch(speaker, profile) >= 0.8;
 }
 
-/** One speaker: the collapsing header with its action, the setup prompt, bio and sessions. */
+/**
+ * The current event's speaker of the route's speaker id; a speaker the event does not have says
+ * so instead. The browser's history restores the routes it recorded, records and all: after
+ * leaving an event, its Forward brings the left event's speaker back (leaving goes back in the
+ * history and keeps the entries ahead), and its sessions' ids would list the current event's
+ * sessions of those ids, other people's talks.
+ */
 export function SpeakerScreen() {
-  const { speaker } = useRoute().params as { speaker: SpeakerRecord };
+  const routed = (useRoute().params as { speaker?: SpeakerRecord } | undefined)?.speaker;
+  const speakers = useSpeakers();
+  const id = routed?.id;
+  // Only the map's own entries are speakers: an id "constructor" names none.
+  const speaker =
+    typeof id === 'string' && Object.hasOwn(speakers, id) && isRecord(speakers[id])
+      ? speakers[id]
+      : undefined;
+  return speaker ? (
+    <Speaker speaker={speaker} />
+  ) : (
+    <NotAvailableScreen caption="Speaker" text="This speaker is not available." />
+  );
+}
+
+/** One speaker: the collapsing header with its action, the setup prompt, bio and sessions. */
+function Speaker({ speaker }: { speaker: SpeakerRecord }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const profile = useProfile();

@@ -6,7 +6,11 @@ import {
   NotSpeakerContextProvider,
   useNotSpeakerContext,
 } from '@/event/speakers/NotSpeakerContext';
-import { ConferenceActions, SessionsActions } from '@/store/conference/ConferenceActions';
+import {
+  ConferenceActions,
+  SessionsActions,
+  SpeakersActions,
+} from '@/store/conference/ConferenceActions';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { Profile } from '@/store/profile/Profile';
 import { createAppStore } from '@/store/store';
@@ -93,12 +97,14 @@ describe('speaker screen', () => {
     if (notSpeakerFile) await files.writeText(FilePaths.notSpeaker, JSON.stringify(notSpeakerFile));
     const store = createAppStore();
     if (profile) store.dispatch(AuthActions.signIn({ profile } as never));
+    const record = speaker('s1', { bio: 'Wrote the first program.' });
+    store.dispatch(SpeakersActions.update({ _timestamp: 1, speakers: { s1: record } }));
     const view = renderEventScreen(
       <NotSpeakerContextProvider>
         <Declarer />
         <SpeakerScreen />
       </NotSpeakerContextProvider>,
-      { store, params: { speaker: speaker('s1', { bio: 'Wrote the first program.' }) } },
+      { store, params: { speaker: record } },
     );
     await screen.findByText('Wrote the first program.');
     await act(async () => {});
@@ -158,20 +164,65 @@ describe('speaker screen', () => {
   });
 });
 
+const session = (id: number, startsAt: string, speakers = ['s1']) => ({
+  id,
+  title: `Talk ${id}`,
+  description: '',
+  startsAt,
+  endsAt: startsAt.replace('T10', 'T11'),
+  speakers,
+  categoryItems: [],
+  dayIndex: 0,
+  slotIndex: 0,
+});
+
+// The browser's Forward brings back the speaker page of an event left since, with that event's
+// record; every event numbers its sessions alike.
+describe('the speaker page of an event left since', () => {
+  const left = speaker('s1', { bio: 'Left event bio.', sessions: [1] });
+  async function open(current: Record<string, SpeakerRecord>, shown: string) {
+    installTestPlatform();
+    const store = createAppStore();
+    store.dispatch(ConferenceActions.setCurrent('e2'));
+    store.dispatch(
+      SessionsActions.update({
+        sessions: [session(1, '2027-05-02T10:00:00', ['s9']), session(2, '2027-05-03T10:00:00')],
+        days: [],
+      }),
+    );
+    store.dispatch(SpeakersActions.update({ _timestamp: 1, speakers: current }));
+    renderEventScreen(
+      <NotSpeakerContextProvider>
+        <SpeakerScreen />
+      </NotSpeakerContextProvider>,
+      { store, params: { speaker: left } },
+    );
+    await screen.findByText(shown);
+    await act(async () => {});
+  }
+
+  it('says the speaker is not available when the current event has no speaker of that id', async () => {
+    const other = speaker('s9', { fullName: 'Grace Hopper', sessions: [1] });
+    await open({ s9: other }, 'This speaker is not available.');
+    expect(screen.queryByText('Ada Lovelace')).toBeNull();
+    expect(screen.queryByText('Left event bio.')).toBeNull();
+    expect(screen.queryByText('Talk 1')).toBeNull();
+  });
+
+  it("shows the current event's record of a speaker of both events, with its sessions", async () => {
+    await open(
+      { s1: speaker('s1', { bio: 'Current event bio.', sessions: [2] }) },
+      'Current event bio.',
+    );
+    expect(screen.getByText('Talk 2')).toBeTruthy();
+    expect(screen.queryByText('Talk 1')).toBeNull();
+    expect(screen.queryByText('Left event bio.')).toBeNull();
+  });
+});
+
 it('shows one section per start of the speaker sessions, none without sessions', async () => {
   const store = createAppStore();
   store.dispatch(ConferenceActions.setCurrent('e1'));
-  const session = (id: number, startsAt: string) => ({
-    id,
-    title: `Talk ${id}`,
-    description: '',
-    startsAt,
-    endsAt: startsAt.replace('T10', 'T11'),
-    speakers: ['s1'],
-    categoryItems: [],
-    dayIndex: 0,
-    slotIndex: 0,
-  });
   store.dispatch(
     SessionsActions.update({
       sessions: [
