@@ -13,6 +13,7 @@ import { FlatButton } from '@/ui/FlatButton';
 import { HeaderSimple } from '@/ui/headers/HeaderSimple';
 import { Hyperlink } from '@/ui/Hyperlink';
 import { InfoCaption } from '@/ui/InfoCaption';
+import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { TextSize } from '@/ui/TextSize';
@@ -22,6 +23,7 @@ import { SnappingScrollView } from '@/ui/scroll/SnappingScrollView';
 import { boothCaption, sponsorBoothId, sponsorBoothPlace } from './sponsorBooth';
 import { SponsorBar } from './SponsorBar';
 import { SponsorLogoCard } from './SponsorLogoCard';
+import { useSponsors } from './useSponsors';
 
 const SNAP_OFFSETS = [0, 120, 270];
 
@@ -76,9 +78,28 @@ function SponsorLinks({ sponsor }: { sponsor: SponsorRecord }) {
   );
 }
 
-/** One sponsor: its logo card that shrinks away as the content scrolls, type, booth and links. */
+/**
+ * The current event's sponsor of the route's sponsor id; a sponsor the event does not have says
+ * so instead. The browser's history restores the routes it recorded, records and all: after
+ * leaving an event, its Forward brings the left event's sponsor back (leaving goes back in the
+ * history and keeps the entries ahead), under the current event's title, with its booth of that
+ * id and a logo looked for among the current event's files.
+ */
 export function SponsorScreen() {
-  const { sponsor } = useRoute().params as { sponsor: SponsorRecord };
+  const routed = (useRoute().params as { sponsor?: SponsorRecord } | undefined)?.sponsor;
+  const sponsors = useSponsors();
+  const id = routed?.id;
+  const sponsor =
+    id === undefined ? undefined : sponsors.find((entry) => String(entry.id) === String(id));
+  return sponsor ? (
+    <Sponsor sponsor={sponsor} />
+  ) : (
+    <NotAvailableScreen caption="Sponsor" text="This sponsor is not available." />
+  );
+}
+
+/** One sponsor: its logo card that shrinks away as the content scrolls, type, booth and links. */
+function Sponsor({ sponsor }: { sponsor: SponsorRecord }) {
   const [eventId] = useCurrentEvent();
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {

@@ -174,17 +174,33 @@ describe('list row', () => {
 });
 
 describe('sponsor screen', () => {
-  async function open(record: SponsorRecord, withEvent: boolean) {
+  async function open(
+    record: SponsorRecord,
+    withEvent: boolean,
+    listed: SponsorRecord[] = [record],
+  ) {
     const store = createAppStore();
     if (withEvent) {
       store.dispatch(EventsActions.update([{ id: 'e1', title: 'Veltro Summit' } as never]));
       store.dispatch(ConferenceActions.setCurrent('e1'));
     }
+    store.dispatch(SponsorsActions.update({ _timestamp: 1, data: listed }));
     store.dispatch(SponsorFloorActions.hydrate(expo));
     const view = renderEventScreen(<SponsorScreen />, { store, params: { sponsor: record } });
-    await screen.findByTestId('sponsor-scroll');
+    await screen.findByTestId(listed.includes(record) ? 'sponsor-scroll' : 'not-available');
     return view;
   }
+
+  // The browser's Forward brings back the sponsor page of an event left since, with that event's
+  // record; the current event's booth of that id and its title would stand beside it.
+  it('says a sponsor that the current event does not list is not available', async () => {
+    const left = sponsor('placed', { name: 'Left Ltd', landingPage: 'https://a.example' });
+    await open(left, true, [sponsor('other')]);
+    expect(screen.getByText('This sponsor is not available.')).toBeTruthy();
+    expect(screen.queryByText('Left Ltd')).toBeNull();
+    expect(screen.queryByText('Booth 12')).toBeNull();
+    expect(screen.queryByText('Veltro Summit')).toBeNull();
+  });
 
   it('shows the band, the booth with its button and both links, opening https only', async () => {
     const open$ = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
