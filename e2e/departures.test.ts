@@ -1,11 +1,12 @@
-import { startLargeBackend } from './fileBackend';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Backend } from '../server/createBackend';
 import { appPerTest } from './appPerTest';
 import { checkScheme, checkScreen } from './checkScreen';
 import { openEditor } from './editProfile';
+import { openMenuEntry } from './eventGuideSteps';
 import { openEventTab, shown } from './eventTab';
+import { fileBackend, startLargeBackend } from './fileBackend';
 import { openApp, type OpenApp } from './openApp';
 import { restingBox } from './restingBox';
 import {
@@ -23,6 +24,12 @@ import { DemoAccounts, openSignInDialog, signIn } from './signIn';
 jest.setTimeout(240_000);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The test ids of the session rows within `within`, sorted. */
+const sessionRows = (within: Locator) =>
+  within
+    .locator('[data-testid^="session-row-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!).sort());
 
 /** The width of the pill drawn inside a button, against the window's. */
 async function pillShare(page: Page, testId: string): Promise<number> {
@@ -151,6 +158,47 @@ describe.each(['light', 'dark'] as const)(
       await expect(page.getByTestId('session-screen').count()).resolves.toBe(0);
       await checkScheme(page, 'session-not-available', { ready: none });
       expect(sent.filter((line) => /agenda|rating/.test(line))).toEqual([]);
+    });
+
+    // The speaker's record holds the ids of the left event's sessions, which name other talks in
+    // the next event; the page shows the next event's record of that speaker.
+    it("brings back a speaker page by Forward with the next event's record of the speaker", async () => {
+      const { page } = app;
+      await openMenuEntry(page, 'Speakers');
+      await shown(page.getByTestId('speakers-list')).getByRole('button').first().click();
+      await shown(page.getByTestId('speaker-header')).waitFor(VISIBLE);
+      const speakerPage = shown(page.getByTestId('speaker-scroll'));
+      await speakerPage.locator('[data-testid^="session-row-"]').first().waitFor(VISIBLE);
+      const before = await sessionRows(speakerPage);
+      const address = page.url();
+      const speakerId = new URL(address).searchParams.get('speaker')!;
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await page.getByTestId('exit-event').click();
+      const eventTab = page.getByRole('tab', { name: /Event/ });
+      await eventTab.waitFor({ state: 'detached' });
+      const next = page.getByTestId('events-past').getByRole('button').first();
+      const title = await next.getAttribute('aria-label');
+      await next.click();
+      await eventTab.waitFor({ state: 'visible', timeout: 90_000 });
+      // One step at a time: the app settles each before it takes the next.
+      for (let step = 0; step < 5 && page.url() !== address; step++) {
+        await page.goForward();
+        await page.waitForTimeout(500);
+      }
+      expect(page.url()).toBe(address);
+
+      const { files } = fileBackend().ctx;
+      const events = files.get('events')!.events as Array<{ id: string; title: string }>;
+      const nextId = events.find((event) => event.title === title)!.id;
+      const { speakers } = files.get(`events/${nextId}/speakers`) as unknown as {
+        speakers: Record<string, { bio: string; sessions: number[] }>;
+      };
+      // Every demo speaker speaks at every event, with sessions of its own at each.
+      const record = speakers[speakerId];
+      const expected = record.sessions.map((id) => `session-row-${id}`).sort();
+      expect(before).not.toEqual(expected);
+      await speakerPage.getByText(record.bio).waitFor(VISIBLE);
+      expect(await sessionRows(speakerPage)).toEqual(expected);
     });
   },
 );
