@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Backend } from '../server/createBackend';
 import { appPerTest } from './appPerTest';
-import { checkScheme, checkScreen } from './checkScreen';
+import { atRest, checkScheme, checkScreen } from './checkScreen';
 import { openEditor } from './editProfile';
 import { openMenuEntry } from './eventGuideSteps';
 import { openEventTab, shown } from './eventTab';
@@ -182,8 +182,10 @@ describe.each(['light', 'dark'] as const)(
       await eventTab.waitFor({ state: 'visible', timeout: 90_000 });
       // One step at a time: the app settles each before it takes the next.
       for (let step = 0; step < 5 && page.url() !== address; step++) {
+        const from = page.url();
         await page.goForward();
-        await page.waitForTimeout(500);
+        await page.waitForURL((url) => url.toString() !== from, { timeout: 10_000 });
+        await atRest(page);
       }
       expect(page.url()).toBe(address);
 
