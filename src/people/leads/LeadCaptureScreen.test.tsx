@@ -59,7 +59,8 @@ const wait = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, 
 async function openLeads() {
   renderShell(store);
   await screen.findByTestId('route-Home');
-  signIn(store);
+  // The leads of a conference account, to whom the directory is open.
+  signIn(store, { _hasVeltro: true });
   enterEvent(store, 'e1');
   act(() => {
     store.dispatch(

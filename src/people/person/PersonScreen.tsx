@@ -6,15 +6,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { GlobalTheme } from '@/config/GlobalTheme';
+import { PeopleNotAvailable } from '@/people/directory/PeopleNotAvailable';
 import { useRequestGetProfile } from '@/requests/useRequestGetProfile';
 import { useCurrentEventInfo } from '@/store/conference/selectors/conferenceSelectors';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import type { Profile } from '@/store/profile/Profile';
+import { useProfile } from '@/store/profile/profileSelectors';
 import { useSpeakersMap } from '@/store/speakersMap/speakersMapSelectors';
 import { useAppSelector } from '@/store/useAppSelector';
 import { Button } from '@/ui/Button';
 import { EventLogo } from '@/ui/EventLogo';
+import { HeaderSimple } from '@/ui/headers/HeaderSimple';
+import { Screen } from '@/ui/Screen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { Text } from '@/ui/Text';
 import { ContentWithPadding } from '@/ui/ContentWithPadding';
@@ -36,7 +40,23 @@ function useSpeakerOf(appId: string): SpeakerRecord | undefined {
 /** Route "Person": one person of the directory, with the contact details of the full profile. */
 export function PersonScreen() {
   const { params } = useRoute<RouteProp<{ Person: PersonParams }, 'Person'>>();
-  const person = params.person;
+  const viewer = useProfile();
+  // The People tab's rule. An address, the browser's Forward (which restores the page it recorded,
+  // record and all) or a sign-out in another tab bring the page to a user the directory is
+  // withheld from: they get the directory's answer, and no request. The page is made afresh for
+  // each user, so that one user's full profile reply goes with them.
+  if (viewer === null || viewer._hasVeltro !== true) {
+    return (
+      <Screen>
+        <HeaderSimple caption="People" closeButtonType="back" />
+        <PeopleNotAvailable signedIn={viewer !== null} />
+      </Screen>
+    );
+  }
+  return <PersonPage key={viewer._appId} person={params.person} />;
+}
+
+function PersonPage({ person }: PersonParams) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const getProfile = useRequestGetProfile();
