@@ -5,7 +5,7 @@ import { openRunningEvent } from './enterEvent';
 import { openEventTab, shown } from './eventTab';
 import { openApp, type OpenApp } from './openApp';
 import { dayPage, openSchedule, showDay } from './scheduleSteps';
-import { DemoAccounts, signIn, signedIn, storedToken, tokenSaved } from './signIn';
+import { DemoAccounts, signIn, signInPrompt, signedIn, storedToken, tokenSaved } from './signIn';
 import { showMeMenu } from './meMenu';
 import { openDrawerRow, openLeads } from './drawer';
 
@@ -237,6 +237,35 @@ describe('a reload and a typed address keep the place', () => {
     },
     180_000,
   );
+
+  it("shows who may use the directory at a person's address typed while signed out", async () => {
+    const typed = addresses.get('a person')!;
+    const person = new URLSearchParams(typed.split('?')[1]).get('person');
+    const asked: string[] = [];
+    const fresh = await openApp(typed, undefined, {
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.endsWith(`/profile/${person}`)) {
+            asked.push(request.url());
+          }
+        });
+      },
+    });
+    try {
+      // The directory's answer in the person's page, once the address has found the person.
+      const face = shown(fresh.page.getByTestId('people-not-available'));
+      await face.waitFor(FIRST_START);
+      expect(address(fresh.page)).toBe(typed);
+      expect(await fresh.page.getByTestId('person-screen').count()).toBe(0);
+      expect(await fresh.page.getByText(user.name, { exact: true }).count()).toBe(0);
+      expect(asked).toEqual([]);
+      await face.getByRole('button', { name: 'Sign in' }).click();
+      await signInPrompt(fresh.page).waitFor(VISIBLE);
+      expect(fresh.pageErrors.map((error) => error.message)).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
+  }, 180_000);
 
   it('opens the addresses that need a user typed into a fresh browser once signed in', async () => {
     const fresh = await openApp('/');
