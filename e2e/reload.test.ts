@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openWizard, signedInSponsor, walkWizard } from './bookingWizard';
 import { openRunningEvent } from './enterEvent';
 import { openEventTab, shown } from './eventTab';
+import { checkScreen } from './checkScreen';
 import { openApp, type OpenApp } from './openApp';
 import { dayPage, openSchedule, showDay } from './scheduleSteps';
 import { DemoAccounts, signIn, signInPrompt, signedIn, storedToken, tokenSaved } from './signIn';
@@ -259,6 +260,12 @@ describe('a reload and a typed address keep the place', () => {
       expect(await fresh.page.getByTestId('person-screen').count()).toBe(0);
       expect(await fresh.page.getByText(user.name, { exact: true }).count()).toBe(0);
       expect(asked).toEqual([]);
+      await checkScreen(fresh.page, 'person-not-available', {
+        ready: face,
+        reach: async (p) => {
+          await p.goto(new URL(typed, p.url()).toString());
+        },
+      });
       await face.getByRole('button', { name: 'Sign in' }).click();
       await signInPrompt(fresh.page).waitFor(VISIBLE);
       expect(fresh.pageErrors.map((error) => error.message)).toEqual([]);
