@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speakerProfileNameMatch } from '@/monitors/speakerWatch/speakerCodeValidation';
 import { useNotSpeakerContext } from '@/event/speakers/NotSpeakerContext';
+import { speakerOf } from '@/store/conference/selectors/speakerOf';
 import type { SpeakerRecord } from '@/store/conference/types';
 import type { Profile } from '@/store/profile/Profile';
 import { useProfile } from '@/store/profile/profileSelectors';
-import { isRecord } from '@/lib/isRecord';
 import { Button } from '@/ui/Button';
 import { NotAvailableScreen } from '@/ui/NotAvailableScreen';
 import { Screen } from '@/ui/Screen';
@@ -42,13 +42,7 @@ export function showsSpeakerSetupPrompt(
  */
 export function SpeakerScreen() {
   const routed = (useRoute().params as { speaker?: SpeakerRecord } | undefined)?.speaker;
-  const speakers = useSpeakers();
-  const id = routed?.id;
-  // Only the map's own entries are speakers: an id "constructor" names none.
-  const speaker =
-    typeof id === 'string' && Object.hasOwn(speakers, id) && isRecord(speakers[id])
-      ? speakers[id]
-      : undefined;
+  const speaker = speakerOf(useSpeakers(), routed?.id);
   return speaker ? (
     <Speaker speaker={speaker} />
   ) : (

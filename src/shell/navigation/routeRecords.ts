@@ -6,6 +6,7 @@ import type { Booking } from '@/store/conference/types';
 import { leadCaptureContacts } from '@/store/contacts/contactsSelectors';
 import type { ContactsState } from '@/store/contacts/ContactsState';
 import { selectSessionsWithFullInfoById } from '@/store/conference/selectors/conferenceSelectors';
+import { speakerOf } from '@/store/conference/selectors/speakerOf';
 import type { Optout } from '@/store/optout/Optout';
 import { selectPeople } from '@/store/people/peopleSelectors';
 import type { RootState } from '@/store/RootState';
@@ -64,16 +65,10 @@ const bookingId = (booking: Partial<Booking>) =>
     ? undefined
     : `${booking.uniqueResourceId}~${booking.day}~${String(booking.timestamp)}`;
 
-// The speakers are an object keyed by id, read from a file: only its own entries are speakers, so
-// an address naming "constructor" or "__proto__" finds none.
+// The speakers are an object keyed by id: an address naming "constructor" finds none.
 const speakerRecord: RecordParam = {
   id: ownId,
-  find: (id, state) => {
-    const speakers: unknown = state.conference.speakers?.speakers;
-    return isRecord(speakers) && Object.hasOwn(speakers, id) && isRecord(speakers[id])
-      ? speakers[id]
-      : undefined;
-  },
+  find: (id, state) => speakerOf(state.conference.speakers?.speakers, id),
 };
 
 const recordParams = {
