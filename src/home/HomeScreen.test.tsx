@@ -18,6 +18,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { installTestPlatform } from '@test/platform/installTestPlatform';
 import { heldStage } from '@test/heldStage';
 import type { MemoryFileSystem } from '@test/platform/MemoryFileSystem';
+import type { TestClock } from '@test/platform/TestClock';
 
 import { TileIds } from './tiles/TileIds';
 
@@ -178,6 +179,18 @@ describe('without a current event', () => {
     fireEvent.press(control);
     expect(await screen.findByText(/could not be saved on this device/)).toBeTruthy();
     expect(currentEvent(store)).toBeNull();
+  });
+
+  it('offers no event that ended while it was current, once the user leaves it', async () => {
+    const { store } = renderHome([RUNNING, event('next', 3 * DAY, 4 * DAY)]);
+    await waitFor(() => expect(currentEvent(store)).toBe('running'));
+    await navigationIdle();
+    act(() => (platform().clock as TestClock).set(NOW + 2 * DAY));
+    fireEvent.press(await screen.findByLabelText('Leave the event'));
+    await waitFor(() => expect(currentEvent(store)).toBeNull());
+    expect(await screen.findByText("You haven't selected an event")).toBeTruthy();
+    expect(screen.getByText('Event next is  starting soon. Tap here to select it.')).toBeTruthy();
+    expect(screen.queryByText(/Event running is/)).toBeNull();
   });
 
   it('offers no tile once its cross was used', async () => {
