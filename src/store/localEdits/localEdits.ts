@@ -7,15 +7,17 @@ import {
   PrivateEventActionTypes,
 } from '@/store/conference/ConferenceActions';
 import { ContactsActionTypes } from '@/store/contacts/ContactsActions';
+import { PeopleActionTypes } from '@/store/people/PeopleActions';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 import { perStore } from '@/store/reducerKit/perStore';
 import type { RootState } from '@/store/RootState';
 
 /**
  * The downloaded data that the user's own changes change on this device before a download brings
- * them: the user's private event data, the agenda's counts, the booking reservations.
+ * them: the user's private event data, the agenda's counts, the booking reservations, the
+ * directory (the user's own row, after a profile edit).
  */
-export type EditedData = 'private' | 'agenda' | 'reservations';
+export type EditedData = 'private' | 'agenda' | 'reservations' | 'people';
 
 // The user's own changes, by action, and the data each one changes.
 const EDITED_BY: Readonly<Record<string, readonly EditedData[]>> = {
@@ -34,6 +36,7 @@ const EDITED_BY: Readonly<Record<string, readonly EditedData[]>> = {
   [BookingActionTypes.revoke]: ['reservations'],
   [ContactsActionTypes.delete]: ['private'],
   [ContactsActionTypes.comment]: ['private'],
+  [PeopleActionTypes.relist]: ['people'],
 };
 
 interface Edits {

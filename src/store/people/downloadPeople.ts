@@ -1,6 +1,7 @@
 import { RootFiles } from '@/api/contract';
 import { readerOf } from '@/api/getFile';
 import { isRecord } from '@/lib/isRecord';
+import { downloadPastEdits } from '@/store/localEdits/localEdits';
 import type { AppDispatch } from '@/store/reducerKit/Action';
 import { downloadRootFile } from '@/store/reducerKit/downloadStaleFile';
 import type { RootState } from '@/store/RootState';
@@ -22,6 +23,8 @@ export const peopleSlice = (state: unknown) => (state as RootState).people;
 /**
  * Downloads and expands the directory when the stamp asks for it; saves and fills the slice. The
  * file keeps the reply's digest, so that the loader can tell a later download of the same reply.
+ * A reply that a relist of the user's own row overtook would put the old row back: it is neither
+ * filled nor saved, and the directory is downloaded again.
  */
 export async function downloadPeople(dispatch: AppDispatch, stamp: number): Promise<void> {
   await downloadRootFile({
@@ -36,5 +39,6 @@ export async function downloadPeople(dispatch: AppDispatch, stamp: number): Prom
     // The digest goes first: a file whose large array comes last is parsed in guessed pieces.
     stored: (slice, digest): SavedPeople => ({ _reply: digest, ...slice }),
     logTag: 'people',
+    pastEdits: (download) => downloadPastEdits(dispatch, ['people'], download),
   });
 }

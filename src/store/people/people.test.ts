@@ -218,14 +218,19 @@ describe('people slice', () => {
   let device: TestPlatform;
   let served: unknown;
   let requests: number;
+  // While set, a reply waits for it: the back end's answer as it stood when the request came.
+  let held: Promise<void> | undefined;
 
   beforeEach(() => {
     requests = 0;
     served = fixture;
+    held = undefined;
     device = installTestPlatform({
       fetch: async () => {
         requests++;
-        return new Response(JSON.stringify(served), { status: 200 });
+        const body = JSON.stringify(served);
+        await held;
+        return new Response(body, { status: 200 });
       },
     });
   });
@@ -284,6 +289,56 @@ describe('people slice', () => {
     expect(requests).toBe(1);
     await downloadPeople(dispatch, 0);
     expect(requests).toBe(2);
+  });
+
+  it('a download that a relist of the own row overtook is neither filled nor saved, but made again', async () => {
+    const { store, dispatch, actions } = spiedStore();
+    const listed = { people: expandPeople(fixture) };
+    dispatch(PeopleActions.initialize(listed));
+    let land: () => void = () => undefined;
+    held = new Promise<void>((resolve) => (land = resolve));
+    const downloading = downloadPeople(dispatch, 0);
+    while (requests === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+
+    // Meanwhile the back end takes the profile edit and rewrites the row; the app relists it.
+    const [names, titles, companies, countries, rows] = fixture.data!;
+    const rewritten: PeopleFile = {
+      data: [
+        names,
+        titles,
+        companies,
+        countries,
+        rows.map((row) => (row[0] === 'p2' ? ['p2', 'Ada King', 'Chief Scientist', 0, 1] : row)),
+      ],
+    };
+    served = rewritten;
+    held = undefined;
+    const relisted = await expandPerson([
+      'p2',
+      'Ada King',
+      'Chief Scientist',
+      'Blue Labs',
+      'Denmark',
+    ]);
+    dispatch(PeopleActions.relist(relisted));
+    land();
+    await downloading;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(requests).toBe(2);
+    // The reply sent before the edit never filled the slice: the relisted row stayed until the
+    // second reply brought it.
+    expect(actions()).toEqual([
+      PeopleActions.initialize(listed),
+      PeopleActions.relist(relisted),
+      PeopleActions.initialize({ people: expandPeople(rewritten) }),
+    ]);
+    expect(store.getState().people.people[1]).toEqual(relisted);
+    expect(device.files.writes.filter((path) => path === peopleFile().path)).toHaveLength(1);
+    expect(await peopleFile().read()).toEqual({
+      people: expandPeople(rewritten),
+      _reply: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
   });
 
   it('a reply without data changes nothing', async () => {

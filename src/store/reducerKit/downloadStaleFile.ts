@@ -66,6 +66,13 @@ export interface RootFile<T, S> extends StaleFile<T, S> {
    * reply that made the slice it fills (`noteSavedReply`).
    */
   stored?: (kept: S, digest: string) => unknown;
+  /**
+   * Runs the download, from the request to what `keep` made of it, and gives what is to fill the
+   * slice, or null for nothing; the download once without it. For a file that the user's own
+   * changes also change, it runs the download through `downloadPastEdits`, which makes it again
+   * (`again` true: whatever the stamp) when a change overtook it.
+   */
+  pastEdits?: <R>(download: (again: boolean) => Promise<R | null>) => Promise<R | null>;
 }
 
 /** A reply that filled a slice and was saved (by its digest), and the slice object it made. */
@@ -109,18 +116,25 @@ export function noteSavedReply(
  */
 export async function downloadRootFile<T, S = T>(root: RootFile<T, S>): Promise<void> {
   const { dispatch, serverFile } = root;
-  if (!(await fileUpdateRequired(root.stamp, root.file))) return;
   const applied = appliedReplies(dispatch);
-  const outcome = await getFileBytes(serverFile, async (bytes, text) => {
-    const digest = await replyDigest(bytes);
-    const last = applied.get(serverFile);
-    if (last && last.digest === digest && last.slice === sliceOf(dispatch, root.slice)) return null;
-    return { digest, value: root.read(await readReplyJson(await text())) };
-  });
-  if (outcome.kind !== 'ok' || !outcome.value) return;
-  const { digest, value } = outcome.value;
-  applied.delete(serverFile);
-  const kept = await keepOf(root, value);
+  const download = async (again: boolean): Promise<{ digest: string; kept: S } | null> => {
+    if (!(await fileUpdateRequired(again ? 0 : root.stamp, root.file))) return null;
+    const outcome = await getFileBytes(serverFile, async (bytes, text) => {
+      const digest = await replyDigest(bytes);
+      const last = applied.get(serverFile);
+      if (last && last.digest === digest && last.slice === sliceOf(dispatch, root.slice)) {
+        return null;
+      }
+      return { digest, value: root.read(await readReplyJson(await text())) };
+    });
+    if (outcome.kind !== 'ok' || !outcome.value) return null;
+    const { digest, value } = outcome.value;
+    applied.delete(serverFile);
+    return { digest, kept: await keepOf(root, value) };
+  };
+  const got = root.pastEdits ? await root.pastEdits(download) : await download(false);
+  if (!got) return;
+  const { digest, kept } = got;
   dispatch(root.fill(kept));
   const made = sliceOf(dispatch, root.slice);
   void save(root, root.stored ? root.stored(kept, digest) : kept).then((saved) => {
