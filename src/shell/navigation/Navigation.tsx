@@ -45,6 +45,10 @@ export function Navigation() {
   const [pending, setPending] = useState<PartialState | null>(null);
   const [ready, setReady] = useState(false);
   const settle = useCallback(() => setPending(null), []);
+  const keep = useCallback(
+    (state: object | undefined) => keepPlace(state, store.getState()),
+    [store],
+  );
   const linking = useMemo(
     () =>
       Platform.OS === 'web'
@@ -90,7 +94,7 @@ export function Navigation() {
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         onUnhandledAction={onUnhandledAction}
         onReady={onReady}
-        onStateChange={Platform.OS === 'web' ? keepPlace : undefined}
+        onStateChange={Platform.OS === 'web' ? keep : undefined}
         linking={linking}
         documentTitle={{ enabled: false }}
       >

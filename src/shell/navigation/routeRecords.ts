@@ -30,6 +30,13 @@ interface RecordParam {
    * event's files are read at the start).
    */
   inDirectory?: true;
+  /**
+   * For a record of an event's files, the event it came from, which its address names beside its
+   * id: every event numbers its sessions, floors and rooms alike, so the id alone would find the
+   * current event's record of that id in an address written in another event. `state` is the
+   * store's as the address is written.
+   */
+  eventOf?(record: AnyRecord, state: RootState): unknown;
 }
 
 // The lists come from downloaded files: one that is no list holds nothing, a null in it is no item.
@@ -54,6 +61,10 @@ const ownId = (record: object) => {
   return id ?? _id ?? _appId;
 };
 
+// A floor, a room or a booth does not name its event: it is the event current as its address is
+// written.
+const ofCurrentEvent = (_record: AnyRecord, state: RootState) => state.conference.currentEvent;
+
 const onFloor =
   (params: AnyRecord) =>
   (place: { floor?: unknown }): boolean =>
@@ -74,6 +85,7 @@ const speakerRecord: RecordParam = {
 const recordParams = {
   session: {
     id: (info) => (info.session as AnyRecord | undefined)?.id ?? ownId(info),
+    eventOf: (info) => info.eventId,
     find: (id, state) => {
       const sessions = selectSessionsWithFullInfoById(state);
       return sessions.get(id) ?? sessions.get(Number(id));
@@ -86,6 +98,7 @@ const recordParams = {
   // only, and the plain viewer shows one when the room it focuses lies on the expo floors.
   floor: {
     id: ownId,
+    eventOf: ofCurrentEvent,
     find: (id, { conference: { floor, sponsorFloor } }, params, route) => {
       const expo = () => byId(sponsorFloor?.floors, id, ownId);
       if (route === 'SponsorFloorImage') return expo();
@@ -106,12 +119,14 @@ const recordParams = {
   // was written is gone from this map, as a removed one is.
   focusRoom: {
     id: ownId,
+    eventOf: ofCurrentEvent,
     find: (id, { conference: { floor } }, params) =>
       byId([...(floor?.rooms ?? []), ...(floor?.bookingAreas ?? [])], id, ownId, onFloor(params)),
   },
   // The expo viewer's floor is an expo floor, which a room lies on only when it says so.
   booth: {
     id: ownId,
+    eventOf: ofCurrentEvent,
     find: (id, { conference: { floor, sponsorFloor } }, params) =>
       byId(sponsorFloor?.booths, id, ownId, onFloor(params)) ??
       byId(floor?.rooms, id, ownId, (room) => !!room.sponsorFloor && onFloor(params)(room)),
@@ -258,6 +273,23 @@ export function recordId(name: string, record: unknown): string | undefined {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }
 
+/**
+ * The parameter of an address that names the event its records came from; an address without it
+ * (one written before addresses named their event) looks in the current event.
+ */
+export const EVENT_PARAM = 'event';
+
+/** The event that the records among a route's parameters came from; undefined for none. */
+export function recordsEvent(params: AnyRecord, state: RootState): string | undefined {
+  for (const [name, record] of Object.entries(params)) {
+    const eventOf = RECORD_PARAMS[name]?.eventOf;
+    if (!eventOf || typeof record !== 'object' || record === null) continue;
+    const event = eventOf(record as AnyRecord, state);
+    if (typeof event === 'string' && event !== '') return event;
+  }
+  return undefined;
+}
+
 /** Is this parameter an empty record, which stands for no record at all? */
 export function isEmptyRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Object.keys(value).length === 0;
@@ -265,7 +297,8 @@ export function isEmptyRecord(value: unknown): boolean {
 
 /**
  * The record of a parameter's id for the route `route`, found again in the store; undefined when
- * it is gone.
+ * it is gone, or when the address names another event than the current one, whose record of that
+ * id is another record.
  */
 export function findRecord(
   name: string,
@@ -275,5 +308,10 @@ export function findRecord(
   route: string,
 ): unknown {
   if (typeof id !== 'string' || id === '') return undefined;
-  return RECORD_PARAMS[name]?.find(id, state, params, route);
+  const param = RECORD_PARAMS[name];
+  const event = params[EVENT_PARAM];
+  if (param?.eventOf && typeof event === 'string' && event !== '') {
+    if (event !== state.conference.currentEvent) return undefined;
+  }
+  return param?.find(id, state, params, route);
 }

@@ -1,6 +1,13 @@
 import type { RootState } from '@/store/RootState';
 
-import { addressNeedsEventFiles, keepPlace, linkingScreens, webLinking } from './webLinking';
+import {
+  addressNeedsEventFiles,
+  keepPlace,
+  linkingScreens,
+  resolveAddressState,
+  webLinking,
+  type PartialState,
+} from './webLinking';
 
 const session = {
   id: 7,
@@ -14,9 +21,9 @@ const session = {
   slotIndex: 0,
 };
 
-const storeWith = (sessions: unknown[]) =>
+const storeWith = (sessions: unknown[], currentEvent = 'e1') =>
   ({
-    conference: { currentEvent: 'e1', sessions: { sessions }, speakers: { speakers: {} } },
+    conference: { currentEvent, sessions: { sessions }, speakers: { speakers: {} } },
   }) as unknown as RootState;
 
 const linking = (state: RootState, onIncomplete?: (state: object) => void) => {
@@ -94,7 +101,7 @@ describe('browser addresses', () => {
         },
       ],
     });
-    expect(path).toBe('/Schedule/Session?session=7');
+    expect(path).toBe('/Schedule/Session?session=7&event=e1');
 
     const state = links.toState(path) as unknown as {
       routes: {
@@ -103,6 +110,8 @@ describe('browser addresses', () => {
     };
     const routes = state.routes[0].state.routes[0].state.routes;
     expect((routes[1].params?.session as { session: { id: number } }).session.id).toBe(7);
+    // The event is the address's note: the screen gets the record alone.
+    expect(Object.keys(routes[1].params!)).toEqual(['session']);
   });
 
   it("fall back to the stack's first screen when the record is gone", () => {
@@ -298,7 +307,7 @@ describe('browser addresses', () => {
           { name: 'SessionRating', params: { session: info } },
         ],
       };
-      keepPlace(container);
+      keepPlace(container, storeWith([session]));
       const store = storeWith([session]);
       const reopened = linking(store).toState('/SessionRating?session=7') as {
         routes: { name: string; state?: unknown }[];
@@ -348,6 +357,91 @@ describe('browser addresses', () => {
     ],
   });
   const inHome = inStack('HomeStack', 'Home');
+
+  // Every event numbers its sessions alike: the other event's session 7 is another talk.
+  describe("open a session's address only in the event it was written in", () => {
+    // The screen opened, with e1's session 7 and nothing else for parameters.
+    const onE1Session = (state: unknown) => {
+      const { name, params } = leaf(state) ?? {};
+      return { name, params };
+    };
+    const e1Session = expect.objectContaining({ session, eventId: 'e1' });
+    it.each([
+      ['the Schedule tab', '/Schedule/Session', 'Schedule'],
+      ["the Me tab's session", '/Me/Session', 'Me'],
+      ['the rating form', '/SessionRating', 'Root'],
+      ['the ratings report', '/Schedule/SessionRatingAnalysis', 'Schedule'],
+    ])('%s', (_, route, beneath) => {
+      const incomplete = jest.fn();
+      const name = route.split('/').at(-1);
+      // Written in e1, and an address from before addresses named their event.
+      expect(
+        onE1Session(linking(storeWith([session])).toState(`${route}?session=7&event=e1`)),
+      ).toEqual({ name, params: { session: e1Session } });
+      expect(leaf(linking(storeWith([session])).toState(`${route}?session=7`))?.name).toBe(name);
+
+      // Typed while e2 is current, which has a session 7 of its own: the screen beneath stays.
+      const inE2 = storeWith([session], 'e2');
+      const state = linking(inE2, incomplete).toState(`${route}?session=7&event=e1`);
+      expect(leaf(state)?.name).toBe(beneath);
+      expect(incomplete).toHaveBeenCalledTimes(1);
+      const pending = incomplete.mock.calls[0][0] as PartialState;
+      expect(resolveAddressState(pending, inE2).complete).toBe(false);
+      // e1 entered while the user stays there: the pending address opens on e1's session.
+      const entered = resolveAddressState(pending, storeWith([session], 'e1'));
+      expect(entered.complete).toBe(true);
+      expect(onE1Session(entered.state)).toEqual({ name, params: { session: e1Session } });
+    });
+  });
+
+  // The floors of every event are f1, f2…, and their rooms r1…
+  describe("open a floor map's address only in the event it was written in", () => {
+    const floor = { id: 'f1', title: 'Level 1' };
+    const room = { id: 'r3', floor: 'f1' };
+    const store = (currentEvent: string) =>
+      ({
+        conference: {
+          currentEvent,
+          floor: { floors: [floor], rooms: [room], bookingAreas: [] },
+          sponsorFloor: { floors: [], booths: [], sponsors: {} },
+        },
+      }) as unknown as RootState;
+    const map = inStack('EventStack', 'Event')('FloorImage', { floor, focusRoom: room });
+
+    it('write the current event beside the floor and find the map again only in it', () => {
+      const path = linking(store('e1')).toPath(map);
+      expect(path).toBe('/Event/FloorImage?floor=f1&focusRoom=r3&event=e1');
+      expect(leaf(linking(store('e1')).toState(path))).toMatchObject({ name: 'FloorImage' });
+      expect(leaf(linking(store('e1')).toState(path))?.params).toEqual({ floor, focusRoom: room });
+      const incomplete = jest.fn();
+      expect(leaf(linking(store('e2'), incomplete).toState(path))?.name).toBe('Event');
+      expect(incomplete).toHaveBeenCalledTimes(1);
+      // An address from before addresses named their event.
+      const old = '/Event/FloorImage?floor=f1&focusRoom=r3';
+      expect(leaf(linking(store('e2')).toState(old))?.name).toBe('FloorImage');
+    });
+
+    it('keep the place under the address the container writes, and reopen it on a reload', () => {
+      const kept = new Map<string, string>();
+      const storage = {
+        getItem: (key: string) => kept.get(key) ?? null,
+        setItem: (key: string, value: string) => void kept.set(key, value),
+      };
+      Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+      try {
+        const place = {
+          type: 'stack',
+          routes: [{ name: 'Root', state: { ...map.routes[0].state, type: 'tab' } }],
+        };
+        keepPlace(place, store('e1'));
+        const path = linking(store('e1')).toPath(place);
+        const reopened = linking(store('e1')).toState(path);
+        expect(focused(reopened).stack).toEqual(['Event', 'FloorImage']);
+      } finally {
+        delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+      }
+    });
+  });
 
   it('write awards, bookings and an empty record by their ids, and find them again', () => {
     const category = { type: 'booth', title: 'Best booth' };

@@ -3,7 +3,9 @@
  * system back and a reload stays where the user was. The paths come from the route tables:
  * "/About" for a root route, "/Home/Settings" for a route of a tab stack, "/Home" for a stack's
  * first screen. Plain parameters travel in the query; a record travels as its id and is looked up
- * in the store again on a reload. A route whose record is not there any more is left out, so the
+ * in the store again on a reload, and a record of an event's files with the event it came from
+ * ("/Schedule/Session?session=1005&event=vc27ber"), so that it is looked up only while that event
+ * is current. A route whose record is not there any more is left out, so the
  * stack shows the screens below it (at least its first screen). The tab keeps the screens under
  * the one shown for its own reloads (`keepPlace`); an address typed or followed opens alone.
  */
@@ -14,11 +16,13 @@ import type { RootState } from '@/store/RootState';
 
 import { rootStack } from './rootRoutes';
 import {
+  EVENT_PARAM,
   FETCHED_AGAIN_PARAMS,
   findRecord,
   isEmptyRecord,
   lacksNeededRecord,
   recordId,
+  recordsEvent,
   RECORD_PARAMS,
 } from './routeRecords';
 import type { StackTable } from './RouteTable';
@@ -90,16 +94,18 @@ export interface PartialState {
 }
 
 /**
- * The state as the address writes it: each record parameter as its id; an empty record, and one
+ * The state as the address writes it: each record parameter as its id, beside the event its
+ * records came from (`store` is the store's state as it is written); an empty record, and one
  * that its screen asks for again, left out.
  */
-export function withRecordIds(state: PartialState): PartialState {
+export function withRecordIds(state: PartialState, store: RootState): PartialState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       let params = route.params;
       if (params) {
-        params = { ...params };
+        const event = recordsEvent(params, store);
+        params = { ...params, ...(event === undefined ? {} : { [EVENT_PARAM]: event }) };
         for (const name of Object.keys(params)) {
           if (FETCHED_AGAIN_PARAMS.has(name)) delete params[name];
           if (!(name in RECORD_PARAMS)) continue;
@@ -107,7 +113,7 @@ export function withRecordIds(state: PartialState): PartialState {
           else params[name] = recordId(name, params[name]) ?? '';
         }
       }
-      return { ...route, params, state: route.state && withRecordIds(route.state) };
+      return { ...route, params, state: route.state && withRecordIds(route.state, store) };
     }),
   };
 }
@@ -150,6 +156,8 @@ export function resolveAddressState(state: PartialState, store: RootState): Reso
       params![name] = findRecord(name, raw[name], store, raw, route.name);
       return params![name] === undefined;
     });
+    // The event is the address's own note of where the records came from: the screen has them.
+    if (params) delete params[EVENT_PARAM];
     if (missing) {
       complete = false;
       break;
@@ -205,12 +213,13 @@ function placeOf(state: NavigatorState): PartialState {
 
 /**
  * Keeps the container's state as the place of this browser tab, under the address it writes
- * (the container's own, not a link's, which asks for addresses too).
+ * (the container's own, not a link's, which asks for addresses too); `store` is the state the
+ * container's linking reads at the same time, for the event that address names.
  */
-export function keepPlace(state: object | undefined): void {
+export function keepPlace(state: object | undefined, store: RootState): void {
   if (!state) return;
   try {
-    const place = withRecordIds(state as PartialState);
+    const place = withRecordIds(state as PartialState, store);
     const path = getPathFromState(place as never, linkingConfig());
     writePageSession(PLACE_KEY, JSON.stringify({ path, state: placeOf(place) }));
   } catch (error) {
@@ -294,7 +303,8 @@ export function webLinking(
       return resolved.state as ReturnType<typeof getStateFromPath>;
     },
     getPathFromState(state, options) {
-      return getPathFromState(withRecordIds(state as PartialState) as typeof state, options);
+      const written = withRecordIds(state as PartialState, getStore());
+      return getPathFromState(written as typeof state, options);
     },
   };
 }
