@@ -205,6 +205,57 @@ describe.each(['light', 'dark'] as const)(
   },
 );
 
+// Every event numbers its sessions alike: a session's address, bookmarked or sent on, names the
+// event it was written in, and another event's session of that id is another talk.
+describe("a session's address typed while another event is current", () => {
+  const app = appPerTest();
+
+  it("shows the current event's schedule, not its session of the address's id", async () => {
+    const { page } = app;
+    await openSchedule(page);
+    await showDay(page, 1);
+    await dayPage(page, 1).locator('[data-testid^="session-row-"]').nth(1).click();
+    const screen = page.getByTestId('session-screen');
+    await screen.waitFor(VISIBLE);
+    const noted = new URL(page.url());
+    const sessionId = noted.searchParams.get('session')!;
+    const written = noted.searchParams.get('event');
+    expect(noted.pathname).toBe('/Schedule/Session');
+
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByTestId('exit-event').click();
+    const schedule = page.getByRole('tab', { name: /Schedule/ });
+    await schedule.waitFor({ state: 'detached' });
+    const next = page.getByTestId('events-past').getByRole('button').first();
+    const title = await next.getAttribute('aria-label');
+    await next.click();
+    await schedule.waitFor({ state: 'visible', timeout: 90_000 });
+
+    const { files } = fileBackend().ctx;
+    const events = files.get('events')!.events as Array<{ id: string; title: string }>;
+    const nextId = events.find((event) => event.title === title)!.id;
+    expect(written).not.toBe(nextId);
+    const sessions = (event: string) =>
+      files.get(`events/${event}/sessions`)!.sessions as Array<{ id: number; title: string }>;
+    const theirs = sessions(nextId).find((session) => String(session.id) === sessionId);
+    // The event entered holds a talk of that id, which the address would have opened.
+    expect(theirs).toBeDefined();
+
+    await page.goto(noted.toString());
+    // Whichever shows first, a session page or the Schedule tab's days, and the page at rest.
+    await page
+      .locator('[data-testid="session-screen"]:visible, [data-testid="schedule-header"]:visible')
+      .first()
+      .waitFor(VISIBLE);
+    await atRest(page);
+    expect(await screen.count()).toBe(0);
+    // Instead, the tab's days, which the address's session would have lain above.
+    await page.getByRole('tab', { name: /Schedule/, selected: true }).waitFor(VISIBLE);
+    await page.locator('[data-testid^="session-row-"]').first().waitFor(VISIBLE);
+    expect(pathOf(page)).toBe('/Schedule');
+  });
+});
+
 describe('the large event, late in a day', () => {
   let backend: Backend;
   let app: OpenApp;
