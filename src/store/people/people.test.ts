@@ -4,6 +4,7 @@ import { transliterate } from 'transliteration';
 import * as nextTurnModule from '@/lib/nextTurn';
 import { searchLower } from '@/lib/searchLower';
 import { installTestPlatform, type TestPlatform } from '@test/platform/installTestPlatform';
+import type { Profile } from '@/store/profile/Profile';
 import { spiedStore } from '@test/spiedStore';
 
 import { downloadPeople } from './downloadPeople';
@@ -19,6 +20,7 @@ import { PeopleActions } from './PeopleActions';
 import * as peopleFileModule from './peopleFile';
 import { peopleFile } from './peopleFile';
 import { peopleReducer } from './peopleReducer';
+import { relistOwnPerson } from './relistOwnPerson';
 import { sortPeople, sortPeopleInSlices } from './peopleSelectors';
 import type { PeopleFile, PersonRecord } from './PersonRecord';
 
@@ -266,6 +268,44 @@ describe('people slice', () => {
     expect(next.people.slice(1)).toEqual(state.people.slice(1));
     // Someone the directory does not list is not added by it.
     expect(peopleReducer(state, PeopleActions.relist({ ...moved, id: 'p9' }))).toBe(state);
+  });
+
+  describe("the user's own row after a profile save", () => {
+    // The device's profile is as of its sign-in; the directory has the name another device set since.
+    const previous = {
+      _appId: 'p2',
+      name: 'Ada Byron',
+      jobTitle: 'Chief Scientist',
+      company: 'Blue Labs',
+      country: 'Denmark',
+    } as unknown as Profile;
+    const next = { ...previous, jobTitle: 'Countess' } as Profile;
+
+    it('takes the fields the save changed and keeps the others as the directory has them', async () => {
+      const { store, dispatch } = spiedStore();
+      dispatch(PeopleActions.initialize({ people: expandPeople(fixture) }));
+      await dispatch(relistOwnPerson(previous, next));
+      expect(store.getState().people.people[1]).toEqual(
+        await expandPerson(['p2', 'Ada Lovelace', 'Countess', 'Blue Labs', 'Denmark']),
+      );
+      // A save that changed no listed field leaves the row.
+      const row = store.getState().people.people[1];
+      await dispatch(relistOwnPerson(next, { ...next, email: 'ada@example.org' } as Profile));
+      expect(store.getState().people.people[1]).toBe(row);
+    });
+
+    it('leaves a row that a download brought while the record was made', async () => {
+      const { store, dispatch } = spiedStore();
+      dispatch(PeopleActions.initialize({ people: expandPeople(fixture) }));
+      const relisting = dispatch(relistOwnPerson(previous, next));
+      const downloaded = await expandPerson(['p2', 'Ada King', 'Countess', 'Blue Labs', 'Denmark']);
+      const people = store
+        .getState()
+        .people.people.map((person) => (person.id === 'p2' ? downloaded : person));
+      dispatch(PeopleActions.initialize({ people }));
+      await relisting;
+      expect(store.getState().people.people[1]).toBe(downloaded);
+    });
   });
 
   it('downloads when the file is missing, saves it encrypted without a stamp, and not again for a stamp', async () => {

@@ -1,27 +1,44 @@
 import type { Thunk } from '@/store/reducerKit/Action';
 import type { Profile } from '@/store/profile/Profile';
+import type { RootState } from '@/store/RootState';
 
 import { expandPerson } from './expandPeople';
 import { PeopleActions } from './PeopleActions';
+import type { PersonRecord } from './PersonRecord';
 
 /** The profile fields that a directory row lists, in the order of its cells after the id. */
 const LISTED_FIELDS = ['name', 'jobTitle', 'company', 'country'] as const;
+/** The record's field for each of them. */
+const RECORD_FIELDS = ['name', 'title', 'company', 'country'] as const;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const listedRow = (state: unknown, id: string): PersonRecord | undefined =>
+  (state as RootState).people.people.find((person) => person.id === id);
+
 /**
  * After the user's own profile changed from `previous` to `next`: when a listed field changed,
- * the user's directory record is rewritten from the profile, as the back end rewrites the row, so
- * that the directory and its search show the change before the next download brings the row.
+ * the user's directory record takes the changed fields, as the back end rewrites the row, so that
+ * the directory and its search show the change before the next download brings the row. The other
+ * cells stay as the directory has them: the profile is only taken at sign-in, and a change made on
+ * another device since then is in the directory but not in the profile.
  */
 export function relistOwnPerson(previous: Profile, next: Profile): Thunk<Promise<void>> {
-  return async (dispatch) => {
-    if (LISTED_FIELDS.every((field) => next[field] === previous[field])) return;
-    const [name, title, company, country] = LISTED_FIELDS.map((field) => text(next[field]));
+  return async (dispatch, getState) => {
+    const changed = LISTED_FIELDS.map((field) => next[field] !== previous[field]);
+    if (!changed.some(Boolean)) return;
+    const listed = listedRow(getState(), next._appId);
+    if (!listed) return;
+    const [name, title, company, country] = LISTED_FIELDS.map((field, i) =>
+      changed[i] ? text(next[field]) : listed[RECORD_FIELDS[i]],
+    );
     // A name that needs the transliteration library, which cannot be had now, waits for the row.
     const person = await expandPerson([next._appId, name, title, company, country]).catch(
       () => null,
     );
-    if (person) dispatch(PeopleActions.relist(person));
+    // A download that brought the row meanwhile has the cells this one was made from anew.
+    if (person && listedRow(getState(), next._appId) === listed) {
+      dispatch(PeopleActions.relist(person));
+    }
   };
 }
