@@ -303,6 +303,35 @@ describe('table bookings', () => {
     }
   });
 
+  it('refuses to invite a user who has deleted their profile since the inviter last polled', async () => {
+    const booking = (await send(SPONSOR, 'POST', freeSlot('T4'))).body as unknown as Booking;
+    // The last account, so that the places of the others stay as they are.
+    const { accounts, files } = suite.backend.ctx;
+    const gone = accounts.length - 1;
+    const appId = appIdOf(gone);
+    expect(file('attendees').appIds).toContain(appId);
+    expect(files.get('optout-v2')!.ids).not.toContain(appId);
+    const deleted = await nodeFetch(`${suite.backend.url}/api/v3/profile/${appId}`, {
+      method: 'DELETE',
+      headers: authorizeHeaders(await tokenOf(gone)),
+    });
+    expect(deleted.status).toBe(200);
+    // The deletion leaves the event's attendee list as it is.
+    expect(file('attendees').appIds).toContain(appId);
+
+    const before = file('bookingReservations')._timestamp;
+    const refused = await send(SPONSOR, 'PATCH', {
+      ...keyOf(booking),
+      operation: 'invite',
+      parameters: { appIds: [appIdOf(ATTENDEE1), appId] },
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body.error).toMatch(/deleted/);
+    expect(file('bookingReservations')._timestamp).toBe(before);
+    expect(reservations().find((b) => has([b], booking))!.attendees).toEqual([]);
+    expect(has(privateOf(ATTENDEE1).invitations, booking)).toBe(false);
+  });
+
   it('lets an invitee on the attendee list but not registered answer and clean up, and no more', async () => {
     const booking = (await send(SPONSOR, 'POST', freeSlot('T4'))).body as unknown as Booking;
     const key = keyOf(booking);

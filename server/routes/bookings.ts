@@ -16,6 +16,7 @@ import {
   RootFiles,
   SubmitMethod,
 } from '../../src/api/contract';
+import { migrateDeletedAccounts } from '../accounts';
 import { withIdentity, type Identity } from '../auth/identity';
 import type { BackendContext } from '../BackendContext';
 import { isRecord } from '../isRecord';
@@ -149,6 +150,18 @@ class EventBookings {
   isHidden(appId: string): boolean {
     const ids = this.ctx.files.get(RootFiles.optout)?.ids;
     return Array.isArray(ids) && ids.includes(appId);
+  }
+
+  /**
+   * An account its user deleted. The id stays on the event's attendee list, but nobody can answer
+   * an invitation to it any more.
+   */
+  isDeleted(appId: string): boolean {
+    return (
+      this.ctx.db.sql
+        .prepare<[string], unknown>('SELECT 1 FROM deleted_accounts WHERE app_id = ?')
+        .get(appId) !== undefined
+    );
   }
 
   /** Changes one user's private event data; users the back end has no account for have none. */
@@ -388,6 +401,10 @@ function change(
     if (fresh.some((id) => events.isHidden(id))) {
       return bad('People who have hidden from the lists cannot be invited');
     }
+    // So may it be older than a profile's deletion, which took the user out of every booking.
+    if (fresh.some((id) => events.isDeleted(id))) {
+      return bad('People who have deleted their profiles cannot be invited');
+    }
     invite(events, booking, fresh);
     return { status: 200, body: {} };
   }
@@ -473,6 +490,7 @@ function onBooking(
  * user it touches, so their next polls download them.
  */
 export const bookingRoutes: RouteModule = (router, ctx) => {
+  migrateDeletedAccounts(ctx.db);
   const path = `/${ApiVersion}/${EndpointSegments.bookings}/:eventId`;
   router.add(SubmitMethod, path, (request) => handle(ctx, request, create));
   router.add(RemovalMethod, path, (request) =>
