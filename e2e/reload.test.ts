@@ -334,7 +334,7 @@ describe("a reload on a session of the speaker's profile and on its ratings", ()
     }
     await check.waitFor(VISIBLE);
     const before = address(page);
-    expect(before).toMatch(/^\/Me\/Session\?session=\w+$/);
+    expect(before).toMatch(/^\/Me\/Session\?session=\w+&event=\w+$/);
     await page.reload();
     await session.waitFor(VISIBLE);
     expect(address(page)).toBe(before);
@@ -348,7 +348,7 @@ describe("a reload on a session of the speaker's profile and on its ratings", ()
     await counts.waitFor(VISIBLE);
     const shownCounts = await counts.innerText();
     const analysis = address(page);
-    expect(analysis).toMatch(/^\/Me\/SessionRatingAnalysis\?session=\w+$/);
+    expect(analysis).toMatch(/^\/Me\/SessionRatingAnalysis\?session=\w+&event=\w+$/);
     await page.reload();
     await counts.waitFor(VISIBLE);
     expect([address(page), await counts.innerText()]).toEqual([analysis, shownCounts]);
