@@ -49,6 +49,21 @@ function focused(state: unknown): { path: string[]; stack: string[] } {
   return { path, stack };
 }
 
+/** Runs `body` with a page session of its own, as the browser keeps one per tab. */
+function withPageSession(body: () => void): void {
+  const kept = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => kept.get(key) ?? null,
+    setItem: (key: string, value: string) => void kept.set(key, value),
+  };
+  Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+  try {
+    body();
+  } finally {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+  }
+}
+
 describe('browser addresses', () => {
   it('give every route its own path', () => {
     const paths: string[] = [];
@@ -271,13 +286,7 @@ describe('browser addresses', () => {
   });
 
   it('reopen the screens under the shown one, at the address they were kept at and only there', () => {
-    const kept = new Map<string, string>();
-    const storage = {
-      getItem: (key: string) => kept.get(key) ?? null,
-      setItem: (key: string, value: string) => void kept.set(key, value),
-    };
-    Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
-    try {
+    withPageSession(() => {
       const info = { session: { id: 7 } };
       // The rating form above the tabs, over the Schedule tab's session.
       const container = {
@@ -323,9 +332,7 @@ describe('browser addresses', () => {
         routes: { name: string }[];
       };
       expect(typed.routes.map((route) => route.name)).toEqual(['Root']);
-    } finally {
-      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
-    }
+    });
   });
 
   it('bring plain numbers back as numbers', () => {
@@ -422,13 +429,7 @@ describe('browser addresses', () => {
     });
 
     it('keep the place under the address the container writes, and reopen it on a reload', () => {
-      const kept = new Map<string, string>();
-      const storage = {
-        getItem: (key: string) => kept.get(key) ?? null,
-        setItem: (key: string, value: string) => void kept.set(key, value),
-      };
-      Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
-      try {
+      withPageSession(() => {
         const place = {
           type: 'stack',
           routes: [{ name: 'Root', state: { ...map.routes[0].state, type: 'tab' } }],
@@ -437,9 +438,7 @@ describe('browser addresses', () => {
         const path = linking(store('e1')).toPath(place);
         const reopened = linking(store('e1')).toState(path);
         expect(focused(reopened).stack).toEqual(['Event', 'FloorImage']);
-      } finally {
-        delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
-      }
+      });
     });
   });
 
