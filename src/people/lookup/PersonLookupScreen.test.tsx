@@ -129,22 +129,58 @@ describe('the person picker', () => {
     expect(store.getState().lookup).toEqual({});
   });
 
-  it('reports at "OK" none of the picks who hid after they were picked', async () => {
-    for (const name of ['Ann', 'Bob', 'Cid']) fireEvent.press(screen.getByText(name));
-    tick();
-    act(() => {
-      store.dispatch(OptoutActions.update({ ids: ['out', 'bob'] }));
-    });
-    tick();
-    // Gone from the list, they leave the limit too: room again for a third pick.
-    expect(screen.getByText('You can select 1 more person')).toBeTruthy();
-    fireEvent.press(screen.getByText('Dee'));
-    expect(screen.queryByText("That won't work")).toBeNull();
-    fireEvent.press(screen.getByText('Selected'));
-    expect(screen.queryByText('Bob')).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
-    await resolvedWith('["ann","cid","dee"]');
-  });
+  // Bob's row leaves the list while he is picked.
+  const bobLeaves = [
+    ['hides', () => OptoutActions.update({ ids: ['out', 'bob'] })],
+    [
+      'leaves the directory',
+      () =>
+        PeopleActions.initialize({
+          people: ['Ann', 'Cid', 'Dee', 'Eve', 'Out'].map((name) =>
+            person(name.toLowerCase(), name),
+          ),
+        }),
+    ],
+    [
+      'is no attendee any more',
+      () => AttendeesActions.update({ appIds: ['ann', 'cid', 'dee', 'out'] }),
+    ],
+  ] as const;
+
+  it.each(bobLeaves)(
+    'a pick who %s leaves the limit and the selected view, and "OK" does not report him',
+    async (_case, leave) => {
+      for (const name of ['Ann', 'Bob', 'Cid']) fireEvent.press(screen.getByText(name));
+      tick();
+      act(() => {
+        store.dispatch(leave());
+      });
+      tick();
+      // Gone from the list, he leaves the limit too: room again for a third pick.
+      expect(screen.getByText('You can select 1 more person')).toBeTruthy();
+      fireEvent.press(screen.getByText('Dee'));
+      expect(screen.queryByText("That won't work")).toBeNull();
+      fireEvent.press(screen.getByText('Selected'));
+      expect(screen.queryByText('Bob')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      await resolvedWith('["ann","cid","dee"]');
+    },
+  );
+
+  it.each(bobLeaves)(
+    '"OK" pressed before the screen has drawn the list without a pick who %s does not report him',
+    async (_case, leave) => {
+      for (const name of ['Ann', 'Bob']) fireEvent.press(screen.getByText(name));
+      tick();
+      const ok = screen.getByText('OK');
+      // One act: the press comes before React draws the screen for the new list.
+      act(() => {
+        store.dispatch(leave());
+        fireEvent.press(ok);
+      });
+      await resolvedWith('["ann"]');
+    },
+  );
 
   it('shows only the picked people in the selected view, dropping one unpicked a tick later', () => {
     fireEvent.press(screen.getByText('Bob'));

@@ -10,7 +10,11 @@ import { platform } from '@/platform/platform';
 import { useAttendees } from '@/store/conference/selectors/conferenceSelectors';
 import { LOOKUP_AWAITING } from '@/store/lookupResults/LookupActions';
 import { selectOptout, useOptout } from '@/store/optout/optoutSelectors';
-import { usePeopleFromRedux } from '@/store/people/peopleSelectors';
+import {
+  selectPeople,
+  usePeopleFromRedux,
+  usePeopleFromReduxUnsorted,
+} from '@/store/people/peopleSelectors';
 import type { PersonRecord } from '@/store/people/PersonRecord';
 import type { RootState } from '@/store/RootState';
 import { Background } from '@/ui/Background';
@@ -27,31 +31,47 @@ import { LOOKUP_ROW_LENGTH, PersonLookupFlatListBar } from './PersonLookupFlatLi
 import { useCloseDialog } from './useCloseDialog';
 import type { PersonLookupParams } from './usePersonLookup';
 
-/** The people the picker lists: attendees who have not opted out, matching the query. */
+/**
+ * Whether the picker lists a person, whatever the query: an attendee of the current event who is in
+ * the directory, has not opted out and is not left out by the opener.
+ */
+function listedBy(
+  people: readonly PersonRecord[],
+  attendeeIds: readonly string[],
+  optoutIds: readonly string[],
+  excludeIds: readonly string[] = [],
+): (id: string) => boolean {
+  const inDirectory = new Set(people.map((person) => person.id));
+  const attendees = new Set(attendeeIds);
+  const optedOut = new Set(optoutIds);
+  const excluded = new Set(excludeIds);
+  return (id) => inDirectory.has(id) && attendees.has(id) && !optedOut.has(id) && !excluded.has(id);
+}
+
+/** The same, from the lists as the store holds them now. */
+const listedIn = (state: RootState, excludeIds?: readonly string[]) =>
+  listedBy(
+    selectPeople(state),
+    state.conference.attendees?.appIds ?? [],
+    selectOptout(state).ids,
+    excludeIds,
+  );
+
+/** The people the picker lists, matching the query. */
 function useFilteredPeople(
   query: string,
-  optoutIds: readonly string[],
-  attendeeIds: readonly string[],
+  listed: (id: string) => boolean,
   selection: readonly string[],
   selectedOnly: boolean,
-  excludeIds: readonly string[] = [],
 ): PersonRecord[] {
   const people = usePeopleFromRedux();
   return useMemo(() => {
-    const optedOut = new Set(optoutIds);
-    const attendees = new Set(attendeeIds);
     const picked = new Set(selection);
-    const excluded = new Set(excludeIds);
     const matches = personFilter(query);
     return people.filter(
-      (person) =>
-        !optedOut.has(person.id) &&
-        attendees.has(person.id) &&
-        !excluded.has(person.id) &&
-        (!selectedOnly || picked.has(person.id)) &&
-        matches(person),
+      (person) => listed(person.id) && (!selectedOnly || picked.has(person.id)) && matches(person),
     );
-  }, [people, query, optoutIds, attendeeIds, selection, selectedOnly, excludeIds]);
+  }, [people, query, listed, selection, selectedOnly]);
 }
 
 const keyOf = (person: PersonRecord) => person.id;
@@ -92,27 +112,25 @@ export function PersonLookupScreen() {
   }, []);
 
   const { ids: optoutIds } = useOptout();
-  // A pick who hides meanwhile leaves the selection with their row: they no longer count
-  // against the limit, where the user could not unpick them, and are not reported.
-  const dropHidden = useCallback(
-    (hiddenIds: readonly string[]) => {
-      const hidden = new Set(hiddenIds);
-      if (!selection.current.some((id) => hidden.has(id))) return;
-      selection.current = selection.current.filter((id) => !hidden.has(id));
+  const attendees = useAttendees();
+  const directory = usePeopleFromReduxUnsorted();
+  const listed = useMemo(
+    () => listedBy(directory, attendees, optoutIds, excludeIds),
+    [directory, attendees, optoutIds, excludeIds],
+  );
+  // A pick whose row leaves the list meanwhile (the person hides, leaves the directory or is no
+  // attendee any more) leaves the selection with it: they no longer count against the limit,
+  // where the user could not unpick them, and are not reported.
+  const dropUnlisted = useCallback(
+    (isListed: (id: string) => boolean) => {
+      if (selection.current.every((id) => isListed(id))) return;
+      selection.current = selection.current.filter((id) => isListed(id));
       redraw();
     },
     [redraw],
   );
-  useEffect(() => dropHidden(optoutIds), [optoutIds, dropHidden]);
-  const attendees = useAttendees();
-  const people = useFilteredPeople(
-    query,
-    optoutIds,
-    attendees,
-    shownSelection,
-    selectedOnly,
-    excludeIds,
-  );
+  useEffect(() => dropUnlisted(listed), [listed, dropUnlisted]);
+  const people = useFilteredPeople(query, listed, shownSelection, selectedOnly);
 
   const onSelect = useCallback(
     (id: string, wanted: boolean) => {
@@ -157,9 +175,9 @@ export function PersonLookupScreen() {
     report(result);
     navigation.goBack();
   };
-  // "OK" takes the opt-out list as the store holds it now, also one that came after the last render.
+  // "OK" takes the lists as the store holds them now, also those that came after the last render.
   const accept = () => {
-    dropHidden(selectOptout(store.getState()).ids);
+    dropUnlisted(listedIn(store.getState(), excludeIds));
     finish(selection.current);
   };
   // Below the list, the handle drawn over it.
