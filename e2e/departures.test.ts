@@ -31,6 +31,22 @@ const sessionRows = (within: Locator) =>
     .locator('[data-testid^="session-row-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!).sort());
 
+/**
+ * Leaves the current event from Home's banner and enters the first of the past events by its
+ * card; gives that event's title once `tab`, an event tab, is back.
+ */
+async function enterFirstPastEvent(page: Page, tab: RegExp): Promise<string> {
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByTestId('exit-event').click();
+  const eventTab = page.getByRole('tab', { name: tab });
+  await eventTab.waitFor({ state: 'detached' });
+  const next = page.getByTestId('events-past').getByRole('button').first();
+  const title = (await next.getAttribute('aria-label'))!;
+  await next.click();
+  await eventTab.waitFor({ state: 'visible', timeout: 90_000 });
+  return title;
+}
+
 /** The width of the pill drawn inside a button, against the window's. */
 async function pillShare(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).evaluate((button) => {
@@ -144,12 +160,7 @@ describe.each(['light', 'dark'] as const)(
       await showDay(page, 1);
       await dayPage(page, 1).locator('[data-testid^="session-row-"]').nth(1).click();
       await page.getByTestId('session-screen').waitFor(VISIBLE);
-      await page.getByRole('tab', { name: /Home/ }).click();
-      await page.getByTestId('exit-event').click();
-      const schedule = page.getByRole('tab', { name: /Schedule/ });
-      await schedule.waitFor({ state: 'detached' });
-      await page.getByTestId('events-past').getByRole('button').first().click();
-      await schedule.waitFor({ state: 'visible', timeout: 90_000 });
+      await enterFirstPastEvent(page, /Schedule/);
       sent.length = 0;
       await page.goForward();
       await page.goForward();
@@ -172,14 +183,7 @@ describe.each(['light', 'dark'] as const)(
       const before = await sessionRows(speakerPage);
       const address = page.url();
       const speakerId = new URL(address).searchParams.get('speaker')!;
-      await page.getByRole('tab', { name: /Home/ }).click();
-      await page.getByTestId('exit-event').click();
-      const eventTab = page.getByRole('tab', { name: /Event/ });
-      await eventTab.waitFor({ state: 'detached' });
-      const next = page.getByTestId('events-past').getByRole('button').first();
-      const title = await next.getAttribute('aria-label');
-      await next.click();
-      await eventTab.waitFor({ state: 'visible', timeout: 90_000 });
+      const title = await enterFirstPastEvent(page, /Event/);
       // One step at a time: the app settles each before it takes the next.
       for (let step = 0; step < 5 && page.url() !== address; step++) {
         const from = page.url();
@@ -222,14 +226,7 @@ describe("a session's address typed while another event is current", () => {
     const written = noted.searchParams.get('event');
     expect(noted.pathname).toBe('/Schedule/Session');
 
-    await page.getByRole('tab', { name: /Home/ }).click();
-    await page.getByTestId('exit-event').click();
-    const schedule = page.getByRole('tab', { name: /Schedule/ });
-    await schedule.waitFor({ state: 'detached' });
-    const next = page.getByTestId('events-past').getByRole('button').first();
-    const title = await next.getAttribute('aria-label');
-    await next.click();
-    await schedule.waitFor({ state: 'visible', timeout: 90_000 });
+    const title = await enterFirstPastEvent(page, /Schedule/);
 
     const { files } = fileBackend().ctx;
     const events = files.get('events')!.events as Array<{ id: string; title: string }>;
