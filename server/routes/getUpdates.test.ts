@@ -77,13 +77,26 @@ describe('the update poll', () => {
     });
   });
 
-  it.each([
-    ['without a token', null],
-    ['with an unknown token', 'not-a-token'],
-  ])('leaves the private partition out %s', async (_name, auth) => {
-    const { status, body } = await poll(0, [privatePartition], auth);
+  it('answers a poll without a token with the public stamps alone', async () => {
+    const { status, body } = await poll(0, [privatePartition], null);
     expect(status).toBe(200);
+    expect(body.root._timestamp).toBeGreaterThan(0);
     expect(body.partitions).toBeUndefined();
+  });
+
+  it('refuses with 401 a poll whose token is unknown or revoked, with or without the partition', async () => {
+    // Another user's, whose new password ended their sign-ins.
+    const other = backend.ctx.accounts[1].profile._appId as string;
+    const revoked = tokenStore(backend.ctx).issue(other).token;
+    expect((await poll(0, [privatePartition], revoked)).status).toBe(200);
+    tokenStore(backend.ctx).revokeAll(other);
+    for (const auth of ['not-a-token', revoked]) {
+      for (const asked of [[partition, privatePartition], [partition]]) {
+        const { status, body } = await poll(0, asked, auth);
+        expect(status).toBe(401);
+        expect(body.root).toBeUndefined();
+      }
+    }
   });
 
   it('refuses a poll that names too many partitions', async () => {

@@ -1,6 +1,6 @@
 import { RootFiles } from '../../src/api/contract';
 import type { BackendContext } from '../BackendContext';
-import { identityOf } from '../auth/identity';
+import { identityOf, requestToken, UNAUTHORIZED } from '../auth/identity';
 import { EVENT_DATASETS } from '../demo/generateDemoData';
 import type { RouteReply, RouteRequest } from '../Router';
 import { privateEventPath } from './agenda';
@@ -23,8 +23,11 @@ type Stamps = Record<string, number>;
 
 /**
  * The update poll: the stamps newer than `since`, of the root files and of each partition asked
- * for. A private partition lists only the caller's own stamp, and only with a valid identity
- * token; without one the poll still answers for the public files.
+ * for. A private partition lists only the caller's own stamp; a poll without an identity token
+ * answers for the public files alone. A token that is not accepted (revoked by a new password
+ * elsewhere, or run out) gets 401: answered without the user's partition, the poll would read as
+ * "nothing of yours changed", and its other stamps would move the device's `since` past the user's
+ * private stamp.
  */
 export function getUpdates(
   ctx: BackendContext,
@@ -34,6 +37,8 @@ export function getUpdates(
   const since = typeof parameters.since === 'number' ? parameters.since : 0;
   const asked = Array.isArray(parameters.includePartitions) ? parameters.includePartitions : [];
   if (asked.length > MAX_PARTITIONS) return { status: 400, body: { error: 'Too many partitions' } };
+  const identity = identityOf(ctx, request);
+  if (!identity && requestToken(request) !== null) return UNAUTHORIZED;
   const stampOf = (path: string) => ctx.files.get(path)?._timestamp;
 
   const reply: { root?: Stamps; partitions?: Record<string, Stamps> } = {};
@@ -41,12 +46,10 @@ export function getUpdates(
   if (root) reply.root = root;
 
   const partitions: Record<string, Stamps> = {};
-  let identity: ReturnType<typeof identityOf> | undefined;
   for (const name of asked) {
     if (typeof name !== 'string') continue;
     const privateEvent = PRIVATE_PARTITION.exec(name)?.[1];
     if (privateEvent !== undefined) {
-      identity ??= identityOf(ctx, request);
       if (!identity) continue;
       const stamp = stampOf(privateEventPath(privateEvent, identity.appId));
       if (stamp !== undefined && stamp > since) partitions[name] = { [identity.appId]: stamp };
