@@ -10,8 +10,11 @@ export type GetUpdates = (
   includePartitions: string[],
 ) => Promise<TimestampsReply | undefined>;
 
-/** The update poll over a request function: the checked reply, or nothing on any failure. */
-export function getUpdatesWith(send: RequestFunction): GetUpdates {
+/**
+ * The update poll over a request function: the checked reply, or nothing on any failure. A 401
+ * (the back end no longer accepts the identity token it carried) is also told to `onUnauthorized`.
+ */
+export function getUpdatesWith(send: RequestFunction, onUnauthorized?: () => void): GetUpdates {
   return async (since, includePartitions) => {
     // The next tick asks again.
     const outcome = await makeRequest(send, {
@@ -19,6 +22,7 @@ export function getUpdatesWith(send: RequestFunction): GetUpdates {
       ...commandCall(GetUpdatesCommand, { since, includePartitions }),
       parse: readTimestampsReply,
     });
+    if (outcome.kind === 'rejected' && outcome.status === 401) onUnauthorized?.();
     return valueOr(outcome, undefined);
   };
 }

@@ -7,10 +7,14 @@ import { quiet, settle } from '@test/settle';
 import { ChangeMethod } from '@/api/contract';
 import { platform } from '@/platform/platform';
 import { ConferenceActions } from '@/store/conference/ConferenceActions';
+import { writeProfile } from '@/store/profile/profileFile';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AuthActions } from '@/store/token/AuthActions';
 import { refreshesSettled, refreshToken } from '@/store/token/refreshToken';
+import { writeToken } from '@/store/token/tokenFile';
 
+import { tokenStore } from '../../../server/auth/identity';
+import { REFRESH_GRACE_MS } from '../../../server/auth/TokenStore';
 import { publishBroadcast } from '../../../server/routes/broadcasts';
 import { TimestampMonitorPrivateEventState } from './TimestampMonitorPrivateEventState';
 import { POLL_INTERVAL_MS, TimestampMonitorRoot } from './TimestampMonitorRoot';
@@ -132,5 +136,70 @@ describe('the update poll with a token that has run out', () => {
     expect(store.getState().token).toBeNull();
     await poll();
     expect(polls.at(-1)).toEqual({ since, includePartitions: [`events/${eventId}`] });
+  });
+});
+
+describe('the update poll with a token the back end no longer accepts', () => {
+  it('merges nothing, and signs out once the check refuses the token too', async () => {
+    const { appId } = await signedInAtEvent();
+    renderWithStore(store, <TimestampMonitorRoot />);
+    await poll();
+    const before = store.getState().timestamps;
+
+    // A new password set on another device ends every sign-in of the account; meanwhile a file
+    // of everyone's changes.
+    tokenStore(suite.backend.ctx).revokeAll(appId);
+    publishBroadcast(suite.backend.ctx, { title: 'Later', body: 'A later file' });
+    await poll();
+    await settle(() => store.getState().token === null);
+    expect(store.getState().profile).toBeNull();
+    expect(store.getState().timestamps.since).toBe(before.since);
+    expect(store.getState().timestamps.root).toBe(before.root);
+
+    await poll();
+    expect(polls.at(-1)).toEqual({ since: before.since, includePartitions: [`events/${eventId}`] });
+  });
+
+  it('takes the token that another copy renewed and spent the held one with, and stays signed in', async () => {
+    const { token, appId } = await signedInAtEvent();
+    const profile = store.getState().profile!;
+    await writeToken(token);
+    await writeProfile(profile);
+    const path = `events/${eventId}/private/${appId}`;
+    const agenda = () => store.getState().conference._private.agenda;
+    renderWithStore(
+      store,
+      <>
+        <TimestampMonitorRoot />
+        <TimestampMonitorPrivateEventState />
+      </>,
+    );
+    await poll();
+
+    // An hour before its expiry another tab renews the token and stores it; the held one is good
+    // for a minute more.
+    suite.platform.clock.set(token.expiration - 3_600_000);
+    await advance(0);
+    const other = createAppStore();
+    other.dispatch(AuthActions.signIn({ token, profile }));
+    await act(async () => {
+      await refreshToken(token, other.dispatch);
+      await refreshesSettled();
+    });
+    const renewed = other.getState().token!;
+    expect(renewed.token).not.toBe(token.token);
+    await advance(REFRESH_GRACE_MS);
+    await quiet();
+
+    // The user's private data changes, then a file of everyone's.
+    suite.backend.ctx.files.put(path, { agenda: [21] });
+    publishBroadcast(suite.backend.ctx, { title: 'Later', body: 'A later file' });
+    const { since } = store.getState().timestamps;
+    await poll();
+    await settle(() => store.getState().token?.token === renewed.token);
+    expect(store.getState().timestamps.since).toBe(since);
+    await poll();
+    await settle(() => agenda().includes(21));
+    expect(store.getState().profile).toEqual(profile);
   });
 });
