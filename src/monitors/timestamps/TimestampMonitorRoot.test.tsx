@@ -62,6 +62,17 @@ async function poll() {
   await quiet();
 }
 
+/** The poll's monitor with the private data's watcher, as the app renders them. */
+function renderMonitors() {
+  renderWithStore(
+    store,
+    <>
+      <TimestampMonitorRoot />
+      <TimestampMonitorPrivateEventState />
+    </>,
+  );
+}
+
 async function signedInAtEvent(refreshable = true) {
   const payload = await signInForTests(suite.backend, 0);
   const token = refreshable ? payload.token : { ...payload.token, refreshToken: 'spent' };
@@ -78,13 +89,7 @@ describe('the update poll with a token that has run out', () => {
     const path = `events/${eventId}/private/${appId}`;
     suite.backend.ctx.files.put(path, { agenda: [11] });
     const agenda = () => store.getState().conference._private.agenda;
-    renderWithStore(
-      store,
-      <>
-        <TimestampMonitorRoot />
-        <TimestampMonitorPrivateEventState />
-      </>,
-    );
+    renderMonitors();
     await poll();
     await settle(() => agenda().includes(11));
 
@@ -167,13 +172,7 @@ describe('the update poll with a token the back end no longer accepts', () => {
     await writeProfile(profile);
     const path = `events/${eventId}/private/${appId}`;
     const agenda = () => store.getState().conference._private.agenda;
-    renderWithStore(
-      store,
-      <>
-        <TimestampMonitorRoot />
-        <TimestampMonitorPrivateEventState />
-      </>,
-    );
+    renderMonitors();
     await poll();
 
     // An hour before its expiry another tab renews the token and stores it; the held one is good
