@@ -20,14 +20,22 @@ describe('measure', () => {
     expect(calls.slice(7).join('')).toBe('sbbssbbs');
   });
 
-  it('batches work too quick to time, so the ratio stays finite', async () => {
+  it('batches work too quick to time, so the ratio stays finite, whatever the grain of performance.now', async () => {
+    // The test runner's performance.now ticks by whole milliseconds; a clock that never moves is
+    // the extreme of that.
+    const clock = performance.now;
+    performance.now = () => 0;
     let n = 0;
-    const m = await measure(
-      { name: 'quick', subject: () => n++, baseline: () => n++ },
-      { minSamples: 3, maxSamples: 3 },
-    );
-    expect(m.baselineMs).toBeGreaterThan(0);
-    expect(Number.isFinite(m.ratio)).toBe(true);
+    try {
+      const m = await measure(
+        { name: 'quick', subject: () => n++, baseline: () => n++ },
+        { minSamples: 3, maxSamples: 3 },
+      );
+      expect(m.baselineMs).toBeGreaterThan(0);
+      expect(Number.isFinite(m.ratio)).toBe(true);
+    } finally {
+      performance.now = clock;
+    }
   });
 
   it('awaits async work and reports a missed goal', async () => {

@@ -26,10 +26,14 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// The process's own clock, in ms: where `performance.now` is a stand-in of a millisecond's grain (as
+// under the test runner), work that the calibration found to take 2 ms could time at 0 once warmed.
+const now = (): number => Number(process.hrtime.bigint()) / 1e6;
+
 async function time(run: () => unknown, reps = 1): Promise<number> {
-  const start = performance.now();
+  const start = now();
   for (let i = 0; i < reps; i++) await run();
-  return (performance.now() - start) / reps;
+  return (now() - start) / reps;
 }
 
 // Work too quick for the timer's resolution runs in batches, so that no median is zero.
@@ -61,11 +65,8 @@ export async function measure(
   const reps = await repetitions(baseline);
   const s: number[] = [];
   const b: number[] = [];
-  const started = performance.now();
-  while (
-    s.length < maxSamples &&
-    (s.length < minSamples || performance.now() - started < budgetMs)
-  ) {
+  const started = now();
+  while (s.length < maxSamples && (s.length < minSamples || now() - started < budgetMs)) {
     if (s.length % 2 === 0) {
       s.push(await time(subject, reps));
       b.push(await time(baseline, reps));
