@@ -19,6 +19,8 @@ let eventId: string;
 let sessionId: number;
 let appId: string;
 let signIn: Awaited<ReturnType<typeof signInForTests>>;
+/** Another demo account, for the user who signs in next on the same device. */
+let nextSignIn: Awaited<ReturnType<typeof signInForTests>>;
 
 beforeAll(async () => {
   backend = await startTestBackend({ size: 'small', seed: 3 });
@@ -31,6 +33,7 @@ beforeAll(async () => {
   installTestPlatform({ fetch: nodeFetch });
   smallDeviceKeys();
   signIn = await signInForTests(backend, 0);
+  nextSignIn = await signInForTests(backend, 1);
   appId = signIn.profile._appId;
 });
 afterAll(() => backend.close());
@@ -258,6 +261,39 @@ describe('agenda hooks against the local back end', () => {
       expect(mine()).toEqual([]);
       expect(count()).toBe(7);
     });
+  });
+
+  it("a change of the user before, still on its way, decides nothing of the next user's", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The first user's add is held and then taken; the next user's, sent meanwhile, is refused.
+    let releaseFirst: () => void = () => undefined;
+    let sent = 0;
+    installPlatform({
+      http: {
+        fetch: async (input, init) => {
+          if (sent++ > 0) return new Response('{}', { status: 500 });
+          await new Promise<void>((resolve) => (releaseFirst = resolve));
+          return nodeFetch(input, init);
+        },
+      },
+    });
+    const first = agendaHooks().add();
+    while (sent === 0) await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    act(() => {
+      store.dispatch(AuthActions.signOut());
+      store.dispatch(AuthActions.signIn(nextSignIn));
+    });
+    const { add } = agendaHooks();
+    await act(async () => {
+      await expect(add()).resolves.toBe(false);
+      releaseFirst();
+      await expect(first).resolves.toBe(true);
+    });
+    // The next user's refused add is put back, and with it the count it raised.
+    expect(mine()).toEqual([]);
+    expect(count()).toBe(8);
+    jest.restoreAllMocks();
   });
 
   it.each([

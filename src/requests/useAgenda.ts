@@ -30,7 +30,7 @@ function shiftedCounts(counts: AgendaCounts, sessionId: number | string, by: num
   };
 }
 
-// The agenda changes on their way, by event and session.
+// The agenda changes on their way, by user, event and session.
 const agendaChanges = settledToggles();
 
 /**
@@ -60,8 +60,9 @@ function useOptimisticAgenda(
     dispatch((adding ? AgendaActions.add : AgendaActions.remove)(sessionId));
     // A change that changed nothing found the session where it asked for it.
     const wasIn = store.getState().conference !== before.conference ? !adding : adding;
-    // Changes made at another entry of the event settle apart: each is put back to its own slice.
-    const key = `${eventId}/${entry}/${String(sessionId)}`;
+    // Changes made at another entry of the event, or by another user, settle apart: each is put
+    // back to its own slice, and one user's change on its way decides nothing of the next user's.
+    const key = `${String(appId)}/${eventId}/${entry}/${String(sessionId)}`;
     const serial = agendaChanges.begin(key, wasIn, adding);
     let ok = false;
     try {

@@ -9,8 +9,10 @@ import { AuthActions } from '@/store/token/AuthActions';
 import { useFollowSpeaker } from './useFollowSpeaker';
 
 const reply = { value: null as unknown };
+/** Replies for the next requests, in turn, before `reply.value`. */
+const queued: Array<Promise<unknown>> = [];
 jest.mock('./useRequestPatchProfile', () => ({
-  useRequestPatchProfile: () => async () => reply.value,
+  useRequestPatchProfile: () => async () => (queued.length > 0 ? queued.shift() : reply.value),
 }));
 
 function mount(followSpeakers: string[]) {
@@ -25,7 +27,7 @@ function mount(followSpeakers: string[]) {
     return null;
   }
   renderWithStore(store, <Holder />);
-  return held;
+  return Object.assign(held, { store });
 }
 
 describe('useFollowSpeaker', () => {
@@ -51,5 +53,29 @@ describe('useFollowSpeaker', () => {
       stands = await held.follow(true);
     });
     expect([stands, held.follows]).toEqual([true, true]);
+  });
+
+  it("takes back the next user's refused follow while the user before's is still on its way", async () => {
+    let taken: (value: unknown) => void = () => undefined;
+    queued.push(new Promise((resolve) => (taken = resolve)), Promise.resolve(null));
+    const held = mount([]);
+    let first!: Promise<boolean>;
+    act(() => {
+      first = held.follow(true);
+    });
+    act(() => {
+      held.store.dispatch(AuthActions.signOut());
+      held.store.dispatch(
+        AuthActions.signIn({
+          profile: { _appId: 'u2', _options: { followSpeakers: [] } },
+        } as never),
+      );
+    });
+    await act(async () => {
+      await expect(held.follow(true)).resolves.toBe(false);
+      taken({ _appId: 'u1' });
+      await first;
+    });
+    expect(held.follows).toBe(false);
   });
 });

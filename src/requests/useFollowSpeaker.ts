@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { settledToggles } from '@/lib/settledToggles';
 
 import { ProfileActions } from '@/store/profile/ProfileActions';
-import { useFollowsSpeakers } from '@/store/profile/profileSelectors';
+import { useFollowsSpeakers, useProfile } from '@/store/profile/profileSelectors';
 import { useAppDispatch } from '@/store/useAppDispatch';
 
 import { useReplyDispatch } from './useReplyDispatch';
 import { useRequestPatchProfile } from './useRequestPatchProfile';
 
-// The follows on their way, by speaker.
+// The follows on their way, by user and speaker.
 const followChanges = settledToggles();
 
 /**
@@ -20,6 +20,7 @@ const followChanges = settledToggles();
  */
 export function useFollowSpeaker(speakerId: string): (follow: boolean) => Promise<boolean> {
   const followed = useFollowsSpeakers();
+  const appId = useProfile()?._appId;
   const dispatch = useAppDispatch();
   const patchProfile = useRequestPatchProfile();
   const replyDispatch = useReplyDispatch();
@@ -30,13 +31,15 @@ export function useFollowSpeaker(speakerId: string): (follow: boolean) => Promis
         ? [...followed, speakerId]
         : followed.filter((id) => id !== speakerId);
       dispatch(ProfileActions.followSpeaker(speakerId, follow));
-      const serial = followChanges.begin(speakerId, !follow, follow);
+      // Per user: a change of the user before, still on its way, settles apart from this one.
+      const key = `${String(appId)}/${speakerId}`;
+      const serial = followChanges.begin(key, !follow, follow);
       const reply = replyDispatch('user');
       const taken = (await patchProfile({ _options: { followSpeakers } })) !== null;
-      const back = followChanges.end(speakerId, serial, follow, taken);
+      const back = followChanges.end(key, serial, follow, taken);
       if (back !== null) reply(ProfileActions.followSpeaker(speakerId, back));
       return taken;
     },
-    [followed, speakerId, dispatch, patchProfile, replyDispatch],
+    [followed, appId, speakerId, dispatch, patchProfile, replyDispatch],
   );
 }

@@ -31,7 +31,7 @@ export function PrivacyField({ caption, value, onChange }: PrivacyFieldProps) {
   );
 }
 
-// The switches' changes on their way, by field.
+// The switches' changes on their way, by user and field.
 const privacyChanges = settledToggles();
 
 /**
@@ -50,11 +50,13 @@ export function PrivacyFields({ profile }: { profile: Profile }) {
   const change = useCallback(
     async (field: string, show: boolean) => {
       const hidden = !show;
-      const serial = privacyChanges.begin(field, profile._privacy?.[field] === true, hidden);
+      // Per user: a change of the user before, still on its way, settles apart from this one.
+      const key = `${profile._appId}/${field}`;
+      const serial = privacyChanges.begin(key, profile._privacy?.[field] === true, hidden);
       setPrivacyField(field, hidden);
       const reply = replyDispatch('user');
       const taken = (await patchProfile({ _privacy: { [field]: hidden } })) !== null;
-      const back = privacyChanges.end(field, serial, hidden, taken);
+      const back = privacyChanges.end(key, serial, hidden, taken);
       if (back !== null) reply(ProfileActions.setPrivacyField(field, back));
       if (taken) return;
       void dialog.message({
@@ -62,7 +64,7 @@ export function PrivacyFields({ profile }: { profile: Profile }) {
         text: "We couldn't save your choice at this time, so it is as it was. Please, try again later.",
       });
     },
-    [profile._privacy, setPrivacyField, patchProfile, replyDispatch, dialog],
+    [profile._appId, profile._privacy, setPrivacyField, patchProfile, replyDispatch, dialog],
   );
 
   return (
