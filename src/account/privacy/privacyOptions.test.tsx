@@ -16,6 +16,7 @@ import { installPlatform } from '@/platform/platform';
 import { deviceFactsWith } from '@test/platform/deviceFactsWith';
 import { updateOptout } from '@/store/optout/updateOptout';
 import { readProfile } from '@/store/profile/profileFile';
+import { AuthActions } from '@/store/token/AuthActions';
 import { readToken } from '@/store/token/tokenFile';
 
 // The demo account that may be hidden and deleted.
@@ -24,6 +25,8 @@ const VISITOR = 6;
 let failPatchWith: number | null = null;
 // When set, each profile patch waits for a release of its own, in the order they were sent.
 let heldPatches: Array<() => void> | null = null;
+// When set, the statuses of the next profile patches, in turn (200 lets the patch through).
+let patchStatuses: number[] | null = null;
 let failCommandWith: number | null = null;
 let appleHeader: string | null | undefined;
 
@@ -34,10 +37,13 @@ const suite = backendSuite({
     if (path === '/api/v3/apple-profile' && init?.method === 'DELETE') {
       appleHeader = new Headers(init.headers).get('X-Apple-Id');
     }
-    if (failPatchWith !== null && init?.method === 'PATCH' && path.startsWith('/api/v3/profile/')) {
-      const status = failPatchWith;
+    const patching = init?.method === 'PATCH' && path.startsWith('/api/v3/profile/');
+    if (patching && (failPatchWith !== null || patchStatuses !== null)) {
+      const status = patchStatuses?.shift() ?? failPatchWith;
       const release = new Promise<void>((resolve) => heldPatches?.push(resolve) ?? resolve());
-      return release.then(() => new Response('{}', { status }));
+      return release.then(() =>
+        status === 200 ? nodeFetch(input, init) : new Response('{}', { status: status ?? 500 }),
+      );
     }
     if (failCommandWith !== null && path === '/api/v3/command') {
       return Promise.resolve(new Response('{}', { status: failCommandWith }));
@@ -49,6 +55,7 @@ const suite = backendSuite({
 beforeEach(() => {
   failPatchWith = null;
   heldPatches = null;
+  patchStatuses = null;
   failCommandWith = null;
   appleHeader = undefined;
   installPlatform({ deviceFacts: deviceFactsWith({ colorScheme: () => 'light' }) });
@@ -156,6 +163,31 @@ describe('privacy options', () => {
     await screen.findAllByText(/We couldn't save your choice/);
     expect(phone().props.value).toBe(shown);
     expect(store.getState().profile?._privacy?.phone === true).toBe(!shown);
+    await navigationIdle();
+  });
+
+  it("puts back the next user's refused switch while the user before's change is still on its way", async () => {
+    const { store } = await openPrivacyOptions();
+    const phone = () =>
+      screen.getByLabelText('Show my phone numbers', { includeHiddenElements: true });
+    // The first user's change is held and then taken; the next user's is refused.
+    patchStatuses = [200, 500];
+    heldPatches = [];
+    fireEvent(phone(), 'valueChange', !(phone().props.value as boolean));
+    await settle(() => heldPatches?.length === 1);
+    await act(async () => {
+      store.dispatch(AuthActions.signOut());
+      await signInToStore(suite.backend, store, 0);
+    });
+    const shown = (await screen.findByLabelText('Show my phone numbers')).props.value as boolean;
+    fireEvent(phone(), 'valueChange', !shown);
+    await settle(() => heldPatches?.length === 2);
+    await act(async () => heldPatches![1]());
+    await screen.findByText(/We couldn't save your choice/);
+    await act(async () => heldPatches![0]());
+    expect(phone().props.value).toBe(shown);
+    expect(store.getState().profile?._privacy?.phone === true).toBe(!shown);
+    fireEvent.press(screen.getByText('OK'));
     await navigationIdle();
   });
 
