@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { GlobalTheme } from '@/config/GlobalTheme';
 import { personFilter } from '@/people/isPersonInFilter';
 import { platform } from '@/platform/platform';
-import { useAttendees } from '@/store/conference/selectors/conferenceSelectors';
+import { selectAttendees, useAttendees } from '@/store/conference/selectors/conferenceSelectors';
 import { LOOKUP_AWAITING } from '@/store/lookupResults/LookupActions';
 import { selectOptout, useOptout } from '@/store/optout/optoutSelectors';
 import {
@@ -50,12 +50,7 @@ function listedBy(
 
 /** The same, from the lists as the store holds them now. */
 const listedIn = (state: RootState, excludeIds?: readonly string[]) =>
-  listedBy(
-    selectPeople(state),
-    state.conference.attendees?.appIds ?? [],
-    selectOptout(state).ids,
-    excludeIds,
-  );
+  listedBy(selectPeople(state), selectAttendees(state), selectOptout(state).ids, excludeIds);
 
 /** The people the picker lists, matching the query. */
 function useFilteredPeople(

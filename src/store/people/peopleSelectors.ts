@@ -90,6 +90,14 @@ function personById(people: readonly PersonRecord[], id: unknown): PersonRecord 
   return byId.get(id);
 }
 
+/** The directory's record of a person, from the store's state. */
+export function selectPersonOf(
+  state: unknown,
+  appId: string | null | undefined,
+): PersonRecord | undefined {
+  return personById(selectPeople(state as RootState), appId);
+}
+
 export function usePersonFromRedux(appId: string | null | undefined): PersonRecord | undefined {
   const people = useAppSelector(selectPeople);
   return useMemo(() => personById(people, appId), [people, appId]);

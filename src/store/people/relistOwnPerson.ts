@@ -1,10 +1,9 @@
 import type { Thunk } from '@/store/reducerKit/Action';
 import type { Profile } from '@/store/profile/Profile';
-import type { RootState } from '@/store/RootState';
 
 import { expandPerson } from './expandPeople';
 import { PeopleActions } from './PeopleActions';
-import type { PersonRecord } from './PersonRecord';
+import { selectPersonOf } from './peopleSelectors';
 
 /** The profile fields that a directory row lists, in the order of its cells after the id. */
 const LISTED_FIELDS = ['name', 'jobTitle', 'company', 'country'] as const;
@@ -12,9 +11,6 @@ const LISTED_FIELDS = ['name', 'jobTitle', 'company', 'country'] as const;
 const RECORD_FIELDS = ['name', 'title', 'company', 'country'] as const;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const listedRow = (state: unknown, id: string): PersonRecord | undefined =>
-  (state as RootState).people.people.find((person) => person.id === id);
 
 /**
  * After the user's own profile changed from `previous` to `next`: when a listed field changed,
@@ -27,7 +23,7 @@ export function relistOwnPerson(previous: Profile, next: Profile): Thunk<Promise
   return async (dispatch, getState) => {
     const changed = LISTED_FIELDS.map((field) => next[field] !== previous[field]);
     if (!changed.some(Boolean)) return;
-    const listed = listedRow(getState(), next._appId);
+    const listed = selectPersonOf(getState(), next._appId);
     if (!listed) return;
     const [name, title, company, country] = LISTED_FIELDS.map((field, i) =>
       changed[i] ? text(next[field]) : listed[RECORD_FIELDS[i]],
@@ -37,7 +33,7 @@ export function relistOwnPerson(previous: Profile, next: Profile): Thunk<Promise
       () => null,
     );
     // A download that brought the row meanwhile has the cells this one was made from anew.
-    if (person && listedRow(getState(), next._appId) === listed) {
+    if (person && selectPersonOf(getState(), next._appId) === listed) {
       dispatch(PeopleActions.relist(person));
     }
   };

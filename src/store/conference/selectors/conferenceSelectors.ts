@@ -95,7 +95,8 @@ const selectSessionsDays = createSelector(
     })),
 );
 
-const selectAttendees = createSelector(
+/** The current event's attendees' app ids, each once. */
+export const selectAttendees = createSelector(
   [(state: State) => state.conference.attendees?.appIds ?? NO_APP_IDS],
   (appIds) => (appIds.length === 0 ? NO_APP_IDS : [...new Set(appIds)]),
 );
